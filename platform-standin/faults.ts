@@ -1,0 +1,46 @@
+import type { ApiName } from './http'
+
+export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType'
+
+/** A switch set by a test: which calls it hits and how often (times absent: until cleared). */
+export interface Fault {
+  kind: FaultKind
+  api?: ApiName
+  /** Path after the API prefix; a trailing "*" matches any rest. */
+  path?: string
+  /** For delay: how long to hold the answer. */
+  ms?: number
+  times?: number
+}
+
+export class FaultSwitches {
+  private faults: Fault[] = []
+
+  set(f: Fault): void {
+    if (!['delay', 'error500', 'drop', 'malformed', 'wrongType'].includes(f.kind)) {
+      throw new Error(`unknown fault kind ${String(f.kind)}`)
+    }
+    this.faults.push({ ...f })
+  }
+
+  clear(): void {
+    this.faults = []
+  }
+
+  /** The faults that hit this call; each counted use wears one off. */
+  take(api: ApiName, path: string): Fault[] {
+    const hit = this.faults.filter((f) => (f.api === undefined || f.api === api) && matches(f.path, path))
+    for (const f of hit) {
+      if (f.times !== undefined) f.times -= 1
+    }
+    this.faults = this.faults.filter((f) => f.times === undefined || f.times > 0)
+    return hit
+  }
+}
+
+function matches(pattern: string | undefined, path: string): boolean {
+  if (pattern === undefined) return true
+  const clean = (p: string) => p.replace(/^\/+/, '')
+  if (pattern.endsWith('*')) return clean(path).startsWith(clean(pattern.slice(0, -1)))
+  return clean(path) === clean(pattern)
+}

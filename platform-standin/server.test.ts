@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { decodeJson } from '../src/network/json/LosslessJson'
+import { JsonNumber } from '../src/network/json/JsonValue'
+import { v2Ok, oldOk } from './envelopes'
+import type { RouteModule } from './router'
+import { routeModules } from './routes'
+import { startStandin, type Standin } from './server'
+import { login, loginToken, postOld, setFault } from './testClient'
+
+// A probe area registered for these tests only: one call per API.
+const probe: RouteModule = (router) => {
+  router.v2('GET', 'test/probe', () => v2Ok({ weight: new JsonNumber('5000.0'), id: new JsonNumber('1790000000000000001'), name: '样品' }))
+  router.old('test/probe', (req) => oldOk({ echo: req.param?.body ?? null }))
+}
+
+let s: Standin
+beforeAll(async () => {
+  routeModules.push(probe)
+  s = await startStandin({ port: 0 })
+})
+afterAll(async () => {
+  routeModules.splice(routeModules.indexOf(probe), 1)
+  await s.close()
+})
+beforeEach(() => {
+  s.state.reset()
+  s.faults.clear()
+})
+
+describe('token endpoint', () => {
+  test.each(['13800000001', '13800000002', '13800000003', '13800000004', '13800000005', '13800000006'])(
+    'issues a bearer token to seeded account %s',
+    async (mobile) => {
+      const res = await login(s, mobile)
+      expect(res.status).toBe(200)
+      const body = (await res.json()) as Record<string, unknown>
+      expect(body.access_token).toMatch(/^[0-9a-f]{32}$/)
+      expect(body.token_type).toBe('bearer')
+    },
+  )
+
+  test('refuses a wrong password without a token', async () => {
+    const res = await login(s, '13800000003', 'wrong')
+    expect(res.status).toBe(400)
+    expect(await res.json()).toEqual({ code: 1, msg: '用户名或密码错误', data: null })
+  })
+
+  test('refuses a caller without the client credential', async () => {
+    const res = await fetch(`${s.url}/v2/api/auth/oauth2/token`, { method: 'POST', body: 'grant_type=password' })
+    expect(res.status).toBe(401)
+  })
+})
+
+describe('V2 bearer check', () => {
+  test.each([
+    ['no header', undefined],
+    ['an unknown token', 'Bearer 0123456789abcdef'],
+  ])('refuses a call with %s', async (_name, authorization) => {
+    const res = await fetch(`${s.url}/v2/api/test/probe`, { headers: authorization ? { authorization } : {} })
+    expect(res.status).toBe(401)
+    expect(((await res.json()) as { code: number }).code).toBe(401)
+  })
+
+  test('answers a valid bearer and writes numbers as the platform does', async () => {
+    const token = await loginToken(s, '13800000001')
+    const res = await fetch(`${s.url}/v2/api/test/probe`, { headers: { authorization: `Bearer ${token}` } })
+    const text = await res.text()
+    expect(text).toContain('"weight":5000.0')
+    expect(text).toContain('"id":1790000000000000001')
+    expect(decodeJson(text)).toMatchObject({ code: 0, data: { name: '样品' } })
+  })
+})
+
+describe('old signed API', () => {
+  test('answers a correctly signed call', async () => {
+    const token = await loginToken(s, '13800000001')
+    const res = await postOld(s, 'test/probe', { a: 1 }, { token })
+    expect(await res.json()).toEqual({ body: { code: '0', desc: '成功', content: { echo: { a: 1 } } } })
+  })
+
+  test('refuses a wrong signature', async () => {
+    const token = await loginToken(s, '13800000001')
+    const res = await postOld(s, 'test/probe', { a: 1 }, { token, sign: '0'.repeat(32) })
+    expect(await res.json()).toEqual({ body: { code: '-3', desc: '签名校验失败' } })
+  })
+
+  test('answers -99 to a signed call without a login', async () => {
+    const res = await postOld(s, 'test/probe', null)
+    expect(((await res.json()) as { body: { code: string } }).body.code).toBe('-99')
+  })
+})
+
+describe('fault switches', () => {
+  const probeCall = async () => {
+    const token = await loginToken(s, '13800000001')
+    return fetch(`${s.url}/v2/api/test/probe`, { headers: { authorization: `Bearer ${token}` } })
+  }
+
+  test('delay holds the answer', async () => {
+    await setFault(s, { kind: 'delay', api: 'v2', path: 'test/probe', ms: 300 })
+    const t0 = Date.now()
+    expect((await probeCall()).status).toBe(200)
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(280)
+  })
+
+  test('error500 answers 500', async () => {
+    await setFault(s, { kind: 'error500', api: 'v2', path: 'test/*' })
+    expect((await probeCall()).status).toBe(500)
+  })
+
+  test('drop closes the connection without an answer', async () => {
+    await setFault(s, { kind: 'drop', api: 'v2', path: 'test/probe' })
+    await expect(probeCall()).rejects.toThrow()
+  })
+
+  test('malformed sends a body that is not JSON', async () => {
+    await setFault(s, { kind: 'malformed', api: 'v2', path: 'test/probe' })
+    const text = await (await probeCall()).text()
+    expect(() => JSON.parse(text)).toThrow()
+  })
+
+  test('wrongType swaps the kinds of the payload members', async () => {
+    await setFault(s, { kind: 'wrongType', api: 'v2', path: 'test/probe' })
+    const body = (await (await probeCall()).json()) as { code: number; data: Record<string, unknown> }
+    expect(body.code).toBe(0)
+    expect(body.data).toEqual({ weight: 'not-a-number', id: 'not-a-number', name: 12345 })
+  })
+
+  test('a counted fault wears off, and reset clears every switch', async () => {
+    await setFault(s, { kind: 'error500', api: 'v2', path: 'test/probe', times: 1 })
+    expect((await probeCall()).status).toBe(500)
+    expect((await probeCall()).status).toBe(200)
+    await setFault(s, { kind: 'error500' })
+    await fetch(`${s.url}/__standin/reset`, { method: 'POST' })
+    expect((await probeCall()).status).toBe(200)
+  })
+})

@@ -1,0 +1,232 @@
+import { JsonNumber, type JsonValue } from './JsonValue'
+
+// Ambiguous number tokens are replaced by strings starting with this private-use character before
+// the native parser runs, then turned into JsonNumber. A text that already holds the character
+// takes the slow, exact path instead.
+const MARK = '\uE000'
+const MARK_CODE = 0xe000
+
+// A candidate is a fraction of zeros only ("5000.0"), an exponent ("1e3") or a run of 16+ digits.
+const CANDIDATE = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|[0-9]{16}/g
+const NUMBER_CHAR = /[-+0-9.eE]/
+const JSON_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/
+
+function isNumberChar(c: string): boolean {
+  return NUMBER_CHAR.test(c)
+}
+
+/** True when the number token needs JsonNumber to keep its form or its digits. */
+function isAmbiguous(token: string): boolean {
+  if (/[.eE]/.test(token)) return Number.isInteger(Number(token))
+  const n = Number(token)
+  return !Number.isSafeInteger(n)
+}
+
+/**
+ * Decodes JSON text keeping whole reals as reals and long integers exact.
+ * Throws SyntaxError on malformed text, like JSON.parse.
+ */
+export function decodeJson(text: string): JsonValue {
+  CANDIDATE.lastIndex = 0
+  if (!CANDIDATE.test(text)) return JSON.parse(text) as JsonValue
+  if (text.includes(MARK)) return new ExactParser(text).parseDocument()
+
+  const parts: string[] = []
+  let copied = 0 // text before this index is in parts
+  let scan = 0 // quotes before this index have been counted
+  let inString = false
+  let replaced = false
+  CANDIDATE.lastIndex = 0
+  let m: RegExpExecArray | null
+  while ((m = CANDIDATE.exec(text)) !== null) {
+    const at = m.index
+    // Advance the string state from `scan` to `at` by walking the quotes in between.
+    while (true) {
+      const q = text.indexOf('"', scan)
+      if (q === -1 || q >= at) break
+      let backslashes = 0
+      for (let i = q - 1; i >= 0 && text.charCodeAt(i) === 92; i--) backslashes++
+      if (backslashes % 2 === 0) inString = !inString
+      scan = q + 1
+    }
+    scan = at
+    if (inString) continue
+    let start = at
+    while (start > 0 && isNumberChar(text[start - 1])) start--
+    let end = at
+    while (end < text.length && isNumberChar(text[end])) end++
+    CANDIDATE.lastIndex = end
+    scan = end
+    const token = text.slice(start, end)
+    if (!JSON_NUMBER.test(token)) return new ExactParser(text).parseDocument()
+    if (start < copied || !isAmbiguous(token)) continue
+    parts.push(text.slice(copied, start), '"', MARK, token, '"')
+    copied = end
+    replaced = true
+  }
+  if (!replaced) return JSON.parse(text) as JsonValue
+  parts.push(text.slice(copied))
+  const marked = parts.join('')
+  // A token that was not valid JSON must still fail; the exact parser tells where.
+  let value: JsonValue
+  try {
+    value = JSON.parse(marked) as JsonValue
+  } catch {
+    return new ExactParser(text).parseDocument()
+  }
+  return revive(value)
+}
+
+function revive(v: JsonValue): JsonValue {
+  if (typeof v === 'string') {
+    return v.charCodeAt(0) === MARK_CODE ? new JsonNumber(v.slice(1)) : v
+  }
+  if (v === null || typeof v !== 'object' || v instanceof JsonNumber) return v
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) {
+      const e = v[i]
+      if (typeof e === 'object' || typeof e === 'string') v[i] = revive(e)
+    }
+    return v
+  }
+  for (const k in v) {
+    const e = v[k]
+    if (typeof e === 'object' || typeof e === 'string') v[k] = revive(e)
+  }
+  return v
+}
+
+/** Decodes or returns undefined instead of throwing. */
+export function tryDecodeJson(text: string): JsonValue | undefined {
+  try {
+    return decodeJson(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Encodes like JSON.stringify (key order kept), writing JsonNumber tokens as their text, so a
+ * real made with `real(8)` goes out as 8.0 and a 19-digit id as its digits.
+ */
+export function encodeJson(value: unknown, space?: number): string {
+  let used = false
+  const out = JSON.stringify(
+    value,
+    (_key, v: unknown) => {
+      if (v instanceof JsonNumber) {
+        used = true
+        return MARK + v.text
+      }
+      if (typeof v === 'bigint') {
+        used = true
+        return MARK + v.toString()
+      }
+      return v
+    },
+    space,
+  )
+  if (out === undefined) return 'null'
+  return used ? out.replace(/"\uE000([-+0-9.eE]+)"/g, '$1') : out
+}
+
+/** A small exact recursive-descent parser: the fallback for texts the fast path cannot mark. */
+class ExactParser {
+  private i = 0
+  private readonly s: string
+
+  constructor(s: string) {
+    this.s = s
+  }
+
+  parseDocument(): JsonValue {
+    const v = this.value()
+    this.ws()
+    if (this.i !== this.s.length) this.fail()
+    return v
+  }
+
+  private fail(): never {
+    throw new SyntaxError(`Unexpected token in JSON at position ${this.i}`)
+  }
+
+  private ws(): void {
+    while (this.i < this.s.length && ' \t\n\r'.includes(this.s[this.i])) this.i++
+  }
+
+  private value(): JsonValue {
+    this.ws()
+    const c = this.s[this.i]
+    if (c === '{') return this.object()
+    if (c === '[') return this.array()
+    if (c === '"') return this.string()
+    if (c === '-' || (c >= '0' && c <= '9')) return this.number()
+    for (const [word, v] of [['true', true], ['false', false], ['null', null]] as const) {
+      if (this.s.startsWith(word, this.i)) {
+        this.i += word.length
+        return v
+      }
+    }
+    return this.fail()
+  }
+
+  private object(): JsonValue {
+    const o: Record<string, JsonValue> = {}
+    this.i++
+    this.ws()
+    if (this.s[this.i] === '}') {
+      this.i++
+      return o
+    }
+    for (;;) {
+      this.ws()
+      if (this.s[this.i] !== '"') this.fail()
+      const k = this.string()
+      this.ws()
+      if (this.s[this.i++] !== ':') this.fail()
+      o[k] = this.value()
+      this.ws()
+      const c = this.s[this.i++]
+      if (c === '}') return o
+      if (c !== ',') this.fail()
+    }
+  }
+
+  private array(): JsonValue {
+    const a: JsonValue[] = []
+    this.i++
+    this.ws()
+    if (this.s[this.i] === ']') {
+      this.i++
+      return a
+    }
+    for (;;) {
+      a.push(this.value())
+      this.ws()
+      const c = this.s[this.i++]
+      if (c === ']') return a
+      if (c !== ',') this.fail()
+    }
+  }
+
+  private string(): string {
+    const start = this.i
+    this.i++
+    for (;;) {
+      const c = this.s[this.i]
+      if (c === undefined) this.fail()
+      if (c === '\\') this.i += 2
+      else if (c === '"') break
+      else this.i++
+    }
+    this.i++
+    return JSON.parse(this.s.slice(start, this.i)) as string
+  }
+
+  private number(): JsonValue {
+    const m = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.s.slice(this.i, this.i + 400))
+    if (!m) this.fail()
+    this.i += m[0].length
+    return isAmbiguous(m[0]) ? new JsonNumber(m[0]) : Number(m[0])
+  }
+}
