@@ -1,0 +1,19 @@
+// `npm run bench`: every bench/*.bench.ts in turn, each printing its own result lines.
+import { spawnSync } from 'node:child_process'
+import { readdirSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+const dir = fileURLToPath(new URL('.', import.meta.url))
+const only = process.argv.slice(2)
+const benches = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .sort((a, b) => (a === 'startup.bench.ts' ? -1 : b === 'startup.bench.ts' ? 1 : a.localeCompare(b)))
+
+let failed = 0
+for (const f of benches) {
+  console.log(`\n## ${f}`)
+  const r = spawnSync('npx', ['tsx', `${dir}${f}`], { stdio: 'inherit' })
+  if (r.status !== 0) failed++
+}
+process.exit(failed ? 1 : 0)
