@@ -26,7 +26,12 @@ const FIRST_SCREEN_PROBE = `(function () {
 const LOGIN_WAIT_MS = 12_000
 
 async function buildAll(): Promise<void> {
-  await build({ root: ROOT, mode: 'standin', logLevel: 'warn', build: { outDir: APP_OUT, emptyOutDir: true } })
+  await build({
+    root: ROOT,
+    mode: 'standin',
+    logLevel: 'warn',
+    build: { outDir: APP_OUT, emptyOutDir: true },
+  })
   await build({
     root: fileURLToPath(new URL('./bare/', import.meta.url)),
     configFile: false,
@@ -47,7 +52,12 @@ function gz(path: string): number {
 }
 
 /** Gzipped bytes of the scripts and styles the page fetched from the given build. */
-async function shippedBytes(page: Page, url: string, outDir: string, waitForLogin: boolean): Promise<Shipped> {
+async function shippedBytes(
+  page: Page,
+  url: string,
+  outDir: string,
+  waitForLogin: boolean,
+): Promise<Shipped> {
   const seen = new Set<string>()
   page.on('request', (r) => {
     const u = new URL(r.url())
@@ -57,7 +67,13 @@ async function shippedBytes(page: Page, url: string, outDir: string, waitForLogi
   await page.getByTestId('first-screen').waitFor()
   if (waitForLogin) {
     await page
-      .waitForFunction(() => /TolkLoginPage/.test(location.href + document.body.innerText) || !!document.querySelector('[data-route="/TolkLoginPage"]'), null, { timeout: LOGIN_WAIT_MS })
+      .waitForFunction(
+        () =>
+          /TolkLoginPage/.test(location.href + document.body.innerText) ||
+          !!document.querySelector('[data-route="/TolkLoginPage"]'),
+        null,
+        { timeout: LOGIN_WAIT_MS },
+      )
       .catch(() => undefined)
     await page.waitForLoadState('networkidle')
   }
@@ -79,7 +95,9 @@ async function firstScreenMs(url: string): Promise<number> {
       // A plain script text: functions passed from here would carry the TS loader's helpers along.
       await page.addInitScript({ content: FIRST_SCREEN_PROBE })
       await page.goto(url)
-      await page.waitForFunction(() => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined)
+      await page.waitForFunction(
+        () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
+      )
       return page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt)
     })
     times.push(t)
@@ -97,9 +115,13 @@ try {
   const bareMs = await firstScreenMs(`${bare.url}/`)
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
   console.log('startup (first screen: welcome page, then login page)')
-  console.log(`  JS shipped (gzip):  ${kb(appBytes.js)}  (bare React ${kb(bareBytes.js)}; budget ${kb(JS_BUDGET)}) ${appBytes.js <= JS_BUDGET ? 'OK' : 'OVER BUDGET'}`)
+  console.log(
+    `  JS shipped (gzip):  ${kb(appBytes.js)}  (bare React ${kb(bareBytes.js)}; budget ${kb(JS_BUDGET)}) ${appBytes.js <= JS_BUDGET ? 'OK' : 'OVER BUDGET'}`,
+  )
   console.log(`  CSS shipped (gzip): ${kb(appBytes.css)}  (bare React ${kb(bareBytes.css)})`)
-  console.log(`  first screen visible at 4x CPU: ${appMs.toFixed(0)} ms vs bare ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`)
+  console.log(
+    `  first screen visible at 4x CPU: ${appMs.toFixed(0)} ms vs bare ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
+  )
 } finally {
   await app.close()
   await bare.close()

@@ -4,7 +4,9 @@ import type { Reply } from './http'
 // The three APIs' answer envelopes. Codes are written in each API's own form: text on the old
 // API, text on the platform API, a number on the V2 API.
 
-export const oldOk = (content: JsonValue = {}): Reply => ({ json: { body: { code: '0', desc: '成功', content } } })
+export const oldOk = (content: JsonValue = {}): Reply => ({
+  json: { body: { code: '0', desc: '成功', content } },
+})
 export const oldFail = (code: string, desc: string | null): Reply => ({
   json: { body: desc === null ? { code } : { code, desc } },
 })

@@ -1,7 +1,10 @@
 import type { UploadedFile } from './http'
 
 /** Parses a multipart/form-data body into text fields and files. */
-export function parseMultipart(body: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+export function parseMultipart(
+  body: Buffer,
+  contentType: string,
+): { fields: Record<string, string>; files: UploadedFile[] } {
   const fields: Record<string, string> = {}
   const files: UploadedFile[] = []
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
@@ -21,7 +24,8 @@ export function parseMultipart(body: Buffer, contentType: string): { fields: Rec
       const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
       const filename = /filename="([^"]*)"/i.exec(head)?.[1]
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-      if (filename !== undefined) files.push({ field: name, filename, contentType: type, data: Buffer.from(data) })
+      if (filename !== undefined)
+        files.push({ field: name, filename, contentType: type, data: Buffer.from(data) })
       else fields[name] = data.toString('utf8')
     }
     pos = next

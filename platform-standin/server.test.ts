@@ -9,7 +9,9 @@ import { login, loginToken, postOld, setFault } from './testClient'
 
 // A probe area registered for these tests only: one call per API.
 const probe: RouteModule = (router) => {
-  router.v2('GET', 'test/probe', () => v2Ok({ weight: new JsonNumber('5000.0'), id: new JsonNumber('1790000000000000001'), name: '样品' }))
+  router.v2('GET', 'test/probe', () =>
+    v2Ok({ weight: new JsonNumber('5000.0'), id: new JsonNumber('1790000000000000001'), name: '样品' }),
+  )
   router.old('test/probe', (req) => oldOk({ echo: req.param?.body ?? null }))
 }
 
@@ -46,7 +48,10 @@ describe('token endpoint', () => {
   })
 
   test('refuses a caller without the client credential', async () => {
-    const res = await fetch(`${s.url}/v2/api/auth/oauth2/token`, { method: 'POST', body: 'grant_type=password' })
+    const res = await fetch(`${s.url}/v2/api/auth/oauth2/token`, {
+      method: 'POST',
+      body: 'grant_type=password',
+    })
     expect(res.status).toBe(401)
   })
 })

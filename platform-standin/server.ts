@@ -133,7 +133,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (api === 'old') {
       const f = r.form
       if (f.app_key !== config.appKey || f.secretKey !== config.appSecret) return oldFail('-2', '应用key错误')
-      const expected = oldApiSign(config.appSecret, f.access_token ?? '', f.app_key, f.timestamp ?? '', f.version ?? '', f.param ?? '')
+      const expected = oldApiSign(
+        config.appSecret,
+        f.access_token ?? '',
+        f.app_key,
+        f.timestamp ?? '',
+        f.version ?? '',
+        f.param ?? '',
+      )
       if (f.sign !== expected) return oldFail('-3', '签名校验失败')
       try {
         const p = decodeJson(f.param ?? '')
@@ -203,7 +210,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (!existsSync(file)) return false
     const type = MIME[extname(file)] ?? 'application/octet-stream'
     const immutable = url.pathname.startsWith('/assets/')
-    res.writeHead(200, { 'content-type': type, 'cache-control': immutable ? 'public, max-age=31536000' : 'no-cache' })
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': immutable ? 'public, max-age=31536000' : 'no-cache',
+    })
     createReadStream(file).pipe(res)
     return true
   }
@@ -272,18 +282,33 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       }
 
       const hit = faults.take(api, path)
-      if (options.verbose) console.log(`[standin] ${method} ${url.pathname}${hit.length ? ` faults=${hit.map((f) => f.kind)}` : ''}`)
+      if (options.verbose)
+        console.log(
+          `[standin] ${method} ${url.pathname}${hit.length ? ` faults=${hit.map((f) => f.kind)}` : ''}`,
+        )
       for (const f of hit.filter((f) => f.kind === 'delay')) await sleep(f.ms ?? 1000)
       if (hit.some((f) => f.kind === 'drop')) {
         req.socket.destroy()
         return
       }
       if (hit.some((f) => f.kind === 'error500')) {
-        send(res, { status: 500, contentType: 'text/html; charset=utf-8', text: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' }, cors)
+        send(
+          res,
+          {
+            status: 500,
+            contentType: 'text/html; charset=utf-8',
+            text: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+          },
+          cors,
+        )
         return
       }
       if (hit.some((f) => f.kind === 'malformed')) {
-        send(res, { text: '{"code": 0, "data": {"records": [', contentType: 'application/json;charset=UTF-8' }, cors)
+        send(
+          res,
+          { text: '{"code": 0, "data": {"records": [', contentType: 'application/json;charset=UTF-8' },
+          cors,
+        )
         return
       }
 

@@ -19,7 +19,9 @@ const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
 /** Fixture files decoded losslessly, so `5000.0` and 19-digit ids are written back as they stand. */
 function loadFixtures(): Map<string, JsonValue> {
   const out = new Map<string, JsonValue>()
-  for (const name of readdirSync(FIXTURES).filter((n) => n.endsWith('.json')).sort()) {
+  for (const name of readdirSync(FIXTURES)
+    .filter((n) => n.endsWith('.json'))
+    .sort()) {
     out.set(name.replace(/\.json$/, ''), decodeJson(readFileSync(FIXTURES + name, 'utf8')))
   }
   return out
@@ -72,7 +74,13 @@ export class StandinState {
   /** A fixture document that is one object rather than a list. */
   doc(name: string): JsonObject {
     let d = this.tables.get(name)
-    if (d === undefined || d === null || typeof d !== 'object' || Array.isArray(d) || d instanceof JsonNumber) {
+    if (
+      d === undefined ||
+      d === null ||
+      typeof d !== 'object' ||
+      Array.isArray(d) ||
+      d instanceof JsonNumber
+    ) {
       d = {}
       this.tables.set(name, d)
     }

@@ -37,9 +37,17 @@ export async function loginToken(s: Standin, mobile: string): Promise<string> {
 }
 
 /** Posts one old-API service call, signed as the app signs it (or with the given wrong sign). */
-export async function postOld(s: Standin, service: string, body: unknown, opts: { token?: string; sign?: string } = {}): Promise<Response> {
+export async function postOld(
+  s: Standin,
+  service: string,
+  body: unknown,
+  opts: { token?: string; sign?: string } = {},
+): Promise<Response> {
   const timestamp = String(Date.now())
-  const param = JSON.stringify({ header: { serviceName: service, userAgent: 'android', privateField: null }, body })
+  const param = JSON.stringify({
+    header: { serviceName: service, userAgent: 'android', privateField: null },
+    body,
+  })
   const token = opts.token ?? ''
   const form = new FormData()
   const fields: [string, string][] = [

@@ -29,7 +29,11 @@ step('format', npx, ['prettier', '--check', '.', '--log-level', 'warn'])
 step('type check', npx, ['tsc', '-p', 'tsconfig.app.json'])
 step('type check (node)', npx, ['tsc', '-p', 'tsconfig.node.json'])
 step('unit and component tests', npx, [
-  'vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${OUT}/unit.json`,
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${OUT}/unit.json`,
 ])
 const built = step('build', npx, ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'])
 if (built) step('end-to-end tests', npx, ['playwright', 'test'])

@@ -52,8 +52,8 @@ describe('encodeJson', () => {
   })
 
   test('reals made in code are written as the platform writes them', () => {
-    expect(encodeJson({ weight: real(8), price: real('12.50'), n: 3, id: bigInt('1234567890123456789') })).toBe(
-      '{"weight":8.0,"price":12.5,"n":3,"id":1234567890123456789}',
-    )
+    expect(
+      encodeJson({ weight: real(8), price: real('12.50'), n: 3, id: bigInt('1234567890123456789') }),
+    ).toBe('{"weight":8.0,"price":12.5,"n":3,"id":1234567890123456789}')
   })
 })
