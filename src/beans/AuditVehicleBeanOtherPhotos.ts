@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class AuditVehicleBeanOtherPhotos extends defineRecord('AuditVehicleBeanOtherPhotos', [
+  ['bizType', 'int'],
+  ['fileId', 'string'],
+  ['fileSeqNo', 'int'],
+]) {}
+registerEntity(AuditVehicleBeanOtherPhotos)
+
+export const $AuditVehicleBeanOtherPhotosFromJson = (json: JsonObject): AuditVehicleBeanOtherPhotos =>
+  AuditVehicleBeanOtherPhotos.fromJson(json)
+export const $AuditVehicleBeanOtherPhotosToJson = (r: AuditVehicleBeanOtherPhotos): JsonObject => r.toJson()

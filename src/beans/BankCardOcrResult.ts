@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class BankCardOcrResult extends defineRecord('BankCardOcrResult', [
+  ['bankCardNumber', 'string'],
+  ['bankName', 'string'],
+  ['bankCardType', 'int'],
+]) {}
+registerEntity(BankCardOcrResult)
+
+export const $BankCardOcrResultFromJson = (json: JsonObject): BankCardOcrResult =>
+  BankCardOcrResult.fromJson(json)
+export const $BankCardOcrResultToJson = (r: BankCardOcrResult): JsonObject => r.toJson()

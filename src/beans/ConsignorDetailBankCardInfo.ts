@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+import { BANK_CARD_FIELDS } from './bankCardFields'
+
+export class ConsignorDetailBankCardInfo extends defineRecord(
+  'ConsignorDetailBankCardInfo',
+  BANK_CARD_FIELDS,
+) {}
+registerEntity(ConsignorDetailBankCardInfo)
+
+export const $ConsignorDetailBankCardInfoFromJson = (json: JsonObject): ConsignorDetailBankCardInfo =>
+  ConsignorDetailBankCardInfo.fromJson(json)
+export const $ConsignorDetailBankCardInfoToJson = (r: ConsignorDetailBankCardInfo): JsonObject => r.toJson()

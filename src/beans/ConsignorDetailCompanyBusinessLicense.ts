@@ -1,0 +1,31 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class ConsignorDetailCompanyBusinessLicense extends defineRecord(
+  'ConsignorDetailCompanyBusinessLicense',
+  [
+    ['id', 'string'],
+    ['companyId', 'string'],
+    ['licenseFileId', 'string'],
+    ['licenseOcrId', 'string'],
+    ['creditCode', 'string'],
+    ['companyName', 'string'],
+    ['legalPerson', 'string'],
+    ['legalIdCardNumber', 'string'],
+    ['validPeriodFromDate', 'string'],
+    ['validPeriodToDate', 'string'],
+    ['registeredCapital', 'int'],
+    ['businessAddress', 'string'],
+    ['officeAddress', 'string'],
+    ['createTime', 'string'],
+    ['licenseFileUrl', 'string'],
+  ],
+) {}
+registerEntity(ConsignorDetailCompanyBusinessLicense)
+
+export const $ConsignorDetailCompanyBusinessLicenseFromJson = (
+  json: JsonObject,
+): ConsignorDetailCompanyBusinessLicense => ConsignorDetailCompanyBusinessLicense.fromJson(json)
+export const $ConsignorDetailCompanyBusinessLicenseToJson = (
+  r: ConsignorDetailCompanyBusinessLicense,
+): JsonObject => r.toJson()

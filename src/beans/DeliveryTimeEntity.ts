@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class DeliveryTimeEntity extends defineRecord('DeliveryTimeEntity', [
+  ['id', 'string'],
+  ['deliveryTimeName', 'string'],
+  ['deliveryTimeId', 'string'],
+]) {}
+registerEntity(DeliveryTimeEntity)
+
+export const $DeliveryTimeEntityFromJson = (json: JsonObject): DeliveryTimeEntity =>
+  DeliveryTimeEntity.fromJson(json)
+export const $DeliveryTimeEntityToJson = (r: DeliveryTimeEntity): JsonObject => r.toJson()

@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class EsignWebAuthEntity extends defineRecord('EsignWebAuthEntity', [
+  ['flowId', 'string'],
+  ['shortLink', 'string'],
+  ['url', 'string'],
+]) {}
+registerEntity(EsignWebAuthEntity)
+
+export const $EsignWebAuthEntityFromJson = (json: JsonObject): EsignWebAuthEntity =>
+  EsignWebAuthEntity.fromJson(json)
+export const $EsignWebAuthEntityToJson = (r: EsignWebAuthEntity): JsonObject => r.toJson()

@@ -1,0 +1,3 @@
+import './allEntities'
+
+export { JsonConvert, jsonConvert } from './JsonConvertCore'

@@ -1,0 +1,13 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+
+export class QuotaEntity extends defineRecord('QuotaEntity', [
+  ['orderCode', 'string'],
+  ['quotaAmount', 'double'],
+  ['driverAmount', 'double'],
+  ['remainingQuotaAmount', 'double'],
+]) {}
+registerEntity(QuotaEntity)
+
+export const $QuotaEntityFromJson = (json: JsonObject): QuotaEntity => QuotaEntity.fromJson(json)
+export const $QuotaEntityToJson = (r: QuotaEntity): JsonObject => r.toJson()

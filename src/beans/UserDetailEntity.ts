@@ -1,0 +1,59 @@
+import type { JsonObject } from '../network/json/JsonValue'
+import { defineRecord, registerEntity } from './defineRecord'
+import { LogUtil } from '../core/LogUtil'
+import { record } from './FieldKind'
+import { IdCardInfoEntity } from './IdCardInfoEntity'
+
+export class UserDetailEntity extends defineRecord('UserDetailEntity', [
+  ['id', 'string'],
+  ['name', 'string'],
+  ['mobile', 'string'],
+  ['password', 'string', { keep: false }],
+  ['headPhotoId', 'string'],
+  ['certificationState', 'int'],
+  ['companyId', 'string'],
+  ['createTime', 'string'],
+  ['modifier', 'string'],
+  ['userType', 'string'],
+  ['referrersMobile', 'string'],
+  ['idCardInfo', record(IdCardInfoEntity)],
+  ['sysRole', 'int'],
+  ['companyName', 'string'],
+  ['headPhotoUrl', 'string'],
+  ['blacklistFlag', 'int', { default: 0 }],
+  ['esignAuthFlowId', 'string'],
+  ['esignAccountId', 'string'],
+  ['esignAuthStatus', 'int'],
+  ['esignAuthorizationStatus', 'int'],
+  ['certificateOverdueStatus', 'int'],
+  ['henanAuthStatus', 'int'],
+  ['henanAgreementAuthStatus', 'int'],
+  ['jiangxiAgreementAuthStatus', 'int'],
+  ['sapNo', 'string'],
+  ['lhtAgreementAuthStatus', 'int'],
+]) {
+  /** Whether the user has passed e-sign authentication (and, for company consignors, authorisation). */
+  getEsignAuth(withAuthorization = true): boolean {
+    if (this.esignAuthStatus === undefined) return true
+    let ok = this.esignAuthStatus === 1
+    if (ok && withAuthorization && this.sysRole === 5) ok = this.esignAuthorizationStatus === 1
+    LogUtil.d(`1 == esignAuthStatus ? ${ok}`)
+    return ok
+  }
+}
+registerEntity(UserDetailEntity)
+
+export const $UserDetailEntityFromJson = (json: JsonObject): UserDetailEntity =>
+  UserDetailEntity.fromJson(json)
+export const $UserDetailEntityToJson = (r: UserDetailEntity): JsonObject => r.toJson()
+
+// The other records the login sequence needs, gathered here for the session and the clients.
+export { AuthTokenEntity } from './AuthTokenEntity'
+export { CompanySettingEntity } from './CompanySettingEntity'
+export { FileUploadBeanEntity } from './FileUploadBeanEntity'
+export { IdCardInfoEntity } from './IdCardInfoEntity'
+export { PushSettingEntity } from './PushSettingEntity'
+export { UpdateEntity } from './UpdateEntity'
+export { FiqoUserInfo } from '../models/FiqoUserInfo'
+export { PlatformSettingInfo } from '../models/PlatformSettingInfo'
+export { UserInfo } from '../models/UserInfo'

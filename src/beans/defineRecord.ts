@@ -1,0 +1,207 @@
+import {
+  bigInt,
+  isJsonObject,
+  JsonNumber,
+  real,
+  type JsonObject,
+  type JsonValue,
+} from '../network/json/JsonValue'
+import { encodeJson } from '../network/json/LosslessJson'
+import {
+  kindName,
+  normaliseFields,
+  type FieldDef,
+  type FieldKind,
+  type FieldSpec,
+  type RecordShape,
+} from './FieldKind'
+import { entityReader, JsonConvert, registerEntityReader } from './JsonConvertCore'
+
+/** What every entity record instance offers. */
+export interface EntityRecord {
+  /** The writer's map: every key of the table, in table order, absent values as null. */
+  toJson(): JsonObject
+}
+
+/** The class that `defineRecord` makes; a record class extends it and may add getters. */
+export interface EntityClass<S> {
+  new (): S & EntityRecord
+  readonly recordName: string
+  readonly fieldDefs: readonly FieldDef[]
+  /** Reads a JSON object by the lenient rule: a bad value leaves its field absent; never fails. */
+  fromJson<T>(this: new () => T, json: JsonObject): T
+  /** The writer, as a function of a record. */
+  toJsonOf(r: object): JsonObject
+}
+
+export interface RecordOptions {
+  /** Order in which keys are read, when it differs from the declaration (write) order. */
+  readonly readOrder?: readonly string[]
+  /** The record's text form is its JSON text. */
+  readonly jsonText?: true
+}
+
+type Conv = (v: JsonValue) => unknown
+
+function longConv(v: JsonValue): unknown {
+  if (typeof v === 'number' && Number.isInteger(v)) return String(v)
+  if (v instanceof JsonNumber && v.isInteger) return v.text
+  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return v.trim()
+  const n = JsonConvert.asT<number>('int', v)
+  return n === null ? null : String(n)
+}
+
+function converter(kind: FieldKind): Conv {
+  if (typeof kind === 'string') {
+    switch (kind) {
+      case 'string':
+        return (v) => (typeof v === 'string' ? v : JsonConvert.asT('String', v))
+      case 'int':
+        return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : JsonConvert.asT('int', v))
+      case 'double':
+        return (v) => (typeof v === 'number' && !Number.isInteger(v) ? v : JsonConvert.asT('double', v))
+      case 'bool':
+        return (v) => (typeof v === 'boolean' ? v : JsonConvert.asT('bool', v))
+      case 'long':
+        return longConv
+      case 'any':
+        return (v) => v
+      case 'jsonText':
+        return (v) => encodeJson(v)
+      default: {
+        const name = kindName(kind)
+        return (v) => JsonConvert.asT(name, v)
+      }
+    }
+  }
+  if (kind.kind === 'record') {
+    const name = kind.name
+    // An object goes straight to the reader: the same result as asT without its detours.
+    return (v) => {
+      const reader = isJsonObject(v) ? entityReader(name) : undefined
+      return reader ? reader(v as JsonObject) : JsonConvert.asT(name, v)
+    }
+  }
+  const el = kind.of
+  if (typeof el !== 'string') {
+    const name = el.name
+    return (v) => {
+      const reader = Array.isArray(v) ? entityReader(name) : undefined
+      if (reader && (v as JsonValue[]).every(isJsonObject)) return (v as JsonObject[]).map(reader)
+      return JsonConvert.convertListNotNull(name, v)
+    }
+  }
+  if (el === 'long') {
+    return (v) => {
+      const list = JsonConvert.convertListNotNull<unknown>('int', v)
+      if (list === null || !Array.isArray(v) || list.length === 0) return list
+      return v.map((e) => longConv(e))
+    }
+  }
+  const name = kindName(el)
+  return (v) => JsonConvert.convertListNotNull(name, v)
+}
+
+function writeValue(kind: FieldKind, v: unknown): JsonValue {
+  if (v === undefined || v === null) return null
+  if (typeof kind === 'string') {
+    if (kind === 'double' && typeof v === 'number') return real(v)
+    if (kind === 'long' && typeof v === 'string') return bigInt(v)
+    if (kind === 'DateTime' && v instanceof Date) return v.toISOString()
+    return v as JsonValue
+  }
+  if (kind.kind === 'record') return (v as EntityRecord).toJson()
+  const el = kind.of
+  const list = v as unknown[]
+  if (typeof el === 'string') {
+    if (el === 'string' || el === 'int' || el === 'bool' || el === 'any' || el === 'num')
+      return list as JsonValue
+    return list.map((e) => writeValue(el, e))
+  }
+  return list.map((e) => (e as EntityRecord).toJson())
+}
+
+/**
+ * Makes an entity record class from its field table (key as the server spells it, kind, options)
+ * and registers its reader by name. Usage:
+ *
+ *   export class BankCodeOrders extends defineRecord('BankCodeOrders', [
+ *     ['column', 'string'], ['asc', 'bool'],
+ *   ] as const) {}
+ */
+export function defineRecord<const Fs extends readonly FieldSpec[]>(
+  name: string,
+  fields: Fs,
+  options: RecordOptions = {},
+): EntityClass<RecordShape<Fs>> {
+  const defs = normaliseFields(fields)
+  const byKey = new Map(defs.map((d) => [d.key, d]))
+  const readDefs = (options.readOrder ?? defs.map((d) => d.key)).map((k) => {
+    const d = byKey.get(k)
+    if (!d) throw new Error(`${name}: read order names unknown key ${k}`)
+    return d
+  })
+  const readKeys = readDefs.filter((d) => d.options.read !== false).map((d) => d.key)
+  const readConvs = readDefs.filter((d) => d.options.read !== false).map((d) => converter(d.kind))
+  const readKeep = readDefs.filter((d) => d.options.read !== false).map((d) => d.options.keep !== false)
+  const readProps = readDefs.filter((d) => d.options.read !== false).map((d) => d.prop)
+  const readAlias = readDefs.filter((d) => d.options.read !== false).map((d) => d.options.alias)
+  const defaults = defs.filter((d) => d.options.default !== undefined)
+  const n = readKeys.length
+
+  class Entity {
+    static readonly recordName = name
+    static readonly fieldDefs = defs
+
+    constructor() {
+      for (const d of defaults) (this as Record<string, unknown>)[d.prop] = d.options.default
+    }
+
+    static fromJson<T>(this: new () => T, json: JsonObject): T {
+      const r = new this() as Record<string, unknown>
+      for (let i = 0; i < n; i++) {
+        let v = json[readKeys[i]]
+        if ((v === undefined || v === null) && readAlias[i] !== undefined) v = json[readAlias[i]!]
+        if (v === undefined || v === null) continue
+        const c = readConvs[i](v)
+        if (c !== null && c !== undefined && readKeep[i]) r[readProps[i]] = c
+      }
+      return r as T
+    }
+
+    static toJsonOf(r: object): JsonObject {
+      const src = r as Record<string, unknown>
+      const out: JsonObject = {}
+      for (const d of defs) {
+        const w = d.options.write
+        if (w === 'never') continue
+        if (d.options.constant !== undefined) {
+          out[d.key] = d.options.constant
+          continue
+        }
+        if (w === 'null' || d.options.keep === false) {
+          out[d.key] = null
+          continue
+        }
+        const v = src[d.prop]
+        if (w === 'set' && (v === undefined || v === null)) continue
+        out[d.key] = writeValue(d.kind, v)
+      }
+      return out
+    }
+
+    toJson(): JsonObject {
+      return Entity.toJsonOf(this)
+    }
+
+    toString(): string {
+      return options.jsonText ? encodeJson(this.toJson()) : `Instance of '${name}'`
+    }
+  }
+  return Entity as unknown as EntityClass<RecordShape<Fs>>
+}
+
+/** Puts a record class (with its getters) into the conversion registry under its name. */
+export function registerEntity<T>(cls: EntityClass<object> & (new () => T)): void {
+  registerEntityReader(cls.recordName, (json) => cls.fromJson.call(cls, json))
+}

@@ -1,0 +1,90 @@
+import { QuvoInputFormatType } from '../utils/QuvoInputFormatType'
+
+/** An input filter: given the text before and after an edit, the text the field keeps. */
+export type TextInputFilter = (oldText: string, newText: string) => string
+
+export type InputPlatform = 'android' | 'other'
+
+const SPECIALS = '!@#$%^&*(),.?？。":{}|<>+='
+const escape = (s: string) => s.replace(/[\\\]^-]/g, '\\$&')
+const ALLOW_PASSWORD = new RegExp(`[^A-Za-z0-9${escape(SPECIALS)}]`, 'g')
+const DENY_NAME = new RegExp(`[\\u{1F600}-\\u{1F64F}\\u{1F300}-\\u{1F5FF}0-9${escape(SPECIALS)}]`, 'gu')
+const ANDROID_NAME = /^[\u4e00-\u9fa5·\s]*$/
+const MAX_INTEGER_DIGITS = 10
+const MAX_DECIMAL_DIGITS = 1
+
+function currentPlatform(): InputPlatform {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return /Android/i.test(ua) ? 'android' : 'other'
+}
+
+function keepOnly(pattern: RegExp): TextInputFilter {
+  return (_old, text) => text.replace(pattern, '')
+}
+
+/** Digits with at most one dot, 10 integer digits and one decimal; a longer edit is refused. */
+function numberAndDot(): TextInputFilter {
+  return (old, text) => {
+    if (text === '') return text
+    const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
+    if (!m) return old
+    if (m[1].length > MAX_INTEGER_DIGITS || (m[2] ?? '').length > MAX_DECIMAL_DIGITS) return old
+    return text
+  }
+}
+
+let shared: { number: TextInputFilter; password: TextInputFilter; code: TextInputFilter } | undefined
+const names = new Map<InputPlatform, TextInputFilter>()
+
+/** The input filters a form row's format type selects. */
+export const QuvoTextInputFormatter = {
+  get NUMBER(): TextInputFilter {
+    return filters().number
+  },
+  get PASSWORD(): TextInputFilter {
+    return filters().password
+  },
+  get CODE(): TextInputFilter {
+    return filters().code
+  },
+  /** Names: Android empties the field on any other character, elsewhere the character is dropped. */
+  NAME(platform: InputPlatform = currentPlatform()): TextInputFilter {
+    let f = names.get(platform)
+    if (!f) {
+      f =
+        platform === 'android'
+          ? (_old: string, text: string) => (ANDROID_NAME.test(text) ? text : '')
+          : keepOnly(DENY_NAME)
+      names.set(platform, f)
+    }
+    return f
+  },
+  getFormat(
+    type: QuvoInputFormatType | null | undefined,
+    platform: InputPlatform = currentPlatform(),
+  ): TextInputFilter | null {
+    switch (type) {
+      case QuvoInputFormatType.number:
+        return QuvoTextInputFormatter.NUMBER
+      case QuvoInputFormatType.password:
+        return QuvoTextInputFormatter.PASSWORD
+      case QuvoInputFormatType.name:
+        return QuvoTextInputFormatter.NAME(platform)
+      case QuvoInputFormatType.code:
+        return QuvoTextInputFormatter.CODE
+      case QuvoInputFormatType.numberAndDot1:
+        return numberAndDot()
+      default:
+        return null
+    }
+  },
+}
+
+function filters() {
+  shared ??= {
+    number: keepOnly(/[^0-9]/g),
+    password: keepOnly(ALLOW_PASSWORD),
+    code: keepOnly(/[^A-Za-z0-9]/g),
+  }
+  return shared
+}
