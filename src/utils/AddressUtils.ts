@@ -1,0 +1,155 @@
+import { isJsonObject, type JsonValue } from '../network/json/JsonValue'
+import type { ElementChinaAreaData } from './ElementChinaAreaData'
+import { Delays } from './Delays'
+import { NumText } from './NumText'
+import { StringUtils } from './StringUtils'
+import type { TolkProvCityAreaJsonData } from './TolkProvCityAreaJsonData'
+
+/** Asks the map web service for a driving route; answers its JSON, or null on failure. */
+export type DrivingRouteFetcher = (origin: string, destination: string) => Promise<JsonValue | null>
+
+/** The built-in area table in its shapes, available once loaded. */
+export interface AreaData {
+  element: ElementChinaAreaData
+  json: TolkProvCityAreaJsonData
+}
+
+const EARTH_RADIUS = 6378138
+
+const distanceCache = new Map<string, string>()
+const inFlight = new Map<string, Promise<string | null>>()
+/** The map web service's driving route, through the network layer (loaded on first use). */
+const networkRoute: DrivingRouteFetcher = async (origin, destination) => {
+  const { HTTPManager } = await import('../network/HTTPManager')
+  return new Promise<JsonValue | null>((resolve) => {
+    // the map call reports only answers: a lost one ends as no answer instead of a wait forever
+    const timer = setTimeout(() => resolve(null), Delays.requestTimeout)
+    HTTPManager.pathPlan(
+      destination,
+      (answer) => {
+        clearTimeout(timer)
+        resolve(answer)
+      },
+      origin,
+    )
+  })
+}
+let fetchRoute: DrivingRouteFetcher = networkRoute
+let areaData: Promise<AreaData> | null = null
+let log: (line: string) => void = () => {}
+
+function routeDistanceText(answer: JsonValue | null): string | null {
+  if (!isJsonObject(answer)) return null
+  const route = answer.route
+  if (!isJsonObject(route) || !Array.isArray(route.paths) || route.paths.length === 0) return null
+  const first = route.paths[0]
+  if (!isJsonObject(first)) return null
+  const d = first.distance
+  return d == null ? '' : typeof d === 'string' ? d : NumText.of(d as number)
+}
+
+const rad = (deg: number) => (deg * Math.PI) / 180
+
+/** Distances between positions, their display texts, and the built-in area table. */
+export const AddressUtils = {
+  /** Great-circle distance in metres (haversine on a sphere of radius 6378138 m). */
+  calculateDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    const phi1 = rad(lat1)
+    const phi2 = rad(lat2)
+    const dLambda = rad(lng1 - lng2)
+    const a = Math.sin((phi1 - phi2) / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2
+    return 2 * Math.asin(Math.sqrt(a)) * EARTH_RADIUS
+  },
+
+  /** "523.0米", "1.2公里", ">1000公里"; "" for zero, negative or unreadable texts. */
+  formatDistance(text: string | null | undefined): string {
+    if (!StringUtils.isNumberOnly(text)) {
+      log(`formatDistance: not a number: ${String(text)}`)
+      return ''
+    }
+    const d = Number((text as string).trim())
+    if (!(d > 0)) return ''
+    if (d < 1000) return `${NumText.real(d)}米`
+    if (d < 1_000_000) return `${NumText.fixed(d / 1000, 1)}公里`
+    return '>1000公里'
+  },
+
+  /**
+   * Driving distance text between two "longitude,latitude" texts, answered from the process-wide
+   * cache in either order, else from one route request (the callback only gets a non-empty text).
+   */
+  getDistance(
+    from: string | null | undefined,
+    to: string | null | undefined,
+    callback: (text: string) => void,
+  ): void {
+    if (from == null || to == null) return
+    const hit = distanceCache.get(from + to) ?? distanceCache.get(to + from)
+    if (hit !== undefined) {
+      callback(hit)
+      return
+    }
+    const key = from + to
+    let pending = inFlight.get(key) ?? inFlight.get(to + from)
+    if (!pending) {
+      pending = fetchRoute(from, to)
+        .catch(() => null)
+        .then((answer) => {
+          const raw = routeDistanceText(answer)
+          if (raw === null) return null
+          const text = AddressUtils.formatDistance(raw)
+          distanceCache.set(key, text)
+          return text
+        })
+        .finally(() => inFlight.delete(key))
+      inFlight.set(key, pending)
+    }
+    void pending.then((text) => {
+      if (text) callback(text)
+    })
+  },
+
+  getFormatDistance(
+    lat1: number,
+    lng1: number,
+    lat2: number,
+    lng2: number,
+    callback: (text: string) => void,
+  ): void {
+    AddressUtils.getDistance(
+      `${NumText.real(lng1)},${NumText.real(lat1)}`,
+      `${NumText.real(lng2)},${NumText.real(lat2)}`,
+      callback,
+    )
+  },
+
+  /** Replaces the route planning (tests); null restores the network layer's. */
+  setRouteFetcher(fetcher: DrivingRouteFetcher | null): void {
+    fetchRoute = fetcher ?? networkRoute
+  },
+  setLog(sink: (line: string) => void): void {
+    log = sink
+  },
+  clearDistanceCache(): void {
+    distanceCache.clear()
+    inFlight.clear()
+  },
+
+  /** The built-in area table; loaded on first use so the first screen does not carry it. */
+  areaData(): Promise<AreaData> {
+    areaData ??= Promise.all([
+      import('./areaTable'),
+      import('./ElementChinaAreaData'),
+      import('./TolkProvCityAreaJsonData'),
+    ]).then(([table, element, json]) => {
+      const e = new element.ElementChinaAreaData(table.buildAreaTable(), (line) => log(line))
+      return { element: e, json: new json.TolkProvCityAreaJsonData(e, (line) => log(line)) }
+    })
+    return areaData
+  },
+
+  /** "北京市 市辖区" for a city ID, with the county for a county ID, "" otherwise. */
+  async genDescInfo(id: unknown): Promise<string> {
+    return (await AddressUtils.areaData()).json.genDescInfo(id)
+  },
+}

@@ -1,0 +1,170 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { Dialog } from 'antd-mobile'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import { DialogUtil } from './DialogUtil'
+
+function buttons(): string[] {
+  return Array.from(document.querySelectorAll('.adm-dialog-button')).map((b) => b.textContent ?? '')
+}
+
+async function tap(text: string): Promise<void> {
+  // the kit's entry animation keeps pointer-events off, so tap the way a finger lands
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: text }))
+  })
+}
+
+afterEach(async () => {
+  await act(async () => Dialog.clear())
+  document.body.innerHTML = ''
+})
+
+describe('showDialogInfo button layouts', () => {
+  it.each([
+    ['取消', '确定', ['取消', '确定']],
+    [null, '确定', ['确定']],
+    ['', '确定', ['确定']],
+    ['好的,我知道了', '', ['好的,我知道了']],
+  ])('left %j right %j shows %j', async (left, right, expected) => {
+    await act(async () => {
+      DialogUtil.showDialogInfo('标题', '内容', left, null, right, null)
+    })
+    await waitFor(() => expect(buttons()).toEqual(expected))
+    expect(screen.getByText('标题')).toBeInTheDocument()
+    expect(screen.getByText('内容')).toBeInTheDocument()
+  })
+
+  it('runs the tapped side only, after closing the dialog', async () => {
+    const order: string[] = []
+    const leftAction = vi.fn()
+    let handle: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    await act(async () => {
+      handle = DialogUtil.showDialogInfo(null, '确认退出?', '取消', leftAction, '确定', () => {
+        order.push(handle?.closed ? 'action after close' : 'action before close')
+      })
+    })
+    await tap('确定')
+    expect(order).toEqual(['action after close'])
+    expect(leftAction).not.toHaveBeenCalled()
+  })
+
+  it('a single left button runs the left action', async () => {
+    const leftAction = vi.fn()
+    await act(async () => {
+      DialogUtil.showDialogInfo(null, 'm', '关闭', leftAction, null, null)
+    })
+    await tap('关闭')
+    expect(leftAction).toHaveBeenCalledOnce()
+  })
+
+  it('a button closes its own dialog and leaves the others open', async () => {
+    const first = vi.fn()
+    let a: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let b: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    await act(async () => {
+      a = DialogUtil.showDialogInfo('第一个', null, null, null, '一', first)
+      // an action that opens another dialog must find it open afterwards
+      b = DialogUtil.showDialogInfo('第二个', null, null, null, '二', () => {
+        DialogUtil.showDialogInfo('第三个', null, null, null, '三', null)
+      })
+    })
+    await tap('二')
+    expect(b?.closed).toBe(true)
+    expect(a?.closed).toBe(false)
+    // the kit's leave animation removes the closed one later; the others stay in place
+    expect(screen.getByText('第一个')).toBeInTheDocument()
+    expect(screen.getByText('第三个')).toBeInTheDocument()
+    expect(first).not.toHaveBeenCalled()
+  })
+
+  it('shows a message view instead of the text', async () => {
+    await act(async () => {
+      DialogUtil.showDialogInfo('t', 'hidden text', null, null, '好', null, {
+        messageWidget: <p>自定义内容</p>,
+      })
+    })
+    expect(await screen.findByText('自定义内容')).toBeInTheDocument()
+    expect(screen.queryByText('hidden text')).not.toBeInTheDocument()
+  })
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('barrierDismissible %s: a tap outside leaves it open = %s', async (dismissible, staysOpen) => {
+    const action = vi.fn()
+    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    await act(async () => {
+      h = DialogUtil.showDialogInfo('t', 'm', '取消', action, '确定', action, {
+        barrierDismissible: dismissible,
+      })
+    })
+    const mask = await waitFor(() => {
+      const m = document.querySelector('.adm-center-popup-mask, .adm-mask')
+      expect(m).not.toBeNull()
+      return m as HTMLElement
+    })
+    await act(async () => {
+      fireEvent.click(mask)
+    })
+    expect(h?.closed).toBe(!staysOpen)
+    expect(action).not.toHaveBeenCalled()
+  })
+})
+
+describe('dialogs on the navigator stack', () => {
+  afterEach(() => AppNavigator.clear())
+
+  it('a back press closes the dialog, not the page under it', async () => {
+    AppNavigator.pushOverlay('PageA', null)
+    AppNavigator.pushOverlay('PageB', null)
+    const action = vi.fn()
+    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    await act(async () => {
+      h = DialogUtil.showDialogInfo('t', 'm', '取消', action, '确定', action)
+    })
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA', 'PageB'])
+    await act(async () => {
+      await expect(AppNavigator.maybePop()).resolves.toBe('refused')
+    })
+    expect(h?.closed).toBe(true)
+    expect(action).not.toHaveBeenCalled()
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA', 'PageB'])
+  })
+
+  it('a button takes its own route off and its action may then pop the page', async () => {
+    AppNavigator.pushOverlay('PageA', null)
+    AppNavigator.pushOverlay('PageB', null)
+    await act(async () => {
+      DialogUtil.showDialogInfo(null, '离开?', '取消', null, '确定', () => AppNavigator.pop())
+    })
+    await tap('确定')
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA'])
+  })
+
+  it("keeps the page's own back handler for after the dialog", async () => {
+    AppNavigator.pushOverlay('PageA', null)
+    const page = AppNavigator.pushOverlay('PageB', null, { willPop: () => false })
+    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    await act(async () => {
+      h = DialogUtil.showDialogInfo('t', 'm', null, null, '好', null)
+    })
+    h?.close()
+    expect(page.willPop?.()).toBe(false)
+    await expect(AppNavigator.maybePop()).resolves.toBe('refused')
+    expect(AppNavigator.history).toHaveLength(2)
+  })
+})
+
+describe('notify', () => {
+  it('is the 提示 confirmation whose 确定 runs the action', async () => {
+    const action = vi.fn()
+    await act(async () => {
+      DialogUtil.notify('是否删除?', action)
+    })
+    expect(screen.getByText('提示')).toBeInTheDocument()
+    expect(buttons()).toEqual(['取消', '确定'])
+    await tap('取消')
+    expect(action).not.toHaveBeenCalled()
+  })
+})

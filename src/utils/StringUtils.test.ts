@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest'
+import { StringUtils } from './StringUtils'
+
+describe('isPhoneNum', () => {
+  it.each([
+    ['13800000001', true],
+    ['19912345678', true],
+    ['12012345678', true],
+    ['1012345678', true], // ten digits beginning with 1
+    ['10012345678', false],
+    ['11012345678', false],
+    ['1380000000a', false],
+    ['138000000012', false],
+    ['', false],
+    [null, false],
+  ])('%j -> %s', (text, ok) => expect(StringUtils.isPhoneNum(text)).toBe(ok))
+})
+
+describe('isPassword', () => {
+  it.each([
+    ['12345678', false],
+    ['abcdefgh', false],
+    ['abcd1234', true],
+    ['abcdefg@', true],
+    ['Abc@1234？。', true],
+    ['abc1234', false],
+    ['a1'.repeat(9), true],
+    ['a1'.repeat(9) + 'b', false],
+    ['abc 1234', false],
+    ['abc-1234', false],
+    ['', false],
+    [undefined, false],
+  ])('%j -> %s', (text, ok) => expect(StringUtils.isPassword(text)).toBe(ok))
+})
+
+describe('verifyCardId', () => {
+  it.each([
+    ['11010519491231002X', null],
+    ['440308199001011239', null],
+    ['11010519491231002x', '身份证号格式错误'],
+    ['440308199001011238', '校验位错误'],
+    ['960308199001011239', '地址编码错误'],
+    ['1101054912310021', '身份证号不是18位'], // no century: passes the pattern, fails the length
+    ['440308199013011239', '身份证号格式错误'],
+    ['', '身份证号格式错误'],
+    [null, '身份证号格式错误'],
+  ])('%j fails with %j', (text, reason) => {
+    const log = vi.fn()
+    expect(StringUtils.verifyCardId(text, log)).toBe(reason === null)
+    if (reason) expect(log).toHaveBeenCalledWith(reason)
+    else expect(log).not.toHaveBeenCalled()
+  })
+})
+
+describe('number texts', () => {
+  it.each([
+    ['25.5吨', '25.5'],
+    ['约30吨', '30'],
+    ['3.', '3'],
+    ['无', '0'],
+    [null, '0'],
+  ])('extractFirstNumber(%j) -> %j', (text, expected) =>
+    expect(StringUtils.extractFirstNumber(text)).toBe(expected),
+  )
+
+  it.each([
+    ['12', '12'],
+    ['12.5', '12.5'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    ['12.', '12.'],
+    ['1.005', '1.00'], // the double below 1.005 rounds down, as the platform does
+    ['abc', 'abc'],
+    ['', ''],
+  ])('toStringAsFixed2(%j) -> %j', (text, expected) =>
+    expect(StringUtils.toStringAsFixed2(text)).toBe(expected),
+  )
+
+  it.each([
+    ['12', true],
+    ['-1.5e3', true],
+    [' 7 ', true],
+    ['.5', true],
+    ['', false],
+    ['1,000', false],
+    ['12a', false],
+    [null, false],
+  ])('isNumberOnly(%j) -> %s', (text, ok) => expect(StringUtils.isNumberOnly(text)).toBe(ok))
+
+  it.each([
+    ['13812345678', '138****5678'],
+    ['123456', '123456'],
+    ['1234567', '123****4567'],
+  ])('maskPhoneNumber(%j) -> %j', (text, expected) =>
+    expect(StringUtils.maskPhoneNumber(text)).toBe(expected),
+  )
+})

@@ -1,0 +1,6 @@
+/** The keyboard an input opens. */
+export enum TolkKeyBoardType {
+  kKeyBoardType_number,
+  kKeyBoardType_numberAndDot,
+  kKeyBoardType_normal,
+}

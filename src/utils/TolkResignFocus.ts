@@ -1,0 +1,2 @@
+/** Fired on a page's own event bus when the page body is tapped: its form rows drop the keyboard focus. */
+export class TolkResignFocus {}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react'
+import { createRoot } from 'react-dom/client'
+
+export interface OverlayHandle {
+  close(): void
+  readonly closed: boolean
+}
+
+/**
+ * Mounts an app-wide overlay (a sheet, a table) on the document body, outside any page, so that
+ * services can show it without a page context. `render` gets the overlay's own close function.
+ */
+export function mountOverlay(render: (close: () => void) => ReactNode): OverlayHandle {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const root = createRoot(host)
+  let closed = false
+  const handle: OverlayHandle = {
+    close() {
+      if (closed) return
+      closed = true
+      // unmount after the current event so a closing click finishes first
+      setTimeout(() => {
+        root.unmount()
+        host.remove()
+      }, 0)
+    },
+    get closed() {
+      return closed
+    },
+  }
+  root.render(render(() => handle.close()))
+  return handle
+}
