@@ -1,9 +1,32 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { FoundationPage } from './FoundationPage'
+import { SystemBars } from '../platform/SystemBars'
+import { installOverlayRender } from '../utils/overlayRender'
+import { MyApp, prepareNavigator } from './MyApp'
+import { startUp } from './startUp'
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <FoundationPage />
-  </StrictMode>,
-)
+async function main(): Promise<void> {
+  installOverlayRender()
+  await startUp()
+
+  if (import.meta.env.VITE_TEST_HOOKS === 'true' && import.meta.env.MODE !== 'production') {
+    const { installTestHooks } = await import('./installTestHooks')
+    installTestHooks()
+  }
+
+  prepareNavigator()
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  )
+  SystemBars.service.setStyle({
+    navigationBarColor: '#ffffff',
+    navigationBarDividerColor: 'transparent',
+    navigationBarIconsLight: true,
+    statusBarColor: 'transparent',
+    statusBarIconsDark: true,
+  })
+}
+
+void main()

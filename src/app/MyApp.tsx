@@ -1,0 +1,60 @@
+import { useEffect } from 'react'
+import { applyTextScale } from '../core/applyTextScale'
+import { FloatingWindowHost } from '../core/floating/FloatingWindowHost'
+import { GlobalApp } from '../core/GlobalApp'
+import { LogUtil } from '../core/LogUtil'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import { NavigatorView } from '../core/navigator/NavigatorView'
+import { QuvoRouteObserver } from '../core/QuvoRouteObserver'
+import { readClipboardShareCode } from '../core/readClipboardShareCode'
+import { TolkEventBus } from '../core/TolkEventBus'
+import { TolkEventCode } from '../core/TolkEventCode'
+import { AppExit } from '../platform/AppExit'
+import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle'
+import { loadEnvironment } from './loadEnvironment'
+import { registerPages } from './pageRegistry'
+import { TolkRoute } from './TolkRoute'
+
+export const INITIAL_ROUTE = '/WelcomePage'
+
+/** Installs the route table, the observer and the first route; idempotent. */
+export function prepareNavigator(): void {
+  registerPages()
+  AppNavigator.setRoutes(TolkRoute.routes)
+  const observer = QuvoRouteObserver.routeObserver
+  if (!AppNavigator.observers.includes(observer)) AppNavigator.observers.push(observer)
+  if (AppNavigator.history.length === 0) void AppNavigator.push(INITIAL_ROUTE)
+}
+
+export function onLifecycle(state: AppLifecycleState): void {
+  if (state !== 'resumed') return
+  LogUtil.d('App resumed from background')
+  void readClipboardShareCode()
+  TolkEventBus.fire(TolkEventCode.appResumed)
+}
+
+export async function onBackButton(): Promise<void> {
+  const outcome = await AppNavigator.maybePop()
+  if (outcome === 'root') AppExit.service.exit()
+}
+
+/** The root view: the navigator with its pages, the floating windows, lifecycle and back button. */
+export function MyApp() {
+  useEffect(() => {
+    applyTextScale(GlobalApp.textScaleFactor)
+    void loadEnvironment()
+    const offState = AppLifecycle.service.onStateChange(onLifecycle)
+    const offBack = AppLifecycle.service.onBackButton(() => void onBackButton())
+    return () => {
+      offState()
+      offBack()
+    }
+  }, [])
+
+  return (
+    <>
+      <NavigatorView />
+      <FloatingWindowHost />
+    </>
+  )
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { floatingWindows } from '../core/floating/FloatingWindowRegistry'
+import { GlobalApp } from '../core/GlobalApp'
+import { LogUtil } from '../core/LogUtil'
+import { NavigatorView } from '../core/navigator/NavigatorView'
+import { StackNavigator } from '../core/navigator/StackNavigator'
+import { FLOATING_ORDER, QuvoFloatingManager } from '../core/QuvoFloatingManager'
+import { ShellDialogs } from '../core/ShellDialogs'
+import { TolkEventBus } from '../core/TolkEventBus'
+import { TolkTabBar } from './TolkTabBar'
+import { userDetail } from '../core/sessionFixtures'
+
+function mount(sysRole: number) {
+  GlobalApp.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
+  const nav = new StackNavigator()
+  nav.setRoutes(new Map([['/TolkTabBar', () => <TolkTabBar />]]))
+  void nav.push('/TolkTabBar')
+  render(<NavigatorView navigator={nav} />)
+  return nav
+}
+
+describe('TolkTabBar', () => {
+  let events: Array<[number, string | null]>
+  let toasts: string[]
+  let sub: { cancel(): void }
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.setSystemTime(1_000_000)
+    LogUtil.sink = () => {}
+    GlobalApp.reset()
+    floatingWindows.closeAll()
+    events = []
+    toasts = []
+    sub = TolkEventBus.listen((e) => events.push([e.code, e.text]))
+    ShellDialogs.install({ toast: (t) => toasts.push(t), alert: () => {} })
+  })
+  afterEach(() => {
+    sub.cancel()
+    ShellDialogs.install(null)
+    LogUtil.resetSink()
+    vi.useRealTimers()
+  })
+
+  const tap = async (name: string) => {
+    fireEvent.click(screen.getByRole('tab', { name }))
+    await act(async () => {
+      await Promise.resolve()
+    })
+  }
+
+  test('tapping the waybill tab twice fires 15 twice and 23 once; the profile tab hides the order window', async () => {
+    mount(1)
+    QuvoFloatingManager.createFloatingOrder(['d1'], true)
+    await tap('运单')
+    await tap('运单')
+    expect(events).toEqual([
+      [15, null],
+      [23, '1'],
+      [15, null],
+    ])
+    expect(screen.getByRole('tab', { name: '运单' })).toHaveAttribute('aria-selected', 'true')
+    await tap('我的')
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(false)
+    await tap('抢单')
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(true)
+  })
+
+  test('a consignor switching tabs never touches the floating order window', async () => {
+    mount(5)
+    QuvoFloatingManager.createFloatingOrder(['d1'], true)
+    await tap('我的')
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(true)
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发货', '订单', '我的'])
+  })
+
+  test('the back key leaves only on a second press within 2000 ms', async () => {
+    const nav = mount(1)
+    await expect(nav.maybePop()).resolves.toBe('refused')
+    expect(toasts).toEqual(['再按一次退出'])
+    vi.advanceTimersByTime(2001)
+    await expect(nav.maybePop()).resolves.toBe('refused')
+    expect(toasts).toHaveLength(2)
+    vi.advanceTimersByTime(2000)
+    await expect(nav.maybePop()).resolves.toBe('root')
+  })
+})

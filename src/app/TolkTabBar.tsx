@@ -1,0 +1,96 @@
+import { SendOutline, TruckOutline, UnorderedListOutline, UserCircleOutline } from 'antd-mobile-icons'
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { GlobalApp } from '../core/GlobalApp'
+import { PageDirectory } from '../core/navigator/PageDirectory'
+import { useWillPop } from '../core/navigator/useWillPop'
+import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
+import { ShellDialogs } from '../core/ShellDialogs'
+import { TolkEventBus } from '../core/TolkEventBus'
+import { Delays } from '../utils/Delays'
+import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
+import './TolkTabBar.css'
+
+/** The root page after login: home, orders or waybills by role, and the profile, kept alive together. */
+export function TolkTabBar() {
+  const [currentIndex, setCurrentIndex] = useState(0)
+  const lastBackPress = useRef(0)
+  const isConsignor = GlobalApp.isConsignor
+
+  useEffect(() => {
+    GlobalApp.context = { page: 'TolkTabBar' }
+  })
+
+  useWillPop(() => {
+    const now = Date.now()
+    if (backPressLeaves(now, lastBackPress.current, Delays.backExitWindow)) return true
+    lastBackPress.current = now
+    ShellDialogs.toast('再按一次退出')
+    return false
+  })
+
+  const pages = useMemo(
+    () => [
+      PageDirectory.element('QuvoHomePge', {}, '/TolkHomePage', { embedded: true }),
+      isConsignor
+        ? PageDirectory.element('QuvoOrderListPage', { flag1: false, isTab: true }, '/QuvoOrderListPage', {
+            embedded: true,
+          })
+        : PageDirectory.element(
+            'QuvoWaybillListPage',
+            { flag1: false, flag2: false, flag3: false, flag4: false, isTab: true, listKind: 0 },
+            '/QuvoWaybillListPage',
+            { embedded: true },
+          ),
+      PageDirectory.element('QuvoProfilePage', {}, '/QuvoProfilePage', { embedded: true }),
+    ],
+    [isConsignor],
+  )
+
+  const onTap = (index: number) => {
+    const effects = tabTapEffects(index, currentIndex, isConsignor)
+    setCurrentIndex(index)
+    if (effects.floating === 'hide') QuvoFloatingManager.hideFloatingOrder()
+    else if (effects.floating === 'show') QuvoFloatingManager.showFloating()
+    for (const [code, text] of effects.events) TolkEventBus.fire(code, text)
+  }
+
+  const labels = tabLabels(isConsignor)
+  const icons = [
+    isConsignor ? <SendOutline /> : <TruckOutline />,
+    <UnorderedListOutline />,
+    <UserCircleOutline />,
+  ]
+
+  return (
+    <div className="tolk-tab-bar" data-testid="tab-bar">
+      <div className="tolk-tab-bar__pages">
+        {pages.map((page, i) => (
+          <div
+            key={i}
+            className="tolk-tab-bar__page"
+            hidden={i !== currentIndex}
+            data-tab-index={i}
+            aria-hidden={i !== currentIndex}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      <nav className="tolk-tab-bar__bar" role="tablist">
+        {labels.map((label, i) => (
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={i === currentIndex}
+            className={`tolk-tab-bar__item${i === currentIndex ? ' tolk-tab-bar__item--active' : ''}`}
+            onClick={() => onTap(i)}
+          >
+            <span className="tolk-tab-bar__icon">{icons[i]}</span>
+            <span className="tolk-tab-bar__label">{label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  )
+}

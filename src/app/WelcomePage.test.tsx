@@ -1,0 +1,42 @@
+import { act, render } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { GlobalApp } from '../core/GlobalApp'
+import { LogUtil } from '../core/LogUtil'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import { NavigatorView } from '../core/navigator/NavigatorView'
+import { Delays } from '../utils/Delays'
+import { prepareNavigator } from './MyApp'
+
+describe('WelcomePage', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    LogUtil.sink = () => {}
+    GlobalApp.reset()
+    AppNavigator.clear()
+  })
+  afterEach(() => {
+    AppNavigator.clear()
+    LogUtil.resetSink()
+    vi.useRealTimers()
+  })
+
+  test('counts 3, 2, 1, 0 and shows the login page, alone on the stack, on the fourth tick', () => {
+    prepareNavigator()
+    const { getByTestId } = render(<NavigatorView />)
+    expect(getByTestId('first-screen')).toHaveAttribute('data-count', '3')
+    expect(GlobalApp.context).toEqual({ page: 'WelcomePage' })
+    expect(GlobalApp.currentRouteName).toBe('/WelcomePage')
+
+    act(() => void vi.advanceTimersByTime(3 * Delays.welcomeTick))
+    expect(getByTestId('first-screen')).toHaveAttribute('data-count', '0')
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/WelcomePage'])
+
+    act(() => void vi.advanceTimersByTime(Delays.welcomeTick))
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/TolkLoginPage'])
+    expect(GlobalApp.currentRouteName).toBe('/TolkLoginPage')
+
+    // No further ticks once it has left.
+    act(() => void vi.advanceTimersByTime(10 * Delays.welcomeTick))
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/TolkLoginPage'])
+  })
+})

@@ -1,0 +1,30 @@
+import { UserDetailEntity } from '../beans/UserDetailEntity'
+import { GlobalApp } from '../core/GlobalApp'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import type { JsonObject } from '../network/json/JsonValue'
+import { registerTestHook, testHookTable } from '../core/testHooks'
+
+/** Hooks for end-to-end tests: seed a session, navigate, read the stack. */
+export function installTestHooks(): void {
+  registerTestHook('seedSession', (detail: JsonObject & { token?: string }) => {
+    const { token, ...user } = detail
+    GlobalApp.userDetail = UserDetailEntity.fromJson(user)
+    GlobalApp.token = token ?? 'test-session-token'
+    GlobalApp.accessToken = GlobalApp.token
+  })
+  registerTestHook('navigate', (name: string, args?: Record<string, unknown>) => {
+    void AppNavigator.push(name, args)
+  })
+  registerTestHook('changeRoot', (name: string) => {
+    void AppNavigator.pushAndRemoveUntil(name, undefined, () => false)
+  })
+  // Loaded on first use, so the hooks add nothing to what the first screen fetches.
+  registerTestHook('loginV2', async (account: string, pwd: string | null, code?: string | null) => {
+    const { ApiHelpUtil } = await import('../network/ApiHelpUtil')
+    return ApiHelpUtil.loginV2(null, account, { pwd, code: code ?? null })
+  })
+  registerTestHook('pop', (value?: unknown) => AppNavigator.pop(value))
+  registerTestHook('routeNames', () => AppNavigator.history.map((r) => r.name))
+  registerTestHook('currentRouteName', () => GlobalApp.currentRouteName)
+  ;(window as unknown as { __freightTest: unknown }).__freightTest = testHookTable()
+}

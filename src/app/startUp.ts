@@ -1,0 +1,13 @@
+import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
+import { GlobalApp } from '../core/GlobalApp'
+import { PrefKeys } from '../core/PrefKeys'
+import { MapPrivacy } from '../platform/MapPrivacy'
+
+/** The start-up steps before the UI: the text scale from "openScale" and the map privacy consent. */
+export async function startUp(): Promise<void> {
+  // An unreadable store answers false, so start-up never stops on it.
+  const openScale = await FiqoSharedPreferencesUtil.getBool(PrefKeys.openScale, false)
+  await MapPrivacy.service.updatePrivacyShow(true)
+  await MapPrivacy.service.updatePrivacyAgree(true)
+  GlobalApp.textScaleFactor = openScale ? GlobalApp.largeTextScale : GlobalApp.normalTextScale
+}

@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { LogUtil } from './LogUtil'
+
+describe('LogUtil', () => {
+  let lines: string[]
+  beforeEach(() => {
+    lines = []
+    LogUtil.sink = (line) => lines.push(line)
+  })
+  afterEach(() => {
+    LogUtil.resetSink()
+    LogUtil.isDebug = true
+  })
+
+  test('a line carries the level and the calling location', () => {
+    LogUtil.d('hello')
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^\[Debug\] .*LogUtil\.test\.ts:\d+:\d+\)? - hello$/)
+  })
+
+  test.each([
+    [800, [800]],
+    [801, [0, 801, 0]],
+    [1000, [0, 801, 199]],
+    [2000, [0, 801, 800, 399]],
+  ])('a message of %i characters prints pieces of %j', (length, pieces) => {
+    LogUtil.d('x'.repeat(length))
+    if (pieces.length === 1) {
+      expect(lines).toHaveLength(1)
+      expect(lines[0].endsWith(` - ${'x'.repeat(800)}`)).toBe(true)
+      return
+    }
+    expect(lines[0]).toMatch(/^\[Debug\] /)
+    expect(lines.slice(1).map((l) => l.length)).toEqual(pieces.slice(1))
+  })
+
+  test('empty and absent messages print nothing; errors print when debug is off', () => {
+    LogUtil.d('')
+    LogUtil.d(null)
+    LogUtil.isDebug = false
+    LogUtil.d('quiet')
+    LogUtil.e('loud')
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^\[Error\] .* - loud$/)
+  })
+
+  test('secrets are masked before the message is cut, so no piece holds a part of one', () => {
+    const token = 'T'.repeat(40)
+    LogUtil.d(`${'a'.repeat(790)}"access_token":"${token}","password":"pw"`)
+    const all = lines.join('\n')
+    expect(all).not.toContain('TTTT')
+    expect(all).not.toContain('"pw"')
+  })
+
+  test('a failing sink never reaches the caller', () => {
+    LogUtil.sink = () => {
+      throw new Error('console gone')
+    }
+    expect(() => LogUtil.e('x')).not.toThrow()
+  })
+})

@@ -1,0 +1,169 @@
+import { createElement, type ReactElement } from 'react'
+import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { NetworkEnvironment } from '../network/NetworkEnvironment'
+import { GlobalApp } from './GlobalApp'
+import { LogUtil } from './LogUtil'
+import { AppNavigator } from './navigator/AppNavigator'
+import { PageDirectory } from './navigator/PageDirectory'
+import { NavigatorUtil } from './NavigatorUtil'
+import { ShellDialogs } from './ShellDialogs'
+import { userDetail } from './sessionFixtures'
+
+const Page = () => null
+for (const name of ['OldWebViewPage', 'WebViewPage', 'PDFViewerPage']) PageDirectory.register(name, Page)
+
+const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.session'
+const top = () => AppNavigator.top
+const topProps = () => (top()?.element as ReactElement<Record<string, unknown>>).props
+
+describe('NavigatorUtil', () => {
+  let lines: string[]
+  let toasts: string[]
+  beforeEach(() => {
+    AppNavigator.clear()
+    GlobalApp.reset()
+    NetworkEnvironment.apply({
+      ...NetworkEnvironment,
+      baseUrl: 'https://plat.example.com:8443',
+      appKey: 'K1',
+    })
+    GlobalApp.token = TOKEN
+    GlobalApp.userDetail = userDetail({ id: 'U1', mobile: '13800000003', sysRole: 1, blacklistFlag: 0 })
+    lines = []
+    toasts = []
+    LogUtil.sink = (l) => lines.push(l)
+    ShellDialogs.install({ toast: (t) => toasts.push(t), alert: () => {} })
+  })
+  afterEach(() => {
+    AppNavigator.clear()
+    NetworkEnvironment.reset()
+    LogUtil.resetSink()
+    ShellDialogs.install(null)
+  })
+
+  test('push names the route after the page key when it has one', () => {
+    void NavigatorUtil.push(createElement(Page, { key: 'QuvoAuditPage' }), '/Given')
+    expect(top()?.name).toBe('QuvoAuditPage')
+    void NavigatorUtil.push(createElement(Page), '/Given')
+    expect(top()?.name).toBe('/Given')
+  })
+
+  test.each([
+    [
+      'platform "route" address with a query',
+      'https://plat.example.com:8443/h5/route?x=1',
+      'https://plat.example.com:8443/h5/route?x=1/eyJhbGciOiJIUzI1NiJ9.session/13800000003',
+    ],
+    [
+      'platform address without "route"',
+      'https://plat.example.com:8443/h5/page',
+      'https://plat.example.com:8443/h5/page',
+    ],
+    ['foreign host', 'https://evil.example.net/route', 'https://evil.example.net/route'],
+    [
+      'look-alike prefix',
+      'https://plat.example.com:8443@evil.net/route',
+      'https://plat.example.com:8443@evil.net/route',
+    ],
+    ['other port', 'https://plat.example.com:9443/route', 'https://plat.example.com:9443/route'],
+    ['other scheme', 'http://plat.example.com:8443/route', null],
+  ])('pushToWebAction: %s', (_l, address, expected) => {
+    void NavigatorUtil.pushToWebAction(address, { title: 't' })
+    if (expected === null) {
+      expect(top()).toBeNull()
+      return
+    }
+    expect(top()?.name).toBe('/OldWebViewPage')
+    expect(topProps()).toEqual({ url: expected, titleStr: 't', popToRoot: false })
+  })
+
+  test('the token is never logged, and absent session values leave the address unchanged', () => {
+    void NavigatorUtil.pushToNewWebView('https://plat.example.com:8443/route', '标题')
+    expect(topProps().url).toContain(TOKEN)
+    expect(lines.join('\n')).not.toContain(TOKEN)
+    expect(lines.some((l) => l.includes('url:https://plat.example.com:8443/route'))).toBe(true)
+
+    GlobalApp.userDetail = userDetail({ blacklistFlag: 0 })
+    void NavigatorUtil.pushToNewWebView('https://plat.example.com:8443/route', '标题')
+    expect(topProps()).toEqual({ url: 'https://plat.example.com:8443/route', titleStr: '标题', flag: false })
+    expect(top()?.name).toBe('/WebViewPage')
+  })
+
+  test.each([['javascript:alert(1)'], ['http://203.0.113.9/x'], ['ftp://files.example.com/x']])(
+    'an address %j is not opened',
+    (address) => {
+      void NavigatorUtil.pushToWebAction(address)
+      expect(top()).toBeNull()
+    },
+  )
+
+  test.each([
+    ['https://plat.example.com:8443/c/1.pdf', 'PDFViewerPage'],
+    ['https://plat.example.com:8443/c/1.pdf?sig=2', 'PDFViewerPage'],
+    ['https://plat.example.com:8443/c/1.PDF', '/OldWebViewPage'],
+    ['https://plat.example.com:8443/c/1.html', '/OldWebViewPage'],
+  ])('pushToContractPage(%j) opens %s', (address, route) => {
+    NavigatorUtil.pushToContractPage(address)
+    expect(top()?.name).toBe(route)
+    expect(topProps().titleStr).toBe('合同详情')
+  })
+
+  test.each([
+    [5, 'role=1'],
+    [4, 'role=1'],
+    [1, 'role=2'],
+  ])('push2training for sysRole %i uses %s', (sysRole, role) => {
+    GlobalApp.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
+    NavigatorUtil.push2training('培训')
+    expect(topProps().url).toBe(`https://plat.example.com:8443/morvinh5/#/training?${role}`)
+  })
+
+  test('the agreement pages carry the app key and their type', () => {
+    NavigatorUtil.pushToShowUserPrivacy()
+    expect(topProps()).toMatchObject({
+      url: 'https://plat.example.com:8443/api/appApi/platAgreementHtmlQry?app_key=K1&agreementType=4360030',
+      titleStr: '隐私政策',
+    })
+  })
+
+  describe('pushToLicenseAgreementPage', () => {
+    test('agreeing runs the callback', async () => {
+      void AppNavigator.pushPage(null, '/TolkTabBar')
+      const got: unknown[] = []
+      const done = NavigatorUtil.pushToLicenseAgreementPage((v) => got.push(v))
+      expect(topProps()).toMatchObject({
+        url: 'https://plat.example.com:8443/morvinh5/#/antiTheft/car',
+        titleStr: '告司机承诺书',
+      })
+      AppNavigator.pop(true)
+      await done
+      expect(got).toEqual([true])
+      expect(toasts).toEqual([])
+    })
+
+    test('leaving with the back button shows the refusal and skips the callback', async () => {
+      GlobalApp.userDetail = userDetail({ sysRole: 2, blacklistFlag: 0 })
+      void AppNavigator.pushPage(null, '/TolkTabBar')
+      const got: unknown[] = []
+      const done = NavigatorUtil.pushToLicenseAgreementPage((v) => got.push(v))
+      AppNavigator.pop()
+      await done
+      expect(got).toEqual([])
+      expect(toasts).toEqual(['您未同意告船东承诺书，无法进行后续操作！'])
+    })
+  })
+
+  test('a refused camera shows the notice and opens nothing', async () => {
+    NavigatorUtil.requestCameraPermission = async () => false
+    await NavigatorUtil.pushToScanPage()
+    expect(await NavigatorUtil.judgeCameraPermission()).toBe(false)
+    expect(top()).toBeNull()
+    expect(toasts).toEqual([
+      '相机权限获取失败,请前往系统设置中开启!',
+      '相机权限获取失败,请前往系统设置中开启!',
+    ])
+    NavigatorUtil.requestCameraPermission = async () => true
+    await NavigatorUtil.pushToScanPage()
+    expect(top()?.name).toBe('/TolkQRScanPage')
+  })
+})

@@ -1,0 +1,195 @@
+import { isValidElement, type ReactNode } from 'react'
+import { NetworkEnvironment } from '../network/NetworkEnvironment'
+import { Delays } from '../utils/Delays'
+import { GlobalApp } from './GlobalApp'
+import { LogUtil } from './LogUtil'
+import { AppNavigator } from './navigator/AppNavigator'
+import { PageDirectory } from './navigator/PageDirectory'
+import { PlatformOrigin } from './PlatformOrigin'
+import { ShellDialogs } from './ShellDialogs'
+
+const H5 = 'morvinh5'
+const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
+
+function openDirect<T>(
+  pageName: string,
+  props: Record<string, unknown>,
+  routeName: string,
+): Promise<T | undefined> {
+  return AppNavigator.pushPage<T>(PageDirectory.element(pageName, props, routeName), routeName)
+}
+
+/** The session token and the user's mobile, appended to a platform "route" address. */
+function withRouteSuffix(address: string): string {
+  if (!address.includes('route')) return address
+  const token = GlobalApp.token
+  const mobile = GlobalApp.userDetail?.mobile
+  if (!token || !mobile) return address
+  // The token only ever goes to the platform's own origin.
+  if (!PlatformOrigin.isOwn(address)) return address
+  return `${address}/${token}/${mobile}`
+}
+
+function logAddress(address: string): void {
+  const token = GlobalApp.token
+  LogUtil.d(`url:${token ? address.split(token).join('***') : address}`)
+}
+
+async function defaultCameraPermission(): Promise<boolean> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
+    stream.getTracks().forEach((t) => t.stop())
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** Opens pages: the one place that knows route names, page classes and the web-page addresses. */
+export class NavigatorUtil {
+  /** Asks for the camera; the permission service replaces it. */
+  static requestCameraPermission: () => Promise<boolean> = defaultCameraPermission
+
+  /** Pushes a page under its key (when it has one) or the given route name; resolves with the popped value. */
+  static push<T = unknown>(page: ReactNode, routeName: string | null): Promise<T | undefined> {
+    const key = isValidElement(page) && page.key !== null ? String(page.key) : null
+    return AppNavigator.pushPage<T>(page, key ?? routeName)
+  }
+
+  static pushToWebAction<T = unknown>(
+    address: string,
+    opts: { popToRoot?: boolean; title?: string | null } = {},
+  ): Promise<T | undefined> {
+    if (!PlatformOrigin.isOpenable(address)) {
+      LogUtil.e('web page not opened: the address is neither https nor the platform')
+      return Promise.resolve(undefined)
+    }
+    const url = withRouteSuffix(address)
+    logAddress(address)
+    return openDirect<T>(
+      'OldWebViewPage',
+      { url, titleStr: opts.title ?? null, popToRoot: opts.popToRoot ?? false },
+      '/OldWebViewPage',
+    )
+  }
+
+  static pushToNewWebView<T = unknown>(address: string, title: string | null): Promise<T | undefined> {
+    if (!PlatformOrigin.isOpenable(address)) {
+      LogUtil.e('web page not opened: the address is neither https nor the platform')
+      return Promise.resolve(undefined)
+    }
+    const url = withRouteSuffix(address)
+    logAddress(address)
+    return openDirect<T>('WebViewPage', { url, titleStr: title, flag: false }, '/WebViewPage')
+  }
+
+  static pushToContractPage(address: string, opts: { title?: string } = {}): void {
+    const title = opts.title ?? '合同详情'
+    if (address.includes('.pdf')) {
+      void openDirect('PDFViewerPage', { url: address, titleStr: title }, 'PDFViewerPage')
+    } else {
+      void NavigatorUtil.pushToWebAction(address, { title })
+    }
+  }
+
+  static push2training(title: string | null): void {
+    const role = GlobalApp.isConsignor ? '1' : '2'
+    void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/${H5}/#/training?role=${role}`, {
+      title,
+    })
+  }
+
+  static push2protocol(): void {
+    const token = encodeURIComponent(GlobalApp.token ?? '')
+    void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/${H5}/#/protocol?token=${token}`)
+  }
+
+  static jump2Complaint(): void {
+    const id = encodeURIComponent(String(GlobalApp.userDetail?.id ?? ''))
+    void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/api/appApi/complaint/manage/${id}`)
+  }
+
+  private static agreementAddress(type: string): string {
+    const key = encodeURIComponent(NetworkEnvironment.appKey)
+    return `${NetworkEnvironment.baseUrl}/api/appApi/platAgreementHtmlQry?app_key=${key}&agreementType=${type}`
+  }
+
+  static pushToShowUserPrivacy(): void {
+    void NavigatorUtil.pushToWebAction(NavigatorUtil.agreementAddress('4360030'), { title: '隐私政策' })
+  }
+
+  static pushToShowUserProtocol(): void {
+    void NavigatorUtil.pushToWebAction(NavigatorUtil.agreementAddress('4360010'), { title: '用户协议' })
+  }
+
+  /** The promise letter before quoting or loading; the callback runs only when the user agreed. */
+  static async pushToLicenseAgreementPage(callback: (value: unknown) => void): Promise<void> {
+    const driver = GlobalApp.isDriver
+    const kind = driver ? 'car' : 'boat'
+    const title = `告${driver ? '司机' : '船东'}承诺书`
+    const value = await NavigatorUtil.pushToWebAction(
+      `${NetworkEnvironment.baseUrl}/${H5}/#/antiTheft/${kind}`,
+      { title },
+    )
+    if (value === true) callback(value)
+    else ShellDialogs.toast(`您未同意${title}，无法进行后续操作！`)
+  }
+
+  /** The discounted-fuel page: a temporary ticket and an order code first, then the partner's page. */
+  static async jumpToOilPage(title: string | null, opts: { fun?: () => void } = {}): Promise<void> {
+    const { HttpV2 } = await import('../network/HttpV2')
+    await HttpV2.get<unknown>(
+      (quota) => {
+        if (!quota || typeof quota !== 'object') return
+        const q = quota as Record<string, unknown>
+        void HttpV2.get<unknown>(
+          (code) => {
+            const orderCode = typeof code === 'string' ? code : String(code ?? '')
+            const address =
+              `${NetworkEnvironment.externalServiceUrl}/login?ticket=${encodeURIComponent(String(q.tmpToken ?? ''))}` +
+              `&ticket_uuid=${encodeURIComponent(String(q.uuid ?? ''))}&company=quvo` +
+              `&versionCode=${encodeURIComponent(NetworkEnvironment.clientVersion)}` +
+              `&refuelWaybillNo=${encodeURIComponent(orderCode)}`
+            setTimeout(() => {
+              void NavigatorUtil.pushToNewWebView(address, title).then(() => opts.fun?.())
+            }, Delays.oilPageOpen)
+          },
+          'esign/oil/quota/getOrderCode',
+          { isOriginal: true },
+        )
+      },
+      'esign/oil/quota/getTempToken',
+      { isOriginal: true },
+    )
+  }
+
+  static async pushToScanPage(): Promise<void> {
+    if (await NavigatorUtil.requestCameraPermission()) {
+      void openDirect('TolkQRScanPage', {}, '/TolkQRScanPage')
+    } else {
+      ShellDialogs.toast(CAMERA_REFUSED)
+    }
+  }
+
+  static async judgeCameraPermission(): Promise<boolean> {
+    if (await NavigatorUtil.requestCameraPermission()) return true
+    ShellDialogs.toast(CAMERA_REFUSED)
+    return false
+  }
+
+  static showBigImage(imageUrl: string): void {
+    void openDirect('FiqoPhotoPreview', { images: [imageUrl], index: 1 }, '/FiqoPhotoPreview')
+  }
+
+  /** The goods-source detail of one goods id. */
+  static pushToGoodsSupplyDetail<T = unknown>(
+    goodsSupplyId: string,
+    opts: { goodsCode?: string | null; listItemModel?: unknown; subcontractCode?: string | null } = {},
+  ): Promise<T | undefined> {
+    return openDirect<T>(
+      'QuvoGoodsSupplyDetailPage',
+      { goodsSupplyId, listItemModel: opts.listItemModel ?? null },
+      '/QuvoGoodsSupplyDetailPage',
+    )
+  }
+}

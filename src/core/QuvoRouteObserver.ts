@@ -1,0 +1,39 @@
+import { GlobalApp } from './GlobalApp'
+import { LogUtil } from './LogUtil'
+import type { NavigatorObserver } from './navigator/NavigatorObserver'
+import type { NavRoute } from './navigator/NavRoute'
+import { FLOATING_ESIGN_AUTH, QuvoFloatingManager } from './QuvoFloatingManager'
+
+const LOGIN_ROUTE = '/TolkLoginPage'
+
+/** Keeps the current route name and moves the floating windows as pages come and go. */
+export class QuvoRouteObserver implements NavigatorObserver {
+  private static instance: QuvoRouteObserver | null = null
+
+  /** The app's one route observer. */
+  static get routeObserver(): QuvoRouteObserver {
+    QuvoRouteObserver.instance ??= new QuvoRouteObserver()
+    return QuvoRouteObserver.instance
+  }
+
+  didPush(route: NavRoute, previousRoute: NavRoute | null): void {
+    LogUtil.d(`------did Page Pushed: ${String(route)}, ${String(previousRoute)}`)
+    GlobalApp.currentRouteName = route?.name ?? null
+    if (GlobalApp.currentRouteName === LOGIN_ROUTE) return
+    QuvoFloatingManager.hideFloatingOrder(previousRoute)
+    QuvoFloatingManager.hideFloating(previousRoute, FLOATING_ESIGN_AUTH)
+  }
+
+  didPop(route: NavRoute, previousRoute: NavRoute | null): void {
+    GlobalApp.currentRouteName = previousRoute?.name ?? null
+    LogUtil.d(`------did Page didPoped: ${String(route)}, ${String(previousRoute)}`)
+    if (GlobalApp.currentRouteName === LOGIN_ROUTE) return
+    if (GlobalApp.isDriverOrMariner) QuvoFloatingManager.judge2showFloatingOrder(previousRoute)
+    QuvoFloatingManager.judge2showFloating(previousRoute, FLOATING_ESIGN_AUTH)
+  }
+
+  // A replaced top would otherwise leave the old page's name as the current one.
+  didReplace(newRoute: NavRoute): void {
+    GlobalApp.currentRouteName = newRoute?.name ?? null
+  }
+}

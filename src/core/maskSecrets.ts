@@ -1,0 +1,113 @@
+/**
+ * The one masking step every log message passes: secrets never reach the console, whatever the
+ * shape of the text (JSON, escaped JSON inside a form field, form or query text, key=value lists).
+ */
+
+const MASK = '***'
+
+// Keys whose values are secret wherever they appear (compared without case).
+const SECRET_KEYS = [
+  'access_token',
+  'accessToken',
+  'refresh_token',
+  'refreshToken',
+  'token',
+  'tmpToken',
+  'ticket',
+  'password',
+  'newPassword',
+  'oldPassword',
+  'confirmPassword',
+  'passwordBak',
+  'payPassword',
+  'payPwd',
+  'pwd',
+  'salt',
+  'secretKey',
+  'secret_key',
+  'appSecret',
+  'app_secret',
+  'client_secret',
+  'smsCode',
+  'verifyCode',
+  'verificationCode',
+  'idNumber',
+  'idCardNo',
+  'idCardNumber',
+  'Authorization',
+]
+
+// "code" is the SMS code only in a token request; elsewhere it is the answer's result code.
+const LOGIN_ONLY_KEYS = ['code']
+
+function keyedPattern(keys: string[]): RegExp {
+  const names = keys.map((k) => k.replace(/[^A-Za-z0-9_]/g, '')).join('|')
+  // key, optionally quoted (also as escaped JSON inside a text), then ":" or "=", then the value:
+  // a quoted text (escaped quotes allowed) or a bare token up to the next separator.
+  return new RegExp(
+    `(^|[^A-Za-z0-9_])((?:\\\\*["'])?(?:${names})(?:\\\\*["'])?\\s*[:=]\\s*)` +
+      `(\\\\+"(?:(?!\\\\+")[\\s\\S])*\\\\+"|"(?:[^"\\\\]|\\\\.)*"|'[^']*'|(?![{\\[])[^\\s,&;}\\]"']+)`,
+    'gi',
+  )
+}
+
+const SECRET_PATTERN = keyedPattern(SECRET_KEYS)
+const LOGIN_PATTERN = keyedPattern(LOGIN_ONLY_KEYS)
+const SCHEME_PATTERN = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi
+const LOGIN_BODY = /grant_type/i
+
+function maskValue(value: string): string {
+  const open = /^\\*["']/.exec(value)
+  if (!open) return MASK
+  const close = /\\*["']$/.exec(value.slice(open[0].length))
+  return `${open[0]}${MASK}${close ? close[0] : ''}`
+}
+
+function replaceKeyed(text: string, pattern: RegExp): string {
+  return text.replace(pattern, (_m, lead: string, key: string, value: string) => {
+    return `${lead}${key}${maskValue(value)}`
+  })
+}
+
+type SecretSource = () => Iterable<string | null | undefined>
+const sources: SecretSource[] = []
+
+/** Registers values (the session token, the app secret ...) to be masked wherever they appear. */
+export function addSecretSource(source: SecretSource): void {
+  sources.push(source)
+}
+
+function maskKnownValues(text: string): string {
+  let out = text
+  for (const source of sources) {
+    let values: Iterable<string | null | undefined>
+    try {
+      values = source()
+    } catch {
+      continue
+    }
+    for (const v of values) {
+      // Short values would mask ordinary words; secrets are long.
+      if (v && v.length >= 8) out = out.split(v).join(MASK)
+    }
+  }
+  return out
+}
+
+// Percent-encoded bodies hide their keys from the patterns; they are logged decoded instead.
+function decodeIfEncoded(text: string): string {
+  if (!/%(?:22|3A|3D|26|7B)/i.test(text)) return text
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text.replace(/%(?:22|3A|3D|26|7B|7D|2C)/gi, (m) => decodeURIComponent(m))
+  }
+}
+
+export function maskSecrets(text: string): string {
+  let out = maskKnownValues(decodeIfEncoded(text))
+  out = out.replace(SCHEME_PATTERN, (_m, scheme: string) => `${scheme} ${MASK}`)
+  out = replaceKeyed(out, SECRET_PATTERN)
+  if (LOGIN_BODY.test(out)) out = replaceKeyed(out, LOGIN_PATTERN)
+  return out
+}

@@ -1,0 +1,48 @@
+/** Plain-text clipboard. */
+export interface ClipboardService {
+  /** The clipboard's text, or null when there is none or it cannot be read. */
+  readText(): Promise<string | null>
+  writeText(text: string): Promise<void>
+}
+
+export const webClipboard: ClipboardService = {
+  async readText() {
+    try {
+      if (!navigator.clipboard?.readText) return null
+      return await navigator.clipboard.readText()
+    } catch {
+      return null
+    }
+  },
+  async writeText(text) {
+    await navigator.clipboard?.writeText(text)
+  },
+}
+
+/** A scripted clipboard for tests. */
+export class MemoryClipboard implements ClipboardService {
+  text: string | null
+
+  constructor(text: string | null = null) {
+    this.text = text
+  }
+
+  async readText(): Promise<string | null> {
+    return this.text
+  }
+
+  async writeText(text: string): Promise<void> {
+    this.text = text
+  }
+}
+
+let current: ClipboardService = webClipboard
+
+export const Clipboard = {
+  get service(): ClipboardService {
+    return current
+  },
+  install(service: ClipboardService | null): void {
+    current = service ?? webClipboard
+  },
+}
