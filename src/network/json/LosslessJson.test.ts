@@ -32,6 +32,22 @@ describe('decodeJson', () => {
     expect((v.n as unknown[])[1]).toBe('x')
   })
 
+  test.each([
+    [String.raw`{"s": "a,5000.0]", "n": 1.0}`, String.raw`{"s":"a,5000.0]","n":1.0}`],
+    [
+      String.raw`{"s": "x\":7.0}", "id": [1234567890123456789]}`,
+      String.raw`{"s":"x\":7.0}","id":[1234567890123456789]}`,
+    ],
+    ['[ 1.0 , {"t":"id:1234567890123456789,"} ]', '[1.0,{"t":"id:1234567890123456789,"}]'],
+  ])('value-shaped numbers inside strings stay text: %s', (text, expected) => {
+    expect(encodeJson(decodeJson(text))).toBe(expected)
+  })
+
+  test('a bare number document keeps its kind', () => {
+    expect(decodeJson(' 49000.0 ')).toEqual(new JsonNumber('49000.0'))
+    expect(decodeJson('7')).toBe(7)
+  })
+
   test('a text holding the private marker still decodes exactly', () => {
     const v = decodeJson('{"s": "\uE000x", "r": 2.0, "id": 1234567890123456789}') as Record<string, unknown>
     expect(v.s).toBe('\uE000x')

@@ -6,14 +6,12 @@ import { JsonNumber, type JsonValue } from './JsonValue'
 const MARK = '\uE000'
 const MARK_CODE = 0xe000
 
-// A candidate is a fraction of zeros only ("5000.0"), an exponent ("1e3") or a run of 16+ digits.
-const CANDIDATE = /\.0+(?![0-9])|[0-9][eE][+-]?[0-9]|[0-9]{16}/g
-const NUMBER_CHAR = /[-+0-9.eE]/
+// A number in value position (after ":", "," or "[", before ",", "}" or "]") that may be ambiguous:
+// 16 or more digits, a fraction of zeros only ("5000.0") or an exponent ("1e3"). The same shape
+// inside a string is also found; marking it there breaks the text (the inserted quote ends the
+// string and the marker that follows is no JSON), so such a text falls back to the exact parser.
+const TOKEN = /([:,[]\s*)(-?(?:\d{16,}|\d+\.0+|\d+(?:\.\d+)?[eE][+-]?\d+))(?=\s*[,}\]])/g
 const JSON_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/
-
-function isNumberChar(c: string): boolean {
-  return NUMBER_CHAR.test(c)
-}
 
 /** True when the number token needs JsonNumber to keep its form or its digits. */
 function isAmbiguous(token: string): boolean {
@@ -27,51 +25,31 @@ function isAmbiguous(token: string): boolean {
  * Throws SyntaxError on malformed text, like JSON.parse.
  */
 export function decodeJson(text: string): JsonValue {
-  CANDIDATE.lastIndex = 0
-  if (!CANDIDATE.test(text)) return JSON.parse(text) as JsonValue
+  const first = text.trimStart().charCodeAt(0)
+  // Only containers have value positions; a bare number document is small.
+  if (first !== 123 && first !== 91) return new ExactParser(text).parseDocument()
+  TOKEN.lastIndex = 0
+  let m = TOKEN.exec(text)
+  if (m === null) return JSON.parse(text) as JsonValue
   if (text.includes(MARK)) return new ExactParser(text).parseDocument()
 
   const parts: string[] = []
   let copied = 0 // text before this index is in parts
-  let scan = 0 // quotes before this index have been counted
-  let inString = false
-  let replaced = false
-  CANDIDATE.lastIndex = 0
-  let m: RegExpExecArray | null
-  while ((m = CANDIDATE.exec(text)) !== null) {
-    const at = m.index
-    // Advance the string state from `scan` to `at` by walking the quotes in between.
-    while (true) {
-      const q = text.indexOf('"', scan)
-      if (q === -1 || q >= at) break
-      let backslashes = 0
-      for (let i = q - 1; i >= 0 && text.charCodeAt(i) === 92; i--) backslashes++
-      if (backslashes % 2 === 0) inString = !inString
-      scan = q + 1
-    }
-    scan = at
-    if (inString) continue
-    let start = at
-    while (start > 0 && isNumberChar(text[start - 1])) start--
-    let end = at
-    while (end < text.length && isNumberChar(text[end])) end++
-    CANDIDATE.lastIndex = end
-    scan = end
-    const token = text.slice(start, end)
+  for (; m !== null; m = TOKEN.exec(text)) {
+    const token = m[2]
     if (!JSON_NUMBER.test(token)) return new ExactParser(text).parseDocument()
-    if (start < copied || !isAmbiguous(token)) continue
+    if (!isAmbiguous(token)) continue
+    const start = m.index + m[1].length
     parts.push(text.slice(copied, start), '"', MARK, token, '"')
-    copied = end
-    replaced = true
+    copied = start + token.length
   }
-  if (!replaced) return JSON.parse(text) as JsonValue
+  if (parts.length === 0) return JSON.parse(text) as JsonValue
   parts.push(text.slice(copied))
-  const marked = parts.join('')
-  // A token that was not valid JSON must still fail; the exact parser tells where.
   let value: JsonValue
   try {
-    value = JSON.parse(marked) as JsonValue
+    value = JSON.parse(parts.join('')) as JsonValue
   } catch {
+    // Malformed text, or a number-like run inside a string: the exact parser decides.
     return new ExactParser(text).parseDocument()
   }
   return revive(value)

@@ -1,0 +1,58 @@
+import { isJsonObject } from '../../src/network/json/JsonValue'
+import { oldFail, oldOk } from '../envelopes'
+import type { Handler, Reply, Req } from '../http'
+import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import { compareVersions } from './account'
+
+/** The old signed API's session services: dictionaries, index setting, login type. */
+export const oldApiRoutes: RouteModule = (router, { state, config }: StandinContext) => {
+  // Builds older than the minimum version are told to update, as the platform does.
+  const versioned =
+    (h: Handler): Handler =>
+    (req: Req): Reply | Promise<Reply> => {
+      const min = state.doc('appVersion').oldApiMinVersion
+      if (typeof min === 'string' && compareVersions(req.form.version ?? '0', min) < 0)
+        return oldFail('-98', '当前版本过低，请更新')
+      return h(req)
+    }
+
+  router.old(
+    'getDictForType',
+    versioned((req) => {
+      const body = req.param?.body
+      const type = isJsonObject(body) && typeof body.type === 'string' ? body.type : ''
+      if (!type) return oldFail('-1', '字典类型不能为空')
+      const wanted = type.split(',')
+      return oldOk({ arrDicts: state.table('vehicleDicts').filter((d) => wanted.includes(String(d.type))) })
+    }),
+  )
+
+  router.old(
+    'platform/getIndexSetting',
+    versioned((req) => {
+      if (req.param?.body !== config.appKey) return oldFail('-1', '应用不存在')
+      return oldOk({ indexBanner: [], noticeSwitch: '1', servicePhone: '400-800-1234' })
+    }),
+    { public: true },
+  )
+
+  router.old(
+    'getLoginType',
+    versioned((req) => {
+      if (req.param?.body !== config.appKey) return oldFail('-1', '应用不存在')
+      return oldOk({ loginType: '0' })
+    }),
+    { public: true },
+  )
+
+  router.old(
+    'noticeListQry',
+    (req) => {
+      const body = req.param?.body
+      const size = isJsonObject(body) && typeof body.pageSize === 'number' ? body.pageSize : 10
+      return oldOk({ total: 2, list: state.table('notices').slice(0, size) })
+    },
+    { public: true },
+  )
+}

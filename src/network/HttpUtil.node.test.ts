@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { NativeChannel, PlatformException } from '../platform/NativeChannel'
+import { HTTPManager } from './HTTPManager'
+import { HttpUtil } from './HttpUtil'
+import type { JsonObject } from './json/JsonValue'
+import { NetworkEnvironment } from './NetworkEnvironment'
+import { StandinHarness } from './testing/StandinHarness'
+import { PictureSaver } from '../platform/PictureSaver'
+
+const h = new StandinHarness()
+beforeAll(() => h.start())
+afterAll(() => h.stop())
+beforeEach(() => {
+  h.reset()
+  NativeChannel.install(null)
+  PictureSaver.install(null)
+})
+
+describe('notice list client', () => {
+  test('fetches the notices with the native side’s settings and a fixed timestamp', async () => {
+    const got: JsonObject[] = []
+    await new HttpUtil().post(
+      undefined,
+      () => expect.fail('no failure'),
+      (c) => got.push(c),
+      { pageSize: 10, pageIndex: 0 },
+    )
+    expect(got[0]?.total).toBe(2)
+    expect((got[0]?.list as JsonObject[])[0]).toMatchObject({ title: '平台运营通知' })
+  })
+
+  test('the native dictionary rewrites the settings the old client signs with', async () => {
+    const native = {
+      serverDomain: h.standin.url,
+      serverPath: '/api/',
+      appKey: h.standin.config.appKey,
+      appSecret: h.standin.config.appSecret,
+      apiVersion: '4.4.9',
+      appVersion: '4.4.9',
+      appStoreURL: 'https://apps.example.com/app',
+      BASE_URL: `${h.standin.url}/api/`,
+      USER_AGENT: 'ios',
+      SECRET_KEY: h.standin.config.appSecret,
+      APP_KEY: h.standin.config.appKey,
+      VERSION: '4.4.9',
+    }
+    NetworkEnvironment.appKey = 'stale'
+    NativeChannel.install({
+      name: 'connectNativeChannel',
+      invokeMethod: async () => JSON.stringify(native),
+      setMethodCallHandler: () => undefined,
+    })
+    await new HttpUtil().post(undefined, null, () => undefined, { pageSize: 1, pageIndex: 0 })
+    expect([
+      NetworkEnvironment.appKey,
+      NetworkEnvironment.clientVersion,
+      NetworkEnvironment.iosDownloadUrl,
+    ]).toEqual([native.appKey, '4.4.9', native.appStoreURL])
+    const index: unknown[] = []
+    await HTTPManager.post(null, (m) => index.push(m), 'getLoginType')
+    expect(index).toEqual([{ loginType: '0' }])
+  })
+
+  test('a platform failure of the channel fails the call before anything is sent', async () => {
+    NativeChannel.install({
+      name: 'connectNativeChannel',
+      invokeMethod: async () => Promise.reject(new PlatformException('X')),
+      setMethodCallHandler: () => undefined,
+    })
+    await expect(new HttpUtil().post(undefined, null, null, {})).rejects.toThrow('no server dictionary')
+  })
+})
+
+describe('map web service and pictures', () => {
+  test('weather, reverse geocoding and driving distance reach the service with the key', async () => {
+    const answers: JsonObject[] = []
+    HTTPManager.weather('310000', (a) => answers.push(a))
+    HTTPManager.regeo('121.5,31.2|121.6,31.3', (a) => answers.push(a))
+    HTTPManager.pathPlan('121.6,31.3', (a) => answers.push(a), '121.5,31.2')
+    const end = Date.now() + 3000
+    while (answers.length < 3 && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
+    const byKind = Object.fromEntries(
+      answers.map((a) => [a.lives ? 'weather' : a.regeocodes ? 'regeo' : 'route', a]),
+    )
+    expect(byKind.weather?.status).toBe('1')
+    expect(byKind.regeo?.regeocodes).toHaveLength(2)
+    expect(byKind.route?.route).toMatchObject({ origin: '121.5,31.2', destination: '121.6,31.3' })
+  })
+
+  test.each([
+    [{ isSuccess: true }, true, ['保存成功']],
+    [{ isSuccess: false }, false, ['保存失败']],
+    [{}, null, []],
+    [null, false, []],
+  ])('gallery answer %j: result %j, toasts %j', async (answer, result, toasts) => {
+    const saved: string[] = []
+    PictureSaver.install({ save: async (bytes, name) => (saved.push(`${name}:${bytes.length}`), answer) })
+    expect(await HTTPManager.downloadAndSaveFile(`${h.standin.url}/files/qr_123.code.png`)).toBe(result)
+    expect(saved).toEqual(['qr_123:70'])
+    expect(h.ui.toasts).toEqual(toasts)
+  })
+})

@@ -1,0 +1,260 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
+import { JsonConvert } from '../beans/JsonConvert'
+import { GlobalApp } from '../core/GlobalApp'
+import { LogUtil } from '../core/LogUtil'
+import { LocalFiles } from '../platform/LocalFiles'
+import { Delays } from '../utils/Delays'
+import { textAnswer } from './axiosConfig'
+import { joinV2Address } from './joinV2Address'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from './json/JsonValue'
+import { encodeJson } from './json/LosslessJson'
+import { LoadingOverlay, type LoadingTicket } from './LoadingOverlay'
+import { NetworkEnvironment } from './NetworkEnvironment'
+import { NetworkUi } from './NetworkUi'
+import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
+
+export type V2Callback<T> = (value: T | null) => void
+export type V2Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'upload' | 'download'
+
+/** A request record: sent as its JSON map. */
+export interface JsonRecord {
+  toJson(): JsonObject
+}
+
+export type V2Parameters = JsonObject | JsonRecord | string | Blob | null | undefined
+
+export interface V2Options {
+  parameters?: V2Parameters
+  hideHUD?: boolean
+  /** Hand the payload over as decoded, without conversion. */
+  isOriginal?: boolean
+  /** Registry name of the record the payload is converted to ("UserDetailEntity", "List<...>"). */
+  type?: string
+}
+
+export interface V2PostOptions extends V2Options {
+  method?: Exclude<V2Method, 'get'>
+  contentType?: string
+}
+
+const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
+const JSON_UTF8 = 'application/json; charset=utf-8'
+const OCR = 'admin/file/ocr'
+
+function isRecord(v: unknown): v is JsonRecord {
+  return typeof v === 'object' && v !== null && typeof (v as JsonRecord).toJson === 'function'
+}
+
+function fieldText(v: JsonValue): string {
+  if (v === null) return ''
+  if (v instanceof JsonNumber) return v.text
+  if (typeof v === 'object') return encodeJson(v)
+  return String(v)
+}
+
+function query(map: JsonObject): string {
+  return Object.keys(map)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(map[k]))}`)
+    .join('&')
+}
+
+function withQuery(address: string, map: JsonObject | undefined): string {
+  if (!map || Object.keys(map).length === 0) return address
+  return `${address}${address.includes('?') ? '&' : '?'}${query(map)}`
+}
+
+/** The V2 REST client: one client for the process, bearer authorisation, typed callbacks. */
+export class HttpV2 {
+  private static instance: HttpV2 | undefined
+  static timeoutMs: number = Delays.v2RequestTimeout
+
+  readonly client: AxiosInstance
+  /** Fixed when the client is made: a later change of the base address does not reach it. */
+  readonly baseAddress: string
+
+  private constructor() {
+    this.baseAddress = `${NetworkEnvironment.baseUrl}/v2/api/`
+    this.client = HttpV2.createInstance()
+  }
+
+  static _getInstance(): HttpV2 {
+    return (HttpV2.instance ??= new HttpV2())
+  }
+
+  /** Drops the client so that the next call makes a new one (tests, a changed server set). */
+  static resetInstance(): void {
+    HttpV2.instance = undefined
+  }
+
+  static createInstance(): AxiosInstance {
+    const client = axios.create({
+      headers: { 'Content-Type': FORM },
+      timeout: HttpV2.timeoutMs,
+      validateStatus: () => true,
+    })
+    SelfInterceptors.install(client)
+    return client
+  }
+
+  static get<T>(
+    callback: V2Callback<T> | null | undefined,
+    path: string,
+    options: V2Options = {},
+  ): Promise<void> {
+    const i = HttpV2._getInstance()
+    return i.getResponse<T>(
+      'get',
+      path,
+      options.parameters,
+      options.hideHUD ?? false,
+      options.isOriginal ?? false,
+      undefined,
+      callback,
+      options.type,
+    )
+  }
+
+  static post<T>(
+    callback: V2Callback<T> | null | undefined,
+    path: string,
+    options: V2PostOptions = {},
+  ): Promise<void> {
+    const i = HttpV2._getInstance()
+    return i.getResponse<T>(
+      options.method ?? 'post',
+      path,
+      options.parameters,
+      options.hideHUD ?? false,
+      options.isOriginal ?? false,
+      options.contentType,
+      callback,
+      options.type,
+    )
+  }
+
+  async getResponse<T>(
+    method: V2Method,
+    path: string,
+    parameters: V2Parameters,
+    hideHUD: boolean,
+    isOriginal: boolean,
+    contentType: string | undefined,
+    callback: V2Callback<T> | null | undefined,
+    type?: string,
+  ): Promise<void> {
+    const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open()
+    try {
+      await this.send<T>(method, path, parameters, isOriginal, contentType, callback, type)
+    } catch (e) {
+      // Transport failures were reported by the interceptor; nothing reaches the caller.
+      LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
+    } finally {
+      LoadingOverlay.close(ticket)
+    }
+  }
+
+  private async send<T>(
+    method: V2Method,
+    path: string,
+    parameters: V2Parameters,
+    isOriginal: boolean,
+    contentType: string | undefined,
+    callback: V2Callback<T> | null | undefined,
+    type: string | undefined,
+  ): Promise<void> {
+    let address = joinV2Address(this.baseAddress, path)
+    const isToken = path === OAUTH_TOKEN_PATH
+    let map: JsonObject | undefined
+    let data: string | FormData | undefined
+    if (method === 'upload') {
+      const file = parameters instanceof Blob ? parameters : LocalFiles.get(String(parameters))
+      if (!file) throw new Error(`no local file at ${String(parameters)}`)
+      const name =
+        parameters instanceof File ? parameters.name : (String(parameters).split('/').pop() ?? 'file')
+      const form = new FormData()
+      form.append('file', new Blob([file], { type: 'application/octet-stream' }), name)
+      data = form
+    } else if (isRecord(parameters)) map = parameters.toJson()
+    else if (isJsonObject(parameters)) map = parameters
+
+    const headers: Record<string, string> = {}
+    if (contentType) headers['Content-Type'] = contentType
+    else if (method === 'put' || method === 'delete') headers['Content-Type'] = JSON_UTF8
+    else if (method !== 'download' && method !== 'upload') headers['Content-Type'] = FORM
+    if (isToken) headers.Authorization = `Basic ${NetworkEnvironment.clientCredential}`
+    else if (GlobalApp.accessToken) headers.Authorization = `Bearer ${GlobalApp.accessToken}`
+
+    if (map && data === undefined && method !== 'get' && method !== 'download') {
+      data = /json/i.test(headers['Content-Type'] ?? '') ? encodeJson(map) : query(map)
+    }
+    LogUtil.d(`请求数据 path:${path}, ${isToken ? '' : map ? encodeJson(map) : String(parameters ?? 'null')}`)
+
+    const common = { headers, transformRequest: [(d: unknown) => d] }
+    if (method === 'download') {
+      // A browser grants the app's own storage; the phone shells ask for the permission natively.
+      const response = await this.client.get<ArrayBuffer>(withQuery(address, map), {
+        ...common,
+        responseType: 'arraybuffer',
+      })
+      if (!response.data || response.data.byteLength === 0) return
+      const finalAddress = (response.request?.responseURL as string | undefined) || address
+      const name = new URL(finalAddress, 'http://local').pathname.split('/').pop() || 'download'
+      const saved = `${LocalFiles.documentsDir}/${name}`
+      LocalFiles.put(saved, new Blob([response.data]))
+      callback?.(saved as T)
+      return
+    }
+    let response: AxiosResponse<string>
+    const config = { ...common, ...textAnswer }
+    if (method === 'get') {
+      address = withQuery(address, map)
+      response = await this.client.get<string>(address, config)
+    } else if (method === 'put' || method === 'patch' || method === 'delete') {
+      response = await this.client.request<string>({ ...config, method, url: address, data })
+    } else {
+      response = await this.client.post<string>(address, data, config)
+    }
+    if (response.status !== 200) return
+    const decoded = response.decoded
+    if (decoded?.error !== undefined) return
+    const body = decoded?.value
+    const isOcr = path.includes(OCR)
+    if (isJsonObject(body)) {
+      if (body.code !== undefined && body.code !== 0 && !isOcr) return
+      if (
+        isOcr &&
+        isJsonObject(body.data) &&
+        typeof body.data.ocrFailReason === 'string' &&
+        body.data.ocrFailReason !== ''
+      ) {
+        NetworkUi.port.toast(body.data.ocrFailReason)
+      }
+    }
+    const payload: JsonValue =
+      isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : (body ?? null)
+    try {
+      const value = isOriginal
+        ? (payload as T)
+        : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
+      callback?.(value)
+    } catch (e) {
+      LogUtil.e(e instanceof Error ? e.message : String(e))
+      try {
+        callback?.(null)
+      } catch (again) {
+        LogUtil.e(again instanceof Error ? again.message : String(again))
+      }
+      HttpV2.printErrorWithStack(e, e instanceof Error ? e.stack : undefined)
+    }
+  }
+
+  static printErrorWithStack(error: unknown, stack: string | undefined): void {
+    const lines = (stack ?? '').split('\n').slice(1)
+    LogUtil.e(
+      [
+        `Error: ${error instanceof Error ? error.message : String(error)}`,
+        ...lines.map((l) => `  ${l.trim()}`),
+      ].join('\n'),
+    )
+  }
+}

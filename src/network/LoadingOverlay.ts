@@ -1,0 +1,95 @@
+import { GlobalApp } from '../core/GlobalApp'
+import { NetworkUi, type UiHandle } from './NetworkUi'
+
+/**
+ * One level of the counted overlay: what a call opened, handed back to close exactly that. A class
+ * so that request options carry it by reference (plain objects are copied on the way).
+ */
+export class LoadingTicket {
+  readonly kind: 'overlay' | 'dialog'
+  live = true
+  handle?: UiHandle
+
+  constructor(kind: 'overlay' | 'dialog') {
+    this.kind = kind
+  }
+}
+
+const live: LoadingTicket[] = []
+let overlay: UiHandle | undefined
+
+function sync(): void {
+  GlobalApp.loadingCount = live.length
+  const overlays = live.some((t) => t.kind === 'overlay')
+  if (overlays && !overlay) {
+    const shown = NetworkUi.port.pushLoadingOverlay(() => {
+      // Other navigation took the overlay route away (a whole-stack change): show it again on
+      // top while calls still hold levels.
+      if (overlay !== shown) return
+      overlay = undefined
+      sync()
+    })
+    overlay = shown
+  } else if (!overlays && overlay) {
+    const shown = overlay
+    overlay = undefined
+    shown.remove()
+  }
+}
+
+function drop(t: LoadingTicket): boolean {
+  const i = live.indexOf(t)
+  t.live = false
+  if (i < 0) return false
+  live.splice(i, 1)
+  return true
+}
+
+/**
+ * The app-wide loading overlay, counted in `GlobalApp.loadingCount`: one overlay route shows while
+ * any call holds a level; the counted error dialog holds a level too. A close removes only the
+ * level that its caller opened, so no page, dialog or other call's overlay goes with it.
+ */
+export const LoadingOverlay = {
+  /** Opens one level when the navigator is mounted; null when there is none to open. */
+  open(): LoadingTicket | null {
+    if (!NetworkUi.port.hasContext()) return null
+    const t = new LoadingTicket('overlay')
+    live.push(t)
+    sync()
+    return t
+  },
+
+  /** Closes the level of this ticket; a closed or absent ticket changes nothing. */
+  close(ticket: LoadingTicket | null | undefined): void {
+    if (!ticket || !ticket.live) return
+    if (drop(ticket)) sync()
+  },
+
+  /** The error dialog "提示" with one button, counted while it shows. */
+  showDialog(message: string, onClosed?: () => void): void {
+    const t = new LoadingTicket('dialog')
+    live.push(t)
+    sync()
+    t.handle = NetworkUi.port.alert({
+      title: '提示',
+      message,
+      confirmText: '确定',
+      onClose: () => {
+        if (drop(t)) sync()
+        onClosed?.()
+      },
+    })
+  },
+
+  get count(): number {
+    return live.length
+  },
+
+  /** Forgets every level without touching the screen (tests). */
+  resetForTests(): void {
+    live.splice(0).forEach((t) => (t.live = false))
+    overlay = undefined
+    GlobalApp.loadingCount = 0
+  },
+}

@@ -1,0 +1,83 @@
+import { useEffect } from 'react'
+import { GlobalApp } from '../core/GlobalApp'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
+import { LogUtil } from '../core/LogUtil'
+import { DialogUtil } from '../utils/DialogUtil'
+import { ToastUtil } from '../utils/ToastUtil'
+import { TolkLoadingRouter } from '../widgets/layout/TolkLoadingRouter'
+import type { NetworkUiPort } from './NetworkUi'
+
+// The dialog's body reports its own unmount, so a close by a tap outside is seen too.
+function ClosingMessage({ text, onGone }: { text: string; onGone: () => void }) {
+  useEffect(() => onGone, [onGone])
+  return <>{text}</>
+}
+
+/** The network layer's UI in the browser: the shared dialogs and toasts and the app navigator. */
+export const webNetworkUi: NetworkUiPort = {
+  hasContext: () => GlobalApp.context !== null,
+
+  toast(text, durationMs) {
+    ToastUtil.center(text, durationMs)
+  },
+
+  alert({ title, message, confirmText, onClose }) {
+    let confirmed = false
+    let done = false
+    const finish = () => {
+      if (done) return
+      done = true
+      onClose(confirmed)
+    }
+    const handle = DialogUtil.showDialogInfo(
+      title ?? null,
+      message,
+      null,
+      null,
+      confirmText,
+      () => {
+        confirmed = true
+        finish()
+      },
+      { messageWidget: <ClosingMessage text={message} onGone={finish} /> },
+    )
+    return {
+      remove() {
+        handle.close()
+        finish()
+      },
+    }
+  },
+
+  pushLoadingOverlay(onDismissed) {
+    const route = TolkLoadingRouter.push()
+    let removing = false
+    void route.popped.then(() => {
+      if (!removing) onDismissed()
+    })
+    return {
+      remove() {
+        if (removing) return
+        removing = true
+        TolkLoadingRouter.remove(route)
+      },
+    }
+  },
+
+  replaceStack(routeName, keepSameName = false) {
+    try {
+      void AppNavigator.pushAndRemoveUntil(routeName, undefined, (r) => keepSameName && r.name === routeName)
+    } catch (e) {
+      LogUtil.e(`replaceStack ${routeName}: ${String(e)}`)
+    }
+  },
+
+  newVersion(entity) {
+    DialogUtil.newVersionDialog(entity as Parameters<typeof DialogUtil.newVersionDialog>[0])
+  },
+
+  removePreferences(keys) {
+    for (const k of keys) void FiqoSharedPreferencesUtil.remove(k).catch((e: unknown) => LogUtil.e(String(e)))
+  },
+}
