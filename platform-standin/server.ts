@@ -133,15 +133,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     if (api === 'old') {
       const f = r.form
       if (f.app_key !== config.appKey || f.secretKey !== config.appSecret) return oldFail('-2', '应用key错误')
-      const expected = oldApiSign(
-        config.appSecret,
-        f.access_token ?? '',
-        f.app_key,
-        f.timestamp ?? '',
-        f.version ?? '',
-        f.param ?? '',
+      // The notice client signs the token with its field name in front; the server takes both forms.
+      const token = f.access_token ?? ''
+      const signs = [token, token ? `access_token${token}` : ''].map((t) =>
+        oldApiSign(config.appSecret, t, f.app_key, f.timestamp ?? '', f.version ?? '', f.param ?? ''),
       )
-      if (f.sign !== expected) return oldFail('-3', '签名校验失败')
+      if (!signs.includes(f.sign ?? '')) return oldFail('-3', '签名校验失败')
       try {
         const p = decodeJson(f.param ?? '')
         if (!isJsonObject(p)) throw new Error('param')
