@@ -1,7 +1,6 @@
 import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../core/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
-import { HttpV2 } from './HttpV2'
 import { NetworkEnvironment } from './NetworkEnvironment'
 import { ServerSets } from './ServerSets'
 
@@ -34,7 +33,6 @@ export class ConfigurationNetworkEnvironment {
     packageId: string,
     readOverride: () => Promise<string> = () => FiqoSharedPreferencesUtil.get(PrefKeys.localBaseUrl),
   ): Promise<void> {
-    const previousBase = NetworkEnvironment.baseUrl
     const production = ServerSets.productionPackageId(ConfigurationNetworkEnvironment.env)
     if (production !== '' && packageId === production) {
       LogUtil.d(`---------------------正式----------${packageId}`)
@@ -56,9 +54,6 @@ export class ConfigurationNetworkEnvironment {
       else NetworkEnvironment.baseUrl = stored.replace(/\/+$/, '')
     }
     LogUtil.d(`local base url:${stored}`)
-    // The V2 client keeps its address for the process; a changed server must not leave it behind
-    // while the other two clients follow.
-    if (previousBase !== '' && NetworkEnvironment.baseUrl !== previousBase) HttpV2.resetInstance()
   }
 
   static quvoEnvironment(): void {

@@ -77,8 +77,12 @@ export class HttpV2 {
     this.client = HttpV2.createInstance()
   }
 
+  // Rebuilt when the server set's base address changed, so the three clients never split across
+  // two servers.
   static _getInstance(): HttpV2 {
-    return (HttpV2.instance ??= new HttpV2())
+    const i = HttpV2.instance
+    if (i && i.baseAddress === `${NetworkEnvironment.baseUrl}/v2/api/`) return i
+    return (HttpV2.instance = new HttpV2())
   }
 
   /** Drops the client so that the next call makes a new one (tests, a changed server set). */
