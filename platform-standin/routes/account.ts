@@ -17,6 +17,15 @@ export function compareVersions(a: string, b: string): number {
 
 const MOBILE = /^1\d{10}$/
 
+/** The request's fields, whether they came form-encoded or as a JSON object (text values). */
+function fieldsOf(req: Req): Record<string, string> {
+  const out: Record<string, string> = { ...req.form }
+  if (isJsonObject(req.json)) {
+    for (const [k, v] of Object.entries(req.json)) if (typeof v === 'string') out[k] = v
+  }
+  return out
+}
+
 function smsCode(): string {
   return String(1000 + Math.floor(Math.random() * 9000))
 }
@@ -83,7 +92,8 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
     'POST',
     'erp/user/resetPasswordBySmsCode',
     (req) => {
-      const f = req.form
+      // The password reset page sends its fields as JSON.
+      const f = fieldsOf(req)
       const account = state.accountByMobile(f.mobile ?? '')
       if (!account) return v2Fail(1, '手机号未注册')
       if (!f.smsCode || f.smsCode !== state.smsCodes.get(account.mobile)) return v2Fail(1, '验证码错误')
@@ -128,7 +138,7 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
 
   router.v2('GET', 'admin/dict/type/:type', (req) => {
     const lists = state.doc('dictTypes')
-    const list: JsonValue = lists[req.params.type] ?? []
+    const list: JsonValue = Object.hasOwn(lists, req.params.type) ? lists[req.params.type] : []
     return v2Ok(list)
   })
 

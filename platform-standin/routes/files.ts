@@ -10,30 +10,82 @@ const PIXEL = Buffer.from(
   'base64',
 )
 
+// Recognised fields under the keys the platform's recognition answers carry, every value a text.
 const OCR_RESULTS: Record<string, JsonObject> = {
   driverLicenseFront: {
+    number: '110101198001010003',
     name: '王强',
-    licenseNumber: '110101198001010003',
-    vehicleClass: 'A2',
+    sex: '男',
+    nationality: '中国',
+    address: '北京市东城区某街道1号',
+    issueDate: '2010-01-01',
+    type: 'A2',
     validFrom: '2020-01-01',
     validTo: '2030-01-01',
+    issuingAuthority: '北京市公安局公安交通管理局',
   },
   vehicleLicenseFront: {
-    plateNumber: '沪A12345',
+    number: '沪A12345',
     vehicleType: '重型半挂牵引车',
-    owner: '顺达车队运输有限公司',
+    name: '顺达车队运输有限公司',
+    address: '上海市浦东新区示例路1号',
+    userCharacter: '货运',
+    model: '解放牌CA4250',
+    vin: 'LFWSRXRJ8M1A00001',
+    engineNo: '12345678',
     registerDate: '2021-05-10',
+    issueDate: '2021-05-10',
+    issuingAuthority: '上海市公安局交通警察总队',
   },
-  vehicleLicenseBack: { approvedLoad: '49000.0', totalMass: '25000.0', size: '6850x2500x3600' },
-  idCardFront: { name: '王强', idNumber: '110101198001010003', address: '北京市东城区某街道1号' },
-  idCardBack: { issueAuthority: '北京市公安局东城分局', validPeriod: '2015.01.01-2035.01.01' },
+  vehicleLicenseBack: {
+    fileNo: '310000123456',
+    approvedPassengers: '2人',
+    grossMass: '25000kg',
+    unladenMass: '8800kg',
+    approvedLoad: '',
+    dimension: '6850x2500x3600mm',
+    tractionMass: '40000kg',
+    remarks: '',
+    inspectionRecord: '检验有效期至2027年05月',
+    codeNumber: '',
+    energyType: '柴油',
+  },
+  idCardFront: {
+    name: '王强',
+    sex: '男',
+    birth: '1980年1月1日',
+    ethnicity: '汉',
+    address: '北京市东城区某街道1号',
+    number: '110101198001010003',
+  },
+  idCardBack: { issuingAuthority: '北京市公安局东城分局', startDate: '2015.01.01', endDate: '2035.01.01' },
   businessLicense: {
-    companyName: '华东物资贸易有限公司',
-    creditCode: '91310000MA1K000001',
-    legalPerson: '张经理',
+    registrationNumber: '91310000MA1K000001',
+    name: '华东物资贸易有限公司',
+    type: '有限责任公司',
+    address: '上海市浦东新区示例路8号',
+    legalRepresentative: '张经理',
+    registeredCapital: '1000万元',
+    foundDate: '2015年3月1日',
+    businessTerm: '长期',
+    businessScope: '货物运输代理',
+    issueDate: '2015年3月1日',
   },
-  bankCard: { cardNumber: '6222020200000000001', bankName: '中国工商银行' },
-  transportationLicense: { licenseNumber: '310000000001', owner: '顺达车队运输有限公司' },
+  bankCard: { bankCardNumber: '6222020200000000001', bankName: '中国工商银行', bankCardType: '借记卡' },
+  transportationLicense: {
+    ownerName: '顺达车队运输有限公司',
+    licenseNumber: '310000000001',
+    vehicleNumber: '沪A12345',
+    vehicleType: '重型半挂牵引车',
+    maximumCapacity: '40000kg',
+    vehicleSize: '6850x2500x3600mm',
+    issuingAuthority: '上海市道路运输管理局',
+    issueDate: '2021-06-01',
+    ownerAddress: '上海市浦东新区示例路1号',
+    economicType: '有限责任公司',
+    businessCertificate: '沪交运管许可货字310000000001号',
+    businessScope: '普通货运',
+  },
 }
 
 /** File upload, OCR and the file server of the V2 API. */
@@ -79,7 +131,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
 
   router.v2('POST', 'admin/file/ocr/:kind', (req): Reply => {
     const file = fileOf(req)
-    const result = OCR_RESULTS[req.params.kind]
+    const result = Object.hasOwn(OCR_RESULTS, req.params.kind) ? OCR_RESULTS[req.params.kind] : undefined
     if (!file || !result) return v2Fail(1, '不支持的识别类型')
     const saved = store(req, file)
     const record: JsonObject = {
@@ -90,6 +142,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
       ocrType: req.params.kind,
       createBy: req.account?.mobile ?? null,
       createTime: saved.createTime,
+      ocrSuccess: true,
     }
     // A picture named "unreadable..." stands for a photo the recognition rejects.
     if (/^unreadable/.test(file.filename)) {
@@ -97,7 +150,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
         json: {
           code: 500,
           msg: '识别失败',
-          data: { ...record, ocrResult: null, ocrFailReason: '图片不清晰，请重新拍摄' },
+          data: { ...record, ocrResult: null, ocrSuccess: false, ocrFailReason: '图片不清晰，请重新拍摄' },
         },
       }
     }

@@ -49,9 +49,12 @@ export const oldApiRoutes: RouteModule = (router, { state, config }: StandinCont
   router.old(
     'noticeListQry',
     (req) => {
-      const body = req.param?.body
-      const size = isJsonObject(body) && typeof body.pageSize === 'number' ? body.pageSize : 10
-      return oldOk({ total: 2, list: state.table('notices').slice(0, size) })
+      // One page of notices, newest first; pageIndex counts from 0.
+      const body = isJsonObject(req.param?.body) ? req.param.body : {}
+      const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 10
+      const index = typeof body.pageIndex === 'number' && body.pageIndex > 0 ? body.pageIndex : 0
+      const newest = [...state.table('notices')].reverse()
+      return oldOk({ arrNoticeInfo: newest.slice(index * size, (index + 1) * size) })
     },
     { public: true },
   )

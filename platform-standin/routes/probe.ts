@@ -66,6 +66,9 @@ export const probeRoutes: RouteModule = (router) => {
     { public: true },
   )
   router.v2('GET', 'probe/nullData', () => ({ json: { code: 0, msg: 'ok', data: null } }), { public: true })
+  router.v2('GET', 'probe/nullCode', () => ({ json: { code: null, msg: null, data: { ok: true } } }), {
+    public: true,
+  })
   router.v2('GET', 'probe/textCode', () => ({ json: { code: '0', msg: '文本代码', data: 1 } }), {
     public: true,
   })

@@ -13,7 +13,7 @@ import './TolkTabBar.css'
 /** The root page after login: home, orders or waybills by role, and the profile, kept alive together. */
 export function TolkTabBar() {
   const [currentIndex, setCurrentIndex] = useState(0)
-  const lastBackPress = useRef(0)
+  const lastBackPress = useRef<number | null>(null)
   const isConsignor = GlobalApp.isConsignor
 
   useEffect(() => {

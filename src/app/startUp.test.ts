@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../core/LogUtil'
+import { MapPrivacy } from '../platform/MapPrivacy'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { startUp } from './startUp'
 
 describe('startUp', () => {
   afterEach(() => {
+    MapPrivacy.install(null)
     Preferences.install(null)
     LogUtil.resetSink()
     GlobalApp.reset()
@@ -24,5 +26,23 @@ describe('startUp', () => {
     GlobalApp.textScaleFactor = 9
     await startUp()
     expect(GlobalApp.textScaleFactor).toBe(scale)
+  })
+
+  test('tells the map service shown, then agreed; a failing map service does not stop start-up', async () => {
+    LogUtil.sink = () => {}
+    Preferences.install(new MemoryPreferenceStore({ openScale: true }))
+    const calls: string[] = []
+    MapPrivacy.install({
+      async updatePrivacyShow(shown) {
+        calls.push(`show ${shown}`)
+      },
+      async updatePrivacyAgree(agreed) {
+        calls.push(`agree ${agreed}`)
+        throw new Error('plugin missing')
+      },
+    })
+    await expect(startUp()).resolves.toBeUndefined()
+    expect(calls).toEqual(['show true', 'agree true'])
+    expect(GlobalApp.textScaleFactor).toBe(1.2)
   })
 })

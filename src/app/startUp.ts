@@ -1,5 +1,6 @@
 import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../core/GlobalApp'
+import { LogUtil } from '../core/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
 import { MapPrivacy } from '../platform/MapPrivacy'
 
@@ -7,7 +8,12 @@ import { MapPrivacy } from '../platform/MapPrivacy'
 export async function startUp(): Promise<void> {
   // An unreadable store answers false, so start-up never stops on it.
   const openScale = await FiqoSharedPreferencesUtil.getBool(PrefKeys.openScale, false)
-  await MapPrivacy.service.updatePrivacyShow(true)
-  await MapPrivacy.service.updatePrivacyAgree(true)
+  try {
+    await MapPrivacy.service.updatePrivacyShow(true)
+    await MapPrivacy.service.updatePrivacyAgree(true)
+  } catch (err) {
+    // A failing map plugin must not leave the app without its first screen.
+    LogUtil.e(`map privacy: ${String(err)}`)
+  }
   GlobalApp.textScaleFactor = openScale ? GlobalApp.largeTextScale : GlobalApp.normalTextScale
 }

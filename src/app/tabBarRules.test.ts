@@ -25,6 +25,9 @@ describe('tab bar rules', () => {
 
   test.each([
     [10_000, 0, false],
+    // the very first press warns, whatever the clock says
+    [1_500, null, false],
+    [0, null, false],
     [10_000, 8_000, true],
     [10_001, 8_000, false],
     [8_500, 8_000, true],

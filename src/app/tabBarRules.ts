@@ -15,9 +15,12 @@ export function tabTapEffects(index: number, previous: number, isConsignor: bool
   return { floating: isConsignor ? null : index > 1 ? 'hide' : 'show', events }
 }
 
-/** The two-press exit: the second press within the window leaves, any other press only warns. */
-export function backPressLeaves(now: number, lastBackPress: number, windowMs: number): boolean {
-  return now - lastBackPress <= windowMs
+/**
+ * The two-press exit: the second press within the window leaves, any other press only warns.
+ * `lastBackPress` is null before the first press, which always warns (even on a clock near 0).
+ */
+export function backPressLeaves(now: number, lastBackPress: number | null, windowMs: number): boolean {
+  return lastBackPress !== null && now - lastBackPress <= windowMs
 }
 
 export function tabLabels(isConsignor: boolean): [string, string, string] {

@@ -1,3 +1,4 @@
+import { CarTypeData } from '../utils/CarTypeData'
 import type { CodeTableLike } from '../utils/CodeTable'
 import { Constant } from '../utils/Constant'
 
@@ -11,8 +12,8 @@ type Tables = {
 }
 
 let overrides: Partial<Tables> = {}
-// The built-in national vehicle-type table is installed by its owner; until then nothing matches.
-let carTypeJson: CodeTableLike = new Map()
+// A table set by `setCarTypeJson` replaces the built-in national vehicle-type table.
+let carTypeJson: CodeTableLike | undefined
 
 /**
  * The code tables the record getters look names up in: the app's dictionaries through
@@ -35,7 +36,7 @@ export const EntityLookups = {
     return overrides.shipType ?? Constant.shipType
   },
   get carTypeJson(): CodeTableLike {
-    return overrides.carTypeJson ?? carTypeJson
+    return overrides.carTypeJson ?? carTypeJson ?? CarTypeData.carTypeJson()
   },
   /** Sets the national vehicle-type table (type name to record id). */
   setCarTypeJson(table: CodeTableLike): void {

@@ -38,6 +38,7 @@ describe('asT coerces single values to the declared kind', () => {
     ['String', 12, '12', 0],
     ['String', 12.5, '12.5', 0],
     ['String', num('2.0'), '2.0', 0],
+    ['String', num('-0.0'), '-0.0', 0],
     ['String', num('1234567890123456789'), '1234567890123456789', 0],
     ['String', true, 'true', 0],
     ['String', null, 'null', 0],
@@ -78,6 +79,9 @@ describe('asT coerces single values to the declared kind', () => {
     )
     expect((JsonConvert.asT('DateTime', '2024-03-05 10:20:30+08:00') as Date).toISOString()).toBe(
       '2024-03-05T02:20:30.000Z',
+    )
+    expect((JsonConvert.asT('DateTime', '20240305T102030Z') as Date).toISOString()).toBe(
+      '2024-03-05T10:20:30.000Z',
     )
     expect(JsonConvert.asT('DateTime', '05/03/2024')).toBeNull()
     expect(lines[0]).toMatch(/^asT<DateTime> /)

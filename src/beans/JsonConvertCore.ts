@@ -124,10 +124,11 @@ export const convertConsole = {
 const INT_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/
 const DOUBLE_TEXT = /^\s*[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|NaN|Infinity)\s*$/
 const ISO_DATE =
-  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6})\d*)?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6})\d*)?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/
 
 /** Text of a real as the platform prints it: shortest form, a whole value keeping ".0". */
 export function realText(n: number): string {
+  if (Object.is(n, -0)) return '-0.0'
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`
   return String(n)
 }

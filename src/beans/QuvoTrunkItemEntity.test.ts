@@ -114,6 +114,14 @@ describe('truck records', () => {
     ]).toEqual(['黄色', '重型半挂牵引车', '柴油'])
     expect(QuvoShipDetailEntity.fromJson({ shipType: 1091200 }).getShipTypeName()).toBe('干货船')
   })
+
+  test('the truck type name comes from the built-in national vehicle-type table by record id', () => {
+    const named = (vehicleType: string) =>
+      QuvoTrunkDetailEntity.fromJson({ vehicleDrivingLicense: { vehicleType } }).getTruckTypeName()
+    expect(named('1086002')).toBe('重型普通货车')
+    expect(named('999')).toBe('')
+    expect(QuvoTrunkDetailEntity.fromJson({}).getTruckTypeName()).toBe('')
+  })
 })
 
 describe('ship records', () => {

@@ -90,7 +90,11 @@ describe('getEsignAuth', () => {
     [{ esignAuthStatus: 1, sysRole: 5 }, true, false],
     [{ esignAuthStatus: 1, sysRole: 5, esignAuthorizationStatus: 1 }, true, true],
     [{ esignAuthStatus: 1, sysRole: 5 }, false, true],
-    [{ esignAuthStatus: 1, sysRole: 4 }, true, true],
+    [{ esignAuthStatus: 1, sysRole: 4 }, true, false],
+    [{ esignAuthStatus: 1, sysRole: 4, esignAuthorizationStatus: 1 }, true, true],
+    [{ esignAuthStatus: 1, sysRole: 3 }, true, true],
+    [{ esignAuthStatus: 2, sysRole: 5, esignAuthorizationStatus: 1 }, true, false],
+    [{ sysRole: 5, esignAuthorizationStatus: 0 }, true, true],
   ])('%j with authorization %s gives %s', (json, withAuth, expected) => {
     const d = vi.spyOn(LogUtil, 'd').mockImplementation(() => {})
     expect(UserDetailEntity.fromJson(json).getEsignAuth(withAuth)).toBe(expected)

@@ -36,7 +36,9 @@ export class UserDetailEntity extends defineRecord('UserDetailEntity', [
   getEsignAuth(withAuthorization = true): boolean {
     if (this.esignAuthStatus === undefined) return true
     let ok = this.esignAuthStatus === 1
-    if (ok && withAuthorization && this.sysRole === 5) ok = this.esignAuthorizationStatus === 1
+    // Company consignors are the internal (4) and the company (5) roles alike.
+    const companyConsignor = this.sysRole === 4 || this.sysRole === 5
+    if (ok && withAuthorization && companyConsignor) ok = this.esignAuthorizationStatus === 1
     LogUtil.d(`1 == esignAuthStatus ? ${ok}`)
     return ok
   }

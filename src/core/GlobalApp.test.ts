@@ -46,6 +46,12 @@ describe('GlobalApp role predicates', () => {
     expect(GlobalApp.getDriverType()).toBe(sysRole === 2 ? '4740020' : '4740010')
   })
 
+  test('a fresh session holds empty user and bank-card records, never null', () => {
+    expect(GlobalApp.userDetail.blacklistFlag).toBe(0)
+    expect(GlobalApp.bankCardInfo).not.toBeNull()
+    expect(Object.values(GlobalApp.bankCardInfo.toJson()).every((v) => v === null)).toBe(true)
+  })
+
   test.each([
     ['driver with cards', 1, { id: 'a', cardList: [{}] }, true],
     ['driver without cards', 1, { id: 'a', cardList: [] }, false],

@@ -5,7 +5,7 @@ import { LogUtil } from './LogUtil'
 import { addSecretSource } from './maskSecrets'
 import { PrefKeys } from './PrefKeys'
 import type { CompanySettingEntity } from '../beans/CompanySettingEntity'
-import type { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
+import { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
 import type { ConsignorDetailEntity } from '../beans/ConsignorDetailEntity'
 import type { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
 import type { QuvoShipItemEntity } from '../beans/QuvoShipItemEntity'
@@ -54,7 +54,7 @@ export class GlobalApp {
   static loginUserInfo: UserInfo | null = null
   static userDetail: UserDetailEntity = emptyUserDetail()
   static appDownloadUrl: string | null = null
-  static bankCardInfo: ConsignorDetailBankCardInfo | null = null
+  static bankCardInfo: ConsignorDetailBankCardInfo = new ConsignorDetailBankCardInfo()
   static driverId: string | null = null
   static consignorDetail: ConsignorDetailEntity | null = null
   static companySettings: CompanySettingEntity[] | null = null
@@ -90,7 +90,7 @@ export class GlobalApp {
     GlobalApp.loginUserInfo = null
     GlobalApp.userDetail = emptyUserDetail()
     GlobalApp.appDownloadUrl = null
-    GlobalApp.bankCardInfo = null
+    GlobalApp.bankCardInfo = new ConsignorDetailBankCardInfo()
     GlobalApp.driverId = null
     GlobalApp.consignorDetail = null
     GlobalApp.companySettings = null

@@ -60,7 +60,17 @@ describe('maskSecrets', () => {
       'user/changePhone?verificationCode=4821&phone=1',
       'user/changePhone?verificationCode=***&phone=1',
     ],
+    [
+      'identity numbers under every key the forms send them',
+      '{"idNo":"110105194912310021","ownerIdNo":"1","shipOperatorIdNo":"2","legalIdCardNumber":"3","driverIdentity":"4","actualCarrierIdentityNumber":"5","name":"n"}',
+      '{"idNo":"***","ownerIdNo":"***","shipOperatorIdNo":"***","legalIdCardNumber":"***","driverIdentity":"***","actualCarrierIdentityNumber":"***","name":"n"}',
+    ],
     ['payment password', '{"payPwd":"123456","amount":"10"}', '{"payPwd":"***","amount":"10"}'],
+    [
+      'issuer identity number',
+      '{"fbfxm":"张三","fbfsfzjhm":"110105194912310021"}',
+      '{"fbfxm":"张三","fbfsfzjhm":"***"}',
+    ],
     [
       'similar key kept',
       '{"tokenType":"x","mypassword_hint":"h"}',

@@ -34,6 +34,13 @@ const SECRET_KEYS = [
   'idNumber',
   'idCardNo',
   'idCardNumber',
+  'idNo',
+  'fbfsfzjhm',
+  'ownerIdNo',
+  'shipOperatorIdNo',
+  'legalIdCardNumber',
+  'driverIdentity',
+  'actualCarrierIdentityNumber',
   'Authorization',
 ]
 

@@ -22,14 +22,16 @@ function keepOnly(pattern: RegExp): TextInputFilter {
   return (_old, text) => text.replace(pattern, '')
 }
 
-/** Digits with at most one dot, 10 integer digits and one decimal; a longer edit is refused. */
+/**
+ * At most 10 characters before the first "." and one after it; a longer edit is refused. It
+ * counts characters only: keeping other characters out is the keyboard's and the row's job.
+ */
 function numberAndDot(): TextInputFilter {
   return (old, text) => {
-    if (text === '') return text
-    const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
-    if (!m) return old
-    if (m[1].length > MAX_INTEGER_DIGITS || (m[2] ?? '').length > MAX_DECIMAL_DIGITS) return old
-    return text
+    const dot = text.indexOf('.')
+    if (dot < 0) return text.length > MAX_INTEGER_DIGITS ? old : text
+    if (dot > MAX_INTEGER_DIGITS) return old
+    return text.length - dot - 1 > MAX_DECIMAL_DIGITS ? old : text
   }
 }
 

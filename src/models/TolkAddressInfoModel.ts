@@ -1,3 +1,4 @@
+import type { JsonObject } from '../network/json/JsonValue'
 import { defineModel } from './defineModel'
 
 /** An address of a queued empty vehicle. */
@@ -7,4 +8,9 @@ export class TolkAddressInfoModel extends defineModel('TolkAddressInfoModel', [
   ['cityCode', 'string'],
   ['cityName', 'string'],
   ['cityShortName', 'string'],
-]) {}
+]) {
+  /** The name the empty-vehicle queue reads its addresses with; the same strict reader. */
+  static fromMap(map: JsonObject): TolkAddressInfoModel {
+    return TolkAddressInfoModel.fromJson(map)
+  }
+}

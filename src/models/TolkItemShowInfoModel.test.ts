@@ -64,12 +64,15 @@ describe('input filters', () => {
     expect(QuvoTextInputFormatter.getFormat(QuvoInputFormatType.money)).toBeNull()
     expect(QuvoTextInputFormatter.getFormat(undefined)).toBeNull()
     const f = QuvoTextInputFormatter.getFormat(QuvoInputFormatType.numberAndDot1)!
-    expect([f('1', '1.5'), f('1.5', '1.55'), f('1234567890', '12345678901'), f('1', '1a')]).toEqual([
-      '1.5',
-      '1.5',
-      '1234567890',
-      '1',
-    ])
+    expect([
+      f('1', '1.5'),
+      f('1.5', '1.55'),
+      f('1234567890', '12345678901'),
+      f('1234567890', '1234567890.5'),
+      f('1234567890', '12345678901.5'),
+      f('1.5', '1.5.'),
+      f('1', '1a'),
+    ]).toEqual(['1.5', '1.5', '1234567890', '1234567890.5', '1234567890', '1.5', '1a'])
   })
 })
 

@@ -32,6 +32,14 @@ describe('push payloads', () => {
     expect(() => PushIosModel.fromJson(j('{"aps": {"alert": "text"}}'))).toThrow(ModelReadError)
     expect(() => PushIosModel.fromJson(j('{"goodsSupplyId": 7}'))).toThrow(ModelReadError)
   })
+
+  test.each(['"有新货源"', '[{"body": {"text": "x"}}]', '7'])(
+    'a payload whose top level is %s is refused on both platforms',
+    (raw) => {
+      expect(() => PushModel.fromJson(j(raw))).toThrow(ModelReadError)
+      expect(() => PushIosModel.fromJson(j(raw))).toThrow(ModelReadError)
+    },
+  )
 })
 
 describe('ratings', () => {

@@ -22,7 +22,8 @@ export class ModelReadError extends TypeError {
   readonly key: string
 
   constructor(model: string, key: string, expected: string, got: JsonValue) {
-    super(`${model}.${key}: type '${kindOfValue(got)}' is not a subtype of type '${expected}?'`)
+    const where = key === '' ? model : `${model}.${key}`
+    super(`${where}: type '${kindOfValue(got)}' is not a subtype of type '${expected}?'`)
     this.name = 'ModelReadError'
     this.model = model
     this.key = key
@@ -118,9 +119,11 @@ function checker(kind: FieldKind, realOnly: boolean): Check {
     }
   }
   const el = checker(kind.of, realOnly)
+  // Every element, null included, has a JSON text; other kinds refuse a null element.
+  const takesNull = kind.of === 'jsonText'
   return (v, m, k) => {
     if (!Array.isArray(v)) return fail(m, k, 'List<dynamic>', v)
-    return v.map((e) => (e === null ? fail(m, k, 'List element', e) : el(e, m, k)))
+    return v.map((e) => (e === null && !takesNull ? fail(m, k, 'List element', e) : el(e, m, k)))
   }
 }
 
@@ -172,6 +175,8 @@ export function defineModel<const Fs extends readonly FieldSpec[]>(
     }
 
     static fromJson<T>(this: new () => T, json: JsonObject): T {
+      // Callers hand over decoded payloads; a top level that is not an object is a kind mismatch too.
+      if (!isJsonObject(json)) fail(name, '', 'Map<String, dynamic>', json)
       const r = new this() as Record<string, unknown>
       for (let i = 0; i < readDefs.length; i++) {
         const d = readDefs[i]

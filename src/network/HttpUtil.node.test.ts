@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { ArrNoticeInfo } from '../models/ArrNoticeInfo'
 import { NativeChannel, PlatformException } from '../platform/NativeChannel'
 import { HTTPManager } from './HTTPManager'
 import { HttpUtil } from './HttpUtil'
@@ -19,14 +20,21 @@ beforeEach(() => {
 describe('notice list client', () => {
   test('fetches the notices with the native side’s settings and a fixed timestamp', async () => {
     const got: JsonObject[] = []
-    await new HttpUtil().post(
-      undefined,
-      () => expect.fail('no failure'),
-      (c) => got.push(c),
-      { pageSize: 10, pageIndex: 0 },
-    )
-    expect(got[0]?.total).toBe(2)
-    expect((got[0]?.list as JsonObject[])[0]).toMatchObject({ title: '平台运营通知' })
+    const page = (pageIndex: number) =>
+      new HttpUtil().post(
+        undefined,
+        () => expect.fail('no failure'),
+        (c) => got.push(c),
+        { pageSize: 2, pageIndex },
+      )
+    await page(0)
+    await page(1)
+    // The notice page reads each answer as one page of notices.
+    const pages = got.map((c) => ArrNoticeInfo.fromJson(c).arrNoticeInfo?.map((n) => n.content))
+    expect(pages).toEqual([
+      ['请各位司机及时完善车辆证件信息。', '平台将于周六凌晨进行系统升级。'],
+      ['春节期间平台正常运营，客服电话400-800-1234。'],
+    ])
   })
 
   test('the native dictionary rewrites the settings the old client signs with', async () => {

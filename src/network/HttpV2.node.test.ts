@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AuthTokenEntity } from '../beans/AuthTokenEntity'
+import { JsonConvert } from '../beans/JsonConvert'
 import { GlobalApp } from '../core/GlobalApp'
 import { LocalFiles } from '../platform/LocalFiles'
 import { ApiV2 } from './ApiV2'
@@ -53,6 +54,11 @@ describe('V2 client answers', () => {
 
   test('{"code": 0, "data": null}: the callback gets the whole envelope', async () => {
     expect(await get('probe/nullData')).toEqual([{ code: 0, msg: 'ok', data: null }])
+  })
+
+  test('a null code counts as no code: success, without a toast', async () => {
+    expect(await get('probe/nullCode')).toEqual([{ ok: true }])
+    expect(h.ui.toasts).toEqual([])
   })
 
   test.each([
@@ -131,6 +137,32 @@ describe('V2 paths, uploads and downloads', () => {
     expect(h.standin.state.smsCodes.get('13800000002')).toMatch(/^\d{4}$/)
   })
 
+  test.each([
+    ['JSON', 'application/json; charset=utf-8'],
+    ['form', undefined],
+  ])('a password reset sent as %s lets the new password log in', async (_kind, contentType) => {
+    await ApiV2.resetPasswordSms('13800000003', () => undefined)
+    const smsCode = h.standin.state.smsCodes.get('13800000003') as string
+    const got: unknown[] = []
+    await HttpV2.post<JsonObject>((v) => got.push(v), ApiV2.RESET_PASSWORD_BY_SMS_CODE, {
+      parameters: { mobile: '13800000003', smsCode, newPassword: 'New@5678' },
+      isOriginal: true,
+      contentType,
+    })
+    expect(got).toEqual([{ mobile: '13800000003' }])
+    let t: AuthTokenEntity | null = null
+    await ApiV2.login(
+      {
+        password: EncryptUtil.encodeAes('New@5678'),
+        grant_type: 'password',
+        username: '13800000003',
+        scope: 'server',
+      },
+      (v) => (t = v),
+    )
+    expect(t).not.toBeNull()
+  })
+
   test('upload, watermark (encoded) and OCR with a rejected photo', async () => {
     GlobalApp.accessToken = (await token())?.access_token ?? null
     const path = '/tmp/test/photo.png'
@@ -140,6 +172,9 @@ describe('V2 paths, uploads and downloads', () => {
     expect(uploads[0]).toMatch(/^\/files\/\d{19}-photo\.png$/)
     await ApiV2.watermark(path, (f) => uploads.push(f?.fileDesc), '沪A 12345&x=1')
     expect(uploads[1]).toBe('沪A 12345&x=1')
+    // A picture held only in memory (a camera capture) goes up under a plain name.
+    await ApiV2.fileUpload(new Blob([new Uint8Array([1])]), (f) => uploads.push(f?.name))
+    expect(uploads[2]).toMatch(/^\/files\/\d{19}-file$/)
 
     const bad = '/tmp/test/unreadable.png'
     LocalFiles.put(bad, new Blob([new Uint8Array([1])]))
@@ -150,11 +185,67 @@ describe('V2 paths, uploads and downloads', () => {
     expect(ApiV2.ocrPath(8)).toBe('')
   })
 
+  test.each([
+    [0, 'DriverLicenseFrontEntity'],
+    [1, 'VehicleLicenseFrontEntity'],
+    [2, 'VehicleLicenseBackEntity'],
+    [3, 'IdCardFrontEntity'],
+    [4, 'IdCardBackEntity'],
+    [5, 'BusinessLicenseEntity'],
+    [6, 'BankCardEntity'],
+    [7, 'TransportationLicenseEntity'],
+  ])('OCR kind %i answers with every recognised field of %s, as texts', async (index, record) => {
+    GlobalApp.accessToken = (await token())?.access_token ?? null
+    const path = '/tmp/test/licence.png'
+    LocalFiles.put(path, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]))
+    const got: (JsonObject | null)[] = []
+    await ApiV2.ocr(ApiV2.ocrPath(index), path, (r) => got.push(r))
+    const raw = got[0]?.ocrResult as JsonObject
+    expect(got[0]).toMatchObject({ ocrSuccess: true, fileUrl: expect.stringMatching(/^\/files\//) })
+    const read = JsonConvert.fromJsonAsT<{ ocrResult?: { toJson(): JsonObject } }>(got[0], record)
+    const fields = Object.keys(read?.ocrResult?.toJson() ?? {})
+    expect(Object.keys(raw)).toEqual(fields)
+    expect(Object.values(raw).every((v) => typeof v === 'string')).toBe(true)
+  })
+
   test('a download lands in the documents directory under the last path component', async () => {
     const got: unknown[] = []
     await HttpV2.post<string>((p) => got.push(p), 'probe/download/report.pdf', { method: 'download' })
     expect(got).toEqual(['/documents/report.pdf'])
     expect(await LocalFiles.get('/documents/report.pdf')?.text()).toBe('file report.pdf')
+  })
+
+  test('an unknown dictionary type or OCR kind, prototype names included, is answered as unknown', async () => {
+    GlobalApp.accessToken = (await token())?.access_token ?? null
+    const lists: unknown[] = []
+    await ApiV2.getDictType('constructor', (list) => lists.push(list))
+    expect(lists).toEqual([[]])
+    const path = '/tmp/test/any.png'
+    LocalFiles.put(path, new Blob([new Uint8Array([1])]))
+    const ocr: unknown[] = []
+    await ApiV2.ocr('admin/file/ocr/constructor', path, (r) => ocr.push(r))
+    // OCR answers reach the callback whatever their code; with no data it gets the envelope.
+    expect(ocr).toEqual([{ code: 1, msg: '不支持的识别类型', data: null }])
+    expect(h.ui.toasts).toEqual(['不支持的识别类型'])
+  })
+
+  test('a download is saved only when the file came back, and only with storage permission', async () => {
+    const got: unknown[] = []
+    await HttpV2.post<string>((p) => got.push(p), 'probe/status/404', { method: 'download' })
+    expect(got).toEqual([])
+    expect(LocalFiles.get('/documents/404')).toBeUndefined()
+
+    const granted = HttpV2.requestStoragePermission
+    HttpV2.requestStoragePermission = () => Promise.resolve(false)
+    try {
+      await HttpV2.post<string>((p) => got.push(p), 'probe/download/refused.pdf', { method: 'download' })
+    } finally {
+      HttpV2.requestStoragePermission = granted
+    }
+    expect(got).toEqual([])
+    expect(LocalFiles.get('/documents/refused.pdf')).toBeUndefined()
+    expect(h.ui.toasts).toContain('没有存储权限')
+    expect(GlobalApp.loadingCount).toBe(0)
   })
 
   test('form bodies travel form-encoded, JSON bodies as JSON', async () => {

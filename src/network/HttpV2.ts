@@ -67,6 +67,8 @@ function withQuery(address: string, map: JsonObject | undefined): string {
 export class HttpV2 {
   private static instance: HttpV2 | undefined
   static timeoutMs: number = Delays.v2RequestTimeout
+  /** Asked before a download is written; a browser grants the app's own storage, the phone shells ask natively. */
+  static requestStoragePermission: () => Promise<boolean> = () => Promise.resolve(true)
 
   readonly client: AxiosInstance
   /** Fixed when the client is made: a later change of the base address does not reach it. */
@@ -174,7 +176,11 @@ export class HttpV2 {
       const file = parameters instanceof Blob ? parameters : LocalFiles.get(String(parameters))
       if (!file) throw new Error(`no local file at ${String(parameters)}`)
       const name =
-        parameters instanceof File ? parameters.name : (String(parameters).split('/').pop() ?? 'file')
+        parameters instanceof File
+          ? parameters.name
+          : parameters instanceof Blob
+            ? 'file'
+            : String(parameters).split('/').pop() || 'file'
       const form = new FormData()
       form.append('file', new Blob([file], { type: 'application/octet-stream' }), name)
       data = form
@@ -195,11 +201,16 @@ export class HttpV2 {
 
     const common = { headers, transformRequest: [(d: unknown) => d] }
     if (method === 'download') {
-      // A browser grants the app's own storage; the phone shells ask for the permission natively.
+      if (!(await HttpV2.requestStoragePermission())) {
+        NetworkUi.port.toast('没有存储权限')
+        return
+      }
       const response = await this.client.get<ArrayBuffer>(withQuery(address, map), {
         ...common,
         responseType: 'arraybuffer',
       })
+      // An error page is not the file asked for: it is never saved or handed over as one.
+      if (response.status !== 200) return
       if (!response.data || response.data.byteLength === 0) return
       const finalAddress = (response.request?.responseURL as string | undefined) || address
       const name = new URL(finalAddress, 'http://local').pathname.split('/').pop() || 'download'
@@ -224,7 +235,8 @@ export class HttpV2 {
     const body = decoded?.value
     const isOcr = path.includes(OCR)
     if (isJsonObject(body)) {
-      if (body.code !== undefined && body.code !== 0 && !isOcr) return
+      // A null code is no code, as the platform's other clients read it.
+      if (body.code !== undefined && body.code !== null && body.code !== 0 && !isOcr) return
       if (
         isOcr &&
         isJsonObject(body.data) &&

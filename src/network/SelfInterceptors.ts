@@ -79,7 +79,7 @@ export const SelfInterceptors = {
           : encodeJson(msg)
         : statusAndBody(response)
     }
-    if (isJsonObject(body) && body.code !== undefined && body.code !== 0) {
+    if (isJsonObject(body) && body.code !== undefined && body.code !== null && body.code !== 0) {
       NetworkUi.port.toast(msgOrStatus())
       return response
     }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LogUtil } from '../core/LogUtil'
 import { decodeJson } from '../network/json/LosslessJson'
 import { AddressUtils } from './AddressUtils'
 import { ElementChinaAreaData } from './ElementChinaAreaData'
@@ -39,6 +40,17 @@ describe('formatDistance', () => {
     ['999999', '1000.0公里'],
     ['1000000', '>1000公里'],
   ])('%j -> %j', (text, display) => expect(AddressUtils.formatDistance(text)).toBe(display))
+
+  it('reports a text that is no number on the debug log', () => {
+    const lines: string[] = []
+    LogUtil.sink = (line) => lines.push(line)
+    try {
+      AddressUtils.formatDistance('abc')
+    } finally {
+      LogUtil.resetSink()
+    }
+    expect(lines.some((l) => l.includes('abc'))).toBe(true)
+  })
 })
 
 describe('driving distance', () => {

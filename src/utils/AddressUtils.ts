@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/LogUtil'
 import { isJsonObject, type JsonValue } from '../network/json/JsonValue'
 import type { ElementChinaAreaData } from './ElementChinaAreaData'
 import { Delays } from './Delays'
@@ -36,7 +37,8 @@ const networkRoute: DrivingRouteFetcher = async (origin, destination) => {
 }
 let fetchRoute: DrivingRouteFetcher = networkRoute
 let areaData: Promise<AreaData> | null = null
-let log: (line: string) => void = () => {}
+const debugLog = (line: string) => LogUtil.d(line)
+let log: (line: string) => void = debugLog
 
 function routeDistanceText(answer: JsonValue | null): string | null {
   if (!isJsonObject(answer)) return null
@@ -127,8 +129,8 @@ export const AddressUtils = {
   setRouteFetcher(fetcher: DrivingRouteFetcher | null): void {
     fetchRoute = fetcher ?? networkRoute
   },
-  setLog(sink: (line: string) => void): void {
-    log = sink
+  setLog(sink: ((line: string) => void) | null): void {
+    log = sink ?? debugLog
   },
   clearDistanceCache(): void {
     distanceCache.clear()

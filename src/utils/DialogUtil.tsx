@@ -288,6 +288,7 @@ export const DialogUtil = {
         />
       </div>
     )
+    // the kit's width is the screen less 30, but the reason box itself is never wider than 300
     return showBareDialog(body, Math.min(300, screenWidth() - 30))
   },
 

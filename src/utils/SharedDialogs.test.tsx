@@ -89,6 +89,16 @@ describe('waybill cancellation', () => {
     )
   })
 
+  it.each([
+    [390, '300px'],
+    [320, '290px'],
+  ])('on a screen %d wide the reason box is %s wide', async (screenWidth, width) => {
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(screenWidth)
+    await act(async () => DialogUtil.invalidWaybill('D1', () => {}))
+    const styled = document.querySelector<HTMLElement>('[style*="--max-width"]')
+    expect(styled?.style.getPropertyValue('--max-width')).toBe(width)
+  })
+
   it('needs a dispatch id and a chosen reason', async () => {
     await act(async () => DialogUtil.invalidWaybill('', () => {}))
     expect(toast).toHaveBeenCalledWith('当前订单不存在运单!', expect.anything())

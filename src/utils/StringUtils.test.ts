@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { LogUtil } from '../core/LogUtil'
 import { StringUtils } from './StringUtils'
 
 describe('isPhoneNum', () => {
@@ -49,6 +50,21 @@ describe('verifyCardId', () => {
     expect(StringUtils.verifyCardId(text, log)).toBe(reason === null)
     if (reason) expect(log).toHaveBeenCalledWith(reason)
     else expect(log).not.toHaveBeenCalled()
+  })
+})
+
+describe('debug output', () => {
+  it('the identity check and the two-decimal shortening write to the debug log by default', () => {
+    const lines: string[] = []
+    LogUtil.sink = (line) => lines.push(line)
+    try {
+      StringUtils.verifyCardId('960308199001011239')
+      StringUtils.toStringAsFixed2('12.345')
+    } finally {
+      LogUtil.resetSink()
+    }
+    expect(lines.some((l) => l.endsWith(' - 地址编码错误'))).toBe(true)
+    expect(lines.some((l) => l.endsWith(' - info: 12.345 => 12.35'))).toBe(true)
   })
 })
 

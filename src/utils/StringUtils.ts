@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/LogUtil'
 import { Clipboard } from '../platform/ClipboardService'
 import { Dec } from './Dec'
 import { NumText } from './NumText'
@@ -12,6 +13,7 @@ const PROVINCE_CODES = new Set([
 ]) // prettier-ignore
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK_CHARS = '10X98765432'
+const debugLog = (line: string) => LogUtil.d(line)
 const FLOAT = /^\s*[+-]?((\d+\.?\d*|\.\d+)([eE][+-]?\d+)?|NaN|Infinity)\s*$/
 
 /** Why the last identity number check failed, for the debug output of the caller. */
@@ -42,7 +44,7 @@ export const StringUtils = {
     for (let i = 0; i < 17; i++) sum += Number(text[i]) * WEIGHTS[i]
     return CHECK_CHARS[sum % 11] === text[17] ? null : '校验位错误'
   },
-  verifyCardId(text: string | null | undefined, log: (reason: string) => void = () => {}): boolean {
+  verifyCardId(text: string | null | undefined, log: (reason: string) => void = debugLog): boolean {
     const failure = StringUtils.cardIdFailure(text)
     if (failure) log(failure)
     return failure === null
@@ -53,7 +55,7 @@ export const StringUtils = {
     return m ? m[0] : '0'
   },
   /** Rounds to two fraction digits when that shortens the text (12.345 -> 12.35, 12.5 stays). */
-  toStringAsFixed2(text: string, log: (line: string) => void = () => {}): string {
+  toStringAsFixed2(text: string, log: (line: string) => void = debugLog): string {
     let result = text
     try {
       const d = new Dec(text.trim()).mul(100).div(100)
