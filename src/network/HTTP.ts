@@ -48,6 +48,15 @@ function kindOf(v: JsonValue): string {
  * The old signed form API and the platform JSON API, one instance for the process, plus the
  * map web-service and picture calls.
  */
+/** How a platform JSON request is sent; see `HTTP.fireRequest`. */
+export interface FireRequestOptions {
+  params?: JsonObject
+  requestType?: TolkRequestType
+  paramType?: TolkParamType
+  hideHUD?: boolean
+  onError?: FailureCallback
+}
+
 export class HTTP {
   private static instance: HTTP | undefined
   /** Connect and receive time-out of the old and platform clients. */
@@ -196,13 +205,7 @@ export class HTTP {
   async fireRequest(
     onSuccess: MapCallback | null | undefined,
     path: string,
-    options: {
-      params?: JsonObject
-      requestType?: TolkRequestType
-      paramType?: TolkParamType
-      hideHUD?: boolean
-      onError?: FailureCallback
-    } = {},
+    options: FireRequestOptions = {},
   ): Promise<void> {
     const {
       params,

@@ -1,9 +1,7 @@
-import { HTTP, type FailureCallback, type MapCallback } from './HTTP'
+import { HTTP, type FailureCallback, type FireRequestOptions, type MapCallback } from './HTTP'
 import { HTTPException } from './HTTPException'
 import type { JsonObject, JsonValue } from './json/JsonValue'
 import { NetworkEnvironment } from './NetworkEnvironment'
-import type { TolkParamType } from './TolkParamType'
-import type { TolkRequestType } from './TolkRequestType'
 
 const q = encodeURIComponent
 
@@ -36,13 +34,7 @@ export class HTTPManager {
   static fireRequest(
     onSuccess: MapCallback | null | undefined,
     path: string,
-    options: {
-      params?: JsonObject
-      requestType?: TolkRequestType
-      paramType?: TolkParamType
-      hideHUD?: boolean
-      onError?: FailureCallback
-    } = {},
+    options: FireRequestOptions = {},
   ): Promise<void> {
     return HTTP._instance.fireRequest(onSuccess, path, options).catch(reported)
   }
