@@ -1,5 +1,6 @@
 import type { JsonObject } from '../network/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
+import { BUSINESS_LICENSE_DATA_FIELDS } from './businessLicenseDataFields'
 
 export class ConsignorDetailCompanyBusinessLicense extends defineRecord(
   'ConsignorDetailCompanyBusinessLicense',
@@ -8,12 +9,7 @@ export class ConsignorDetailCompanyBusinessLicense extends defineRecord(
     ['companyId', 'string'],
     ['licenseFileId', 'string'],
     ['licenseOcrId', 'string'],
-    ['creditCode', 'string'],
-    ['companyName', 'string'],
-    ['legalPerson', 'string'],
-    ['legalIdCardNumber', 'string'],
-    ['validPeriodFromDate', 'string'],
-    ['validPeriodToDate', 'string'],
+    ...BUSINESS_LICENSE_DATA_FIELDS,
     ['registeredCapital', 'int'],
     ['businessAddress', 'string'],
     ['officeAddress', 'string'],

@@ -1,13 +1,9 @@
 import type { JsonObject } from '../network/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
+import { FILE_LINK_FIELDS } from './fileLinkFields'
 
 export class ConsignorDetailFiles extends defineRecord('ConsignorDetailFiles', [
-  ['fileId', 'string'],
-  ['bizId', 'string'],
-  ['bizType', 'int'],
-  ['photoCategory', 'int'],
-  ['fileType', 'int'],
-  ['fileSeqNo', 'int'],
+  ...FILE_LINK_FIELDS,
   ['fileUrl', 'string'],
   ['createTime', 'string'],
   ['fileName', 'string'],

@@ -1,14 +1,10 @@
 import type { JsonObject } from '../network/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
+import { MARINER_CERTIFICATE_FIELDS } from './marinerCertificateFields'
 
 export class DriverDetailMariner extends defineRecord('DriverDetailMariner', [
   ['id', 'string'],
-  ['certificateCompetencyNumber', 'string'],
-  ['certificateCompetencyIssueDate', 'string'],
-  ['certificateCompetencyExpiryDate', 'string'],
-  ['position', 'string'],
-  ['applicableLimitation', 'string'],
-  ['certificateCompetencyPhotoId', 'string'],
+  ...MARINER_CERTIFICATE_FIELDS,
   ['certificateCompetencyPhotoUrl', 'string'],
   ['issueAuthority', 'string'],
 ]) {}

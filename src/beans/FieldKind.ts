@@ -130,6 +130,14 @@ export type RecordShape<Fs extends readonly FieldSpec[]> = {
   -readonly [F in DefaultedSpec<KeptSpec<Fs[number]>> as SpecKey<F>]: KindType<SpecKind<F>>
 }
 
+/** Options of a whole table, the same for entity records and strict models. */
+export interface TableOptions {
+  /** Order in which keys are read, when it differs from the declaration (write) order. */
+  readonly readOrder?: readonly string[]
+  /** The text form is the JSON text of the writer's map. */
+  readonly jsonText?: true
+}
+
 /** A field of a table after normalisation. */
 export interface FieldDef {
   readonly key: string
@@ -147,6 +155,22 @@ export function normaliseFields(fields: readonly FieldSpec[]): FieldDef[] {
     const options = f[2] ?? {}
     return { key: f[0], prop: options.field ?? f[0], kind: f[1], options }
   })
+}
+
+/** The fields a reader reads, in read order (the table's, unless `readOrder` names another). */
+export function readFields(
+  name: string,
+  defs: readonly FieldDef[],
+  readOrder: readonly string[] | undefined,
+): FieldDef[] {
+  const byKey = new Map(defs.map((d) => [d.key, d]))
+  return (readOrder ?? defs.map((d) => d.key))
+    .map((k) => {
+      const d = byKey.get(k)
+      if (!d) throw new Error(`${name}: read order names unknown key ${k}`)
+      return d
+    })
+    .filter((d) => d.options.read !== false)
 }
 
 /** The name of a kind as the conversion registry spells its targets. */

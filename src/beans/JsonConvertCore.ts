@@ -340,7 +340,8 @@ class UnsupportedError extends Error {
   }
 }
 
-function valueTypeName(v: JsonValue): string {
+/** The type name a conversion failure gives for a decoded JSON value. */
+export function valueTypeName(v: JsonValue): string {
   if (v === null) return 'Null'
   if (typeof v === 'string') return 'String'
   if (typeof v === 'boolean') return 'bool'

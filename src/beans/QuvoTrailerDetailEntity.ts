@@ -2,6 +2,7 @@ import type { JsonObject } from '../network/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 import { record } from './FieldKind'
 import { QuvoTrailerDetailVehicleDrivingLicense } from './QuvoTrailerDetailVehicleDrivingLicense'
+import { ROAD_TRANSPORT_CERT_FIELDS } from './roadTransportCertFields'
 
 export class QuvoTrailerDetailEntity extends defineRecord('QuvoTrailerDetailEntity', [
   ['id', 'string'],
@@ -14,13 +15,7 @@ export class QuvoTrailerDetailEntity extends defineRecord('QuvoTrailerDetailEnti
   ['createTime', 'string'],
   ['modifyTime', 'string'],
   ['vehicleDrivingLicense', record(QuvoTrailerDetailVehicleDrivingLicense)],
-  ['roadTranCertPhotoId', 'string'],
-  ['roadTranCertPhotoUrl', 'string'],
-  ['roadCanEffectivelyProveId', 'string'],
-  ['roadCanEffectivelyProveUrl', 'string'],
-  ['roadTranCertCode', 'string'],
-  ['roadTranCertStartDate', 'string'],
-  ['roadTranCertAvailableDate', 'string'],
+  ...ROAD_TRANSPORT_CERT_FIELDS,
 ]) {}
 registerEntity(QuvoTrailerDetailEntity)
 

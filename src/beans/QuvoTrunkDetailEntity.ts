@@ -5,6 +5,8 @@ import { listOf, record } from './FieldKind'
 import { QuvoTrunkDetailAttachStatementPhotos } from './QuvoTrunkDetailAttachStatementPhotos'
 import { QuvoTrunkDetailVehicleCurrentLocation } from './QuvoTrunkDetailVehicleCurrentLocation'
 import { QuvoTrunkDetailVehicleDrivingLicense } from './QuvoTrunkDetailVehicleDrivingLicense'
+import { TRUCK_STATUS_FIELDS } from './truckStatusFields'
+import { ROAD_TRANSPORT_CERT_FIELDS } from './roadTransportCertFields'
 
 export class QuvoTrunkDetailEntity extends defineRecord('QuvoTrunkDetailEntity', [
   ['id', 'string'],
@@ -12,17 +14,7 @@ export class QuvoTrunkDetailEntity extends defineRecord('QuvoTrunkDetailEntity',
   ['certificationState', 'int'],
   ['vehicleCodeColor', 'int'],
   ['vehicleLength', 'int'],
-  ['warnRegStatus', 'int'],
-  ['offlineRegStatus', 'int'],
-  ['abnormalLineRegStatus', 'int'],
-  ['isNetwork', 'int'],
-  ['driverId', 'string'],
-  ['driverName', 'string'],
-  ['driverMobile', 'string'],
-  ['defaultVehiclesFlag', 'int'],
-  ['trailerVehicleId', 'string'],
-  ['trailerVehicleCode', 'string'],
-  ['isFree', 'int'],
+  ...TRUCK_STATUS_FIELDS,
   ['vehicleCurrentLocation', record(QuvoTrunkDetailVehicleCurrentLocation)],
   ['dispatchCount', 'int'],
   ['vehicleLabel', 'string'],
@@ -30,13 +22,7 @@ export class QuvoTrunkDetailEntity extends defineRecord('QuvoTrunkDetailEntity',
   ['createTime', 'string'],
   ['modifyTime', 'string'],
   ['vehicleDrivingLicense', record(QuvoTrunkDetailVehicleDrivingLicense)],
-  ['roadTranCertPhotoId', 'string'],
-  ['roadTranCertPhotoUrl', 'string'],
-  ['roadCanEffectivelyProveId', 'string'],
-  ['roadCanEffectivelyProveUrl', 'string'],
-  ['roadTranCertCode', 'string'],
-  ['roadTranCertStartDate', 'string'],
-  ['roadTranCertAvailableDate', 'string'],
+  ...ROAD_TRANSPORT_CERT_FIELDS,
   ['roadTranCertCheckDate', 'string'],
   ['isAttach', 'int'],
   ['truckRemark', 'string'],

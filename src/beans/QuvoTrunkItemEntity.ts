@@ -5,23 +5,15 @@ import { listOf, record } from './FieldKind'
 import { QuvoTrunkItemAttachStatementPhotos } from './QuvoTrunkItemAttachStatementPhotos'
 import { QuvoTrunkItemVehicleCurrentLocation } from './QuvoTrunkItemVehicleCurrentLocation'
 import { QuvoTrunkItemVehicleDrivingLicense } from './QuvoTrunkItemVehicleDrivingLicense'
+import { TRUCK_STATUS_FIELDS } from './truckStatusFields'
+import { ROAD_TRANSPORT_CERT_FIELDS } from './roadTransportCertFields'
 
 export class QuvoTrunkItemEntity extends defineRecord('QuvoTrunkItemEntity', [
   ['id', 'string'],
   ['vehicleCode', 'string'],
   ['certificationState', 'int'],
   ['vehicleCodeColor', 'int'],
-  ['warnRegStatus', 'int'],
-  ['offlineRegStatus', 'int'],
-  ['abnormalLineRegStatus', 'int'],
-  ['isNetwork', 'int'],
-  ['driverId', 'string'],
-  ['driverName', 'string'],
-  ['driverMobile', 'string'],
-  ['defaultVehiclesFlag', 'int'],
-  ['trailerVehicleId', 'string'],
-  ['trailerVehicleCode', 'string'],
-  ['isFree', 'int'],
+  ...TRUCK_STATUS_FIELDS,
   ['vehicleCurrentLocation', record(QuvoTrunkItemVehicleCurrentLocation)],
   ['dispatchCount', 'int'],
   ['vehicleLabel', 'string'],
@@ -29,13 +21,7 @@ export class QuvoTrunkItemEntity extends defineRecord('QuvoTrunkItemEntity', [
   ['createTime', 'string'],
   ['modifyTime', 'string'],
   ['vehicleDrivingLicense', record(QuvoTrunkItemVehicleDrivingLicense)],
-  ['roadTranCertPhotoId', 'string'],
-  ['roadTranCertPhotoUrl', 'string'],
-  ['roadCanEffectivelyProveId', 'string'],
-  ['roadCanEffectivelyProveUrl', 'string'],
-  ['roadTranCertCode', 'string'],
-  ['roadTranCertStartDate', 'string'],
-  ['roadTranCertAvailableDate', 'string'],
+  ...ROAD_TRANSPORT_CERT_FIELDS,
   ['roadTranCertCheckDate', 'string'],
   ['ifAttach', 'bool'],
   ['truckRemark', 'string'],

@@ -1,12 +1,8 @@
 import type { FieldSpec } from './FieldKind'
+import { FILE_LINK_FIELDS } from './fileLinkFields'
 
 export const ATTACHED_PHOTO_FIELDS = [
-  ['fileId', 'string'],
-  ['bizId', 'string'],
-  ['bizType', 'int'],
-  ['photoCategory', 'int'],
-  ['fileType', 'int'],
-  ['fileSeqNo', 'int'],
+  ...FILE_LINK_FIELDS,
   ['fileName', 'string'],
   ['fileUrl', 'string'],
   ['createTime', 'string'],

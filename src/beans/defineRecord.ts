@@ -1,21 +1,17 @@
-import {
-  bigInt,
-  isJsonObject,
-  JsonNumber,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from '../network/json/JsonValue'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
 import { encodeJson } from '../network/json/LosslessJson'
 import {
   kindName,
   normaliseFields,
+  readFields,
   type FieldDef,
   type FieldKind,
   type FieldSpec,
   type RecordShape,
+  type TableOptions,
 } from './FieldKind'
 import { entityReader, JsonConvert, registerEntityReader } from './JsonConvertCore'
+import { ENTITY_WRITER, recordBase } from './recordWriter'
 
 /** What every entity record instance offers. */
 export interface EntityRecord {
@@ -34,12 +30,7 @@ export interface EntityClass<S> {
   toJsonOf(r: object): JsonObject
 }
 
-export interface RecordOptions {
-  /** Order in which keys are read, when it differs from the declaration (write) order. */
-  readonly readOrder?: readonly string[]
-  /** The record's text form is its JSON text. */
-  readonly jsonText?: true
-}
+export type RecordOptions = TableOptions
 
 type Conv = (v: JsonValue) => unknown
 
@@ -102,25 +93,6 @@ function converter(kind: FieldKind): Conv {
   return (v) => JsonConvert.convertListNotNull(name, v)
 }
 
-function writeValue(kind: FieldKind, v: unknown): JsonValue {
-  if (v === undefined || v === null) return null
-  if (typeof kind === 'string') {
-    if (kind === 'double' && typeof v === 'number') return real(v)
-    if (kind === 'long' && typeof v === 'string') return bigInt(v)
-    if (kind === 'DateTime' && v instanceof Date) return v.toISOString()
-    return v as JsonValue
-  }
-  if (kind.kind === 'record') return (v as EntityRecord).toJson()
-  const el = kind.of
-  const list = v as unknown[]
-  if (typeof el === 'string') {
-    if (el === 'string' || el === 'int' || el === 'bool' || el === 'any' || el === 'num')
-      return list as JsonValue
-    return list.map((e) => writeValue(el, e))
-  }
-  return list.map((e) => (e as EntityRecord).toJson())
-}
-
 /**
  * Makes an entity record class from its field table (key as the server spells it, kind, options)
  * and registers its reader by name. Usage:
@@ -135,28 +107,15 @@ export function defineRecord<const Fs extends readonly FieldSpec[]>(
   options: RecordOptions = {},
 ): EntityClass<RecordShape<Fs>> {
   const defs = normaliseFields(fields)
-  const byKey = new Map(defs.map((d) => [d.key, d]))
-  const readDefs = (options.readOrder ?? defs.map((d) => d.key)).map((k) => {
-    const d = byKey.get(k)
-    if (!d) throw new Error(`${name}: read order names unknown key ${k}`)
-    return d
-  })
-  const readKeys = readDefs.filter((d) => d.options.read !== false).map((d) => d.key)
-  const readConvs = readDefs.filter((d) => d.options.read !== false).map((d) => converter(d.kind))
-  const readKeep = readDefs.filter((d) => d.options.read !== false).map((d) => d.options.keep !== false)
-  const readProps = readDefs.filter((d) => d.options.read !== false).map((d) => d.prop)
-  const readAlias = readDefs.filter((d) => d.options.read !== false).map((d) => d.options.alias)
-  const defaults = defs.filter((d) => d.options.default !== undefined)
+  const readDefs = readFields(name, defs, options.readOrder)
+  const readKeys = readDefs.map((d) => d.key)
+  const readConvs = readDefs.map((d) => converter(d.kind))
+  const readKeep = readDefs.map((d) => d.options.keep !== false)
+  const readProps = readDefs.map((d) => d.prop)
+  const readAlias = readDefs.map((d) => d.options.alias)
   const n = readKeys.length
 
-  class Entity {
-    static readonly recordName = name
-    static readonly fieldDefs = defs
-
-    constructor() {
-      for (const d of defaults) (this as Record<string, unknown>)[d.prop] = d.options.default
-    }
-
+  class Entity extends recordBase(name, defs, ENTITY_WRITER, options.jsonText === true) {
     static fromJson<T>(this: new () => T, json: JsonObject): T {
       const r = new this() as Record<string, unknown>
       for (let i = 0; i < n; i++) {
@@ -167,35 +126,6 @@ export function defineRecord<const Fs extends readonly FieldSpec[]>(
         if (c !== null && c !== undefined && readKeep[i]) r[readProps[i]] = c
       }
       return r as T
-    }
-
-    static toJsonOf(r: object): JsonObject {
-      const src = r as Record<string, unknown>
-      const out: JsonObject = {}
-      for (const d of defs) {
-        const w = d.options.write
-        if (w === 'never') continue
-        if (d.options.constant !== undefined) {
-          out[d.key] = d.options.constant
-          continue
-        }
-        if (w === 'null' || d.options.keep === false) {
-          out[d.key] = null
-          continue
-        }
-        const v = src[d.prop]
-        if (w === 'set' && (v === undefined || v === null)) continue
-        out[d.key] = writeValue(d.kind, v)
-      }
-      return out
-    }
-
-    toJson(): JsonObject {
-      return Entity.toJsonOf(this)
-    }
-
-    toString(): string {
-      return options.jsonText ? encodeJson(this.toJson()) : `Instance of '${name}'`
     }
   }
   return Entity as unknown as EntityClass<RecordShape<Fs>>

@@ -1,19 +1,10 @@
 import type { FieldSpec } from './FieldKind'
+import { DRIVING_LICENSE_REGISTER_FIELDS } from './drivingLicenseRegisterFields'
 
 export const DRIVING_LICENSE_FIELDS = [
   ['drivingLicenseId', 'string'],
   ['vehicleId', 'string'],
-  ['vehicleType', 'string'],
-  ['owner', 'string'],
-  ['address', 'string'],
-  ['useCharacter', 'string'],
-  ['brandModel', 'string'],
-  ['vin', 'string'],
-  ['engineNo', 'string'],
-  ['drivingLicenseAuthority', 'string'],
-  ['registerDate', 'string'],
-  ['issueDate', 'string'],
-  ['drivingLicenseFileNo', 'string'],
+  ...DRIVING_LICENSE_REGISTER_FIELDS,
   ['approvedPassengersCapacity', 'int'],
   ['vehicleTotalWeight', 'int'],
   ['grossMass', 'int'],

@@ -1,4 +1,5 @@
 import type { FieldSpec } from './FieldKind'
+import { ID_CARD_DATA_FIELDS } from './idCardDataFields'
 
 export const ID_CARD_FIELDS = [
   ['id', 'string'],
@@ -8,12 +9,7 @@ export const ID_CARD_FIELDS = [
   ['frontOcrId', 'string'],
   ['backFileId', 'string'],
   ['backOcrId', 'string'],
-  ['name', 'string'],
-  ['idNumber', 'string'],
-  ['address', 'string'],
-  ['issueAuthority', 'string'],
-  ['validPeriodFromDate', 'string'],
-  ['validPeriodToDate', 'string'],
+  ...ID_CARD_DATA_FIELDS,
   ['createTime', 'string'],
   ['createBy', 'string'],
   ['updateBy', 'string'],

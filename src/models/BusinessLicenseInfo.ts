@@ -1,4 +1,5 @@
 import { defineModel } from './defineModel'
+import { BUSINESS_LICENSE_DATA_FIELDS } from '../beans/businessLicenseDataFields'
 
 /** The business licence of a consignor certification. */
 export class BusinessLicenseInfo extends defineModel('BusinessLicenseInfo', [
@@ -6,12 +7,7 @@ export class BusinessLicenseInfo extends defineModel('BusinessLicenseInfo', [
   ['companyId', 'string', { write: 'null' }],
   ['licenseFileId', 'string'],
   ['licenseOcrId', 'string', { write: 'null' }],
-  ['creditCode', 'string'],
-  ['companyName', 'string'],
-  ['legalPerson', 'string'],
-  ['legalIdCardNumber', 'string'],
-  ['validPeriodFromDate', 'string'],
-  ['validPeriodToDate', 'string'],
+  ...BUSINESS_LICENSE_DATA_FIELDS,
   ['registeredCapital', 'string', { write: 'null' }],
   ['businessAddress', 'string'],
   ['officeAddress', 'string', { write: 'null' }],

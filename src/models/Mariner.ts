@@ -1,14 +1,10 @@
 import { defineModel } from './defineModel'
+import { MARINER_CERTIFICATE_FIELDS } from '../beans/marinerCertificateFields'
 
 /** A ship owner's crew competency certificate in the driver request. */
 export class Mariner extends defineModel('Mariner', [
   ['id', 'string', { write: 'null' }],
-  ['certificateCompetencyNumber', 'string'],
-  ['certificateCompetencyIssueDate', 'string'],
-  ['certificateCompetencyExpiryDate', 'string'],
-  ['position', 'string'],
-  ['applicableLimitation', 'string'],
-  ['certificateCompetencyPhotoId', 'string'],
+  ...MARINER_CERTIFICATE_FIELDS,
   ['certificateCompetencyPhotoUrl', 'string', { write: 'null' }],
   ['issueAuthority', 'string', { write: 'null' }],
 ]) {}

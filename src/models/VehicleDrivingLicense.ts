@@ -1,20 +1,11 @@
 import { defineModel } from './defineModel'
+import { DRIVING_LICENSE_REGISTER_FIELDS } from '../beans/drivingLicenseRegisterFields'
 
 /** The driving licence part of a truck submission. */
 export class VehicleDrivingLicense extends defineModel('VehicleDrivingLicense', [
   ['drivingLicenseId', 'string', { write: 'null' }],
   ['vehicleId', 'string', { write: 'null' }],
-  ['vehicleType', 'string'],
-  ['owner', 'string'],
-  ['address', 'string'],
-  ['useCharacter', 'string'],
-  ['brandModel', 'string'],
-  ['vin', 'string'],
-  ['engineNo', 'string'],
-  ['drivingLicenseAuthority', 'string'],
-  ['registerDate', 'string'],
-  ['issueDate', 'string'],
-  ['drivingLicenseFileNo', 'string'],
+  ...DRIVING_LICENSE_REGISTER_FIELDS,
   ['approvedPassengersCapacity', 'string'],
   ['vehicleTotalWeight', 'string', { write: 'null' }],
   ['grossMass', 'string'],

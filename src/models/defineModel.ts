@@ -1,19 +1,15 @@
-import { entityReader } from '../beans/JsonConvertCore'
+import { entityReader, valueTypeName } from '../beans/JsonConvertCore'
 import {
   normaliseFields,
+  readFields,
   type FieldDef,
   type FieldKind,
   type FieldSpec,
   type RecordShape,
+  type TableOptions,
 } from '../beans/FieldKind'
-import {
-  bigInt,
-  isJsonObject,
-  JsonNumber,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from '../network/json/JsonValue'
+import { MODEL_WRITER, recordBase } from '../beans/recordWriter'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
 import { encodeJson } from '../network/json/LosslessJson'
 
 /** A strict read met a value of another kind; the caller gets no model. */
@@ -23,21 +19,11 @@ export class ModelReadError extends TypeError {
 
   constructor(model: string, key: string, expected: string, got: JsonValue) {
     const where = key === '' ? model : `${model}.${key}`
-    super(`${where}: type '${kindOfValue(got)}' is not a subtype of type '${expected}?'`)
+    super(`${where}: type '${valueTypeName(got)}' is not a subtype of type '${expected}?'`)
     this.name = 'ModelReadError'
     this.model = model
     this.key = key
   }
-}
-
-function kindOfValue(v: JsonValue): string {
-  if (v === null) return 'Null'
-  if (typeof v === 'string') return 'String'
-  if (typeof v === 'boolean') return 'bool'
-  if (typeof v === 'number') return Number.isInteger(v) ? 'int' : 'double'
-  if (v instanceof JsonNumber) return v.isInteger ? 'int' : 'double'
-  if (Array.isArray(v)) return 'List<dynamic>'
-  return 'Map<String, dynamic>'
 }
 
 /** What every strict model instance offers. */
@@ -56,12 +42,7 @@ export interface ModelClass<S> {
   toJsonOf(r: object): JsonObject
 }
 
-export interface ModelOptions {
-  /** Order in which keys are read, when it differs from the declaration (write) order. */
-  readonly readOrder?: readonly string[]
-  /** The text form is the JSON text of the writer's map. */
-  readonly jsonText?: true
-}
+export type ModelOptions = TableOptions
 
 type Check = (v: JsonValue, model: string, key: string) => unknown
 
@@ -127,19 +108,6 @@ function checker(kind: FieldKind, realOnly: boolean): Check {
   }
 }
 
-function writeValue(kind: FieldKind, v: unknown): JsonValue {
-  if (v === undefined || v === null) return null
-  if (typeof kind === 'string') {
-    if (kind === 'double' && typeof v === 'number') return real(v)
-    if (kind === 'long' && typeof v === 'string') return bigInt(v)
-    if (kind === 'DateTime' && v instanceof Date) return v.toISOString()
-    return v as JsonValue
-  }
-  if (kind.kind === 'record') return (v as ModelRecord).toJson()
-  const el = kind.of
-  return (v as unknown[]).map((e) => writeValue(el, e))
-}
-
 /**
  * Makes a strict model class from its field table. A value of another kind fails the read, an
  * absent key leaves the field unset; the writer writes every plain key in table order (null
@@ -155,25 +123,10 @@ export function defineModel<const Fs extends readonly FieldSpec[]>(
   options: ModelOptions = {},
 ): ModelClass<RecordShape<Fs>> {
   const defs = normaliseFields(fields)
-  const byKey = new Map(defs.map((d) => [d.key, d]))
-  const readDefs = (options.readOrder ?? defs.map((d) => d.key))
-    .map((k) => {
-      const d = byKey.get(k)
-      if (!d) throw new Error(`${name}: read order names unknown key ${k}`)
-      return d
-    })
-    .filter((d) => d.options.read !== false)
+  const readDefs = readFields(name, defs, options.readOrder)
   const checks = readDefs.map((d) => checker(d.kind, d.options.realOnly === true))
-  const defaults = defs.filter((d) => d.options.default !== undefined)
 
-  class Model {
-    static readonly recordName = name
-    static readonly fieldDefs = defs
-
-    constructor() {
-      for (const d of defaults) (this as Record<string, unknown>)[d.prop] = d.options.default
-    }
-
+  class Model extends recordBase(name, defs, MODEL_WRITER, options.jsonText === true) {
     static fromJson<T>(this: new () => T, json: JsonObject): T {
       // Callers hand over decoded payloads; a top level that is not an object is a kind mismatch too.
       if (!isJsonObject(json)) fail(name, '', 'Map<String, dynamic>', json)
@@ -197,36 +150,6 @@ export function defineModel<const Fs extends readonly FieldSpec[]>(
         if (e instanceof ModelReadError) return null
         throw e
       }
-    }
-
-    static toJsonOf(r: object): JsonObject {
-      const src = r as Record<string, unknown>
-      const out: JsonObject = {}
-      for (const d of defs) {
-        const plain = typeof d.kind === 'string'
-        const w = d.options.write ?? (plain ? 'always' : 'set')
-        if (w === 'never') continue
-        if (d.options.constant !== undefined) {
-          out[d.key] = d.options.constant
-          continue
-        }
-        if (w === 'null' || d.options.keep === false) {
-          if (w !== 'set') out[d.key] = null
-          continue
-        }
-        const v = src[d.prop]
-        if (w === 'set' && (v === undefined || v === null)) continue
-        out[d.key] = writeValue(d.kind, v)
-      }
-      return out
-    }
-
-    toJson(): JsonObject {
-      return Model.toJsonOf(this)
-    }
-
-    toString(): string {
-      return options.jsonText ? encodeJson(this.toJson()) : `Instance of '${name}'`
     }
   }
   return Model as unknown as ModelClass<RecordShape<Fs>>
