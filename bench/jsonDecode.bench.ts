@@ -2,7 +2,7 @@
 // of the same text in the same run, in Node and in headless Chromium (the app's runtime).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
-import { makeTruckListAnswer } from './fixtures/trucks'
+import { makeCompactTruckListAnswer, makeTruckListAnswer } from './fixtures/trucks'
 import { bundleForBrowser, withChromium } from './lib/browser'
 
 const TRUCKS = 2000
@@ -71,10 +71,10 @@ function expectedKept(text: string): number {
   return reals.length + longInts.length
 }
 
-function line(where: string, r: Result, budget?: number): string {
+function line(answer: string, where: string, r: Result, budget?: number): string {
   const verdict = budget === undefined ? '' : r.ratio <= budget ? `  ok (<= ${budget}x)` : `  OVER ${budget}x`
   return (
-    `lossless decode ${TRUCKS} trucks [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
+    `lossless decode ${TRUCKS} trucks, ${answer} [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
     `decodeJson ${r.decodeMs.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (${r.kept} tokens kept)${verdict}`
   )
 }
@@ -83,31 +83,34 @@ async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true })
   const entryFile = `${OUT}jsonDecode-entry.ts`
   writeFileSync(entryFile, ENTRY)
-  const text = makeTruckListAnswer(TRUCKS)
-  const kept = expectedKept(text)
-  console.log(`answer: ${(text.length / 1024).toFixed(0)} KiB, ${kept} ambiguous number tokens`)
-
   const mod = (await import(pathToFileURL(entryFile).href)) as { measure(t: string, n: number): Result }
-  const node = mod.measure(text, RUNS)
-  console.log(line('node', node))
-
   const script = await bundleForBrowser(entryFile, 'jsonDecodeBench')
-  const browser = await withChromium(async (page) => {
-    await page.addScriptTag({ content: script })
-    return page.evaluate(
-      ([t, n]) =>
-        (
-          globalThis as unknown as { jsonDecodeBench: { measure(t: string, n: number): Result } }
-        ).jsonDecodeBench.measure(t as string, n as number),
-      [text, RUNS] as const,
-    )
-  })
-  console.log(line('chromium', browser, CHROMIUM_BUDGET))
-  for (const r of [node, browser]) {
-    if (r.trucks !== TRUCKS || r.kept !== kept)
-      throw new Error(`decoded ${r.trucks} trucks keeping ${r.kept} tokens, expected ${TRUCKS} and ${kept}`)
+  const answers: [string, string][] = [
+    ['full records', makeTruckListAnswer(TRUCKS)],
+    ['compact list', makeCompactTruckListAnswer(TRUCKS)],
+  ]
+  for (const [name, text] of answers) {
+    const kept = expectedKept(text)
+    console.log(`${name}: ${(text.length / 1024).toFixed(0)} KiB, ${kept} ambiguous number tokens`)
+    const node = mod.measure(text, RUNS)
+    console.log(line(name, 'node', node))
+    const browser = await withChromium(async (page) => {
+      await page.addScriptTag({ content: script })
+      return page.evaluate(
+        ([t, n]) =>
+          (
+            globalThis as unknown as { jsonDecodeBench: { measure(t: string, n: number): Result } }
+          ).jsonDecodeBench.measure(t as string, n as number),
+        [text, RUNS] as const,
+      )
+    })
+    console.log(line(name, 'chromium', browser, CHROMIUM_BUDGET))
+    for (const r of [node, browser]) {
+      if (r.trucks !== TRUCKS || r.kept !== kept)
+        throw new Error(`decoded ${r.trucks} trucks keeping ${r.kept} tokens, expected ${TRUCKS} and ${kept}`)
+    }
+    if (browser.ratio > CHROMIUM_BUDGET) process.exitCode = 1
   }
-  if (browser.ratio > CHROMIUM_BUDGET) process.exitCode = 1
 }
 
 main().catch((e: unknown) => {

@@ -7,11 +7,14 @@ const MARK = '\uE000'
 const MARK_CODE = 0xe000
 
 // A number in value position (after ":", "," or "[", before ",", "}" or "]") that may be ambiguous:
-// 16 or more digits, a fraction of zeros only ("5000.0") or an exponent ("1e3"). The same shape
-// inside a string is also found; marking it there breaks the text (the inserted quote ends the
-// string and the marker that follows is no JSON), so such a text falls back to the exact parser.
-const TOKEN = /([:,[]\s*)(-?(?:\d{16,}|\d+\.0+|\d+(?:\.\d+)?[eE][+-]?\d+))(?=\s*[,}\]])/g
-const JSON_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/
+// 16 or more digits, a fraction of zeros only ("5000.0") or an exponent ("1e3"), written as a valid
+// JSON number. The same shape inside a string is also found; marking it there breaks the text (the
+// inserted quote ends the string and the marker that follows is no JSON), so such a text falls back
+// to the exact parser. One native replace does the marking: it is several times cheaper than
+// walking the matches in script.
+const TOKEN =
+  /([:,[]\s*)(-?(?:[1-9]\d{15,}|(?:0|[1-9]\d*)\.0+|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+))(?=\s*[,}\]])/g
+const MARKED = `$1"${MARK}$2"`
 
 /** True when the number token needs JsonNumber to keep its form or its digits. */
 function isAmbiguous(token: string): boolean {
@@ -29,25 +32,13 @@ export function decodeJson(text: string): JsonValue {
   // Only containers have value positions; a bare number document is small.
   if (first !== 123 && first !== 91) return new ExactParser(text).parseDocument()
   TOKEN.lastIndex = 0
-  let m = TOKEN.exec(text)
-  if (m === null) return JSON.parse(text) as JsonValue
+  if (!TOKEN.test(text)) return JSON.parse(text) as JsonValue
   if (text.includes(MARK)) return new ExactParser(text).parseDocument()
-
-  const parts: string[] = []
-  let copied = 0 // text before this index is in parts
-  for (; m !== null; m = TOKEN.exec(text)) {
-    const token = m[2]
-    if (!JSON_NUMBER.test(token)) return new ExactParser(text).parseDocument()
-    if (!isAmbiguous(token)) continue
-    const start = m.index + m[1].length
-    parts.push(text.slice(copied, start), '"', MARK, token, '"')
-    copied = start + token.length
-  }
-  if (parts.length === 0) return JSON.parse(text) as JsonValue
-  parts.push(text.slice(copied))
+  TOKEN.lastIndex = 0
+  const marked = text.replace(TOKEN, MARKED)
   let value: JsonValue
   try {
-    value = JSON.parse(parts.join('')) as JsonValue
+    value = JSON.parse(marked) as JsonValue
   } catch {
     // Malformed text, or a number-like run inside a string: the exact parser decides.
     return new ExactParser(text).parseDocument()
@@ -55,9 +46,14 @@ export function decodeJson(text: string): JsonValue {
   return revive(value)
 }
 
+/** A marked token back as a value: JsonNumber when ambiguous, else the plain number it is. */
+function markedNumber(token: string): JsonValue {
+  return isAmbiguous(token) ? new JsonNumber(token) : Number(token)
+}
+
 function revive(v: JsonValue): JsonValue {
   if (typeof v === 'string') {
-    return v.charCodeAt(0) === MARK_CODE ? new JsonNumber(v.slice(1)) : v
+    return v.charCodeAt(0) === MARK_CODE ? markedNumber(v.slice(1)) : v
   }
   if (v === null || typeof v !== 'object' || v instanceof JsonNumber) return v
   if (Array.isArray(v)) {
