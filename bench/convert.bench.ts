@@ -1,15 +1,15 @@
 // Converting a 2,000-truck answer: lossless decode plus registry conversion into truck records,
 // as a ratio to native JSON.parse alone on the same text, in Node and in headless Chromium.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { makeTruckListAnswer } from './fixtures/trucks'
-import { bundleForBrowser, withChromium } from './lib/browser'
+import { loadMeasure } from './lib/browser'
+import { verdict } from './lib/stats'
 
 const TRUCKS = 2000
 const RUNS = 25
 const CHROMIUM_BUDGET = 5
-const OUT = fileURLToPath(new URL('./.out/', import.meta.url))
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+const LIB = fileURLToPath(new URL('./lib/', import.meta.url))
 
 interface Result {
   parseMs: number
@@ -23,12 +23,7 @@ interface Result {
 const ENTRY = `
 import { decodeJson } from '${SRC}network/json/LosslessJson'
 import { JsonConvert } from '${SRC}beans/JsonConvert'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
+import { median } from '${LIB}stats'
 
 function convert(text: string): unknown[] {
   const answer = decodeJson(text) as { data?: unknown }
@@ -65,35 +60,19 @@ export function measure(text: string, runs: number) {
 `
 
 function line(where: string, r: Result, budget?: number): string {
-  const verdict = budget === undefined ? '' : r.ratio <= budget ? `  ok (<= ${budget}x)` : `  OVER ${budget}x`
   return (
     `convert ${TRUCKS} trucks [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
-    `decode+convert ${r.convertMs.toFixed(2)} ms (decode alone ${r.decodeMs.toFixed(2)} ms), ratio ${r.ratio.toFixed(2)}x (${r.records} records)${verdict}`
+    `decode+convert ${r.convertMs.toFixed(2)} ms (decode alone ${r.decodeMs.toFixed(2)} ms), ratio ${r.ratio.toFixed(2)}x (${r.records} records)${verdict(r.ratio, budget)}`
   )
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true })
-  const entryFile = `${OUT}convert-entry.ts`
-  writeFileSync(entryFile, ENTRY)
   const text = makeTruckListAnswer(TRUCKS)
   console.log(`answer: ${(text.length / 1024).toFixed(0)} KiB`)
-
-  const mod = (await import(pathToFileURL(entryFile).href)) as { measure(t: string, n: number): Result }
-  const node = mod.measure(text, RUNS)
+  const measure = await loadMeasure<Result>('convertBench', ENTRY)
+  const node = measure.node(text, RUNS)
   console.log(line('node', node))
-
-  const script = await bundleForBrowser(entryFile, 'convertBench')
-  const browser = await withChromium(async (page) => {
-    await page.addScriptTag({ content: script })
-    return page.evaluate(
-      ([t, n]) =>
-        (
-          globalThis as unknown as { convertBench: { measure(t: string, n: number): Result } }
-        ).convertBench.measure(t as string, n as number),
-      [text, RUNS] as const,
-    )
-  })
+  const browser = await measure.chromium(text, RUNS)
   console.log(line('chromium', browser, CHROMIUM_BUDGET))
   if (node.records !== TRUCKS || browser.records !== TRUCKS)
     throw new Error('record count differs from the answer')

@@ -1,15 +1,15 @@
 // Decoding a 2,000-truck V2 list answer with the lossless decoder, as a ratio to native JSON.parse
 // of the same text in the same run, in Node and in headless Chromium (the app's runtime).
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { fileURLToPath, pathToFileURL } from 'node:url'
+import { fileURLToPath } from 'node:url'
 import { makeCompactTruckListAnswer, makeTruckListAnswer } from './fixtures/trucks'
-import { bundleForBrowser, withChromium } from './lib/browser'
+import { loadMeasure } from './lib/browser'
+import { verdict } from './lib/stats'
 
 const TRUCKS = 2000
 const RUNS = 31
 const CHROMIUM_BUDGET = 3
-const OUT = fileURLToPath(new URL('./.out/', import.meta.url))
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+const LIB = fileURLToPath(new URL('./lib/', import.meta.url))
 
 interface Result {
   parseMs: number
@@ -24,12 +24,7 @@ interface Result {
 const ENTRY = `
 import { decodeJson } from '${SRC}network/json/LosslessJson'
 import { JsonNumber } from '${SRC}network/json/JsonValue'
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
-}
+import { median } from '${LIB}stats'
 
 function countKept(v: unknown): number {
   if (v instanceof JsonNumber) return 1
@@ -72,19 +67,14 @@ function expectedKept(text: string): number {
 }
 
 function line(answer: string, where: string, r: Result, budget?: number): string {
-  const verdict = budget === undefined ? '' : r.ratio <= budget ? `  ok (<= ${budget}x)` : `  OVER ${budget}x`
   return (
     `lossless decode ${TRUCKS} trucks, ${answer} [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
-    `decodeJson ${r.decodeMs.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (${r.kept} tokens kept)${verdict}`
+    `decodeJson ${r.decodeMs.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (${r.kept} tokens kept)${verdict(r.ratio, budget)}`
   )
 }
 
 async function main(): Promise<void> {
-  mkdirSync(OUT, { recursive: true })
-  const entryFile = `${OUT}jsonDecode-entry.ts`
-  writeFileSync(entryFile, ENTRY)
-  const mod = (await import(pathToFileURL(entryFile).href)) as { measure(t: string, n: number): Result }
-  const script = await bundleForBrowser(entryFile, 'jsonDecodeBench')
+  const measure = await loadMeasure<Result>('jsonDecodeBench', ENTRY)
   const answers: [string, string][] = [
     ['full records', makeTruckListAnswer(TRUCKS)],
     ['compact list', makeCompactTruckListAnswer(TRUCKS)],
@@ -92,18 +82,9 @@ async function main(): Promise<void> {
   for (const [name, text] of answers) {
     const kept = expectedKept(text)
     console.log(`${name}: ${(text.length / 1024).toFixed(0)} KiB, ${kept} ambiguous number tokens`)
-    const node = mod.measure(text, RUNS)
+    const node = measure.node(text, RUNS)
     console.log(line(name, 'node', node))
-    const browser = await withChromium(async (page) => {
-      await page.addScriptTag({ content: script })
-      return page.evaluate(
-        ([t, n]) =>
-          (
-            globalThis as unknown as { jsonDecodeBench: { measure(t: string, n: number): Result } }
-          ).jsonDecodeBench.measure(t as string, n as number),
-        [text, RUNS] as const,
-      )
-    })
+    const browser = await measure.chromium(text, RUNS)
     console.log(line(name, 'chromium', browser, CHROMIUM_BUDGET))
     for (const r of [node, browser]) {
       if (r.trucks !== TRUCKS || r.kept !== kept)

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { build } from 'vite'
 import { CHROMIUM_ARGS, findChromium, NO_CHROMIUM } from '../../e2e/chromium'
@@ -47,9 +49,37 @@ export async function bundleForBrowser(entryFile: string, name = 'bench'): Promi
   throw new Error(`nothing bundled from ${entryFile}`)
 }
 
-/** Median of a list of numbers. */
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
+export { median } from './stats'
+
+const OUT = fileURLToPath(new URL('../.out/', import.meta.url))
+
+/** A measuring routine `measure(text, runs)` loaded from one source into both runtimes. */
+export interface Measure<R> {
+  node(text: string, runs: number): R
+  chromium(text: string, runs: number): Promise<R>
+}
+
+/**
+ * Writes `source` (a module exporting `measure(text, runs)`) to a file, imports it in Node and
+ * bundles it for the browser, so both runtimes run exactly the same code.
+ */
+export async function loadMeasure<R>(name: string, source: string): Promise<Measure<R>> {
+  mkdirSync(OUT, { recursive: true })
+  const entryFile = `${OUT}${name}-entry.ts`
+  writeFileSync(entryFile, source)
+  type Mod = { measure(text: string, runs: number): R }
+  const mod = (await import(pathToFileURL(entryFile).href)) as Mod
+  const script = await bundleForBrowser(entryFile, name)
+  return {
+    node: (text, runs) => mod.measure(text, runs),
+    chromium: (text, runs) =>
+      withChromium(async (page) => {
+        await page.addScriptTag({ content: script })
+        return page.evaluate(([n, t, r]) => (globalThis as unknown as Record<string, Mod>)[n].measure(t, r), [
+          name,
+          text,
+          runs,
+        ] as const)
+      }),
+  }
 }
