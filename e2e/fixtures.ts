@@ -3,7 +3,8 @@ import { fileURLToPath } from 'node:url'
 import type { Fault } from '../platform-standin/faults'
 import { startStandin, type Standin } from '../platform-standin/server'
 
-const DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+// E2E_DIST lets a second checkout-local build (dist-*) be tested while dist is rebuilt.
+const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
 
 export interface StandinHandle {
   url: string

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../src/network/json/JsonValue'
+import type { JsonValue } from '../src/base/json/JsonValue'
 import type { Reply } from './http'
 
 // The three APIs' answer envelopes. Codes are written in each API's own form: text on the old

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http'
-import type { JsonValue } from '../src/network/json/JsonValue'
+import type { JsonValue } from '../src/base/json/JsonValue'
 import type { Account } from './state'
 
 export type ApiName = 'old' | 'plat' | 'v2' | 'map' | 'raw'

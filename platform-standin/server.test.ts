@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { decodeJson } from '../src/network/json/LosslessJson'
-import { JsonNumber } from '../src/network/json/JsonValue'
+import { decodeJson } from '../src/base/json/LosslessJson'
+import { JsonNumber } from '../src/base/json/JsonValue'
 import { v2Ok, oldOk } from './envelopes'
 import type { RouteModule } from './router'
 import { routeModules } from './routes'

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { JsonNumber, type JsonObject, type JsonValue } from '../src/network/json/JsonValue'
-import { decodeJson } from '../src/network/json/LosslessJson'
+import { JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
+import { decodeJson } from '../src/base/json/LosslessJson'
 
 export interface Account extends JsonObject {
   mobile: string

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/network/json/JsonValue'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'

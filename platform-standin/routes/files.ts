@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../src/network/json/JsonValue'
+import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req, UploadedFile } from '../http'
 import type { RouteModule } from '../router'

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../src/network/json/JsonValue'
+import { isJsonObject } from '../../src/base/json/JsonValue'
 import { oldFail, oldOk } from '../envelopes'
 import type { Handler, Reply, Req } from '../http'
 import type { RouteModule } from '../router'

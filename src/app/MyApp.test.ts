@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
 import { goodsShareCodePrefix } from '../core/goodsShareCodePrefix'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { AppExit, RecordingAppExit } from '../platform/AppExit'

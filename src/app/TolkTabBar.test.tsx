@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { floatingWindows } from '../core/floating/FloatingWindowRegistry'
 import { GlobalApp } from '../core/GlobalApp'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { NavigatorView } from '../core/navigator/NavigatorView'
 import { StackNavigator } from '../core/navigator/StackNavigator'
 import { FLOATING_ORDER, QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkTabBar } from './TolkTabBar'
-import { userDetail } from '../core/sessionFixtures'
+import { userDetail } from '../test/sessionFixtures'
 
 function mount(sysRole: number) {
   GlobalApp.userDetail = userDetail({ sysRole, blacklistFlag: 0 })

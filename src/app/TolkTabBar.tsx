@@ -6,7 +6,7 @@ import { useWillPop } from '../core/navigator/useWillPop'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
-import { Delays } from '../utils/Delays'
+import { Delays } from '../base/Delays'
 import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
 import './TolkTabBar.css'
 

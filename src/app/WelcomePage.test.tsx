@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
-import { Delays } from '../utils/Delays'
+import { Delays } from '../base/Delays'
 import { prepareNavigator } from './MyApp'
 
 describe('WelcomePage', () => {

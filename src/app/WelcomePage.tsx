@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react'
 import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
-import { NetworkEnvironment } from '../network/NetworkEnvironment'
-import { Delays } from '../utils/Delays'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
+import { Delays } from '../base/Delays'
 import './WelcomePage.css'
 
 const LOGIN_ROUTE = '/TolkLoginPage'

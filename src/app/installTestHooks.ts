@@ -1,7 +1,7 @@
 import { UserDetailEntity } from '../beans/UserDetailEntity'
 import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
 
 /** Hooks for end-to-end tests: seed a session, navigate, read the stack. */

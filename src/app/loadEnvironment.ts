@@ -1,5 +1,5 @@
-import { LogUtil } from '../core/LogUtil'
-import { NetworkEnvironment } from '../network/NetworkEnvironment'
+import { LogUtil } from '../base/LogUtil'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { PackageInfo } from '../platform/PackageInfo'
 
 /**

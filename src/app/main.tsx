@@ -1,7 +1,7 @@
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { SystemBars } from '../platform/SystemBars'
-import { installOverlayRender } from '../utils/overlayRender'
+import { installOverlayRender } from '../widgets/dialogs/overlayRender'
 import { MyApp, prepareNavigator } from './MyApp'
 import { startUp } from './startUp'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { MapPrivacy } from '../platform/MapPrivacy'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { startUp } from './startUp'

@@ -1,6 +1,6 @@
 import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../core/GlobalApp'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
 import { MapPrivacy } from '../platform/MapPrivacy'
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 import { PAGE_ORDER_FIELDS } from './pageOrderFields'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 import { convertConsole } from './JsonConvertCore'
 import { CompanySettingEntity } from './CompanySettingEntity'
 import { FileUploadBeanEntity } from './FileUploadBeanEntity'

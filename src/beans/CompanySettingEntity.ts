@@ -1,6 +1,6 @@
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
-import { toNumber } from '../network/json/JsonValue'
+import { toNumber } from '../base/json/JsonValue'
 
 export class CompanySettingEntity extends defineRecord('CompanySettingEntity', [
   ['companyId', 'string'],

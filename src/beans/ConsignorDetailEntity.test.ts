@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest'
-import type { JsonObject } from '../network/json/JsonValue'
-import { decodeJson, encodeJson } from '../network/json/LosslessJson'
+import type { JsonObject } from '../base/json/JsonValue'
+import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import { JsonConvert } from './JsonConvert'
 import { convertConsole } from './JsonConvertCore'
 import type { ConsignorDetailBankCardInfo } from './ConsignorDetailBankCardInfo'

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 import { BANK_CARD_FIELDS } from './bankCardFields'
 

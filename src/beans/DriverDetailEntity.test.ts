@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { encodeJson } from '../network/json/LosslessJson'
+import { encodeJson } from '../base/json/LosslessJson'
 import { convertConsole } from './JsonConvertCore'
 import { AuditVehicleBeanEntity } from './AuditVehicleBeanEntity'
 import { DriverDetailEntity } from './DriverDetailEntity'

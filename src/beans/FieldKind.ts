@@ -1,4 +1,4 @@
-import type { JsonNumber, JsonObject, JsonValue } from '../network/json/JsonValue'
+import type { JsonNumber, JsonObject, JsonValue } from '../base/json/JsonValue'
 
 /**
  * Field kinds of a record table, shared by the lenient entity records and the strict models.

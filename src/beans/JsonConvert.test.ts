@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
-import { decodeJson, encodeJson } from '../network/json/LosslessJson'
+import { JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import type { FieldDef, FieldKind } from './FieldKind'
 import { JsonConvert } from './JsonConvert'
 import { convertConsole, ENTITY_NAMES, registeredEntityNames } from './JsonConvertCore'

@@ -1,4 +1,4 @@
-import { JsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../network/json/JsonValue'
+import { JsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 
 /**
  * The conversion engine behind `JsonConvert`, without the record modules, so that the records

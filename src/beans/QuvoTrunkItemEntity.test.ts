@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import type { JsonObject } from '../network/json/JsonValue'
-import { decodeJson, encodeJson } from '../network/json/LosslessJson'
+import type { JsonObject } from '../base/json/JsonValue'
+import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import { EntityLookups } from './EntityLookups'
 import { convertConsole } from './JsonConvertCore'
 import { QuvoShipDetailEntity } from './QuvoShipDetailEntity'

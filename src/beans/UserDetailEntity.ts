@@ -1,6 +1,6 @@
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { record } from './FieldKind'
 import { IdCardInfoEntity } from './IdCardInfoEntity'
 

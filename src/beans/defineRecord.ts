@@ -1,5 +1,5 @@
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
-import { encodeJson } from '../network/json/LosslessJson'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { encodeJson } from '../base/json/LosslessJson'
 import {
   kindName,
   normaliseFields,

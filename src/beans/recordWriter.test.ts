@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { encodeJson } from '../network/json/LosslessJson'
+import { encodeJson } from '../base/json/LosslessJson'
 import { listOf, normaliseFields, type FieldSpec } from './FieldKind'
 import { ENTITY_WRITER, MODEL_WRITER, recordWriter } from './recordWriter'
 

@@ -1,5 +1,5 @@
-import { bigInt, real, type JsonObject, type JsonValue } from '../network/json/JsonValue'
-import { encodeJson } from '../network/json/LosslessJson'
+import { bigInt, real, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { encodeJson } from '../base/json/LosslessJson'
 import type { FieldDef, FieldKind, FieldOptions, ScalarKind } from './FieldKind'
 
 type WriteRule = NonNullable<FieldOptions['write']>

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { ScriptedTempStorage, TempStorage } from '../platform/TempStorage'
 import { CacheUtil } from './CacheUtil'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 
 describe('CacheUtil', () => {
   afterEach(() => {

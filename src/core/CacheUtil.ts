@@ -1,5 +1,5 @@
 import { TempStorage } from '../platform/TempStorage'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 
 /** Size and clearing of the app's temporary storage, for the settings page's "清除缓存" row. */
 export class CacheUtil {

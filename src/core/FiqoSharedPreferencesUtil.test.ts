@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { FiqoSharedPreferencesUtil as Prefs } from './FiqoSharedPreferencesUtil'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 
 describe('FiqoSharedPreferencesUtil', () => {
   let store: MemoryPreferenceStore

@@ -1,5 +1,5 @@
 import { Preferences, type PreferenceValue } from '../platform/PreferenceStore'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { PrefKeys } from './PrefKeys'
 
 function textOf(v: PreferenceValue): string {

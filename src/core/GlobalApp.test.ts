@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
-import type { JsonValue } from '../network/json/JsonValue'
+import { LogUtil } from '../base/LogUtil'
+import type { JsonValue } from '../base/json/JsonValue'
 import { ShellDialogs } from './ShellDialogs'
-import { account as accountOf, companySetting, ship, trunk, userDetail } from './sessionFixtures'
+import { account as accountOf, companySetting, ship, trunk, userDetail } from '../test/sessionFixtures'
 
 type Row = [label: string, sysRole: JsonValue | undefined, name: string, flags: string]
 

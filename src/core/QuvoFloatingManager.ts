@@ -5,7 +5,7 @@ import {
   type FloatingListener,
 } from './floating/FloatingWindowRegistry'
 import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import type { NavRoute } from './navigator/NavRoute'
 
 export const FLOATING_ORDER = 'floating_order'

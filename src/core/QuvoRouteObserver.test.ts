@@ -2,11 +2,11 @@ import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { floatingWindows } from './floating/FloatingWindowRegistry'
 import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { StackNavigator } from './navigator/StackNavigator'
 import { FLOATING_ESIGN_AUTH, FLOATING_ORDER, QuvoFloatingManager } from './QuvoFloatingManager'
 import { QuvoRouteObserver } from './QuvoRouteObserver'
-import { userDetail } from './sessionFixtures'
+import { userDetail } from '../test/sessionFixtures'
 
 function app(): StackNavigator {
   const nav = new StackNavigator()

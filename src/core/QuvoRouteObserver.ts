@@ -1,5 +1,5 @@
 import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import type { NavigatorObserver } from './navigator/NavigatorObserver'
 import type { NavRoute } from './navigator/NavRoute'
 import { FLOATING_ESIGN_AUTH, QuvoFloatingManager } from './QuvoFloatingManager'

@@ -9,10 +9,10 @@ export interface ShellDialogPort {
 
 const kitPort: ShellDialogPort = {
   toast(text) {
-    void import('../utils/ToastUtil').then(({ ToastUtil }) => ToastUtil.show(text))
+    void import('../widgets/dialogs/ToastUtil').then(({ ToastUtil }) => ToastUtil.show(text))
   },
   alert({ title, message, confirmText }) {
-    void import('../utils/DialogUtil').then(({ DialogUtil }) =>
+    void import('../widgets/dialogs/DialogUtil').then(({ DialogUtil }) =>
       DialogUtil.showDialogInfo(title, message, null, null, confirmText, null),
     )
   },

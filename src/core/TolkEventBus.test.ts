@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { TolkEventBus } from './TolkEventBus'
 import type { TolkEventBusInfoClass } from './TolkEventBusInfoClass'
 import { TolkEventCode } from './TolkEventCode'

@@ -1,4 +1,4 @@
-import { LogUtil } from './LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { TolkEventBusInfoClass } from './TolkEventBusInfoClass'
 
 export type TolkEventListener = (event: TolkEventBusInfoClass) => void

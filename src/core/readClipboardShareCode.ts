@@ -1,8 +1,8 @@
 import { Clipboard } from '../platform/ClipboardService'
 import { Preferences } from '../platform/PreferenceStore'
 import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
-import { NavigatorUtil } from './NavigatorUtil'
+import { LogUtil } from '../base/LogUtil'
+import { NavigatorUtil } from '../widgets/navigation/NavigatorUtil'
 import { parseShareCode } from './parseShareCode'
 import { PrefKeys } from './PrefKeys'
 

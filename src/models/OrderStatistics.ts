@@ -1,6 +1,6 @@
 import { defineModel } from './defineModel'
 import Decimal from 'decimal.js'
-import type { JsonNumber } from '../network/json/JsonValue'
+import type { JsonNumber } from '../base/json/JsonValue'
 
 /** Counts and sums of a user's orders or waybills by payment stage. */
 export class OrderStatistics extends defineModel('OrderStatistics', [

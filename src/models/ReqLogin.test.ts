@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { encodeJson } from '../network/json/LosslessJson'
+import { encodeJson } from '../base/json/LosslessJson'
 import { ConsignorDetailFiles } from '../beans/ConsignorDetailFiles'
 import { AttachStatementPhotos } from './AttachStatementPhotos'
 import { IdCard } from './IdCard'

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 import { defineModel } from './defineModel'
 
 /** An address of a queued empty vehicle. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import type { JsonObject } from '../network/json/JsonValue'
-import { decodeJson } from '../network/json/LosslessJson'
+import type { JsonObject } from '../base/json/JsonValue'
+import { decodeJson } from '../base/json/LosslessJson'
 import { ModelReadError } from './defineModel'
 import { ContactInfo } from './ContactInfo'
 import { OrderStatistics } from './OrderStatistics'

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
-import { decodeJson, encodeJson } from '../network/json/LosslessJson'
+import { JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import { listOf, model } from '../beans/FieldKind'
 import { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
 import { defineModel, ModelReadError } from './defineModel'

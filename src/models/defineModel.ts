@@ -9,8 +9,8 @@ import {
   type TableOptions,
 } from '../beans/FieldKind'
 import { MODEL_WRITER, recordBase } from '../beans/recordWriter'
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../network/json/JsonValue'
-import { encodeJson } from '../network/json/LosslessJson'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { encodeJson } from '../base/json/LosslessJson'
 
 /** A strict read met a value of another kind; the caller gets no model. */
 export class ModelReadError extends TypeError {

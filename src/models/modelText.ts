@@ -1,6 +1,6 @@
 import type { FieldDef } from '../beans/FieldKind'
 import { valueText } from '../beans/JsonConvertCore'
-import type { JsonValue } from '../network/json/JsonValue'
+import type { JsonValue } from '../base/json/JsonValue'
 
 /** "Name{field: value, ...}" over every field of the table, absent values as null. */
 export function modelText(record: object): string {

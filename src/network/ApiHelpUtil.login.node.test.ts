@@ -8,8 +8,8 @@ import { ApiV2 } from './ApiV2'
 import { DictPropertyUtil } from './DictPropertyUtil'
 import { EncryptUtil } from './EncryptUtil'
 import { HttpV2 } from './HttpV2'
-import { NetworkEnvironment } from './NetworkEnvironment'
-import { PASSWORD, StandinHarness, sleep, until } from './testing/StandinHarness'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
+import { PASSWORD, StandinHarness, sleep, until } from '../test/StandinHarness'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { NativeChannel, PlatformException } from '../platform/NativeChannel'
 
 /** Calls on the app's native channel, answered as text. */

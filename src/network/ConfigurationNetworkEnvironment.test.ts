@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { ConfigurationNetworkEnvironment, isAllowedBaseUrl } from './ConfigurationNetworkEnvironment'
 import { HttpV2 } from './HttpV2'
-import { NetworkEnvironment } from './NetworkEnvironment'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
 
 const env = {
   VITE_PRODUCTION_PACKAGE_ID: 'com.example.freight',

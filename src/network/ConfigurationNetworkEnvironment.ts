@@ -1,8 +1,8 @@
 import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
-import { NetworkEnvironment } from './NetworkEnvironment'
-import { ServerSets } from './ServerSets'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
+import { ServerSets } from '../base/ServerSets'
 
 type Env = Record<string, string | boolean | undefined>
 

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { Constant } from '../utils/Constant'
 import { ApiHelpUtil } from './ApiHelpUtil'
 import { ApiV2 } from './ApiV2'

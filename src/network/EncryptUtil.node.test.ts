@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { EncryptUtil } from './EncryptUtil'
-import { NetworkEnvironment } from './NetworkEnvironment'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
 
 const KEY = 'abcdefghijklmnop'
 beforeEach(() => {

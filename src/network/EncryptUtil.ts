@@ -1,5 +1,5 @@
 import { cfb } from '@noble/ciphers/aes.js'
-import { NetworkEnvironment } from './NetworkEnvironment'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
 
 const utf8 = new TextEncoder()
 

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { createHttpException } from './createHttpException'
 import { LoadingOverlay } from './LoadingOverlay'
 import { NetworkUi } from './NetworkUi'

@@ -1,7 +1,7 @@
 import { HTTP, type FailureCallback, type FireRequestOptions, type MapCallback } from './HTTP'
 import { HTTPException } from './HTTPException'
-import type { JsonObject, JsonValue } from './json/JsonValue'
-import { NetworkEnvironment } from './NetworkEnvironment'
+import type { JsonObject, JsonValue } from '../base/json/JsonValue'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
 
 const q = encodeURIComponent
 

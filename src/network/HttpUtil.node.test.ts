@@ -3,9 +3,9 @@ import { ArrNoticeInfo } from '../models/ArrNoticeInfo'
 import { NativeChannel, PlatformException } from '../platform/NativeChannel'
 import { HTTPManager } from './HTTPManager'
 import { HttpUtil } from './HttpUtil'
-import type { JsonObject } from './json/JsonValue'
-import { NetworkEnvironment } from './NetworkEnvironment'
-import { StandinHarness } from './testing/StandinHarness'
+import type { JsonObject } from '../base/json/JsonValue'
+import { NetworkEnvironment } from '../base/NetworkEnvironment'
+import { StandinHarness } from '../test/StandinHarness'
 import { PictureSaver } from '../platform/PictureSaver'
 
 const h = new StandinHarness()

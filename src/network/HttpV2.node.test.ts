@@ -5,9 +5,9 @@ import { GlobalApp } from '../core/GlobalApp'
 import { LocalFiles } from '../platform/LocalFiles'
 import { ApiV2 } from './ApiV2'
 import { HttpV2 } from './HttpV2'
-import { isRealValue, JsonNumber, type JsonObject, type JsonValue } from './json/JsonValue'
+import { isRealValue, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { EncryptUtil } from './EncryptUtil'
-import { PASSWORD, StandinHarness, until } from './testing/StandinHarness'
+import { PASSWORD, StandinHarness, until } from '../test/StandinHarness'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())

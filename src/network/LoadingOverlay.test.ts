@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
 import { LoadingOverlay } from './LoadingOverlay'
 import { NetworkUi } from './NetworkUi'
-import { RecordingUi } from './testing/StandinHarness'
+import { RecordingUi } from '../test/StandinHarness'
 
 let ui: RecordingUi
 beforeEach(() => {

@@ -33,7 +33,7 @@ export interface NetworkUiPort {
 
 type Loaded = { webNetworkUi: NetworkUiPort }
 let loading: Promise<Loaded> | undefined
-const load = () => (loading ??= import('./NetworkUiWeb'))
+const load = () => (loading ??= import('../widgets/dialogs/NetworkUiWeb'))
 
 // The browser's port is loaded on first use so that the clients never pull the UI into a test or
 // into the first screen.

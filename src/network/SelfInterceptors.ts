@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios'
-import { LogUtil } from '../core/LogUtil'
-import { isJsonObject, type JsonValue } from './json/JsonValue'
-import { decodeJson, encodeJson } from './json/LosslessJson'
+import { LogUtil } from '../base/LogUtil'
+import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
+import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import { NetworkUi } from './NetworkUi'
 import { transportFailureKind } from './transportFailureKind'
 

@@ -1,4 +1,4 @@
-import { BUILD_VERSION, NetworkEnvironment } from '../network/NetworkEnvironment'
+import { BUILD_VERSION, NetworkEnvironment } from '../base/NetworkEnvironment'
 import { PlatformException, type NativeChannelService, type NativeMethodHandler } from './NativeChannel'
 
 /** A method the browser's native layer does not have. */

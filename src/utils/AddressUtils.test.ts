@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { LogUtil } from '../core/LogUtil'
-import { decodeJson } from '../network/json/LosslessJson'
+import { LogUtil } from '../base/LogUtil'
+import { decodeJson } from '../base/json/LosslessJson'
 import { AddressUtils } from './AddressUtils'
 import { ElementChinaAreaData } from './ElementChinaAreaData'
 import { TolkHandlePositionUtil } from './TolkHandlePositionUtil'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 import { CargoCountUtils } from './CargoCountUtils'
 import { StatusUtils } from './StatusUtils'
 import { UnitUtils } from './UnitUtils'

@@ -2,7 +2,7 @@ import { LOCATION_UNKNOWN_TEXT } from './LOCATION_UNKNOWN_TEXT'
 import { CommonItemInfo } from '../models/CommonItemInfo'
 import { type CodeTable, type CodeTableLike, codeTable, tableEntries } from './CodeTable'
 import { NumText } from './NumText'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 import type { AppPermission } from '../platform/AppPermission'
 import { PermissionTips } from './PermissionTips'
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 import type { NumberLike } from './NumText'
 
 /**

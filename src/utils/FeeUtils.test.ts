@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 import { Constant } from './Constant'
 import { FeeUtils } from './FeeUtils'
 

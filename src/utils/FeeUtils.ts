@@ -2,7 +2,7 @@ import { type CodeTable, codeTable } from './CodeTable'
 import { Dec, tryDec } from './Dec'
 import type { NumberLike } from './NumText'
 import { NumText } from './NumText'
-import { isIntegerValue } from '../network/json/JsonValue'
+import { isIntegerValue } from '../base/json/JsonValue'
 
 /** One fee rule of a company's fee setting. */
 export interface FeeRule {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson } from '../network/json/LosslessJson'
-import { JsonNumber } from '../network/json/JsonValue'
+import { decodeJson } from '../base/json/LosslessJson'
+import { JsonNumber } from '../base/json/JsonValue'
 import { NumText } from './NumText'
 
 describe('NumText.of writes numbers as the platform does', () => {

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js'
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 
 /** A number as the network layer hands it over, or number text. */
 export type NumberLike = number | JsonNumber | string | bigint

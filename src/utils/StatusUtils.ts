@@ -1,4 +1,4 @@
-import { isIntegerValue } from '../network/json/JsonValue'
+import { isIntegerValue } from '../base/json/JsonValue'
 import { NumText } from './NumText'
 
 const DISPATCH_STATUS: Record<string, string> = {

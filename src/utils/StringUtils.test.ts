@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { StringUtils } from './StringUtils'
 
 describe('isPhoneNum', () => {

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/LogUtil'
+import { LogUtil } from '../base/LogUtil'
 import { Clipboard } from '../platform/ClipboardService'
 import { Dec } from './Dec'
 import { NumText } from './NumText'
@@ -73,7 +73,7 @@ export const StringUtils = {
   /** Puts the text on the clipboard, then the toast "复制成功". */
   async copyToClipboard(text: string): Promise<void> {
     await Clipboard.service.writeText(text)
-    const { ToastUtil } = await import('./ToastUtil')
+    const { ToastUtil } = await import('../widgets/dialogs/ToastUtil')
     ToastUtil.show('复制成功')
   },
   /** First 3, "****", last 4; shorter than 7 characters unchanged. */

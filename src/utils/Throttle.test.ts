@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Delays } from './Delays'
+import { Delays } from '../base/Delays'
 import { Throttle, ThrottleKeys } from './Throttle'
 
 describe('keyed throttle', () => {

@@ -1,4 +1,4 @@
-import { Delays } from './Delays'
+import { Delays } from '../base/Delays'
 
 /**
  * The keyed throttle that guards every submit: the first call under a key runs at once, later

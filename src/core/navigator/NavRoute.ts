@@ -27,6 +27,11 @@ export class NavRoute {
 
   /** True once the route has left the stack. */
   disposed = false
+  private readonly lifetime = new AbortController()
+  /** Aborts when the route leaves the stack: requests a page starts with it end with the page. */
+  get signal(): AbortSignal {
+    return this.lifetime.signal
+  }
   private settle: ((value: unknown) => void) | null = null
   readonly popped: Promise<unknown>
 
@@ -44,6 +49,7 @@ export class NavRoute {
   /** Completes the route's push with the value it was popped with (undefined for none). */
   complete(value: unknown): void {
     this.disposed = true
+    this.lifetime.abort()
     const settle = this.settle
     this.settle = null
     settle?.(value)

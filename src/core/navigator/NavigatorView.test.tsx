@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { Delays } from '../../utils/Delays'
+import { Delays } from '../../base/Delays'
 import { NavigatorView } from './NavigatorView'
 import { StackNavigator } from './StackNavigator'
 

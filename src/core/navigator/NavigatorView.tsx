@@ -1,6 +1,6 @@
 import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
-import { Delays } from '../../utils/Delays'
-import { LogUtil } from '../LogUtil'
+import { Delays } from '../../base/Delays'
+import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from './AppNavigator'
 import type { NavRoute } from './NavRoute'
 import { RouteContext } from './RouteContext'

@@ -1,6 +1,6 @@
 import { createElement } from 'react'
 import { describe, expect, test, vi } from 'vitest'
-import { LogUtil } from '../LogUtil'
+import { LogUtil } from '../../base/LogUtil'
 import type { NavigatorObserver } from './NavigatorObserver'
 import type { NavRoute } from './NavRoute'
 import { StackNavigator } from './StackNavigator'

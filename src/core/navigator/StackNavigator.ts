@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { LogUtil } from '../LogUtil'
+import { LogUtil } from '../../base/LogUtil'
 import type { NavigatorObserver } from './NavigatorObserver'
 import { NavRoute, type WillPopHandler } from './NavRoute'
 import type { RouteBuilder } from './RouteBuilder'

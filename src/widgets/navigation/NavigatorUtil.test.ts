@@ -1,13 +1,13 @@
 import { createElement, type ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { NetworkEnvironment } from '../network/NetworkEnvironment'
-import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
-import { AppNavigator } from './navigator/AppNavigator'
-import { PageDirectory } from './navigator/PageDirectory'
+import { NetworkEnvironment } from '../../base/NetworkEnvironment'
+import { GlobalApp } from '../../core/GlobalApp'
+import { LogUtil } from '../../base/LogUtil'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { NavigatorUtil } from './NavigatorUtil'
-import { ShellDialogs } from './ShellDialogs'
-import { userDetail } from './sessionFixtures'
+import { ShellDialogs } from '../../core/ShellDialogs'
+import { userDetail } from '../../test/sessionFixtures'
 
 const Page = () => null
 for (const name of ['OldWebViewPage', 'WebViewPage', 'PDFViewerPage']) PageDirectory.register(name, Page)

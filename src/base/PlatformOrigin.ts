@@ -1,4 +1,4 @@
-import { NetworkEnvironment } from '../network/NetworkEnvironment'
+import { NetworkEnvironment } from './NetworkEnvironment'
 
 function pageOrigin(): string | null {
   return typeof window !== 'undefined' && window.location ? window.location.origin : null

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { AppNavigator } from '../core/navigator/AppNavigator'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { DialogUtil } from './DialogUtil'
 
 function buttons(): string[] {

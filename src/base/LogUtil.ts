@@ -1,4 +1,4 @@
-import { JsonNumber } from '../network/json/JsonValue'
+import { JsonNumber } from './json/JsonValue'
 import { maskSecrets } from './maskSecrets'
 
 export type LogSink = (line: string, level: string) => void

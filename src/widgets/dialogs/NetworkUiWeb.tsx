@@ -1,12 +1,12 @@
 import { useEffect } from 'react'
-import { GlobalApp } from '../core/GlobalApp'
-import { AppNavigator } from '../core/navigator/AppNavigator'
-import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
-import { LogUtil } from '../core/LogUtil'
-import { DialogUtil } from '../utils/DialogUtil'
-import { ToastUtil } from '../utils/ToastUtil'
-import { TolkLoadingRouter } from '../widgets/layout/TolkLoadingRouter'
-import type { NetworkUiPort } from './NetworkUi'
+import { GlobalApp } from '../../core/GlobalApp'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
+import { LogUtil } from '../../base/LogUtil'
+import { DialogUtil } from './DialogUtil'
+import { ToastUtil } from './ToastUtil'
+import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
+import type { NetworkUiPort } from '../../network/NetworkUi'
 
 // The dialog's body reports its own unmount, so a close by a tap outside is seen too.
 function ClosingMessage({ text, onGone }: { text: string; onGone: () => void }) {

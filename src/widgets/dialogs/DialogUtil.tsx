@@ -2,32 +2,32 @@ import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import type { Action } from 'antd-mobile/es/components/dialog'
 import { PhoneFill } from 'antd-mobile-icons'
-import { GlobalApp } from '../core/GlobalApp'
-import { LogUtil } from '../core/LogUtil'
-import { NavigatorUtil } from '../core/NavigatorUtil'
-import { PlatformOrigin } from '../core/PlatformOrigin'
-import { AppNavigator } from '../core/navigator/AppNavigator'
-import type { WillPopHandler } from '../core/navigator/NavRoute'
-import { PageDirectory } from '../core/navigator/PageDirectory'
-import { QrPicture } from '../platform/QrPictureScanner'
-import { UrlLaunch } from '../platform/UrlLauncher'
-import { Constant } from './Constant'
-import { Delays } from './Delays'
-import { ActionSheetView } from './dialogs/ActionSheetView'
-import { AuthTipContent, DepositTipContent, PreQuotationContent } from './dialogs/AuthTipContent'
-import { type AuthShortcut, authTipLayout, walletAddress } from './dialogs/authTipRules'
-import { DataTableSheet } from './dialogs/DataTableSheet'
-import { InputDialogContent } from './dialogs/InputDialogContent'
-import { SingleSelectContent } from './dialogs/SingleSelectContent'
-import { dataTableUnit, feeTableData, isDataTableConsistent } from './feeTable'
-import type { FeeRule } from './FeeUtils'
-import { MAP_APPS, type MapAppName, mapNavigationUri, parseLngLat } from './mapNavigation'
-import { NumText, type NumberLike } from './NumText'
+import { GlobalApp } from '../../core/GlobalApp'
+import { LogUtil } from '../../base/LogUtil'
+import { NavigatorUtil } from '../navigation/NavigatorUtil'
+import { PlatformOrigin } from '../../base/PlatformOrigin'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import type { WillPopHandler } from '../../core/navigator/NavRoute'
+import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { QrPicture } from '../../platform/QrPictureScanner'
+import { UrlLaunch } from '../../platform/UrlLauncher'
+import { Constant } from '../../utils/Constant'
+import { Delays } from '../../base/Delays'
+import { ActionSheetView } from './ActionSheetView'
+import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
+import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
+import { DataTableSheet } from './DataTableSheet'
+import { InputDialogContent } from './InputDialogContent'
+import { SingleSelectContent } from './SingleSelectContent'
+import { dataTableUnit, feeTableData, isDataTableConsistent } from '../../utils/feeTable'
+import type { FeeRule } from '../../utils/FeeUtils'
+import { MAP_APPS, type MapAppName, mapNavigationUri, parseLngLat } from '../../utils/mapNavigation'
+import { NumText, type NumberLike } from '../../utils/NumText'
 import { mountOverlay } from './overlayMount'
 import { installOverlayRender } from './overlayRender'
-import { scanRoute, unrecognisedText } from './scanRoute'
+import { scanRoute, unrecognisedText } from '../../utils/scanRoute'
 import { ToastUtil } from './ToastUtil'
-import { TolkKeyBoardType } from './TolkKeyBoardType'
+import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 
 export type DialogAction = (() => void) | null | undefined
 
@@ -306,7 +306,7 @@ export const DialogUtil = {
     DialogUtil.showSingleSelectDialog(
       Constant.cancelReason,
       (reason, refund) => {
-        void import('../network/HTTPManager').then(({ HTTPManager }) =>
+        void import('../../network/HTTPManager').then(({ HTTPManager }) =>
           HTTPManager.fireRequest(() => done(), 'tms/tempOrder/dispatchBatch/app/cancelApproval', {
             params: { cancelReason: reason, dispatchId, refundFlag: refund },
           }),
@@ -375,7 +375,7 @@ export const DialogUtil = {
 
   /** Reads the QR code of a gallery picture and routes its text. */
   async pickFromGallery(): Promise<void> {
-    const { TolkLoadingRouter } = await import('../widgets/layout/TolkLoadingRouter')
+    const { TolkLoadingRouter } = await import('../layout/TolkLoadingRouter')
     const loading = TolkLoadingRouter.push()
     let text: string | null
     try {
@@ -523,7 +523,7 @@ export const DialogUtil = {
       return
     }
     ToastUtil.kit('认证完成后自动开通')
-    void import('../network/ApiV2').then(({ ApiV2 }) => ApiV2.userDetail(null, { hideHUD: true }))
+    void import('../../network/ApiV2').then(({ ApiV2 }) => ApiV2.userDetail(null, { hideHUD: true }))
   },
 
   /** After `delayMs`, the deposit notice; 前往支付 runs `onPay`. */

@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { Input } from 'antd-mobile'
-import { TolkKeyBoardType } from '../TolkKeyBoardType'
+import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 
 /** "调整货主方运费": one amount field with 取消 and 确定. */
 export function InputDialogContent(props: {

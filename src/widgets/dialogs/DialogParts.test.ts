@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { JsonNumber } from '../network/json/JsonValue'
-import { CommonUtils } from './CommonUtils'
-import { dataTableUnit, feeTableData, isDataTableConsistent } from './feeTable'
+import { JsonNumber } from '../../base/json/JsonValue'
+import { CommonUtils } from '../../utils/CommonUtils'
+import { dataTableUnit, feeTableData, isDataTableConsistent } from '../../utils/feeTable'
 
 describe('replaceAllEmoji', () => {
   it.each([

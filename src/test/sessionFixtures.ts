@@ -4,7 +4,7 @@ import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
 import { QuvoShipItemEntity } from '../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../beans/QuvoTrunkItemEntity'
 import { UserDetailEntity } from '../beans/UserDetailEntity'
-import type { JsonObject } from '../network/json/JsonValue'
+import type { JsonObject } from '../base/json/JsonValue'
 
 export const userDetail = (json: JsonObject) => UserDetailEntity.fromJson(json)
 export const trunk = (json: JsonObject) => QuvoTrunkItemEntity.fromJson(json)

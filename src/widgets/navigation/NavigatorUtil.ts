@@ -1,12 +1,12 @@
 import { isValidElement, type ReactNode } from 'react'
-import { NetworkEnvironment } from '../network/NetworkEnvironment'
-import { Delays } from '../utils/Delays'
-import { GlobalApp } from './GlobalApp'
-import { LogUtil } from './LogUtil'
-import { AppNavigator } from './navigator/AppNavigator'
-import { PageDirectory } from './navigator/PageDirectory'
-import { PlatformOrigin } from './PlatformOrigin'
-import { ShellDialogs } from './ShellDialogs'
+import { NetworkEnvironment } from '../../base/NetworkEnvironment'
+import { Delays } from '../../base/Delays'
+import { GlobalApp } from '../../core/GlobalApp'
+import { LogUtil } from '../../base/LogUtil'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { PlatformOrigin } from '../../base/PlatformOrigin'
+import { ShellDialogs } from '../../core/ShellDialogs'
 
 const H5 = 'morvinh5'
 const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
@@ -137,7 +137,7 @@ export class NavigatorUtil {
 
   /** The discounted-fuel page: a temporary ticket and an order code first, then the partner's page. */
   static async jumpToOilPage(title: string | null, opts: { fun?: () => void } = {}): Promise<void> {
-    const { HttpV2 } = await import('../network/HttpV2')
+    const { HttpV2 } = await import('../../network/HttpV2')
     await HttpV2.get<unknown>(
       (quota) => {
         if (!quota || typeof quota !== 'object') return
