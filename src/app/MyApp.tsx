@@ -13,6 +13,7 @@ import { AppExit } from '../platform/AppExit'
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle'
 import { loadEnvironment } from './loadEnvironment'
 import { registerPages } from './pageRegistry'
+import { devRoutes } from './devPages'
 import { TolkRoute } from './TolkRoute'
 
 export const INITIAL_ROUTE = '/WelcomePage'
@@ -20,10 +21,18 @@ export const INITIAL_ROUTE = '/WelcomePage'
 /** Installs the route table, the observer and the first route; idempotent. */
 export function prepareNavigator(): void {
   registerPages()
-  AppNavigator.setRoutes(TolkRoute.routes)
+  let routes = TolkRoute.routes
+  let initial = INITIAL_ROUTE
+  if (import.meta.env.MODE !== 'production') {
+    routes = new Map([...routes, ...devRoutes()])
+    // "#/dev/<name>" opens a harness page instead of the welcome page.
+    const asked = /^#(\/dev\/[\w-]+)$/.exec(globalThis.location?.hash ?? '')?.[1]
+    if (asked && routes.has(asked)) initial = asked
+  }
+  AppNavigator.setRoutes(routes)
   const observer = QuvoRouteObserver.routeObserver
   if (!AppNavigator.observers.includes(observer)) AppNavigator.observers.push(observer)
-  if (AppNavigator.history.length === 0) void AppNavigator.push(INITIAL_ROUTE)
+  if (AppNavigator.history.length === 0) void AppNavigator.push(initial)
 }
 
 export function onLifecycle(state: AppLifecycleState): void {

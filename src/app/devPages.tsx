@@ -1,0 +1,23 @@
+import { lazy, type ComponentType } from 'react'
+import type { RouteBuilder } from '../core/navigator/RouteBuilder'
+
+type Loader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>
+
+/**
+ * Harness pages for development and the browser tests, opened at "/dev/<name>" (the address
+ * "#/dev/<name>" or a push by that name). They never reach a production build: `devRoutes` is
+ * only called outside production mode, so the bundler drops the imports below.
+ * One line per page: [name, loader].
+ */
+const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = []
+
+export function devRoutes(): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>()
+  for (const [name, load] of DEV_PAGES) {
+    const Page = lazy(load)
+    table.set(`/dev/${name}`, (args) => <Page {...args} />)
+  }
+  return table
+}
+
+export const devPageNames = (): string[] => DEV_PAGES.map(([n]) => n)
