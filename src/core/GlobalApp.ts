@@ -84,6 +84,51 @@ export class GlobalApp {
   static orderLists: unknown[] = []
   static thirdAppEntryType = 'none'
 
+  private static sessionVersion = 0
+  private static readonly sessionListeners = new Set<() => void>()
+  private static readonly resetHooks = new Set<() => void>()
+
+  /**
+   * Tells views that read the session (role, login, company settings) to redraw. Code that
+   * changes those statics calls it once it has finished a consistent change.
+   */
+  static notifySessionChanged(): void {
+    GlobalApp.sessionVersion++
+    for (const l of [...GlobalApp.sessionListeners]) l()
+  }
+
+  /** Subscribes to session changes (for useSyncExternalStore); returns the unsubscribe. */
+  static subscribeSession(listener: () => void): () => void {
+    GlobalApp.sessionListeners.add(listener)
+    return () => void GlobalApp.sessionListeners.delete(listener)
+  }
+
+  /** Grows by one with every session change: the snapshot useSyncExternalStore compares. */
+  static get sessionSnapshot(): number {
+    return GlobalApp.sessionVersion
+  }
+
+  /**
+   * Registers what another layer must clear when the session ends (caches, last positions), so
+   * the logout path need not know those layers. Returns the unregister.
+   */
+  static onSessionReset(hook: () => void): () => void {
+    GlobalApp.resetHooks.add(hook)
+    return () => void GlobalApp.resetHooks.delete(hook)
+  }
+
+  /** Runs the session-reset hooks (logout and login expiry call it); a failing hook does not stop the rest. */
+  static runSessionResetHooks(): void {
+    for (const hook of [...GlobalApp.resetHooks]) {
+      try {
+        hook()
+      } catch (e) {
+        LogUtil.e(`session reset hook: ${String(e)}`)
+      }
+    }
+    GlobalApp.notifySessionChanged()
+  }
+
   /** Back to the state of a fresh start (a restart does this for the whole process). */
   static reset(): void {
     GlobalApp.textScaleFactor = 1.0
@@ -111,6 +156,7 @@ export class GlobalApp {
     GlobalApp.pendingGoodsId = null
     GlobalApp.orderLists = []
     GlobalApp.thirdAppEntryType = 'none'
+    GlobalApp.notifySessionChanged()
   }
 
   static getSysRole(): number {
