@@ -1,60 +1,76 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import js from '@eslint/js'
 import globals from 'globals'
+import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 
-// Imports flow one way: shared code -> features -> app. Features open each other's pages by route name only.
-const FEATURES = [
-  'login',
-  'goods',
-  'quotations',
-  'orders',
-  'waybills',
-  'dispatch',
-  'delivery',
-  'tracking',
-  'business',
-  'fleet',
-  'vehicles',
-  'profile',
-  'frequent',
-]
-const SHARED = ['core', 'network', 'models', 'beans', 'utils', 'platform', 'widgets']
+const ROOT = path.dirname(fileURLToPath(import.meta.url))
 
-const sharedRule = {
-  files: SHARED.map((d) => `src/${d}/**/*.{ts,tsx}`),
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            regex: '(^|/)(features|app)(/|$)',
-            message: 'Shared code never imports a feature or the app layer.',
-          },
-        ],
-      },
-    ],
-  },
+// Imports flow one way: each layer imports only from the layers before it (dynamic import() too).
+const LAYERS = [
+  'base',
+  'platform',
+  'utils',
+  'beans',
+  'models',
+  'core',
+  'network',
+  'widgets',
+  'features',
+  'app',
+]
+const ORDER = LAYERS.join(' -> ')
+
+// The feature folders the architecture names, and any that exist beside them.
+const FEATURES = [
+  ...new Set([
+    'login',
+    'goods',
+    'quotations',
+    'orders',
+    'waybills',
+    'dispatch',
+    'delivery',
+    'tracking',
+    'business',
+    'fleet',
+    'vehicles',
+    'profile',
+    'frequent',
+    ...(fs.existsSync(path.join(ROOT, 'src/features'))
+      ? fs
+          .readdirSync(path.join(ROOT, 'src/features'), { withFileTypes: true })
+          .filter((d) => d.isDirectory())
+          .map((d) => d.name)
+      : []),
+  ]),
+]
+
+const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
+  target: `src/${layer}`,
+  from: LAYERS.slice(i + 1).map((above) => `src/${above}`),
+  message: `"${layer}" imports only from the layers before it (${ORDER}); a lower layer that needs a higher one declares a port that app/ installs.`,
+}))
+
+// A feature reaches another only through its index.ts (records and API calls); pages open by route name.
+const featureZones = FEATURES.map((f) => ({
+  target: `src/features/${f}`,
+  from: FEATURES.filter((other) => other !== f).map((other) => `src/features/${other}`),
+  except: ['./index.ts'],
+  message:
+    'Import another feature only through its index.ts; open its pages by route name through the navigator.',
+}))
+
+const testHelperZone = {
+  target: 'src',
+  from: 'src/test',
+  message: 'src/test holds test helpers and fixtures: product code never imports it.',
 }
 
-const featureRules = FEATURES.map((f) => ({
-  files: [`src/features/${f}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          { regex: '(^|/)app(/|$)', message: 'A feature never imports the app layer.' },
-          {
-            regex: `(^|/)(features/|\\.\\./)(?!${f}/)[A-Za-z]+/(.*/)?[A-Za-z]*Page(\\.tsx?)?$`,
-            message: "Open another feature's page by its route name through the navigator.",
-          },
-        ],
-      },
-    ],
-  },
-}))
+const TS_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts']
 
 export default tseslint.config(
   {
@@ -84,6 +100,39 @@ export default tseslint.config(
   },
   // Playwright fixtures take their dependencies as an object pattern, often empty.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
-  sharedRule,
-  ...featureRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': [...TS_EXTENSIONS, '.js', '.jsx', '.mjs', '.cjs'],
+      'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
+      'import-x/parsers': { '@typescript-eslint/parser': TS_EXTENSIONS },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: [...TS_EXTENSIONS, '.js', '.jsx', '.mjs', '.cjs', '.json'],
+          extensionAlias: { '.js': ['.ts', '.tsx', '.js'] },
+          tsconfig: { configFile: path.join(ROOT, 'tsconfig.app.json'), references: 'auto' },
+        }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: ROOT, zones: [...layerZones, ...featureZones, testHelperZone] },
+      ],
+      // Dynamic import() counts: a lazy import still ties the two modules' start-up order together.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+    },
+  },
+  // Tests and the shared test helpers may use src/test; otherwise the same order holds for tests.
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: ROOT, zones: [...layerZones, ...featureZones] }],
+    },
+  },
+  {
+    files: ['src/test/**/*.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
+  },
 )

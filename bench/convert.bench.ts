@@ -21,7 +21,7 @@ interface Result {
 
 // One measuring routine for both runtimes: bundled for the browser, imported by Node.
 const ENTRY = `
-import { decodeJson } from '${SRC}network/json/LosslessJson'
+import { decodeJson } from '${SRC}base/json/LosslessJson'
 import { JsonConvert } from '${SRC}beans/JsonConvert'
 import { median } from '${LIB}stats'
 

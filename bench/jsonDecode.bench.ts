@@ -22,8 +22,8 @@ interface Result {
 // One measuring routine for both runtimes: bundled for the browser, imported by Node. Runs
 // alternate so that both parsers see the same machine state.
 const ENTRY = `
-import { decodeJson } from '${SRC}network/json/LosslessJson'
-import { JsonNumber } from '${SRC}network/json/JsonValue'
+import { decodeJson } from '${SRC}base/json/LosslessJson'
+import { JsonNumber } from '${SRC}base/json/JsonValue'
 import { median } from '${LIB}stats'
 
 function countKept(v: unknown): number {
@@ -39,15 +39,20 @@ export function measure(text: string, runs: number) {
     sink += (JSON.parse(text) as { data: unknown[] }).data.length
     sink += (decodeJson(text) as { data: unknown[] }).data.length
   }
+  // Each sample times a batch of at least ~10 ms: Chromium coarsens performance.now() to 0.1 ms,
+  // which is a tenth of one native parse of the compact list.
+  let t = performance.now()
+  sink += (JSON.parse(text) as { data: unknown[] }).data.length
+  const batch = Math.max(1, Math.ceil(10 / Math.max(performance.now() - t, 0.1)))
   const parse: number[] = []
   const dec: number[] = []
   for (let i = 0; i < runs; i++) {
-    let t = performance.now()
-    sink += (JSON.parse(text) as { data: unknown[] }).data.length
-    parse.push(performance.now() - t)
     t = performance.now()
-    sink += (decodeJson(text) as { data: unknown[] }).data.length
-    dec.push(performance.now() - t)
+    for (let j = 0; j < batch; j++) sink += (JSON.parse(text) as { data: unknown[] }).data.length
+    parse.push((performance.now() - t) / batch)
+    t = performance.now()
+    for (let j = 0; j < batch; j++) sink += (decodeJson(text) as { data: unknown[] }).data.length
+    dec.push((performance.now() - t) / batch)
   }
   const decoded = decodeJson(text) as { data: unknown[] }
   const parseMs = median(parse)

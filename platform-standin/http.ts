@@ -46,6 +46,23 @@ export interface Reply {
 
 export type Handler = (req: Req) => Reply | Promise<Reply>
 
+/** A request the stand-in cannot read (a bad percent-encoding): answered 400. */
+export class BadRequestError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'BadRequestError'
+  }
+}
+
+/** decodeURIComponent that reports a bad percent-encoding as a BadRequestError. */
+export function decodePathPart(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    throw new BadRequestError(`bad percent-encoding: ${text}`)
+  }
+}
+
 export function isLoopbackOrigin(origin: string | undefined): boolean {
   if (!origin) return false
   try {

@@ -1,4 +1,4 @@
-import type { ApiName, Handler } from './http'
+import { decodePathPart, type ApiName, type Handler } from './http'
 
 export interface RouteOptions {
   /** Answer without a logged-in account (token endpoint, SMS codes, registration ...). */
@@ -61,7 +61,7 @@ export class Router {
       let ok = true
       for (let i = 0; i < want.length && ok; i++) {
         const s = r.segments[i]
-        if (s.startsWith(':')) params[s.slice(1)] = decodeURIComponent(want[i])
+        if (s.startsWith(':')) params[s.slice(1)] = decodePathPart(want[i])
         else ok = s === want[i]
       }
       if (ok) return { handler: r.handler, options: r.options, params }

@@ -1,4 +1,8 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { StringUtils } from '../src/utils/StringUtils'
 import { decodeJson } from '../src/base/json/LosslessJson'
 import { JsonNumber } from '../src/base/json/JsonValue'
 import { v2Ok, oldOk } from './envelopes'
@@ -13,6 +17,7 @@ const probe: RouteModule = (router) => {
     v2Ok({ weight: new JsonNumber('5000.0'), id: new JsonNumber('1790000000000000001'), name: '样品' }),
   )
   router.old('test/probe', (req) => oldOk({ echo: req.param?.body ?? null }))
+  router.v2('GET', 'test/echo/:name', (req) => v2Ok({ name: req.params.name }), { public: true })
 }
 
 let s: Standin
@@ -138,5 +143,89 @@ describe('fault switches', () => {
     await setFault(s, { kind: 'error500' })
     await fetch(`${s.url}/__standin/reset`, { method: 'POST' })
     expect((await probeCall()).status).toBe(200)
+  })
+})
+
+describe('requests it cannot or must not serve', () => {
+  let root: string
+  let app: Standin
+  beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'standin-static-'))
+    mkdirSync(join(root, 'dist'))
+    writeFileSync(join(root, 'dist', 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(root, 'dist', 'app.js'), 'console.log(1)')
+    writeFileSync(join(root, 'dist-sibling.txt'), 'secret beside the app')
+    app = await startStandin({ port: 0, staticDir: join(root, 'dist'), maxBodyBytes: 1024 })
+  })
+  afterAll(async () => {
+    await app.close()
+    rmSync(root, { recursive: true, force: true })
+  })
+
+  test.each(['/..%2fdist-sibling.txt', '/%2e%2e%2fdist-sibling.txt', '/assets/..%2f..%2fdist-sibling.txt'])(
+    '%s never reaches a file beside the app folder',
+    async (path) => {
+      const res = await fetch(`${app.url}${path}`)
+      expect(await res.text()).not.toContain('secret')
+    },
+  )
+
+  test('files inside the folder and the page fallback are still served', async () => {
+    expect(await (await fetch(`${app.url}/app.js`)).text()).toBe('console.log(1)')
+    expect(await (await fetch(`${app.url}/`)).text()).toContain('<title>app</title>')
+    expect(await (await fetch(`${app.url}/some/route`)).text()).toContain('<title>app</title>')
+  })
+
+  test.each(['/%E0%A4%A', '/v2/api/test/echo/%E0%A4%A', '/v2/api/test/echo/%zz'])(
+    'a bad percent-encoding in %s answers 400',
+    async (path) => {
+      expect((await fetch(`${app.url}${path}`)).status).toBe(400)
+    },
+  )
+
+  test('a body over the limit answers 413 and the server keeps answering', async () => {
+    const res = await fetch(`${app.url}/v2/api/test/probe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pad: 'x'.repeat(4096) }),
+    })
+    expect(res.status).toBe(413)
+    const small = await fetch(`${app.url}/v2/api/test/probe`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    })
+    expect(small.status).toBe(401)
+  })
+})
+
+describe('seeded identity numbers', () => {
+  const numbers = (v: unknown): string[] => {
+    if (typeof v === 'string') return /^\d{17}[\dX]$/.test(v) ? [v] : []
+    if (Array.isArray(v)) return v.flatMap(numbers)
+    if (v && typeof v === 'object') return Object.values(v).flatMap(numbers)
+    return []
+  }
+
+  test('every seeded and recognised identity number passes the app check', async () => {
+    const seeded = numbers(
+      JSON.parse(readFileSync(new URL('./fixtures/userDetails.json', import.meta.url), 'utf8')),
+    )
+    const token = await loginToken(s, '13800000003')
+    const recognised: string[] = []
+    for (const kind of ['idCardFront', 'driverLicenseFront']) {
+      const form = new FormData()
+      form.append('file', new Blob([Buffer.from('img')], { type: 'image/png' }), 'front.png')
+      const res = await fetch(`${s.url}/v2/api/admin/file/ocr/${kind}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: form,
+      })
+      recognised.push(...numbers(await res.json()))
+    }
+    expect(seeded).toHaveLength(6)
+    expect(new Set(seeded).size).toBe(6)
+    expect(recognised.length).toBeGreaterThan(0)
+    for (const n of [...seeded, ...recognised]) expect([n, StringUtils.cardIdFailure(n)]).toEqual([n, null])
   })
 })

@@ -1,13 +1,13 @@
 import { createReadStream, existsSync, statSync } from 'node:fs'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, resolve, sep } from 'node:path'
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import { loadConfig, type StandinConfig } from './config'
 import { oldFail, platFail, v2Fail } from './envelopes'
 import { FaultSwitches, type Fault } from './faults'
-import { isLoopbackOrigin, type ApiName, type Reply, type Req } from './http'
+import { BadRequestError, decodePathPart, isLoopbackOrigin, type ApiName, type Reply, type Req } from './http'
 import { parseMultipart } from './multipart'
 import { Router } from './router'
 import { routeModules } from './routes'
@@ -21,6 +21,8 @@ export interface StandinOptions {
   staticDir?: string
   /** Print one line per call. */
   verbose?: boolean
+  /** Largest request body in bytes (30 MB unless set); a larger one is answered 413. */
+  maxBodyBytes?: number
 }
 
 export interface StandinContext {
@@ -57,18 +59,21 @@ const MIME: Record<string, string> = {
 
 const MAX_BODY = 30 * 1024 * 1024
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The request body, or null when it is over `max` bytes. An oversized body is still read to its
+ * end (not kept), so that the client finishes sending and reads the 413 instead of a reset; one
+ * that goes on far beyond the limit is cut off.
+ */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'))
-        req.destroy()
-      } else chunks.push(c)
+      if (size <= max) chunks.push(c)
+      else if (size > max * 8 + 1024 * 1024) req.destroy()
     })
-    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('end', () => resolveBody(size > max ? null : Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }
@@ -178,6 +183,24 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       faults.clear()
       return { json: { ok: true } }
     }
+    // Route areas may add their own control paths, as raw routes under "__standin/".
+    const own = router.find('raw', method, `__standin/${path}`)
+    if (own) {
+      const query = new URLSearchParams()
+      return own.handler({
+        api: 'raw',
+        method,
+        path,
+        params: own.params,
+        query,
+        headers: {},
+        form: {},
+        json: undefined,
+        files: [],
+        rawBody: body,
+        account: undefined,
+      })
+    }
     return { status: 404, text: 'Not Found' }
   }
 
@@ -201,9 +224,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
 
   function serveStatic(url: URL, res: ServerResponse): boolean {
     if (!staticRoot) return false
-    let file = normalize(join(staticRoot, decodeURIComponent(url.pathname)))
-    if (!file.startsWith(staticRoot)) return false
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(staticRoot, 'index.html')
+    // Only files inside the folder: "/..%2fdist-sibling.txt" names a file beside it.
+    let file = resolve(staticRoot, `.${sep}${decodePathPart(url.pathname)}`)
+    if (file !== staticRoot && !file.startsWith(staticRoot + sep)) return false
+    if (!existsSync(file) || statSync(file).isDirectory()) file = resolve(staticRoot, 'index.html')
     if (!existsSync(file)) return false
     const type = MIME[extname(file)] ?? 'application/octet-stream'
     const immutable = url.pathname.startsWith('/assets/')
@@ -233,7 +257,11 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         res.end()
         return
       }
-      const body = await readBody(req)
+      const body = await readBody(req, options.maxBodyBytes ?? MAX_BODY)
+      if (body === null) {
+        send(res, { status: 413, headers: { connection: 'close' }, text: 'Payload Too Large' }, cors)
+        return
+      }
       if (url.pathname.startsWith('/__standin/')) {
         try {
           send(res, await control(url.pathname.slice('/__standin/'.length), method, body), cors)
@@ -245,8 +273,15 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       const prefix = PREFIXES.find(([p]) => url.pathname.startsWith(p))
       const api: ApiName = prefix ? prefix[1] : 'raw'
       const path = prefix ? url.pathname.slice(prefix[0].length) : url.pathname.replace(/^\/+/, '')
-      const match = router.find(api, api === 'old' ? 'POST' : method, path)
-      if (!prefix && !match && method === 'GET' && serveStatic(url, res)) return
+      let match: ReturnType<Router['find']>
+      try {
+        match = router.find(api, api === 'old' ? 'POST' : method, path)
+        if (!prefix && !match && method === 'GET' && serveStatic(url, res)) return
+      } catch (e) {
+        if (!(e instanceof BadRequestError)) throw e
+        send(res, { status: 400, text: 'Bad Request' }, cors)
+        return
+      }
 
       const contentType = req.headers['content-type'] ?? ''
       const r: Req = {

@@ -132,7 +132,8 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
     return v2Ok(d && typeof d.henanAuthStatus === 'number' ? d.henanAuthStatus : 0)
   })
 
-  router.v2('GET', 'erp/app/plat/platSetting', () => v2Ok(state.doc('platSetting')))
+  // The login page reads it before anyone is logged in.
+  router.v2('GET', 'erp/app/plat/platSetting', () => v2Ok(state.doc('platSetting')), { public: true })
 
   router.v2('GET', 'erp/app/company/allPlatCompanySetting', () => v2Ok(state.table('companySettings')))
 

@@ -26,6 +26,11 @@ function token({ state, config }: StandinContext, req: Req): Reply {
     account = state.accountByMobile(f.username ?? '')
     const plain = decryptPassword(f.password ?? '', config.passwordKey)
     if (!account || plain !== account.password) return oauthError('用户名或密码错误')
+    // With the platform's second factor on, the password alone does not log in.
+    if (state.doc('platSetting').loginType === '1') {
+      if (!f.smsCode || f.smsCode !== state.smsCodes.get(account.mobile)) return oauthError('验证码错误')
+      state.smsCodes.delete(account.mobile)
+    }
   } else if (f.grant_type === 'mobile') {
     account = state.accountByMobile(f.mobile ?? '')
     const sent = state.smsCodes.get(f.mobile ?? '')

@@ -13,7 +13,7 @@ const PIXEL = Buffer.from(
 // Recognised fields under the keys the platform's recognition answers carry, every value a text.
 const OCR_RESULTS: Record<string, JsonObject> = {
   driverLicenseFront: {
-    number: '110101198001010003',
+    number: '110101198001010037',
     name: '王强',
     sex: '男',
     nationality: '中国',
@@ -56,7 +56,7 @@ const OCR_RESULTS: Record<string, JsonObject> = {
     birth: '1980年1月1日',
     ethnicity: '汉',
     address: '北京市东城区某街道1号',
-    number: '110101198001010003',
+    number: '110101198001010037',
   },
   idCardBack: { issuingAuthority: '北京市公安局东城分局', startDate: '2015.01.01', endDate: '2035.01.01' },
   businessLicense: {

@@ -2,13 +2,27 @@ import type { RouteModule } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
 import { authRoutes } from './auth'
+import { demoRoutes } from './demo'
 import { fileRoutes } from './files'
+import { goodsRoutes } from './goods'
+import { goodsDetailRoutes } from './goodsDetail'
+import { identityRoutes } from './identity'
+import { homeRoutes } from './home'
+import { loginRoutes } from './login'
+import { mediaRoutes } from './media'
 import { oldApiRoutes } from './oldApi'
+import { orderRoutes } from './orders'
+import { pickerRoutes } from './pickers'
 import { platformRoutes } from './platform'
+import { positionRoutes } from './positions'
 import { probeRoutes } from './probe'
+import { publishRoutes } from './publish'
+import { resultProbeRoutes } from './resultProbes'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
+  // Before the account area: its SMS-login route checks the picture code first.
+  loginRoutes,
   authRoutes,
   accountRoutes,
   fileRoutes,
@@ -16,4 +30,17 @@ export const routeModules: RouteModule[] = [
   platformRoutes,
   amapRoutes,
   probeRoutes,
+  resultProbeRoutes,
+  mediaRoutes,
+  demoRoutes,
+  positionRoutes,
+  pickerRoutes,
+  // Before the home area: the goods lists it reads are served from the goods store.
+  goodsRoutes,
+  // Before the goods detail: its fee-setting route answers carriers only, this one consignors too.
+  publishRoutes,
+  goodsDetailRoutes,
+  homeRoutes,
+  identityRoutes,
+  orderRoutes,
 ]

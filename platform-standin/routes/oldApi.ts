@@ -41,7 +41,7 @@ export const oldApiRoutes: RouteModule = (router, { state, config }: StandinCont
     'getLoginType',
     versioned((req) => {
       if (req.param?.body !== config.appKey) return oldFail('-1', '应用不存在')
-      return oldOk({ loginType: '0' })
+      return oldOk({ loginType: '0', loginEnable: true })
     }),
     { public: true },
   )

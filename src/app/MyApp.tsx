@@ -13,6 +13,7 @@ import { AppExit } from '../platform/AppExit'
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle'
 import { loadEnvironment } from './loadEnvironment'
 import { registerPages } from './pageRegistry'
+import { installMediaViews } from './installMediaViews'
 import { devRoutes } from './devPages'
 import { TolkRoute } from './TolkRoute'
 
@@ -21,6 +22,7 @@ export const INITIAL_ROUTE = '/WelcomePage'
 /** Installs the route table, the observer and the first route; idempotent. */
 export function prepareNavigator(): void {
   registerPages()
+  installMediaViews()
   let routes = TolkRoute.routes
   let initial = INITIAL_ROUTE
   if (import.meta.env.MODE !== 'production') {

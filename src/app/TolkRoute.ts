@@ -119,6 +119,10 @@ let routes: ReadonlyMap<string, RouteBuilder> | null = null
 export const TolkRoute = {
   /** The entries as written, 73 of them (one name repeats). */
   entries: ENTRIES,
+  /** The arguments a route lays under those of a push (empty for a route without defaults). */
+  defaultsOf(name: string): Defaults {
+    return ENTRIES.find(([n]) => n === name)?.[2] ?? {}
+  },
   /** The named routes, built on first use. */
   get routes(): ReadonlyMap<string, RouteBuilder> {
     routes ??= buildTable()

@@ -8,6 +8,7 @@ import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { Delays } from '../base/Delays'
 import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
+import { TolkRoute } from './TolkRoute'
 import './TolkTabBar.css'
 
 /** The root page after login: home, orders or waybills by role, and the profile, kept alive together. */
@@ -32,12 +33,15 @@ export function TolkTabBar() {
     () => [
       PageDirectory.element('QuvoHomePge', {}, '/TolkHomePage', { embedded: true }),
       isConsignor
-        ? PageDirectory.element('QuvoOrderListPage', { flag1: false, isTab: true }, '/QuvoOrderListPage', {
-            embedded: true,
-          })
+        ? PageDirectory.element(
+            'QuvoOrderListPage',
+            { ...TolkRoute.defaultsOf('/QuvoOrderListPage'), isTab: true },
+            '/QuvoOrderListPage',
+            { embedded: true },
+          )
         : PageDirectory.element(
             'QuvoWaybillListPage',
-            { flag1: false, flag2: false, flag3: false, flag4: false, isTab: true, listKind: 0 },
+            { ...TolkRoute.defaultsOf('/QuvoWaybillListPage'), isTab: true },
             '/QuvoWaybillListPage',
             { embedded: true },
           ),

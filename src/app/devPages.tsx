@@ -9,7 +9,13 @@ type Loader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>
  * only called outside production mode, so the bundler drops the imports below.
  * One line per page: [name, loader].
  */
-const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = []
+const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = [
+  ['FormGallery', () => import('./dev/FormGalleryPage')],
+  ['PagedListDemoPage', () => import('./dev/PagedListDemoPage')],
+  ['media', () => import('./dev/MediaHarnessPage')],
+  ['platform', () => import('./dev/PlatformHarnessPage')],
+  ['pickers', () => import('./dev/PickerHarnessPage')],
+]
 
 export function devRoutes(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>()

@@ -6,6 +6,8 @@ export const Delays = {
   /** a tick of a one-second countdown (welcome page, SMS codes, bidding periods) */
   welcomeTick: 1000,
   countdownTick: 1000,
+  /** the date wheels report a settled value this long after they come to rest */
+  datePickerReport: 5,
   /** a short wait before a follow-up step (open a page, a detail, an agreement) */
   shortStep: 100,
   /** poll of the pending goods source left by a deep link or push */
@@ -68,4 +70,14 @@ export const Delays = {
   routeTransition: 250,
   /** wait before the fuel-card web page opens once its order code arrived */
   oilPageOpen: 300,
+  /** the carrier's order-taking preference prompt after the home page starts */
+  homeRecommendPrompt: 4000,
+  /** the foreground service's setting check after the home page's first frame */
+  homeForegroundStart: 4000,
+  /** the link that started the app is handled this long after the home page starts */
+  homeInitialDeepLink: 15000,
+  /** a company consignor's second user-detail load after an e-sign result */
+  esignUserDetailReload: 300000,
+  /** wait before the entrustment page opens once its order data arrived */
+  entrustOpen: 400,
 } as const

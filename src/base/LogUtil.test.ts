@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { LogUtil } from './LogUtil'
 
 describe('LogUtil', () => {
@@ -57,5 +57,28 @@ describe('LogUtil', () => {
       throw new Error('console gone')
     }
     expect(() => LogUtil.e('x')).not.toThrow()
+  })
+})
+
+describe('silencing the log', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.resetModules()
+  })
+
+  test('lines reach the console until the log is silenced, and resetSink keeps it silent', async () => {
+    vi.resetModules()
+    const { LogUtil: Fresh } = await import('./LogUtil')
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {})
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    Fresh.d('before')
+    expect(out).toHaveBeenCalledTimes(1)
+    Fresh.silence()
+    Fresh.d('after')
+    Fresh.e('after')
+    Fresh.resetSink()
+    Fresh.d('after reset')
+    expect(out).toHaveBeenCalledTimes(1)
+    expect(err).not.toHaveBeenCalled()
   })
 })

@@ -8,6 +8,10 @@ const consoleSink: LogSink = (line, level) => {
   else console.log(line)
 }
 
+const silentSink: LogSink = () => {}
+// What `resetSink` restores: the console, unless the test run has silenced the log.
+let defaultSink: LogSink = consoleSink
+
 function callerLocation(): string {
   try {
     // Frames: the header, callerLocation, _log, d or e, then the code that logged.
@@ -37,9 +41,18 @@ export class LogUtil {
     LogUtil._log(LogUtil.errorTag, message)
   }
 
-  /** Restores the console sink (tests replace `sink`). */
+  /** Restores the default sink (tests replace `sink` to read the log). */
   static resetSink(): void {
-    LogUtil.sink = consoleSink
+    LogUtil.sink = defaultSink
+  }
+
+  /**
+   * Drops every line from now on, also after `resetSink`: the test setup calls it so that the
+   * run prints nothing a test does not read. Production never calls it.
+   */
+  static silence(): void {
+    defaultSink = silentSink
+    LogUtil.sink = silentSink
   }
 
   static _log(level: string, message: unknown): void {

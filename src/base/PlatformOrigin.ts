@@ -33,10 +33,19 @@ export const PlatformOrigin = {
 
   /** Addresses the in-app browser may open: https, http on loopback, or the platform itself. */
   isOpenable(address: string): boolean {
+    return PlatformOrigin.openableHref(address) !== null
+  },
+
+  /**
+   * The address as parsed and checked, when the in-app browser may open it. Openers hand over
+   * this text, never the one typed: another parser could read a different host from the raw text.
+   */
+  openableHref(address: string): string | null {
     const url = parse(address, pageOrigin() ?? undefined)
-    if (!url) return false
-    if (url.protocol === 'https:') return true
-    if (url.protocol === 'http:') return LOOPBACK.has(url.hostname) || PlatformOrigin.isOwn(address)
-    return false
+    if (!url) return null
+    if (url.protocol === 'https:') return url.href
+    if (url.protocol === 'http:' && (LOOPBACK.has(url.hostname) || PlatformOrigin.isOwn(url.href)))
+      return url.href
+    return null
   },
 }

@@ -29,6 +29,8 @@ export interface Failure {
   readonly status?: number
   /** The envelope's code, for kind 'envelope'. */
   readonly code?: string
+  /** True when the client already showed `message` (its toast or dialog): the page need not repeat it. */
+  readonly shown?: boolean
 }
 
 export type Result<T> = Success<T> | Failure
@@ -40,7 +42,7 @@ export function success<T>(value: T): Success<T> {
 export function failure(
   kind: ResultKind,
   message: string,
-  extra?: { status?: number; code?: string },
+  extra?: { status?: number; code?: string; shown?: boolean },
 ): Failure {
   return { ok: false, kind, message, ...extra }
 }

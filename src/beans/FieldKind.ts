@@ -6,10 +6,12 @@ import type { JsonNumber, JsonObject, JsonValue } from '../base/json/JsonValue'
  * - 'string', 'int', 'double', 'bool': text, integer, real, boolean.
  * - 'num': an integer or a real kept as it came (5000.0 stays a real when written back).
  * - 'any': the decoded JSON value unchanged.
- * - 'long': an integer id. Ids beyond 2^53 do not fit a double, so a 'long' is held as its
- *   decimal digits (a string) and written back as an exact JSON integer. A 'string' id that the
- *   server sends as a bare number keeps its digits too (the codec's JsonNumber text); an 'int' is
- *   a JS number, so only counts and codes, never ids, are declared 'int'.
+ * - 'int': a JS number while a double holds it exactly; an integer beyond 2^53 (a 19-digit id
+ *   declared 'int') is held as the codec's JsonNumber of its digits, so it is written back exact.
+ *   Counts and codes stay plain numbers.
+ * - 'long': an integer id held as its canonical decimal digits (a string: "0012" is "12") and
+ *   written back as an exact JSON integer. A 'string' id that the server sends as a bare number
+ *   keeps its digits too (the codec's JsonNumber text).
  * - 'DateTime': a date-time read from ISO 8601 text.
  * - 'jsonText': any JSON value, held as its JSON text.
  * - record('Name') / model(Class): a nested record; listOf(kind): a list of any of the above.
@@ -92,19 +94,21 @@ export function listOf<E extends ElementKind>(of: E): ListKind<E> {
 
 type ScalarType<K> = K extends 'string'
   ? string
-  : K extends 'int' | 'double'
-    ? number
-    : K extends 'bool'
-      ? boolean
-      : K extends 'num'
-        ? number | JsonNumber
-        : K extends 'any'
-          ? JsonValue
-          : K extends 'long' | 'jsonText'
-            ? string
-            : K extends 'DateTime'
-              ? Date
-              : never
+  : K extends 'int'
+    ? number | JsonNumber
+    : K extends 'double'
+      ? number
+      : K extends 'bool'
+        ? boolean
+        : K extends 'num'
+          ? number | JsonNumber
+          : K extends 'any'
+            ? JsonValue
+            : K extends 'long' | 'jsonText'
+              ? string
+              : K extends 'DateTime'
+                ? Date
+                : never
 
 type ElementType<K> = K extends RecordKind<infer T> ? T : ScalarType<K>
 

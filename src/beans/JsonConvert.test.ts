@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../base/json/LosslessJson'
-import type { FieldDef, FieldKind } from './FieldKind'
+import { listOf, type FieldDef, type FieldKind } from './FieldKind'
 import { JsonConvert } from './JsonConvert'
 import { convertConsole, ENTITY_NAMES, registeredEntityNames } from './JsonConvertCore'
-import type { EntityRecord } from './defineRecord'
+import { defineRecord, type EntityRecord } from './defineRecord'
 
 let lines: string[] = []
 const original = convertConsole.line
@@ -35,6 +35,15 @@ describe('asT coerces single values to the declared kind', () => {
     ['int', true, null, 0],
     ['int', { a: 1 }, null, 0],
     ['int', 'NaN', null, 1],
+    // integers beyond 2^53 stay exact (bank-card and vehicle-position ids)
+    ['int', num('1234567890123456789'), num('1234567890123456789'), 0],
+    ['int', '1234567890123456789', num('1234567890123456789'), 0],
+    ['int', ' -0012 ', -12, 0],
+    ['int', '0x7FFFFFFFFFFFFFFF', num('9223372036854775807'), 0],
+    ['int', '12345678901234567890.7', num('12345678901234567890'), 0],
+    ['int', num('1e20'), num('100000000000000000000'), 0],
+    ['int', '-0.5', 0, 0],
+    ['int', num('9007199254740991'), 9007199254740991, 0],
     ['String', 12, '12', 0],
     ['String', 12.5, '12.5', 0],
     ['String', num('2.0'), '2.0', 0],
@@ -227,5 +236,42 @@ describe('every registered record reads back what it writes', () => {
     const emptyJson = empty.toJson()
     expect(Object.keys(emptyJson)).toHaveLength(defs.length)
     expect(lines).toEqual([])
+  })
+})
+
+describe('mended number faults in records', () => {
+  class Probe extends defineRecord('Probe', [
+    ['id', 'int'],
+    ['price', 'double'],
+    ['code', 'long'],
+    ['codes', listOf('long')],
+  ]) {}
+  const through = (text: string) => encodeJson(Probe.fromJson(decodeJson(text) as JsonObject).toJson())
+
+  test.each([
+    ['{"id":1234567890123456789}', '{"id":1234567890123456789,"price":null,"code":null,"codes":null}'],
+    ['{"id":"1234567890123456789"}', '{"id":1234567890123456789,"price":null,"code":null,"codes":null}'],
+    ['{"price":-0.0}', '{"id":null,"price":-0.0,"code":null,"codes":null}'],
+    ['{"price":1e400}', '{"id":null,"price":1e400,"code":null,"codes":null}'],
+    ['{"price":-1e400}', '{"id":null,"price":-1e400,"code":null,"codes":null}'],
+    ['{"price":"NaN"}', '{"id":null,"price":null,"code":null,"codes":null}'],
+    ['{"price":1.0000000000000001}', '{"id":null,"price":1.0,"code":null,"codes":null}'],
+    ['{"code":"0012","codes":["007",-0,"-00"]}', '{"id":null,"price":null,"code":12,"codes":[7,0,0]}'],
+    ['{"code":" 0012 "}', '{"id":null,"price":null,"code":12,"codes":null}'],
+  ])('%s is written back as %s', (text, written) => {
+    expect(through(text)).toBe(written)
+    expect(() => JSON.parse(written)).not.toThrow()
+    expect(through(written)).toBe(written)
+  })
+
+  test('a registered record keeps a 19-digit id declared int', () => {
+    const text = '{"id":1234567890123456789,"vehicleId":"7"}'
+    const loc = JsonConvert.fromJsonAsT<EntityRecord>(
+      decodeJson(text) as JsonObject,
+      'QuvoTrunkItemVehicleCurrentLocation',
+    )!
+    expect(encodeJson(loc.toJson())).toContain('"id":1234567890123456789,')
+    const card = JsonConvert.fromJsonAsT<{ id?: unknown }>({ id: 12 }, 'ConsignorDetailBankCardInfo')!
+    expect(card.id).toBe(12)
   })
 })

@@ -1,4 +1,4 @@
-import { JsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { bigInt, JsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 
 /**
  * The conversion engine behind `JsonConvert`, without the record modules, so that the records
@@ -146,6 +146,11 @@ export function valueText(v: JsonValue | undefined): string {
     .join(', ')}}`
 }
 
+/** An integer token as an int: a plain number when a double holds it exactly, else the token. */
+export function intOfToken(v: JsonNumber): number | JsonNumber {
+  return bigInt(v.text)
+}
+
 function isInteger(v: JsonValue): boolean {
   return typeof v === 'number' ? Number.isInteger(v) : v instanceof JsonNumber && v.isInteger
 }
@@ -154,11 +159,28 @@ function isReal(v: JsonValue): boolean {
   return typeof v === 'number' ? !Number.isInteger(v) : v instanceof JsonNumber && !v.isInteger
 }
 
-function parseIntText(text: string): number | null {
+/**
+ * An integer text (optional sign, blanks around, "0x" for hexadecimal) as an exact integer: a
+ * number, or a JsonNumber of its digits beyond 2^53; null when the text is no integer.
+ */
+function parseIntText(text: string): number | JsonNumber | null {
   const m = INT_TEXT.exec(text)
   if (!m) return null
-  const n = m[2] !== undefined ? parseInt(m[2], 16) : Number(m[3])
-  return m[1] === '-' ? -n : n
+  if (m[2] !== undefined) {
+    const n = BigInt(`0x${m[2]}`)
+    return bigInt(m[1] === '-' ? -n : n)
+  }
+  return bigInt(`${m[1]}${m[3]}`)
+}
+
+/** A decimal text truncated toward zero, exactly when it is written without an exponent. */
+function truncatedText(text: string, d: number): number | JsonNumber {
+  const m = /^\s*([+-]?)(\d*)\.?\d*\s*$/.exec(text)
+  if (m && m[2] !== '') return bigInt(`${m[1]}${m[2]}`)
+  const t = Math.trunc(d)
+  // An integer has no negative zero ("-0.5" is 0).
+  if (t === 0) return 0
+  return Number.isSafeInteger(t) ? t : bigInt(BigInt(t))
 }
 
 function parseDoubleText(text: string): number {
@@ -270,7 +292,8 @@ export class JsonConvert {
         break
       case 'int':
         if (typeof v === 'number' && Number.isInteger(v)) return v as T
-        if (v instanceof JsonNumber && v.isInteger) return Number(v.text) as T
+        // Beyond 2^53 the token itself is the exact integer: a double would round it.
+        if (v instanceof JsonNumber && v.isInteger) return intOfToken(v) as T
         break
       case 'double':
         if (typeof v === 'number' && !Number.isInteger(v)) return v as T
@@ -298,7 +321,7 @@ export class JsonConvert {
           if (!DOUBLE_TEXT.test(text)) return null
           const d = Number(text.trim())
           if (!Number.isFinite(d)) throw new UnsupportedError(`Unsupported operation: ${text}`)
-          return Math.trunc(d) as T
+          return truncatedText(text, d) as T
         }
         case 'double':
           return parseDoubleText(text) as T

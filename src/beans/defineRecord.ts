@@ -1,4 +1,10 @@
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import {
+  integerDigits,
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonValue,
+} from '../base/json/JsonValue'
 import { encodeJson } from '../base/json/LosslessJson'
 import {
   kindName,
@@ -34,11 +40,13 @@ export type RecordOptions = TableOptions
 
 type Conv = (v: JsonValue) => unknown
 
+// Held as canonical digits: a text "0012" is the id 12, written back as the JSON integer 12.
 function longConv(v: JsonValue): unknown {
-  if (typeof v === 'number' && Number.isInteger(v)) return String(v)
-  if (v instanceof JsonNumber && v.isInteger) return v.text
-  if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return v.trim()
-  const n = JsonConvert.asT<number>('int', v)
+  if (typeof v === 'number' && Number.isInteger(v)) return BigInt(v).toString()
+  if (v instanceof JsonNumber && v.isInteger) return integerDigits(v.text) ?? null
+  const digits = typeof v === 'string' ? integerDigits(v.trim()) : undefined
+  if (digits !== undefined) return digits
+  const n = JsonConvert.asT<number | JsonNumber>('int', v)
   return n === null ? null : String(n)
 }
 

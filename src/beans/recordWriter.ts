@@ -1,4 +1,4 @@
-import { bigInt, real, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { bigInt, JsonNumber, real, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { encodeJson } from '../base/json/LosslessJson'
 import type { FieldDef, FieldKind, FieldOptions, ScalarKind } from './FieldKind'
 
@@ -35,10 +35,21 @@ interface Writable {
 
 const HELD_ELEMENTS: ReadonlySet<ScalarKind> = new Set(['string', 'int', 'bool', 'any', 'num'])
 
+/**
+ * A double as the platform writes it. JSON has no NaN or infinity: a real beyond the double range
+ * (read from a token such as 1e400) goes out as an overflowing token that reads back the same,
+ * NaN (only a text "NaN" gives one) as null.
+ */
+function doubleValue(v: number): JsonValue {
+  if (Number.isFinite(v)) return real(v)
+  if (Number.isNaN(v)) return null
+  return new JsonNumber(v > 0 ? '1e400' : '-1e400')
+}
+
 function writeValue(kind: FieldKind, v: unknown, listsAsHeld: boolean): JsonValue {
   if (v === undefined || v === null) return null
   if (typeof kind === 'string') {
-    if (kind === 'double' && typeof v === 'number') return real(v)
+    if (kind === 'double' && typeof v === 'number') return doubleValue(v)
     if (kind === 'long' && typeof v === 'string') return bigInt(v)
     if (kind === 'DateTime' && v instanceof Date) return v.toISOString()
     return v as JsonValue

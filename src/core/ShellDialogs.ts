@@ -1,34 +1,33 @@
+import { LogUtil } from '../base/LogUtil'
+import { definePort } from '../base/Port'
+
 /**
  * The app-wide toast and one-button alert the shell needs, shown without a build context.
- * The dialog kit is loaded on first use so the first screen does not carry it; tests install a double.
+ * `app/` installs the dialog kit at start-up (loaded on first use, so the first screen does not
+ * carry it); tests install a double.
  */
 export interface ShellDialogPort {
   toast(text: string): void
   alert(options: { title: string; message: string; confirmText: string }): void
 }
 
-const kitPort: ShellDialogPort = {
-  toast(text) {
-    void import('../widgets/dialogs/ToastUtil').then(({ ToastUtil }) => ToastUtil.show(text))
-  },
-  alert({ title, message, confirmText }) {
-    void import('../widgets/dialogs/DialogUtil').then(({ DialogUtil }) =>
-      DialogUtil.showDialogInfo(title, message, null, null, confirmText, null),
-    )
-  },
+// Before the kit is installed nothing can be shown; the text still reaches the log.
+const headless: ShellDialogPort = {
+  toast: (text) => LogUtil.d(`toast without a dialog kit: ${text}`),
+  alert: ({ title, message }) => LogUtil.d(`alert without a dialog kit: ${title} ${message}`),
 }
 
-let port: ShellDialogPort = kitPort
+const port = definePort(headless)
 
 export const ShellDialogs = {
   toast(text: string): void {
-    port.toast(text)
+    port.impl.toast(text)
   },
   alert(options: { title: string; message: string; confirmText: string }): void {
-    port.alert(options)
+    port.impl.alert(options)
   },
-  /** Replaces the dialogs (tests); `null` restores the kit's. */
+  /** Installs the dialogs (`app/` at start-up, tests a double); `null` leaves none. */
   install(next: ShellDialogPort | null): void {
-    port = next ?? kitPort
+    port.install(next)
   },
 }

@@ -5,8 +5,9 @@ import { GlobalApp } from './GlobalApp'
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from './navigator/AppNavigator'
+import { PageDirectory } from './navigator/PageDirectory'
 import { parseShareCode } from './parseShareCode'
-import { readClipboardShareCode } from './readClipboardShareCode'
+import { forgetRejectedShareCode, readClipboardShareCode } from './readClipboardShareCode'
 
 const code = (id: string) => goodsShareCodePrefix + btoa(id)
 
@@ -29,10 +30,21 @@ describe('parseShareCode', () => {
 describe('readClipboardShareCode', () => {
   let prefs: MemoryPreferenceStore
   let clipboard: MemoryClipboard
+  let logged: string[]
   beforeEach(() => {
-    LogUtil.sink = () => {}
+    logged = []
+    LogUtil.sink = (line) => void logged.push(line)
     GlobalApp.reset()
     AppNavigator.clear()
+    forgetRejectedShareCode()
+    AppNavigator.setRoutes(
+      new Map([
+        [
+          '/QuvoGoodsSupplyDetailPage',
+          (args) => PageDirectory.element('QuvoGoodsSupplyDetailPage', args, '/QuvoGoodsSupplyDetailPage'),
+        ],
+      ]),
+    )
     prefs = new MemoryPreferenceStore({ isShowSecretDialog: false })
     clipboard = new MemoryClipboard()
     Preferences.install(prefs)
@@ -43,6 +55,7 @@ describe('readClipboardShareCode', () => {
     Clipboard.install(null)
     LogUtil.resetSink()
     AppNavigator.clear()
+    AppNavigator.setRoutes(new Map())
   })
 
   const opened = () => AppNavigator.history.map((r) => r.name)
@@ -106,5 +119,43 @@ describe('readClipboardShareCode', () => {
     await readClipboardShareCode()
     expect(opened()).toEqual([])
     expect(clipboard.text).toBe('')
+  })
+
+  describe('a text with the prefix that is no share code', () => {
+    const huge = goodsShareCodePrefix + '@'.repeat(10 * 1024 * 1024)
+
+    test('is logged by its length only, once, and not taken up again on the next resume', async () => {
+      logIn()
+      clipboard.text = huge
+      await readClipboardShareCode()
+      const first = logged.filter((l) => l.includes('App resumed data'))
+      expect(first).toHaveLength(1)
+      expect(first[0]).toContain(`unreadable share code (${huge.length} characters)`)
+      expect(logged.join('').length).toBeLessThan(2000)
+
+      logged.length = 0
+      await readClipboardShareCode()
+      expect(logged.filter((l) => l.includes('App resumed data'))).toEqual([])
+      expect(clipboard.text).toBe(huge)
+    })
+
+    test('a share code copied after it is acted on', async () => {
+      logIn()
+      clipboard.text = `${goodsShareCodePrefix}@@@@`
+      await readClipboardShareCode()
+      clipboard.text = code('GS1002')
+      await readClipboardShareCode()
+      expect(opened()).toEqual(['/QuvoGoodsSupplyDetailPage'])
+      expect(AppNavigator.top?.args).toMatchObject({ goodsSupplyId: 'GS1002' })
+    })
+
+    test('a rejected text differing only in one character is looked at again', async () => {
+      clipboard.text = `${goodsShareCodePrefix}@@@@`
+      await readClipboardShareCode()
+      clipboard.text = `${goodsShareCodePrefix}@@@#`
+      logged.length = 0
+      await readClipboardShareCode()
+      expect(logged.filter((l) => l.includes('unreadable share code (23 characters)'))).toHaveLength(1)
+    })
   })
 })

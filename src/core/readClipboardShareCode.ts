@@ -2,7 +2,9 @@ import { Clipboard } from '../platform/ClipboardService'
 import { Preferences } from '../platform/PreferenceStore'
 import { GlobalApp } from './GlobalApp'
 import { LogUtil } from '../base/LogUtil'
-import { NavigatorUtil } from '../widgets/navigation/NavigatorUtil'
+import { AppNavigator } from './navigator/AppNavigator'
+import { goodsShareCodePrefix } from './goodsShareCodePrefix'
+import { goodsSupplyDetailRoute } from './goodsSupplyDetailRoute'
 import { parseShareCode } from './parseShareCode'
 import { PrefKeys } from './PrefKeys'
 
@@ -14,6 +16,34 @@ async function consentOutstanding(): Promise<boolean> {
     return v !== false
   } catch {
     return true
+  }
+}
+
+/** Length and FNV-1a hash of a text: enough to know it again without keeping what the user copied. */
+function fingerprint(text: string): string {
+  let h = 0x811c9dc5
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i)
+    h = Math.imul(h, 0x01000193)
+  }
+  return `${text.length}:${(h >>> 0).toString(36)}`
+}
+
+// The last text that looked like a share code but was not one, so a resume does not take it up again.
+let lastRejected: string | null = null
+
+/** Forgets the rejected text (a new session, tests). */
+export function forgetRejectedShareCode(): void {
+  lastRejected = null
+}
+
+function openGoods(goodsSupplyId: string): void {
+  try {
+    AppNavigator.push(goodsSupplyDetailRoute, { goodsSupplyId, listItemModel: null }).catch((e: unknown) =>
+      LogUtil.e(`share code: ${String(e)}`),
+    )
+  } catch (e) {
+    LogUtil.e(`share code: ${String(e)}`)
   }
 }
 
@@ -30,15 +60,19 @@ export async function readClipboardShareCode(): Promise<void> {
       return
     }
     const text = await Clipboard.service.readText()
-    if (!text) return
+    if (!text || !text.startsWith(goodsShareCodePrefix)) return
+    const print = fingerprint(text)
+    if (print === lastRejected) return
     const code = parseShareCode(text)
     if (code.kind === 'none') return
-    // Only a share code is logged: the clipboard may hold anything the user copied.
-    LogUtil.d(`App resumed data: ${text}`)
-    if (code.kind === 'invalid') return
-    if (GlobalApp.accessToken && GlobalApp.context) {
-      void NavigatorUtil.pushToGoodsSupplyDetail(code.goodsId)
+    if (code.kind === 'invalid') {
+      lastRejected = print
+      // The clipboard may hold anything the user copied, of any size: only its shape is logged.
+      LogUtil.d(`App resumed data: unreadable share code (${text.length} characters)`)
+      return
     }
+    LogUtil.d(`App resumed data: ${text}`)
+    if (GlobalApp.accessToken && GlobalApp.context) openGoods(code.goodsId)
     await Clipboard.service.writeText('')
   } catch (err) {
     LogUtil.e(`clipboard share code: ${String(err)}`)

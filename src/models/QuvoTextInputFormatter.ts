@@ -1,3 +1,4 @@
+import { userAgentIs } from '../base/userAgentIs'
 import { QuvoInputFormatType } from '../utils/QuvoInputFormatType'
 
 /** An input filter: given the text before and after an edit, the text the field keeps. */
@@ -9,13 +10,13 @@ const SPECIALS = '!@#$%^&*(),.?？。":{}|<>+='
 const escape = (s: string) => s.replace(/[\\\]^-]/g, '\\$&')
 const ALLOW_PASSWORD = new RegExp(`[^A-Za-z0-9${escape(SPECIALS)}]`, 'g')
 const DENY_NAME = new RegExp(`[\\u{1F600}-\\u{1F64F}\\u{1F300}-\\u{1F5FF}0-9${escape(SPECIALS)}]`, 'gu')
-const ANDROID_NAME = /^[\u4e00-\u9fa5·\s]*$/
+// Everything but Chinese characters, the middle dot and spaces (Android names).
+const ANDROID_NOT_NAME = /[^\u4e00-\u9fa5·\s]/g
 const MAX_INTEGER_DIGITS = 10
 const MAX_DECIMAL_DIGITS = 1
 
 function currentPlatform(): InputPlatform {
-  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
-  return /Android/i.test(ua) ? 'android' : 'other'
+  return userAgentIs('android') ? 'android' : 'other'
 }
 
 function keepOnly(pattern: RegExp): TextInputFilter {
@@ -55,7 +56,8 @@ export const QuvoTextInputFormatter = {
     if (!f) {
       f =
         platform === 'android'
-          ? (_old: string, text: string) => (ANDROID_NAME.test(text) ? text : '')
+          ? // Drops only the offending characters: emptying the field lost what was typed.
+            keepOnly(ANDROID_NOT_NAME)
           : keepOnly(DENY_NAME)
       names.set(platform, f)
     }

@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { QuvoInputFormatType } from '../utils/QuvoInputFormatType'
 import { TolkItemPositionType } from '../utils/TolkItemPositionType'
 import { TolkItemType } from '../utils/TolkItemType'
-import { CommonItemInfo } from './CommonItemInfo'
+import { CommonItemInfo } from '../utils/CommonItemInfo'
 import { DictItem } from './DictItem'
 import { QuvoTextInputFormatter } from './QuvoTextInputFormatter'
 import { TolkItemShowInfoModel } from './TolkItemShowInfoModel'
@@ -54,8 +54,8 @@ describe('input filters', () => {
     expect(QuvoTextInputFormatter.getFormat(type)!('', input)).toBe(expected)
   })
 
-  test('names: Android empties the field on a digit, elsewhere the digit is removed', () => {
-    expect(QuvoTextInputFormatter.getFormat(QuvoInputFormatType.name, 'android')!('张', '张3')).toBe('')
+  test('names: the offending characters are removed, on Android too (the field is never emptied)', () => {
+    expect(QuvoTextInputFormatter.getFormat(QuvoInputFormatType.name, 'android')!('张', '张3')).toBe('张')
     expect(QuvoTextInputFormatter.getFormat(QuvoInputFormatType.name, 'android')!('', '张·三')).toBe('张·三')
     expect(QuvoTextInputFormatter.getFormat(QuvoInputFormatType.name, 'other')!('张', '张3😀')).toBe('张')
   })

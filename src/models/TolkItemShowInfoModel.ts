@@ -7,6 +7,9 @@ import { TolkKeyBoardType } from '../utils/TolkKeyBoardType'
 /** A row callback: receives the row that changed. */
 export type TolkItemCallback = (row: TolkItemShowInfoModel) => void
 
+/** An editing callback of a row: receives the row's text (the cleaned text after a change). */
+export type TolkItemTextCallback = (text: string) => void
+
 /** Padding of a row, in logical pixels. */
 export interface EdgeInsets {
   left: number
@@ -25,7 +28,13 @@ type FeatureRecord = object
 export type TolkItemShowInfoFields = Partial<
   Omit<
     TolkItemShowInfoModel,
-    'assign' | 'toString' | 'isSelected' | 'isDisabled' | 'dispatchDetailModel' | 'pickedValues'
+    | 'assign'
+    | 'toString'
+    | 'isSelected'
+    | 'isDisabled'
+    | 'dispatchDetailModel'
+    | 'pickedValues'
+    | 'deleteTapped'
   >
 >
 
@@ -55,8 +64,8 @@ export class TolkItemShowInfoModel {
   transportInfoItemModel?: FeatureRecord
   sign = 0
   showDeleteBtn = false
-  changeEditingFunc?: TolkItemCallback
-  endEditingFunc?: TolkItemCallback
+  changeEditingFunc?: TolkItemTextCallback
+  endEditingFunc?: TolkItemTextCallback
   placeholderStr = ''
   expansionFieldInfo?: FeatureRecord
   orderExpansionFields?: FeatureRecord
@@ -86,6 +95,8 @@ export class TolkItemShowInfoModel {
   isDisabled = false
   dispatchDetailModel?: FeatureRecord
   pickedValues?: unknown[]
+  /** Set by the form row when its section header's delete icon was tapped, before the callback. */
+  deleteTapped = false
 
   constructor(fields: TolkItemShowInfoFields = {}) {
     for (const [k, v] of Object.entries(fields)) {

@@ -50,7 +50,7 @@ describe('strict reading', () => {
   test.each<[string, JsonValue, unknown]>([
     ['text', 'a', 'a'],
     ['count', 5, 5],
-    ['count', num('12345678901234567'), 12345678901234568],
+    ['count', num('12345678901234567'), num('12345678901234567')],
     ['price', 1.5, 1.5],
     ['price', 8, 8],
     ['price', num('5000.0'), 5000],
@@ -94,6 +94,15 @@ describe('strict writing', () => {
     const p = Probe.fromJson(decodeJson(text) as JsonObject)
     expect(encodeJson(p.toJson())).toBe(text)
   })
+})
+
+test.each([
+  '{"text":null,"count":1234567890123456789,"price":-0.0,"coordinate":1e400,"flag":null,"amount":1e400,"raw":null,"id":-0}',
+  '{"text":null,"count":-9007199254740993,"price":1.0000000000000001,"coordinate":-1e400,"flag":null,"amount":null,"raw":null,"id":12}',
+])('strict numbers round-trip as valid JSON: %s', (text) => {
+  const written = encodeJson(Probe.fromJson(decodeJson(text) as JsonObject).toJson())
+  expect(() => JSON.parse(written)).not.toThrow()
+  expect(written).toBe(text.replace('"id":-0', '"id":0').replace('1.0000000000000001', '1.0'))
 })
 
 test('a strict model reads a nested entity record by the entity rule', () => {

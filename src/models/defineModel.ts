@@ -1,4 +1,4 @@
-import { entityReader, valueTypeName } from '../beans/JsonConvertCore'
+import { entityReader, intOfToken, valueTypeName } from '../beans/JsonConvertCore'
 import {
   normaliseFields,
   readFields,
@@ -58,7 +58,8 @@ function checker(kind: FieldKind, realOnly: boolean): Check {
       case 'int':
         return (v, m, k) => {
           if (typeof v === 'number' && Number.isInteger(v)) return v
-          if (v instanceof JsonNumber && v.isInteger) return Number(v.text)
+          // Beyond 2^53 the token itself is the exact integer: a double would round it.
+          if (v instanceof JsonNumber && v.isInteger) return intOfToken(v)
           return fail(m, k, 'int', v)
         }
       case 'double':
@@ -74,8 +75,8 @@ function checker(kind: FieldKind, realOnly: boolean): Check {
         return (v, m, k) => (typeof v === 'number' || v instanceof JsonNumber ? v : fail(m, k, 'num', v))
       case 'long':
         return (v, m, k) => {
-          if (typeof v === 'number' && Number.isInteger(v)) return String(v)
-          if (v instanceof JsonNumber && v.isInteger) return v.text
+          if (typeof v === 'number' && Number.isInteger(v)) return BigInt(v).toString()
+          if (v instanceof JsonNumber && v.isInteger) return String(intOfToken(v))
           return fail(m, k, 'int', v)
         }
       case 'DateTime':

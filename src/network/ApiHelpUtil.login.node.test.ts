@@ -8,6 +8,8 @@ import { ApiV2 } from './ApiV2'
 import { DictPropertyUtil } from './DictPropertyUtil'
 import { EncryptUtil } from './EncryptUtil'
 import { HttpV2 } from './HttpV2'
+import { LoginSequence } from './LoginSequence'
+import { USER_DETAIL_UNREADABLE } from './ApiV2'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { PASSWORD, StandinHarness, sleep, until } from '../test/StandinHarness'
 
@@ -100,6 +102,8 @@ describe('login sequence', () => {
   })
 
   test('SMS login: the code the platform sent logs in, and the account is remembered without a password', async () => {
+    // Codes go out without a picture code only where the platform asks for a second factor.
+    h.standin.state.doc('platSetting').loginType = '1'
     await ApiV2.loginSmsCode('13800000002', () => undefined)
     const code = h.standin.state.smsCodes.get('13800000002')
     expect(code).toMatch(/^\d{4}$/)
@@ -146,6 +150,7 @@ describe('login sequence', () => {
   })
 
   test('a full login writes no password, token, secret or SMS code to the log', async () => {
+    h.standin.state.doc('platSetting').loginType = '1'
     await ApiV2.loginSmsCode('13800000001', () => undefined)
     const code = h.standin.state.smsCodes.get('13800000001') as string
     await loginAndWait('13800000001', { pwd: PASSWORD, code })
@@ -166,6 +171,89 @@ describe('login sequence', () => {
     }
     for (const [name, value] of Object.entries(secrets))
       expect(log.includes(value), `${name} in the log`).toBe(false)
+  })
+})
+
+describe('the login sequence as one awaited Result', () => {
+  test.each<[string, () => void, Record<string, unknown>]>([
+    ['a good login ends on the tab bar', () => undefined, { ok: true, value: 'tabBar' }],
+    [
+      'an outdated build ends at the new-version page',
+      () => (NetworkEnvironment.clientVersion = '4.4.0'),
+      { ok: true, value: 'newVersion' },
+    ],
+    [
+      'a failing token request ends there with its kind',
+      () => h.fault({ kind: 'error500', api: 'v2', path: 'auth/oauth2/token' }),
+      { ok: false, kind: 'http', status: 500 },
+    ],
+    [
+      'a dropped vehicle dictionary ends there',
+      () => h.fault({ kind: 'drop', api: 'old', path: 'getDictForType' }),
+      { ok: false, kind: 'transport', message: '链接超时(-1)' },
+    ],
+  ])('%s', async (_name, arrange, expected) => {
+    arrange()
+    const r = await LoginSequence.run(null, '13800000003', { pwd: PASSWORD })
+    expect(r).toMatchObject(expected)
+    expect(reachedTabBar()).toBe(r.ok && r.value === 'tabBar')
+  })
+
+  test('views hear of the new session once it is stored, before the tab bar', async () => {
+    const heard: (string | undefined)[] = []
+    const stop = GlobalApp.subscribeSession(() => heard.push(GlobalApp.userDetail.mobile))
+    try {
+      await LoginSequence.run(null, '13800000001', { pwd: PASSWORD })
+    } finally {
+      stop()
+    }
+    expect(heard.at(-1)).toBe('13800000001')
+    expect(heard).toContain(undefined)
+  })
+
+  test('a login page that closes mid-way ends the sequence quietly, without the root change', async () => {
+    h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 200 })
+    const page = new AbortController()
+    const run = LoginSequence.run(null, '13800000003', { pwd: PASSWORD, signal: page.signal })
+    await until(() => GlobalApp.token !== null, 3000, 'the token')
+    await sleep(50)
+    page.abort()
+    expect(await run).toMatchObject({ ok: false, kind: 'cancelled' })
+    await sleep(300)
+    expect([reachedTabBar(), h.ui.toasts, h.ui.alerts, GlobalApp.driverId]).toEqual([false, [], [], null])
+    expect(GlobalApp.loadingCount).toBe(0)
+  })
+})
+
+describe('an unreadable user detail', () => {
+  test('a wrongly typed answer stops the login with its message; no driver-only call runs', async () => {
+    h.fault({ kind: 'wrongType', api: 'v2', path: 'erp/app/user/userDetail' })
+    const r = await LoginSequence.run(null, '13800000001', { pwd: PASSWORD })
+    expect(r).toEqual({ ok: false, kind: 'unreadable', message: USER_DETAIL_UNREADABLE, shown: true })
+    await sleep(200)
+    expect(h.ui.toasts).toEqual([USER_DETAIL_UNREADABLE])
+    // A company consignor is never taken for a driver: no "当前用户不是司机" dialog.
+    expect(h.ui.alerts).toEqual([])
+    expect(GlobalApp.driverId).toBeNull()
+    expect(GlobalApp.userDetail.mobile).toBeUndefined()
+    expect(reachedTabBar()).toBe(false)
+  })
+
+  test('the callback form calls back with null for it', async () => {
+    await signIn('13800000001')
+    h.fault({ kind: 'wrongType', api: 'v2', path: 'erp/app/user/userDetail' })
+    const got: unknown[] = []
+    await ApiV2.userDetail((d) => got.push(d))
+    expect(got).toEqual([null])
+    await sleep(150)
+    expect(h.ui.alerts).toEqual([])
+  })
+
+  test('a readable carrier detail still fetches its driver id before calling back', async () => {
+    await signIn('13800000004')
+    const got: unknown[] = []
+    await ApiV2.userDetail((d) => got.push(GlobalApp.driverId ?? d))
+    expect(got).toEqual(['1790000000000100004'])
   })
 })
 

@@ -1,23 +1,24 @@
-import type { AuthTokenEntity } from '../beans/AuthTokenEntity'
+import { AuthTokenEntity } from '../beans/AuthTokenEntity'
 import { CompanySettingEntity } from '../beans/CompanySettingEntity'
-import type { FileUploadBeanEntity } from '../beans/FileUploadBeanEntity'
-import { JsonConvert } from '../beans/JsonConvert'
+import { FileUploadBeanEntity } from '../beans/FileUploadBeanEntity'
 import type { UpdateEntity } from '../beans/UpdateEntity'
-import type { UserDetailEntity } from '../beans/UserDetailEntity'
+import { UserDetailEntity } from '../beans/UserDetailEntity'
 import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../base/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
-import { ApiHelpUtil } from './ApiHelpUtil'
-import { DictPropertyUtil } from './DictPropertyUtil'
+import { APP_VERSION_PATH, AppVersionCheck } from './AppVersionCheck'
 import { HttpV2, type JsonRecord, type V2Callback } from './HttpV2'
 import { isIos } from '../base/isIos'
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
-import { encodeJson } from '../base/json/LosslessJson'
-import { NetworkEnvironment } from '../base/NetworkEnvironment'
+import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { failure, success, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
+import { readList, readRecordOrNull } from './RecordType'
+import { requestDriverId } from './requestDriverId'
+import { jsonText } from '../base/jsonText'
+import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const seg = encodeURIComponent
@@ -29,11 +30,18 @@ export type DictTypeCallback = (
   defaultLabel: string,
 ) => void
 
-function valueText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return 'null'
-  if (v instanceof JsonNumber) return v.text
-  return typeof v === 'string' ? v : encodeJson(v)
+/** What `getDictType` reads from a V2 dictionary answer. */
+export interface DictTypeAnswer {
+  list: JsonValue[] | null
+  labels: Map<string, string>
+  defaultLabel: string
 }
+
+/** Shown when a user detail arrives without a role the app can read: every role rule hangs on it. */
+export const USER_DETAIL_UNREADABLE = '用户信息读取失败，请稍后重试'
+
+// The token answer, or null when it is absent or not an object (the session then has no token).
+const readToken = readRecordOrNull(AuthTokenEntity)
 
 /**
  * The V2 REST catalogue: every path as a constant and the calls of the account, session,
@@ -41,7 +49,7 @@ function valueText(v: JsonValue | undefined): string {
  * are percent-encoded.
  */
 export class ApiV2 {
-  static readonly APP_VERSION = 'admin/app/getAppVersion'
+  static readonly APP_VERSION = APP_VERSION_PATH
   static readonly DICT_TYPE = 'admin/dict/type/'
   static readonly FILE_UPLOAD = 'admin/file/upload'
   static readonly OCR_DRIVER_LICENSE_FRONT = 'admin/file/ocr/driverLicenseFront'
@@ -138,10 +146,17 @@ export class ApiV2 {
   // ---- account, session and settings ---------------------------------------------------------
 
   static login(request: JsonRecord | JsonObject, callback: V2Callback<AuthTokenEntity>): Promise<void> {
-    return HttpV2.post<AuthTokenEntity>(callback, ApiV2.OAUTH_TOKEN, {
-      parameters: request,
-      type: 'AuthTokenEntity',
+    return ApiV2.loginResult(request).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
     })
+  }
+
+  /** The token request; the value is null when the answer carries no token record. */
+  static loginResult(
+    request: JsonRecord | JsonObject,
+    signal?: AbortSignal | null,
+  ): Promise<Result<AuthTokenEntity | null>> {
+    return HttpV2.postResult(ApiV2.OAUTH_TOKEN, { parameters: request, signal, read: readToken })
   }
 
   static loginSmsCode(mobile: string, callback: V2Callback<boolean>): Promise<void> {
@@ -177,27 +192,62 @@ export class ApiV2 {
 
   static userDetail(
     callback: V2Callback<UserDetailEntity> | null | undefined,
-    options: { hideHUD?: boolean } = {},
+    options: { hideHUD?: boolean; signal?: AbortSignal | null } = {},
   ): Promise<void> {
-    return HttpV2.get<UserDetailEntity>(
-      (detail) => {
-        GlobalApp.userDetail = detail ?? GlobalApp.userDetail
-        if (GlobalApp.isDriverOrMariner) {
-          void ApiHelpUtil.getDriverId(() => callback?.(detail))
-          if (detail && Number(detail.henanAuthStatus) === 2) {
-            void ApiV2.hnRealNameStatus((status) => {
-              detail.henanAuthStatus = typeof status === 'number' ? status : 0
-            })
-          }
-        } else {
-          callback?.(detail)
-        }
-        TolkEventBus.fire(TolkEventCode.userInfoStored)
-        TolkEventBus.fire(TolkEventCode.userDetailLoaded)
-      },
-      ApiV2.USER_DETAIL,
-      { hideHUD: options.hideHUD ?? false, type: 'UserDetailEntity' },
-    )
+    return ApiV2.loadUserDetail(options).then(({ result, unreadable }) => {
+      if (result.ok) HttpV2.callBack(callback, result.value)
+      else if (unreadable) HttpV2.callBack(callback, null)
+    })
+  }
+
+  /**
+   * The user detail into the session, then, for drivers and ship owners, their driver id. The
+   * value arrives once both are in; events 17 and 19 fire as soon as the detail is stored.
+   */
+  static async userDetailResult(
+    options: { hideHUD?: boolean; signal?: AbortSignal | null } = {},
+  ): Promise<Result<UserDetailEntity>> {
+    return (await ApiV2.loadUserDetail(options)).result
+  }
+
+  /** `unreadable`: the detail itself could not be read (the callback form then calls back with null). */
+  private static async loadUserDetail(options: {
+    hideHUD?: boolean
+    signal?: AbortSignal | null
+  }): Promise<{ result: Result<UserDetailEntity>; unreadable: boolean }> {
+    const r = await HttpV2.getResult(ApiV2.USER_DETAIL, {
+      hideHUD: options.hideHUD ?? false,
+      signal: options.signal,
+      record: UserDetailEntity,
+    })
+    // A detail without a readable role would make every role rule guess (a company consignor
+    // would be taken for a driver): it is not stored, and no driver-only call runs for it.
+    const unreadable = r.ok ? typeof r.value.sysRole !== 'number' : r.kind === 'unreadable' && !r.shown
+    if (unreadable) {
+      LogUtil.e(`userDetail: ${r.ok ? 'no readable sysRole' : r.message}`)
+      NetworkUi.port.toast(USER_DETAIL_UNREADABLE)
+      return { result: failure('unreadable', USER_DETAIL_UNREADABLE, { shown: true }), unreadable }
+    }
+    if (!r.ok) return { result: r, unreadable }
+    const detail = r.value
+    GlobalApp.userDetail = detail
+    GlobalApp.notifySessionChanged()
+    let driverId: Promise<Result<string | null>> | undefined
+    if (detail.sysRole === 1 || detail.sysRole === 2) {
+      driverId = requestDriverId(options.signal)
+      if (Number(detail.henanAuthStatus) === 2) {
+        void ApiV2.hnRealNameStatus((status) => {
+          detail.henanAuthStatus = typeof status === 'number' ? status : 0
+        })
+      }
+    }
+    TolkEventBus.fire(TolkEventCode.userInfoStored)
+    TolkEventBus.fire(TolkEventCode.userDetailLoaded)
+    if (driverId) {
+      const d = await driverId
+      if (!d.ok) return { result: d, unreadable }
+    }
+    return { result: success(detail), unreadable }
   }
 
   /** The regional (Henan) real-name status, synchronised by the platform: an integer. */
@@ -210,7 +260,8 @@ export class ApiV2 {
     GlobalApp.token = null
     GlobalApp.accessToken = null
     GlobalApp.orderLists = []
-    DictPropertyUtil.dicts.clear()
+    // The layers that keep session caches (the old-API dictionaries, the last position) clear them.
+    GlobalApp.runSessionResetHooks()
     NetworkUi.port.removePreferences([PrefKeys.token, PrefKeys.password])
     AppExit.service.restart()
   }
@@ -219,59 +270,88 @@ export class ApiV2 {
     callback: V2Callback<UpdateEntity> | null | undefined,
     showTips: boolean,
   ): Promise<void> {
-    return HttpV2.post<UpdateEntity>(
-      (entity) => {
-        LogUtil.d(`checkAppVersion: ${entity ? encodeJson(entity.toJson()) : 'null'}, showTips: ${showTips}`)
-        const url = entity?.carrierUrl
-        if (showTips && typeof url === 'string' && url !== '') {
-          setTimeout(() => {
-            if (GlobalApp.currentRouteName !== '/NewVersionPage') NetworkUi.port.newVersion(entity)
-          }, GlobalApp.startDelayMillis)
-          return
-        }
-        callback?.(entity)
-      },
-      ApiV2.APP_VERSION,
-      {
-        parameters: {
-          deviceType: isIos() ? 'IOS' : 'ANDROID',
-          versionCode: NetworkEnvironment.clientVersion,
-        },
-        type: 'UpdateEntity',
-      },
-    )
+    return AppVersionCheck.result(showTips).then((r) => {
+      // With an update shown the caller's next step does not run.
+      if (!r.ok || (showTips && AppVersionCheck.hasDownloadAddress(r.value))) return
+      HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  static checkAppVersionResult(
+    showTips: boolean,
+    signal?: AbortSignal | null,
+  ): Promise<Result<UpdateEntity | null>> {
+    return AppVersionCheck.result(showTips, signal)
   }
 
   static platSetting(callback: V2Callback<string> | null | undefined): Promise<void> {
-    return HttpV2.get<JsonValue>(
-      (map) => {
-        if (!isJsonObject(map) || map.agentCode === undefined) {
-          callback?.(null)
-          return
-        }
-        if (map.appDownloadUrl !== undefined)
-          GlobalApp.appDownloadUrl = map.appDownloadUrl === null ? null : valueText(map.appDownloadUrl)
-        if (typeof map.companyTel === 'string' && map.companyTel !== '') GlobalApp.companyTel = map.companyTel
-        callback?.(typeof map.loginType === 'string' ? map.loginType : null)
-      },
-      ApiV2.PLAT_SETTING,
-      { isOriginal: true },
-    )
+    return ApiV2.platSettingResult().then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** The platform setting into the session; the value is its `loginType`, or null. */
+  static async platSettingResult(signal?: AbortSignal | null): Promise<Result<string | null>> {
+    const r = await HttpV2.getResult(ApiV2.PLAT_SETTING, { signal })
+    if (!r.ok) return r
+    const map = r.value
+    if (!isJsonObject(map) || map.agentCode === undefined) return success(null)
+    if (map.appDownloadUrl !== undefined)
+      GlobalApp.appDownloadUrl = map.appDownloadUrl === null ? null : jsonText(map.appDownloadUrl)
+    if (typeof map.companyTel === 'string' && map.companyTel !== '') GlobalApp.companyTel = map.companyTel
+    return success(typeof map.loginType === 'string' ? map.loginType : null)
+  }
+
+  /**
+   * The user's fund account into the session (read by `GlobalApp.isOpenAccount` and the payment
+   * pages), then event 17.
+   */
+  static async financeAccountInfoResult(
+    options: { hideHUD?: boolean; signal?: AbortSignal | null } = {},
+  ): Promise<Result<FinanceAccountInfoEntity | null>> {
+    // No account answers an empty payload: the user has not opened one.
+    const r = await HttpV2.getResult(ApiV2.ACCOUNT_INFO, {
+      signal: options.signal,
+      hideHUD: options.hideHUD ?? false,
+      read: readRecordOrNull(FinanceAccountInfoEntity),
+    })
+    if (!r.ok) return r
+    GlobalApp.accountInfo = r.value
+    GlobalApp.notifySessionChanged()
+    TolkEventBus.fire(TolkEventCode.userInfoStored)
+    return r
+  }
+
+  static financeAccountInfo(
+    callback: V2Callback<FinanceAccountInfoEntity | null> | null | undefined,
+    options: { hideHUD?: boolean } = {},
+  ): Promise<void> {
+    return ApiV2.financeAccountInfoResult(options).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
   }
 
   static companySetting(callback: V2Callback<CompanySettingEntity[]> | null | undefined): Promise<void> {
-    return HttpV2.get<JsonValue>(
-      (list) => {
-        const settings = (Array.isArray(list) ? list : [])
-          .map((e) => JsonConvert.fromJsonAsT<CompanySettingEntity>(e, 'CompanySettingEntity'))
-          .filter((s): s is CompanySettingEntity => s !== null)
-          .map((s) => s.applyDepositRule())
-        GlobalApp.companySettings = settings
-        callback?.(settings)
-      },
-      ApiV2.ALL_PLAT_COMPANY_SETTING,
-      { isOriginal: true },
-    )
+    return ApiV2.companySettingResult().then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** The company settings into the session (a missing or negative deposit taken as 200). */
+  static async companySettingResult(signal?: AbortSignal | null): Promise<Result<CompanySettingEntity[]>> {
+    const r = await HttpV2.getResult(ApiV2.ALL_PLAT_COMPANY_SETTING, { signal })
+    if (!r.ok) return r
+    let records: CompanySettingEntity[] = []
+    try {
+      if (Array.isArray(r.value)) records = readList(CompanySettingEntity)(r.value)
+    } catch (e) {
+      // One element that is no record empties the list, as for every entity list.
+      LogUtil.e(`companySetting: ${e instanceof Error ? e.message : String(e)}`)
+    }
+    const settings = records.map((s) => s.applyDepositRule())
+    GlobalApp.companySettings = settings
+    GlobalApp.notifySessionChanged()
+    return success(settings)
   }
 
   static umengDeviceTokenUpdate(
@@ -295,10 +375,10 @@ export class ApiV2 {
   // ---- files, OCR and dictionaries -----------------------------------------------------------
 
   static fileUpload(filePath: string | Blob, callback: V2Callback<FileUploadBeanEntity>): Promise<void> {
-    return HttpV2.post<FileUploadBeanEntity>(callback, ApiV2.FILE_UPLOAD, {
+    return HttpV2.post(callback, ApiV2.FILE_UPLOAD, {
       method: 'upload',
       parameters: filePath,
-      type: 'FileUploadBeanEntity',
+      record: FileUploadBeanEntity,
     })
   }
 
@@ -315,32 +395,45 @@ export class ApiV2 {
     callback: V2Callback<FileUploadBeanEntity>,
     watermark: string,
   ): Promise<void> {
-    return HttpV2.post<FileUploadBeanEntity>(callback, ApiV2.FILE_UPLOAD_WATERMARK + seg(watermark), {
+    return HttpV2.post(callback, ApiV2.FILE_UPLOAD_WATERMARK + seg(watermark), {
       method: 'upload',
       parameters: filePath,
-      type: 'FileUploadBeanEntity',
+      record: FileUploadBeanEntity,
     })
   }
 
   static getDictType(type: string, callback: DictTypeCallback): Promise<void> {
-    return HttpV2.get<JsonValue>(
-      (raw) => {
-        const list = Array.isArray(raw) ? raw : null
-        const labels = new Map<string, string>()
-        let defaultLabel = ''
-        for (const item of list ?? []) {
-          if (!isJsonObject(item)) continue
-          const label = valueText(item.label)
-          labels.set(label, valueText(item.value))
-          if (item.defaultFlag === 1) {
-            defaultLabel = label
-            LogUtil.d(`----defaultValue:${label}`)
-          }
+    return ApiV2.getDictTypeResult(type).then((r) => {
+      if (!r.ok) return
+      try {
+        callback(r.value.list, r.value.labels, r.value.defaultLabel)
+      } catch (e) {
+        LogUtil.e(e instanceof Error ? e.message : String(e))
+        try {
+          callback(null, new Map(), '')
+        } catch (again) {
+          LogUtil.e(again instanceof Error ? again.message : String(again))
         }
-        callback(list, labels, defaultLabel)
-      },
-      `${ApiV2.DICT_TYPE}/${seg(type)}`,
-      { isOriginal: true },
-    )
+      }
+    })
+  }
+
+  /** One V2 dictionary: the raw list, the label-to-value map (in list order) and the default label. */
+  static async getDictTypeResult(type: string, signal?: AbortSignal | null): Promise<Result<DictTypeAnswer>> {
+    const r = await HttpV2.getResult(`${ApiV2.DICT_TYPE}/${seg(type)}`, { signal })
+    if (!r.ok) return r
+    const list = Array.isArray(r.value) ? r.value : null
+    const labels = new Map<string, string>()
+    let defaultLabel = ''
+    for (const item of list ?? []) {
+      if (!isJsonObject(item)) continue
+      const label = jsonText(item.label)
+      labels.set(label, jsonText(item.value))
+      if (item.defaultFlag === 1) {
+        defaultLabel = label
+        LogUtil.d(`----defaultValue:${label}`)
+      }
+    }
+    return success({ list, labels, defaultLabel })
   }
 }

@@ -35,8 +35,8 @@ describe('native channel calls', () => {
     await expect(ChannelConnection.invokeMethod('unknown')).rejects.toThrow('MissingPluginException')
   })
 
-  test("the browser's native layer answers the location and back methods and lacks the SDK ones", async () => {
+  test("the browser's native layer answers the methods it knows and lacks any other", async () => {
     expect(await ChannelConnection.invokeMethod('popToNative', { arguments: {} })).toBeNull()
-    await expect(ChannelConnection.invokeMethod('AnLianSDKInit')).rejects.toThrow(/No implementation/)
+    await expect(ChannelConnection.invokeMethod('noSuchNativeMethod')).rejects.toThrow(/No implementation/)
   })
 })

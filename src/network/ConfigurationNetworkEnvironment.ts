@@ -10,7 +10,8 @@ const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]']
 
 /**
  * Whether a stored base address may replace the set's: https only, or http to this machine (the
- * stand-in). The Part's "starts with http" would let any plain-text server receive the token.
+ * stand-in). Accepting any address that merely starts with "http" would hand the session token
+ * to a plain-text server.
  */
 export function isAllowedBaseUrl(value: string): boolean {
   let url: URL

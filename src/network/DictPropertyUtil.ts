@@ -1,15 +1,11 @@
-import { LogUtil } from '../base/LogUtil'
+import { GlobalApp } from '../core/GlobalApp'
+import { success, type Result } from '../base/Result'
 import { Constant } from '../utils/Constant'
-import { ApiHelpUtil } from './ApiHelpUtil'
 import { ApiV2 } from './ApiV2'
+import { callSafely } from './RequestFailures'
+import { requestDictForType, type DictEntry } from './requestDictForType'
 
-/** One entry of an old-API dictionary: {id, name, code, type}. */
-export interface DictEntry {
-  id: number | null
-  name: string | null
-  code: string | null
-  type: string | null
-}
+export type { DictEntry } from './requestDictForType'
 
 const VEHICLE_CODES = [
   'car_type_new',
@@ -33,35 +29,54 @@ export class DictPropertyUtil {
   static readonly dicts = new Map<string, DictEntry[]>()
   static readonly dictV2s = new Map<string, Map<string, string>>()
 
+  /** Calls back at once for a cached type; otherwise after the old API answered with a non-empty list. */
   static getDictProperty(type: string, callback: (entries: DictEntry[]) => void): void {
     const cached = DictPropertyUtil.dicts.get(type)
     if (cached) {
       callback(cached)
       return
     }
+    void DictPropertyUtil.dictPropertyResult(type).then((r) => {
+      if (r.ok) callSafely(`getDictProperty ${type}`, () => callback(r.value))
+    })
+  }
+
+  /** The promise form of `getDictProperty`: the cached list, or the loaded one (stored first). */
+  static async dictPropertyResult(type: string, signal?: AbortSignal | null): Promise<Result<DictEntry[]>> {
+    const cached = DictPropertyUtil.dicts.get(type)
+    if (cached) return success(cached)
     const key = DictPropertyUtil.VEHICLE_TYPE.includes(type) ? DictPropertyUtil.VEHICLE_TYPE : type
-    void ApiHelpUtil.getDictForType(type, (list) => {
-      DictPropertyUtil.dicts.set(key, list)
-      let handed = list
-      if (key === DictPropertyUtil.VEHICLE_TYPE) {
-        for (const code of VEHICLE_CODES) {
-          const part = list.filter((e) => e.type === code)
-          DictPropertyUtil.dicts.set(code, part)
-          if (code === type) handed = part
-        }
+    const r = await requestDictForType(type, signal)
+    if (!r.ok) return r
+    const list = r.value
+    DictPropertyUtil.dicts.set(key, list)
+    let handed = list
+    if (key === DictPropertyUtil.VEHICLE_TYPE) {
+      for (const code of VEHICLE_CODES) {
+        const part = list.filter((e) => e.type === code)
+        DictPropertyUtil.dicts.set(code, part)
+        if (code === type) handed = part
       }
-      callback(handed)
-    }).catch((e: unknown) => LogUtil.e(`dictionary or driver id: ${String(e)}`))
+    }
+    return success(handed)
   }
 
   static getDictV2(
     type: string,
     callback: ((labels: Map<string, string>) => void) | null | undefined,
   ): Promise<void> {
-    return ApiV2.getDictType(type, (_list, labels) => {
-      if (labels.size > 0) DictPropertyUtil.dictV2s.set(type, labels)
-      callback?.(labels)
+    return DictPropertyUtil.dictV2Result(type).then((r) => {
+      if (r.ok && callback) callSafely(`getDictV2 ${type}`, () => callback(r.value))
     })
+  }
+
+  /** One V2 dictionary, cached when not empty; the value is its label-to-value map (also an empty one). */
+  static async dictV2Result(type: string, signal?: AbortSignal | null): Promise<Result<Map<string, string>>> {
+    const r = await ApiV2.getDictTypeResult(type, signal)
+    if (!r.ok) return r
+    const labels = r.value.labels
+    if (labels.size > 0) DictPropertyUtil.dictV2s.set(type, labels)
+    return success(labels)
   }
 
   static getCached2(
@@ -100,3 +115,5 @@ export class DictPropertyUtil {
 
 // The code tables backed by server dictionaries read this cache.
 Constant.setDictionaryReader((type) => DictPropertyUtil.getCachedDictMap(type))
+// Logout empties the old-API dictionaries; the V2 ones stay until the process ends.
+GlobalApp.onSessionReset(() => DictPropertyUtil.dicts.clear())

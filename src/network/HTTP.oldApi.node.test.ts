@@ -131,7 +131,7 @@ describe('old signed form client', () => {
     expect(most).toBe(0)
     expect(h.ui.overlayPushes).toBe(0)
     const login = await post('getLoginType', { ignored: true })
-    expect(login.got).toEqual([{ loginType: '0' }])
+    expect(login.got).toEqual([{ loginType: '0', loginEnable: true }])
   })
 
   test('a malformed answer reports the empty answer (-2014), never success', async () => {

@@ -3,7 +3,7 @@ import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../base/LogUtil'
 import { PictureSaver } from '../platform/PictureSaver'
 import { Delays } from '../base/Delays'
-import { ApiV2 } from './ApiV2'
+import { AppVersionCheck } from './AppVersionCheck'
 import { textAnswer } from './axiosConfig'
 import { HTTPInterceptor } from './HTTPInterceptor'
 import { isIos } from '../base/isIos'
@@ -15,6 +15,18 @@ import { NetworkUi } from './NetworkUi'
 import { oldApiSign } from './oldApiSign'
 import { TolkParamType } from './TolkParamType'
 import { TolkRequestType } from './TolkRequestType'
+import { HTTPException } from './HTTPException'
+import { failure, success, type Failure, type Result } from '../base/Result'
+import { readerOf, type PayloadReader, type RecordType } from './RecordType'
+import {
+  abortedByCaller,
+  callSafely,
+  cancelled,
+  readWith,
+  transportResult,
+  UNREADABLE_ANSWER,
+} from './RequestFailures'
+import { jsonText } from '../base/jsonText'
 
 /** A success callback of the old and platform clients: one map (null for a boolean old answer). */
 export type MapCallback = (data: JsonObject | null) => void
@@ -22,14 +34,8 @@ export type MapCallback = (data: JsonObject | null) => void
 export type FailureCallback = (error: JsonObject) => void
 
 const INDEX_SETTING = 'platform/getIndexSetting'
+const LOGIN_EXPIRED = '您的登录已过期，请重新登录'
 const APP_KEY_BODY = [INDEX_SETTING, 'getLoginType']
-
-/** A JSON value's text form as the envelopes compare codes: 200 -> "200", absent -> "null". */
-function codeText(v: JsonValue | undefined): string {
-  if (v === undefined || v === null) return 'null'
-  if (v instanceof JsonNumber) return v.text
-  return typeof v === 'string' ? v : encodeJson(v)
-}
 
 /** The map a callback receives for a payload: objects as they are, anything else as {"dataArr": ...}. */
 function wrap(payload: JsonValue): JsonObject {
@@ -44,10 +50,14 @@ function kindOf(v: JsonValue): string {
   return typeof v === 'string' ? 'String' : 'bool'
 }
 
-/**
- * The old signed form API and the platform JSON API, one instance for the process, plus the
- * map web-service and picture calls.
- */
+/** How an old-API call is sent; see `HTTP.post`. */
+export interface PostOptions {
+  hideHUD?: boolean
+  params?: JsonValue
+  /** Ends the request when it aborts (the page's route signal): no callback, toast or dialog. */
+  signal?: AbortSignal | null
+}
+
 /** How a platform JSON request is sent; see `HTTP.fireRequest`. */
 export interface FireRequestOptions {
   params?: JsonObject
@@ -55,7 +65,47 @@ export interface FireRequestOptions {
   paramType?: TolkParamType
   hideHUD?: boolean
   onError?: FailureCallback
+  signal?: AbortSignal | null
 }
+
+/** The promise forms' options: as the callback forms, without callbacks. */
+export type FireResultOptions = Omit<FireRequestOptions, 'onError'>
+
+type Typed = { record?: RecordType<unknown>; read?: PayloadReader<unknown> }
+
+/**
+ * What one exchange came to: the Result, plus what the callback forms hand over beyond it (the
+ * failure callback's code, the platform client's map for an answer that is not JSON, the
+ * transport failure their promise rejects with).
+ */
+interface Exchange {
+  result: Result<JsonObject | null>
+  failCode?: string
+  unreadableMap?: JsonObject
+  exception?: HTTPException
+}
+
+/** A promise form never rejects: an unforeseen failure is logged and ends as a transport failure. */
+const unexpected =
+  (where: string) =>
+  (e: unknown): Exchange => {
+    const text = e instanceof Error ? e.message : String(e)
+    LogUtil.e(`${where}: ${e instanceof Error ? `${text}\n${e.stack ?? ''}` : text}`)
+    return { result: failure('transport', text) }
+  }
+
+/** A request that threw: the caller's abort, or a transport failure the interceptor has shown. */
+function failedExchange(e: unknown, signal: AbortSignal | undefined): Exchange {
+  if (abortedByCaller(e, signal)) return { result: cancelled() }
+  if (!(e instanceof HTTPException)) throw e
+  const result: Failure = transportResult(e.cause, `${e.message}(${e.code})`, e.code > 0 ? e.code : undefined)
+  return { result, exception: e }
+}
+
+/**
+ * The old signed form API and the platform JSON API, one instance for the process, plus the
+ * map web-service and picture calls.
+ */
 
 export class HTTP {
   private static instance: HTTP | undefined
@@ -113,14 +163,38 @@ export class HTTP {
     onError: FailureCallback | null | undefined,
     onSuccess: MapCallback | null | undefined,
     serviceName: string,
-    options: { hideHUD?: boolean; params?: JsonValue } = {},
+    options: PostOptions = {},
   ): Promise<void> {
+    const x = await this.exchangeOld(serviceName, options)
+    if (x.exception) throw x.exception
+    this.dispatch(x, onSuccess, onError, `post ${serviceName}`)
+  }
+
+  /**
+   * The promise form of `post`: the map the success callback would get (read into `record` or by
+   * `read` when given), or why there is none. Dialogs and toasts are shown as by `post`.
+   */
+  postResult<T>(serviceName: string, options: PostOptions & { record: RecordType<T> }): Promise<Result<T>>
+  postResult<T>(
+    serviceName: string,
+    options: PostOptions & { read: (map: JsonValue) => T },
+  ): Promise<Result<T>>
+  postResult(serviceName: string, options?: PostOptions): Promise<Result<JsonObject | null>>
+  async postResult(serviceName: string, options: PostOptions & Typed = {}): Promise<Result<unknown>> {
+    const x = await this.exchangeOld(serviceName, options).catch(unexpected(`post ${serviceName}`))
+    if (!x.result.ok) return x.result
+    return readWith(readerOf(options), x.result.value, `post ${serviceName}`)
+  }
+
+  private async exchangeOld(serviceName: string, options: PostOptions): Promise<Exchange> {
     const { hideHUD = false, params } = options
+    const signal = options.signal ?? undefined
     const { baseUrl, apiPath } = NetworkEnvironment
     if (!baseUrl) {
       NetworkUi.port.toast('未获取到数据')
-      return
+      return { result: failure('transport', '未获取到数据', { shown: true }) }
     }
+    if (signal?.aborted) return { result: cancelled() }
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('=============GlobalApp.content=为空======')
@@ -128,26 +202,33 @@ export class HTTP {
     }
     LogUtil.d(`--请求的参数--接口--${serviceName}----参数--${encodeJson(params ?? null)}`)
     const base = baseUrl + apiPath
-    const response = await this.dio.post<string>(serviceName, this.handleFormData(params, serviceName), {
-      ...textAnswer,
-      baseURL: base,
-      timeout: HTTP.requestTimeoutMs,
-      signal: this.cancelToken.signal,
-      loadingTicket: ticket,
-    })
+    let response
+    try {
+      response = await this.dio.post<string>(serviceName, this.handleFormData(params, serviceName), {
+        ...textAnswer,
+        baseURL: base,
+        timeout: HTTP.requestTimeoutMs,
+        // The process-wide cancel token is never cancelled; a caller's signal takes its place.
+        signal: signal ?? this.cancelToken.signal,
+        loadingTicket: ticket,
+      })
+    } catch (e) {
+      LoadingOverlay.close(ticket)
+      return failedExchange(e, signal)
+    }
     LoadingOverlay.close(ticket)
+    if (signal?.aborted) return { result: cancelled() }
     const text = typeof response.data === 'string' ? response.data : ''
     const body = text.trim() === '' ? undefined : tryDecodeJson(text)
     if (body === undefined) {
       // No answer, or one that is not JSON: reported as the empty answer, never as success.
       if (text.trim() !== '') LogUtil.e(`=旧版接口=结果==地址===${base}====接口==${serviceName}==无法解析`)
-      onError?.({ code: '-2014' })
-      return
+      return { result: failure('unreadable', UNREADABLE_ANSWER), failCode: '-2014' }
     }
     LogUtil.d(
       `=旧版接口=结果==地址===${base}====接口==${serviceName}==参数===${encodeJson(params ?? null)}===接口出参==${encodeJson(body)}===`,
     )
-    this.requestSuccess(body, onSuccess, onError)
+    return this.readOldEnvelope(body)
   }
 
   requestSuccess(
@@ -155,42 +236,65 @@ export class HTTP {
     onSuccess: MapCallback | null | undefined,
     onError: FailureCallback | null | undefined,
   ): void {
+    this.dispatch(this.readOldEnvelope(answer), onSuccess, onError, 'requestSuccess')
+  }
+
+  /** Hands an exchange to the callback forms' callbacks; a callback that throws is logged, not passed on. */
+  private dispatch(
+    x: Exchange,
+    onSuccess: MapCallback | null | undefined,
+    onError: FailureCallback | null | undefined,
+    where: string,
+  ): void {
+    const r = x.result
+    if (r.ok) {
+      if (onSuccess) callSafely(where, () => onSuccess(r.value))
+    } else if (x.unreadableMap !== undefined) {
+      const map = x.unreadableMap
+      if (onSuccess) callSafely(where, () => onSuccess(map))
+    } else if (x.failCode !== undefined && onError) {
+      const code = x.failCode
+      callSafely(where, () => onError({ code }))
+    }
+  }
+
+  /** The old API's envelope: content on "0", login expiry on "-99", forced update on "-98", else the error. */
+  private readOldEnvelope(answer: JsonValue): Exchange {
     const body = isJsonObject(answer) && isJsonObject(answer.body) ? answer.body : {}
-    const code = codeText(body.code)
-    const desc = body.desc === undefined || body.desc === null ? undefined : codeText(body.desc)
+    const code = jsonText(body.code)
+    const desc = body.desc === undefined || body.desc === null ? undefined : jsonText(body.desc)
     if (code === '0') {
       const content: JsonValue = body.content === undefined || body.content === null ? {} : body.content
       if (
         isJsonObject(content) &&
         typeof content.message === 'string' &&
         content.code !== undefined &&
-        codeText(content.code) !== '0'
+        jsonText(content.code) !== '0'
       ) {
         NetworkUi.port.toast(content.message)
       }
-      if (!onSuccess) return
       LogUtil.d(content)
-      onSuccess(typeof content === 'boolean' ? null : wrap(content))
-      return
+      return { result: success(typeof content === 'boolean' ? null : wrap(content)) }
     }
     if (code === '-99') {
-      if (desc !== undefined) this.loginExpired()
-      return
+      if (desc === undefined) return { result: failure('envelope', '', { code }) }
+      this.loginExpired()
+      return { result: failure('envelope', LOGIN_EXPIRED, { code, shown: true }) }
     }
     if (code === '-98') {
-      if (desc !== undefined) {
-        void ApiV2.checkAppVersion(() => undefined, true)
-      }
-      return
+      if (desc === undefined) return { result: failure('envelope', '', { code }) }
+      void AppVersionCheck.result(true)
+      return { result: failure('envelope', desc, { code, shown: true }) }
     }
-    if (desc === undefined) return
-    onError?.({ code: '-1024' })
-    if (!desc.includes('未开通支付') && !desc.includes('企业不存在')) this.showErrorDialog(desc)
+    if (desc === undefined) return { result: failure('envelope', '', { code }) }
+    const silent = desc.includes('未开通支付') || desc.includes('企业不存在')
+    if (!silent) this.showErrorDialog(desc)
+    return { result: failure('envelope', desc, { code, shown: !silent }), failCode: '-1024' }
   }
 
   loginExpired(): void {
     NetworkUi.port.alert({
-      message: '您的登录已过期，请重新登录',
+      message: LOGIN_EXPIRED,
       confirmText: '确定',
       onClose: (confirmed) => {
         if (!confirmed) return
@@ -207,13 +311,32 @@ export class HTTP {
     path: string,
     options: FireRequestOptions = {},
   ): Promise<void> {
-    const {
-      params,
-      requestType = TolkRequestType.kRequestType_post,
-      paramType,
-      hideHUD = false,
-      onError,
-    } = options
+    const x = await this.exchangePlatform(path, options)
+    if (x.exception) throw x.exception
+    this.dispatch(x, onSuccess, options.onError, `fireRequest ${path}`)
+  }
+
+  /**
+   * The promise form of `fireRequest`: the map the success callback would get (read into
+   * `record` or by `read` when given), or why there is none. An answer that is not JSON (also a
+   * gateway's HTML page) is unreadable here.
+   */
+  fireResult<T>(path: string, options: FireResultOptions & { record: RecordType<T> }): Promise<Result<T>>
+  fireResult<T>(
+    path: string,
+    options: FireResultOptions & { read: (map: JsonValue) => T },
+  ): Promise<Result<T>>
+  fireResult(path: string, options?: FireResultOptions): Promise<Result<JsonObject | null>>
+  async fireResult(path: string, options: FireResultOptions & Typed = {}): Promise<Result<unknown>> {
+    const x = await this.exchangePlatform(path, options).catch(unexpected(`fireRequest ${path}`))
+    if (!x.result.ok) return x.result
+    return readWith(readerOf(options), x.result.value, `fireRequest ${path}`)
+  }
+
+  private async exchangePlatform(path: string, options: FireResultOptions): Promise<Exchange> {
+    const { params, requestType = TolkRequestType.kRequestType_post, paramType, hideHUD = false } = options
+    const signal = options.signal ?? undefined
+    if (signal?.aborted) return { result: cancelled() }
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('==GlobalApp.content=为空====')
@@ -227,45 +350,50 @@ export class HTTP {
     const paramsText = encodeJson(params ?? null)
     LogUtil.d(`-----新版接口-----url--${base}--接口名字---${path}----参数--${paramsText}----`)
     const body: JsonValue | undefined = paramType === TolkParamType.kParamType_list ? params?.list : params
-    const config = { ...textAnswer, loadingTicket: ticket, transformRequest: [(d: unknown) => d] }
+    const config = { ...textAnswer, loadingTicket: ticket, transformRequest: [(d: unknown) => d], signal }
     const data = body === undefined ? undefined : encodeJson(body)
     let response
-    switch (requestType) {
-      case TolkRequestType.kRequestType_get:
-        response = await client.get<string>(path, config)
-        break
-      case TolkRequestType.kRequestType_put:
-        response = await client.put<string>(path, data, config)
-        break
-      case TolkRequestType.kRequestType_delete:
-        response = await client.delete<string>(path, { ...config, data })
-        break
-      default:
-        response = await client.post<string>(path, data, config)
+    try {
+      switch (requestType) {
+        case TolkRequestType.kRequestType_get:
+          response = await client.get<string>(path, config)
+          break
+        case TolkRequestType.kRequestType_put:
+          response = await client.put<string>(path, data, config)
+          break
+        case TolkRequestType.kRequestType_delete:
+          response = await client.delete<string>(path, { ...config, data })
+          break
+        default:
+          response = await client.post<string>(path, data, config)
+      }
+    } catch (e) {
+      LoadingOverlay.close(ticket)
+      return failedExchange(e, signal)
     }
     const text = typeof response.data === 'string' ? response.data : ''
     if (text !== '')
       LogUtil.d(`=新版接口=结果==地址===${base}====接口==${path}==参数===${paramsText}=====${text}===`)
     if (!hideHUD) this.hideLoading(ticket)
-    if (text.trim() === '') {
-      onError?.({ code: '-2014' })
-      return
-    }
+    if (signal?.aborted) return { result: cancelled() }
+    if (text.trim() === '') return { result: failure('unreadable', UNREADABLE_ANSWER), failCode: '-2014' }
     const answer = tryDecodeJson(text)
     if (!isJsonObject(answer)) {
-      onSuccess?.(text.includes('<!DOCTYPE html>') ? { res: text } : {})
-      return
+      return {
+        result: failure('unreadable', UNREADABLE_ANSWER),
+        unreadableMap: text.includes('<!DOCTYPE html>') ? { res: text } : {},
+      }
     }
-    const code = codeText(answer.code)
+    const code = jsonText(answer.code)
     if (code !== '200' && code !== '0') {
       const message = typeof answer.message === 'string' && answer.message !== '' ? answer.message : undefined
-      this.showErrorDialog(message ?? `未获取到数据(${code})`)
-      return
+      const shown = message ?? `未获取到数据(${code})`
+      this.showErrorDialog(shown, signal)
+      return { result: failure('envelope', shown, { code, shown: true }) }
     }
     const payload: JsonValue = answer.data === undefined || answer.data === null ? {} : answer.data
-    if (!onSuccess) return
     LogUtil.d(`contentType:${kindOf(payload)}`)
-    onSuccess(wrap(payload))
+    return { result: success(wrap(payload)) }
   }
 
   /** Closes the overlay level that a platform call opened. */
@@ -274,9 +402,11 @@ export class HTTP {
     LoadingOverlay.close(ticket)
   }
 
-  /** The counted dialog "提示" with the message, opened after the short step. */
-  showErrorDialog(message: string): void {
-    setTimeout(() => LoadingOverlay.showDialog(message), Delays.shortStep)
+  /** The counted dialog "提示" with the message, opened after the short step (not for a closed page). */
+  showErrorDialog(message: string, signal?: AbortSignal): void {
+    setTimeout(() => {
+      if (!signal?.aborted) LoadingOverlay.showDialog(message)
+    }, Delays.shortStep)
   }
 
   // ---- map web service and pictures ----------------------------------------------------------

@@ -3,6 +3,7 @@ import { LogUtil } from '../base/LogUtil'
 import { createHttpException } from './createHttpException'
 import { LoadingOverlay } from './LoadingOverlay'
 import { NetworkUi } from './NetworkUi'
+import { abortedByCaller } from './RequestFailures'
 import './axiosConfig'
 
 /** Logs each request and turns every transport failure into its fixed toast. */
@@ -15,8 +16,10 @@ export const HTTPInterceptor = {
     client.interceptors.response.use(
       (response) => response,
       (error: unknown) => {
-        const exception = createHttpException(error)
         LoadingOverlay.close(axios.isAxiosError(error) ? error.config?.loadingTicket : undefined)
+        // The caller's page closed: nothing to tell anybody.
+        if (abortedByCaller(error)) return Promise.reject(error)
+        const exception = createHttpException(error)
         const status = axios.isAxiosError(error) ? (error as AxiosError).response?.status : undefined
         if (status !== undefined && status > 300 && status < 400) {
           LogUtil.e(`Moved, ${String((error as AxiosError).response?.headers?.location ?? '')}`)

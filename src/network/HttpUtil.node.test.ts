@@ -66,7 +66,7 @@ describe('notice list client', () => {
     ]).toEqual([native.appKey, '4.4.9', native.appStoreURL])
     const index: unknown[] = []
     await HTTPManager.post(null, (m) => index.push(m), 'getLoginType')
-    expect(index).toEqual([{ loginType: '0' }])
+    expect(index).toEqual([{ loginType: '0', loginEnable: true }])
   })
 
   test('a platform failure of the channel fails the call before anything is sent', async () => {

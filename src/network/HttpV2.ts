@@ -12,6 +12,10 @@ import { LoadingOverlay, type LoadingTicket } from './LoadingOverlay'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi } from './NetworkUi'
 import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
+import { failure, success, type Result } from '../base/Result'
+import { readerOf, type PayloadReader, type RecordType } from './RecordType'
+import { abortedByCaller, cancelled, readWith, transportResult, UNREADABLE_ANSWER } from './RequestFailures'
+import { jsonText } from '../base/jsonText'
 
 export type V2Callback<T> = (value: T | null) => void
 export type V2Method = 'get' | 'post' | 'put' | 'patch' | 'delete' | 'upload' | 'download'
@@ -28,14 +32,30 @@ export interface V2Options {
   hideHUD?: boolean
   /** Hand the payload over as decoded, without conversion. */
   isOriginal?: boolean
-  /** Registry name of the record the payload is converted to ("UserDetailEntity", "List<...>"). */
+  /** Registry name of the record the payload is converted to ("UserDetailEntity", "List<...>"); new code passes `record` or `listOf`. */
   type?: string
+  /** Ends the request when it aborts (the page's route signal): no callback, no toast. */
+  signal?: AbortSignal | null
 }
 
 export interface V2PostOptions extends V2Options {
   method?: Exclude<V2Method, 'get'>
   contentType?: string
 }
+
+/** Options of the promise forms (`getResult`, `postResult`). */
+export interface V2ResultOptions {
+  parameters?: V2Parameters
+  hideHUD?: boolean
+  signal?: AbortSignal | null
+}
+
+export interface V2PostResultOptions extends V2ResultOptions {
+  method?: Exclude<V2Method, 'get'>
+  contentType?: string
+}
+
+type Typed = { record?: RecordType<unknown>; listOf?: RecordType<unknown>; read?: PayloadReader<unknown> }
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
 const JSON_UTF8 = 'application/json; charset=utf-8'
@@ -45,16 +65,9 @@ function isRecord(v: unknown): v is JsonRecord {
   return typeof v === 'object' && v !== null && typeof (v as JsonRecord).toJson === 'function'
 }
 
-function fieldText(v: JsonValue): string {
-  if (v === null) return ''
-  if (v instanceof JsonNumber) return v.text
-  if (typeof v === 'object') return encodeJson(v)
-  return String(v)
-}
-
 function query(map: JsonObject): string {
   return Object.keys(map)
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(fieldText(map[k]))}`)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(jsonText(map[k], ''))}`)
     .join('&')
 }
 
@@ -105,7 +118,18 @@ export class HttpV2 {
   static get<T>(
     callback: V2Callback<T> | null | undefined,
     path: string,
-    options: V2Options = {},
+    options: V2Options & { record: RecordType<T> },
+  ): Promise<void>
+  static get<T>(
+    callback: V2Callback<T[]> | null | undefined,
+    path: string,
+    options: V2Options & { listOf: RecordType<T> },
+  ): Promise<void>
+  static get<T>(callback: V2Callback<T> | null | undefined, path: string, options?: V2Options): Promise<void>
+  static get<T>(
+    callback: V2Callback<T> | null | undefined,
+    path: string,
+    options: V2Options & Typed = {},
   ): Promise<void> {
     const i = HttpV2._getInstance()
     return i.getResponse<T>(
@@ -117,13 +141,29 @@ export class HttpV2 {
       undefined,
       callback,
       options.type,
+      { read: readerOf(options), signal: options.signal },
     )
   }
 
   static post<T>(
     callback: V2Callback<T> | null | undefined,
     path: string,
-    options: V2PostOptions = {},
+    options: V2PostOptions & { record: RecordType<T> },
+  ): Promise<void>
+  static post<T>(
+    callback: V2Callback<T[]> | null | undefined,
+    path: string,
+    options: V2PostOptions & { listOf: RecordType<T> },
+  ): Promise<void>
+  static post<T>(
+    callback: V2Callback<T> | null | undefined,
+    path: string,
+    options?: V2PostOptions,
+  ): Promise<void>
+  static post<T>(
+    callback: V2Callback<T> | null | undefined,
+    path: string,
+    options: V2PostOptions & Typed = {},
   ): Promise<void> {
     const i = HttpV2._getInstance()
     return i.getResponse<T>(
@@ -135,6 +175,46 @@ export class HttpV2 {
       options.contentType,
       callback,
       options.type,
+      { read: readerOf(options), signal: options.signal },
+    )
+  }
+
+  /**
+   * The promise form of `get`: the payload read into `record`, `listOf` or by `read` (raw when
+   * none is given), or why there is none. The client's toasts are shown as by `get`.
+   */
+  static getResult<T>(path: string, options: V2ResultOptions & { record: RecordType<T> }): Promise<Result<T>>
+  static getResult<T>(
+    path: string,
+    options: V2ResultOptions & { listOf: RecordType<T> },
+  ): Promise<Result<T[]>>
+  static getResult<T>(path: string, options: V2ResultOptions & { read: PayloadReader<T> }): Promise<Result<T>>
+  static getResult(path: string, options?: V2ResultOptions): Promise<Result<JsonValue>>
+  static getResult(path: string, options: V2ResultOptions & Typed = {}): Promise<Result<unknown>> {
+    return HttpV2._getInstance().result('get', path, options, undefined, readerOf(options))
+  }
+
+  /** The promise form of `post` (also put, patch, delete, upload and download: a download's value is the saved path). */
+  static postResult<T>(
+    path: string,
+    options: V2PostResultOptions & { record: RecordType<T> },
+  ): Promise<Result<T>>
+  static postResult<T>(
+    path: string,
+    options: V2PostResultOptions & { listOf: RecordType<T> },
+  ): Promise<Result<T[]>>
+  static postResult<T>(
+    path: string,
+    options: V2PostResultOptions & { read: PayloadReader<T> },
+  ): Promise<Result<T>>
+  static postResult(path: string, options?: V2PostResultOptions): Promise<Result<JsonValue>>
+  static postResult(path: string, options: V2PostResultOptions & Typed = {}): Promise<Result<unknown>> {
+    return HttpV2._getInstance().result(
+      options.method ?? 'post',
+      path,
+      options,
+      options.contentType,
+      readerOf(options),
     )
   }
 
@@ -147,27 +227,83 @@ export class HttpV2 {
     contentType: string | undefined,
     callback: V2Callback<T> | null | undefined,
     type?: string,
+    more: { read?: PayloadReader<unknown>; signal?: AbortSignal | null } = {},
   ): Promise<void> {
+    const signal = more.signal ?? undefined
+    if (signal?.aborted) return
     const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open()
     try {
-      await this.send<T>(method, path, parameters, isOriginal, contentType, callback, type)
+      const r = await this.exchange(method, path, parameters, contentType, signal)
+      if (!r.ok || signal?.aborted) return
+      if (method === 'download') callback?.(r.value as T)
+      else this.deliver(callback, r.value, isOriginal, type, more.read)
     } catch (e) {
       // Transport failures were reported by the interceptor; nothing reaches the caller.
-      LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
+      if (!abortedByCaller(e, signal))
+        LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
     } finally {
       LoadingOverlay.close(ticket)
     }
   }
 
-  private async send<T>(
+  async result(
+    method: V2Method,
+    path: string,
+    options: V2ResultOptions,
+    contentType: string | undefined,
+    read: PayloadReader<unknown> | undefined,
+  ): Promise<Result<unknown>> {
+    const signal = options.signal ?? undefined
+    if (signal?.aborted) return cancelled()
+    const ticket: LoadingTicket | null = options.hideHUD ? null : LoadingOverlay.open()
+    try {
+      const r = await this.exchange(method, path, options.parameters, contentType, signal)
+      if (signal?.aborted) return cancelled()
+      if (!r.ok || method === 'download') return r
+      return readWith(read, r.value, `HttpV2 ${path}`)
+    } catch (e) {
+      if (abortedByCaller(e, signal)) return cancelled()
+      LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
+      return failure('transport', e instanceof Error ? e.message : String(e))
+    } finally {
+      LoadingOverlay.close(ticket)
+    }
+  }
+
+  /** Converts the payload and calls back; a conversion or callback that throws gets one more call with null. */
+  private deliver<T>(
+    callback: V2Callback<T> | null | undefined,
+    payload: JsonValue,
+    isOriginal: boolean,
+    type: string | undefined,
+    read: PayloadReader<unknown> | undefined,
+  ): void {
+    try {
+      const value = isOriginal
+        ? (payload as T)
+        : read
+          ? (read(payload) as T)
+          : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
+      callback?.(value)
+    } catch (e) {
+      LogUtil.e(e instanceof Error ? e.message : String(e))
+      try {
+        callback?.(null)
+      } catch (again) {
+        LogUtil.e(again instanceof Error ? again.message : String(again))
+      }
+      HttpV2.printErrorWithStack(e, e instanceof Error ? e.stack : undefined)
+    }
+  }
+
+  /** One exchange: the payload of a successful answer (a download's saved path), or why there is none. */
+  private async exchange(
     method: V2Method,
     path: string,
     parameters: V2Parameters,
-    isOriginal: boolean,
     contentType: string | undefined,
-    callback: V2Callback<T> | null | undefined,
-    type: string | undefined,
-  ): Promise<void> {
+    signal: AbortSignal | undefined,
+  ): Promise<Result<JsonValue>> {
     let address = joinV2Address(this.baseAddress, path)
     const isToken = path === OAUTH_TOKEN_PATH
     let map: JsonObject | undefined
@@ -199,44 +335,43 @@ export class HttpV2 {
     }
     LogUtil.d(`请求数据 path:${path}, ${isToken ? '' : map ? encodeJson(map) : String(parameters ?? 'null')}`)
 
-    const common = { headers, transformRequest: [(d: unknown) => d] }
-    if (method === 'download') {
-      if (!(await HttpV2.requestStoragePermission())) {
-        NetworkUi.port.toast('没有存储权限')
-        return
+    const common = { headers, transformRequest: [(d: unknown) => d], signal }
+    try {
+      if (method === 'download') return await this.download(address, map, common)
+      let response: AxiosResponse<string>
+      const config = { ...common, ...textAnswer }
+      if (method === 'get') {
+        address = withQuery(address, map)
+        response = await this.client.get<string>(address, config)
+      } else if (method === 'put' || method === 'patch' || method === 'delete') {
+        response = await this.client.request<string>({ ...config, method, url: address, data })
+      } else {
+        response = await this.client.post<string>(address, data, config)
       }
-      const response = await this.client.get<ArrayBuffer>(withQuery(address, map), {
-        ...common,
-        responseType: 'arraybuffer',
-      })
-      // An error page is not the file asked for: it is never saved or handed over as one.
-      if (response.status !== 200) return
-      if (!response.data || response.data.byteLength === 0) return
-      const finalAddress = (response.request?.responseURL as string | undefined) || address
-      const name = new URL(finalAddress, 'http://local').pathname.split('/').pop() || 'download'
-      const saved = `${LocalFiles.documentsDir}/${name}`
-      LocalFiles.put(saved, new Blob([response.data]))
-      callback?.(saved as T)
-      return
+      return this.answer(response, path)
+    } catch (e) {
+      if (abortedByCaller(e, signal)) return cancelled()
+      if (!axios.isAxiosError(e)) throw e
+      return transportResult(e, SelfInterceptors.errorText(e))
     }
-    let response: AxiosResponse<string>
-    const config = { ...common, ...textAnswer }
-    if (method === 'get') {
-      address = withQuery(address, map)
-      response = await this.client.get<string>(address, config)
-    } else if (method === 'put' || method === 'patch' || method === 'delete') {
-      response = await this.client.request<string>({ ...config, method, url: address, data })
-    } else {
-      response = await this.client.post<string>(address, data, config)
-    }
-    if (response.status !== 200) return
+  }
+
+  /** Reads an answer's envelope as the interceptor has judged it. */
+  private answer(response: AxiosResponse<string>, path: string): Result<JsonValue> {
+    const shown = response.reported !== undefined
+    if (response.status !== 200)
+      return failure('http', response.reported ?? String(response.status), { status: response.status, shown })
     const decoded = response.decoded
-    if (decoded?.error !== undefined) return
+    if (decoded?.error !== undefined)
+      return failure('unreadable', response.reported ?? UNREADABLE_ANSWER, { shown })
     const body = decoded?.value
     const isOcr = path.includes(OCR)
     if (isJsonObject(body)) {
       // A null code is no code, as the platform's other clients read it.
-      if (body.code !== undefined && body.code !== null && body.code !== 0 && !isOcr) return
+      if (body.code !== undefined && body.code !== null && body.code !== 0 && !isOcr) {
+        const code = body.code instanceof JsonNumber ? body.code.text : jsonText(body.code, '')
+        return failure('envelope', response.reported ?? code, { code, shown })
+      }
       if (
         isOcr &&
         isJsonObject(body.data) &&
@@ -248,15 +383,45 @@ export class HttpV2 {
     }
     const payload: JsonValue =
       isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : (body ?? null)
+    return success(payload)
+  }
+
+  private async download(
+    address: string,
+    map: JsonObject | undefined,
+    common: { headers: Record<string, string>; signal: AbortSignal | undefined },
+  ): Promise<Result<JsonValue>> {
+    if (!(await HttpV2.requestStoragePermission())) {
+      NetworkUi.port.toast('没有存储权限')
+      return failure('transport', '没有存储权限', { shown: true })
+    }
+    const response = await this.client.get<ArrayBuffer>(withQuery(address, map), {
+      ...common,
+      responseType: 'arraybuffer',
+    })
+    // An error page is not the file asked for: it is never saved or handed over as one.
+    if (response.status !== 200)
+      return failure('http', response.reported ?? String(response.status), {
+        status: response.status,
+        shown: response.reported !== undefined,
+      })
+    if (!response.data || response.data.byteLength === 0) return failure('unreadable', UNREADABLE_ANSWER)
+    const finalAddress = (response.request?.responseURL as string | undefined) || address
+    const name = new URL(finalAddress, 'http://local').pathname.split('/').pop() || 'download'
+    const saved = `${LocalFiles.documentsDir}/${name}`
+    LocalFiles.put(saved, new Blob([response.data]))
+    return success(saved)
+  }
+
+  /** Hands a value to a V2 callback by the client's rule: a callback that throws is logged and called once more with null. */
+  static callBack<T>(callback: V2Callback<T> | null | undefined, value: T | null): void {
+    if (!callback) return
     try {
-      const value = isOriginal
-        ? (payload as T)
-        : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
-      callback?.(value)
+      callback(value)
     } catch (e) {
       LogUtil.e(e instanceof Error ? e.message : String(e))
       try {
-        callback?.(null)
+        callback(null)
       } catch (again) {
         LogUtil.e(again instanceof Error ? again.message : String(again))
       }

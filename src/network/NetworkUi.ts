@@ -1,3 +1,5 @@
+import { LogUtil } from '../base/LogUtil'
+import { definePort } from '../base/Port'
 import { GlobalApp } from '../core/GlobalApp'
 
 export interface UiHandle {
@@ -31,55 +33,30 @@ export interface NetworkUiPort {
   removePreferences(keys: string[]): void
 }
 
-type Loaded = { webNetworkUi: NetworkUiPort }
-let loading: Promise<Loaded> | undefined
-const load = () => (loading ??= import('../widgets/dialogs/NetworkUiWeb'))
-
-// The browser's port is loaded on first use so that the clients never pull the UI into a test or
-// into the first screen.
-const lazyWeb: NetworkUiPort = {
+// Before `app/` installs the browser's UI (or in a test without a double) nothing is shown: texts
+// reach the log, an alert counts as closed without confirming, navigation does not happen.
+const headless: NetworkUiPort = {
   hasContext: () => GlobalApp.context !== null,
-  toast: (text, durationMs) => void load().then((m) => m.webNetworkUi.toast(text, durationMs)),
-  alert(options) {
-    let inner: UiHandle | undefined
-    let removed = false
-    void load().then((m) => {
-      if (!removed) inner = m.webNetworkUi.alert(options)
-    })
-    return {
-      remove() {
-        removed = true
-        inner?.remove()
-      },
-    }
+  toast: (text) => LogUtil.d(`toast without a network UI: ${text}`),
+  alert({ message, onClose }) {
+    LogUtil.d(`alert without a network UI: ${message}`)
+    queueMicrotask(() => onClose(false))
+    return { remove() {} }
   },
-  pushLoadingOverlay(onDismissed) {
-    let inner: UiHandle | undefined
-    let removed = false
-    void load().then((m) => {
-      if (!removed) inner = m.webNetworkUi.pushLoadingOverlay(onDismissed)
-    })
-    return {
-      remove() {
-        removed = true
-        inner?.remove()
-      },
-    }
-  },
-  replaceStack: (routeName, keepSameName) =>
-    void load().then((m) => m.webNetworkUi.replaceStack(routeName, keepSameName)),
-  newVersion: (entity) => void load().then((m) => m.webNetworkUi.newVersion(entity)),
-  removePreferences: (keys) => void load().then((m) => m.webNetworkUi.removePreferences(keys)),
+  pushLoadingOverlay: () => ({ remove() {} }),
+  replaceStack: (routeName) => LogUtil.d(`navigation without a network UI: ${routeName}`),
+  newVersion: () => {},
+  removePreferences: () => {},
 }
 
-let port: NetworkUiPort = lazyWeb
+const port = definePort(headless)
 
-/** The network layer's toasts, dialogs, overlay and navigation; tests install a recording double. */
+/** The network layer's toasts, dialogs, overlay and navigation; `app/` installs the browser's, tests a double. */
 export const NetworkUi = {
   get port(): NetworkUiPort {
-    return port
+    return port.impl
   },
   install(next: NetworkUiPort | null): void {
-    port = next ?? lazyWeb
+    port.install(next)
   },
 }

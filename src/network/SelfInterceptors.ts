@@ -3,6 +3,7 @@ import { LogUtil } from '../base/LogUtil'
 import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../base/json/LosslessJson'
 import { NetworkUi } from './NetworkUi'
+import { abortedByCaller } from './RequestFailures'
 import { transportFailureKind } from './transportFailureKind'
 
 export const OAUTH_TOKEN_PATH = 'auth/oauth2/token'
@@ -17,6 +18,8 @@ export interface DecodedAnswer {
 declare module 'axios' {
   interface AxiosResponse {
     decoded?: DecodedAnswer
+    /** The text the interceptor toasted for this answer, when it toasted one. */
+    reported?: string
   }
 }
 
@@ -63,8 +66,14 @@ export const SelfInterceptors = {
     const decoded = decode(response.data)
     response.decoded = decoded
     if (address.includes(TEMPLATE_FILE)) return response
+    // An answer for a page that has closed is dropped without a word.
+    if (abortedByCaller(undefined, response.config?.signal as AbortSignal | undefined)) return response
+    const toast = (text: string) => {
+      response.reported = text
+      NetworkUi.port.toast(text)
+    }
     if (decoded.error !== undefined) {
-      NetworkUi.port.toast(`${decoded.error} ${address}`)
+      toast(`${decoded.error} ${address}`)
       LogUtil.e(`${decoded.error} ${address}`)
       return response
     }
@@ -80,26 +89,33 @@ export const SelfInterceptors = {
         : statusAndBody(response)
     }
     if (isJsonObject(body) && body.code !== undefined && body.code !== null && body.code !== 0) {
-      NetworkUi.port.toast(msgOrStatus())
+      toast(msgOrStatus())
       return response
     }
     if (response.status === 200) return response
     if (response.status === 301 || response.status === 302) {
       const location = String(response.headers?.location ?? '')
       LogUtil.d(`--------------------${location}`)
-      NetworkUi.port.toast(`301 ${location}`)
+      toast(`301 ${location}`)
     } else {
-      NetworkUi.port.toast(msgOrStatus())
+      toast(msgOrStatus())
     }
     return response
   },
 
   onError(error: unknown): Promise<never> {
-    SelfInterceptors.formatError(error)
+    if (!abortedByCaller(error)) SelfInterceptors.formatError(error)
     return Promise.reject(error)
   },
 
   formatError(error: unknown): void {
+    const message = SelfInterceptors.errorText(error)
+    LogUtil.e(message)
+    NetworkUi.port.toast(message)
+  },
+
+  /** The text a transport failure of the V2 client is shown with. */
+  errorText(error: unknown): string {
     const kind = transportFailureKind(error)
     const text: Record<string, string> = {
       connectionTimeout: '连接超时',
@@ -108,9 +124,8 @@ export const SelfInterceptors = {
       badResponse: '出现异常404 503',
       cancel: '请求取消',
     }
-    const message =
+    return (
       text[kind] ?? `type:${kind} message =${(error as AxiosError | undefined)?.message ?? String(error)}`
-    LogUtil.e(message)
-    NetworkUi.port.toast(message)
+    )
   },
 }

@@ -14,8 +14,17 @@ const STATUS: Record<number, [typeof BadRequestException | typeof UnauthorisedEx
   505: [UnauthorisedException, '不支持HTTP协议请求'],
 }
 
-/** Maps a failed request of the old or platform client to its fixed text and code. */
+/**
+ * Maps a failed request of the old or platform client to its fixed text and code; the client
+ * error stays attached as `cause`, for the promise forms to tell its kind.
+ */
 export function createHttpException(error: unknown): HTTPException {
+  const exception = mapFailure(error)
+  exception.cause = error
+  return exception
+}
+
+function mapFailure(error: unknown): HTTPException {
   const response = axios.isAxiosError(error) ? error.response : undefined
   const url = response
     ? (response.request?.responseURL as string | undefined) || (response.config?.url ?? '')

@@ -1,5 +1,6 @@
 import { BUILD_VERSION, NetworkEnvironment } from '../base/NetworkEnvironment'
-import { PlatformException, type NativeChannelService, type NativeMethodHandler } from './NativeChannel'
+import type { NativeChannelService, NativeMethodHandler } from './NativeChannel'
+import { PlatformException } from './PlatformException'
 
 /** A method the browser's native layer does not have. */
 export class MissingPluginException extends Error {
@@ -10,6 +11,14 @@ export class MissingPluginException extends Error {
 }
 
 let handler: NativeMethodHandler | null = null
+
+// The newest calls, for the development harness; older ones are dropped so a long session stays small.
+const CALLS_KEPT = 100
+const calls: Array<{ method: string; args: unknown }> = []
+
+// Without the monitoring SDK the browser answers its methods as the SDK's replies are shaped:
+// texts for auth and start, a JSON object text for send.
+const NO_SDK_REPLY = 'no monitoring SDK in the browser'
 
 // The native side's server dictionary, from the running build's own settings. The token is left
 // out: the browser shell keeps no session of its own.
@@ -35,9 +44,13 @@ function serverDictionary(): string {
 /** The browser's stand-in for the app's native code: what the web build can do itself. */
 export const webNativeChannel: NativeChannelService & {
   callFromNative(method: string, args?: unknown): Promise<unknown>
+  readonly calls: ReadonlyArray<{ method: string; args: unknown }>
 } = {
   name: 'connectNativeChannel',
-  async invokeMethod(method) {
+  calls,
+  async invokeMethod(method, args) {
+    calls.push({ method, args: args ?? null })
+    if (calls.length > CALLS_KEPT) calls.shift()
     switch (method) {
       case 'requstDict':
         if (!NetworkEnvironment.appKey) throw new PlatformException('UNAVAILABLE', 'no server settings yet')
@@ -45,7 +58,18 @@ export const webNativeChannel: NativeChannelService & {
       case 'startUploadLocation':
       case 'stopUploadLocation':
       case 'popToNative':
+      case 'locationSDKInit':
+      case 'locationSDKPause':
+      case 'locationSDKRestart':
+      case 'AnLianSDKInit':
+      case 'AnLianRegister':
+      case 'uploadPickupImage':
         return null
+      case 'locationSDKAuth':
+      case 'locationSDKStart':
+        return NO_SDK_REPLY
+      case 'locationSDKSend':
+        return '{}'
       default:
         throw new MissingPluginException(method)
     }

@@ -1,13 +1,12 @@
 import { LogUtil } from '../base/LogUtil'
 import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
 import type { ElementChinaAreaData } from './ElementChinaAreaData'
-import { Delays } from '../base/Delays'
+import { DrivingRoutePort, type DrivingRouteFetcher } from './DrivingRoutePort'
 import { NumText } from './NumText'
 import { StringUtils } from './StringUtils'
 import type { TolkProvCityAreaJsonData } from './TolkProvCityAreaJsonData'
 
-/** Asks the map web service for a driving route; answers its JSON, or null on failure. */
-export type DrivingRouteFetcher = (origin: string, destination: string) => Promise<JsonValue | null>
+export type { DrivingRouteFetcher }
 
 /** The built-in area table in its shapes, available once loaded. */
 export interface AreaData {
@@ -19,23 +18,6 @@ const EARTH_RADIUS = 6378138
 
 const distanceCache = new Map<string, string>()
 const inFlight = new Map<string, Promise<string | null>>()
-/** The map web service's driving route, through the network layer (loaded on first use). */
-const networkRoute: DrivingRouteFetcher = async (origin, destination) => {
-  const { HTTPManager } = await import('../network/HTTPManager')
-  return new Promise<JsonValue | null>((resolve) => {
-    // the map call reports only answers: a lost one ends as no answer instead of a wait forever
-    const timer = setTimeout(() => resolve(null), Delays.requestTimeout)
-    HTTPManager.pathPlan(
-      destination,
-      (answer) => {
-        clearTimeout(timer)
-        resolve(answer)
-      },
-      origin,
-    )
-  })
-}
-let fetchRoute: DrivingRouteFetcher = networkRoute
 let areaData: Promise<AreaData> | null = null
 const debugLog = (line: string) => LogUtil.d(line)
 let log: (line: string) => void = debugLog
@@ -94,7 +76,7 @@ export const AddressUtils = {
     const key = from + to
     let pending = inFlight.get(key) ?? inFlight.get(to + from)
     if (!pending) {
-      pending = fetchRoute(from, to)
+      pending = DrivingRoutePort.impl(from, to)
         .catch(() => null)
         .then((answer) => {
           const raw = routeDistanceText(answer)
@@ -125,9 +107,9 @@ export const AddressUtils = {
     )
   },
 
-  /** Replaces the route planning (tests); null restores the network layer's. */
+  /** Installs the route planning (`app/` at start-up, tests a double); null leaves none. */
   setRouteFetcher(fetcher: DrivingRouteFetcher | null): void {
-    fetchRoute = fetcher ?? networkRoute
+    DrivingRoutePort.install(fetcher)
   },
   setLog(sink: ((line: string) => void) | null): void {
     log = sink ?? debugLog

@@ -1,5 +1,5 @@
 import { LOCATION_UNKNOWN_TEXT } from './LOCATION_UNKNOWN_TEXT'
-import { CommonItemInfo } from '../models/CommonItemInfo'
+import { CommonItemInfo } from './CommonItemInfo'
 import { type CodeTable, type CodeTableLike, codeTable, tableEntries } from './CodeTable'
 import { NumText } from './NumText'
 import { JsonNumber } from '../base/json/JsonValue'

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LogUtil } from '../base/LogUtil'
+import { Clipboard, MemoryClipboard } from '../platform/ClipboardService'
 import { StringUtils } from './StringUtils'
+import { ToastPort } from './ToastPort'
 
 describe('isPhoneNum', () => {
   it.each([
@@ -110,4 +112,21 @@ describe('number texts', () => {
   ])('maskPhoneNumber(%j) -> %j', (text, expected) =>
     expect(StringUtils.maskPhoneNumber(text)).toBe(expected),
   )
+})
+
+describe('copyToClipboard', () => {
+  it('puts the text on the clipboard, then shows 复制成功 through the toast port', async () => {
+    const clipboard = new MemoryClipboard()
+    const toasts: string[] = []
+    Clipboard.install(clipboard)
+    ToastPort.install((t) => toasts.push(t))
+    try {
+      await StringUtils.copyToClipboard('GS1001')
+      expect(clipboard.text).toBe('GS1001')
+      expect(toasts).toEqual(['复制成功'])
+    } finally {
+      Clipboard.install(null)
+      ToastPort.install(null)
+    }
+  })
 })

@@ -2,10 +2,9 @@ import { LogUtil } from '../base/LogUtil'
 import { Clipboard } from '../platform/ClipboardService'
 import { Dec } from './Dec'
 import { NumText } from './NumText'
+import { TextChecks } from './TextChecks'
+import { ToastPort } from './ToastPort'
 
-const PHONE =
-  /^((1[0-9])|(12[0-9])|(13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
-const PASSWORD_CHARS = /^[0-9A-Za-z@#$%^&*(),.?？。:{}|<>+=]{8,18}$/
 const CARD_ID = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/
 const PROVINCE_CODES = new Set([
   '11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '33', '34', '35', '36', '37', '41', '42', '43',
@@ -26,15 +25,8 @@ export const StringUtils = {
   isNotEmpty(text: string | null | undefined): text is string {
     return !StringUtils.isEmpty(text)
   },
-  /** Ten digits beginning with 1, or eleven beginning with 12 to 19. */
-  isPhoneNum(text: string | null | undefined): boolean {
-    return text != null && PHONE.test(text)
-  },
-  /** 8 to 18 of digits, ASCII letters and the allowed symbols, neither all digits nor all letters. */
-  isPassword(text: string | null | undefined): boolean {
-    if (text == null || !PASSWORD_CHARS.test(text)) return false
-    return !/^\d+$/.test(text) && !/^[A-Za-z]+$/.test(text)
-  },
+  isPhoneNum: TextChecks.isPhoneNum,
+  isPassword: TextChecks.isPassword,
   /** The reason an 18-character resident identity number fails, or null when it is valid. */
   cardIdFailure(text: string | null | undefined): CardIdFailure | null {
     if (text == null || text === '' || !CARD_ID.test(text)) return '身份证号格式错误'
@@ -73,8 +65,7 @@ export const StringUtils = {
   /** Puts the text on the clipboard, then the toast "复制成功". */
   async copyToClipboard(text: string): Promise<void> {
     await Clipboard.service.writeText(text)
-    const { ToastUtil } = await import('../widgets/dialogs/ToastUtil')
-    ToastUtil.show('复制成功')
+    ToastPort.impl('复制成功')
   },
   /** First 3, "****", last 4; shorter than 7 characters unchanged. */
   maskPhoneNumber(text: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { isIntegerValue, isRealValue, JsonNumber, real, bigInt } from './JsonValue'
-import { decodeJson, encodeJson, tryDecodeJson } from './LosslessJson'
+import { decodeJson, decodeJsonExact, encodeJson, tryDecodeJson } from './LosslessJson'
 
 describe('decodeJson', () => {
   test.each([
@@ -71,5 +71,213 @@ describe('encodeJson', () => {
     expect(
       encodeJson({ weight: real(8), price: real('12.50'), n: 3, id: bigInt('1234567890123456789') }),
     ).toBe('{"weight":8.0,"price":12.5,"n":3,"id":1234567890123456789}')
+  })
+})
+
+describe('mended decoder and writer faults', () => {
+  const kept = (v: unknown) => (v instanceof JsonNumber ? v.text : v)
+
+  test.each<[string, 'real' | 'int' | number]>([
+    // [number token, what it decodes to]
+    ['1.0000000000000001', 'real'],
+    ['9007199254740993.5', 'real'],
+    ['-12345678901234567.0000001', 'real'],
+    ['1e400', 'real'],
+    ['-1e400', 'real'],
+    ['1e-400', 'real'],
+    ['9007199254740993', 'int'],
+    ['1' + '2'.repeat(500), 'int'],
+    ['0.' + '3'.repeat(500), 1 / 3],
+    ['4503599627370495.5', 4503599627370495.5],
+  ])('%s decodes alike on every route and is written back as it came', (token, expected) => {
+    for (const text of [
+      `{"a":${token}}`, // members
+      `[${token}]`, // array elements
+      `["x",${token}]`, // an array whose numbers follow a text
+      `{"s":"\uE000","a":${token}}`, // a text holding the marker: the exact parser
+      token, // a bare document
+    ]) {
+      const v = decodeJson(text)
+      const n = v instanceof JsonNumber || typeof v !== 'object' || v === null ? v : Object.values(v).at(-1)
+      if (typeof expected === 'number') {
+        expect(n).toBe(expected)
+        continue
+      }
+      expect(n).toEqual(new JsonNumber(token))
+      expect(expected === 'real' ? isRealValue(n) : isIntegerValue(n)).toBe(true)
+      expect(encodeJson(v)).toBe(text)
+    }
+  })
+
+  test.each([
+    String.raw`{"s":"\ue0001234","t":5000.0}`,
+    String.raw`{"s":"\uE0001234","t":5000.0}`,
+    '{"s":"\uE0001234","t":5000.0}',
+    '["\uE000-1.5",1.0]',
+  ])('a text that starts with the marker stays text: %s', (text) => {
+    const v = decodeJson(text) as Record<string, unknown>
+    const s = Object.values(v)[0]
+    expect(typeof s).toBe('string')
+    expect(kept(Object.values(v)[1])).toMatch(/^[15]0*\.0$/)
+  })
+
+  test('the writer never turns a text or key holding the marker into a number', () => {
+    const value = { '\uE0001': real(2), s: '\uE0003.5', q: 'x"\uE0007', id: bigInt('1234567890123456789') }
+    const text = encodeJson(value)
+    expect(() => JSON.parse(text)).not.toThrow()
+    expect(text).toBe('{"\uE0001":2.0,"s":"\uE0003.5","q":"x\\"\uE0007","id":1234567890123456789}')
+    expect(decodeJson(text)).toEqual(value)
+    expect(encodeJson([real(2), '\uE0001'], 2)).toBe('[\n  2.0,\n  "\uE0001"\n]')
+  })
+
+  test('a JsonNumber whose text is no JSON number is refused, not written', () => {
+    expect(() => encodeJson({ id: new JsonNumber('0012') })).toThrow(RangeError)
+    expect(() => encodeJson({ id: new JsonNumber('abc') })).toThrow(RangeError)
+  })
+
+  test.each([
+    '{"__proto__":{"polluted":1},"n":1}',
+    '{"__proto__":{"polluted":1},"n":1.0}',
+    '{"s":"\uE000","__proto__":{"polluted":1},"n":1.0}',
+  ])('"__proto__" is an own key, as JSON.parse makes it: %s', (text) => {
+    const v = decodeJson(text) as Record<string, unknown>
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype)
+    expect(Object.keys(v).slice(-2)).toEqual(['__proto__', 'n'])
+    expect(Object.getOwnPropertyDescriptor(v, '__proto__')?.value).toEqual({ polluted: 1 })
+    expect(encodeJson(v)).toBe(text)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+  })
+
+  test.each(['-0.0', '0.0', '-0'])('%s keeps its sign as a real and round-trips', (token) => {
+    const text = `{"a":${token}}`
+    expect(encodeJson(decodeJson(text))).toBe(token === '-0' ? '{"a":0}' : text)
+  })
+
+  test('reals and integers made in code: -0 stays a real, integer texts are canonical', () => {
+    expect(
+      encodeJson([real(-0), real(0), bigInt('0012'), bigInt('-0'), bigInt('-00098765432109876543')]),
+    ).toBe('[-0.0,0.0,12,0,-98765432109876543]')
+    expect(() => bigInt('12a')).toThrow(RangeError)
+  })
+})
+
+/** A small seeded generator (mulberry32), so the corpus is the same on every run. */
+function rng(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+function corpus(seed: number, size: number): string[] {
+  const r = rng(seed)
+  const int = (n: number) => Math.floor(r() * n)
+  const pick = <T>(xs: readonly T[]): T => xs[int(xs.length)]
+  const digits = (n: number) => Array.from({ length: n }, () => String(int(10))).join('')
+  const whole = () => String(1 + int(9)) + digits(int(8))
+  const sign = () => (r() < 0.3 ? '-' : '')
+  const numbers = [
+    () => String(int(2000) - 1000),
+    () => pick(['0', '-0', '9007199254740991', '9007199254740992', '-9007199254740993']),
+    () => sign() + String(1 + int(9)) + digits(15 + int(10)),
+    () => `${sign()}${pick(['0', whole()])}.${'0'.repeat(1 + int(3))}`,
+    () => `${sign()}${pick(['0', whole()])}.${digits(int(4))}${1 + int(9)}`,
+    () => `${sign()}${whole()}.${digits(16 - Math.min(15, int(10)))}${1 + int(9)}`,
+    () => pick(['1.0000000000000001', '9007199254740993.5', '0.99999999999999999', '4503599627370495.5']),
+    () =>
+      `${sign()}${pick(['0', whole()])}${r() < 0.5 ? `.${digits(1 + int(3))}` : ''}${pick(['e', 'E'])}${pick(['', '+', '-'])}${pick(['0', '3', '21', '400'])}`,
+  ]
+  const pieces = [
+    'a', ' ', ',', ':', '[', ']', '{', '}', '5000.0', '1234567890123456789', ',7.0]', ':1e3,',
+    '\uE000', '\uE0001', '汉', '\\"', '\\\\', '\\n', '\\ue000', '\\uE0002', '\\u0041', '\\/',
+  ] // prettier-ignore
+  const str = () => `"${Array.from({ length: int(5) }, () => pick(pieces)).join('')}"`
+  const ws = () => (r() < 0.8 ? '' : pick([' ', '\n', '\t ', '\r\n']))
+  const keys = ['"a"', '"id"', '"__proto__"', '"5000.0"', '"\uE0001"', '"\\ue000"']
+  const value = (depth: number): string => {
+    const k = depth > 3 ? int(3) : int(6)
+    if (k === 0) return pick(numbers)()
+    if (k === 1) return str()
+    if (k === 2) return pick(['true', 'false', 'null', pick(numbers)()])
+    const n = int(5)
+    if (k === 3 || k === 4) {
+      const items = Array.from({ length: n }, () => ws() + value(depth + 1) + ws())
+      return `[${items.join(',')}]`
+    }
+    const members = Array.from(
+      { length: n },
+      () => `${ws()}${r() < 0.5 ? pick(keys) : str()}${ws()}:${ws()}${value(depth + 1)}${ws()}`,
+    )
+    return `{${members.join(',')}}`
+  }
+  return Array.from({ length: size }, () => (r() < 0.5 ? `{"data":${value(1)}}` : value(0)))
+}
+
+/** Deep equality that tells JsonNumber tokens, prototypes, key order and (with `zero`) -0 apart. */
+function same(a: unknown, b: unknown, zero: boolean): boolean {
+  if (a instanceof JsonNumber || b instanceof JsonNumber)
+    return a instanceof JsonNumber && b instanceof JsonNumber && a.text === b.text
+  if (typeof a === 'number' && typeof b === 'number') return zero ? Object.is(a, b) : a === b
+  if (typeof a !== 'object' || a === null || typeof b !== 'object' || b === null) return a === b
+  if (Array.isArray(a) !== Array.isArray(b) || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b))
+    return false
+  const ka = Object.keys(a)
+  const kb = Object.keys(b)
+  if (ka.join('\u0001') !== kb.join('\u0001')) return false
+  return ka.every((k) => same((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k], zero))
+}
+
+describe('a generated corpus', () => {
+  const texts = corpus(20240601, 3000)
+
+  test('every text decodes alike on the fast path and the exact parser, and as JSON.parse reads it', () => {
+    for (const text of texts) {
+      const fast = decodeJson(text)
+      const exact = decodeJsonExact(text)
+      if (!same(fast, exact, true)) expect({ text, fast }).toEqual({ text, fast: exact })
+      const plain = JSON.parse(encodeJson(fast)) as unknown
+      expect(same(plain, JSON.parse(text), false) || text).toBe(true)
+    }
+  })
+
+  test('decode -> encode -> decode is stable and the writer always writes valid JSON', () => {
+    for (const text of texts) {
+      const first = decodeJson(text)
+      const written = encodeJson(first)
+      expect(() => JSON.parse(written)).not.toThrow()
+      const again = decodeJson(written)
+      if (!same(again, first, false)) expect({ text, again }).toEqual({ text, again: first })
+      expect(encodeJson(again)).toBe(written)
+    }
+  })
+
+  test('malformed variants are refused alike by both routes', () => {
+    for (const text of texts.slice(0, 500)) {
+      for (const bad of [
+        text.slice(0, -1),
+        `${text},`,
+        text.replace(/:/, '::'),
+        text.replace(/(\d)/, '0$1'),
+      ]) {
+        let fast: unknown
+        let exact: unknown
+        try {
+          fast = decodeJson(bad)
+        } catch (e) {
+          fast = e instanceof SyntaxError ? 'SyntaxError' : e
+        }
+        try {
+          exact = decodeJsonExact(bad)
+        } catch (e) {
+          exact = e instanceof SyntaxError ? 'SyntaxError' : e
+        }
+        if (fast === 'SyntaxError' || exact === 'SyntaxError') expect([bad, fast]).toEqual([bad, exact])
+        else expect(same(fast, exact, true) || bad).toBe(true)
+      }
+    }
   })
 })

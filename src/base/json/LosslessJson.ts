@@ -1,26 +1,33 @@
-import { JsonNumber, type JsonValue } from './JsonValue'
+import { isAmbiguousToken, JSON_NUMBER, JsonNumber, numberFromToken, type JsonValue } from './JsonValue'
 
-// Ambiguous number tokens are replaced by strings starting with this private-use character before
-// the native parser runs, then turned into JsonNumber. A text that already holds the character
-// takes the slow, exact path instead.
+// Ambiguous number tokens are turned into strings that start with this private-use character
+// before the native parser runs, then back into numbers. A text in which a string could start
+// with the character (raw or escaped) takes the exact parser instead, so string content is never
+// taken for a number.
 const MARK = '\uE000'
 const MARK_CODE = 0xe000
 
-// A number in value position (after ":", "," or "[", before ",", "}" or "]") that may be ambiguous:
-// 16 or more digits, a fraction of zeros only ("5000.0") or an exponent ("1e3"), written as a valid
-// JSON number. The same shape inside a string is also found; marking it there breaks the text (the
-// inserted quote ends the string and the marker that follows is no JSON), so such a text falls back
-// to the exact parser. One native replace does the marking: it is several times cheaper than
-// walking the matches in script.
-const TOKEN =
-  /([:,[]\s*)(-?(?:[1-9]\d{15,}|(?:0|[1-9]\d*)\.0+|(?:0|[1-9]\d*)(?:\.\d+)?[eE][+-]?\d+))(?=\s*[,}\]])/g
+// A number token that may be ambiguous, written as a valid JSON number: an integer of 16 or more
+// digits, a fraction of zeros only ("5000.0"), an exponent ("1e3", "1e400") or a real of 16 or
+// more digits (only those can round to a whole double: "1.0000000000000001").
+const AMBIGUOUS =
+  '-?(?:[1-9]\\d{15,}|(?:0|[1-9]\\d*)(?:\\.0+|(?:\\.\\d+)?[eE][+-]?\\d+)|(?=[\\d.]{17})(?:0|[1-9]\\d*)\\.\\d+)'
+// Such a token in value position: after ":" (MEMBER) or after ":", "," or "[" (VALUE), before ",",
+// "}" or "]", JSON white space between. The same shape inside a string is also found; marking it
+// there breaks the text (the inserted quote ends the string and the marker that follows is no
+// JSON), so such a text falls back to the exact parser. One native replace does the marking: it
+// is several times cheaper than walking the matches in script, and anchoring on ":" alone (the
+// members of objects, where answers keep nearly all their numbers) cuts its cost by a third.
+const MEMBER = new RegExp(`(:[ \\t\\n\\r]*)(${AMBIGUOUS})(?=[ \\t\\n\\r]*[,}\\]])`, 'g')
+const VALUE = new RegExp(`([:,[][ \\t\\n\\r]*)(${AMBIGUOUS})(?=[ \\t\\n\\r]*[,}\\]])`, 'g')
+// An array whose first element is a number: its numbers need the VALUE marking.
+const ARRAY_OF_NUMBERS = /\[[ \t\n\r]*-?\d/
 const MARKED = `$1"${MARK}$2"`
 
-/** True when the number token needs JsonNumber to keep its form or its digits. */
-function isAmbiguous(token: string): boolean {
-  if (/[.eE]/.test(token)) return Number.isInteger(Number(token))
-  const n = Number(token)
-  return !Number.isSafeInteger(n)
+/** True when a string of the text may start with the marker. */
+function mayHoldMarker(text: string): boolean {
+  // Single-character and backslash-led searches: both are fast on large texts.
+  return text.includes(MARK) || text.includes('\\ue000') || text.includes('\\uE000')
 }
 
 /**
@@ -30,44 +37,79 @@ function isAmbiguous(token: string): boolean {
 export function decodeJson(text: string): JsonValue {
   const first = text.trimStart().charCodeAt(0)
   // Only containers have value positions; a bare number document is small.
-  if (first !== 123 && first !== 91) return new ExactParser(text).parseDocument()
-  TOKEN.lastIndex = 0
-  if (!TOKEN.test(text)) return JSON.parse(text) as JsonValue
-  if (text.includes(MARK)) return new ExactParser(text).parseDocument()
-  TOKEN.lastIndex = 0
-  const marked = text.replace(TOKEN, MARKED)
+  if (first !== 123 && first !== 91) return decodeJsonExact(text)
+  if (!ARRAY_OF_NUMBERS.test(text)) {
+    const v = decodeMarked(text, MEMBER)
+    if (v !== RETRY) return v
+  }
+  const v = decodeMarked(text, VALUE)
+  return v === RETRY ? decodeJsonExact(text) : v
+}
+
+const RETRY = Symbol('retry')
+
+/**
+ * The fast path with one marking. MEMBER marks only members, so a number met inside an array
+ * that could have been ambiguous sends the text back for the VALUE marking (RETRY).
+ */
+function decodeMarked(text: string, re: RegExp): JsonValue | typeof RETRY {
+  re.lastIndex = 0
+  const marked = text.replace(re, MARKED)
+  const hasMarks = marked.length !== text.length
+  const checkArrays = re === MEMBER
+  // The walk below reads every string that starts with the marker as a number.
+  if ((hasMarks || checkArrays) && mayHoldMarker(text)) return decodeJsonExact(text)
   let value: JsonValue
   try {
     value = JSON.parse(marked) as JsonValue
   } catch {
     // Malformed text, or a number-like run inside a string: the exact parser decides.
-    return new ExactParser(text).parseDocument()
+    return decodeJsonExact(text)
   }
-  return revive(value)
+  if ((hasMarks || checkArrays) && typeof value === 'object' && value !== null) {
+    if (!revive(value, checkArrays)) return RETRY
+  }
+  return value
 }
 
-/** A marked token back as a value: JsonNumber when ambiguous, else the plain number it is. */
-function markedNumber(token: string): JsonValue {
-  return isAmbiguous(token) ? new JsonNumber(token) : Number(token)
+/** The same result as decodeJson, by the exact parser alone (the reference the fast path meets). */
+export function decodeJsonExact(text: string): JsonValue {
+  return new ExactParser(text).parseDocument()
 }
 
-function revive(v: JsonValue): JsonValue {
-  if (typeof v === 'string') {
-    return v.charCodeAt(0) === MARK_CODE ? markedNumber(v.slice(1)) : v
-  }
-  if (v === null || typeof v !== 'object' || v instanceof JsonNumber) return v
+/** A marked string (marker, then the token) as the number it stood for. */
+function markedNumber(marked: string): number | JsonNumber {
+  return isAmbiguousToken(marked, 1) ? new JsonNumber(marked.slice(1)) : Number(marked.slice(1))
+}
+
+/**
+ * Turns marked tokens back into numbers. With `checkArrays`, false as soon as an array holds a
+ * plain number that an unmarked ambiguous token would have given (whole or infinite).
+ */
+function revive(v: object, checkArrays: boolean): boolean {
   if (Array.isArray(v)) {
-    for (let i = 0; i < v.length; i++) {
-      const e = v[i]
-      if (typeof e === 'object' || typeof e === 'string') v[i] = revive(e)
+    const a = v as JsonValue[]
+    for (let i = 0; i < a.length; i++) {
+      const e = a[i]
+      if (typeof e === 'string') {
+        if (e.charCodeAt(0) === MARK_CODE) a[i] = markedNumber(e)
+      } else if (typeof e === 'object') {
+        if (e !== null && !revive(e, checkArrays)) return false
+      } else if (checkArrays && typeof e === 'number' && (Number.isInteger(e) || !Number.isFinite(e))) {
+        return false
+      }
     }
-    return v
+    return true
   }
-  for (const k in v) {
-    const e = v[k]
-    if (typeof e === 'object' || typeof e === 'string') v[k] = revive(e)
+  const o = v as Record<string, JsonValue>
+  for (const k in o) {
+    const e = o[k]
+    if (typeof e === 'string') {
+      // An own "__proto__" made by JSON.parse is a plain data property: this sets its value.
+      if (e.charCodeAt(0) === MARK_CODE) o[k] = markedNumber(e)
+    } else if (typeof e === 'object' && e !== null && !revive(e, checkArrays)) return false
   }
-  return v
+  return true
 }
 
 /** Decodes or returns undefined instead of throwing. */
@@ -79,21 +121,27 @@ export function tryDecodeJson(text: string): JsonValue | undefined {
   }
 }
 
+function checkedText(v: JsonNumber): string {
+  if (!JSON_NUMBER.test(v.text)) throw new RangeError(`not a JSON number: ${v.text}`)
+  return v.text
+}
+
 /**
  * Encodes like JSON.stringify (key order kept), writing JsonNumber tokens as their text, so a
- * real made with `real(8)` goes out as 8.0 and a 19-digit id as its digits.
+ * real made with `real(8)` goes out as 8.0 and a 19-digit id as its digits. Throws RangeError
+ * for a JsonNumber whose text is no JSON number, rather than writing invalid JSON.
  */
 export function encodeJson(value: unknown, space?: number): string {
-  let used = false
+  let used = 0
   const out = JSON.stringify(
     value,
     (_key, v: unknown) => {
       if (v instanceof JsonNumber) {
-        used = true
-        return MARK + v.text
+        used++
+        return MARK + checkedText(v)
       }
       if (typeof v === 'bigint') {
-        used = true
+        used++
         return MARK + v.toString()
       }
       return v
@@ -101,8 +149,50 @@ export function encodeJson(value: unknown, space?: number): string {
     space,
   )
   if (out === undefined) return 'null'
-  return used ? out.replace(/"\uE000([-+0-9.eE]+)"/g, '$1') : out
+  if (used === 0) return out
+  // Every quoted marker must be one of ours; a text or key that starts with the marker (or holds
+  // a quote before it) makes the count differ, and the exact writer takes over.
+  let found = 0
+  for (let i = out.indexOf(`"${MARK}`); i !== -1 && found <= used; i = out.indexOf(`"${MARK}`, i + 2)) found++
+  if (found !== used) return encodeJsonExact(value, space)
+  return out.replace(/"\uE000([-+0-9.eE]+)"/g, '$1')
 }
+
+/** encodeJson without markers: a small writer that follows JSON.stringify's rules. */
+function encodeJsonExact(value: unknown, space?: number): string {
+  const indent = space !== undefined && space > 0 ? ' '.repeat(Math.min(10, Math.floor(space))) : ''
+  const write = (key: string, raw: unknown, pad: string): string | undefined => {
+    let v = raw
+    if (typeof v === 'object' && v !== null && typeof (v as { toJSON?: unknown }).toJSON === 'function')
+      v = (v as { toJSON(k: string): unknown }).toJSON(key)
+    if (v instanceof JsonNumber) return checkedText(v)
+    if (typeof v === 'bigint') return v.toString()
+    if (v === null) return 'null'
+    if (typeof v === 'string') return JSON.stringify(v)
+    if (typeof v === 'number') return Number.isFinite(v) ? String(v) : 'null'
+    if (typeof v === 'boolean') return v ? 'true' : 'false'
+    if (typeof v !== 'object') return undefined
+    if (v instanceof Number || v instanceof String || v instanceof Boolean) return JSON.stringify(v)
+    const inner = pad + indent
+    const open = indent ? `\n${inner}` : ''
+    const close = indent ? `\n${pad}` : ''
+    const sep = indent ? `,\n${inner}` : ','
+    if (Array.isArray(v)) {
+      if (v.length === 0) return '[]'
+      const parts = v.map((e, i) => write(String(i), e, inner) ?? 'null')
+      return `[${open}${parts.join(sep)}${close}]`
+    }
+    const parts: string[] = []
+    for (const k of Object.keys(v)) {
+      const s = write(k, (v as Record<string, unknown>)[k], inner)
+      if (s !== undefined) parts.push(`${JSON.stringify(k)}:${indent ? ' ' : ''}${s}`)
+    }
+    return parts.length === 0 ? '{}' : `{${open}${parts.join(sep)}${close}}`
+  }
+  return write('', value, '') ?? 'null'
+}
+
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y
 
 /** A small exact recursive-descent parser: the fallback for texts the fast path cannot mark. */
 class ExactParser {
@@ -125,7 +215,11 @@ class ExactParser {
   }
 
   private ws(): void {
-    while (this.i < this.s.length && ' \t\n\r'.includes(this.s[this.i])) this.i++
+    for (;;) {
+      const c = this.s.charCodeAt(this.i)
+      if (c !== 32 && c !== 9 && c !== 10 && c !== 13) return
+      this.i++
+    }
   }
 
   private value(): JsonValue {
@@ -162,7 +256,11 @@ class ExactParser {
       const k = this.string()
       this.ws()
       if (this.s[this.i++] !== ':') this.fail()
-      o[k] = this.value()
+      const v = this.value()
+      // As JSON.parse does: "__proto__" is an own key, never the object's prototype.
+      if (k === '__proto__')
+        Object.defineProperty(o, k, { value: v, writable: true, enumerable: true, configurable: true })
+      else o[k] = v
       this.ws()
       const c = this.s[this.i++]
       if (c === '}') return o
@@ -191,10 +289,10 @@ class ExactParser {
     const start = this.i
     this.i++
     for (;;) {
-      const c = this.s[this.i]
-      if (c === undefined) this.fail()
-      if (c === '\\') this.i += 2
-      else if (c === '"') break
+      const c = this.s.charCodeAt(this.i)
+      if (Number.isNaN(c)) this.fail()
+      if (c === 92) this.i += 2
+      else if (c === 34) break
       else this.i++
     }
     this.i++
@@ -202,9 +300,21 @@ class ExactParser {
   }
 
   private number(): JsonValue {
-    const m = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?/.exec(this.s.slice(this.i, this.i + 400))
+    NUMBER.lastIndex = this.i
+    const m = NUMBER.exec(this.s)
     if (!m) this.fail()
     this.i += m[0].length
-    return isAmbiguous(m[0]) ? new JsonNumber(m[0]) : Number(m[0])
+    // "01" or "1." are no JSON: the token must end where a value ends.
+    const next = this.s.charCodeAt(this.i)
+    if (
+      (next >= 48 && next <= 57) ||
+      next === 46 ||
+      next === 101 ||
+      next === 69 ||
+      next === 43 ||
+      next === 45
+    )
+      this.fail()
+    return numberFromToken(m[0])
   }
 }

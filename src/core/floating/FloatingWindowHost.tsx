@@ -2,6 +2,8 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties, type Pointe
 import { floatingWindows, type FloatingWindow } from './FloatingWindowRegistry'
 import './floating.css'
 
+const DRAG_SLOP = 5
+
 function DraggableWindow({ w }: { w: FloatingWindow }) {
   const p = w.placement
   const [offset, setOffset] = useState({ x: 0, y: 0 })
@@ -12,7 +14,7 @@ function DraggableWindow({ w }: { w: FloatingWindow }) {
       ? { left: 0, right: 0, top: p.top ?? 0 }
       : {
           [p.side]: p.sideOffset ?? 0,
-          bottom: p.bottom ?? 0,
+          ...(p.top !== undefined ? { top: p.top } : { bottom: p.bottom ?? 0 }),
           transform: `translate(${offset.x}px, ${offset.y}px)`,
         }
   if (!w.visible) style.display = 'none'
@@ -20,11 +22,13 @@ function DraggableWindow({ w }: { w: FloatingWindow }) {
   const onDown = (e: PointerEvent<HTMLDivElement>) => {
     if (p.side === null) return
     drag.current = { x: e.clientX, y: e.clientY, ox: offset.x, oy: offset.y }
-    e.currentTarget.setPointerCapture?.(e.pointerId)
   }
   const onMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current
     if (!d) return
+    // Captured only once it really moves, so a plain tap still reaches the window's own buttons.
+    if (Math.hypot(e.clientX - d.x, e.clientY - d.y) < DRAG_SLOP) return
+    if (!e.currentTarget.hasPointerCapture?.(e.pointerId)) e.currentTarget.setPointerCapture?.(e.pointerId)
     setOffset({ x: d.ox + e.clientX - d.x, y: d.oy + e.clientY - d.y })
   }
   const onUp = () => {

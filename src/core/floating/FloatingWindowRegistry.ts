@@ -88,6 +88,22 @@ export class FloatingWindowRegistry {
     this.setVisible(key, true)
   }
 
+  /**
+   * Moves a keyed window so its top edge lies `top` below the top of the screen, or its bottom
+   * edge `bottom` above the bottom; a top edge above the screen is refused.
+   */
+  move(key: string, to: { top: number } | { bottom: number }): void {
+    const w = this.get(key)
+    if (!w || w.placement.side === null) return
+    if ('top' in to && to.top < 0) return
+    const placement: FloatingPlacement =
+      'top' in to
+        ? { ...w.placement, top: to.top, bottom: undefined }
+        : { ...w.placement, bottom: to.bottom, top: undefined }
+    this.windows = this.windows.map((x) => (x === w ? { ...x, placement } : x))
+    this.changed()
+  }
+
   closeAll(): void {
     for (const w of this.windows) this.remove(w)
   }

@@ -112,6 +112,38 @@ describe('showDialogInfo button layouts', () => {
   })
 })
 
+describe('showDialog, the same dialog by name', () => {
+  it('lays out and runs its buttons as the positional form does', async () => {
+    const left = vi.fn()
+    const right = vi.fn()
+    let h: ReturnType<typeof DialogUtil.showDialog> | undefined
+    await act(async () => {
+      h = DialogUtil.showDialog({
+        title: '标题',
+        message: '内容',
+        leftText: '取消',
+        leftAction: left,
+        rightText: '确定',
+        rightAction: right,
+      })
+    })
+    await waitFor(() => expect(buttons()).toEqual(['取消', '确定']))
+    expect(screen.getByText('标题')).toBeInTheDocument()
+    await tap('取消')
+    expect(left).toHaveBeenCalledOnce()
+    expect(right).not.toHaveBeenCalled()
+    expect(h?.closed).toBe(true)
+  })
+
+  it('a single right button without a title', async () => {
+    await act(async () => {
+      DialogUtil.showDialog({ message: '只有确定', rightText: '确定' })
+    })
+    await waitFor(() => expect(buttons()).toEqual(['确定']))
+    expect(screen.getByText('只有确定')).toBeInTheDocument()
+  })
+})
+
 describe('dialogs on the navigator stack', () => {
   afterEach(() => AppNavigator.clear())
 

@@ -3,7 +3,7 @@ import { GlobalApp } from '../../core/GlobalApp'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../../base/LogUtil'
-import { DialogUtil } from './DialogUtil'
+import { BasicDialogs, type UpdateInfo } from './BasicDialogs'
 import { ToastUtil } from './ToastUtil'
 import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
 import type { NetworkUiPort } from '../../network/NetworkUi'
@@ -30,18 +30,16 @@ export const webNetworkUi: NetworkUiPort = {
       done = true
       onClose(confirmed)
     }
-    const handle = DialogUtil.showDialogInfo(
-      title ?? null,
+    const handle = BasicDialogs.showDialog({
+      title,
       message,
-      null,
-      null,
-      confirmText,
-      () => {
+      rightText: confirmText,
+      rightAction: () => {
         confirmed = true
         finish()
       },
-      { messageWidget: <ClosingMessage text={message} onGone={finish} /> },
-    )
+      messageWidget: <ClosingMessage text={message} onGone={finish} />,
+    })
     return {
       remove() {
         handle.close()
@@ -74,7 +72,7 @@ export const webNetworkUi: NetworkUiPort = {
   },
 
   newVersion(entity) {
-    DialogUtil.newVersionDialog(entity as Parameters<typeof DialogUtil.newVersionDialog>[0])
+    BasicDialogs.newVersionDialog(entity as UpdateInfo | null)
   },
 
   removePreferences(keys) {

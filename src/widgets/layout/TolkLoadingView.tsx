@@ -1,13 +1,14 @@
+import { SpinLoading } from 'antd-mobile'
 import './TolkLoadingView.css'
 
-/** The transparent loading page the network layer shows while a call holds the overlay. */
+/** The loading box: a dark square with the kit's spinner in its middle, no text. */
 export function TolkLoadingView() {
   return (
     <div className="tolk-loading-view" role="progressbar" aria-label="加载中" data-testid="TolkLoadingView">
       <div className="tolk-loading-view__box">
-        <div className="tolk-loading-view__spinner" />
-        <span>加载中...</span>
+        <SpinLoading color="white" style={{ '--size': '35px' }} />
       </div>
     </div>
   )
 }
+TolkLoadingView.routeName = 'TolkLoadingView'

@@ -77,6 +77,73 @@ describe('NavigatorUtil', () => {
     expect(topProps()).toEqual({ url: expected, titleStr: 't', popToRoot: false })
   })
 
+  // The page gets the address as checked, so no other parser can read another host from it.
+  describe('tricky addresses are handed over as parsed', () => {
+    const suffix = `/${TOKEN}/13800000003`
+    test.each([
+      [
+        'a backslash before "@"',
+        'https://plat.example.com:8443\\@evil.net/route',
+        `https://plat.example.com:8443/@evil.net/route${suffix}`,
+      ],
+      [
+        'a tab inside the host',
+        'https://plat.exa\tmple.com:8443/route',
+        `https://plat.example.com:8443/route${suffix}`,
+      ],
+      [
+        'a newline inside the scheme',
+        'ht\ntps://plat.example.com:8443/route',
+        `https://plat.example.com:8443/route${suffix}`,
+      ],
+      [
+        'surrounding spaces',
+        '  https://plat.example.com:8443/route  ',
+        `https://plat.example.com:8443/route${suffix}`,
+      ],
+      ['upper case', 'HTTPS://PLAT.EXAMPLE.COM:8443/route', `https://plat.example.com:8443/route${suffix}`],
+      [
+        'a percent-encoded dot in the host',
+        'https://plat%2Eexample.com:8443/route',
+        `https://plat.example.com:8443/route${suffix}`,
+      ],
+      [
+        'user info before a foreign host',
+        'https://plat.example.com:8443@evil.net/route',
+        'https://plat.example.com:8443@evil.net/route',
+      ],
+      [
+        'a trailing dot in the host',
+        'https://plat.example.com.:8443/route',
+        'https://plat.example.com.:8443/route',
+      ],
+      ['backslashes for slashes', 'https:\\\\evil.net\\route', 'https://evil.net/route'],
+      ['spaces in the path', 'https://evil.net/a b<c>', 'https://evil.net/a%20b%3Cc%3E'],
+    ])('%s', (_l, address, expected) => {
+      void NavigatorUtil.pushToWebAction(address)
+      expect(topProps().url).toBe(expected)
+      void NavigatorUtil.pushToNewWebView(address, null)
+      expect(topProps().url).toBe(expected)
+    })
+
+    test.each([
+      ['java\tscript:alert(1)'],
+      ['  javascript:alert(1)'],
+      ['data:text/html,<b>x</b>'],
+      ['https://[::1'],
+    ])('%j is not opened', (address) => {
+      void NavigatorUtil.pushToWebAction(address)
+      NavigatorUtil.pushToContractPage(`${address}.pdf`)
+      expect(top()).toBeNull()
+    })
+
+    test('a contract PDF is handed over as parsed too', () => {
+      NavigatorUtil.pushToContractPage('https://plat.example.com:8443\\@evil.net/c/1.pdf')
+      expect(top()?.name).toBe('PDFViewerPage')
+      expect(topProps().url).toBe('https://plat.example.com:8443/@evil.net/c/1.pdf')
+    })
+  })
+
   test('the token is never logged, and absent session values leave the address unchanged', () => {
     void NavigatorUtil.pushToNewWebView('https://plat.example.com:8443/route', '标题')
     expect(topProps().url).toContain(TOKEN)

@@ -7,6 +7,10 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ShellDialogs } from '../../core/ShellDialogs'
+import { goodsSupplyDetailRoute } from '../../core/goodsSupplyDetailRoute'
+import { isJsonObject, type JsonValue } from '../../base/json/JsonValue'
+import { jsonText } from '../../base/jsonText'
+import { Permissions } from '../../platform/Permissions'
 
 const H5 = 'morvinh5'
 const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
@@ -30,25 +34,22 @@ function withRouteSuffix(address: string): string {
   return `${address}/${token}/${mobile}`
 }
 
+/** The parsed, checked address the in-app browser may open, or null (logged). */
+function checkedAddress(address: string): string | null {
+  const checked = PlatformOrigin.openableHref(address)
+  if (checked === null) LogUtil.e('web page not opened: the address is neither https nor the platform')
+  return checked
+}
+
 function logAddress(address: string): void {
   const token = GlobalApp.token
   LogUtil.d(`url:${token ? address.split(token).join('***') : address}`)
 }
 
-async function defaultCameraPermission(): Promise<boolean> {
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true })
-    stream.getTracks().forEach((t) => t.stop())
-    return true
-  } catch {
-    return false
-  }
-}
-
 /** Opens pages: the one place that knows route names, page classes and the web-page addresses. */
 export class NavigatorUtil {
-  /** Asks for the camera; the permission service replaces it. */
-  static requestCameraPermission: () => Promise<boolean> = defaultCameraPermission
+  /** Asks for the camera through the permission service (tests replace it). */
+  static requestCameraPermission: () => Promise<boolean> = () => Permissions.service.request('camera')
 
   /** Pushes a page under its key (when it has one) or the given route name; resolves with the popped value. */
   static push<T = unknown>(page: ReactNode, routeName: string | null): Promise<T | undefined> {
@@ -56,16 +57,41 @@ export class NavigatorUtil {
     return AppNavigator.pushPage<T>(page, key ?? routeName)
   }
 
+  /**
+   * Pushes a named route (the route table's defaults under the arguments); a name the table does
+   * not have is logged, not thrown.
+   */
+  static pushNamed<T = unknown>(routeName: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    try {
+      return AppNavigator.push<T>(routeName, args).catch((e: unknown) => {
+        LogUtil.e(`${routeName}: ${String(e)}`)
+        return undefined
+      })
+    } catch (e) {
+      LogUtil.e(`${routeName}: ${String(e)}`)
+      return Promise.resolve(undefined)
+    }
+  }
+
+  /**
+   * Opens a page without a named route under `/<page class>` (the directory's page, or a
+   * placeholder until it lands); resolves with the popped value.
+   */
+  static openPage<T = unknown>(
+    pageName: string,
+    props: Record<string, unknown> = {},
+  ): Promise<T | undefined> {
+    return openDirect<T>(pageName, props, `/${pageName}`)
+  }
+
   static pushToWebAction<T = unknown>(
     address: string,
     opts: { popToRoot?: boolean; title?: string | null } = {},
   ): Promise<T | undefined> {
-    if (!PlatformOrigin.isOpenable(address)) {
-      LogUtil.e('web page not opened: the address is neither https nor the platform')
-      return Promise.resolve(undefined)
-    }
-    const url = withRouteSuffix(address)
-    logAddress(address)
+    const checked = checkedAddress(address)
+    if (checked === null) return Promise.resolve(undefined)
+    const url = withRouteSuffix(checked)
+    logAddress(checked)
     return openDirect<T>(
       'OldWebViewPage',
       { url, titleStr: opts.title ?? null, popToRoot: opts.popToRoot ?? false },
@@ -74,19 +100,19 @@ export class NavigatorUtil {
   }
 
   static pushToNewWebView<T = unknown>(address: string, title: string | null): Promise<T | undefined> {
-    if (!PlatformOrigin.isOpenable(address)) {
-      LogUtil.e('web page not opened: the address is neither https nor the platform')
-      return Promise.resolve(undefined)
-    }
-    const url = withRouteSuffix(address)
-    logAddress(address)
+    const checked = checkedAddress(address)
+    if (checked === null) return Promise.resolve(undefined)
+    const url = withRouteSuffix(checked)
+    logAddress(checked)
     return openDirect<T>('WebViewPage', { url, titleStr: title, flag: false }, '/WebViewPage')
   }
 
   static pushToContractPage(address: string, opts: { title?: string } = {}): void {
     const title = opts.title ?? '合同详情'
     if (address.includes('.pdf')) {
-      void openDirect('PDFViewerPage', { url: address, titleStr: title }, 'PDFViewerPage')
+      const checked = checkedAddress(address)
+      if (checked !== null)
+        void openDirect('PDFViewerPage', { url: checked, titleStr: title }, 'PDFViewerPage')
     } else {
       void NavigatorUtil.pushToWebAction(address, { title })
     }
@@ -137,28 +163,31 @@ export class NavigatorUtil {
 
   /** The discounted-fuel page: a temporary ticket and an order code first, then the partner's page. */
   static async jumpToOilPage(title: string | null, opts: { fun?: () => void } = {}): Promise<void> {
-    const { HttpV2 } = await import('../../network/HttpV2')
+    const [{ HttpV2 }, { ApiV2 }] = await Promise.all([
+      import('../../network/HttpV2'),
+      import('../../network/ApiV2'),
+    ])
     await HttpV2.get<unknown>(
       (quota) => {
-        if (!quota || typeof quota !== 'object') return
-        const q = quota as Record<string, unknown>
+        const q = quota as JsonValue | undefined
+        if (!isJsonObject(q)) return
         void HttpV2.get<unknown>(
           (code) => {
-            const orderCode = typeof code === 'string' ? code : String(code ?? '')
+            const orderCode = jsonText(code as JsonValue | undefined, '')
             const address =
-              `${NetworkEnvironment.externalServiceUrl}/login?ticket=${encodeURIComponent(String(q.tmpToken ?? ''))}` +
-              `&ticket_uuid=${encodeURIComponent(String(q.uuid ?? ''))}&company=quvo` +
+              `${NetworkEnvironment.externalServiceUrl}/login?ticket=${encodeURIComponent(jsonText(q.tmpToken, ''))}` +
+              `&ticket_uuid=${encodeURIComponent(jsonText(q.uuid, ''))}&company=quvo` +
               `&versionCode=${encodeURIComponent(NetworkEnvironment.clientVersion)}` +
               `&refuelWaybillNo=${encodeURIComponent(orderCode)}`
             setTimeout(() => {
               void NavigatorUtil.pushToNewWebView(address, title).then(() => opts.fun?.())
             }, Delays.oilPageOpen)
           },
-          'esign/oil/quota/getOrderCode',
+          ApiV2.OIL_QUOTA_ORDER_CODE,
           { isOriginal: true },
         )
       },
-      'esign/oil/quota/getTempToken',
+      ApiV2.OIL_QUOTA_TEMP_TOKEN,
       { isOriginal: true },
     )
   }
@@ -189,7 +218,7 @@ export class NavigatorUtil {
     return openDirect<T>(
       'QuvoGoodsSupplyDetailPage',
       { goodsSupplyId, listItemModel: opts.listItemModel ?? null },
-      '/QuvoGoodsSupplyDetailPage',
+      goodsSupplyDetailRoute,
     )
   }
 }

@@ -1,0 +1,130 @@
+// The shared image cache in a list of 200 network pictures at 4x CPU slowdown: how many downloads
+// ran at once (at most 10), whether any picture was fetched twice (the list is shown, removed and
+// shown again), and the time until every picture shows, against plain <img> tags in the same run.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { startStandin } from '../platform-standin/server'
+import { bundleForBrowser, throttleCpu, withChromium } from './lib/browser'
+
+const OUT = fileURLToPath(new URL('./.out/', import.meta.url))
+const SRC = fileURLToPath(new URL('../src/', import.meta.url))
+const COUNT = 200
+const SERVER_DELAY_MS = 40
+const LIMIT = 10
+
+const ENTRY = `
+import { createElement as h } from 'react'
+import { createRoot } from 'react-dom/client'
+import { flushSync } from 'react-dom'
+import { CachedNetworkImage } from '${SRC}widgets/media/CachedNetworkImage'
+
+// every other picture from a second host name, so the browser's six connections per host do not
+// hide the cache's own limit
+function addresses(base, count, ms) {
+  const other = base.replace('127.0.0.1', 'localhost')
+  return Array.from({ length: count }, (_, i) => (i % 2 ? other : base) + '/files/media/bench/' + i + '.png?ms=' + ms)
+}
+
+function waitAll(host, count) {
+  return new Promise((resolve) => {
+    const tick = () => {
+      const shown = [...host.querySelectorAll('img')].filter((i) => i.complete && i.naturalWidth > 0).length
+      if (shown >= count) resolve(performance.now())
+      else requestAnimationFrame(tick)
+    }
+    tick()
+  })
+}
+
+function row(child, i) {
+  return h('div', { key: i, style: { display: 'flex', height: 60, alignItems: 'center' } }, child, h('span', null, 'row ' + i))
+}
+
+/** Mounts the list, waits for every picture, unmounts it, mounts it again: ms for both passes. */
+export async function run(base, count, ms, cached) {
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  const list = addresses(base, count, ms)
+  const make = () =>
+    h('div', null, list.map((url, i) =>
+      row(
+        cached
+          ? h(CachedNetworkImage, { url, style: { width: 50, height: 50 } })
+          : h('img', { src: url, style: { width: 50, height: 50 } }),
+        i,
+      ),
+    ))
+  const t0 = performance.now()
+  let root = createRoot(host)
+  flushSync(() => root.render(make()))
+  await waitAll(host, count)
+  const first = performance.now() - t0
+  root.unmount()
+  const t1 = performance.now()
+  root = createRoot(host)
+  flushSync(() => root.render(make()))
+  await waitAll(host, count)
+  const second = performance.now() - t1
+  root.unmount()
+  host.remove()
+  return { first, second }
+}
+`
+
+interface Stats {
+  peak: number
+  requests: number
+  addresses: number
+  maxPerAddress: number
+}
+
+mkdirSync(OUT, { recursive: true })
+const entryFile = `${OUT}imageCache-entry.ts`
+writeFileSync(entryFile, ENTRY)
+const script = await bundleForBrowser(entryFile, 'imageCacheBench')
+const standin = await startStandin({ port: 0 })
+
+async function pass(cached: boolean): Promise<{ first: number; second: number; stats: Stats }> {
+  await fetch(`${standin.url}/files/media/bench-reset`, { method: 'POST' })
+  return withChromium(async (page) => {
+    await page.goto(`${standin.url}/files/media/blank`)
+    await throttleCpu(page, 4)
+    page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
+    // the library bundle keeps React's environment check
+    await page.addScriptTag({ content: 'window.process = { env: { NODE_ENV: "production" } }' })
+    await page.addScriptTag({ content: script })
+    const times = await page.evaluate(
+      ([base, count, ms, c]) =>
+        (
+          globalThis as unknown as {
+            imageCacheBench: {
+              run(b: string, n: number, ms: number, c: boolean): Promise<{ first: number; second: number }>
+            }
+          }
+        ).imageCacheBench.run(base as string, count as number, ms as number, c as boolean),
+      [standin.url, COUNT, SERVER_DELAY_MS, cached] as const,
+    )
+    const stats = (await (await fetch(`${standin.url}/files/media/bench-stats`)).json()) as Stats
+    return { ...times, stats }
+  })
+}
+
+try {
+  const cache = await pass(true)
+  const plain = await pass(false)
+  const ok = cache.stats.peak <= LIMIT && cache.stats.maxPerAddress === 1 && cache.stats.addresses === COUNT
+  console.log(
+    `image cache (${COUNT} network pictures in a list, shown twice, 4x CPU, ${SERVER_DELAY_MS} ms per picture)`,
+  )
+  console.log(`  downloads at once: ${cache.stats.peak} (limit ${LIMIT}; plain <img>: ${plain.stats.peak})`)
+  console.log(
+    `  requests: ${cache.stats.requests} for ${cache.stats.addresses} addresses, at most ${cache.stats.maxPerAddress} per address (plain <img>: ${plain.stats.requests})`,
+  )
+  console.log(
+    `  all shown: ${cache.first.toFixed(0)} ms first, ${cache.second.toFixed(0)} ms again (plain <img>: ${plain.first.toFixed(0)} / ${plain.second.toFixed(0)} ms), ratio again ${(cache.second / plain.second).toFixed(2)}x`,
+  )
+  console.log(`  ${ok ? 'OK' : 'FAILED'}: at most ${LIMIT} downloads at a time, each picture fetched once`)
+  if (!ok) process.exitCode = 1
+} finally {
+  await standin.close()
+}

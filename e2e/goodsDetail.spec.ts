@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+interface FreightTest {
+  loginV2?: (account: string, pwd: string | null) => void
+  navigate(name: string, args?: Record<string, unknown>): void
+  routeNames(): (string | null)[]
+  currentRouteName(): string | null
+}
+
+const PASSWORD = 'Test@1234'
+const DRIVER = '13800000003'
+const CONSIGNOR = '13800000001'
+// HY202603003: vehicle goods of the company consignor, in their publicity period
+const NOTICE_GOODS = '1790000000000001103'
+const QUOTED_GOODS = '1790000000000001101'
+const LOOK = process.env.GOODS_DETAIL_SCREENSHOTS
+
+const routeNames = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
+
+async function logIn(page: Page, account: string): Promise<void> {
+  // The privacy consent is given, so the clipboard may be read on resume.
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await page.goto('/')
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
+  )
+  await page.evaluate(
+    ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
+    [account, PASSWORD] as const,
+  )
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}
+
+const detailPage = (page: Page) => page.getByTestId('QuvoGoodsSupplyDetailPage')
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __freightTest: { pop(): void } }).__freightTest.pop())
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
+  await expect(detailPage(page)).toHaveCount(0)
+}
+
+async function openDetail(page: Page, goodsSupplyId: string): Promise<void> {
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __freightTest: FreightTest }).__freightTest.navigate(
+        '/QuvoGoodsSupplyDetailPage',
+        {
+          goodsSupplyId: id,
+        },
+      ),
+    goodsSupplyId,
+  )
+  await expect(page.getByTestId('QuvoGoodsSupplyDetailPage')).toHaveCount(1)
+  await expect(detailPage(page).getByText('货源编号:HY')).toBeVisible()
+}
+
+test('a driver reserves goods in their publicity period from the hall', async ({ page, standin }) => {
+  // The order-taking prompt of the home page is answered, so no dialog covers the hall.
+  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+  await logIn(page, DRIVER)
+  await page.getByText('抢单大厅', { exact: true }).first().click()
+  await page.getByRole('tab', { name: '公示期' }).click()
+  const card = page.locator('[data-testid="goods-card"][data-code="HY202603003"]')
+  await card.click()
+  await expect(detailPage(page).getByText('货源编号:HY202603003')).toBeVisible()
+  await expect(detailPage(page).getByText(/分钟.*开始$/)).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/detail-driver.png`, fullPage: true })
+  await page.getByRole('button', { name: '去预约' }).click()
+  await expect(page.getByRole('button', { name: '已预约' })).toBeVisible()
+  const row = standin.server.state.table('goodsSources').find((g) => String(g.id) === NOTICE_GOODS)
+  expect(row?.orderedBy).toContain(DRIVER)
+
+  await page.evaluate(() => (window as unknown as { __freightTest: { pop(): void } }).__freightTest.pop())
+  await expect(detailPage(page)).toHaveCount(0)
+  await expect(card.getByTestId('goods-card-reserve')).toHaveText('已预约')
+  // A fresh detail reads the reservation from the server.
+  await card.click()
+  await expect(page.getByRole('button', { name: '已预约' })).toBeVisible()
+})
+
+test('the share code goes to the clipboard and opens the goods on resume', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL })
+  await logIn(page, DRIVER)
+  await openDetail(page, NOTICE_GOODS)
+  await page.getByRole('button', { name: '分享货源' }).click()
+  await page.getByRole('button', { name: '口令' }).click()
+  const dialog = page.getByRole('dialog', { name: '货源分享' })
+  await expect(dialog.getByText('货源编号：HY202603003')).toBeVisible()
+  await expect(dialog.locator('img[data-link]')).toHaveAttribute(
+    'data-link',
+    /goodsID=1790000000000001103&goodsCode=HY202603003&subcontractCode=''$/,
+  )
+  if (LOOK) await page.screenshot({ path: `${LOOK}/share-card.png` })
+  await dialog.getByRole('button', { name: '复制口令' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  const code = await page.evaluate(() => navigator.clipboard.readText())
+  expect(code).toBe(`复制口令，打开岚运通APP，立即抢单：${Buffer.from(NOTICE_GOODS).toString('base64')}`)
+
+  await back(page)
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/QuvoGoodsSupplyDetailPage'])
+  await expect(detailPage(page).getByText('货源编号:HY202603003')).toBeVisible()
+  // The code acts once.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('')
+})
+
+test('a consignor sees his quotations and the buttons his rights give', async ({ page }) => {
+  await logIn(page, CONSIGNOR)
+  await openDetail(page, QUOTED_GOODS)
+  await expect(detailPage(page).getByText('报价中')).toBeVisible()
+  await expect(page.getByRole('button', { name: '2个报价，去委托' })).toBeVisible()
+  for (const name of ['分享货源', '取消货源', '修改货源'])
+    await expect(page.getByRole('button', { name })).toBeVisible()
+  await expect(page.getByRole('button', { name: '删除货源' })).toHaveCount(0)
+  await expect(detailPage(page).getByText('一装一卸/整车')).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/detail-consignor.png`, fullPage: true })
+  await page.getByRole('button', { name: '取消货源' }).click()
+  await page.getByText('您确定取消当前的货源吗？').waitFor()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
+})

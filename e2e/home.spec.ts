@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+interface FreightTest {
+  loginV2?: (account: string, pwd: string | null, code?: string | null) => void
+  routeNames(): (string | null)[]
+  pop(value?: unknown): void
+}
+
+const PASSWORD = 'Test@1234'
+
+async function loginAs(page: Page, account: string): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
+  )
+  // Log in from the login page, so the welcome page's countdown cannot replace the tab bar.
+  await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkLoginPage'])
+  await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
+  const login = () =>
+    page.evaluate(
+      ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
+      [account, PASSWORD] as const,
+    )
+  await login()
+  // A login started before the server set's keys are in stops on the login page; ask once more.
+  const reached = await expect
+    .poll(() => routes(page), { timeout: 5000 })
+    .toEqual(['/TolkTabBar'])
+    .then(() => true)
+    .catch(() => false)
+  if (!reached) await login()
+  await expect(page.getByTestId('QuvoHomePge')).toBeVisible({ timeout: 10_000 })
+}
+
+const routes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
+
+const home = (page: Page) => page.getByTestId('QuvoHomePge')
+
+const CONSIGNOR = {
+  tiles: ['轨迹看板', '周边车船', '联系客服'],
+  funRow: ['找车', '找船'],
+  goodsTitle: ['发货中', '发货历史'],
+}
+const CARRIER = {
+  tiles: ['抢单设置', '联系客服', '意见投诉'],
+  funRow: ['抢单大厅', '报价记录'],
+  goodsTitle: ['最新货源', '语音播报'],
+}
+
+const ROLES = [
+  ['13800000001', 'company consignor', CONSIGNOR],
+  ['13800000002', 'individual consignor', CONSIGNOR],
+  ['13800000003', 'truck driver', CARRIER],
+  ['13800000004', 'ship owner', CARRIER],
+  ['13800000005', 'mariner', CARRIER],
+  ['13800000006', 'fleet company user', CARRIER],
+] as const
+
+for (const [account, role, texts] of ROLES) {
+  test(`${role} ${account} sees the home blocks and function items of the role`, async ({ page }) => {
+    await loginAs(page, account)
+    const h = home(page)
+    await expect(h.getByTestId('HomeHeader')).toBeVisible()
+    await expect(h.getByTestId('HomeAuthInfoItem')).toContainText('已认证')
+    const grid = h.getByTestId('TolkFunctionAreaView')
+    for (const t of texts.tiles) await expect(grid.getByText(t, { exact: true })).toBeVisible()
+    for (const t of texts.funRow)
+      await expect(h.getByTestId('HomeFunRow').getByText(t, { exact: true })).toBeVisible()
+    for (const t of texts.goodsTitle) await expect(h.getByText(t, { exact: true }).first()).toBeVisible()
+  })
+}
+
+test('a company consignor sees at most 5 of his goods being shipped, and the history on its tab', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000001')
+  const cards = home(page).getByTestId('home-goods-card')
+  await expect(cards).toHaveCount(5)
+  await expect(cards.first()).toContainText('钢材')
+  await expect(home(page).getByText('全部', { exact: true })).toBeVisible()
+  const history = home(page).getByRole('button', { name: '发货历史' })
+  await history.click()
+  await expect(history).toHaveAttribute('aria-pressed', 'true')
+  await expect(cards).toHaveCount(5)
+})
+
+test('a consignor without goods sees the waiting drivers and ship owners, and no 全部', async ({
+  page,
+  standin,
+}) => {
+  standin.server.state.table('goodsSources').length = 0
+  await loginAs(page, '13800000002')
+  const h = home(page)
+  await expect(h.getByText('等您发货~')).toBeVisible()
+  await expect(h.getByText(/^\d{4}司机$/)).toBeVisible()
+  await expect(h.getByText(/^\d{4}船东$/)).toBeVisible()
+  await expect(h.getByText('全部', { exact: true })).toHaveCount(0)
+})
+
+test('a carrier without goods sees 暂无数据', async ({ page, standin }) => {
+  standin.server.state.table('goodsSources').length = 0
+  await loginAs(page, '13800000006')
+  await expect(home(page).getByText('暂无数据', { exact: true })).toBeVisible()
+})
+
+test('an individual consignor publishing ship goods is stopped by the gate', async ({ page }) => {
+  await loginAs(page, '13800000002')
+  await home(page).getByTestId('HomeFunRow').getByText('找船', { exact: true }).click()
+  await expect(page.getByText('个人货主无法发货找船!')).toBeVisible()
+  expect(await routes(page)).toEqual(['/TolkTabBar'])
+})
+
+test('a company consignor without a fund account is told so before publishing', async ({ page, standin }) => {
+  // The seeded company consignor has a fund account; an answer without one stands for a user who has none.
+  await standin.setFault({ kind: 'malformed', api: 'v2', path: 'finance/app/accountInfo' })
+  await loginAs(page, '13800000001')
+  await home(page).getByTestId('HomeFunRow').getByText('找车', { exact: true }).click()
+  await expect(page.getByText('您还未开户,无法发货')).toBeVisible()
+})
+
+test('a driver sees at most 5 of the latest vehicle goods; 抢单大厅 opens the goods hall', async ({
+  page,
+}) => {
+  await loginAs(page, '13800000003')
+  const cards = home(page).getByTestId('home-goods-card')
+  await expect(cards).toHaveCount(5)
+  await home(page).getByTestId('HomeFunRow').getByText('抢单大厅', { exact: true }).click()
+  await expect.poll(() => routes(page)).toEqual(['/TolkTabBar', '/TolkGoodsSourceList'])
+})
+
+test('a driver who has not set his order-taking preferences is asked 4 s after start', async ({ page }) => {
+  await loginAs(page, '13800000003')
+  await expect(page.getByText('为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！')).toBeVisible({
+    timeout: 8000,
+  })
+  await page.getByText('前往设置', { exact: true }).click()
+  await expect.poll(() => routes(page)).toEqual(['/TolkTabBar', '/AddOrderSettingPage'])
+})
+
+test('a ship owner sees the ship goods; 抢单设置 opens its page', async ({ page }) => {
+  await loginAs(page, '13800000004')
+  // Ship goods only: none of the vehicle goods of the seeded store.
+  await expect(home(page).getByTestId('home-goods-card').first()).toBeVisible()
+  await expect(home(page).getByTestId('home-goods-card').filter({ hasText: '钢材' })).toHaveCount(0)
+  await home(page).getByTestId('TolkFunctionAreaView').getByText('抢单设置', { exact: true }).click()
+  await expect.poll(() => routes(page)).toEqual(['/TolkTabBar', '/AddOrderSettingPage'])
+})
+
+test('the voice switch of a carrier shows the server setting and toggles it', async ({ page }) => {
+  await loginAs(page, '13800000005')
+  const sw = home(page).getByRole('switch')
+  await expect(sw).toHaveAttribute('aria-checked', 'true')
+  await sw.click()
+  await expect(page.getByText('已关闭语音播报提醒')).toBeVisible()
+  await expect(sw).toHaveAttribute('aria-checked', 'false')
+})

@@ -1,0 +1,76 @@
+import { expect, test } from './fixtures'
+
+interface FreightTest {
+  loginV2?: (account: string, pwd: string | null) => Promise<unknown>
+  navigate(name: string, args?: Record<string, unknown>): void
+  routeNames(): (string | null)[]
+}
+
+type Page = import('@playwright/test').Page
+const hook = (page: Page) =>
+  page.evaluate(() => Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest))
+
+async function loginAsConsignor(page: Page): Promise<void> {
+  await page.goto('/')
+  await page.waitForFunction(() =>
+    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
+  )
+  expect(await hook(page)).toBe(true)
+  await page.evaluate(() =>
+    (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.('13800000001', 'Test@1234'),
+  )
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames()),
+      {
+        timeout: 10_000,
+      },
+    )
+    .toEqual(['/TolkTabBar'])
+}
+
+test('the consignor order tab: statistics on 全部, gone on 待装运, back on 全部', async ({ page }) => {
+  await loginAsConsignor(page)
+  await page.getByText('订单', { exact: true }).click()
+  await expect(page.getByText('订单列表', { exact: true })).toBeVisible()
+  const stats = page.getByTestId('order-statistics')
+  await expect(stats).toBeVisible()
+  await expect(stats.getByText('待审核笔数')).toBeVisible()
+  await expect(page.getByTestId('order-card').first()).toBeVisible()
+
+  await page.getByRole('tab', { name: '待装运' }).click()
+  await expect(stats).toHaveCount(0)
+  await expect(page.getByTestId('order-card').first()).toContainText('待装运')
+
+  await page.getByRole('tab', { name: '全部' }).click()
+  await expect(page.getByTestId('order-statistics')).toBeVisible()
+})
+
+test('the older order list: open an order, void it from the sheet, and the card leaves the list', async ({
+  page,
+}) => {
+  await loginAsConsignor(page)
+  // The system reaches the older list by its route name only.
+  await page.evaluate(() =>
+    (window as unknown as { __freightTest: FreightTest }).__freightTest.navigate('/TolkOrderListPage'),
+  )
+  const cards = page.getByTestId('older-order-card')
+  await expect(cards.first()).toBeVisible()
+  const first = cards.first()
+  const orderId = await first.getAttribute('data-order-id')
+  expect(orderId).toBeTruthy()
+  await first.click()
+
+  await expect(page.getByText('订单详情', { exact: true })).toBeVisible()
+  await expect(page.getByTestId('order-detail-rows')).toContainText('运输方式')
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByText('作废', { exact: true }).click()
+  await expect(page.getByText('您确定作废当前订单吗？')).toBeVisible()
+  await page.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+
+  await expect(page.getByText('订单详情', { exact: true })).toHaveCount(0, { timeout: 5000 })
+  await expect(page.locator(`[data-testid="older-order-card"][data-order-id="${orderId}"]`)).toHaveCount(0)
+  await expect(cards.first()).toBeVisible()
+})

@@ -1,0 +1,94 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { platFail, platOk, v2Fail, v2Ok } from '../envelopes'
+import type { Req } from '../http'
+import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import { goodsStore, publicGoodsRow } from './goods'
+
+const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
+
+/** The body's fields: a JSON object, else the form (values as sent). */
+function body(req: Req): JsonObject {
+  return isJsonObject(req.json) ? req.json : { ...req.form }
+}
+
+/** Drops the stand-in's own bookkeeping keys from a fixture row. */
+function publicRow(row: JsonObject, ...keys: string[]): JsonObject {
+  const out: JsonObject = { ...row }
+  for (const k of keys) delete out[k]
+  return out
+}
+
+/**
+ * What the home page asks after login besides the goods lists (served by the goods area): the
+ * user's bank card, the current dispatches, the order-taking preference check, the goods detail and
+ * the gates' e-sign, consignor and tax-platform checks.
+ */
+export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
+  const sysRole = (req: Req) => Number(text(req.account?.sysRole))
+  const goods = () => goodsStore(state)
+
+  router.v2('GET', 'erp/app/user/bankCard', (req) =>
+    v2Ok(
+      state
+        .table('homeBankCards')
+        .filter((c) => c.mobile === mobileOf(req))
+        .map((c) => publicRow(c, 'mobile')),
+    ),
+  )
+
+  router.v2('GET', 'recommend/matching/query/setting', (req) => {
+    const row = state.table('homeRecommendSettings').find((r) => r.mobile === mobileOf(req))
+    return v2Ok(row ? row.done === true : true)
+  })
+
+  router.plat('POST', 'cargo/goodssupply/detail', (req) => {
+    const id = text(body(req).goodsSupplyId)
+    const g = goods().find((r) => text(r.id) === id)
+    if (!g) return platFail('500', '货源不存在')
+    return platOk({ ...publicGoodsRow(g, mobileOf(req)), transportModeId: text(g.transportMode) })
+  })
+
+  // Current dispatch batches of the user: appStatus "1" to load, "2" in transit.
+  router.plat('POST', 'tms/tempOrder/dispatch/dispatchBatchList', (req) => {
+    const b = body(req)
+    const rows = state
+      .table('homeDispatches')
+      .filter((d) => d.driverMobile === mobileOf(req) && text(d.appStatus) === text(b.appStatus))
+      .map((d) => publicRow(d, 'driverMobile', 'appStatus'))
+    return platOk({ list: rows, totalPage: rows.length > 0 ? 1 : 0 })
+  })
+
+  router.v2('POST', 'esign/tax/tarn/validateDriverInfo', () => v2Ok(true))
+  router.v2('POST', 'esign/tax/tarn/getRegisterUrl', (req) =>
+    v2Ok(`https://${req.headers.host ?? '127.0.0.1'}/morvinh5/#/tarnRegister`),
+  )
+  router.v2('POST', 'esign/tax/jsyq/validateRegister', () =>
+    v2Ok({ facialVerification: true, signAgreement: true }),
+  )
+  router.v2('POST', 'esign/tax/jsyq/getSignUrl', () => v2Ok('https://127.0.0.1/morvinh5/#/jsyqSign'))
+  router.v2('POST', 'esign/tax/jsyq/getRegisterUrl', () => v2Ok('https://127.0.0.1/morvinh5/#/jsyqRegister'))
+
+  router.v2('POST', 'erp/app/user/webAuth', (req) => {
+    const f = body(req)
+    if (text(f.mobile) !== mobileOf(req)) return v2Fail(1, '手机号与登录用户不一致')
+    return v2Ok({ flowId: 'standin-flow-1', shortLink: 'https://127.0.0.1/esign/short/1', url: '' })
+  })
+  router.v2('POST', 'erp/app/user/consignorAuthorization', (req) => {
+    const user = state.table('userDetails').find((u) => u.mobile === mobileOf(req))
+    if (!user || ![4, 5].includes(sysRole(req))) return v2Fail(1, '仅企业货主可提交授权书')
+    user.esignAuthorizationStatus = 2
+    return v2Ok(true)
+  })
+  router.v2('GET', 'erp/consignor/detail/:companyId', (req) => {
+    const user = state.table('userDetails').find((u) => u.mobile === mobileOf(req))
+    if (!user || text(user.companyId) !== req.params.companyId) return v2Ok(null)
+    return v2Ok({
+      companyId: user.companyId,
+      companyName: user.companyName ?? null,
+      certificationState: user.certificationState ?? null,
+      files: [],
+    })
+  })
+}

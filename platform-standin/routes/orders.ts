@@ -1,0 +1,226 @@
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { oldOk, platFail, platOk, v2Ok } from '../envelopes'
+import type { Req } from '../http'
+import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import type { StandinState } from '../state'
+
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+/** One stored order: its list row, its detail, the rights of its owner, contract and ratings. */
+interface StoredOrder extends JsonObject {
+  ownerMobile: string
+  removed: boolean
+  row: JsonObject
+  detail: JsonObject
+  rights: string[]
+  contractLink: string | null
+  ratings: JsonObject[]
+}
+
+/**
+ * The orders of every consignor account, seeded from "ordersSeed". Orders saved by the entrustment
+ * or the create-order form are appended here with `addOrder`, so both lists show them.
+ */
+export function orderStore(state: StandinState): StoredOrder[] {
+  return state.table<StoredOrder>('ordersSeed')
+}
+
+export function addOrder(state: StandinState, order: StoredOrder): void {
+  orderStore(state).unshift(order)
+}
+
+const AUDIT_PASSED = '2522200'
+
+/** The "appStatus" chips of the consignor's order tab. */
+function matchesAppStatus(row: JsonObject, appStatus: string): boolean {
+  const status = text(row.orderStatus)
+  const audited = text(row.businessStatus) === AUDIT_PASSED && text(row.financialAudit) === AUDIT_PASSED
+  switch (appStatus) {
+    case '1':
+      return status === '1121010'
+    case '2':
+      return status === '1121020'
+    case '3':
+      return status === '1121030' && !audited
+    case '4':
+      return status === '1121030' && audited && text(row.settlementStatus) === '4950010'
+    case '5':
+      return status === '1121050'
+    default:
+      return true
+  }
+}
+
+function inArea(row: JsonObject, end: 'delivery' | 'destination', code: string): boolean {
+  if (code === '') return true
+  const e = row[end]
+  if (!isJsonObject(e)) return false
+  const prefix = code.replace(/(00)+$/, '')
+  return [e.areaCode, e.urbanCode, e.provinceCode].some((c) => text(c).startsWith(prefix))
+}
+
+function listFilter(row: JsonObject, b: JsonObject): boolean {
+  const code = text(b.orderCode)
+  const carrier = text(b.carrierCompanyName)
+  const principal = text(b.principalCompanyName)
+  return (
+    matchesAppStatus(row, text(b.appStatus)) &&
+    (text(b.orderStatus) === '' || text(row.orderStatus) === text(b.orderStatus)) &&
+    (text(b.orderAuditorStatus) === '' || text(row.businessStatus) === text(b.orderAuditorStatus)) &&
+    (text(b.matchFreight) === '' || text(row.matchFreight) === text(b.matchFreight)) &&
+    (code === '' || text(row.orderCode).includes(code) || text(row.outCode).includes(code)) &&
+    (carrier === '' || text(row.carryCompanyName).includes(carrier)) &&
+    (principal === '' || text(row.principalCompanyName).includes(principal)) &&
+    (text(b.createBeginDate) === '' || text(row.createDate) >= text(b.createBeginDate)) &&
+    (text(b.tradeBeginDate) === '' || text(row.tradeTime) >= text(b.tradeBeginDate)) &&
+    (text(b.tradeEndDate) === '' || text(row.tradeTime) <= text(b.tradeEndDate)) &&
+    inArea(row, 'delivery', text(b.senderAddress)) &&
+    inArea(row, 'destination', text(b.consigneeAddress))
+  )
+}
+
+const sum = (rows: JsonObject[]) =>
+  rows.reduce((acc, r) => acc + Math.round(Number(text(r.settlementPrice)) * 100), 0) / 100
+
+/** Order lists, statistics, detail, button rights, contract, void and delete, payment lookup. */
+export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mine = (req: Req) =>
+    orderStore(state).filter((o) => !o.removed && o.ownerMobile === (req.account?.mobile ?? ''))
+  const find = (req: Req, id: string) => mine(req).find((o) => text(o.row.orderId) === id)
+  const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
+
+  router.plat('POST', 'tms/order/orderList', (req) => {
+    const b = body(req)
+    const size = Math.max(1, Number(text(b.pageSize)) || 10)
+    const num = Math.max(1, Number(text(b.pageNum)) || 1)
+    const rows = mine(req)
+      .map((o) => o.row)
+      .filter((r) => listFilter(r, b))
+    const totalPage = Math.max(1, Math.ceil(rows.length / size))
+    return platOk({ list: rows.slice((num - 1) * size, num * size), totalPage, total: rows.length })
+  })
+
+  router.plat('GET', 'tms/order/orderStatistics', (req) => {
+    const rows = mine(req).map((o) => o.row)
+    const audit = rows.filter((r) => matchesAppStatus(r, '3'))
+    const wait = rows.filter((r) => matchesAppStatus(r, '4'))
+    const paid = rows.filter((r) => text(r.settlementStatus) === '4950020')
+    return platOk({
+      auditAmount: audit.length,
+      auditPrice: sum(audit),
+      waitAmount: wait.length,
+      waitPrice: sum(wait),
+      receivedAmount: paid.length,
+      receivedPrice: sum(paid),
+    })
+  })
+
+  router.plat('GET', 'tms/order/orderDetails/:id', (req) => {
+    const o = find(req, req.params.id)
+    return o ? platOk(o.detail) : platFail('500', '订单不存在')
+  })
+
+  router.plat('GET', 'tms/page/order/detail/:id', (req) => {
+    const o = find(req, req.params.id)
+    if (!o) return platOk([])
+    return platOk(
+      o.rights.map((buttonId, i) => ({
+        id: String(i + 1),
+        module: 'order',
+        page: 'detail',
+        buttonId,
+        buttonName: buttonId,
+        status: 'show',
+      })),
+    )
+  })
+
+  router.plat('GET', 'contract/detail/queryByDocumentId/:id', (req) => {
+    const o = find(req, req.params.id)
+    if (!o || !o.contractLink) return platOk(null)
+    return platOk({
+      id: `ct${text(o.row.orderId)}`,
+      documentId: o.row.orderId,
+      title: '运输合同',
+      ecContractPdfUrl: o.contractLink,
+      createUser: {
+        id: 'u1',
+        name: '张经理',
+        mobile: '13800000001',
+        password: 'standin-secret',
+        idcardNo: '110101198001010010',
+      },
+    })
+  })
+
+  const act = (req: Req, change: (o: StoredOrder) => void) => {
+    const ids = Array.isArray(req.json) ? req.json.map(text) : []
+    const found = ids.map((id) => find(req, id))
+    if (found.length === 0 || found.some((o) => !o)) return platFail('500', '订单不存在')
+    for (const o of found) if (o) change(o)
+    return platOk(null)
+  }
+  // A voided order leaves the lists (the platform lists valid orders only); a deleted one too.
+  router.plat('POST', 'tms/order/orderInvalid', (req) =>
+    act(req, (o) => {
+      o.removed = true
+      o.row.orderStatus = 1121050
+      o.row.orderStatusDesc = '已作废'
+    }),
+  )
+  router.plat('POST', 'tms/order/orderDelete', (req) =>
+    act(req, (o) => {
+      o.removed = true
+    }),
+  )
+
+  // The price-change form: the new settlement price goes into the row and the detail.
+  router.plat('POST', 'tms/order/app/orderPriceModify', (req) => {
+    const b = body(req)
+    const o = find(req, text(b.orderId))
+    if (!o) return platFail('500', '订单不存在')
+    if (b.settlementPrice !== undefined && b.settlementPrice !== null) {
+      o.row.settlementPrice = b.settlementPrice
+      o.detail.settlePrice = b.settlementPrice
+    }
+    return platOk(null)
+  })
+
+  router.plat('GET', 'tms/order/orderProcess', (req) => {
+    const o = find(req, req.query.get('orderId') ?? '')
+    return platOk(o ? [{ createTime: text(o.row.createDate), processName: '创建订单' }] : [])
+  })
+
+  router.plat('POST', 'tms/receivePayDetail/getPayDetail', (req) => {
+    const o = find(req, text(body(req).documentId))
+    if (!o) return platFail('500', '订单不存在')
+    const due = matchesAppStatus(o.row, '4')
+    return platOk({
+      documentId: o.row.orderId,
+      documentCode: o.row.orderCode,
+      payAmount: due ? o.row.settlementPrice : 0,
+      arrReceivePayDetailId: [`rp${text(o.row.orderId)}`],
+    })
+  })
+
+  router.v2('GET', 'finance/app/accountInfo', (req) =>
+    v2Ok(
+      req.account?.mobile === '13800000001'
+        ? {
+            id: 'acc1',
+            userId: text(req.account.userId),
+            accountName: '华东物资贸易有限公司',
+            totalPrice: 100000.0,
+          }
+        : null,
+    ),
+  )
+
+  router.old('ratingQry', (req) => {
+    const b = isJsonObject(req.param?.body) ? req.param.body : {}
+    const o = find(req, text(b.recordID))
+    return oldOk({ arrRatingInfo: o ? o.ratings : [] })
+  })
+}

@@ -1,0 +1,151 @@
+import { PullToRefresh, Switch } from 'antd-mobile'
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import { useEffect, useState } from 'react'
+import { GlobalApp } from '../../core/GlobalApp'
+import { HomeAuthInfoItem } from '../../widgets/home/HomeAuthInfoItem'
+import { HomeFunRow } from '../../widgets/home/HomeFunRow'
+import { HomeHeader } from '../../widgets/home/HomeHeader'
+import { useSession } from '../../widgets/hooks/useSession'
+import { NoDataView } from '../../widgets/layout/NoDataView'
+import { returnCommonClassicalHeader } from '../../widgets/layout/refreshTexts'
+import type { HomeGoodsRow } from './homeApi'
+import { HomeController, type HomeViewState } from './homeController'
+import { homeFunctionTitles } from './homeRules'
+import { TolkFunctionAreaView } from './TolkFunctionAreaView'
+import './QuvoHomePge.css'
+import { ApiV2 } from '../../network/ApiV2'
+
+function GoodsCard({ row, onTap }: { row: HomeGoodsRow; onTap: () => void }) {
+  return (
+    <div className="home-goods" role="button" onClick={onTap} data-testid="home-goods-card">
+      <div className="home-goods__route">
+        <span>{row.from || '—'}</span>
+        <RightOutline className="home-goods__arrow" />
+        <span>{row.to || '—'}</span>
+        {row.statusName && <span className="home-goods__status">{row.statusName}</span>}
+      </div>
+      <div className="home-goods__line">{[row.goodsNames, row.goodsVolume].filter(Boolean).join(' | ')}</div>
+      <div className="home-goods__foot">
+        <span className="home-goods__code">{row.code}</span>
+        {row.priceShowFlag && row.totalPrice && <span className="home-goods__price">¥{row.totalPrice}</span>}
+      </div>
+    </div>
+  )
+}
+
+function GoodsTitleRow({ c, s }: { c: HomeController; s: HomeViewState }) {
+  return (
+    <div className="home-goods-title">
+      {c.role.consignor ? (
+        <>
+          {(['发货中', '发货历史'] as const).map((label, i) => (
+            <span
+              key={label}
+              role="button"
+              aria-pressed={s.selectedList === i}
+              className={`home-goods-title__tab${s.selectedList === i ? ' home-goods-title__tab--on' : ''}`}
+              onClick={() => c.selectList(i)}
+            >
+              {label}
+              {i === 0 && <UnorderedListOutline className="home-goods-title__switch" />}
+            </span>
+          ))}
+        </>
+      ) : (
+        <>
+          <span className="home-goods-title__bold">最新货源</span>
+          <span className="home-goods-title__voice">
+            语音播报
+            <Switch
+              checked={s.voiceOn}
+              onChange={() => void c.toggleVoice()}
+              style={{ '--height': '22px', '--width': '40px' }}
+            />
+          </span>
+        </>
+      )}
+      <span className="home-goods-title__space" />
+      {s.hasGoods && (
+        <span className="home-goods-title__all" role="button" onClick={() => c.pushToGoodsList()}>
+          全部
+          <RightOutline color="#999" />
+        </span>
+      )}
+    </div>
+  )
+}
+
+function EmptyCard({ consignor, s }: { consignor: boolean; s: HomeViewState }) {
+  const caption = consignor ? (
+    <div className="home-empty__text">
+      <span className="home-empty__drivers">{s.driverCount}司机</span> /{' '}
+      <span className="home-empty__owners">{s.shipOwnerCount}船东</span>
+      <div className="home-empty__wait">等您发货~</div>
+    </div>
+  ) : (
+    <div className="home-empty__none">暂无数据</div>
+  )
+  return <NoDataView isCard textView={caption} bottomHeight={30} />
+}
+
+/** The home tab: the header blocks, the role's functions and the latest goods. */
+export function QuvoHomePge() {
+  const [home, setHome] = useState<{ c: HomeController; s: HomeViewState } | null>(null)
+  useSession()
+
+  useEffect(() => {
+    const c = new HomeController(() => setHome({ c, s: c.state }))
+    // The start-up's first step (the top row) draws the page.
+    c.start()
+    // The fund account decides whether the user may publish goods ("您还未开户,无法发货").
+    const account = new AbortController()
+    void ApiV2.financeAccountInfoResult({ hideHUD: true, signal: account.signal })
+    return () => {
+      account.abort()
+      c.dispose()
+    }
+  }, [])
+
+  useEffect(() => {
+    GlobalApp.context = { page: 'QuvoHomePge' }
+  })
+
+  if (!home) return <div className="home-page" data-testid="QuvoHomePge" />
+  const { c, s } = home
+  return (
+    <div className="home-page" data-testid="QuvoHomePge">
+      <PullToRefresh onRefresh={() => c.headerRefresh()} {...refreshTexts()}>
+        <div className="home-page__top">
+          <HomeHeader />
+          <HomeFunRow />
+          <HomeAuthInfoItem />
+          <TolkFunctionAreaView
+            titles={homeFunctionTitles(c.role.consignor)}
+            marginTop={12}
+            onTap={(t) => void c.clickFunctionItem(t)}
+          />
+          <div style={{ height: 15 }} />
+          <GoodsTitleRow c={c} s={s} />
+        </div>
+        {s.rows.map((r, i) =>
+          r.kind === 'goods' ? (
+            <GoodsCard key={`${r.row.id}-${i}`} row={r.row} onTap={() => c.openGoods(r.row)} />
+          ) : (
+            <EmptyCard key={`none-${i}`} consignor={c.role.consignor} s={s} />
+          ),
+        )}
+        <div style={{ height: 16 }} />
+      </PullToRefresh>
+    </div>
+  )
+}
+
+function refreshTexts() {
+  const h = returnCommonClassicalHeader()
+  return {
+    pullingText: h.pullingText,
+    canReleaseText: h.canReleaseText,
+    refreshingText: h.refreshingText,
+    completeText: h.completeText,
+  }
+}

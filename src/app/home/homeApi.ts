@@ -1,0 +1,129 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
+import { jsonText } from '../../base/jsonText'
+import { failure, success, type Result } from '../../base/Result'
+import { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
+import { GlobalApp } from '../../core/GlobalApp'
+import { ApiV2 } from '../../network/ApiV2'
+import { HTTPManager } from '../../network/HTTPManager'
+import { HttpV2 } from '../../network/HttpV2'
+import { TolkRequestType } from '../../network/TolkRequestType'
+import { NumText, type NumberLike } from '../../utils/NumText'
+import { getPlaceString, goodsApi, type TolkGoodsListItemModel } from '../../features/goods'
+
+/** One goods-source row as the home page's card shows it; `model` goes on to the goods detail. */
+export interface HomeGoodsRow {
+  id: string
+  code: string
+  goodsNames: string
+  goodsVolume: string
+  from: string
+  to: string
+  statusName: string
+  totalPrice: string
+  priceShowFlag: boolean
+  model: TolkGoodsListItemModel
+}
+
+/** The dispatch rows of the current waybills (the floating order window reads them). */
+export type DispatchRow = JsonObject
+
+const txt = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : jsonText(v, ''))
+
+/** The card's texts of one goods row; rows without an id are left out. */
+export function homeGoodsRows(models: readonly TolkGoodsListItemModel[]): HomeGoodsRow[] {
+  return models.flatMap((m) =>
+    m.id
+      ? [
+          {
+            id: m.id,
+            code: m.code ?? '',
+            goodsNames: m.goodsNames ?? '',
+            goodsVolume: m.goodsVolume ?? '',
+            from: getPlaceString(m.delivery),
+            to: getPlaceString(m.destination),
+            statusName: m.statusName ?? '',
+            totalPrice: NumText.real(m.totalPrice as NumberLike | null | undefined),
+            priceShowFlag: m.priceShowFlag !== false,
+            model: m,
+          },
+        ]
+      : [],
+  )
+}
+
+export interface CallOptions {
+  hideHUD?: boolean
+  signal?: AbortSignal | null
+}
+
+/** The calls the home page makes; each reports its own failures and hands back a Result. */
+export const homeApi = {
+  async goodsSupplyList(params: JsonObject, opts: CallOptions = {}): Promise<Result<HomeGoodsRow[]>> {
+    const r = await goodsApi.goodsSupplyList(params, { hideHUD: opts.hideHUD, signal: opts.signal })
+    return r.ok ? success(homeGoodsRows(r.value.list ?? [])) : r
+  },
+
+  /** The user's first bank card into the session (an empty card when there is none). */
+  async bankCardInfo(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
+    const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, { listOf: ConsignorDetailBankCardInfo, signal })
+    if (!r.ok) return r
+    GlobalApp.bankCardInfo = r.value[0] ?? new ConsignorDetailBankCardInfo()
+    return success(GlobalApp.bankCardInfo)
+  },
+
+  /** The current dispatches (in transit, then to load), into the session; page size `pageSize`. */
+  async requestLoadedInfo(
+    opts: { pageSize?: number; onlyDispatch?: boolean; signal?: AbortSignal | null } = {},
+  ): Promise<Result<DispatchRow[]>> {
+    const rows: DispatchRow[] = []
+    const statuses = opts.onlyDispatch ? ['2'] : ['1', '2']
+    for (const appStatus of statuses) {
+      const r = await HTTPManager.fireResult('tms/tempOrder/dispatch/dispatchBatchList', {
+        params: { pageSize: opts.pageSize ?? 10, pageNum: '1', appStatus },
+        requestType: TolkRequestType.kRequestType_post,
+        hideHUD: true,
+        signal: opts.signal,
+      })
+      if (!r.ok) {
+        // An error answer adds no rows; a transport failure ends the load.
+        if (r.kind === 'envelope') continue
+        return r
+      }
+      const list = isJsonObject(r.value) ? r.value.list : undefined
+      if (Array.isArray(list)) rows.push(...list.filter(isJsonObject))
+    }
+    GlobalApp.locationSDKModels = rows.flatMap((row) => {
+      const dispatches = Array.isArray(row.dispatchResultList) ? row.dispatchResultList : []
+      return dispatches.filter(isJsonObject).map((d) => ({
+        dispatchCode: d.dispatchCode ?? null,
+        startCountrySubdivisionCode: txt(d.senderRegionCode),
+        endCountrySubdivisionCode: txt(d.receiverRegionCode),
+        vehicleNumber: row.vehicleCode ?? null,
+        driverName: row.driverName ?? null,
+      }))
+    })
+    GlobalApp.orderLists = rows
+    return success(rows)
+  },
+
+  /** Whether the carrier has set his order-taking preferences (raw truth value). */
+  async recommendSettingDone(signal?: AbortSignal | null): Promise<Result<boolean>> {
+    const r = await HttpV2.getResult(`${ApiV2.RECOMMEND}matching/query/setting`, { hideHUD: true, signal })
+    if (!r.ok) return r
+    return success(r.value === true)
+  },
+
+  /** The voice announcement flag (`voiceFlag` 1). */
+  async voiceSetting(signal?: AbortSignal | null): Promise<Result<boolean>> {
+    const r = await HttpV2.getResult(ApiV2.GET_PUSH_SETTING, { hideHUD: true, signal })
+    if (!r.ok) return r
+    if (!isJsonObject(r.value)) return failure('unreadable', 'push setting')
+    return success(txt(r.value.voiceFlag) === '1')
+  },
+
+  updateVoiceFlag(on: boolean): Promise<Result<JsonValue>> {
+    return HttpV2.postResult(`${ApiV2.UPDATE_VOICE_FLAG}/${on ? '1' : '0'}`, {
+      contentType: 'application/json; charset=utf-8',
+    })
+  },
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { success } from '../../base/Result'
+import { LogUtil } from '../../base/LogUtil'
+import { UserDetailEntity } from '../../beans/UserDetailEntity'
+import { GlobalApp } from '../../core/GlobalApp'
+import { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { ApiV2 } from '../../network/ApiV2'
+import { PlatformInfo } from '../../platform/PlatformInfo'
+import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
+import { homeApi } from './homeApi'
+import { HomeController } from './homeController'
+import { AppOpeners } from './openers'
+import { HomePlatform } from './homePlatform'
+import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
+import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
+
+const opened: string[] = []
+let spoken: RecordingSpeechEngine
+let logged: string[]
+
+function asUser(sysRole: number): void {
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole, certificationState: 2, mobile: '13800000003' })
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  opened.length = 0
+  logged = []
+  LogUtil.sink = (line) => void logged.push(line)
+  PlatformInfo.configure({ os: 'android', anLianEnabled: false, locationSdkEnabled: false })
+  spoken = new RecordingSpeechEngine(['zh-CN'])
+  TTSUtil.installEngine(() => spoken)
+  vi.spyOn(homeApi, 'goodsSupplyList').mockResolvedValue(success([]))
+  vi.spyOn(homeApi, 'bankCardInfo').mockResolvedValue(success({} as never))
+  vi.spyOn(homeApi, 'requestLoadedInfo').mockResolvedValue(success([]))
+  vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
+  vi.spyOn(AppOpeners, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
+})
+
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  PlatformInfo.reset()
+  TTSUtil.installEngine(null)
+  LogUtil.resetSink()
+  GlobalApp.reset()
+})
+
+function started(sysRole = 1): HomeController {
+  asUser(sysRole)
+  const c = new HomeController(() => undefined)
+  c.start()
+  return c
+}
+
+describe('push messages and the pending goods source', () => {
+  test('a tapped notification opens its goods source only after the loading overlay, then 100 ms later', async () => {
+    const c = started()
+    GlobalApp.currentRouteName = 'TolkLoadingView'
+    c.dealPushMessage('{"body":{"text":"新货源"},"extra":{"goodsSupplyId":"77"}}', true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(opened).toEqual([])
+    GlobalApp.currentRouteName = '/TolkTabBar'
+    await vi.advanceTimersByTimeAsync(100)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(opened).toEqual(['77'])
+    expect(GlobalApp.pendingGoodsId).toBe('')
+    c.dispose()
+  })
+
+  test.each([
+    [true, ['新货源'], false],
+    [false, [], true],
+  ])('a received message with voice %s is spoken or only logged', async (voice, words, logs) => {
+    const c = started()
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.voiceSwitch, null, voice))
+    c.dealPushMessage('{"body":{"text":"新货源"},"extra":{"goodsSupplyId":"77"}}', false)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(spoken.spoken).toEqual(words)
+    expect(logged.some((l) => l.includes('语音播报未打开!'))).toBe(logs)
+    expect(opened).toEqual([])
+    c.dispose()
+  })
+
+  test('a payload that is not JSON still refreshes the goods and opens nothing', async () => {
+    const c = started()
+    const before = vi.mocked(homeApi.goodsSupplyList).mock.calls.length
+    c.dealPushMessage('not json', true)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(vi.mocked(homeApi.goodsSupplyList).mock.calls.length).toBe(before + 1)
+    expect(opened).toEqual([])
+    c.dispose()
+  })
+
+  test('a deep link with goodsId "undefined" opens the earlier pending id', async () => {
+    const c = started()
+    GlobalApp.pendingGoodsId = '55'
+    c.dealScheme('lorqa://app?goodsId=undefined')
+    await vi.advanceTimersByTimeAsync(200)
+    expect(opened).toEqual(['55'])
+    c.dispose()
+  })
+})
+
+describe('events and dispose', () => {
+  test('an e-sign result reloads a company consignor twice, 300 s apart; dispose cancels the second', async () => {
+    const c = started(5)
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.esignFinished, 'flow', null))
+    expect(ApiV2.userDetailResult).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(ApiV2.userDetailResult).toHaveBeenCalledTimes(2)
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.esignFinished, 'flow', null))
+    c.dispose()
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(ApiV2.userDetailResult).toHaveBeenCalledTimes(3)
+  })
+
+  test('event 14 uploads at once and restarts the 300 s timer; dispose stops it', async () => {
+    const c = started(3)
+    const upload = vi.spyOn(c, 'uploadCurrentLocation').mockImplementation(() => undefined)
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.startPositionUpload, null, null))
+    expect(upload).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(300_000)
+    expect(upload).toHaveBeenCalledTimes(2)
+    c.dispose()
+    await vi.advanceTimersByTimeAsync(900_000)
+    expect(upload).toHaveBeenCalledTimes(2)
+  })
+
+  test('a goods answer of a load cleared before it arrived is dropped', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    vi.mocked(homeApi.goodsSupplyList).mockImplementationOnce(() => new Promise((r) => (answer = r as never)))
+    const c = started(3)
+    const load = c.requestApi()
+    c.dealPushMessage('{}', false)
+    answer(success([{ id: 'g', model: {} }]))
+    await load
+    await vi.advanceTimersByTimeAsync(10)
+    expect(c.state.rows).toEqual([{ kind: 'noData' }])
+    c.dispose()
+  })
+})
+
+describe('the foreground service of a carrier', () => {
+  async function startedOwner(settings: unknown[]) {
+    const service = new WebForegroundTask()
+    ForegroundTask.install(service)
+    const perms = { overlay: true, battery: true, notification: true }
+    HomePlatform.install({
+      foregroundPermissions: {
+        canDrawOverlays: async () => perms.overlay,
+        ignoresBatteryOptimizations: async () => perms.battery,
+        notificationGranted: async () => perms.notification,
+        openOverlaySettings: async () => undefined,
+        requestNotification: async () => true,
+        requestIgnoreBatteryOptimizations: async () => true,
+      },
+    })
+    GlobalApp.companySettings = settings.map((s) => CompanySettingEntity.fromJson(s as never))
+    const c = started(2)
+    const upload = vi.spyOn(c, 'uploadCurrentLocation').mockImplementation(() => undefined)
+    return { c, service, upload }
+  }
+
+  afterEach(() => ForegroundTask.install(null))
+
+  test('a ship owner whose 无船承运 setting has appType 1 gets the service; a repeat uploads once', async () => {
+    const { c, service, upload } = await startedOwner([{ bizType: '4680130', appType: 1 }])
+    await vi.advanceTimersByTimeAsync(20 + 4000)
+    expect(await service.isRunning()).toBe(true)
+    expect(service.notification).toEqual({ title: '岚运通', text: '岚运通后台运行中，可正常推送消息' })
+    // The first repeat comes before the 300 s position timer's first tick.
+    await vi.advanceTimersByTimeAsync(180_000)
+    expect(upload).toHaveBeenCalledTimes(1)
+    c.dispose()
+    expect(await service.isRunning()).toBe(false)
+  })
+
+  test.each([
+    ['no setting', []],
+    ['appType 0', [{ bizType: '4680130', appType: 0 }]],
+    ['only the 无车承运 setting', [{ bizType: '4680120', appType: 1 }]],
+  ])('%s: no service', async (_n, settings) => {
+    const { c, service } = await startedOwner(settings)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(await service.isRunning()).toBe(false)
+    c.dispose()
+  })
+})

@@ -1,0 +1,488 @@
+import { Delays } from '../../base/Delays'
+import type { JsonValue } from '../../base/json/JsonValue'
+import { encodeJson } from '../../base/json/LosslessJson'
+import { LogUtil } from '../../base/LogUtil'
+import { NetworkEnvironment } from '../../base/NetworkEnvironment'
+import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
+import { GlobalApp } from '../../core/GlobalApp'
+import { PrefKeys } from '../../core/PrefKeys'
+import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import type { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
+import { ApiV2 } from '../../network/ApiV2'
+import { DictPropertyUtil } from '../../network/DictPropertyUtil'
+import { AnLianChannel } from '../../platform/AnLianChannel'
+import { FOREGROUND_TASK_OPTIONS, type ReceivePort } from '../../platform/ForegroundTask'
+import { LocationChannel } from '../../platform/LocationChannel'
+import { NativeChannel } from '../../platform/NativeChannel'
+import { nativeLocationCallHandler } from '../../platform/nativeLocationCallHandler'
+import { PlatformInfo } from '../../platform/PlatformInfo'
+import { PositionUpload } from '../../platform/PositionUpload'
+import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
+import { TTSUtil } from '../../platform/TTSUtil'
+import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
+import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import {
+  foregroundAllowed,
+  foregroundNotification,
+  matchingModeCode,
+  missingPermissionMessage,
+} from './foregroundRules'
+import { homeApi, type HomeGoodsRow } from './homeApi'
+import { readPushPayload, schemeAction } from './homeMessages'
+import { HomePlatform } from './homePlatform'
+import {
+  allGoodsListKind,
+  drawWaitingCounts,
+  functionItemAction,
+  homeEventAction,
+  homeGoodsParams,
+  HOME_GOODS_PAGE_SIZE,
+  voiceToast,
+  type HomeRole,
+} from './homeRules'
+import { HomeStartup, type HomeStartupPorts } from './homeStartup'
+import { AppOpeners } from './openers'
+
+export type HomeRow = { kind: 'goods'; row: HomeGoodsRow; bottom: boolean } | { kind: 'noData' }
+
+export interface HomeViewState {
+  /** The rows after the top part: goods rows, or one no-data row. */
+  rows: HomeRow[]
+  selectedList: number
+  hasGoods: boolean
+  driverCount: number
+  shipOwnerCount: number
+  voiceOn: boolean
+}
+
+const LOADING_ROUTE = 'TolkLoadingView'
+const FLOATING_ESIGN_AUTH = 'floating_esign_auth'
+
+/**
+ * The home page's state and services: start-up, loads, push, deep links, events, position
+ * upload and the foreground service. The page draws `state` and calls the actions; dispose ends
+ * every timer, subscription and request the page started.
+ */
+export class HomeController {
+  state: HomeViewState = {
+    rows: [],
+    selectedList: 0,
+    hasGoods: true,
+    driverCount: 1567,
+    shipOwnerCount: 643,
+    voiceOn: false,
+  }
+  readonly role: HomeRole
+  private readonly startup: HomeStartup
+  private readonly abort = new AbortController()
+  /** Grows with every clearing of the rows: answers of an earlier load are dropped. */
+  private generation = 0
+  private locationTimer: ReturnType<typeof setInterval> | null = null
+  private receivePort: ReceivePort | null = null
+  private receivePortUnlisten: (() => void) | null = null
+
+  constructor(private readonly changed: () => void) {
+    this.role = { consignor: GlobalApp.isConsignor, carrier: GlobalApp.isDriverOrMariner }
+    this.startup = new HomeStartup(
+      {
+        consignor: this.role.consignor,
+        carrier: this.role.carrier,
+        android: PlatformInfo.isAndroid,
+        ios: PlatformInfo.isIos,
+        anLianEnabled: PlatformInfo.anLianEnabled,
+        locationSdkEnabled: PlatformInfo.locationSdkEnabled,
+        certified: String(GlobalApp.userDetail.certificationState) === '1',
+        pendingGoodsId: GlobalApp.pendingGoodsId,
+        startDelayMillis: GlobalApp.startDelayMillis,
+      },
+      this.ports(),
+    )
+  }
+
+  private get signal(): AbortSignal {
+    return this.abort.signal
+  }
+
+  private set(patch: Partial<HomeViewState>): void {
+    this.state = { ...this.state, ...patch }
+    this.changed()
+  }
+
+  start(): void {
+    this.startup.start()
+  }
+
+  dispose(): void {
+    this.abort.abort()
+    this.startup.dispose()
+  }
+
+  private ports(): HomeStartupPorts {
+    return {
+      setChannelHandler: () => NativeChannel.service.setMethodCallHandler(nativeLocationCallHandler),
+      anLianRegister: () => void AnLianChannel.register(),
+      locationAuth: () => void LocationChannel.auth(),
+      subscribeEvents: (listener) => {
+        const sub = TolkEventBus.listen(listener)
+        return () => sub.cancel()
+      },
+      onEvent: (e) => this.addListening(e),
+      startUploadLocationAction: () => this.startUploadLocationAction(),
+      initDataSource: () => this.set({ rows: [] }),
+      requestData: () => void this.requestData(),
+      preloadDictionaries: () =>
+        DictPropertyUtil.getDictProperty(DictPropertyUtil.VEHICLE_TYPE, () => undefined),
+      initialLink: () => HomePlatform.links.initialLink().catch(() => null),
+      listenLinks: (l) => HomePlatform.links.listen(l),
+      dealScheme: (link) => this.dealScheme(link),
+      startPush: () => void this.startPush(),
+      processWhileAsync: () => void this.processWhileAsync(),
+      getPushSetting: () => void this.getPushSetting(),
+      queryRecommendSetting: () => void this.queryRecommendSetting(),
+      afterFirstFrame: (fn) => {
+        const id = requestAnimationFrame(() => fn())
+        return () => cancelAnimationFrame(id)
+      },
+      initForeground: () => this.initForeground(),
+      startForeground: () => void this.startForeground(),
+      closeReceivePort: () => this.closeReceivePort(),
+      cancelLocationTimer: () => {
+        if (this.locationTimer !== null) clearInterval(this.locationTimer)
+        this.locationTimer = null
+      },
+      stopIosUpload: () => PositionUpload.stopUploadLocation(),
+      stopForeground: () =>
+        void HomePlatform.foreground()
+          .stop()
+          .catch(() => undefined),
+    }
+  }
+
+  // ---- loads -------------------------------------------------------------------------------
+
+  /** Clears the rows after the top part; answers of loads started before are dropped. */
+  private clearRows(): void {
+    this.generation += 1
+    this.set({ rows: [] })
+  }
+
+  async requestData(): Promise<void> {
+    await homeApi.bankCardInfo(this.signal)
+    if (this.startup.isDisposed) return
+    await this.requestApi()
+  }
+
+  async requestApi(opts: { hideHUD?: boolean; refreshLoadedInfo?: boolean } = {}): Promise<void> {
+    const { hideHUD = true, refreshLoadedInfo = true } = opts
+    if (this.role.consignor) this.set(drawWaitingCounts())
+    const generation = this.generation
+    const request = homeApi.goodsSupplyList(homeGoodsParams(this.role, this.state.selectedList), {
+      hideHUD,
+      signal: this.signal,
+    })
+    if (!this.role.consignor && refreshLoadedInfo) void this.requestLoadedInfo()
+    this.checkESignAuth()
+    const r = await request
+    if (!r.ok || generation !== this.generation || this.startup.isDisposed) return
+    // The hall's first page merges two lists; the home page shows the first 5 of them.
+    const goods = r.value.slice(0, HOME_GOODS_PAGE_SIZE)
+    const rows: HomeRow[] =
+      goods.length > 0
+        ? goods.map((row, i) => {
+            const bottom = i === goods.length - 1
+            if (bottom) row.model.positionType = TolkItemPositionType.kPositionType_bottom
+            return { kind: 'goods' as const, row, bottom }
+          })
+        : [{ kind: 'noData' }]
+    this.set({ rows: [...this.state.rows, ...rows], hasGoods: goods.length > 0 })
+  }
+
+  headerRefresh(opts: { refreshLoadedInfo?: boolean } = {}): Promise<void> {
+    this.clearRows()
+    return new Promise((resolve) =>
+      this.startup.later(Delays.listReload, () => {
+        void this.requestApi({ hideHUD: false, refreshLoadedInfo: opts.refreshLoadedInfo ?? true }).then(
+          resolve,
+        )
+      }),
+    )
+  }
+
+  async requestLoadedInfo(): Promise<void> {
+    const r = await homeApi.requestLoadedInfo({ pageSize: 6, signal: this.signal })
+    if (!r.ok || this.startup.isDisposed || this.role.consignor) return
+    QuvoFloatingManager.createFloatingOrder(r.value, GlobalApp.currentRouteName === '/TolkTabBar')
+  }
+
+  checkESignAuth(): void {
+    if (String(GlobalApp.userDetail.certificationState) === '1')
+      QuvoFloatingManager.createFloatingESignAuth(GlobalApp.userDetail.getEsignAuth())
+    else QuvoFloatingManager.closeFloating(FLOATING_ESIGN_AUTH)
+  }
+
+  // ---- taps --------------------------------------------------------------------------------
+
+  selectList(index: number): void {
+    this.set({ selectedList: index })
+    void this.headerRefresh()
+  }
+
+  pushToGoodsList(): void {
+    void AppOpeners.pushToGoodsList(allGoodsListKind(this.role.consignor, this.state.selectedList))
+  }
+
+  openGoods(row: HomeGoodsRow): void {
+    row.model.itemType = this.state.selectedList
+    void AppOpeners.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row.model })
+  }
+
+  async clickFunctionItem(title: string): Promise<void> {
+    const action = functionItemAction(title)
+    switch (action.kind) {
+      case 'callService':
+        return DialogUtil.callServiceAction()
+      case 'trackBoard': {
+        const r = await homeApi.requestLoadedInfo({ onlyDispatch: true, signal: this.signal })
+        if (r.ok) void AppOpeners.push('/QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
+        return
+      }
+      case 'complaint':
+        return NavigatorUtil.jump2Complaint()
+      case 'route':
+        void AppOpeners.push(action.route, action.args)
+        return
+      case 'toast':
+        return ToastUtil.show(action.text)
+    }
+  }
+
+  async toggleVoice(): Promise<void> {
+    const on = !this.state.voiceOn
+    this.set({ voiceOn: on })
+    const r = await homeApi.updateVoiceFlag(on)
+    if (r.ok && !this.startup.isDisposed) {
+      this.changed()
+      ToastUtil.show(voiceToast(on))
+    }
+  }
+
+  // ---- push, links, pending goods ----------------------------------------------------------
+
+  async startPush(): Promise<void> {
+    const push = HomePlatform.push
+    try {
+      if (PlatformInfo.isAndroid) {
+        await HomePlatform.enableNotifications()
+        await push.enableLog()
+      }
+      await push.register(HomePlatform.pushAppKey)
+      const token = await push.deviceToken()
+      if (this.startup.isDisposed) return
+      if (token) void ApiV2.umengDeviceTokenUpdate(token, null)
+      const ios = PlatformInfo.isIos
+      push.setCallbacks({
+        messageReceived: (text) => this.dealPushMessage(text, false),
+        notificationReceived: (text) => {
+          if (ios) this.dealPushMessage(text, false)
+        },
+        notificationOpened: (text) => this.dealPushMessage(text, true),
+      })
+    } catch (err) {
+      LogUtil.e(`push registration: ${String(err)}`)
+    }
+  }
+
+  dealPushMessage(payloadText: string, opened: boolean): void {
+    if (this.startup.isDisposed) return
+    this.clearRows()
+    void this.requestApi({ hideHUD: true })
+    const payload = readPushPayload(payloadText, PlatformInfo.isIos)
+    if (!payload) return
+    if (opened) {
+      GlobalApp.pendingGoodsId = payload.goodsId
+      void this.processWhileAsync()
+    } else if (this.state.voiceOn) {
+      if (payload.text) void TTSUtil.ins.speak(payload.text)
+    } else {
+      LogUtil.e('语音播报未打开!')
+    }
+  }
+
+  dealScheme(linkText: string): void {
+    const action = schemeAction(linkText)
+    if (!action.open) return
+    if (action.pendingGoodsId !== null) GlobalApp.pendingGoodsId = action.pendingGoodsId
+    void this.processWhileAsync()
+  }
+
+  /** Waits while the loading overlay is on top (polling), then opens the pending goods source. */
+  async processWhileAsync(): Promise<void> {
+    while (GlobalApp.currentRouteName === LOADING_ROUTE) {
+      await new Promise<void>((resolve) => this.startup.later(Delays.pendingGoodsPoll, resolve))
+      if (this.startup.isDisposed) return
+    }
+    this.gotoGoodsSupplyDetail(GlobalApp.pendingGoodsId)
+  }
+
+  gotoGoodsSupplyDetail(goodsId: string | null): void {
+    if (!goodsId) return
+    this.startup.later(Delays.shortStep, () => {
+      void AppOpeners.pushToGoodsSupplyDetail(goodsId)
+      GlobalApp.pendingGoodsId = ''
+    })
+  }
+
+  // ---- voice setting and recommendation prompt ---------------------------------------------
+
+  async getPushSetting(): Promise<void> {
+    if (!this.role.carrier) return
+    const r = await homeApi.voiceSetting(this.signal)
+    if (r.ok && !this.startup.isDisposed) this.set({ voiceOn: r.value })
+  }
+
+  async queryRecommendSetting(): Promise<void> {
+    const key = `${PrefKeys.hasSetRecommendRoute}${GlobalApp.userDetail.mobile ?? ''}`
+    const stored = await FiqoSharedPreferencesUtil.get(key)
+    if (stored !== '' || this.startup.isDisposed) return
+    const r = await homeApi.recommendSettingDone(this.signal)
+    if (!r.ok || r.value || this.startup.isDisposed) return
+    DialogUtil.showDialogInfo(
+      '温馨提示',
+      '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
+      '暂不设置',
+      () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
+      '前往设置',
+      () => void AppOpeners.push('/AddOrderSettingPage'),
+      { barrierDismissible: false },
+    )
+  }
+
+  // ---- events ------------------------------------------------------------------------------
+
+  addListening(event: TolkEventBusInfoClass): void {
+    if (this.startup.isDisposed) return
+    const action = homeEventAction(event, {
+      consignor: this.role.consignor,
+      companyConsignor: GlobalApp.isCompanyConsignor,
+      thirdAppEntryType: GlobalApp.thirdAppEntryType,
+    })
+    if (!action) return
+    switch (action.kind) {
+      case 'headerRefresh':
+        return void this.headerRefresh({ refreshLoadedInfo: action.refreshLoadedInfo })
+      case 'requestLoadedInfo':
+        return void this.requestLoadedInfo()
+      case 'uploadOnceAndRestart':
+        if (PlatformInfo.isAndroid) this.uploadCurrentLocation()
+        return this.startUploadLocationAction()
+      case 'reloadUserDetail':
+        void ApiV2.userDetailResult({ signal: this.signal })
+        if (action.again)
+          this.startup.later(
+            Delays.esignUserDetailReload,
+            () => void ApiV2.userDetailResult({ signal: this.signal }),
+          )
+        return
+      case 'checkESignAuth':
+        return this.checkESignAuth()
+      case 'voice':
+        return this.set({ voiceOn: action.on })
+      case 'reload':
+        if (action.resetThirdAppEntry) GlobalApp.thirdAppEntryType = 'none'
+        this.clearRows()
+        return void this.requestData()
+      case 'faceAuth':
+        return void NavigatorUtil.pushToWebAction(action.address, { title: '人脸验证' })
+    }
+  }
+
+  // ---- position upload and the foreground service -------------------------------------------
+
+  startUploadLocationAction(): void {
+    if (this.startup.isDisposed) return
+    if (PlatformInfo.isIos) {
+      PositionUpload.stopUploadLocation()
+      PositionUpload.startUploadLocation()
+      return
+    }
+    if (!PlatformInfo.isAndroid) return
+    if (this.locationTimer !== null) clearInterval(this.locationTimer)
+    this.locationTimer = setInterval(() => this.uploadCurrentLocation(), Delays.positionUploadPeriod)
+  }
+
+  uploadCurrentLocation(): void {
+    void TolkCurrentLocationUtil.ins.current(false).then((position) => {
+      if (position && !this.startup.isDisposed)
+        void PositionUpload.requestApiToUploadLocation(encodeJson(position))
+    })
+  }
+
+  private initForeground(): void {
+    const service = HomePlatform.foreground()
+    service.init(FOREGROUND_TASK_OPTIONS)
+    void service.isRunning().then((running) => {
+      if (running && !this.startup.isDisposed) this.registerReceivePort(service.receivePort())
+    })
+  }
+
+  private async startForeground(): Promise<void> {
+    const setting = GlobalApp.getCompanySetting(matchingModeCode(GlobalApp.isMariner))
+    if (!foregroundAllowed(setting as { appType?: unknown } | null)) return
+    await this.requestPermissionForAndroid()
+    if (this.startup.isDisposed) return
+    const service = HomePlatform.foreground()
+    if (!this.registerReceivePort(service.receivePort())) {
+      LogUtil.e('Failed to register receivePort!')
+      return
+    }
+    if (await service.isRunning()) await service.restart()
+    else await service.start(foregroundNotification(NetworkEnvironment.appName))
+  }
+
+  private async requestPermissionForAndroid(): Promise<void> {
+    if (!PlatformInfo.isAndroid) return
+    const p = HomePlatform.foregroundPermissions
+    const granted = {
+      overlay: await p.canDrawOverlays(),
+      battery: await p.ignoresBatteryOptimizations(),
+      notification: await p.notificationGranted(),
+    }
+    const message = missingPermissionMessage(granted)
+    if (!message || this.startup.isDisposed) return
+    // The service starts at once; the permissions are asked only when the user taps.
+    DialogUtil.showDialogInfo('温馨提示', message, null, null, '去授权', () => {
+      void (async () => {
+        if (!granted.overlay) await p.openOverlaySettings()
+        if (!granted.notification) await p.requestNotification()
+        if (!granted.battery) await p.requestIgnoreBatteryOptimizations()
+      })()
+    })
+  }
+
+  private registerReceivePort(port: ReceivePort | null): boolean {
+    if (!port) return false
+    this.closeReceivePort()
+    this.receivePort = port
+    this.receivePortUnlisten = port.listen((message) => {
+      if (typeof message === 'number') {
+        LogUtil.d(`foreground repeat ${message}`)
+        if (this.role.carrier) this.uploadCurrentLocation()
+      } else if (message instanceof Date) {
+        LogUtil.d(`foreground time ${message.toISOString()}`)
+      }
+    })
+    return true
+  }
+
+  private closeReceivePort(): void {
+    this.receivePortUnlisten?.()
+    this.receivePortUnlisten = null
+    this.receivePort?.close()
+    this.receivePort = null
+  }
+}
+
+export type { JsonValue }

@@ -1,0 +1,483 @@
+import { Delays } from '../../base/Delays'
+import { Constant } from '../../utils/Constant'
+
+/** A user record as far as the openers read it. */
+export interface GateUser {
+  id?: unknown
+  mobile?: string | null
+  companyId?: unknown
+  sysRole?: unknown
+  certificationState?: unknown
+  esignAuthStatus?: unknown
+  esignAuthorizationStatus?: unknown
+  henanAgreementAuthStatus?: unknown
+  jiangxiAgreementAuthStatus?: unknown
+  idCardInfo?: { name?: string | null; idNumber?: string | null } | null
+}
+
+export interface GateTruck {
+  id?: unknown
+  vehicleCode?: string | null
+  vin?: string | null
+  isDefault: boolean
+}
+
+/** What the openers read of the session; `isBlackUser` shows its own dialog when true. */
+export interface GateSession {
+  user(): GateUser
+  isBlackUser(): boolean
+  isUserCertificationed(): boolean
+  isOpenAccount(): boolean
+  checkQuotation(): boolean
+  isDriver(): boolean
+  isMariner(): boolean
+  isCompanyConsignor(): boolean
+  isConsignor(): boolean
+  esignAuth(): boolean
+  trucks(): GateTruck[]
+  truckCount(): number
+  shipCount(): number
+  token(): string | null
+  baseUrl(): string
+  /** The first file of the consignor record of that type with an address, or null. */
+  consignorFileUrl(fileType: number): string | null
+  setConsignorCertification(state: unknown): void
+}
+
+/** What the openers show. */
+export interface GateUi {
+  notify(message: string): void
+  alert(title: string, message: string, button: string): void
+  choice(title: string, message: string, left: string, right: string, onRight: () => void): void
+  authTip(fun: () => void): void
+  authorizationLetter(onLink: () => void, onConfirm: () => void): void
+  toast(text: string): void
+  cameraRefused(): void
+}
+
+export interface LossDictionary {
+  labels: Map<string, string>
+  defaultLabel: string
+}
+
+export interface TaxCheck {
+  valid: boolean
+  address: string
+}
+
+/** The requests the openers make; a failed request resolves to null (the client showed why). */
+export interface GateApi {
+  reloadUser(): Promise<boolean>
+  lossDictionary(kind: string): Promise<LossDictionary | null>
+  validateDriverInfo(): Promise<TaxCheck | null>
+  jsyqValidateRegister(): Promise<{ facialVerification: boolean; signAgreement: boolean } | null>
+  jsyqGetUrl(register: boolean): Promise<string | null>
+  goodsSupplyDetail(goodsSupplyId: string): Promise<GoodsDetail | null>
+  consignmentAccordingQuotation(goodsSupplyId: string, quotationId: string): Promise<EntrustAnswer | null>
+  consignorDetail(companyId: string): Promise<{ record: unknown; certificationState: unknown } | null>
+  webAuth(fields: Record<string, string>): Promise<{ shortLink: string | null } | null>
+  consignorAuthorization(): Promise<boolean>
+  cameraPermission(): Promise<boolean>
+  fireEsignFinished(): void
+}
+
+export interface GateNav {
+  /** Opens a route (a placeholder until its page lands); resolves with the popped value. */
+  push(route: string, args?: Record<string, unknown>): Promise<unknown>
+  web(address: string, opts: { title?: string; popToRoot?: boolean }): Promise<unknown>
+  contract(address: string, title: string): void
+  licenseAgreement(onAgreed: () => void): void
+}
+
+export interface GateDeps {
+  session: GateSession
+  ui: GateUi
+  api: GateApi
+  nav: GateNav
+  wait(ms: number): Promise<void>
+}
+
+export const VEHICLE_GOODS = '1041000'
+export const SHIP_GOODS = '1041020'
+
+const txt = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+/** The goods detail as the openers read and change it. */
+export interface GoodsDetail {
+  id?: unknown
+  transportModeId?: unknown
+  priceTypeId?: unknown
+  goodsDetailVo?: {
+    goodsRow?: Array<{
+      goodsMeasuringId?: unknown
+      free?: { weight?: unknown; quantity?: unknown; volume?: unknown } | null
+    }> | null
+  } | null
+}
+
+export interface EntrustAnswer {
+  orderDetailsGoods?: Array<{
+    orderGoodsMeasuring?: {
+      originId?: unknown
+      weight?: unknown
+      quantity?: unknown
+      volume?: unknown
+    } | null
+  }> | null
+}
+
+export interface QuotationRow {
+  quotationId?: unknown
+  goodsDetailInfoModel?: GoodsDetail | null
+  priceTypeId?: unknown
+  quotationStatus?: number | null
+}
+
+export interface QuotationRequire {
+  quotationID?: string | null
+  transportModeId?: string | null
+  invoiceCategory?: string | null
+}
+
+const AGREEMENT_NEEDED = '该货源需要签署协议才允许确认接单，请前往签署相关协议。'
+
+/** Publishing or editing goods: its checks in order, then the loss dictionary and the form. */
+export async function pushToAddGoodsPage(
+  d: GateDeps,
+  opts: { goodsDetailInfoModel?: GoodsDetail | null; publishAgain?: boolean; type?: number | null } = {},
+): Promise<void> {
+  const s = d.session
+  if (s.isBlackUser()) return
+  if (!s.isUserCertificationed()) return d.ui.notify('您还未通过货主认证,无法发货')
+  if (opts.type === 1 && txt(s.user().sysRole) === '3') return d.ui.notify('个人货主无法发货找船!')
+  if (!s.isOpenAccount()) return d.ui.notify('您还未开户,无法发货')
+  if (!s.esignAuth()) {
+    await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH1 })
+    return
+  }
+  let type = opts.type ?? null
+  if (opts.goodsDetailInfoModel) type = txt(opts.goodsDetailInfoModel.transportModeId) === SHIP_GOODS ? 1 : 0
+  const dict = await d.api.lossDictionary(type === 0 ? 'loss_standard' : 'ship_loss_standard')
+  if (!dict) return
+  await d.wait(Delays.afterDictionary)
+  void d.nav.push('/QuvoAddGoodsPage', {
+    goodsDetailInfoModel: opts.goodsDetailInfoModel ?? null,
+    type,
+    publishAgain: opts.publishAgain ?? true,
+    lossStandardMap: dict.labels,
+    lossStandardDefault: dict.defaultLabel,
+  })
+}
+
+/** Quoting on a goods source: role against goods, blacklist, quotation rights, e-sign, tax agreements. */
+export async function push2Quotation(
+  d: GateDeps,
+  callback: () => void,
+  model: QuotationRequire,
+): Promise<void> {
+  await d.wait(Delays.shortStep)
+  if (!(await d.api.reloadUser())) return
+  const s = d.session
+  const mode = txt(model.transportModeId)
+  if (s.isDriver() && mode !== VEHICLE_GOODS) return d.ui.alert('提示', '司机无法承运内河货源!', '确定')
+  if (s.isMariner() && mode === VEHICLE_GOODS) return d.ui.alert('提示', '船东无法承运整车货源!', '确定')
+  if (s.isBlackUser()) return
+  if (!s.checkQuotation()) return d.ui.authTip(() => void pushQuotationWithAgreement(d, callback, model))
+  if (!s.esignAuth()) {
+    await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH2 })
+    return
+  }
+  const next = () => void pushQuotationWithAgreement(d, callback, model)
+  const agreement = (sign: () => void) => d.ui.choice('温馨提示', AGREEMENT_NEEDED, '取消', '去签署', sign)
+  const user = s.user()
+  switch (txt(model.invoiceCategory)) {
+    case '0':
+      if (txt(user.henanAgreementAuthStatus) === '1') return next()
+      return agreement(() => void push2heNanAgreement(d, 1))
+    case '2':
+      if (txt(user.jiangxiAgreementAuthStatus) === '1') return next()
+      return agreement(() => void push2heNanAgreement(d, 2))
+    case '3': {
+      const check = await d.api.validateDriverInfo()
+      if (!check) return
+      await d.wait(Delays.shortStep)
+      if (check.valid) return next()
+      return agreement(() => {
+        void d.nav.web(check.address, { title: '重庆澜岳协议签署', popToRoot: true }).then((v) => {
+          if (v === true) next()
+        })
+      })
+    }
+    case '4': {
+      const check = await d.api.jsyqValidateRegister()
+      if (!check) return
+      await d.wait(Delays.shortStep)
+      if (check.facialVerification && check.signAgreement) return next()
+      return agreement(() => {
+        void d.api.jsyqGetUrl(!check.facialVerification).then(async (address) => {
+          if (!address) return
+          await d.wait(Delays.shortStep)
+          void d.nav.web(address, {
+            title: check.facialVerification ? '协议签署' : '实名认证',
+            popToRoot: true,
+          })
+        })
+      })
+    }
+    default:
+      return next()
+  }
+}
+
+/** The promise letter first for a new quotation; the callback runs when the quotation page closes. */
+export async function pushQuotationWithAgreement(
+  d: GateDeps,
+  callback: () => void,
+  model: QuotationRequire,
+): Promise<void> {
+  const open = () => void d.nav.push('/QuvoQuotationPage', { requireInfo: model }).then(() => callback())
+  if (model.quotationID) open()
+  else d.nav.licenseAgreement(open)
+}
+
+/** Carries the entrusted amounts of the answer into the goods rows of the quotation's detail. */
+export function carryEntrustedAmounts(detail: GoodsDetail | null | undefined, answer: EntrustAnswer): void {
+  const rows = detail?.goodsDetailVo?.goodsRow
+  for (const line of answer.orderDetailsGoods ?? []) {
+    const m = line?.orderGoodsMeasuring
+    if (!m || !rows) continue
+    for (const row of rows) {
+      if (txt(row.goodsMeasuringId) !== txt(m.originId)) continue
+      row.free ??= {}
+      if (m.weight !== undefined && m.weight !== null) row.free.weight = String(m.weight)
+      if (m.quantity !== undefined && m.quantity !== null) row.free.quantity = String(m.quantity)
+      if (m.volume !== undefined && m.volume !== null) row.free.volume = String(m.volume)
+    }
+  }
+}
+
+/** Entrusting a quotation: checks, the fresh goods detail, the order data, then the order form. */
+export async function pushToAddOrder(
+  d: GateDeps,
+  goods: GoodsDetail,
+  quotation: QuotationRow,
+): Promise<void> {
+  const s = d.session
+  if (s.isBlackUser()) return
+  if (!s.isUserCertificationed()) return d.ui.notify('您还未通过货主认证,无法进行货源委托')
+  if (!s.isOpenAccount()) return d.ui.notify('您还未开户,无法进行货源委托')
+  if (!s.esignAuth()) {
+    await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH2 })
+    return
+  }
+  const fresh = await d.api.goodsSupplyDetail(txt(goods.id))
+  if (!fresh) return
+  quotation.goodsDetailInfoModel = fresh
+  quotation.priceTypeId = fresh.priceTypeId
+  const answer = await d.api.consignmentAccordingQuotation(txt(fresh.id), txt(quotation.quotationId))
+  if (!answer) return
+  carryEntrustedAmounts(quotation.goodsDetailInfoModel, answer)
+  void d.wait(Delays.entrustOpen).then(async () => {
+    const popped = await d.nav.push('/QuvoAddOrderPage', { quotation, orderDetailsGoods: answer })
+    if (popped !== null && popped !== undefined) quotation.quotationStatus = 2
+  })
+}
+
+/** The quotation list of a goods source; nothing for a blacklisted user. */
+export function pushToQuotationList(
+  d: GateDeps,
+  detail: GoodsDetail,
+  preQuotation = 0,
+): Promise<unknown> | null {
+  if (d.session.isBlackUser()) return null
+  return d.nav.push('/TolkQuotationListPage', { goodsDetailInfoModel: detail, preQuotation })
+}
+
+// ---- certification, vehicles, e-sign, tax agreements ---------------------------------------------
+
+const byRole = (d: GateDeps, ship: string, other: string) => (d.session.isMariner() ? ship : other)
+
+export function pushToQuvoDriverAddModifyPage(
+  d: GateDeps,
+  opts: { driverInfoModel?: unknown; isAuditExist?: boolean } = {},
+): Promise<unknown> {
+  return d.nav.push(byRole(d, '/QuvoMarinerAddModifyPageState', '/QuvoDriverAddModifyPage'), {
+    driverInfoModel: opts.driverInfoModel ?? null,
+    isAuditExist: opts.isAuditExist ?? false,
+  })
+}
+
+export function pushToOneKeyAuthPage(d: GateDeps): Promise<unknown> {
+  if (d.session.truckCount() > 0 || d.session.shipCount() > 0) return pushToQuvoDriverAddModifyPage(d)
+  return d.nav.push(byRole(d, '/QuvoShipOneKeyAuthPage', '/QuvoOneKeyAuthPageState'))
+}
+
+export function pushToQuvoDriverDetailPage(
+  d: GateDeps,
+  driverId: string | null,
+  opts: { driverInfoModel?: unknown; isAdultData?: boolean } = {},
+): Promise<unknown> {
+  return d.nav.push(byRole(d, '/QuvoMarinerDetailPage', '/QuvoDriverDetailPage'), {
+    driverId,
+    isAdultData: opts.isAdultData ?? false,
+    driverInfoModel: opts.driverInfoModel ?? null,
+  })
+}
+
+export function pushToAddOrModifyVehicle(
+  d: GateDeps,
+  opts: { isAuditExist?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown } = {},
+): Promise<unknown> {
+  const ship = d.session.isMariner()
+  return d.nav.push(ship ? '/QuvoAddOrModifyShipPage' : '/QuvoAddOrModifyVehiclePage', {
+    [ship ? 'shipDetailModel' : 'vehicleInfoModel']:
+      (ship ? opts.shipDetailModel : opts.vehicleInfoModel) ?? null,
+    isAuditExist: opts.isAuditExist ?? false,
+  })
+}
+
+export function pushToVehicleDetail(
+  d: GateDeps,
+  vehicleId: string,
+  opts: { isAdultData?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown } = {},
+): void {
+  const ship = d.session.isMariner()
+  void d.nav.push(ship ? '/QuvoShipDetailPage' : '/QuvoVehicleDetailPage', {
+    vehicleId,
+    isAdultData: opts.isAdultData ?? false,
+    [ship ? 'shipDetailModel' : 'vehicleInfoModel']:
+      (ship ? opts.shipDetailModel : opts.vehicleInfoModel) ?? null,
+  })
+}
+
+export async function pushToQuvoAddConsignorPage(d: GateDeps, sysRole: number, edit: boolean): Promise<void> {
+  const answer = await d.api.consignorDetail(txt(d.session.user().companyId))
+  if (!answer) return
+  d.session.setConsignorCertification(answer.record ? answer.certificationState : undefined)
+  await d.wait(Delays.beforePush)
+  void d.nav.push('/QuvoAddOrModifyConsignorPage', { sysRole, consignorDetail: answer.record, edit })
+}
+
+/** The address the in-app browser is sent back to after the e-sign identity check. */
+export function esignRedirectUrl(baseUrl: string): string {
+  return `${baseUrl}/morvinh5/#/authResult?esignAppScheme=lorqa://${baseUrl.replace('https://', '')}/authResult`
+}
+
+export async function push2esign(
+  d: GateDeps,
+  opts: {
+    dialogDesc?: string | null
+    dialogTitle?: string | null
+    idNo?: string | null
+    name?: string | null
+    userInfoChanged?: boolean
+  } = {},
+): Promise<void> {
+  const s = d.session
+  const user = s.user()
+  if (s.isCompanyConsignor() && txt(user.esignAuthStatus) === '1' && !opts.userInfoChanged) {
+    if (txt(user.esignAuthorizationStatus) === '2') {
+      d.ui.alert('温馨提示', '签约授权中，授权结果将在5分钟返回，请耐心等候。', '我知道了')
+      return
+    }
+    d.ui.authorizationLetter(
+      () => {
+        const url = s.consignorFileUrl(7)
+        if (url) d.nav.contract(url, '企业货主用户授权书')
+      },
+      () => {
+        void d.api.consignorAuthorization().then((ok) => {
+          if (ok) d.api.fireEsignFinished()
+        })
+      },
+    )
+    return
+  }
+  d.ui.choice(
+    opts.dialogTitle ?? '签约授权提示',
+    opts.dialogDesc ?? Constant.TIP_ESIGN_AUTH,
+    '取消',
+    '立即前往',
+    () => void startWebAuth(d, opts),
+  )
+}
+
+async function startWebAuth(
+  d: GateDeps,
+  opts: { idNo?: string | null; name?: string | null },
+): Promise<void> {
+  const s = d.session
+  const user = s.user()
+  const base = s.baseUrl()
+  const answer = await d.api.webAuth({
+    name: opts.name ?? user.idCardInfo?.name ?? '',
+    idNo: opts.idNo ?? user.idCardInfo?.idNumber ?? '',
+    mobile: user.mobile ?? '',
+    redirectUrl: esignRedirectUrl(base),
+  })
+  if (!answer) return
+  if (!answer.shortLink) return d.ui.toast('未找到核身地址')
+  if (await d.api.cameraPermission()) void d.nav.web(answer.shortLink, { title: '签约授权', popToRoot: true })
+  else d.ui.cameraRefused()
+}
+
+/** The vehicle a Hainan agreement names: the given id, or the driver's default truck. */
+export function agreementVehicle(
+  d: GateDeps,
+  areaType: number,
+  vehicleIdPara: string | null | undefined,
+): { id: unknown; vin: string; plate: string } {
+  if (areaType === 3 && d.session.isDriver()) {
+    const trucks = d.session.trucks()
+    const truck = vehicleIdPara
+      ? trucks.find((t) => txt(t.id) === vehicleIdPara)
+      : trucks.find((t) => t.isDefault)
+    return { id: truck?.id, vin: truck?.vin ?? '', plate: truck?.vehicleCode ?? '' }
+  }
+  return { id: vehicleIdPara, vin: '', plate: '' }
+}
+
+/** The agreement page's address; values are percent-encoded (the page decodes them to the same). */
+export function agreementAddress(
+  d: GateDeps,
+  areaType: number,
+  vehicle: { id: unknown; vin: string; plate: string },
+): string {
+  const s = d.session
+  const u = s.user()
+  const v = (x: unknown) => encodeURIComponent(x === null || x === undefined ? 'null' : String(x))
+  return (
+    `${s.baseUrl()}/morvinh5/#/henanAgreement/${v(s.token())}?areaType=${areaType}` +
+    `&phone=${v(u.mobile)}&name=${v(u.idCardInfo?.name)}&cardNo=${v(u.idCardInfo?.idNumber)}` +
+    `&userId=${v(u.id)}&vehicleId=${v(vehicle.id)}&vin=${v(vehicle.vin)}&vehicleCode=${v(vehicle.plate)}`
+  )
+}
+
+export function agreementTitle(areaType: number): string {
+  return `${areaType === 1 ? '河南' : areaType === 2 ? '江西' : '海南'}税务代办协议签署`
+}
+
+export async function push2heNanAgreement(
+  d: GateDeps,
+  areaType: number,
+  opts: { vehicleIdPara?: string | null } = {},
+): Promise<void> {
+  const s = d.session
+  if (txt(s.user().certificationState) !== '1') {
+    d.ui.toast('请先完成实名认证！')
+    return
+  }
+  const vehicle = agreementVehicle(d, areaType, opts.vehicleIdPara)
+  if (areaType === 3 && txt(vehicle.id) === '') {
+    d.ui.toast('请先设置默认载具！')
+    return
+  }
+  const address = agreementAddress(d, areaType, vehicle)
+  const open = () =>
+    void d.nav
+      .web(address, { title: agreementTitle(areaType), popToRoot: true })
+      .then(() => d.api.reloadUser())
+  if (areaType !== 3) return open()
+  if (!(await d.api.cameraPermission())) return d.ui.cameraRefused()
+  void d.wait(Delays.afterPermission).then(open)
+}

@@ -1,0 +1,139 @@
+import type { GateDeps } from './openerGates'
+
+interface Contact {
+  addressName?: string | null
+  addressGps?: unknown
+  longitude?: unknown
+  latitude?: unknown
+}
+
+export interface MapDispatch {
+  dispatchId?: unknown
+  orderId?: unknown
+  vehiclesMode?: unknown
+  masterDriverMobile?: string | null
+  vehicleCode?: string | null
+  senderContact?: Contact | null
+  consigneeContact?: Contact | null
+}
+
+export interface MapOrder {
+  orderId?: unknown
+  transportMode?: unknown
+  senderCityName?: string | null
+  senderStreetName?: string | null
+  consigneeCityName?: string | null
+  consigneeStreetName?: string | null
+  orderDispatchDetails?: Array<{
+    dispatchId?: unknown
+    driverMobile?: string | null
+    vehiclesCode?: string | null
+  }> | null
+}
+
+export interface MapPageArgs {
+  dispatchID: string | null
+  loadAddress: string | null
+  loadLocation: string | null
+  unloadAddress: string | null
+  unloadLocation: string | null
+  orderId: string
+  mobile: string
+  vehicleCode: string
+  type: number
+}
+
+const present = (v: unknown) => v !== null && v !== undefined
+const txt = (v: unknown) => (present(v) ? String(v) : '')
+const coords = (c: Contact | null | undefined) =>
+  c && present(c.longitude) && present(c.latitude) ? `${txt(c.longitude)},${txt(c.latitude)}` : null
+const gps = (c: Contact | null | undefined) =>
+  c && typeof c.addressGps === 'string' && c.addressGps !== '' ? c.addressGps : null
+
+/** The tracking map's arguments from a dispatch, an order, or both (the order wins but for coordinates). */
+export function mapPageArgs(dispatch?: MapDispatch | null, order?: MapOrder | null): MapPageArgs {
+  const a: MapPageArgs = {
+    dispatchID: null,
+    loadAddress: null,
+    loadLocation: null,
+    unloadAddress: null,
+    unloadLocation: null,
+    orderId: '',
+    mobile: '',
+    vehicleCode: '',
+    type: 0,
+  }
+  if (dispatch) {
+    // The sender's GPS text wins over its coordinates; the consignee's coordinates win over its text.
+    a.loadLocation = gps(dispatch.senderContact) ?? coords(dispatch.senderContact)
+    a.unloadLocation = coords(dispatch.consigneeContact) ?? gps(dispatch.consigneeContact)
+    a.loadAddress = dispatch.senderContact?.addressName ?? null
+    a.unloadAddress = dispatch.consigneeContact?.addressName ?? null
+    a.dispatchID = present(dispatch.dispatchId) ? txt(dispatch.dispatchId) : null
+    a.orderId = txt(dispatch.orderId)
+    a.type = txt(dispatch.vehiclesMode) === '1071000' ? 0 : 1
+    a.mobile = dispatch.masterDriverMobile ?? ''
+    a.vehicleCode = dispatch.vehicleCode ?? ''
+  }
+  if (order) {
+    const first = order.orderDispatchDetails?.[0]
+    a.dispatchID = txt(first?.dispatchId)
+    a.loadAddress = `${order.senderCityName ?? ''}${order.senderStreetName ?? ''}`
+    a.unloadAddress = `${order.consigneeCityName ?? ''}${order.consigneeStreetName ?? ''}`
+    if (present(order.orderId)) a.orderId = txt(order.orderId)
+    a.type = txt(order.transportMode) === '1041000' ? 0 : 1
+    if (first) {
+      a.mobile = first.driverMobile ?? ''
+      a.vehicleCode = first.vehiclesCode ?? ''
+    }
+  }
+  return a
+}
+
+/** The openers of running business: plain hand-overs, a blacklist test on loading and sign-off. */
+export const waybillOpeners = {
+  pushToWaybillDetail(d: GateDeps, opts: { dispatchID?: string | null; orderId?: string | null } = {}) {
+    return d.nav.push('/QuvoWaybillDetailPage', {
+      orderId: opts.orderId ?? null,
+      dispatchID: opts.dispatchID ?? null,
+    })
+  },
+  pushToSign(d: GateDeps, dispatch: unknown): Promise<unknown> | null {
+    if (d.session.isBlackUser()) return null
+    return d.nav.push('/QuvoWaybillSign', { dispatch })
+  },
+  pushToDeliver(d: GateDeps, dispatch: unknown): Promise<unknown> | null {
+    if (d.session.isBlackUser()) return null
+    return d.nav.push('/QuvoWaybillDelivery', { dispatch, flag: false })
+  },
+  pushToAuditPage(d: GateDeps, orderId: string) {
+    return d.nav.push('/QuvoAuditPage', { orderId })
+  },
+  ratingOrComplainPage(d: GateDeps, params: Record<string, unknown>, type: number, rating: unknown) {
+    return d.nav.push('/QuvoRatingOrComplainPage', { type, rating: rating ?? null, params })
+  },
+  pushToModifyPricePage(d: GateDeps, order: unknown, dispatch: unknown) {
+    return d.nav.push('/QuvoModifyOrderPricePage', { order, dispatch })
+  },
+  changeDispatchSign(d: GateDeps, dispatch: unknown) {
+    return d.nav.push('/XomaChangeDispatchSign', { dispatch })
+  },
+  changeDispatchDelivery(d: GateDeps, dispatch: unknown) {
+    return d.nav.push('/XomaChangeDispatchDelivery', { dispatch })
+  },
+  pushToMapPage(
+    d: GateDeps,
+    opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {},
+  ) {
+    void d.nav.push('/TolkOrderTrackPage', { ...mapPageArgs(opts.dispatchDetailModel, opts.orderDetail) })
+  },
+  contactListPage(d: GateDeps, opts: { canEdit?: boolean } = {}) {
+    return d.nav.push('/ContactListPage', { canEdit: opts.canEdit ?? false })
+  },
+  usualAddressListPage(d: GateDeps, opts: { canEdit?: boolean } = {}) {
+    return d.nav.push('/UsualAddressListPage', { canEdit: opts.canEdit ?? false })
+  },
+  usualGoodsListPage(d: GateDeps, opts: { canEdit?: boolean } = {}) {
+    return d.nav.push('/UsualGoodsListPage', { canEdit: opts.canEdit ?? false })
+  },
+}

@@ -1,0 +1,217 @@
+import type { JsonObject } from '../base/json/JsonValue'
+import { isJsonObject } from '../base/json/JsonValue'
+import { GlobalApp } from '../core/GlobalApp'
+import { AppNavigator } from '../core/navigator/AppNavigator'
+import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
+import { TolkEventBus } from '../core/TolkEventBus'
+import { TolkEventCode } from '../core/TolkEventCode'
+import { AnLianChannel } from '../platform/AnLianChannel'
+import type { AppPermission } from '../platform/AppPermission'
+import { AddressLookups } from '../platform/LocationClient'
+import { LocationChannel } from '../platform/LocationChannel'
+import { PayUtils, type PaymentUiPort } from '../platform/PayUtils'
+import { Permissions, type PermissionUiPort } from '../platform/Permissions'
+import { PositionUpload, type FenceWaybill, type PositionUploadPort } from '../platform/PositionUpload'
+import { ShareUtils, type ShareUiPort, type TarnOrderInfo } from '../platform/ShareUtils'
+import { TolkWatermarkUtil } from '../platform/TolkWatermarkUtil'
+import { Delays } from '../base/Delays'
+import { AddressUtils } from '../utils/AddressUtils'
+import { PermissionTips } from '../utils/PermissionTips'
+import { UnitUtils } from '../utils/UnitUtils'
+
+type Loaded<T> = () => Promise<T>
+const once = <T>(load: Loaded<T>): Loaded<T> => {
+  let p: Promise<T> | undefined
+  return () => (p ??= load())
+}
+
+// The network clients and the dialogs are loaded on first use: the first screen
+// carries none of them.
+const network = once(async () => {
+  const [{ HTTPManager }, { ApiV2 }, { TolkRequestType }] = await Promise.all([
+    import('../network/HTTPManager'),
+    import('../network/ApiV2'),
+    import('../network/TolkRequestType'),
+  ])
+  return { HTTPManager, ApiV2, TolkRequestType }
+})
+const widgets = once(async () => {
+  const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }] = await Promise.all([
+    import('../widgets/dialogs/ToastUtil'),
+    import('../widgets/dialogs/DialogUtil'),
+    import('../widgets/layout/TolkLoadingRouter'),
+  ])
+  return { ToastUtil, DialogUtil, TolkLoadingRouter }
+})
+const DISPATCH_DETAIL = 'tms/tempOrder/dispatch/dispatchBatchList?dispatchId='
+const SHIPMENT = 'tms/tempOrder/dispatchBatch/shipment'
+const SIGN = 'tms/tempOrder/dispatchBatch/sign'
+const TARN_ORDER_INFO = 'esign/tax/tarn/getOrderInfo'
+function vehicleId(kind: 'truck' | 'ship'): unknown {
+  const list = kind === 'truck' ? GlobalApp.trunkList : GlobalApp.shipList
+  return (list ?? []).find((v) => v?.isDefaultVehicle())?.id ?? null
+}
+
+export const positionUploadPort: PositionUploadPort = {
+  accessToken: () => GlobalApp.accessToken,
+  user: () => {
+    const u = GlobalApp.userDetail
+    return { id: u?.id, mobile: u?.mobile, name: u?.name }
+  },
+  isDriver: () => GlobalApp.isDriver,
+  isMariner: () => GlobalApp.isMariner,
+  defaultVehicleId: vehicleId,
+  companySetting: (code) => GlobalApp.getCompanySetting(code),
+  currentWaybills: () => GlobalApp.orderLists as FenceWaybill[],
+  clearCurrentWaybills: () => {
+    GlobalApp.orderLists = []
+  },
+  async postLocation(report) {
+    const { HTTPManager } = await network()
+    return (await HTTPManager.postResult('locationPost', { params: report, hideHUD: true })).ok
+  },
+  async dispatchDetail(dispatchId) {
+    const { HTTPManager, TolkRequestType } = await network()
+    const id = encodeURIComponent(dispatchId === null || dispatchId === undefined ? '' : String(dispatchId))
+    const r = await HTTPManager.fireResult(`${DISPATCH_DETAIL}${id}`, {
+      requestType: TolkRequestType.kRequestType_get,
+      hideHUD: true,
+    })
+    return r.ok && isJsonObject(r.value) ? r.value : null
+  },
+  async shipment(body) {
+    const { HTTPManager } = await network()
+    return (await HTTPManager.fireResult(SHIPMENT, { params: body, hideHUD: true })).ok
+  },
+  async sign(body) {
+    const { HTTPManager } = await network()
+    return (await HTTPManager.fireResult(SIGN, { params: body, hideHUD: true })).ok
+  },
+  distanceMetres: AddressUtils.calculateDistance,
+  unitCode: UnitUtils.convertDescToKey,
+  waybillsRefreshed: () => {
+    TolkEventBus.fire(TolkEventCode.waybillChanged)
+    TolkEventBus.fire(TolkEventCode.startPositionUpload)
+  },
+}
+
+export const permissionUiPort: PermissionUiPort = {
+  async openTip(permission, { skipCheck }) {
+    return QuvoFloatingManager.createFloating(permission, PermissionTips.permissionInfo(permission).tip, {
+      skipCheck,
+    })
+  },
+  refused(permission) {
+    void widgets().then((w) => w.ToastUtil.show(PermissionTips.refusedText(permission)))
+  },
+  toast(text) {
+    void widgets().then((w) => w.ToastUtil.show(text))
+  },
+}
+
+export const paymentUiPort: PaymentUiPort = {
+  actionSheet(title, choices, onChoose) {
+    void widgets().then(({ DialogUtil }) =>
+      DialogUtil.showActionSheet(
+        new Map(choices),
+        (code) => onChoose(code as Parameters<typeof onChoose>[0]),
+        { title },
+      ),
+    )
+  },
+  toast: (text) => void widgets().then((w) => w.ToastUtil.kit(text)),
+  currentRouteName: () => GlobalApp.currentRouteName,
+  popTop: (result) => void AppNavigator.pop(result),
+  paymentSucceeded: () => TolkEventBus.fire(TolkEventCode.paymentSucceeded),
+}
+
+export const shareUiPort: ShareUiPort = {
+  shareSheet(channels, onPick) {
+    void import('../widgets/sheets/QuvoShareActionSheet').then(({ QuvoShareActionSheet }) =>
+      QuvoShareActionSheet.show(
+        channels.map((kind) => ({ kind })),
+        (_section, _index, item) => onPick(item.kind),
+      ),
+    )
+  },
+  kitToast: (text) => void widgets().then((w) => w.ToastUtil.kit(text)),
+  toast: (text) => void widgets().then((w) => w.ToastUtil.show(text)),
+  dialogInfo({ title, message, left, right, onRight }) {
+    void widgets().then(({ DialogUtil }) =>
+      DialogUtil.showDialogInfo(title, message, left, null, right, onRight),
+    )
+  },
+  async orderInfo(goodsSupplyId, orderId) {
+    const { HTTPManager, TolkRequestType } = await network()
+    const q = `goodsSupplyId=${encodeURIComponent(goodsSupplyId)}&orderId=${encodeURIComponent(orderId)}`
+    const r = await HTTPManager.fireResult(`${TARN_ORDER_INFO}?${q}`, {
+      requestType: TolkRequestType.kRequestType_get,
+    })
+    return r.ok && isJsonObject(r.value) ? (r.value as TarnOrderInfo) : null
+  },
+  userCertified: () => String(GlobalApp.userDetail?.certificationState) === '1',
+  reloadUserDetail: () => void network().then(({ ApiV2 }) => ApiV2.userDetail(() => undefined)),
+  async hnRealName() {
+    const { HTTPManager } = await network()
+    return (await HTTPManager.fireResult('erp/app/realName', { hideHUD: true })).ok
+  },
+  userInfoUpdated: () => TolkEventBus.fire(TolkEventCode.profileRefresh),
+}
+
+let installed = false
+
+/** Installs what the platform services need of the session, the network and the dialogs. */
+export function installServicePorts(): void {
+  if (installed) return
+  installed = true
+  LocationChannel.installQueue({
+    get: () => GlobalApp.locationSDKModels,
+    set: (q) => {
+      GlobalApp.locationSDKModels = q
+    },
+  })
+  AnLianChannel.installDriverIdentity(() => {
+    const card = GlobalApp.userDetail?.idCardInfo as { idNumber?: unknown } | null | undefined
+    return typeof card?.idNumber === 'string' ? card.idNumber : ''
+  })
+  PositionUpload.install(positionUploadPort)
+  Permissions.installUi(permissionUiPort)
+  QuvoFloatingManager.isPermissionGranted = (p) => Permissions.service.isGranted(p as AppPermission)
+  PayUtils.installUi(paymentUiPort)
+  ShareUtils.installUi(shareUiPort)
+  TolkWatermarkUtil.installUi({
+    showLoading() {
+      let closed = false
+      let remove: (() => void) | null = null
+      void widgets().then(({ TolkLoadingRouter }) => {
+        if (closed) return
+        const handle = TolkLoadingRouter.push()
+        remove = () => TolkLoadingRouter.remove(handle)
+      })
+      return {
+        close() {
+          closed = true
+          remove?.()
+        },
+      }
+    },
+  })
+  AddressLookups.install(async (latitude, longitude) => {
+    const { HTTPManager } = await network()
+    return new Promise<string | null>((resolve) => {
+      // The map call reports answers only: a lost one ends as no address instead of a wait forever.
+      const timer = setTimeout(() => resolve(null), Delays.requestTimeout)
+      HTTPManager.regeo(`${longitude},${latitude}`, (answer: JsonObject) => {
+        clearTimeout(timer)
+        const list = answer.regeocodes
+        const first = Array.isArray(list) ? list[0] : null
+        const text = isJsonObject(first) ? first.formatted_address : null
+        resolve(typeof text === 'string' ? text : null)
+      })
+    })
+  })
+  GlobalApp.onSessionReset(() => {
+    PositionUpload.resetLastUploadedPosition()
+    LocationChannel.stop()
+  })
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { decodeJson } from '../../base/json/LosslessJson'
+import type { JsonObject } from '../../base/json/JsonValue'
+import { success } from '../../base/Result'
+import { GlobalApp } from '../../core/GlobalApp'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { userDetail } from '../../test/sessionFixtures'
+import * as goodsApi from './goodsApi'
+import { TolkGoodsListItemModel } from './goodsRecords'
+import { TolkGoodsSourceListItem } from './TolkGoodsSourceListItem'
+
+const row = (json: string) => TolkGoodsListItemModel.fromJson(decodeJson(json) as JsonObject)
+
+beforeEach(() => {
+  GlobalApp.reset()
+  GlobalApp.userDetail = userDetail({ id: '1790000000000000003', sysRole: 1 })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+describe('the goods card countdowns', () => {
+  test('publicity, then bidding, then event 9 exactly once', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 4, 30, 10, 0, 0))
+    const fired: number[] = []
+    const sub = TolkEventBus.listen((e) => e.code === TolkEventCode.goodsChanged && fired.push(e.code))
+    const r = row(
+      '{"id": "g1", "itemType": 3, "noticeTime": "2024-05-30 10:01:30", "biddingTime": "2024-05-30 12:06:30"}',
+    )
+    render(<TolkGoodsSourceListItem model={r} onTap={() => {}} />)
+    expect(screen.getByText('1分钟30秒后开始')).toBeTruthy()
+    expect(screen.getByText('去预约')).toBeTruthy()
+    expect(screen.queryByTestId('goods-card-main')).toBeNull()
+
+    act(() => vi.advanceTimersByTime(90_000))
+    expect(screen.queryByText(/后开始/)).toBeNull()
+    expect(screen.getByText('2小时5分钟后截止')).toBeTruthy()
+    expect(screen.getByTestId('goods-card-main').textContent).toBe('立即抢单')
+    expect(fired).toEqual([])
+
+    act(() => vi.advanceTimersByTime(2 * 3_600_000 + 5 * 60_000 + 5_000))
+    expect(screen.queryByText(/后截止/)).toBeNull()
+    await act(async () => vi.advanceTimersByTime(10_000))
+    expect(fired).toEqual([9])
+    sub.cancel()
+  })
+
+  test('a card whose periods passed before it was drawn starts nothing', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2024, 4, 30, 10, 0, 0))
+    const fired: number[] = []
+    const sub = TolkEventBus.listen((e) => fired.push(e.code))
+    render(<TolkGoodsSourceListItem model={row('{"itemType": 3, "noticeTime": "2024-05-30 09:00:00"}')} />)
+    await act(async () => vi.advanceTimersByTime(5_000))
+    expect(fired).toEqual([])
+    sub.cancel()
+  })
+})
+
+describe('reserving from the card', () => {
+  const inPublicity = () => row(`{"id": "g2", "itemType": 3, "noticeTime": "2099-01-01 00:00:00"}`)
+
+  test('a reservation turns the button into "已预约"; a failed one keeps "去预约"', async () => {
+    const add = vi.spyOn(goodsApi, 'goodsSupplyUserOrderAdd')
+    add.mockResolvedValueOnce({ ok: false, kind: 'unreadable', message: 'x', shown: true })
+    const r = inPublicity()
+    render(<TolkGoodsSourceListItem model={r} onTap={() => {}} />)
+    await act(async () => fireEvent.click(screen.getByTestId('goods-card-reserve')))
+    expect(screen.getByTestId('goods-card-reserve').textContent).toBe('去预约')
+    expect(r.isOrder).toBeFalsy()
+
+    add.mockResolvedValueOnce(success(null))
+    await act(async () => fireEvent.click(screen.getByTestId('goods-card-reserve')))
+    expect(screen.getByTestId('goods-card-reserve').textContent).toBe('已预约')
+    expect(r.isOrder).toBe(true)
+    expect(add).toHaveBeenCalledTimes(2)
+  })
+
+  test('event 26 for this goods marks it reserved; a tap then sends nothing', async () => {
+    const add = vi.spyOn(goodsApi, 'goodsSupplyUserOrderAdd')
+    render(<TolkGoodsSourceListItem model={inPublicity()} onTap={() => {}} />)
+    await act(async () => TolkEventBus.fire(TolkEventCode.goodsOrdered, 'other'))
+    expect(screen.getByTestId('goods-card-reserve').textContent).toBe('去预约')
+    await act(async () => TolkEventBus.fire(TolkEventCode.goodsOrdered, 'g2'))
+    expect(screen.getByTestId('goods-card-reserve').textContent).toBe('已预约')
+    await act(async () => fireEvent.click(screen.getByTestId('goods-card-reserve')))
+    expect(add).not.toHaveBeenCalled()
+  })
+})
+
+describe('tapping the card', () => {
+  test('marks it read for a carrier and hands the row over; a waiting row does not open', () => {
+    const onTap = vi.fn()
+    const r = row('{"id": "g3", "itemType": 3, "goodsNames": "钢材"}')
+    render(<TolkGoodsSourceListItem model={r} onTap={onTap} />)
+    expect(screen.getByText('未读')).toBeTruthy()
+    fireEvent.click(screen.getByTestId('goods-card'))
+    expect(onTap).toHaveBeenCalledWith(r)
+    expect(screen.getByText('已读')).toBeTruthy()
+    expect(screen.queryByText('钢材：')).toBeNull()
+    expect(GlobalApp.goodIdList).toContain('g3')
+  })
+})

@@ -1,0 +1,150 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
+import { Delays } from '../../base/Delays'
+import { LogUtil } from '../../base/LogUtil'
+import type { Result } from '../../base/Result'
+import { GlobalApp } from '../../core/GlobalApp'
+import { ShareUtils } from '../../platform/ShareUtils'
+import { NumText } from '../../utils/NumText'
+import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import * as goodsApi from './goodsApi'
+import type { TolkGoodsListItemModel } from './goodsRecords'
+
+type Row = TolkGoodsListItemModel
+
+/** The navigator's own opener of that name, else the app's gated one (their gates apply), else none. */
+function opener(name: string): ((...args: unknown[]) => unknown) | null {
+  const fn = (NavigatorUtil as unknown as Record<string, unknown>)[name]
+  if (typeof fn === 'function') return fn.bind(NavigatorUtil) as (...args: unknown[]) => unknown
+  return GatedOpeners.get(name) as ((...args: unknown[]) => unknown) | null
+}
+
+/** The row is reserved: the list, the card and the detail share it, so all of them read "已预约". */
+export function markOrdered(row: Row): void {
+  row.isOrder = true
+}
+
+/** Reserves the goods source; true once the row reads "已预约". */
+export async function doOrder(row: Row, signal?: AbortSignal): Promise<boolean> {
+  if (row.isOrder === true) {
+    ToastUtil.center('已预约')
+    return false
+  }
+  if (!row.id) return false
+  const r = await goodsApi.goodsSupplyUserOrderAdd(row.id, { signal })
+  if (!r.ok) return false
+  markOrdered(row)
+  return true
+}
+
+export function setFrequent(row: Row, frequently: 0 | 1, signal?: AbortSignal): Promise<Result<null>> | null {
+  return row.id ? goodsApi.goodsSupplyFrequently(row.id, frequently, { signal }) : null
+}
+
+/** Asks first; the request starts a moment after "确定". */
+export function cancelGoods(row: Row, signal?: AbortSignal): void {
+  DialogUtil.showDialogInfo('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => {
+    setTimeout(() => {
+      if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
+    }, Delays.beforePush)
+  })
+}
+
+const textOf = (v: JsonValue | undefined): string | null =>
+  v === undefined || v === null
+    ? null
+    : typeof v === 'string'
+      ? v
+      : typeof v === 'boolean'
+        ? String(v)
+        : NumText.of(v as number)
+
+const objOf = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
+
+/** The hand-over to the quotation page for a new quotation, from the detail answer. */
+export function buildQuotationHandOver(d: JsonObject): Record<string, unknown> {
+  const vo = objOf(d.goodsDetailVo)
+  const free = objOf(vo.goodsTotalFreeInfo)
+  const total = objOf(vo.goodsTotalInfo)
+  const pre =
+    Array.isArray(d.preQuotationRows) && isJsonObject(d.preQuotationRows[0]) ? d.preQuotationRows[0] : null
+  let totalPrice = pre ? textOf(pre.totalPrice) : null
+  let unitPrice = pre ? textOf(pre.unitPrice) : null
+  if (d.trustorTotalPrice !== undefined && d.trustorTotalPrice !== null)
+    totalPrice = textOf(d.trustorTotalPrice)
+  if (d.trustorUnitPrice !== undefined && d.trustorUnitPrice !== null) unitPrice = textOf(d.trustorUnitPrice)
+  const matchFreight = textOf(d.matchFreight)
+  return {
+    goodID: textOf(d.id),
+    goodsCode: textOf(d.code),
+    valuationModeId: textOf(d.valuationModeId),
+    priceTypeId: textOf(d.priceTypeId),
+    priceModeId: textOf(d.priceModeId),
+    weight: textOf(free.weight),
+    originWeight: textOf(free.weight),
+    volume: textOf(total.volume),
+    originVolume: textOf(total.volume),
+    quantity: textOf(total.quantity),
+    originQuantity: textOf(total.quantity),
+    quotationHightestPrice: textOf(d.quotationHightestPrice),
+    totalPrice,
+    unitPrice,
+    bidType: d.bidType ?? null,
+    accountingPeriodDesc: textOf(d.accountingPeriodDesc),
+    invoiceType: textOf(d.invoiceType),
+    transportModeId: textOf(d.transportModeId),
+    toBeEntrustedVehicleCount: d.toBeEntrustedVehicleCount ?? null,
+    deposit: d.deposit ?? null,
+    invoiceCategory: d.invoiceCategory ?? null,
+    priceShowFlag: d.priceShowFlag ?? null,
+    isMatchMode: GlobalApp.isMatchMode(matchFreight),
+    quotationID: GlobalApp.isNeedPreQuotation && pre ? textOf(pre.quotationId) : null,
+  }
+}
+
+export type DetailNext = 'quotationList' | 'quotation' | null
+
+/** Fetches the detail, then opens the quotation list, the quotation flow or the republish form. */
+export async function requestGoodsDetail(
+  row: Row,
+  next: DetailNext,
+  onQuotationClosed: () => void,
+  signal?: AbortSignal,
+): Promise<void> {
+  const r = await goodsApi.goodsSupplyDetail({ channelType: 0, goodsSupplyId: row.id ?? null }, (m) => m, {
+    signal,
+  })
+  if (!r.ok) return
+  const data = r.value.data
+  if (Object.keys(data).length === 0) {
+    ToastUtil.center('货源信息异常')
+    return
+  }
+  if (next === 'quotationList') {
+    const own = opener('pushToQuotationList')
+    if (own) void own(data)
+    else if (!GlobalApp.isBlackUser)
+      void NavigatorUtil.pushNamed('/TolkQuotationListPage', { goodsDetailInfoModel: data })
+  } else if (next === 'quotation') {
+    const info = buildQuotationHandOver(data)
+    const own = opener('push2Quotation')
+    if (own) void own(onQuotationClosed, info)
+    else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: info }).then(onQuotationClosed)
+  } else {
+    const own = opener('pushToAddGoodsPage')
+    if (own) void own({ goodsDetailInfoModel: data })
+    else void NavigatorUtil.pushNamed('/QuvoAddGoodsPage', { goodsDetailInfoModel: data })
+  }
+}
+
+/** Hands the carrier to the outside freight platform's confirmation. */
+export function doDovrComfirm(row: Row): void {
+  const first = row.quotationRows?.[0]
+  if (!first || !GlobalApp.isDriverOrMariner || !row.id) return
+  GlobalApp.thirdAppEntryType = 'dovr_goods'
+  void ShareUtils.ins
+    .launchDovrMiniProgram(row.id, first.orderId ?? '')
+    .catch((e: unknown) => LogUtil.e(`freight platform: ${String(e)}`))
+}

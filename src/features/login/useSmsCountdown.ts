@@ -1,0 +1,77 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Delays } from '../../base/Delays'
+import { LogUtil } from '../../base/LogUtil'
+import { COUNTDOWN_START, countdownTick, SMS_BUTTON_IDLE } from './smsCountdown'
+
+export interface SmsCountdown {
+  /** The send button's label. */
+  readonly label: string
+  /** A code is being asked for or a countdown runs: the button sends nothing. */
+  readonly busy: boolean
+  /**
+   * Asks for one code: `request` resolves true when the code was sent, and only then the
+   * countdown starts (and `onSent` runs). While busy, a tap sends nothing and resolves false.
+   */
+  send(request: () => Promise<boolean>, onSent?: () => void): Promise<boolean>
+}
+
+/**
+ * The SMS send button of the account pages: one request and one countdown per tap, the button
+ * ineffective from the tap until the countdown has ended, the timer ended with the page.
+ */
+export function useSmsCountdown(): SmsCountdown {
+  const [label, setLabel] = useState(SMS_BUTTON_IDLE)
+  const [busy, setBusy] = useState(false)
+  const busyRef = useRef(false)
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      if (timer.current !== null) clearInterval(timer.current)
+      timer.current = null
+    }
+  }, [])
+
+  const release = useCallback(() => {
+    busyRef.current = false
+    if (mounted.current) setBusy(false)
+  }, [])
+
+  const send = useCallback(
+    async (request: () => Promise<boolean>, onSent?: () => void): Promise<boolean> => {
+      if (busyRef.current || !mounted.current) return false
+      busyRef.current = true
+      setBusy(true)
+      let sent = false
+      try {
+        sent = await request()
+      } catch (e) {
+        LogUtil.e(`sms code: ${String(e)}`)
+      }
+      if (!mounted.current) return false
+      if (!sent) {
+        release()
+        return false
+      }
+      onSent?.()
+      let value = COUNTDOWN_START
+      timer.current = setInterval(() => {
+        const t = countdownTick(value)
+        value = t.value
+        if (t.done) {
+          if (timer.current !== null) clearInterval(timer.current)
+          timer.current = null
+          release()
+        }
+        if (mounted.current) setLabel(t.label)
+      }, Delays.countdownTick)
+      return true
+    },
+    [release],
+  )
+
+  return { label, busy, send }
+}

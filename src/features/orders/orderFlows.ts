@@ -1,0 +1,84 @@
+import { Delays } from '../../base/Delays'
+import { failure, success, type Result } from '../../base/Result'
+import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import Decimal from 'decimal.js'
+import { NumText } from '../../utils/NumText'
+import { codeText } from './orderCardRules'
+import type { FiqoOrderDetailModel } from './orderDetailRecords'
+import { financeAccountInfo, getPayDetail, orderDetail } from './ordersApi'
+
+/** Waits `ms`; false when the signal ended the wait (the page left). */
+export function wait(ms: number, signal: AbortSignal): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve(false)
+    const t = setTimeout(() => {
+      signal.removeEventListener('abort', stop)
+      resolve(true)
+    }, ms)
+    const stop = () => {
+      clearTimeout(t)
+      resolve(false)
+    }
+    signal.addEventListener('abort', stop, { once: true })
+  })
+}
+
+const stopped = () => failure('cancelled', '')
+
+export const NOTHING_TO_PAY = '支付金额为0，无需支付'
+export const NO_WALLET = '您还未开通钱包，请先开通钱包'
+export const NO_DISPATCH = '该订单暂无调度'
+
+/** The pay chain of an order card: amount, wallet, then the payment page or the wallet hint. */
+export async function payOrder(orderId: string, signal: AbortSignal): Promise<Result<null>> {
+  const detail = await getPayDetail(orderId, { signal })
+  if (!detail.ok) return detail
+  const amount = detail.value.payAmount
+  if (amount === undefined || !new Decimal(NumText.of(amount)).gt(0)) {
+    ToastUtil.center(NOTHING_TO_PAY)
+    return success(null)
+  }
+  const account = await financeAccountInfo({ signal })
+  if (!account.ok) return account
+  if (!(await wait(Delays.startRequest, signal))) return stopped()
+  if (!account.value || !account.value.id) {
+    DialogUtil.notify(NO_WALLET)
+    return success(null)
+  }
+  void NavigatorUtil.pushNamed('/QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
+  return success(null)
+}
+
+/** What the single-dispatch track page is given from an order (its first dispatch). */
+export function mapPageArgs(o: FiqoOrderDetailModel): Record<string, unknown> {
+  const first = o.orderDispatchDetails?.[0]
+  return {
+    dispatchId: first?.dispatchId ?? '',
+    loadAddress: `${o.senderCityName ?? ''}${o.senderStreetName ?? ''}`,
+    unloadAddress: `${o.consigneeCityName ?? ''}${o.consigneeStreetName ?? ''}`,
+    orderId: o.orderId ?? '',
+    driverMobile: first?.driverMobile ?? '',
+    vehicleCode: first?.vehiclesCode ?? '',
+    isWater: codeText(o.transportMode) !== '1041000',
+  }
+}
+
+/** Opens the track page of an order that has a dispatch; says so when it has none. */
+export function openOrderTrack(o: FiqoOrderDetailModel): void {
+  if ((o.orderDispatchDetails?.length ?? 0) === 0) {
+    ToastUtil.center(NO_DISPATCH)
+    return
+  }
+  void NavigatorUtil.pushNamed('/TolkOrderTrackPage', { orderDetail: o, ...mapPageArgs(o) })
+}
+
+/** The track chain of an order card: the order detail, then the track page 400 ms later. */
+export async function trackOrder(orderId: string, signal: AbortSignal): Promise<Result<null>> {
+  const r = await orderDetail(orderId, { signal })
+  if (!r.ok) return r
+  if (!(await wait(Delays.startRequest, signal))) return stopped()
+  openOrderTrack(r.value)
+  return success(null)
+}

@@ -1,0 +1,126 @@
+import { useRef, useState } from 'react'
+import { failure, success } from '../../../base/Result'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { loginByToken } from '../identity/reLogin'
+import { companyApi } from './companyApi'
+import {
+  initialJoinState,
+  isCurrentLookup,
+  lookupFound,
+  nameEdited,
+  startLookup,
+  type JoinState,
+} from './joinCompanyRules'
+import './company.css'
+
+/** "加入公司": look the company up by its full name, then ask to join it. */
+export function JoinCompanyPage() {
+  // The state as drawn, and the same state for answers that arrive later (stale ones are dropped).
+  const [state, setState] = useState<JoinState>(initialJoinState)
+  const current = useRef<JoinState>(initialJoinState)
+  const [page] = useState(() => {
+    const set = (next: JoinState) => {
+      current.current = next
+      setState(next)
+    }
+    const nameRow = new TolkItemShowInfoModel({
+      titleStr: '公司全称',
+      itemType: TolkItemType.kItemType_input,
+      positionType: TolkItemPositionType.kPositionType_singleLine,
+    })
+    nameRow.changeEditingFunc = (text) => {
+      const next = nameEdited(current.current, text)
+      if (next !== current.current) set(next)
+    }
+    return { nameRow, bus: new FormEventBus(), set }
+  })
+
+  const lookup = useSubmit(
+    async (signal) => {
+      const name = page.nameRow.valueStr
+      page.set(startLookup(current.current))
+      const ticket = current.current.lookup
+      const r = await companyApi.lookup(name, signal)
+      // An answer for a name since changed, or overtaken by a newer lookup, is not acted on.
+      if (!isCurrentLookup(current.current, ticket)) return failure('cancelled', '')
+      if (r.ok) {
+        page.set(lookupFound(current.current, ticket, name, r.value))
+      } else if (r.kind !== 'cancelled') {
+        void NavigatorUtil.pushNamed('/RegisterCompanyPage', { companyName: name })
+      }
+      return success(true)
+    },
+    { key: 'JoinCompanyPage.lookup' },
+  )
+
+  const join = useSubmit(
+    async (signal) => {
+      const joined = await companyApi.join(
+        current.current.companyID,
+        GlobalApp.userDetail?.id ?? null,
+        signal,
+      )
+      if (!joined.ok) return joined
+      return loginByToken(GlobalApp.token ?? '', signal)
+    },
+    { key: 'JoinCompanyPage.join' },
+  )
+
+  const doNext = () => {
+    page.bus.fire('')
+    if (page.nameRow.valueStr === '') {
+      ToastUtil.show('公司全称不能为空')
+      return
+    }
+    void lookup.run()
+  }
+
+  const joinCompany = () => {
+    page.bus.fire('')
+    void join.run()
+  }
+
+  const { buttonText, message } = state
+  return (
+    <TolkPage title="加入公司" className="join-page">
+      <div className="join-page__body">
+        <div style={{ height: 10 }} />
+        <div className="join-page__row">
+          <TolkEditableItem model={page.nameRow} eventBus={page.bus} />
+        </div>
+        <div style={{ height: 20 }} />
+        <div className="join-page__message" data-testid="join-message">
+          {message}
+        </div>
+        <div style={{ height: 20 }} />
+        <button
+          type="button"
+          className="join-page__button"
+          disabled={lookup.running || join.running}
+          onClick={buttonText === '下一步' ? doNext : joinCompany}
+        >
+          {buttonText}
+        </button>
+        <button
+          type="button"
+          className="join-page__later"
+          onClick={() => {
+            page.bus.fire('')
+            void NavigatorUtil.pushNamed('/FiqoPersonAuthPage')
+          }}
+        >
+          以后再说
+        </button>
+      </div>
+    </TolkPage>
+  )
+}

@@ -1,0 +1,121 @@
+import { useState } from 'react'
+import { LogUtil } from '../../../base/LogUtil'
+import { failure } from '../../../base/Result'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkKeyboard } from '../../../core/TolkKeyboard'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
+import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
+import { TolkSelectProvCityAreaView } from '../../../widgets/pickers/TolkSelectProvCityAreaView'
+import { FormRowList, pickDay, pickOne, useRedraw } from '../identity/formPageKit'
+import { reLogin } from '../identity/reLogin'
+import { pause, ProfileDelays } from '../profileDelays'
+import { companyApi } from './companyApi'
+import {
+  applyArea,
+  chooseCompanyPermanence,
+  companyBody,
+  companyCheck,
+  companyPhotos,
+  companyRows,
+  CompanyTitles as T,
+  fillCompanyFromOcr,
+} from './registerCompanyRules'
+import './company.css'
+
+export interface RegisterCompanyPageProps {
+  companyName?: string | null
+}
+
+/** "登记公司": the company's licence, legal representative and bank data. */
+export function RegisterCompanyPage({ companyName }: RegisterCompanyPageProps) {
+  const redraw = useRedraw()
+  const [form] = useState(() => ({
+    rows: companyRows(companyName),
+    photos: companyPhotos(),
+    bus: new FormEventBus(),
+  }))
+
+  const save = useSubmit(async (signal) => {
+    const stored = await companyApi.register(
+      companyBody(form.rows, form.photos, GlobalApp.userDetail?.companyId),
+      signal,
+    )
+    if (!stored.ok) return stored
+    ToastUtil.center('登记成功')
+    if (!(await pause(ProfileDelays.companyReLogin, signal))) return failure('cancelled', '')
+    return reLogin(signal)
+  })
+
+  const companyRegister = async () => {
+    TolkKeyboard.resignKeyboard()
+    const problem = companyCheck(form.rows, form.photos)
+    if (problem) {
+      ToastUtil.center(problem)
+      return
+    }
+    const r = await save.run()
+    if (!r.ok && r.kind !== 'cancelled' && !r.shown && r.message) ToastUtil.show(r.message)
+  }
+
+  const onPhoto = (model: TolkPictureItemModel) => {
+    LogUtil.d(`=====itemModel====title:${model.titleStr ?? ''},fileID:${model.fileID ?? ''}`)
+    if (fillCompanyFromOcr(form.rows, model.ocrEntity)) redraw()
+  }
+
+  const didSelected = (r: TolkItemShowInfoModel) => {
+    TolkKeyboard.resignKeyboard()
+    switch (r.titleStr) {
+      case T.officeCity:
+      case T.registerCity:
+        void TolkSelectProvCityAreaView.showAddressView().then((areas) => {
+          if (applyArea(r, areas)) redraw()
+        })
+        break
+      case T.startDate:
+      case T.endDate:
+        pickDay((text) => {
+          r.valueStr = text
+          redraw()
+        })
+        break
+      case T.endless:
+        void pickOne(TolkPickType.kPickType_YesOrNo).then((c) => {
+          if (!c) return
+          chooseCompanyPermanence(form.rows, r, c)
+          redraw()
+        })
+        break
+      case T.save:
+        void companyRegister()
+        break
+    }
+  }
+
+  return (
+    <TolkPage title="登记公司" className="identity-page">
+      <div className="company-list" onTouchMove={() => form.bus.fire('')} onWheel={() => form.bus.fire('')}>
+        <div style={{ height: 10 }} />
+        <FormRowList
+          rows={form.rows}
+          onTap={didSelected}
+          bus={form.bus}
+          block={(r) =>
+            r.titleStr === T.pictures ? (
+              <div className="company-photos">
+                {form.photos.map((p) => (
+                  <TolkPictureItem key={p.titleStr} model={p} onChange={onPhoto} />
+                ))}
+              </div>
+            ) : null
+          }
+        />
+      </div>
+    </TolkPage>
+  )
+}

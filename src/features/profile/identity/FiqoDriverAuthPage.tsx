@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react'
+import { LogUtil } from '../../../base/LogUtil'
+import { failure, success } from '../../../base/Result'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { Permissions } from '../../../platform/Permissions'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { AppNavBar } from '../../../widgets/layout/AppNavBar'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
+import { FiqoIdCardPicker } from '../idcard/FiqoIdCardPicker'
+import { pause, ProfileDelays } from '../profileDelays'
+import {
+  chooseDriverPermanence,
+  driverAuthBody,
+  driverCheck,
+  driverPhotos,
+  driverRows,
+  DriverTitles as T,
+  fillDriverFromOcr,
+} from './driverAuthRules'
+import { takeChoice } from './formRows'
+import { FormRowList, pickDay, pickOne, useRedraw } from './formPageKit'
+import { identityApi, openWebPage } from './identityApi'
+import './identity.css'
+
+/** Back to the first page of the stack: the driver leaves the whole authentication. */
+function popToFirst(): void {
+  const first = AppNavigator.history[0]
+  if (first) AppNavigator.popUntil((r) => r === first)
+}
+
+/** "司机认证": the ID card of a driver, then the outside real-name page. */
+export function FiqoDriverAuthPage() {
+  const redraw = useRedraw()
+  const [form] = useState(() => ({
+    rows: driverRows(GlobalApp.userDetail?.name),
+    photos: driverPhotos(),
+    bus: new FormEventBus(),
+  }))
+
+  useEffect(() => {
+    // Asked once on opening; the screen works the same either way.
+    void (async () => {
+      try {
+        await Permissions.service.request('microphone')
+        await Permissions.service.request('camera')
+      } catch (e) {
+        LogUtil.e(`driver auth permissions: ${String(e)}`)
+      }
+    })()
+  }, [])
+
+  const submit = useSubmit(async (signal) => {
+    const body = driverAuthBody(form.rows, form.photos, GlobalApp.userDetail ?? {})
+    const stored = await identityApi.userInfoUpd(body, signal)
+    if (!stored.ok) return stored
+    if (!(await pause(ProfileDelays.driverAuthWeb, signal))) return failure('cancelled', '')
+    const url = await identityApi.personalAuthenticationUrl(signal)
+    if (!url.ok) return url
+    openWebPage(url.value, 'e签宝')
+    return success(true)
+  })
+
+  const storeUserInfo = () => {
+    const problem = driverCheck(form.rows, form.photos)
+    if (problem) {
+      ToastUtil.show(problem)
+      return
+    }
+    void submit.run()
+  }
+
+  const onPhoto = (model: TolkPictureItemModel) => {
+    if (fillDriverFromOcr(form.rows, model.ocrEntity)) redraw()
+  }
+
+  const tapItem = (r: TolkItemShowInfoModel) => {
+    form.bus.fire('')
+    switch (r.titleStr) {
+      case T.gender:
+        void pickOne(TolkPickType.kPickType_gender).then((c) => {
+          if (!c) return
+          takeChoice(r, c)
+          redraw()
+        })
+        break
+      case T.startDate:
+      case T.endDate:
+        pickDay((text) => {
+          r.valueStr = text
+          redraw()
+        })
+        break
+      case T.endless:
+        void pickOne(TolkPickType.kPickType_YesOrNo).then((c) => {
+          if (!c) return
+          chooseDriverPermanence(form.rows, c)
+          redraw()
+        })
+        break
+      case T.submit:
+        storeUserInfo()
+        break
+    }
+  }
+
+  return (
+    <TolkPage
+      title="司机认证"
+      className="identity-page"
+      appBar={<AppNavBar title="司机认证" onBack={popToFirst} />}
+      onWillPop={() => {
+        popToFirst()
+        return false
+      }}
+    >
+      <FormRowList
+        rows={form.rows}
+        onTap={tapItem}
+        bus={form.bus}
+        block={(r) =>
+          r.titleStr === T.pictures ? (
+            <>
+              <div className="identity-gap" />
+              <div className="identity-photos identity-photos--tiles">
+                {form.photos.map((p) => (
+                  <FiqoIdCardPicker key={p.titleStr} model={p} onChange={onPhoto} />
+                ))}
+              </div>
+            </>
+          ) : null
+        }
+      />
+    </TolkPage>
+  )
+}

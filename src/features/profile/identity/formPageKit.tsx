@@ -1,0 +1,90 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import type { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
+import type { TolkPickType } from '../../../widgets/pickers/TolkPickType'
+import type { PickedChoice } from './formRows'
+
+export function useRedraw(): () => void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  return redraw
+}
+
+/** One choice of a single-pick page; undefined after a plain back. */
+export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
+  const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
+    '/TolkPickInfoPage',
+    {
+      pickType,
+    },
+  )
+  if (picked === undefined || picked === null || Array.isArray(picked)) return undefined
+  return picked
+}
+
+/** The day wheel over the page; the callback gets "yyyy-MM-dd" on confirm only. */
+export function pickDay(callback: (text: string) => void): void {
+  showTimePicker(MyPickerMode.day, callback)
+}
+
+/** How long each queued toast stays before the next one shows. */
+export const QUEUED_TOAST_MS = 1500
+
+/**
+ * Toasts shown one after another (a toast replaces the one before it), so each message of a
+ * check is seen. The queue ends with its page.
+ */
+export function useToastQueue(): (texts: readonly string[]) => void {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([])
+  useEffect(
+    () => () => {
+      for (const t of timers.current) clearTimeout(t)
+      timers.current = []
+    },
+    [],
+  )
+  return (texts) => {
+    for (const t of timers.current) clearTimeout(t)
+    timers.current = texts.map((text, i) =>
+      setTimeout(() => ToastUtil.show(text, { durationMs: QUEUED_TOAST_MS }), i * QUEUED_TOAST_MS),
+    )
+  }
+}
+
+/** The rows of a form drawn in list order; `block` draws the marker rows (avatar, photos). */
+export function FormRowList({
+  rows,
+  onTap,
+  bus,
+  block,
+}: {
+  rows: readonly TolkItemShowInfoModel[]
+  onTap: (row: TolkItemShowInfoModel) => void
+  bus?: FormEventBus | null
+  block: (row: TolkItemShowInfoModel) => ReactNode | null
+}) {
+  return (
+    <>
+      {rows.map((r) => {
+        const own = r.itemType === undefined ? block(r) : null
+        if (r.itemType === undefined) return <div key={keyOf(r)}>{own}</div>
+        return <TolkEditableItem key={keyOf(r)} model={r} callback={onTap} eventBus={bus} />
+      })}
+    </>
+  )
+}
+
+// A row keeps its key while rows are removed and re-inserted around it.
+const keys = new WeakMap<object, string>()
+let nextKey = 0
+function keyOf(r: object): string {
+  let k = keys.get(r)
+  if (k === undefined) {
+    k = `row${++nextKey}`
+    keys.set(r, k)
+  }
+  return k
+}

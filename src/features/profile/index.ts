@@ -1,0 +1,9 @@
+// What other features use of the identity and company pages: the ID-card photo views and the
+// session renewal after stored identity data. Pages open each other by route name.
+export { FiqoIdCardPicker } from './idcard/FiqoIdCardPicker'
+export type { FiqoIdCardPickerProps } from './idcard/FiqoIdCardPicker'
+export { QuvoIdCardPicker } from './idcard/QuvoIdCardPicker'
+export type { QuvoIdCardPickerProps } from './idcard/QuvoIdCardPicker'
+export type { IdCardPickerPorts } from './idcard/idCardPickerFlow'
+export { loginByToken, reLogin, reLoginPlan } from './identity/reLogin'
+export type { ReLoginPlan } from './identity/reLogin'

@@ -1,0 +1,61 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+
+/**
+ * A record class a payload is read into: the entity records (lenient) and the hand-written models
+ * (strict, their reader throws on a value of another kind) both have this shape.
+ */
+export interface RecordType<T> {
+  new (): T
+  readonly recordName: string
+  // T is taken from the constructor: the classes' own fromJson is generic and says nothing of it.
+  fromJson(this: new () => NoInfer<T>, json: JsonObject): NoInfer<T>
+}
+
+/** Reads a JSON value into a typed value; throws when the value does not have the expected shape. */
+export type PayloadReader<T> = (payload: JsonValue) => T
+
+function valueKind(v: JsonValue): string {
+  if (v === null) return 'Null'
+  if (Array.isArray(v)) return 'List'
+  return typeof v === 'object' ? 'Map' : typeof v
+}
+
+/** One object read as a record. */
+export function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
+  return (payload) => {
+    if (!isJsonObject(payload))
+      throw new TypeError(`${type.recordName}: a ${valueKind(payload)} is no record`)
+    return type.fromJson(payload)
+  }
+}
+
+/** An object read as a record; any other value (no answer body, a list, a text) reads as null. */
+export function readRecordOrNull<T>(type: RecordType<T>): PayloadReader<T | null> {
+  return (payload) => (isJsonObject(payload) ? type.fromJson(payload) : null)
+}
+
+/** A list of objects read as records; a list holding anything else is unreadable as a whole. */
+export function readList<T>(type: RecordType<T>): PayloadReader<T[]> {
+  return (payload) => {
+    if (!Array.isArray(payload))
+      throw new TypeError(`List<${type.recordName}>: a ${valueKind(payload)} is no list`)
+    return payload.map((e) => {
+      if (!isJsonObject(e)) throw new TypeError(`List<${type.recordName}>: an element is a ${valueKind(e)}`)
+      return type.fromJson(e)
+    })
+  }
+}
+
+/** How a Result form reads its payload: one record, a list of records, or any reader. */
+export interface ReadOptions {
+  record?: RecordType<unknown>
+  listOf?: RecordType<unknown>
+  read?: PayloadReader<unknown>
+}
+
+/** The reader the options name (record, then list, then reader); undefined for the raw payload. */
+export function readerOf(options: ReadOptions): PayloadReader<unknown> | undefined {
+  if (options.record) return readRecord(options.record)
+  if (options.listOf) return readList(options.listOf)
+  return options.read
+}

@@ -1,0 +1,107 @@
+import { PlatformOrigin } from '../../base/PlatformOrigin'
+import { GlobalApp } from '../../core/GlobalApp'
+import { NumText, type NumberLike } from '../../utils/NumText'
+import { NavigatorUtil } from '../navigation/NavigatorUtil'
+import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
+import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
+import { BasicDialogs } from './BasicDialogs'
+import { type DialogHandle, screenWidth } from './dialogFrame'
+import { ToastUtil } from './ToastUtil'
+
+const certified = () => NumText.of(GlobalApp.userDetail?.certificationState as NumberLike) === '1'
+
+/** The conditions for grabbing orders, their shortcuts, and the deposit notice. */
+export const AuthTipDialogs = {
+  /** The conditions for grabbing orders, each with a shortcut; `fun` is the ship owner's pre-quotation. */
+  showAuthTipDialog(options: { fun?: (() => void) | null } = {}): DialogHandle {
+    const account = GlobalApp.accountInfo
+    const layout = authTipLayout({
+      roleName: GlobalApp.getRoleName(),
+      isMariner: GlobalApp.isMariner,
+      isDriverOrMariner: GlobalApp.isDriverOrMariner,
+      isUserCertificationed: GlobalApp.isUserCertificationed,
+      hasVehicleAuthed: GlobalApp.hasVehicleAuthed,
+      hasBankCard: account != null && Array.isArray(account.cardList) && account.cardList.length > 0,
+      hasPreQuotation: options.fun != null,
+    })
+    const shortcut = (s: AuthShortcut) => {
+      if (s === 'certification') AuthTipDialogs.openCertification()
+      else if (s === 'vehicles') AuthTipDialogs.openVehicles()
+      else AuthTipDialogs.openWallet()
+    }
+    const preQuotation = () => {
+      if (certified()) {
+        options.fun?.()
+        return
+      }
+      BasicDialogs.showDialog({
+        title: '货源预报价说明',
+        leftText: '关闭',
+        rightText: '前往船东认证',
+        rightAction: () => AuthTipDialogs.openCertification(),
+        messageWidget: <PreQuotationContent />,
+        width: screenWidth() - 40,
+      })
+    }
+    return BasicDialogs.showDialog({
+      title: '需满足以下条件才能抢单',
+      leftText: layout.leftText,
+      rightText: layout.rightText,
+      rightAction: layout.rightText ? preQuotation : null,
+      messageWidget: (
+        <AuthTipContent rows={layout.rows} showShipTip={layout.showShipTip} onShortcut={shortcut} />
+      ),
+      width: screenWidth() - 40,
+    })
+  },
+
+  openCertification(): void {
+    void NavigatorUtil.openPage(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+      driverId: GlobalApp.driverId ?? '',
+      isAdultData: false,
+      driverInfoModel: null,
+    })
+  },
+
+  openVehicles(): void {
+    if (GlobalApp.shipList.length > 0 || GlobalApp.trunkList.length > 0) {
+      void NavigatorUtil.pushNamed('/TolkVehicleListPage')
+    } else if (GlobalApp.isMariner) {
+      void NavigatorUtil.openPage('QuvoAddOrModifyShipPage', { text: '', isAuditExist: false })
+    } else {
+      void NavigatorUtil.pushNamed('/QuvoAddOrModifyVehiclePage')
+    }
+  },
+
+  openWallet(): void {
+    const user = GlobalApp.userDetail
+    const base = PlatformOrigin.origin()
+    const accountId = GlobalApp.accountInfo?.id
+    if ((accountId != null && accountId !== '') || certified()) {
+      if (!base || !GlobalApp.token) return
+      const address = walletAddress(
+        base,
+        GlobalApp.token,
+        user?.mobile ?? '',
+        NumText.of(user?.sysRole as NumberLike),
+      )
+      void NavigatorUtil.pushToWebAction(address)
+      return
+    }
+    ToastUtil.kit('认证完成后自动开通')
+    void import('../../network/ApiV2').then(({ ApiV2 }) => ApiV2.userDetail(null, { hideHUD: true }))
+  },
+
+  /** After `delayMs`, the deposit notice; 前往支付 runs `onPay`. */
+  showPayDepositTips(delayMs: number, deposit: NumberLike | null | undefined, onPay: () => void): void {
+    setTimeout(() => {
+      BasicDialogs.showDialog({
+        title: '温馨提示',
+        leftText: '算了,不抢了',
+        rightText: '前往支付',
+        rightAction: onPay,
+        messageWidget: <DepositTipContent deposit={deposit == null ? '' : NumText.of(deposit)} />,
+      })
+    }, delayMs)
+  },
+}

@@ -1,0 +1,36 @@
+import { GlobalApp } from '../../core/GlobalApp'
+import type { NetworkUiPort, UiHandle } from '../../network/NetworkUi'
+
+type Loaded = { webNetworkUi: NetworkUiPort }
+let loading: Promise<Loaded> | undefined
+const load = () => (loading ??= import('./NetworkUiWeb'))
+
+/** A handle for something shown once the UI has loaded; removing it first means it never shows. */
+function deferred(show: (ui: NetworkUiPort) => UiHandle): UiHandle {
+  let inner: UiHandle | undefined
+  let removed = false
+  void load().then((m) => {
+    if (!removed) inner = show(m.webNetworkUi)
+  })
+  return {
+    remove() {
+      removed = true
+      inner?.remove()
+    },
+  }
+}
+
+/**
+ * The browser's network UI, loaded on first use so that the clients never pull the dialogs into
+ * the first screen; `app/` installs it at start-up.
+ */
+export const lazyNetworkUi: NetworkUiPort = {
+  hasContext: () => GlobalApp.context !== null,
+  toast: (text, durationMs) => void load().then((m) => m.webNetworkUi.toast(text, durationMs)),
+  alert: (options) => deferred((ui) => ui.alert(options)),
+  pushLoadingOverlay: (onDismissed) => deferred((ui) => ui.pushLoadingOverlay(onDismissed)),
+  replaceStack: (routeName, keepSameName) =>
+    void load().then((m) => m.webNetworkUi.replaceStack(routeName, keepSameName)),
+  newVersion: (entity) => void load().then((m) => m.webNetworkUi.newVersion(entity)),
+  removePreferences: (keys) => void load().then((m) => m.webNetworkUi.removePreferences(keys)),
+}

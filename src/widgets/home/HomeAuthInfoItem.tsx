@@ -1,0 +1,84 @@
+import { useState } from 'react'
+import { CheckCircleFill, CloseCircleFill, RightOutline } from 'antd-mobile-icons'
+import { GlobalApp } from '../../core/GlobalApp'
+import { useTolkEvent } from '../hooks/useTolkEvent'
+import { DialogUtil } from '../dialogs/DialogUtil'
+import { argb } from '../theme'
+import { AUTH_CARD_EVENT_CODES, authBadge, authRightSide } from './homeAuthRules'
+import { HomeOpeners } from './homeOpeners'
+
+/** One-key authentication, or the authentication tip (a blacklisted user gets his own dialog). */
+function authenticate(): void {
+  if (GlobalApp.isShowOneKeyAuth) HomeOpeners.oneKeyAuth()
+  else if (!GlobalApp.isBlackUser) DialogUtil.showAuthTipDialog()
+}
+
+/** The user's authentication state and what to do next. */
+export function HomeAuthInfoItem() {
+  const [consignor] = useState(() => GlobalApp.isConsignor)
+  const [, redraw] = useState(0)
+  useTolkEvent(AUTH_CARD_EVENT_CODES, () => {
+    if (!consignor) redraw((n) => n + 1)
+  })
+  const detail = GlobalApp.userDetail
+  const badge = authBadge(detail?.certificationState, consignor, GlobalApp.textScaleFactor)
+  const right = authRightSide({
+    consignor,
+    carrier: GlobalApp.isDriverOrMariner,
+    mariner: GlobalApp.isMariner,
+    certificationState: detail?.certificationState,
+    showOneKeyAuth: GlobalApp.isShowOneKeyAuth,
+    checkQuotation: GlobalApp.checkQuotation,
+  })
+  const action = right.action
+  return (
+    <div className="home-auth" data-testid="HomeAuthInfoItem">
+      <span className="home-auth__badge" style={{ background: badge.color }}>
+        {badge.badge}
+      </span>
+      <span className="home-auth__sentence">{badge.sentence}</span>
+      <span className="home-auth__space" />
+      {right.shipOwnerButton && (
+        <button
+          type="button"
+          className="home-auth__button"
+          style={{ background: argb(0xff2e73f2) }}
+          onClick={() => void HomeOpeners.driverDetail(GlobalApp.driverId).then(() => redraw((n) => n + 1))}
+        >
+          船东认证
+        </button>
+      )}
+      {action?.kind === 'frequentGoods' && (
+        <span className="home-auth__link" role="button" onClick={() => HomeOpeners.goodsList(2)}>
+          常发货源
+          <RightOutline fontSize={14} color="#9e9e9e" />
+        </span>
+      )}
+      {action?.kind === 'oneKeyAuth' && (
+        <button
+          type="button"
+          className="home-auth__button"
+          style={{ background: argb(0xfff88923) }}
+          onClick={authenticate}
+        >
+          一键认证
+        </button>
+      )}
+      {action?.kind === 'grabLine' &&
+        (action.satisfied ? (
+          <span className="home-auth__grab" style={{ color: '#21aa48' }} role="button" onClick={authenticate}>
+            <CheckCircleFill /> 您已满足抢单条件
+          </span>
+        ) : (
+          <span
+            className="home-auth__grab"
+            style={{ color: argb(0xffe42f2f) }}
+            role="button"
+            onClick={authenticate}
+          >
+            <CloseCircleFill /> 您还未满足抢单条件
+          </span>
+        ))}
+    </div>
+  )
+}

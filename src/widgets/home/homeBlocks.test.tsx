@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test } from 'vitest'
+import { GlobalApp } from '../../core/GlobalApp'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { userDetail } from '../../test/sessionFixtures'
+import { HomeAuthInfoItem } from './HomeAuthInfoItem'
+import { HomeFunRow } from './HomeFunRow'
+import { HomeStatusBar } from './HomeStatusBar'
+import { ComponentSlider } from './ComponentSlider'
+
+afterEach(() => {
+  GlobalApp.reset()
+  GlobalApp.textScaleFactor = 1
+})
+
+describe('home blocks by role', () => {
+  test.each([
+    [3, false],
+    [1, true],
+    [2, true],
+  ])('sysRole %i: service and scan icons shown: %s; no stored city reads 未知', async (role, shown) => {
+    GlobalApp.userDetail = userDetail({ sysRole: role })
+    render(<HomeStatusBar />)
+    expect(screen.getByText('未知')).toBeInTheDocument()
+    expect(screen.queryByAltText('客服') !== null).toBe(shown)
+    expect(screen.queryByLabelText('扫码') !== null).toBe(shown)
+    expect(screen.getByLabelText('消息')).toBeInTheDocument()
+    await act(() => Promise.resolve())
+  })
+
+  test('a consignor in large-text mode gets the short sentence and 21-size tile titles', () => {
+    GlobalApp.userDetail = userDetail({ sysRole: 4, certificationState: '2' })
+    GlobalApp.textScaleFactor = 1.2
+    render(
+      <>
+        <HomeFunRow />
+        <HomeAuthInfoItem />
+      </>,
+    )
+    expect(screen.getByText('认证审核中,无法发货')).toBeInTheDocument()
+    expect(screen.getByText('常发货源')).toBeInTheDocument()
+    expect(screen.getByText('找车')).toHaveStyle({ fontSize: '21px' })
+    expect(screen.getByText('找船')).toBeInTheDocument()
+  })
+
+  test("a carrier's card follows the user detail when a redraw event arrives", async () => {
+    GlobalApp.userDetail = userDetail({ sysRole: 1, certificationState: '2' })
+    render(<HomeAuthInfoItem />)
+    expect(screen.getByText('正在审核中')).toBeInTheDocument()
+    GlobalApp.userDetail = userDetail({ sysRole: 1, certificationState: '1' })
+    await act(async () => TolkEventBus.fire(TolkEventCode.goodsChanged))
+    expect(screen.getByText('正在审核中')).toBeInTheDocument()
+    await act(async () => TolkEventBus.fire(TolkEventCode.userInfoStored))
+    expect(screen.getByText('您已通过认证')).toBeInTheDocument()
+    expect(screen.getByText('您还未满足抢单条件')).toBeInTheDocument()
+  })
+
+  test('one banner neither turns nor shows dots', () => {
+    render(<ComponentSlider banners={['a.png']} />)
+    expect(screen.queryByTestId('banner-dots')).toBeNull()
+  })
+})

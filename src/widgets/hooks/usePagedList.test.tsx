@@ -1,0 +1,164 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { describe, expect, test, vi } from 'vitest'
+import { failure, success, type Result } from '../../base/Result'
+import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
+import { usePagedList, type Page, type PagedListOptions } from './usePagedList'
+
+interface Row {
+  id: number
+}
+
+const page = (ids: number[], hasMore = true): Result<Page<Row>> =>
+  success({ rows: ids.map((id) => ({ id })), hasMore })
+
+let renders = 0
+
+function ListProbe({
+  fetcher,
+  options,
+}: {
+  fetcher: (page: number, signal: AbortSignal) => Promise<Result<Page<Row>>>
+  options?: PagedListOptions<Row>
+}) {
+  const list = usePagedList(fetcher, options)
+  renders++
+  return (
+    <div>
+      <output data-testid="rows">{list.rows.map((r) => r.id).join(',')}</output>
+      <output data-testid="state">
+        {[
+          list.status,
+          `page ${list.page}`,
+          list.hasMore ? 'more' : 'end',
+          list.refreshFailed ? '刷新失败' : '',
+        ].join(' ')}
+      </output>
+      <button onClick={() => void list.refresh()}>refresh</button>
+      <button onClick={() => void list.loadMore()}>more</button>
+    </div>
+  )
+}
+
+function setup(options?: PagedListOptions<Row>) {
+  const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+  const harness = renderOnRoute(<ListProbe fetcher={f.fn} options={options} />)
+  return { f, harness }
+}
+
+const rows = () => screen.getByTestId('rows').textContent
+const state = () => screen.getByTestId('state').textContent
+
+describe('usePagedList', () => {
+  test('overlapping refreshes keep only the last answer: no row twice', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1, 2]))
+    fireEvent.click(screen.getByText('refresh'))
+    fireEvent.click(screen.getByText('refresh'))
+    expect(f.calls.map((c) => c.args[0])).toEqual([1, 1, 1])
+    expect(f.calls[1].signal?.aborted).toBe(true)
+    await f.calls[2].answer(page([1, 2]))
+    await f.calls[1].answer(page([1, 2, 3]))
+    expect(rows()).toBe('1,2')
+
+    // A load-more overtaken by a refresh is dropped as well.
+    fireEvent.click(screen.getByText('more'))
+    fireEvent.click(screen.getByText('refresh'))
+    await f.calls[3].answer(page([3, 4]))
+    await f.calls[4].answer(page([1, 2]))
+    expect(rows()).toBe('1,2')
+    fireEvent.click(screen.getByText('more'))
+    expect(f.last.args[0]).toBe(2)
+    await f.last.answer(page([3, 4], false))
+    expect(rows()).toBe('1,2,3,4')
+    expect(state()).toContain('end')
+  })
+
+  test('a load-more asked twice while under way sends one request', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1]))
+    fireEvent.click(screen.getByText('more'))
+    fireEvent.click(screen.getByText('more'))
+    expect(f.calls).toHaveLength(2)
+  })
+
+  test('a failed load-more keeps the page index: the retry asks for the same page', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1, 2]))
+    fireEvent.click(screen.getByText('more'))
+    await f.last.answer(failure('transport', '网络连接失败'))
+    expect(state()).toContain('page 1')
+    expect(rows()).toBe('1,2')
+    fireEvent.click(screen.getByText('more'))
+    expect(f.last.args[0]).toBe(2)
+    await f.last.answer(page([3]))
+    expect(rows()).toBe('1,2,3')
+    expect(state()).toContain('page 2')
+  })
+
+  test('a thrown fetcher counts as a failed load, not a crash', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1]))
+    fireEvent.click(screen.getByText('more'))
+    await f.last.fail(new Error('boom'))
+    expect(state()).toContain('page 1')
+  })
+
+  test('a failed refresh keeps the rows and says "刷新失败"; the next good one clears it', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1, 2]))
+    fireEvent.click(screen.getByText('refresh'))
+    await f.last.answer(failure('http', '服务器异常', { status: 500 }))
+    expect(rows()).toBe('1,2')
+    expect(state()).toContain('ready')
+    expect(state()).toContain('刷新失败')
+    fireEvent.click(screen.getByText('refresh'))
+    await f.last.answer(page([5]))
+    expect(rows()).toBe('5')
+    expect(state()).not.toContain('刷新失败')
+  })
+
+  test('a failed first page leaves the list failed and empty', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(failure('timeout', '请求超时'))
+    expect(state()).toContain('failed')
+    expect(rows()).toBe('')
+  })
+
+  test('hasMore comes from the answer: no load-more after the last page', async () => {
+    const { f } = setup()
+    await f.calls[0].answer(page([1], false))
+    fireEvent.click(screen.getByText('more'))
+    expect(f.calls).toHaveLength(1)
+  })
+
+  test('a page popped while its request runs gets no callback and no state update', async () => {
+    const onResult = vi.fn()
+    const { f, harness } = setup({ onResult })
+    await f.calls[0].answer(page([1]))
+    expect(onResult).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByText('more'))
+    const pending = f.last
+    harness.pop()
+    expect(pending.signal?.aborted).toBe(true)
+    const before = renders
+    await pending.answer(page([2]))
+    await settle()
+    expect(renders).toBe(before)
+    expect(onResult).toHaveBeenCalledTimes(1)
+    // Nothing more is fetched for the closed page.
+    fireEvent.click(screen.getByText('more'))
+    expect(f.calls).toHaveLength(2)
+  })
+
+  test('the first request waits for the start delay', async () => {
+    vi.useFakeTimers()
+    try {
+      const { f } = setup({ startDelayMs: 400 })
+      expect(f.calls).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(f.calls).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -1,0 +1,70 @@
+import { NavBar } from 'antd-mobile'
+import { LeftOutline } from 'antd-mobile-icons'
+import { Fragment, type ReactElement, type ReactNode } from 'react'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { useRoute } from '../../core/navigator/useRoute'
+import './AppNavBar.css'
+
+/** The one title that gets no back arrow of the bar's own (the message centre is a tab page). */
+export const MESSAGE_CENTER_TITLE = '消息中心'
+
+export interface AppBarOptions {
+  /** Replaces the back arrow. */
+  leftBtn?: ReactNode
+  /** Controls at the right end, in this order. */
+  rightActions?: readonly ReactNode[]
+  /** What the back arrow does instead of popping the page (a page with its own leaving rule). */
+  onBack?: () => void
+}
+
+export interface AppNavBarProps extends AppBarOptions {
+  title: string
+}
+
+/** A back press of the page the bar sits in: asks the route's will-pop handler, then pops it. */
+export function popCurrentPage(isTop: boolean): void {
+  if (!isTop) return
+  void AppNavigator.maybePop()
+}
+
+/** The white, flat, 45-high title bar with the centred title. */
+export function AppNavBar({ title, leftBtn, rightActions, onBack }: AppNavBarProps) {
+  const { isTop } = useRoute()
+  const arrow = leftBtn === undefined && title !== MESSAGE_CENTER_TITLE
+  const right =
+    rightActions && rightActions.length > 0 ? (
+      <>
+        {rightActions.map((a, i) => (
+          <Fragment key={i}>{a}</Fragment>
+        ))}
+      </>
+    ) : undefined
+  return (
+    <NavBar
+      className="tolk-app-bar"
+      back={null}
+      left={
+        arrow ? (
+          <button
+            type="button"
+            className="tolk-app-bar__back"
+            aria-label="返回"
+            onClick={() => (onBack ? onBack() : popCurrentPage(isTop))}
+          >
+            <LeftOutline fontSize={25} />
+          </button>
+        ) : (
+          leftBtn
+        )
+      }
+      right={right}
+    >
+      {title}
+    </NavBar>
+  )
+}
+
+/** The standard title bar of a page. */
+export function buildAppBarWithTitle(title: string, options: AppBarOptions = {}): ReactElement {
+  return <AppNavBar title={title} {...options} />
+}

@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react'
+import { describe, expect, test } from 'vitest'
+import { failure, success, type Result } from '../../base/Result'
+import { renderOnRoute, scripted } from '../../test/renderOnRoute'
+import { usePagedList, type Page } from '../hooks/usePagedList'
+import { NoDataView } from './NoDataView'
+import { RefreshList } from './RefreshList'
+
+interface Row {
+  id: number
+}
+
+function ListPage({ fetcher }: { fetcher: (p: number, s: AbortSignal) => Promise<Result<Page<Row>>> }) {
+  const list = usePagedList(fetcher)
+  return (
+    <RefreshList
+      list={list}
+      rowKey={(r) => r.id}
+      estimateRowHeight={80}
+      loading={<p>首次加载</p>}
+      empty={<NoDataView text="挂车不存在,请先添加" />}
+      row={(r) => <p data-testid="row">行 {r.id}</p>}
+    />
+  )
+}
+
+function setup() {
+  const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+  renderOnRoute(<ListPage fetcher={f.fn} />)
+  return f
+}
+
+describe('RefreshList', () => {
+  test('a long page draws about one screen of rows, with the load-more footer', async () => {
+    const f = setup()
+    expect(screen.getByText('首次加载')).toBeInTheDocument()
+    await f.calls[0].answer(
+      success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }),
+    )
+    const drawn = screen.getAllByTestId('row').length
+    expect(drawn).toBeGreaterThan(5)
+    expect(drawn).toBeLessThan(30)
+    expect(screen.getByText('正在加载...')).toBeInTheDocument()
+    expect(screen.queryByText(/更新于/)).toBeNull()
+  })
+
+  test('no row shows the empty view instead of the list; the last page says "没有更多"', async () => {
+    const f = setup()
+    await f.calls[0].answer(success({ rows: [], hasMore: false }))
+    expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
+    expect(screen.queryByText('没有更多')).toBeNull()
+
+    const g = setup()
+    await g.calls[0].answer(success({ rows: [{ id: 1 }], hasMore: false }))
+    expect(screen.getByText('行 1')).toBeInTheDocument()
+    expect(screen.getByText('没有更多')).toBeInTheDocument()
+  })
+
+  test('a failed first page shows the empty view', async () => {
+    const f = setup()
+    await f.calls[0].answer(failure('transport', '网络连接失败'))
+    expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
+  })
+})

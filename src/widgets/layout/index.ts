@@ -1,0 +1,32 @@
+export { AppNavBar, buildAppBarWithTitle, MESSAGE_CENTER_TITLE, popCurrentPage } from './AppNavBar'
+export type { AppBarOptions, AppNavBarProps } from './AppNavBar'
+export { ChangeBgButton, CHANGE_BG_INTERVAL_MS } from './ChangeBgButton'
+export type { ChangeBgButtonProps } from './ChangeBgButton'
+export { LoadState, loadStateText } from './LoadState'
+export { LoadStateLayout } from './LoadStateLayout'
+export type { LoadStateLayoutProps } from './LoadStateLayout'
+export { MaxWrapTableWidth } from './MaxWrapTableWidth'
+export { NO_DATA_IMAGE, NO_DATA_TEXT, NoDataView } from './NoDataView'
+export type { NoDataViewProps } from './NoDataView'
+export { pillRowLayout, QuvoBottomFunctionView } from './QuvoBottomFunctionView'
+export type { QuvoBottomFunctionViewProps, RowAlignment } from './QuvoBottomFunctionView'
+export { QuvoIconButton } from './QuvoIconButton'
+export type { IconDirection, QuvoIconButtonProps } from './QuvoIconButton'
+export { RefreshList } from './RefreshList'
+export type { RefreshListProps } from './RefreshList'
+export { returnCommonClassicalFooter, returnCommonClassicalHeader } from './refreshTexts'
+export type { ClassicalFooter, ClassicalHeader } from './refreshTexts'
+export {
+  SLIDE_MS,
+  TolkBottomFunctionItem,
+  TolkBottomFunctionView,
+  TolkSlideWidget,
+} from './TolkBottomFunctionView'
+export type { TolkBottomFunctionViewProps } from './TolkBottomFunctionView'
+export { TolkBottomItemModel } from './TolkBottomItemModel'
+export type { ItemColor } from './TolkBottomItemModel'
+export { bottomItemTypeText, TolkBottomItemType } from './TolkBottomItemType'
+export { TolkPage } from './TolkPage'
+export type { TolkPageProps } from './TolkPage'
+export { WidgetUtils } from './WidgetUtils'
+export type { CityPickerOptions, CityPickerResult, ImageViewOptions, Insets } from './WidgetUtils'

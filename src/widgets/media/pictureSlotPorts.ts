@@ -1,0 +1,32 @@
+import type { JsonObject } from '../../base/json/JsonValue'
+import type { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { TolkKeyboard } from '../../core/TolkKeyboard'
+import { ApiV2 } from '../../network/ApiV2'
+import { ImagePickerUtil } from '../../platform/ImagePickerUtil'
+import { DialogUtil } from '../dialogs/DialogUtil'
+import { ToastUtil } from '../dialogs/ToastUtil'
+import { NavigatorUtil } from '../navigation/NavigatorUtil'
+import { callOnce, type PictureSlotPorts } from './pictureSlotFlow'
+
+/** The app's own services behind the photo slots. */
+export const appPictureSlotPorts: PictureSlotPorts = {
+  pickImage: (source) => ImagePickerUtil.getImagePath(source),
+  fileUpload: (path) => callOnce<FileUploadBeanEntity>((cb) => ApiV2.fileUpload(path, cb)),
+  ocr: (ocrPath, path) => callOnce<JsonObject>((cb) => ApiV2.ocr(ocrPath, path, cb)),
+  watermark: (path, text) => callOnce<FileUploadBeanEntity>((cb) => ApiV2.watermark(path, cb, text)),
+  async confirmPhoto(path) {
+    const route = '/TolkSaveImage'
+    const result = await AppNavigator.pushPage<string>(
+      PageDirectory.element('TolkSaveImage', { imagePath: path, text: '', showText: false }, route),
+      route,
+    )
+    return typeof result === 'string' && result !== '' ? result : null
+  },
+  showBigImage: (url) => NavigatorUtil.showBigImage(url),
+  showActionSheet: (choices, onChoose, tipImagePath) =>
+    DialogUtil.showActionSheet(choices, onChoose, { tipImagePath }),
+  toast: (text) => ToastUtil.center(text),
+  resignKeyboard: () => TolkKeyboard.resignKeyboard(),
+}
