@@ -109,7 +109,8 @@ test('an individual consignor publishing ship goods is stopped by the gate', asy
   await loginAs(page, '13800000002')
   await home(page).getByTestId('HomeFunRow').getByText('找船', { exact: true }).click()
   await expect(page.getByText('个人货主无法发货找船!')).toBeVisible()
-  expect(await routes(page)).toEqual(['/TolkTabBar'])
+  // Nothing was opened; a loading overlay of the home page's own requests may still be closing.
+  await expect.poll(() => routes(page)).toEqual(['/TolkTabBar'])
 })
 
 test('a company consignor without a fund account is told so before publishing', async ({ page, standin }) => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { DialogUtil } from './DialogUtil'
 
@@ -14,6 +14,11 @@ async function tap(text: string): Promise<void> {
     fireEvent.click(screen.getByRole('button', { name: text }))
   })
 }
+
+// Closing dialogs animates; let the last animation finish before the page goes away.
+afterAll(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
+})
 
 afterEach(async () => {
   await act(async () => Dialog.clear())

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
@@ -27,6 +27,11 @@ let toast: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   GlobalApp.reset()
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+})
+
+// Closing dialogs animates; let the last animation finish before the page goes away.
+afterAll(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
 })
 
 afterEach(async () => {
