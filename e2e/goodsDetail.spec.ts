@@ -1,14 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import * as session from './session'
+import { navigate, pop, routeNames } from './session'
 
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null) => void
-  navigate(name: string, args?: Record<string, unknown>): void
-  routeNames(): (string | null)[]
-  currentRouteName(): string | null
-}
-
-const PASSWORD = 'Test@1234'
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
 // HY202603003: vehicle goods of the company consignor, in their publicity period
@@ -16,43 +10,22 @@ const NOTICE_GOODS = '1790000000000001103'
 const QUOTED_GOODS = '1790000000000001101'
 const LOOK = process.env.GOODS_DETAIL_SCREENSHOTS
 
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
-
 async function logIn(page: Page, account: string): Promise<void> {
   // The privacy consent is given, so the clipboard may be read on resume.
   await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
-  await page.evaluate(
-    ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
-    [account, PASSWORD] as const,
-  )
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
-  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  await session.logIn(page, account)
 }
 
 const detailPage = (page: Page) => page.getByTestId('QuvoGoodsSupplyDetailPage')
 
 async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __freightTest: { pop(): void } }).__freightTest.pop())
+  await pop(page)
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
   await expect(detailPage(page)).toHaveCount(0)
 }
 
 async function openDetail(page: Page, goodsSupplyId: string): Promise<void> {
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __freightTest: FreightTest }).__freightTest.navigate(
-        '/QuvoGoodsSupplyDetailPage',
-        {
-          goodsSupplyId: id,
-        },
-      ),
-    goodsSupplyId,
-  )
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId })
   await expect(page.getByTestId('QuvoGoodsSupplyDetailPage')).toHaveCount(1)
   await expect(detailPage(page).getByText('货源编号:HY')).toBeVisible()
 }
@@ -73,7 +46,7 @@ test('a driver reserves goods in their publicity period from the hall', async ({
   const row = standin.server.state.table('goodsSources').find((g) => String(g.id) === NOTICE_GOODS)
   expect(row?.orderedBy).toContain(DRIVER)
 
-  await page.evaluate(() => (window as unknown as { __freightTest: { pop(): void } }).__freightTest.pop())
+  await pop(page)
   await expect(detailPage(page)).toHaveCount(0)
   await expect(card.getByTestId('goods-card-reserve')).toHaveText('已预约')
   // A fresh detail reads the reservation from the server.

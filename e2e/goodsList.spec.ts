@@ -1,33 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null) => void
-  routeNames(): (string | null)[]
-}
+import { logIn } from './session'
 
 const SHOTS = process.env.GOODS_SHOTS
-
-async function login(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
-  await page.evaluate(
-    (a) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, 'Test@1234'),
-    account,
-  )
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames()),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toEqual(['/TolkTabBar'])
-  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
@@ -42,7 +17,7 @@ test('a driver reserves a goods source in its publicity period from the goods ha
   // The home page's order-taking prompt is answered already, so no dialog covers the hall.
   for (const r of standin.server.state.table('homeRecommendSettings'))
     if (r.mobile === '13800000003') r.done = true
-  await login(page, '13800000003')
+  await logIn(page, '13800000003')
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await expect(page.getByPlaceholder('货源编码')).toBeVisible()
   // "可抢单" at start: goods past their publicity period, the hall's first goods first.
@@ -78,7 +53,7 @@ test('a driver reserves a goods source in its publicity period from the goods ha
 })
 
 test('a consignor switches the tabs and cancels a goods source', async ({ page }) => {
-  await login(page, '13800000001')
+  await logIn(page, '13800000001')
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
   // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
   await expect(async () => {
@@ -118,7 +93,7 @@ test('a consignor switches the tabs and cancels a goods source', async ({ page }
 test("the hall's sort and more-filter panels", async ({ page, standin }) => {
   for (const r of standin.server.state.table('homeRecommendSettings'))
     if (r.mobile === '13800000003') r.done = true
-  await login(page, '13800000003')
+  await logIn(page, '13800000003')
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await expect(card(page, 'HY202603008')).toBeVisible()
 

@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null, code?: string | null) => void
-  routeNames(): (string | null)[]
-  pop(value?: unknown): void
-}
-
-const PASSWORD = 'Test@1234'
+import { loginV2, openApp, routeNames as routes } from './session'
 
 async function loginAs(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
+  await openApp(page)
   // Log in from the login page, so the welcome page's countdown cannot replace the tab bar.
   await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkLoginPage'])
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
-  const login = () =>
-    page.evaluate(
-      ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
-      [account, PASSWORD] as const,
-    )
+  const login = () => loginV2(page, account)
   await login()
   // A login started before the server set's keys are in stops on the login page; ask once more.
   const reached = await expect
@@ -32,9 +18,6 @@ async function loginAs(page: Page, account: string): Promise<void> {
   if (!reached) await login()
   await expect(page.getByTestId('QuvoHomePge')).toBeVisible({ timeout: 10_000 })
 }
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
 
 const home = (page: Page) => page.getByTestId('QuvoHomePge')
 

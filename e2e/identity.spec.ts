@@ -1,39 +1,18 @@
 import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-
-interface FreightTest {
-  loginV2(account: string, pwd: string | null): void
-  navigate(name: string, args?: Record<string, unknown>): void
-  routeNames(): (string | null)[]
-}
+import * as session from './session'
 
 // Seeded by the stand-in's identity area: registered, not yet authenticated.
 const UNAUTHENTICATED = '13800000007'
-const PASSWORD = 'Test@1234'
 
 const hook = (page: Page) => ({
-  routes: () =>
-    page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames()),
-  navigate: (name: string) =>
-    page.evaluate(
-      (n) => (window as unknown as { __freightTest: FreightTest }).__freightTest.navigate(n),
-      name,
-    ),
+  routes: () => session.routeNames(page),
+  navigate: (name: string) => session.navigate(page, name),
 })
 
 async function logIn(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
-  // The welcome page hands over to the login page first; a login racing it could be replaced.
-  await expect.poll(() => hook(page).routes(), { timeout: 15_000 }).toEqual(['/TolkLoginPage'])
-  await page.evaluate(
-    ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2(a, p),
-    [UNAUTHENTICATED, PASSWORD] as const,
-  )
-  await expect.poll(() => hook(page).routes(), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await session.logIn(page, UNAUTHENTICATED, { fromLoginPage: 15_000, settled: false })
 }
 
 async function pickPhoto(page: Page, slot: string, name: string): Promise<void> {

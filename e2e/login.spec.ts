@@ -1,10 +1,6 @@
 import { expect, test } from './fixtures'
-
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null, code?: string | null) => void
-  routeNames(): (string | null)[]
-  currentRouteName(): string | null
-}
+import * as session from './session'
+import { loginV2, routeNames as routes, type FreightTest } from './session'
 
 const ACCOUNTS = [
   ['13800000001', 'company consignor'],
@@ -14,13 +10,9 @@ const ACCOUNTS = [
   ['13800000005', 'mariner'],
   ['13800000006', 'fleet company user'],
 ] as const
-const PASSWORD = 'Test@1234'
 
 async function openApp(page: import('@playwright/test').Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
+  await session.openApp(page)
   const wired = await page.evaluate(
     () => typeof (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2,
   )
@@ -29,17 +21,11 @@ async function openApp(page: import('@playwright/test').Page): Promise<void> {
   )
 }
 
-const routes = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
-
 for (const [account, role] of ACCOUNTS) {
   test(`${role} ${account} logs in through the whole login chain to the tab bar`, async ({ page }) => {
     await openApp(page)
     const before = await routes(page)
-    await page.evaluate(
-      ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
-      [account, PASSWORD] as const,
-    )
+    await loginV2(page, account)
     await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
     expect(before).not.toContain('/TolkTabBar')
     // The loading overlay of the chain's calls is gone once the session data is in.
@@ -50,12 +36,7 @@ for (const [account, role] of ACCOUNTS) {
 test('a wrong password stays where it is and says why', async ({ page }) => {
   await openApp(page)
   const before = await routes(page)
-  await page.evaluate(() =>
-    (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(
-      '13800000001',
-      'wrong-password',
-    ),
-  )
+  await loginV2(page, '13800000001', 'wrong-password')
   await expect(page.getByText('用户名或密码错误')).toBeVisible()
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   expect(await routes(page)).toEqual(before)
@@ -68,9 +49,7 @@ test('the loading overlay shows on top while a slow call runs, then leaves the p
   await openApp(page)
   await standin.setFault({ kind: 'delay', api: 'v2', path: 'auth/oauth2/token', ms: 1500, times: 1 })
   const before = await routes(page)
-  await page.evaluate(() =>
-    (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.('13800000002', 'Test@1234'),
-  )
+  await loginV2(page, '13800000002')
   await expect(page.getByTestId('TolkLoadingView')).toBeVisible()
   expect((await routes(page)).at(-1)).toBe('TolkLoadingView')
   await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])

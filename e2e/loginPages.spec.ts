@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { navigate, openApp, PASSWORD, routeNames as routes } from './session'
 
-interface FreightTest {
-  routeNames(): (string | null)[]
-}
-
-const PASSWORD = 'Test@1234'
 const CONSIGNOR_TABS = ['发货', '订单', '我的']
 const CARRIER_TABS = ['抢单', '运单', '我的']
 // The tabs of each role's tab bar.
@@ -17,9 +13,6 @@ const ROLES = [
   ['13800000005', 'mariner', CARRIER_TABS],
   ['13800000006', 'fleet company user', CARRIER_TABS],
 ] as const
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
 
 /** A login input row by its hint, on the page on top (covered pages stay mounted, inert). */
 const row = (page: Page, hint: string) =>
@@ -35,10 +28,7 @@ async function controlJson(page: Page, baseURL: string, path: string): Promise<R
 /** The first launch: the welcome page hands over to the login page, which asks for consent. */
 async function openLoginPage(page: Page, { accept = true } = {}): Promise<void> {
   await page.clock.install()
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
+  await openApp(page)
   await page.clock.runFor(5000)
   await expect.poll(() => routes(page)).toEqual(['/TolkLoginPage'])
   const notice = page.getByRole('dialog').filter({ hasText: '用户须知' })
@@ -175,11 +165,7 @@ test('a reset from the login page ends on the login page with no history', async
 
 test('the reset page opened by its bare route lets the user type the mobile', async ({ page }) => {
   await openLoginPage(page)
-  await page.evaluate(() =>
-    (window as unknown as { __freightTest: { navigate(n: string): void } }).__freightTest.navigate(
-      '/FiqoResetPasswordPage',
-    ),
-  )
+  await navigate(page, '/FiqoResetPasswordPage')
   await expect(page.getByText('修改密码').first()).toBeVisible()
   await expect(field(page, '手机号码')).toBeEditable()
 })

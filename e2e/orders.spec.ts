@@ -1,33 +1,15 @@
 import { expect, test } from './fixtures'
-
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null) => Promise<unknown>
-  navigate(name: string, args?: Record<string, unknown>): void
-  routeNames(): (string | null)[]
-}
+import { loginV2, navigate, openApp, routeNames, type FreightTest } from './session'
 
 type Page = import('@playwright/test').Page
 const hook = (page: Page) =>
   page.evaluate(() => Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest))
 
 async function loginAsConsignor(page: Page): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
+  await openApp(page)
   expect(await hook(page)).toBe(true)
-  await page.evaluate(() =>
-    (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.('13800000001', 'Test@1234'),
-  )
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames()),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toEqual(['/TolkTabBar'])
+  await loginV2(page, '13800000001')
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
 }
 
 test('the consignor order tab: statistics on 全部, gone on 待装运, back on 全部', async ({ page }) => {
@@ -52,9 +34,7 @@ test('the older order list: open an order, void it from the sheet, and the card 
 }) => {
   await loginAsConsignor(page)
   // The system reaches the older list by its route name only.
-  await page.evaluate(() =>
-    (window as unknown as { __freightTest: FreightTest }).__freightTest.navigate('/TolkOrderListPage'),
-  )
+  await navigate(page, '/TolkOrderListPage')
   const cards = page.getByTestId('older-order-card')
   await expect(cards.first()).toBeVisible()
   const first = cards.first()

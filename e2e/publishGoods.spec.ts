@@ -1,34 +1,9 @@
 import type { Page } from '@playwright/test'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-
-interface FreightTest {
-  loginV2?: (account: string, pwd: string | null) => void
-  routeNames(): (string | null)[]
-}
+import { logIn, navigate } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
-
-async function login(page: Page, account: string): Promise<void> {
-  await page.goto('/')
-  await page.waitForFunction(() =>
-    Boolean((window as unknown as { __freightTest?: FreightTest }).__freightTest),
-  )
-  await page.evaluate(
-    (a) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, 'Test@1234'),
-    account,
-  )
-  await expect
-    .poll(
-      () =>
-        page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames()),
-      {
-        timeout: 10_000,
-      },
-    )
-    .toEqual(['/TolkTabBar'])
-  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
@@ -44,19 +19,6 @@ async function scrollForm(page: Page, top: number): Promise<void> {
 }
 
 const card = (page: Page, code: string) => page.locator(`[data-testid="goods-card"][data-code="${code}"]`)
-
-interface Nav {
-  navigate(name: string, args?: Record<string, unknown>): void
-}
-const navigate = (page: Page, name: string, args: Record<string, unknown>) =>
-  page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { __freightTest: Nav }).__freightTest.navigate(
-        n as string,
-        a as Record<string, unknown>,
-      ),
-    [name, args] as const,
-  )
 
 const SEEDED = '1790000000000001101'
 
@@ -103,7 +65,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   page,
   standin,
 }) => {
-  await login(page, '13800000001')
+  await logIn(page, '13800000001')
   // The list's "再次发布" stops at the account gate (no account info is loaded yet), so the form
   // opens by its route with the goods source, as "再次发布" hands it over.
   await navigate(page, '/QuvoAddGoodsPage', {
@@ -191,7 +153,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
 test('a fresh ship form offers bidding only and refuses an empty form with the first check', async ({
   page,
 }) => {
-  await login(page, '13800000001')
+  await logIn(page, '13800000001')
   await navigate(page, '/QuvoAddGoodsPage', { type: 1 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找船')
   const form = page.getByTestId('publish-form')
@@ -208,7 +170,7 @@ test('a fresh ship form offers bidding only and refuses an empty form with the f
 })
 
 test('a fresh vehicle form starts from the defaults', async ({ page }) => {
-  await login(page, '13800000001')
+  await logIn(page, '13800000001')
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   const form = page.getByTestId('publish-form')
@@ -224,7 +186,7 @@ test('a fresh vehicle form starts from the defaults', async ({ page }) => {
 })
 
 test('the publish-range picker counts the chosen companies and drivers', async ({ page }) => {
-  await login(page, '13800000001')
+  await logIn(page, '13800000001')
   await navigate(page, '/TolkPostTargetPage', {})
   await expect(page.getByText('选择物流商')).toBeVisible()
   const rows = page.getByTestId('post-target')

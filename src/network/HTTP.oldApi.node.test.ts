@@ -5,9 +5,7 @@ import { HTTPManager } from './HTTPManager'
 import type { JsonObject, JsonValue } from '../base/json/JsonValue'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { oldApiSign } from './oldApiSign'
-import { PASSWORD, StandinHarness, until } from '../test/StandinHarness'
-import { EncryptUtil } from './EncryptUtil'
-import { HttpV2 } from './HttpV2'
+import { StandinHarness, until } from '../test/StandinHarness'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())
@@ -46,25 +44,7 @@ describe('old signed form client', () => {
   })
 
   test('the signed call is accepted with the session token, and the body arrives as sent', async () => {
-    await new Promise<void>(
-      (done) =>
-        void HttpV2.post<{ access_token: string }>(
-          (t) => {
-            GlobalApp.token = t?.access_token ?? null
-            done()
-          },
-          'auth/oauth2/token',
-          {
-            parameters: {
-              password: EncryptUtil.encodeAes(PASSWORD),
-              grant_type: 'password',
-              username: '13800000003',
-              scope: 'server',
-            },
-            isOriginal: true,
-          },
-        ),
-    )
+    await h.logIn('13800000003')
     const r = await post('getDictForType', { type: 'car_width' })
     expect(r.got[0]?.arrDicts).toHaveLength(3)
   })

@@ -56,6 +56,15 @@ async function expectFailure(api: Api, fault: Fault | null, expected: Partial<Fa
 
 const slow: Fault = { kind: 'delay', path: 'probe/record', ms: 600 }
 
+// The old and the platform client fail alike: the old client's texts, the time-out one shown.
+const OLD_CLIENT_FAULTS: [string, Fault, Partial<Failure>][] = [
+  ['a slow answer past the time-out', slow, { kind: 'timeout', message: '响应超时(-1)', shown: true }],
+  ['a gateway 500', { kind: 'error500' }, { kind: 'http', status: 500, message: '服务器内部错误(500)' }],
+  ['a dropped connection', { kind: 'drop' }, { kind: 'transport', message: '链接超时(-1)', shown: true }],
+  ['a malformed body', { kind: 'malformed' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
+  ['wrongly typed members', { kind: 'wrongType' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
+]
+
 /** The counted dialog "提示" a failure opened: its text, then closed so that no later test counts it. */
 async function dialogText(): Promise<string> {
   await until(() => h.ui.alerts.length === 1, 2000, 'the dialog')
@@ -71,13 +80,7 @@ describe('the old client promise form', () => {
     expect(r.ok && r.value.value).toBe('托盘')
   })
 
-  test.each<[string, Fault, Partial<Failure>]>([
-    ['a slow answer past the time-out', slow, { kind: 'timeout', message: '响应超时(-1)', shown: true }],
-    ['a gateway 500', { kind: 'error500' }, { kind: 'http', status: 500, message: '服务器内部错误(500)' }],
-    ['a dropped connection', { kind: 'drop' }, { kind: 'transport', message: '链接超时(-1)', shown: true }],
-    ['a malformed body', { kind: 'malformed' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
-    ['wrongly typed members', { kind: 'wrongType' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
-  ])('%s', async (_name, fault, expected) => {
+  test.each(OLD_CLIENT_FAULTS)('%s', async (_name, fault, expected) => {
     if (fault.kind === 'delay') shortTimeouts()
     await expectFailure('old', fault, expected)
   })
@@ -95,13 +98,7 @@ describe('the platform client promise form', () => {
     expect(r.ok && r.value.valueId).toBe('4')
   })
 
-  test.each<[string, Fault, Partial<Failure>]>([
-    ['a slow answer past the time-out', slow, { kind: 'timeout', message: '响应超时(-1)', shown: true }],
-    ['a gateway 500', { kind: 'error500' }, { kind: 'http', status: 500, message: '服务器内部错误(500)' }],
-    ['a dropped connection', { kind: 'drop' }, { kind: 'transport', message: '链接超时(-1)', shown: true }],
-    ['a malformed body', { kind: 'malformed' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
-    ['wrongly typed members', { kind: 'wrongType' }, { kind: 'unreadable', message: UNREADABLE_ANSWER }],
-  ])('%s', async (_name, fault, expected) => {
+  test.each(OLD_CLIENT_FAULTS)('%s', async (_name, fault, expected) => {
     if (fault.kind === 'delay') shortTimeouts()
     await expectFailure('plat', fault, expected)
   })

@@ -3,6 +3,7 @@ import { LogUtil } from '../base/LogUtil'
 import { MemoryCredentialStore, Credentials } from '../platform/CredentialStore'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { DictPropertyUtil } from '../network/DictPropertyUtil'
+import { EncryptUtil } from '../network/EncryptUtil'
 import { HTTP } from '../network/HTTP'
 import { HttpV2 } from '../network/HttpV2'
 import { LoadingOverlay } from '../network/LoadingOverlay'
@@ -167,6 +168,36 @@ export class StandinHarness {
       amapWebKey: '0123456789abcdef0123456789abcdef',
       amapServiceUrl: `${s.url}/amap`,
     })
+  }
+
+  /** Takes a session token for the account with its password, as the login chain's first call does. */
+  async logIn(username: string, password = PASSWORD): Promise<string | null> {
+    await new Promise<void>(
+      (done) =>
+        void HttpV2.post<{ access_token: string }>(
+          (t) => {
+            GlobalApp.token = t?.access_token ?? null
+            done()
+          },
+          'auth/oauth2/token',
+          {
+            parameters: {
+              password: EncryptUtil.encodeAes(password),
+              grant_type: 'password',
+              username,
+              scope: 'server',
+            },
+            isOriginal: true,
+          },
+        ),
+    )
+    return GlobalApp.token
+  }
+
+  /** A fresh app and stand-in, with the account's session token taken. */
+  async resetAs(username: string): Promise<void> {
+    this.reset()
+    await this.logIn(username)
   }
 
   fault(f: {

@@ -1,38 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
-import { EncryptUtil } from '../../network/EncryptUtil'
-import { HttpV2 } from '../../network/HttpV2'
-import { PASSWORD, sleep, StandinHarness } from '../../test/StandinHarness'
+import { sleep, StandinHarness } from '../../test/StandinHarness'
 import * as goodsApi from './goodsApi'
 import { initialFilters, buildListBody } from './goodsListRules'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())
 afterAll(() => h.stop())
-
-async function loginAs(username: string): Promise<void> {
-  h.reset()
-  await new Promise<void>(
-    (done) =>
-      void HttpV2.post<{ access_token: string }>(
-        (t) => {
-          GlobalApp.token = t?.access_token ?? null
-          done()
-        },
-        'auth/oauth2/token',
-        {
-          parameters: {
-            password: EncryptUtil.encodeAes(PASSWORD),
-            grant_type: 'password',
-            username,
-            scope: 'server',
-          },
-          isOriginal: true,
-        },
-      ),
-  )
-}
 
 /** The events fired while `run` runs (the bus delivers asynchronously). */
 async function eventsOf(run: () => Promise<unknown>): Promise<number[]> {
@@ -51,7 +25,7 @@ const codes = async (body: Parameters<typeof goodsApi.goodsSupplyList>[0]) => {
 }
 
 describe('the goods hall against the stand-in', () => {
-  beforeEach(() => loginAs('13800000003'))
+  beforeEach(() => h.resetAs('13800000003'))
 
   test('page 1 puts the goods not handed on first; page 2 is one request', async () => {
     const body = buildListBody(3, 'driver', initialFilters(), 1)
@@ -91,7 +65,7 @@ describe('the goods hall against the stand-in', () => {
 })
 
 describe("the consignor's changes against the stand-in", () => {
-  beforeEach(() => loginAs('13800000001'))
+  beforeEach(() => h.resetAs('13800000001'))
   const inProgress = () => codes(buildListBody(0, 'shipper', initialFilters(), 1))
 
   test('cancelling fires event 9, says "操作成功" and leaves "发货中"', async () => {

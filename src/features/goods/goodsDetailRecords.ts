@@ -76,7 +76,8 @@ export class TolkVehicleNeedsInfoModel extends defineModel('TolkVehicleNeedsInfo
   }
 }
 
-const TOTAL_FIELDS = [
+/** The amount keys of a goods total, in the order the record lists them. */
+export const TOTAL_FIELDS = [
   'weightUnitId',
   'weightUnitName',
   'weight',
@@ -112,7 +113,8 @@ export class TolkGoodsTotalModel extends defineModel(
   }
 }
 
-const GOODS_ROW_TEXT_FIELDS = [
+// The goods line's keys in two groups: the text form lists the lead first, reading starts with the container.
+const ROW_LEAD_KEYS = [
   'code',
   'name',
   'model',
@@ -122,11 +124,17 @@ const GOODS_ROW_TEXT_FIELDS = [
   'goodsTypeName',
   'goodsMeasuringId',
   'goodsTypeId',
+] as const
+const ROW_CONTAINER_KEYS = [
   'containerSize',
   'containerNo',
   'sealNumber',
   'containerWeight',
   'containerOwner',
+] as const
+const GOODS_ROW_TEXT_FIELDS = [
+  ...ROW_LEAD_KEYS,
+  ...ROW_CONTAINER_KEYS,
   'packagingMode',
   'packagingModeDesc',
 ] as const
@@ -154,25 +162,7 @@ export class TolkGoodsRowModel extends defineModel(
     ['weightDesc', 'string', { default: '' }],
   ],
   {
-    readOrder: [
-      'containerSize',
-      'containerNo',
-      'sealNumber',
-      'containerWeight',
-      'containerOwner',
-      'code',
-      'name',
-      'model',
-      'total',
-      'deleagted',
-      'free',
-      'goodsTypeName',
-      'goodsMeasuringId',
-      'goodsTypeId',
-      'packagingMode',
-      'packagingModeDesc',
-      'weightDesc',
-    ],
+    readOrder: [...ROW_CONTAINER_KEYS, ...ROW_LEAD_KEYS, 'packagingMode', 'packagingModeDesc', 'weightDesc'],
   },
 ) {
   toString(): string {

@@ -15,9 +15,9 @@ import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { LoginButton } from './LoginButton'
 import { loginApi } from './loginApi'
-import { checkoutMobile, SMS_CODE_LENGTH } from './mobileChecks'
 import { buildResetBody, mobileEditable, resetFailure } from './resetPasswordRules'
 import { resignOnBackground } from './resignOnBackground'
+import { sendAccountSms, SmsCodeRow } from './SmsCodeRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
 
@@ -41,17 +41,12 @@ export function FiqoResetPasswordPage({
   const form = useRef({ mobile: initialMobile ?? '', smsCode: '', newPassword: '', confirmation: '' })
   const countdown = useSmsCountdown()
 
-  const requestSMSCode = () => {
-    if (countdown.busy) return
-    TolkKeyboard.resignKeyboard()
-    const mobile = form.current.mobile
-    const failure = checkoutMobile(mobile)
-    if (failure) return ToastUtil.show(failure)
-    void countdown.send(
-      () => loginApi.resetPasswordSms(mobile, signal),
-      () => ToastUtil.show('短信验证码发送成功'),
+  const requestSMSCode = () =>
+    sendAccountSms(
+      countdown,
+      () => form.current.mobile,
+      (mobile) => loginApi.resetPasswordSms(mobile, signal),
     )
-  }
 
   const reset = useSubmit(async (s) => {
     const f = form.current
@@ -90,19 +85,13 @@ export function FiqoResetPasswordPage({
           prefixIcon={<UserOutline fontSize={20} />}
           textChangeFunc={(t) => (form.current.mobile = t)}
         />
-        <div className={countdown.busy ? 'sms-row sms-row--busy' : 'sms-row'}>
-          <TolkLoginInput
-            {...row}
-            inputKind={TolkInputType.kInputType_InputAndButton}
-            inputFormat={QuvoFormatType.number}
-            hintStr="验证码"
-            maxLength={SMS_CODE_LENGTH}
-            smsBtnTitle={countdown.label}
-            prefixIcon={<MessageOutline fontSize={20} />}
-            textChangeFunc={(t) => (form.current.smsCode = t)}
-            tapAction={requestSMSCode}
-          />
-        </div>
+        <SmsCodeRow
+          {...row}
+          countdown={countdown}
+          prefixIcon={<MessageOutline fontSize={20} />}
+          onText={(t) => (form.current.smsCode = t)}
+          onSend={requestSMSCode}
+        />
         <TolkLoginInput
           {...row}
           inputKind={TolkInputType.kInputType_passWord_only}

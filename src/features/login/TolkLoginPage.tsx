@@ -32,10 +32,11 @@ import {
 } from './loginChecks'
 import { LoginDelays } from './loginDelays'
 import { LoginImages } from './loginImages'
-import { checkoutMobile, SMS_CODE_LENGTH } from './mobileChecks'
+import { checkoutMobile } from './mobileChecks'
 import { matchingAccounts, passwordFor, suggestionsOpenAfter } from './rememberedAccounts'
 import { resignOnBackground } from './resignOnBackground'
 import { runLogin } from './runLogin'
+import { SmsCodeRow } from './SmsCodeRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
 
@@ -318,20 +319,14 @@ export function TolkLoginPage() {
                   />
                 )}
                 {loginType === '1' && (
-                  <div className={countdown.busy ? 'sms-row sms-row--busy' : 'sms-row'}>
-                    <TolkLoginInput
-                      inputKind={TolkInputType.kInputType_InputAndButton}
-                      inputFormat={QuvoFormatType.number}
-                      hintStr="验证码"
-                      maxLength={SMS_CODE_LENGTH}
-                      smsBtnTitle={countdown.label}
-                      prefixIcon={<MessageOutline fontSize={20} />}
-                      focusBgColor={0xffffffff}
-                      normalBgColor={0xffe3f2ff}
-                      textChangeFunc={(t) => (form.current.smsCode = t)}
-                      tapAction={requestSMSCode}
-                    />
-                  </div>
+                  <SmsCodeRow
+                    countdown={countdown}
+                    prefixIcon={<MessageOutline fontSize={20} />}
+                    focusBgColor={0xffffffff}
+                    normalBgColor={0xffe3f2ff}
+                    onText={(t) => (form.current.smsCode = t)}
+                    onSend={requestSMSCode}
+                  />
                 )}
                 <div className="login-page__links">
                   <button type="button" className="login-page__forgot" onClick={forgotPassword}>

@@ -15,8 +15,8 @@ import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { LoginButton } from './LoginButton'
 import { loginApi, type Captcha } from './loginApi'
 import { LoginImages } from './loginImages'
-import { SMS_CODE_LENGTH } from './mobileChecks'
 import { runLogin } from './runLogin'
+import { SmsCodeRow } from './SmsCodeRow'
 import { sendCodeFailure, smsLoginFailure } from './smsLoginChecks'
 import { resignOnBackground } from './resignOnBackground'
 import { useSmsCountdown } from './useSmsCountdown'
@@ -134,20 +134,14 @@ export function TolkSMSLoginPage({ mobile: initialMobile }: TolkSMSLoginPageProp
             textChangeFunc={(t) => (form.current.pictureCode = t)}
             tapAction={() => void requestImageCode()}
           />
-          <div className={countdown.busy ? 'sms-row sms-row--busy' : 'sms-row'}>
-            <TolkLoginInput
-              inputKind={TolkInputType.kInputType_InputAndButton}
-              inputFormat={QuvoFormatType.number}
-              hintStr="验证码"
-              maxLength={SMS_CODE_LENGTH}
-              smsBtnTitle={countdown.label}
-              prefixIcon={<LockOutline fontSize={20} />}
-              focusBgColor={0xffffffff}
-              normalBgColor={0xffe3f2ff}
-              textChangeFunc={(t) => (form.current.smsCode = t)}
-              tapAction={requestSMSCode}
-            />
-          </div>
+          <SmsCodeRow
+            countdown={countdown}
+            prefixIcon={<LockOutline fontSize={20} />}
+            focusBgColor={0xffffffff}
+            normalBgColor={0xffe3f2ff}
+            onText={(t) => (form.current.smsCode = t)}
+            onSend={requestSMSCode}
+          />
           <div style={{ height: 50 }} />
           <LoginButton text="登录" onTap={tapLoginBtn} disabled={login.running} />
         </div>

@@ -5,7 +5,6 @@ import { failure } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
-import { TolkKeyboard } from '../../core/TolkKeyboard'
 import { UserAccount } from '../../core/UserAccount'
 import { installOverlayRender } from '../../widgets/dialogs/overlayRender'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -19,7 +18,6 @@ import { LoginButton } from './LoginButton'
 import { loginApi } from './loginApi'
 import { LoginDelays } from './loginDelays'
 import { LoginImages } from './loginImages'
-import { checkoutMobile, SMS_CODE_LENGTH } from './mobileChecks'
 import {
   buildRegisterBody,
   directUserType,
@@ -30,6 +28,7 @@ import {
 import { QuvoConsignorTypePage } from './QuvoConsignorTypePage'
 import { runLogin } from './runLogin'
 import { resignOnBackground } from './resignOnBackground'
+import { sendAccountSms, SmsCodeRow } from './SmsCodeRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
 
@@ -47,17 +46,12 @@ export function UserRegisterPage() {
 
   const snapshot = (): RegisterForm => ({ agree, role, ...form.current })
 
-  const requestSMSCode = () => {
-    if (countdown.busy) return
-    TolkKeyboard.resignKeyboard()
-    const mobile = form.current.mobile
-    const failure = checkoutMobile(mobile)
-    if (failure) return ToastUtil.show(failure)
-    void countdown.send(
-      () => loginApi.sendRegisterUserSmsCode(mobile, signal),
-      () => ToastUtil.show('短信验证码发送成功'),
+  const requestSMSCode = () =>
+    sendAccountSms(
+      countdown,
+      () => form.current.mobile,
+      (mobile) => loginApi.sendRegisterUserSmsCode(mobile, signal),
     )
-  }
 
   const register = useSubmit(async (s) => {
     const f = snapshot()
@@ -145,18 +139,12 @@ export function UserRegisterPage() {
           maxLength={11}
           textChangeFunc={(t) => (form.current.mobile = t)}
         />
-        <div className={countdown.busy ? 'sms-row sms-row--busy' : 'sms-row'}>
-          <TolkLoginInput
-            {...row}
-            inputKind={TolkInputType.kInputType_InputAndButton}
-            inputFormat={QuvoFormatType.number}
-            hintStr="验证码"
-            maxLength={SMS_CODE_LENGTH}
-            smsBtnTitle={countdown.label}
-            textChangeFunc={(t) => (form.current.code = t)}
-            tapAction={requestSMSCode}
-          />
-        </div>
+        <SmsCodeRow
+          {...row}
+          countdown={countdown}
+          onText={(t) => (form.current.code = t)}
+          onSend={requestSMSCode}
+        />
         <TolkLoginInput
           {...row}
           inputKind={TolkInputType.kInputType_passWord_only}

@@ -1,4 +1,3 @@
-import { AddOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
@@ -38,6 +37,8 @@ import { orderImage } from './orderImages'
 import type { TolkOrderListItemModel } from './orderRecords'
 import { orderList, orderStatistics } from './ordersApi'
 import { QuvoOrderListItem } from './QuvoOrderListItem'
+import { useFilterConditions, useFilterTexts } from './useFilterConditions'
+import { createOrderActions } from './createOrderAction'
 import './orders.css'
 
 const AREA_TITLES: Record<number, string> = { 1: '装货地', 2: '卸货地' }
@@ -63,20 +64,15 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   const [buttons, setButtons] = useState(conditionButtons)
   const [chips] = useState(statusChips)
   // Read by the fetcher at request time, so a change is seen by the refresh it starts.
-  const [cond, setCondState] = useState<TabConditions>({ appStatus: '' })
-  const condRef = useRef(cond)
-  const setCond = (next: TabConditions) => {
-    condRef.current = next
-    setCondState(next)
-  }
+  const { cond, condRef, setCond, patchCond, redraw, onTime } = useFilterConditions<TabConditions>({
+    appStatus: '',
+  })
   const params = useRef<JsonObject>(tabStartParams())
-  const [, setVersion] = useState(0)
-  const redraw = () => setVersion((v) => v + 1)
   const [stats, setStats] = useState<OrderStatistics | null>(null)
   const [panel, setPanel] = useState<'none' | 'more' | 'days'>('none')
   const [day, setDay] = useState('')
   const [businessIndex, setBusinessIndex] = useState(0)
-  const [texts, setTexts] = useState({ orderCode: '', carrier: '' })
+  const filterTexts = useFilterTexts({ orderCode: '', carrier: '' })
 
   const list = usePagedList<TolkOrderListItemModel>(
     async (page, signal) => {
@@ -134,7 +130,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   const tapChip = (chip: TolkSearchConditionItemModel) => {
     const value = chip.codeStr ?? ''
     if (value === (condRef.current.appStatus ?? '')) return
-    setCond({ ...condRef.current, appStatus: value })
+    patchCond({ appStatus: value })
     redraw()
     refresh()
   }
@@ -172,7 +168,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
 
   const chooseDay = (label: string, value: string) => {
     setDay(value)
-    setCond({ ...condRef.current, createBeginDate: value })
+    patchCond({ createBeginDate: value })
     setButtons((bs) => bs.map((x) => (x.conditionType === 4 ? { ...x, titleStr: label } : x)))
     setPanel('none')
     refresh()
@@ -191,7 +187,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   const reset = () => {
     setCond(resetTabConditions(condRef.current, params.current))
     setBusinessIndex(0)
-    setTexts({ orderCode: '', carrier: '' })
+    filterTexts.clear()
   }
 
   const openDetail = async (orderId: string) => {
@@ -232,28 +228,10 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
             height={400}
             start={cond.tradeBeginDate ?? ''}
             end={cond.tradeEndDate ?? ''}
-            onTime={(which, t) => {
-              setCond({ ...condRef.current, [which === 1 ? 'tradeBeginDate' : 'tradeEndDate']: t })
-              redraw()
-            }}
+            onTime={onTime}
             fields={[
-              {
-                title: '订单号/外部单号',
-                numeric: true,
-                value: texts.orderCode,
-                onChange: (t) => {
-                  setTexts((x) => ({ ...x, orderCode: t }))
-                  setCond({ ...condRef.current, orderCode: t })
-                },
-              },
-              {
-                title: '承运人',
-                value: texts.carrier,
-                onChange: (t) => {
-                  setTexts((x) => ({ ...x, carrier: t }))
-                  setCond({ ...condRef.current, carrierCompanyName: t })
-                },
-              },
+              filterTexts.field('订单号/外部单号', 'orderCode', (t) => patchCond({ orderCode: t }), true),
+              filterTexts.field('承运人', 'carrier', (t) => patchCond({ carrierCompanyName: t })),
             ]}
             chipGroups={[
               {
@@ -262,7 +240,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
                 selected: businessIndex,
                 onPick: (i) => {
                   setBusinessIndex(i)
-                  setCond({ ...condRef.current, matchFreight: BUSINESS_TYPE_CHIPS[i][1] })
+                  patchCond({ matchFreight: BUSINESS_TYPE_CHIPS[i][1] })
                 },
               },
             ]}
@@ -285,17 +263,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
       </TolkPage>
     )
   }
-  const plus = GlobalApp.isDriverOrMariner
-    ? []
-    : [
-        <AddOutline
-          key="add"
-          fontSize={22}
-          role="button"
-          aria-label="创建订单"
-          onClick={() => void NavigatorUtil.openPage('TolkAddOrderPage')}
-        />,
-      ]
+  const plus = createOrderActions()
   return (
     <TolkPage title={title} rightActions={plus} fixedBody background="#f5f6f7">
       {body}

@@ -1,4 +1,3 @@
-import { AddOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
@@ -37,6 +36,8 @@ import {
 import type { TolkOrderListItemModel } from './orderRecords'
 import { orderList } from './ordersApi'
 import { TolkOrderListItem } from './TolkOrderListItem'
+import { useFilterConditions, useFilterTexts } from './useFilterConditions'
+import { createOrderActions } from './createOrderAction'
 import './orders.css'
 
 const conditionBar = (): TolkPickConditionItemModel[] => [
@@ -53,20 +54,12 @@ export function TolkOrderListPage() {
     OLDER_STATUS_TABS.map(([t, v], i) => ({ titleStr: t, codeStr: v, isSelected: i === 0 })),
   )
   const params = useRef<JsonObject>(olderStartParams())
-  const [cond, setCondState] = useState<OlderConditions>({})
-  const condRef = useRef(cond)
-  const setCond = (next: OlderConditions) => {
-    condRef.current = next
-    setCondState(next)
-  }
-  const patchCond = (patch: OlderConditions) => setCond({ ...condRef.current, ...patch })
+  const { cond, condRef, setCond, patchCond, onTime } = useFilterConditions<OlderConditions>({})
   const first = useRef(true)
   const selectedTab = useRef('全部')
   const [tabTitle, setTabTitle] = useState('全部')
-  const [, setVersion] = useState(0)
-  const redraw = () => setVersion((v) => v + 1)
   const [panel, setPanel] = useState(false)
-  const [texts, setTexts] = useState({ orderCode: '', principal: '', carrier: '' })
+  const filterTexts = useFilterTexts({ orderCode: '', principal: '', carrier: '' })
   const [chipIndex, setChipIndex] = useState({ mode: 0, result: 0 })
 
   const list = usePagedList<TolkOrderListItemModel>(
@@ -132,7 +125,7 @@ export function TolkOrderListPage() {
 
   const reset = () => {
     setCond(resetOlderConditions(params.current))
-    setTexts({ orderCode: '', principal: '', carrier: '' })
+    filterTexts.clear()
     setChipIndex({ mode: 0, result: 0 })
   }
 
@@ -141,17 +134,7 @@ export function TolkOrderListPage() {
     list.update((rows) => dropClosedOrder(rows, orderId, result))
   }
 
-  const plus = GlobalApp.isDriverOrMariner
-    ? []
-    : [
-        <AddOutline
-          key="add"
-          fontSize={22}
-          role="button"
-          aria-label="创建订单"
-          onClick={() => void NavigatorUtil.openPage('TolkAddOrderPage')}
-        />,
-      ]
+  const plus = createOrderActions()
 
   return (
     <TolkPage title="订单列表" rightActions={plus} fixedBody background="#f5f6f7">
@@ -179,36 +162,11 @@ export function TolkOrderListPage() {
               height={450}
               start={cond.tradeBeginDate ?? ''}
               end={cond.tradeEndDate ?? ''}
-              onTime={(which, t) => {
-                setCond({ ...condRef.current, [which === 1 ? 'tradeBeginDate' : 'tradeEndDate']: t })
-                redraw()
-              }}
+              onTime={onTime}
               fields={[
-                {
-                  title: '订单号/外部单号',
-                  numeric: true,
-                  value: texts.orderCode,
-                  onChange: (t) => {
-                    setTexts((x) => ({ ...x, orderCode: t }))
-                    patchCond({ orderCode: t })
-                  },
-                },
-                {
-                  title: '托运人',
-                  value: texts.principal,
-                  onChange: (t) => {
-                    setTexts((x) => ({ ...x, principal: t }))
-                    patchCond({ principalCompanyName: t })
-                  },
-                },
-                {
-                  title: '承运人',
-                  value: texts.carrier,
-                  onChange: (t) => {
-                    setTexts((x) => ({ ...x, carrier: t }))
-                    patchCond({ carrierCompanyName: t })
-                  },
-                },
+                filterTexts.field('订单号/外部单号', 'orderCode', (t) => patchCond({ orderCode: t }), true),
+                filterTexts.field('托运人', 'principal', (t) => patchCond({ principalCompanyName: t })),
+                filterTexts.field('承运人', 'carrier', (t) => patchCond({ carrierCompanyName: t })),
               ]}
               chipGroups={[
                 {
@@ -217,7 +175,7 @@ export function TolkOrderListPage() {
                   selected: chipIndex.mode,
                   onPick: (i) => {
                     setChipIndex((x) => ({ ...x, mode: i }))
-                    setCond({ ...condRef.current, transportMode: TRANSPORT_MODE_CHIPS[i][1] })
+                    patchCond({ transportMode: TRANSPORT_MODE_CHIPS[i][1] })
                   },
                 },
                 {
@@ -226,7 +184,7 @@ export function TolkOrderListPage() {
                   selected: chipIndex.result,
                   onPick: (i) => {
                     setChipIndex((x) => ({ ...x, result: i }))
-                    setCond({ ...condRef.current, execResult: EXEC_RESULT_CHIPS[i][1] })
+                    patchCond({ execResult: EXEC_RESULT_CHIPS[i][1] })
                   },
                 },
               ]}

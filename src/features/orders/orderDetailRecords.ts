@@ -1,4 +1,4 @@
-import { listOf, model } from '../../beans/FieldKind'
+import { listOf, model, type FieldSpec } from '../../beans/FieldKind'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { defineModel, ModelReadError } from '../../models/defineModel'
 import { NumText } from '../../utils/NumText'
@@ -77,20 +77,28 @@ export class TolkCargoDamageInfoModel extends defineModel('TolkCargoDamageInfoMo
   ['extPaidPrice', 'any'],
 ]) {}
 
-/** One enumerated value of a company-defined extra field. */
-export class TolkIdValuesModel extends defineModel('TolkIdValuesModel', [
+const ID_VALUE_FIELDS = [
   ['id', 'string'],
   ['value', 'string'],
-]) {}
+] as const satisfies readonly FieldSpec[]
+
+/** The rows of a company-defined extra field; its enumerated values are records of `values`. */
+const expansionFieldRows = <T>(values: () => (new () => T) & { readonly recordName: string }) =>
+  [
+    ['expansionFieldId', 'string'],
+    ['fieldName', 'string'],
+    ['idValues', listOf(model(values))],
+    ['value', 'string'],
+    ['fieldTypeId', 'any'],
+    ['maxSize', 'any'],
+  ] as const satisfies readonly FieldSpec[]
+
+/** One enumerated value of a company-defined extra field. */
+export class TolkIdValuesModel extends defineModel('TolkIdValuesModel', ID_VALUE_FIELDS) {}
 
 /** A company-defined extra field of a goods line, with its value. */
 export class TolkExpansionFieldModel extends defineModel('TolkExpansionFieldModel', [
-  ['expansionFieldId', 'string'],
-  ['fieldName', 'string'],
-  ['idValues', listOf(model(() => TolkIdValuesModel))],
-  ['value', 'string'],
-  ['fieldTypeId', 'any'],
-  ['maxSize', 'any'],
+  ...expansionFieldRows(() => TolkIdValuesModel),
   ['isEmpty', 'any'],
 ]) {}
 
@@ -230,20 +238,12 @@ export class ArrVehicleNeeds extends defineModel('ArrVehicleNeeds', [
 ]) {}
 
 /** One enumerated value of an order extra field. */
-export class IdValues extends defineModel('IdValues', [
-  ['id', 'string'],
-  ['value', 'string'],
-]) {}
+export class IdValues extends defineModel('IdValues', ID_VALUE_FIELDS) {}
 
 /** One company-defined extra field of the order, with its value. */
 export class ExpansionFields extends defineModel('ExpansionFields', [
   ['isEmpty', 'any'],
-  ['expansionFieldId', 'string'],
-  ['fieldName', 'string'],
-  ['idValues', listOf(model(() => IdValues))],
-  ['value', 'string'],
-  ['fieldTypeId', 'any'],
-  ['maxSize', 'any'],
+  ...expansionFieldRows(() => IdValues),
   ['otherDocumentDispatch', 'any'],
   ['orderNo', 'any'],
 ]) {}

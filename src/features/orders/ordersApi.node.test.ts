@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../../core/GlobalApp'
-import { EncryptUtil } from '../../network/EncryptUtil'
-import { HttpV2 } from '../../network/HttpV2'
-import { PASSWORD, StandinHarness } from '../../test/StandinHarness'
+import { StandinHarness } from '../../test/StandinHarness'
 import * as api from './ordersApi'
 import { fillTabRequest, tabStartParams } from './orderListRules'
 
@@ -11,27 +9,8 @@ beforeAll(() => h.start())
 afterAll(() => h.stop())
 
 async function loginAs(username: string): Promise<void> {
-  h.reset()
-  await new Promise<void>(
-    (done) =>
-      void HttpV2.post<{ access_token: string }>(
-        (t) => {
-          GlobalApp.token = t?.access_token ?? null
-          GlobalApp.accessToken = GlobalApp.token
-          done()
-        },
-        'auth/oauth2/token',
-        {
-          parameters: {
-            password: EncryptUtil.encodeAes(PASSWORD),
-            grant_type: 'password',
-            username,
-            scope: 'server',
-          },
-          isOriginal: true,
-        },
-      ),
-  )
+  await h.resetAs(username)
+  GlobalApp.accessToken = GlobalApp.token
 }
 
 const FIRST = '1810000000000000001'

@@ -1,31 +1,14 @@
-import { createRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { type CSSProperties, type ReactNode } from 'react'
 import type { TolkItemCallback, TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../utils/TolkItemType'
-import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { argb, Colors, isElderMode } from '../theme'
-import { formRenderProbe } from './formRenderProbe'
 import { FormRowServices } from './formRowServices'
-import {
-  AssetImage,
-  ContainerLine,
-  FlexCell,
-  font,
-  Gap,
-  px,
-  RowPicture,
-  RowSwitch,
-  TolkStar,
-  useAreaDesc,
-  useRedraw,
-} from './formParts'
-import { rowFormatters } from './inputFilters'
-import { flipSwitch, handleRowBlur, handleRowText, markDeleteTapped } from './rowInput'
+import { AssetImage, ContainerLine, FlexCell, font, Gap, px, RowPicture, useAreaDesc } from './formParts'
 import { pickFrequentContact, pickPhoneContact, pickUsualAddress } from './rowPickers'
 import { quvoContentLayout, quvoRowFrame, type RowFrame } from './rowFrameRules'
 import {
   buttonTitle,
-  inputBoxOptions,
   locationParts,
   otherPhotoPicture,
   photoOf,
@@ -33,19 +16,27 @@ import {
   quvoRightPicture,
   realHeight,
 } from './rowKindRules'
-import { keyboardOf, RowTextField, useFocusDrop, type FieldElement } from './RowTextField'
-import type { TextEditFormatter } from './TextEditValue'
 import {
   clickItem,
   ContactField,
+  InputBox,
+  pad,
+  Pill,
   pictureTap,
+  RowButton,
   RowDropdown,
+  RowField,
+  RowShell,
+  sharedRightPart,
   ShowLine,
   ShowValue,
+  SingleDropdownRow,
   Spacer,
+  titleLead,
   UsualButton,
-  useBadWidthLog,
-} from './TolkEditableItem'
+  useRowBasics,
+  type RowBasics,
+} from './rowParts'
 import './form.css'
 
 export interface QuvoEditableItemProps {
@@ -53,26 +44,10 @@ export interface QuvoEditableItemProps {
   callback?: TolkItemCallback | null
 }
 
-const hasText = (s: string | null | undefined): s is string => s != null && s !== ''
-const pad = (i: { left: number; top: number; right: number; bottom: number } | null) =>
-  i ? `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px` : undefined
 const OWN_INSETS = { left: 10, top: 5, right: 10, bottom: 5 }
 
-interface Taken {
-  background: string
-  valueColor: string
-  formatters: TextEditFormatter[]
-}
-
-interface QuvoCtx {
-  model: TolkItemShowInfoModel
-  taken: Taken
+interface QuvoCtx extends RowBasics {
   frame: RowFrame
-  tap: () => void
-  hasCallback: boolean
-  dropFocus: () => void
-  redraw: () => void
-  fieldHandle: React.RefObject<FieldElement | null>
   singleLine: boolean
 }
 
@@ -82,26 +57,9 @@ interface QuvoCtx {
  * first-generation row.
  */
 export function QuvoEditableItem({ model, callback }: QuvoEditableItemProps) {
-  formRenderProbe.onRender?.(model)
-  const redraw = useRedraw()
-  // the field's handle lives in state: it is handed to the row's parts, never read while drawing
-  const [fieldHandle] = useState(() => createRef<FieldElement>())
-  const [taken] = useState<Taken>(() => ({
-    background: argb(model.itemBackgroundColor ?? 0xfff5f6f7),
-    valueColor: argb(model.valueStrColor ?? 0xff969696),
-    formatters: rowFormatters(model.formatType),
-  }))
-  useFocusDrop(fieldHandle)
-  const frame = quvoRowFrame(model)
   const ctx: QuvoCtx = {
-    model,
-    taken,
-    frame,
-    tap: () => callback?.(model),
-    hasCallback: callback != null,
-    dropFocus: () => fieldHandle.current?.blur(),
-    redraw,
-    fieldHandle,
+    ...useRowBasics(model, callback),
+    frame: quvoRowFrame(model),
     singleLine: model.positionType === TolkItemPositionType.kPositionType_singleLine,
   }
   const kind = model.itemType
@@ -109,30 +67,7 @@ export function QuvoEditableItem({ model, callback }: QuvoEditableItemProps) {
 
   const layout = quvoContentLayout(model, isElderMode())
   return (
-    <div
-      className="form-row quvo-row"
-      data-testid="form-row"
-      data-title={model.titleStr ?? ''}
-      data-kind={kind === undefined ? 'none' : TolkItemType[kind]}
-      style={{ padding: pad(frame.insets), background: taken.background }}
-      onClick={ctx.tap}
-    >
-      {hasText(model.sectionTitle) && (
-        <div className="form-section-title" style={{ height: px(45), padding: '10px 10px 0 10px' }}>
-          <span style={font(14, Colors.textPrimary)}>{model.sectionTitle}</span>
-          {model.showDeleteBtn && (
-            <AssetImage
-              name="deleteImage.png"
-              width={25}
-              label="删除"
-              onTap={() => {
-                markDeleteTapped(model)
-                ctx.tap()
-              }}
-            />
-          )}
-        </div>
-      )}
+    <RowShell ctx={ctx} className="form-row quvo-row" insets={ctx.frame.insets}>
       <div
         className="quvo-block"
         data-testid="form-card"
@@ -147,16 +82,13 @@ export function QuvoEditableItem({ model, callback }: QuvoEditableItemProps) {
         </div>
         {layout.arrangement === 'container' && <ContainerLine info={model.containerInfoModel} />}
       </div>
-      {frame.separator && <div className="quvo-line" data-testid="quvo-separator" />}
-    </div>
+      {ctx.frame.separator && <div className="quvo-line" data-testid="quvo-separator" />}
+    </RowShell>
   )
 }
 
 function quvoTitlePart(model: TolkItemShowInfoModel): ReactNode[] {
-  const out: ReactNode[] = []
-  if (model.isRequire) out.push(<TolkStar key="star" />)
-  if (hasText(model.leftImageName))
-    out.push(<AssetImage key="left" name={model.leftImageName} width={25} />, <Gap key="lg" w={8} />)
+  const out = titleLead(model)
   out.push(
     <FlexCell key="title" flex={model.leftFlex} className="form-title-cell">
       <span className="form-title" style={font(16, Colors.black, 400)}>
@@ -167,36 +99,20 @@ function quvoTitlePart(model: TolkItemShowInfoModel): ReactNode[] {
   return out
 }
 
-function QuvoField(props: {
-  ctx: QuvoCtx
-  multi?: boolean
-  border?: 'none' | 'outlined'
-  align?: 'left' | 'center' | 'right'
-  style?: CSSProperties
-}) {
-  const { model, taken, fieldHandle } = props.ctx
-  const lines = props.multi ? 3 : 1
-  const numeric = model.keyBoardType !== TolkKeyBoardType.kKeyBoardType_normal
+/** The current generation's field: a multi-line one shows three lines. */
+function QuvoField({ ctx, multi, outlined }: { ctx: QuvoCtx; multi: boolean; outlined?: boolean }) {
   return (
-    <RowTextField
-      value={model.valueStr ?? ''}
-      hint={hasText(model.placeholderStr) ? model.placeholderStr : '请输入'}
-      keyboard={lines > 1 && !numeric ? 'text' : keyboardOf(model.keyBoardType)}
-      obscure={model.obscureText}
-      lines={lines}
-      align={props.align ?? 'right'}
-      formatters={taken.formatters}
-      fieldHandle={fieldHandle}
-      className={`form-field ${props.border === 'outlined' ? 'form-field--outlined' : 'form-field--quvo'}`}
-      style={{ ...font(17, taken.valueColor), ...props.style }}
-      ariaLabel={model.titleStr ?? undefined}
-      onText={(text, control) => handleRowText(model, text, control)}
-      onFocusChange={(focused) => {
-        if (!focused) handleRowBlur(model)
-      }}
-      onSubmit={() => fieldHandle.current?.blur()}
+    <RowField
+      ctx={ctx}
+      lines={multi ? 3 : 1}
+      align={outlined ? (multi ? 'left' : 'center') : undefined}
+      className={`form-field ${outlined ? 'form-field--outlined' : 'form-field--quvo'}`}
     />
   )
+}
+
+function QuvoInputBox({ ctx }: { ctx: QuvoCtx }) {
+  return <InputBox ctx={ctx} field={(multi) => <QuvoField ctx={ctx} multi={multi} outlined />} />
 }
 
 function QuvoRightPart({ ctx }: { ctx: QuvoCtx }) {
@@ -205,80 +121,21 @@ function QuvoRightPart({ ctx }: { ctx: QuvoCtx }) {
 
 function quvoRightPart(ctx: QuvoCtx): ReactNode[] {
   const { model, taken } = ctx
-  const flex = model.rightFlex
-  const field = (multi = false) => (
-    <FlexCell key="field" flex={flex}>
-      <QuvoField ctx={ctx} multi={multi} />
-    </FlexCell>
-  )
-  const tapDropping = () => {
-    ctx.dropFocus()
-    ctx.tap()
-  }
   const value = (
-    <FlexCell key="value" flex={flex}>
+    <FlexCell key="value" flex={model.rightFlex}>
       <ShowValue model={model} color={taken.valueColor} oneLineMargin={8} />
     </FlexCell>
   )
-  const arrow = <AssetImage key="arrow" name="rightArrow.png" width={25} onTap={tapDropping} />
+  const shared = sharedRightPart(ctx, {
+    field: (multi) => <QuvoField ctx={ctx} multi={multi} />,
+    value,
+    inputBox: <QuvoInputBox key="box" ctx={ctx} />,
+  })
+  if (shared) return shared
   switch (model.itemType) {
-    case TolkItemType.kItemType_input:
-      return [<Gap key="g" w={5} />, field()]
-    case TolkItemType.kItemType_input_multi_line:
-      return [<Gap key="g" w={5} />, field(true)]
-    case TolkItemType.kItemType_inputAndStr:
-      return [
-        <Gap key="g" w={5} />,
-        field(),
-        <Gap key="g2" w={8} />,
-        <span key="unit" style={font(15, '#3f3f3f')}>
-          {model.rightStr ?? ''}
-        </span>,
-      ]
-    case TolkItemType.kItemType_inputAndImage:
-      return [
-        <Gap key="g" w={5} />,
-        field(),
-        <Gap key="g2" w={8} />,
-        <AssetImage
-          key="img"
-          name={model.rightImageName ?? 'not_found_404.png'}
-          width={20}
-          onTap={tapDropping}
-        />,
-      ]
-    case TolkItemType.kItemType_inputAndArrow:
-      return [
-        <Gap key="g" w={5} />,
-        field(),
-        <Gap key="g2" w={5} />,
-        hasText(model.rightStr) ? (
-          <span key="unit" style={font(15, '#3f3f3f')}>
-            {model.rightStr}
-          </span>
-        ) : null,
-        arrow,
-      ]
     case TolkItemType.kItemType_show:
-      if (model.valueBackColor != null)
-        return [
-          <span
-            key="pill"
-            className="form-pill"
-            style={{
-              height: px(32),
-              padding: '0 8px',
-              borderRadius: px(6),
-              background: argb(model.valueBackColor),
-              ...font(15, Colors.white),
-            }}
-          >
-            {model.valueStr ?? ''}
-          </span>,
-        ]
+      if (model.valueBackColor != null) return [<Pill key="pill" model={model} />]
       return [value]
-    case TolkItemType.kItemType_showAndArrow:
-      return [value, <Gap key="g" w={5} />, <AssetImage key="arrow" name="rightArrow.png" width={25} />]
     case TolkItemType.kItemType_showAndImage: {
       const source = quvoRightPicture(model.rightImageName)
       const [w, h] = source.kind === 'network' ? [30, 30] : model.rightImageName == null ? [30, 25] : [25, 25]
@@ -296,49 +153,11 @@ function quvoRightPart(ctx: QuvoCtx): ReactNode[] {
         />,
       ]
     }
-    case TolkItemType.kItemType_switch:
-      return [
-        value,
-        <RowSwitch
-          key="switch"
-          on={model.switchIsOn}
-          label={model.titleStr ?? undefined}
-          onToggle={() => {
-            flipSwitch(model)
-            ctx.tap()
-          }}
-        />,
-      ]
-    case TolkItemType.kItemType_JustTitleAndArrow:
-      return [<Gap key="g" w={5} />, <AssetImage key="arrow" name="rightArrow.png" width={25} />]
-    case TolkItemType.quvoType_input:
-      return [
-        <span key="spacer" style={{ flex: '1 1 0', height: px(1) }} />,
-        <QuvoInputBox key="box" ctx={ctx} />,
-        model.rightStr != null ? <span key="unit">{model.rightStr}</span> : null,
-      ]
     case TolkItemType.quvoType_dropdown:
       return [<RowDropdown key="dropdown" ctx={ctx} look="outlined" />]
     default:
       return []
   }
-}
-
-function QuvoInputBox({ ctx }: { ctx: QuvoCtx }) {
-  const options = inputBoxOptions(ctx.model.datas)
-  useBadWidthLog(options.badWidth)
-  const sized: CSSProperties =
-    options.width != null ? { width: px(options.width), flex: 'none' } : { flex: '1 1 0', minWidth: 0 }
-  return (
-    <div style={sized} className="form-input-box">
-      <QuvoField
-        ctx={ctx}
-        border="outlined"
-        multi={options.multi}
-        align={options.multi ? 'left' : 'center'}
-      />
-    </div>
-  )
 }
 
 /** The current generation's required mark: hidden without room when not required, its inset stays. */
@@ -385,11 +204,7 @@ function QuvoWholeRow({ ctx }: { ctx: QuvoCtx }) {
     case TolkItemType.quvoType_contact:
       return <QuvoContact ctx={ctx} />
     case TolkItemType.quvoType_single_dropdown:
-      return (
-        <div className="form-single-dropdown" data-testid="form-row" data-title={model.titleStr ?? ''}>
-          <RowDropdown ctx={ctx} look="outlined" />
-        </div>
-      )
+      return <SingleDropdownRow ctx={ctx} look="outlined" />
     case TolkItemType.quvoType_single_input:
       return <QuvoInputBox ctx={ctx} />
     case TolkItemType.quvoType_line:
@@ -407,35 +222,15 @@ function QuvoWholeRow({ ctx }: { ctx: QuvoCtx }) {
 }
 
 function QuvoButton({ model, tap }: { model: TolkItemShowInfoModel; tap: () => void }) {
-  const title = buttonTitle(model.titleStr)
   return (
-    <div
-      className="form-button-row"
-      data-testid="form-button"
-      style={{ padding: '15px 15px 10px' }}
-      onClick={tap}
-    >
-      <div
-        role="button"
-        className="form-button"
-        style={{
-          height: px(title.height),
-          background: argb(model.btnBackColor ?? 0xffb22008),
-          borderRadius: px(8),
-        }}
-      >
-        {title.lines.length === 1 ? (
-          <span style={font(18, Colors.white)}>{title.lines[0]}</span>
-        ) : (
-          <>
-            <Gap h={5} />
-            <span style={font(18, Colors.white, 400)}>{title.lines[0]}</span>
-            <span style={font(16, Colors.white)}>{title.lines[1]}</span>
-            <Gap h={5} />
-          </>
-        )}
-      </div>
-    </div>
+    <RowButton
+      title={buttonTitle(model.titleStr)}
+      tap={tap}
+      rowStyle={{ padding: '15px 15px 10px' }}
+      colour={argb(model.btnBackColor ?? 0xffb22008)}
+      radius={8}
+      lineFonts={[font(18, Colors.white, 400), font(16, Colors.white)]}
+    />
   )
 }
 

@@ -1,8 +1,8 @@
-import { useMemo, useReducer } from 'react'
 import { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkItemType } from '../../utils/TolkItemType'
 import { TolkEditableItem } from '../form/TolkEditableItem'
-import { PictureSlotFlow, type PictureSlotPorts } from './pictureSlotFlow'
+import type { PictureSlotPorts } from './pictureSlotFlow'
+import { usePictureSlotFlow } from './usePictureSlotFlow'
 import { appPictureSlotPorts } from './pictureSlotPorts'
 import { resolveImageAddress } from './resolveImageAddress'
 import type { TolkPictureItemModel } from './TolkPictureItemModel'
@@ -15,11 +15,7 @@ export interface QuvoPictureItemProps {
 
 /** A photo slot drawn as a form row with the picture on the right. */
 export function QuvoPictureItem({ model, onChange, ports = appPictureSlotPorts }: QuvoPictureItemProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const flow = useMemo(
-    () => new PictureSlotFlow(model, 'row', ports, rebuild, onChange),
-    [model, ports, onChange],
-  )
+  const flow = usePictureSlotFlow(model, 'row', ports, onChange)
   const row = new TolkItemShowInfoModel()
   row.itemType = TolkItemType.kItemType_showAndImage
   row.titleStr = model.titleStr ?? undefined

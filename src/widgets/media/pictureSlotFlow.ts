@@ -100,14 +100,8 @@ export class PictureSlotFlow<M extends AnyModel = TolkPictureItemModel> {
     }
   }
 
-  private async pick(source: PictureSource): Promise<string | null> {
-    try {
-      const path = await this.ports.pickImage(source)
-      return path ? path : null
-    } catch (e) {
-      LogUtil.e(`picture not picked: ${String(e)}`)
-      return null
-    }
+  private pick(source: PictureSource): Promise<string | null> {
+    return pickPicture((s) => this.ports.pickImage(s), source)
   }
 
   async uploadImage(source: PictureSource): Promise<void> {
@@ -145,13 +139,7 @@ export class PictureSlotFlow<M extends AnyModel = TolkPictureItemModel> {
       model.fileID = null
       return
     }
-    const generic = readAs<OcrBeanEntity>(map, 'OcrBeanEntity')
-    model.fileID = generic?.fileId ?? null
-    model.fileURL = generic?.fileUrl ?? null
-    this.rebuild()
-    if (!this.onChange) return
-    model.ocrEntity = readAs<object>(map, ocrTypeInfo(ocrType).entity)
-    this.onChange(this.model)
+    storeRecognition(model, map, ocrTypeInfo(ocrType).entity, this.rebuild, this.onChange as SlotListener)
   }
 
   /**
@@ -188,6 +176,42 @@ function fileUrlOf(entity: FileUploadBeanEntity | null): string | null {
   if (server === null || server === undefined || name === null || name === undefined || name === '')
     return null
   return server + name
+}
+
+type SlotListener = ((model: TolkPictureItemModel) => void) | null | undefined
+
+/** A picture from the picker, or null when none was picked or the picker failed. */
+export async function pickPicture(
+  pick: (source: PictureSource) => Promise<string | null>,
+  source: PictureSource,
+): Promise<string | null> {
+  try {
+    const path = await pick(source)
+    return path ? path : null
+  } catch (e) {
+    LogUtil.e(`picture not picked: ${String(e)}`)
+    return null
+  }
+}
+
+/**
+ * A recognition answer into the slot: the stored file first and a redraw; then, only when someone
+ * listens, the recognised record of `entity` and the listener.
+ */
+export function storeRecognition(
+  model: TolkPictureItemModel,
+  map: JsonObject,
+  entity: string,
+  rebuild: () => void,
+  onChange: SlotListener,
+): void {
+  const generic = readAs<OcrBeanEntity>(map, 'OcrBeanEntity')
+  model.fileID = generic?.fileId ?? null
+  model.fileURL = generic?.fileUrl ?? null
+  rebuild()
+  if (!onChange) return
+  model.ocrEntity = readAs<object>(map, entity)
+  onChange(model)
 }
 
 function readAs<T>(map: JsonObject, type: string): T | null {

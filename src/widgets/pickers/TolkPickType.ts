@@ -128,13 +128,6 @@ const BUILT_IN: ReadonlyMap<TolkPickType, Pairs> = new Map<TolkPickType, Pairs>(
     ],
   ],
   [
-    T.kPickType_YesOrNo,
-    [
-      ['是', '1'],
-      ['否', '0'],
-    ],
-  ],
-  [
     T.kPickType_vehicleAxisNumberType,
     ['1', '2', '3', '4', '5', '6', '7'].map((n, i) => [n, String(2761010 + 10 * i)]),
   ],
@@ -143,30 +136,6 @@ const BUILT_IN: ReadonlyMap<TolkPickType, Pairs> = new Map<TolkPickType, Pairs>(
     ['4', '6', '8', '10', '12', '14', '16', '18', '20', '22', '24'].map((n, i) => [
       n,
       String(2751010 + 10 * i),
-    ]),
-  ],
-  [
-    T.kPickType_vehicleEnergyType,
-    [
-      '汽油',
-      '柴油',
-      '电（电能驱动）',
-      '混合油',
-      '天然气',
-      '液化石油气',
-      '甲醇',
-      '乙醇',
-      '太阳能',
-      '混合动力',
-      '无（无动力）',
-      '其他',
-    ].map((n, i) => [n, String(4340010 + 10 * i)]),
-  ],
-  [
-    T.kPickType_licenseType,
-    ['A1', 'A2', 'A3', 'B1', 'B2', 'C1', 'C2', 'C3', 'C4', 'D', 'E', 'F', 'M', 'N', 'P'].map((n, i) => [
-      n,
-      String(2951010 + 10 * i),
     ]),
   ],
 ])
@@ -211,6 +180,9 @@ const SHARED: ReadonlyMap<TolkPickType, () => CodeTable> = new Map([
   [T.kPickType_transportType, () => Constant.transportTypeData()],
   [T.kPickType_vehicleLength, () => Constant.vehicleLengthData],
   [T.kPickType_vehicleWidth, () => Constant.vehicleWidthData],
+  [T.kPickType_vehicleEnergyType, () => Constant.vehicleEnergyTypeData()],
+  [T.kPickType_licenseType, () => Constant.getDriverLicenseType()],
+  [T.kPickType_YesOrNo, () => Constant.YES_OR_NO],
 ])
 
 const TITLES: ReadonlyMap<TolkPickType, string> = new Map([

@@ -72,6 +72,18 @@ describe('filling the pick page', () => {
     expect(initialRows({ pickType: TolkPickType.kPickType_vehicleLength })).toEqual([])
   })
 
+  test.each([
+    [TolkPickType.kPickType_licenseType, 15, ['A1', '2951010'], ['P', '2951150']],
+    [TolkPickType.kPickType_vehicleEnergyType, 12, ['汽油', '4340010'], ['其他', '4340120']],
+    [TolkPickType.kPickType_YesOrNo, 2, ['是', '1'], ['否', '0']],
+  ])('set %s: its rows and codes in order', (pickType, count, first, last) => {
+    const source = TolkPickTypes.source(pickType)
+    const entries = source.kind === 'table' ? [...source.table] : []
+    expect(entries).toHaveLength(count)
+    expect(entries[0]).toEqual(first)
+    expect(entries[count - 1]).toEqual(last)
+  })
+
   test('titles and multi-pick', () => {
     expect(TolkPickTypes.title(TolkPickType.kPickType_vehiclePlateColor)).toBe('车牌颜色')
     expect(TolkPickTypes.title(undefined)).toBe('请选择')

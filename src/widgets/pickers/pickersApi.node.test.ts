@@ -1,8 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
-import { EncryptUtil } from '../../network/EncryptUtil'
-import { HttpV2 } from '../../network/HttpV2'
-import { PASSWORD, StandinHarness } from '../../test/StandinHarness'
+import { StandinHarness } from '../../test/StandinHarness'
 import { companyRowLines, memberListParams } from './companyChooserRecords'
 import { cargoDamageRuleMap, plateColorMap } from './pickInfoRules'
 import { pickersApi } from './pickersApi'
@@ -10,28 +7,7 @@ import { pickersApi } from './pickersApi'
 const h = new StandinHarness()
 beforeAll(() => h.start())
 afterAll(() => h.stop())
-beforeEach(async () => {
-  h.reset()
-  await new Promise<void>(
-    (done) =>
-      void HttpV2.post<{ access_token: string }>(
-        (t) => {
-          GlobalApp.token = t?.access_token ?? null
-          done()
-        },
-        'auth/oauth2/token',
-        {
-          parameters: {
-            password: EncryptUtil.encodeAes(PASSWORD),
-            grant_type: 'password',
-            username: '13800000001',
-            scope: 'server',
-          },
-          isOriginal: true,
-        },
-      ),
-  )
-})
+beforeEach(() => h.resetAs('13800000001'))
 
 describe('the pickers against the stand-in', () => {
   test('member companies by type, narrowed by name', async () => {

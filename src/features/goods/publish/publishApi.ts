@@ -1,13 +1,9 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
-import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
-import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
-import { HttpV2 } from '../../../network/HttpV2'
 import { TolkRequestType } from '../../../network/TolkRequestType'
+import { requestFeeSetting } from '../goodsDetailApi'
 import type { PublishRequest } from './publishBody'
-
-const q = encodeURIComponent
 
 export const PublishPaths = {
   maxPrice: 'cargo/goodssupply/getMaxPrice',
@@ -30,19 +26,7 @@ export function publishGoods(
 }
 
 /** The platform fee setting of the user's company and role. */
-export function feeSetting(
-  companyId: string,
-  sysRole: number,
-  signal: AbortSignal | null,
-): Promise<Result<FeeSettingDetailEntity | null>> {
-  return HttpV2.getResult(
-    `${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(String(sysRole))}`,
-    {
-      signal,
-      read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
-    },
-  )
-}
+export const feeSetting = requestFeeSetting
 
 /** The route's reference price text ("0" when the route has none). */
 export async function maxPrice(body: JsonObject, signal: AbortSignal | null): Promise<Result<string>> {

@@ -4,6 +4,7 @@ import { CommonItemInfo } from '../../../utils/CommonItemInfo'
 import { Constant } from '../../../utils/Constant'
 import { NumText } from '../../../utils/NumText'
 import {
+  TOTAL_FIELDS,
   TolkGoodsRowModel,
   TolkGoodsTotalModel,
   TolkVehicleNeedsInfoModel,
@@ -72,20 +73,6 @@ function fillEndFromLast(f: PublishForm, c: JsonValue | undefined, gps: JsonValu
   }
 }
 
-const TOTAL_KEYS = [
-  'weightUnitId',
-  'weightUnitName',
-  'weight',
-  'volumeUnitId',
-  'volumeUnitName',
-  'volume',
-  'quantityUnitId',
-  'quantityUnitName',
-  'quantity',
-  'descriptionName',
-  'weightDesc',
-] as const
-
 function textOrThrow(e: JsonObject, key: string): string | undefined {
   const v = e[key]
   if (v === undefined || v === null) return undefined
@@ -106,7 +93,7 @@ export function goodsLineFromBody(e: JsonValue): TolkGoodsRowModel {
   if (/^-?\d+$/.test(type)) line.goodsTypeId = Number(type)
   const total = new TolkGoodsTotalModel()
   // The body writes an absent volume or quantity as the number 0: read amounts as their text.
-  for (const k of TOTAL_KEYS) {
+  for (const k of TOTAL_FIELDS) {
     const v = e[k]
     if (v !== undefined && v !== null) total[k] = valueText(v)
   }

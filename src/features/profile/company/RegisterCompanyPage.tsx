@@ -12,7 +12,7 @@ import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { TolkSelectProvCityAreaView } from '../../../widgets/pickers/TolkSelectProvCityAreaView'
-import { FormRowList, pickDay, pickOne, useRedraw } from '../identity/formPageKit'
+import { FormRowList, pickChoiceInto, pickDayInto, useRedraw } from '../identity/formPageKit'
 import { reLogin } from '../identity/reLogin'
 import { pause, ProfileDelays } from '../profileDelays'
 import { companyApi } from './companyApi'
@@ -79,17 +79,14 @@ export function RegisterCompanyPage({ companyName }: RegisterCompanyPageProps) {
         break
       case T.startDate:
       case T.endDate:
-        pickDay((text) => {
-          r.valueStr = text
-          redraw()
-        })
+        pickDayInto(r, redraw)
         break
       case T.endless:
-        void pickOne(TolkPickType.kPickType_YesOrNo).then((c) => {
-          if (!c) return
-          chooseCompanyPermanence(form.rows, r, c)
-          redraw()
-        })
+        pickChoiceInto(
+          TolkPickType.kPickType_YesOrNo,
+          (c) => chooseCompanyPermanence(form.rows, r, c),
+          redraw,
+        )
         break
       case T.save:
         void companyRegister()

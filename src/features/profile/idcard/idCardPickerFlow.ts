@@ -1,15 +1,14 @@
 import { LogUtil } from '../../../base/LogUtil'
-import type { JsonObject } from '../../../base/json/JsonValue'
 import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
-import { JsonConvert } from '../../../beans/JsonConvert'
-import { OcrBeanEntity } from '../../../beans/OcrBeanEntity'
 import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { ocrTypeInfo } from '../../../utils/ocrTypeInfo'
-import type {
-  PictureSlotPorts,
-  PictureSource,
-  SlotActionKey,
-  V2Answer,
+import {
+  pickPicture,
+  storeRecognition,
+  type PictureSlotPorts,
+  type PictureSource,
+  type SlotActionKey,
+  type V2Answer,
 } from '../../../widgets/media/pictureSlotFlow'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 
@@ -53,15 +52,6 @@ export function tileOcr(type: OCR_TYPE): { path: string; entity: string } {
   return type === OCR_TYPE.ID_CARD_FRONT
     ? { path: 'admin/file/ocr/idCardFront', entity: 'IdCardFrontEntity' }
     : { path: 'admin/file/ocr/idCardBack', entity: 'IdCardBackEntity' }
-}
-
-function readAs<T>(map: JsonObject, type: string): T | null {
-  try {
-    return JsonConvert.fromJsonAsT<T>(map, type)
-  } catch (e) {
-    LogUtil.e(`recognition answer unreadable as ${type}: ${String(e)}`)
-    return null
-  }
 }
 
 /**
@@ -121,15 +111,11 @@ export class IdCardPickerFlow {
     }
   }
 
-  private async pick(source: PictureSource): Promise<string | null> {
-    try {
-      const path =
-        this.kind === 'tile' ? await this.ports.pickRaw(source) : await this.ports.pickImage(source)
-      return path ? path : null
-    } catch (e) {
-      LogUtil.e(`picture not picked: ${String(e)}`)
-      return null
-    }
+  private pick(source: PictureSource): Promise<string | null> {
+    return pickPicture(
+      (s) => (this.kind === 'tile' ? this.ports.pickRaw(s) : this.ports.pickImage(s)),
+      source,
+    )
   }
 
   async uploadImage(source: PictureSource): Promise<void> {
@@ -155,13 +141,7 @@ export class IdCardPickerFlow {
       this.rebuild()
       return
     }
-    const generic = readAs<OcrBeanEntity>(map, 'OcrBeanEntity')
-    m.fileID = generic?.fileId ?? null
-    m.fileURL = generic?.fileUrl ?? null
-    this.rebuild()
-    if (!this.onChange) return
-    m.ocrEntity = readAs<object>(map, ocr.entity)
-    this.onChange(m)
+    storeRecognition(m, map, ocr.entity, this.rebuild, this.onChange)
   }
 
   private stored(answer: V2Answer<FileUploadBeanEntity>): void {

@@ -11,7 +11,6 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { AppNavBar } from '../../../widgets/layout/AppNavBar'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { FiqoIdCardPicker } from '../idcard/FiqoIdCardPicker'
 import { pause, ProfileDelays } from '../profileDelays'
 import {
@@ -23,8 +22,7 @@ import {
   DriverTitles as T,
   fillDriverFromOcr,
 } from './driverAuthRules'
-import { takeChoice } from './formRows'
-import { FormRowList, pickDay, pickOne, useRedraw } from './formPageKit'
+import { FormRowList, tapIdRow, useRedraw } from './formPageKit'
 import { identityApi, openWebPage } from './identityApi'
 import './identity.css'
 
@@ -81,32 +79,8 @@ export function FiqoDriverAuthPage() {
 
   const tapItem = (r: TolkItemShowInfoModel) => {
     form.bus.fire('')
-    switch (r.titleStr) {
-      case T.gender:
-        void pickOne(TolkPickType.kPickType_gender).then((c) => {
-          if (!c) return
-          takeChoice(r, c)
-          redraw()
-        })
-        break
-      case T.startDate:
-      case T.endDate:
-        pickDay((text) => {
-          r.valueStr = text
-          redraw()
-        })
-        break
-      case T.endless:
-        void pickOne(TolkPickType.kPickType_YesOrNo).then((c) => {
-          if (!c) return
-          chooseDriverPermanence(form.rows, c)
-          redraw()
-        })
-        break
-      case T.submit:
-        storeUserInfo()
-        break
-    }
+    if (tapIdRow(r, T, (c) => chooseDriverPermanence(form.rows, c), redraw)) return
+    if (r.titleStr === T.submit) storeUserInfo()
   }
 
   return (

@@ -11,11 +11,10 @@ import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
 import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { useLocalPicture } from '../../../widgets/media/useLocalPicture'
-import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { pause, ProfileDelays } from '../profileDelays'
 import { ProfileImages } from '../profileImages'
-import { findRow, takeChoice } from './formRows'
-import { FormRowList, pickDay, pickOne, useRedraw, useToastQueue } from './formPageKit'
+import { findRow } from './formRows'
+import { FormRowList, tapIdRow, useRedraw, useToastQueue } from './formPageKit'
 import { identityApi } from './identityApi'
 import {
   choosePermanence,
@@ -79,32 +78,8 @@ export function FiqoPersonAuthPage() {
 
   const tap = (r: TolkItemShowInfoModel) => {
     form.bus.fire('')
-    switch (r.titleStr) {
-      case T.gender:
-        void pickOne(TolkPickType.kPickType_gender).then((c) => {
-          if (!c) return
-          takeChoice(r, c)
-          redraw()
-        })
-        break
-      case T.startDate:
-      case T.endDate:
-        pickDay((text) => {
-          r.valueStr = text
-          redraw()
-        })
-        break
-      case T.endless:
-        void pickOne(TolkPickType.kPickType_YesOrNo).then((c) => {
-          if (!c) return
-          choosePermanence(form.rows, c)
-          redraw()
-        })
-        break
-      case T.save:
-        void doCommit()
-        break
-    }
+    if (tapIdRow(r, T, (c) => choosePermanence(form.rows, c), redraw)) return
+    if (r.titleStr === T.save) void doCommit()
   }
 
   const doCommit = async () => {

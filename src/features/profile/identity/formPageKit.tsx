@@ -5,8 +5,8 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import type { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
-import type { TolkPickType } from '../../../widgets/pickers/TolkPickType'
-import type { PickedChoice } from './formRows'
+import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
+import { takeChoice, type PickedChoice } from './formRows'
 
 export function useRedraw(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -28,6 +28,60 @@ export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | un
 /** The day wheel over the page; the callback gets "yyyy-MM-dd" on confirm only. */
 export function pickDay(callback: (text: string) => void): void {
   showTimePicker(MyPickerMode.day, callback)
+}
+
+/** A day row: the picked day becomes its value, then the page redraws. */
+export function pickDayInto(target: TolkItemShowInfoModel, redraw: () => void): void {
+  pickDay((text) => {
+    target.valueStr = text
+    redraw()
+  })
+}
+
+/** A choice row: a picked choice goes to `take`, then the page redraws; a plain back does nothing. */
+export function pickChoiceInto(
+  pickType: TolkPickType,
+  take: (choice: PickedChoice) => void,
+  redraw: () => void,
+): void {
+  void pickOne(pickType).then((c) => {
+    if (!c) return
+    take(c)
+    redraw()
+  })
+}
+
+/** The titles of the ID rows both authentication forms share. */
+export interface IdRowTitles {
+  gender: string
+  startDate: string
+  endDate: string
+  endless: string
+}
+
+/**
+ * A tap on one of the shared ID rows: gender, the two validity days, permanence (its choice goes to
+ * `choosePermanence`). False when the row is none of them.
+ */
+export function tapIdRow(
+  r: TolkItemShowInfoModel,
+  titles: IdRowTitles,
+  choosePermanence: (choice: PickedChoice) => void,
+  redraw: () => void,
+): boolean {
+  switch (r.titleStr) {
+    case titles.gender:
+      pickChoiceInto(TolkPickType.kPickType_gender, (c) => takeChoice(r, c), redraw)
+      return true
+    case titles.startDate:
+    case titles.endDate:
+      pickDayInto(r, redraw)
+      return true
+    case titles.endless:
+      pickChoiceInto(TolkPickType.kPickType_YesOrNo, choosePermanence, redraw)
+      return true
+  }
+  return false
 }
 
 /** How long each queued toast stays before the next one shows. */

@@ -1,38 +1,11 @@
-import { useMemo, useReducer } from 'react'
-import { PictureSlotFlow, type PictureSlotPorts } from '../pictureSlotFlow'
-import { appPictureSlotPorts } from '../pictureSlotPorts'
-import { PhotoSlotTile } from '../PhotoSlotTile'
+import { PictureSlotTile, type PictureSlotTileProps } from '../PictureSlotTile'
 import type { TolkReceiptPictureItemModel } from '../TolkPictureItemModel'
 
-export interface TolkReceiptPictureItemProps {
-  model: TolkReceiptPictureItemModel
-  onChange?: ((model: TolkReceiptPictureItemModel) => void) | null
-  ports?: PictureSlotPorts
-  screenWidth?: number
-}
+export type TolkReceiptPictureItemProps = PictureSlotTileProps<TolkReceiptPictureItemModel>
 
 /** The receipts tile: the photo is confirmed first, then stored with the server's watermark. */
-export function TolkPictureItem({
-  model,
-  onChange,
-  ports = appPictureSlotPorts,
-  screenWidth,
-}: TolkReceiptPictureItemProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const flow = useMemo(
-    () => new PictureSlotFlow(model, 'receipts', ports, rebuild, onChange),
-    [model, ports, onChange],
-  )
+export function TolkPictureItem(props: TolkReceiptPictureItemProps) {
   return (
-    <PhotoSlotTile
-      testId="TolkReceiptPictureItem"
-      title={model.titleStr}
-      star={false}
-      hint={null}
-      fileURL={model.fileURL}
-      localPath={model.localPath}
-      screenWidth={screenWidth}
-      onTap={() => flow.tapAction()}
-    />
+    <PictureSlotTile {...props} view="receipts" testId="TolkReceiptPictureItem" star={false} hint={null} />
   )
 }
