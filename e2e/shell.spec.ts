@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { logIn } from './session'
 
 interface Hooks {
   seedSession(detail: Record<string, unknown>): void
@@ -64,7 +65,8 @@ test.describe('tab bar labels follow the role', () => {
 })
 
 test('the browser back button pops a pushed page and the page below keeps its state', async ({ page }) => {
-  await openTabBarAs(page, 1)
+  // A real login (a consignor: no recommendation prompt): the home tab talks to the platform with its token.
+  await logIn(page, '13800000001')
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
 
