@@ -66,8 +66,8 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   standin,
 }) => {
   await logIn(page, '13800000001')
-  // The list's "再次发布" stops at the account gate (no account info is loaded yet), so the form
-  // opens by its route with the goods source, as "再次发布" hands it over.
+  // The form opens by its route with the goods source, as "再次发布" hands it over (the next
+  // journey taps "再次发布" itself in "发布历史").
   await navigate(page, '/QuvoAddGoodsPage', {
     goodsDetailInfoModel: detailRecord(standin, SEEDED),
     publishAgain: true,
@@ -148,6 +148,20 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
     .toBe('到厂前电话联系')
   // saving the edit keeps the goods source's own loading time
   expect(standin.server.state.table('goodsSources').find((g) => g.id === stored.id)?.sendTime).toBe(sendTime)
+})
+
+test('"再次发布" in "发布历史" opens the form "发货找车" filled from that goods source', async ({ page }) => {
+  await logIn(page, '13800000001')
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true })
+  // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
+  await expect(async () => {
+    await page.getByText('全部').first().click()
+    await expect(tab('发货中')).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 15_000 })
+  await tab('发布历史').click()
+  await card(page, 'HY202603004').getByText('再次发布').click()
+  await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await expect(page.getByTestId('publish-form').getByText(/钢材/).first()).toBeVisible()
 })
 
 test('a fresh ship form offers bidding only and refuses an empty form with the first check', async ({
