@@ -18,6 +18,10 @@ import { positionRoutes } from './positions'
 import { probeRoutes } from './probe'
 import { publishRoutes } from './publish'
 import { resultProbeRoutes } from './resultProbes'
+import { quotationRoutes } from './quotations'
+import { quotationSubmitRoutes } from './quotationSubmit'
+import { orderCreateRoutes } from './orderCreate'
+import { entrustRoutes } from './entrust'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -43,4 +47,8 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   identityRoutes,
   orderRoutes,
+  quotationRoutes,
+  quotationSubmitRoutes,
+  orderCreateRoutes,
+  entrustRoutes,
 ]

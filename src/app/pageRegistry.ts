@@ -164,4 +164,58 @@ export function registerPages(): void {
       import('../features/orders/TolkOrderDetailPage').then((m) => ({ default: m.TolkOrderDetailPage })),
     ),
   )
+  PageDirectory.register(
+    'QuvoQuotationPage',
+    lazy(() =>
+      import('../features/quotation/QuvoQuotationPage').then((m) => ({ default: m.QuvoQuotationPage })),
+    ),
+  )
+  PageDirectory.register(
+    'TolkQuotationListPage',
+    lazy(() =>
+      import('../features/quotation/TolkQuotationListPage').then((m) => ({
+        default: m.TolkQuotationListPage,
+      })),
+    ),
+  )
+  PageDirectory.register(
+    'TolkQuotationDetailPage',
+    lazy(() =>
+      import('../features/quotation/TolkQuotationDetailPage').then((m) => ({
+        default: m.TolkQuotationDetailPage,
+      })),
+    ),
+  )
+  PageDirectory.register(
+    'TolkAddOrderPage',
+    lazy(() =>
+      import('../features/orders/create/TolkAddOrderPage').then((m) => ({ default: m.TolkAddOrderPage })),
+    ),
+  )
+  PageDirectory.register(
+    'TolkSetOrderPricePage',
+    lazy(() =>
+      import('../features/orders/create/TolkSetOrderPricePage').then((m) => ({
+        default: m.TolkSetOrderPricePage,
+      })),
+    ),
+  )
+  PageDirectory.register(
+    'ChooseSalesmanPage',
+    lazy(() =>
+      import('../features/orders/create/ChooseSalesmanPage').then((m) => ({ default: m.ChooseSalesmanPage })),
+    ),
+  )
+  PageDirectory.register(
+    'EnumChoosePage',
+    lazy(() =>
+      import('../features/orders/create/EnumChoosePage').then((m) => ({ default: m.EnumChoosePage })),
+    ),
+  )
+  PageDirectory.register(
+    'QuvoAddOrderPage',
+    lazy(() =>
+      import('../features/orders/create/QuvoAddOrderPage').then((m) => ({ default: m.QuvoAddOrderPage })),
+    ),
+  )
 }

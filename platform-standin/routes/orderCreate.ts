@@ -1,0 +1,4 @@
+import type { RouteModule } from '../router'
+
+/** The free-form order: extra fields, salesmen, order save. */
+export const orderCreateRoutes: RouteModule = () => {}
