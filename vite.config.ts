@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react'
+import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
 // The dev server forwards the platform's API prefixes to the stand-in (or to STANDIN_URL), so the
@@ -6,15 +7,34 @@ import { defineConfig } from 'vitest/config'
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787'
 const proxied = ['/api/', '/apiPlat/', '/v2/', '/amap/', '/__standin/', '/files/']
 
+// The component kit's default overlay render is the legacy one (CommonJS, with its async runtime
+// helpers); overlayRender installs a root-based render before any dialog shows, so the default never
+// runs. Pointing it at that same root-based render keeps the legacy code out of every chunk.
+const kitLegacyRender = {
+  find: /^rc-util\/lib\/React\/render$/,
+  replacement: fileURLToPath(new URL('./src/widgets/dialogs/overlayRootRender.ts', import.meta.url)),
+}
+
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: [kitLegacyRender] },
   server: {
     host: '127.0.0.1',
     port: 5173,
     strictPort: true,
     proxy: Object.fromEntries(proxied.map((p) => [p, { target: standin, changeOrigin: true }])),
   },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    modulePreload: {
+      polyfill: false,
+      // The page keeps preloading what the entry imports. A lazy chunk names only its styles: its
+      // scripts load as it imports them, so the entry carries no script list for every page.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
+  },
   test: {
     projects: [
       {

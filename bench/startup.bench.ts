@@ -8,22 +8,32 @@ import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { startStandin } from '../platform-standin/server'
 import { median, throttleCpu, withChromium } from './lib/browser'
+import { verdict } from './lib/stats'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE_OUT = fileURLToPath(new URL('./.out/bare/', import.meta.url))
 const APP_OUT = fileURLToPath(new URL('./.out/app/', import.meta.url))
-const JS_BUDGET = 160 * 1024
-const RUNS = 5
+const JS_BUDGET = 130 * 1024
+const RATIO_BUDGET = 1.3
+const RUNS = 7
+// The probe reports through the console, so nothing of the driver runs in the page while it is timed.
+const FIRST_SCREEN_SEEN = 'bench:first-screen'
 const FIRST_SCREEN_PROBE = `(function () {
   function tick() {
     var el = document.querySelector('[data-testid="first-screen"]')
-    if (el && el.getBoundingClientRect().height > 0) window.__firstScreenAt = performance.now()
-    else requestAnimationFrame(tick)
+    if (el && el.getBoundingClientRect().height > 0) {
+      window.__firstScreenAt = performance.now()
+      console.debug('${FIRST_SCREEN_SEEN}')
+    } else requestAnimationFrame(tick)
   }
   requestAnimationFrame(tick)
 })()`
-// The welcome page counts down before the login page; bytes are counted until the login page shows.
+// The welcome page counts down before the login page; bytes are counted until the login page shows
+// its consent notice (what the page fetches later, its first requests, is counted apart).
 const LOGIN_WAIT_MS = 12_000
+const CONSENT_TITLE = '用户须知'
+// What the login page fetches in this time after it shows is reported, without a budget.
+const AFTER_LOGIN_MS = 3_000
 
 async function buildAll(): Promise<void> {
   await build({
@@ -51,13 +61,30 @@ function gz(path: string): number {
   return gzipSync(readFileSync(path), { level: 9 }).length
 }
 
+function bytesOf(paths: Iterable<string>, outDir: string): Shipped {
+  const out: Shipped = { js: 0, css: 0 }
+  for (const p of paths) {
+    const file = outDir + p.replace(/^\/+/, '')
+    if (p.endsWith('.js')) out.js += gz(file)
+    else out.css += gz(file)
+  }
+  return out
+}
+
+interface FirstScreenBytes {
+  /** Until the first screen shows (for the app: the login page with its consent notice). */
+  shown: Shipped
+  /** Everything fetched until AFTER_LOGIN_MS later (the app's login page sends its first requests). */
+  settled: Shipped
+}
+
 /** Gzipped bytes of the scripts and styles the page fetched from the given build. */
 async function shippedBytes(
   page: Page,
   url: string,
   outDir: string,
   waitForLogin: boolean,
-): Promise<Shipped> {
+): Promise<FirstScreenBytes> {
   const seen = new Set<string>()
   page.on('request', (r) => {
     const u = new URL(r.url())
@@ -66,43 +93,26 @@ async function shippedBytes(
   await page.goto(url)
   await page.getByTestId('first-screen').waitFor()
   if (waitForLogin) {
-    await page
-      .waitForFunction(
-        () =>
-          /TolkLoginPage/.test(location.href + document.body.innerText) ||
-          !!document.querySelector('[data-route="/TolkLoginPage"]'),
-        null,
-        { timeout: LOGIN_WAIT_MS },
-      )
-      .catch(() => undefined)
-    await page.waitForLoadState('networkidle')
+    await page.getByRole('dialog', { name: CONSENT_TITLE }).waitFor({ timeout: LOGIN_WAIT_MS })
   }
-  const out: Shipped = { js: 0, css: 0 }
-  for (const p of seen) {
-    const file = outDir + p.replace(/^\/+/, '')
-    if (p.endsWith('.js')) out.js += gz(file)
-    else out.css += gz(file)
-  }
-  return out
+  // Everything asked for until the screen showed counts (the sizes are read from the build).
+  const shown = bytesOf([...seen], outDir)
+  if (!waitForLogin) return { shown, settled: shown }
+  await page.waitForTimeout(AFTER_LOGIN_MS)
+  return { shown, settled: bytesOf([...seen], outDir) }
 }
 
-/** Milliseconds from navigation start until the first screen is visible, median of RUNS. */
+/** Milliseconds from navigation start until the first screen is visible, at 4x CPU slowdown. */
 async function firstScreenMs(url: string): Promise<number> {
-  const times: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const t = await withChromium(async (page) => {
-      await throttleCpu(page, 4)
-      // A plain script text: functions passed from here would carry the TS loader's helpers along.
-      await page.addInitScript({ content: FIRST_SCREEN_PROBE })
-      await page.goto(url)
-      await page.waitForFunction(
-        () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt !== undefined,
-      )
-      return page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt)
-    })
-    times.push(t)
-  }
-  return median(times)
+  return withChromium(async (page) => {
+    await throttleCpu(page, 4)
+    // A plain script text: functions passed from here would carry the TS loader's helpers along.
+    await page.addInitScript({ content: FIRST_SCREEN_PROBE })
+    const seen = page.waitForEvent('console', { predicate: (m) => m.text() === FIRST_SCREEN_SEEN })
+    await page.goto(url, { waitUntil: 'commit' })
+    await seen
+    return page.evaluate(() => (window as unknown as { __firstScreenAt: number }).__firstScreenAt)
+  })
 }
 
 await buildAll()
@@ -111,17 +121,30 @@ const bare = await startStandin({ port: 0, staticDir: BARE_OUT })
 try {
   const appBytes = await withChromium((page) => shippedBytes(page, `${app.url}/`, APP_OUT, true))
   const bareBytes = await withChromium((page) => shippedBytes(page, `${bare.url}/`, BARE_OUT, false))
-  const appMs = await firstScreenMs(`${app.url}/`)
-  const bareMs = await firstScreenMs(`${bare.url}/`)
+  // Runs alternate between the two pages, so a busy spell of the machine weighs on both alike.
+  const appRuns: number[] = []
+  const bareRuns: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    appRuns.push(await firstScreenMs(`${app.url}/`))
+    bareRuns.push(await firstScreenMs(`${bare.url}/`))
+  }
+  const appMs = median(appRuns)
+  const bareMs = median(bareRuns)
+  const ratio = appMs / bareMs
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-  console.log('startup (first screen: welcome page, then login page)')
+  const ms = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ')
+  console.log('startup (first screen: welcome page, then login page with its consent notice)')
   console.log(
-    `  JS shipped (gzip):  ${kb(appBytes.js)}  (bare React ${kb(bareBytes.js)}; budget ${kb(JS_BUDGET)}) ${appBytes.js <= JS_BUDGET ? 'OK' : 'OVER BUDGET'}`,
+    `  JS shipped (gzip):  ${kb(appBytes.shown.js)}  (bare React ${kb(bareBytes.shown.js)}; budget ${kb(JS_BUDGET)}) ${appBytes.shown.js <= JS_BUDGET ? 'OK' : 'OVER BUDGET'}`,
   )
-  console.log(`  CSS shipped (gzip): ${kb(appBytes.css)}  (bare React ${kb(bareBytes.css)})`)
+  console.log(`  CSS shipped (gzip): ${kb(appBytes.shown.css)}  (bare React ${kb(bareBytes.shown.css)})`)
   console.log(
-    `  first screen visible at 4x CPU: ${appMs.toFixed(0)} ms vs bare ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
+    `  JS by ${AFTER_LOGIN_MS / 1000} s after the login page (its first requests included): ${kb(appBytes.settled.js)}`,
   )
+  console.log(
+    `  first screen visible at 4x CPU: ${appMs.toFixed(0)} ms vs bare ${bareMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x${verdict(ratio, RATIO_BUDGET)}`,
+  )
+  console.log(`    runs (ms): app ${ms(appRuns)}; bare ${ms(bareRuns)}`)
 } finally {
   await app.close()
   await bare.close()

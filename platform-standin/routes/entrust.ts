@@ -1,4 +1,275 @@
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { platFail, platOk } from '../envelopes'
+import type { Req } from '../http'
 import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import type { StandinState } from '../state'
+import { goodsStore, platformTime } from './goods'
+import { addOrder } from './orders'
 
-/** Entrusting a quotation: the prepared entrustment, the order save and the approval start. */
-export const entrustRoutes: RouteModule = () => {}
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
+
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+
+/** A real as the platform writes one ("30.0"). */
+const realOf = (t: string): JsonNumber => new JsonNumber(/[.eE]/.test(t) ? t : `${t}.0`)
+
+const num = (v: JsonValue | undefined): number => {
+  const n = Number(text(v))
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The quotation rows of a goods source where the detail reads them: its fixture extras, else the row. */
+export function quotationRowsOf(state: StandinState, goodsId: string): JsonObject[] {
+  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === goodsId)
+  if (extra && Array.isArray(extra.quotationRows)) return objects(extra.quotationRows)
+  const g = goodsStore(state).find((r) => text(r.id) === goodsId)
+  return g ? objects(g.quotationRows) : []
+}
+
+function findQuotation(
+  state: StandinState,
+  quotationId: string,
+): { goods: JsonObject; row: JsonObject } | null {
+  for (const goods of goodsStore(state)) {
+    const row = quotationRowsOf(state, text(goods.id)).find((q) => text(q.quotationId) === quotationId)
+    if (row) return { goods, row }
+  }
+  return null
+}
+
+/** The goods lines of the detail (its fixture extras), or one line named after the list row. */
+function goodsLines(state: StandinState, goods: JsonObject): JsonObject[] {
+  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === text(goods.id))
+  const vo = extra && isJsonObject(extra.goodsDetailVo) ? extra.goodsDetailVo : null
+  const rows = vo ? objects(vo.goodsRow) : []
+  return rows.length > 0 ? rows : [{ name: goods.goodsNames ?? null }]
+}
+
+/** The weight a quotation entrusts: its goods text ("30.0吨"), else the goods' free weight. */
+function entrustWeight(state: StandinState, goods: JsonObject, row: JsonObject): string {
+  const quoted = text(row.quotationGoods).match(/^\d+(\.\d+)?/)
+  if (quoted) return quoted[0]
+  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === text(goods.id))
+  const free = extra && isJsonObject(extra.goodsDetailVo) ? extra.goodsDetailVo.goodsTotalFreeInfo : null
+  const w = isJsonObject(free) ? text(free.weight) : text(goods.goodsVolume).replace(/[^\d.]/g, '')
+  return w === '' ? '0' : w
+}
+
+function freeOf(line: JsonObject): string | null {
+  const w = isJsonObject(line.free) ? text(line.free.weight) : ''
+  return w === '' ? null : w
+}
+
+function consignorCompany(
+  state: StandinState,
+  mobile: string,
+): { id: string; name: string; contact: string } {
+  const user = state.table('userDetails').find((u) => u.mobile === mobile)
+  const account = state.accountByMobile(mobile)
+  return {
+    id: text(user?.companyId),
+    name: account?.nickName ?? '',
+    contact: account?.realName ?? '',
+  }
+}
+
+function areaOf(cityCode: JsonValue | undefined): JsonObject {
+  const code = text(cityCode)
+  if (code.length < 6) return {}
+  return { provinceCode: `${code.slice(0, 2)}0000`, urbanCode: `${code.slice(0, 4)}00`, areaCode: code }
+}
+
+/** The list row and the detail of a saved order, from the body either form sends. */
+function storedOrder(state: StandinState, b: JsonObject, mobile: string): JsonObject {
+  const id = state.nextId()
+  const orderId = id.text
+  const code = `DD${platformTime(0).replace(/\D/g, '').slice(0, 8)}${orderId.slice(-4)}`
+  const now = text(b.tradeTime) || platformTime(0)
+  const sender = isJsonObject(b.consignorInfo) ? b.consignorInfo : {}
+  const receiver = isJsonObject(b.consigneeInfo) ? b.consigneeInfo : {}
+  const goods = objects(b.goodsList)
+  const fess = isJsonObject(b.fessParam) ? b.fessParam : {}
+  const lines = objects(fess.fessAccountParams)
+  const freight = lines.find((l) => l.feesDesc === '运费')
+  const total = text(fess.totalPrice) || '0'
+  const weight = goods.reduce((acc, g) => acc + num(g.weight), 0)
+  const company = consignorCompany(state, mobile)
+  const common: JsonObject = {
+    orderId,
+    orderCode: code,
+    orderType: Number(text(b.orderType) || '1191000'),
+    principalCompanyId: text(b.principalCompanyId) || company.id,
+    principalCompanyName: text(b.principalCompanyName) || company.name,
+    carryCompanyId: b.carryCompanyId ?? null,
+    carryCompanyName: b.carryCompanyName ?? null,
+    transportMode: num(b.transportMode) || 1041000,
+    deliveryDate: b.deliveryDate ?? null,
+    arrivalDate: b.arrivalDate ?? null,
+    orderStatus: 1121010,
+    orderStatusDesc: '待执行',
+    matchFreight: b.matchFreight ?? null,
+    businessStatus: 2522100,
+    financialAudit: 2522100,
+  }
+  const row: JsonObject = {
+    ...common,
+    goodsNameList: goods.map((g) => text(g.goodsName)).join(','),
+    goodsName: text(goods[0]?.goodsName),
+    orderTotal: `${realOf(String(weight)).text}吨`,
+    senderName: sender.name ?? null,
+    senderMobile: sender.mobile ?? null,
+    consigeeName: receiver.name ?? null,
+    consigneeMobile: receiver.mobile ?? null,
+    settlementPrice: realOf(total),
+    tradeTime: now,
+    createDate: platformTime(0),
+    outCode: text(b.outerCode),
+    orderOrigin: num(b.orderOrigin) || null,
+    orderOriginDesc: text(b.orderOrigin) === '2201010' ? '货源委托' : '手工创建',
+    settlementStatus: 4950010,
+    orderAmountType: num(b.orderAmountType) || null,
+    valuationMode: num(b.valuationMode) || null,
+    unitPrice: freight?.price ?? null,
+    delivery: areaOf(sender.cityCode),
+    destination: areaOf(receiver.cityCode),
+  }
+  const detail: JsonObject = {
+    ...common,
+    principalContactName: company.contact,
+    principalContactMobile: mobile,
+    carryCompanyContactName: b.carryName ?? null,
+    carryCompanyContactMobile: b.carryMobile ?? null,
+    senderCompanyName: sender.companyName ?? null,
+    senderName: sender.name ?? null,
+    senderMobile: sender.mobile ?? null,
+    senderStreetName: sender.streetName ?? null,
+    consigneeCompanyName: receiver.companyName ?? null,
+    consigneeName: receiver.name ?? null,
+    consigneeMobile: receiver.mobile ?? null,
+    consigneeStreetName: receiver.streetName ?? null,
+    comment: b.comment ?? null,
+    tradeTime: now,
+    orderDetailsGoods: goods.map((g) => ({
+      goodsName: g.goodsName ?? null,
+      goodsCode: g.goodsCode ?? null,
+      orderGoodsMeasuring: { weight: realOf(String(num(g.weight))), weightUnitName: '吨' },
+    })),
+    feeAccount: {
+      totalPrice: realOf(total),
+      fessAccountS: lines.map((l) => ({
+        feesDesc: l.feesDesc ?? null,
+        feesId: l.feesId ?? null,
+        price: l.price ?? null,
+        subtotal: realOf(text(l.subtotal) || '0'),
+      })),
+    },
+  }
+  return {
+    ownerMobile: mobile,
+    removed: false,
+    row,
+    detail,
+    rights: ['orderInvalid'],
+    contractLink: null,
+    ratings: [],
+  }
+}
+
+/**
+ * Entrusting a quotation: the platform's proposed order, the order save (also of the free-form
+ * create-order form) and the approval start. A saved entrustment marks its quotation entrusted.
+ */
+export const entrustRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
+
+  router.plat('POST', 'cargo/interfacedocking/order/consignmentAccordingQuotation', (req) => {
+    const b = body(req)
+    const found = findQuotation(state, text(b.quotationId))
+    if (!found || text(found.goods.id) !== text(b.goodsSupplyId) || found.goods.ownerMobile !== mobileOf(req))
+      return platFail('500', '报价不存在')
+    const { goods, row } = found
+    const total = entrustWeight(state, goods, row)
+    const lines = goodsLines(state, goods)
+    const company = consignorCompany(state, mobileOf(req))
+    const unit = row.unitPrice ?? goods.consignorUnitPrice ?? null
+    return platOk({
+      orderDetailsGoods: lines.map((l, i) => ({
+        goodsCode: l.code ?? null,
+        goodsName: l.name ?? null,
+        goodsModel: l.model ?? null,
+        goodsType: l.goodsTypeId ?? null,
+        orderGoodsMeasuring: {
+          // Each line its free weight, else the whole weight on the first; the form shares it anew.
+          weight: realOf(freeOf(l) ?? (i === 0 ? total : '0')),
+          quantity: 0,
+          volume: 0,
+          weightUnit: '1002000',
+          weightUnitName: '吨',
+          originId: l.goodsMeasuringId ?? null,
+        },
+      })),
+      paymentSchedules: [
+        {
+          paymentModel: 1021000,
+          paymentModeDesc: '现付',
+          price: row.totalPrice ?? null,
+          isAutoAdjust: true,
+          voucherType: 2413000,
+          voucherTypeDesc: '普通发票',
+          settleDate: null,
+          paymentDescription: 1,
+          verificationStatus: 0,
+        },
+      ],
+      totalWeight: realOf(total),
+      carryCompanyId: text(row.userId),
+      carryCompanyName: row.companyName ?? row.userName ?? null,
+      carryCompanyContactName: row.userName ?? null,
+      carryCompanyContactMobile: row.mobile ?? null,
+      principalCompanyId: company.id,
+      principalCompanyName: company.name,
+      principalContactName: company.contact,
+      principalContactMobile: mobileOf(req),
+      feeAccount: {
+        fessAccountS: [{ feesDesc: '运费', price: unit, subtotal: row.totalPrice ?? null }],
+      },
+      modifyTimes: 0,
+      valuationMode: 1131000,
+      orderAmountType: goods.priceTypeId === undefined ? null : num(goods.priceTypeId),
+    })
+  })
+
+  router.plat('POST', 'tms/order/orderSave', (req) => {
+    const b = body(req)
+    if (objects(b.goodsList).length === 0) return platFail('500', '货物信息不能为空')
+    const quotationId = text(b.goodsSupplyQuotationId)
+    const found = quotationId === '' ? null : findQuotation(state, quotationId)
+    if (quotationId !== '') {
+      if (!found || found.goods.ownerMobile !== mobileOf(req)) return platFail('500', '报价不存在')
+      if (num(found.row.quotationStatus) === 2) return platFail('500', '该报价已委托')
+    }
+    const order = storedOrder(state, b, mobileOf(req))
+    addOrder(state, order as Parameters<typeof addOrder>[1])
+    const orderId = text((order.row as JsonObject).orderId)
+    if (found) {
+      found.row.quotationStatus = 2
+      found.row.orderId = orderId
+    }
+    // The platform nests the new id in a "data" object of its own.
+    return platOk({ data: { orderId } })
+  })
+
+  router.plat('POST', 'cargo/goodssupply/bpmAudit/initiate', (req) => {
+    const b = body(req)
+    const found = findQuotation(state, text(b.originId))
+    if (!found || found.goods.ownerMobile !== mobileOf(req)) return platFail('500', '报价不存在')
+    if (!isJsonObject(b.goodsSupplyBpmAuditDTO)) return platFail('500', '审批信息不能为空')
+    state.table('entrustBpmAudits').push({ ownerMobile: mobileOf(req), body: b })
+    found.goods.bpmAuditStatus = 1
+    return platOk(null)
+  })
+}

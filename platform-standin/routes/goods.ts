@@ -49,10 +49,15 @@ export function goodsStore(state: StandinState): JsonObject[] {
   return rows
 }
 
-/** A stored row as one account sees it: bookkeeping dropped, its own reservation as `isOrder`. */
-export function publicGoodsRow(g: JsonObject, mobile: string): JsonObject {
+/**
+ * A stored row as one account sees it: bookkeeping dropped, its own reservation as `isOrder`, and
+ * of the quotations only his own unless he owns the goods source.
+ */
+export function publicGoodsRow(g: JsonObject, mobile: string, userId = ''): JsonObject {
   const out: JsonObject = { ...g }
   for (const k of OWN_KEYS) delete out[k]
+  if (Array.isArray(g.quotationRows) && g.ownerMobile !== mobile)
+    out.quotationRows = g.quotationRows.filter((q) => isJsonObject(q) && text(q.userId) === userId)
   const ordered = Array.isArray(g.orderedBy) && g.orderedBy.includes(mobile)
   out.isOrder = ordered
   return out
@@ -160,7 +165,7 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
       .filter((g) => status === '' || g.statusId === status)
     return platOk(
       pageOf(
-        sorted(filtered(rows, b), b).map((g) => publicGoodsRow(g, mobileOf(req))),
+        sorted(filtered(rows, b), b).map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
         b,
       ),
     )
@@ -179,14 +184,17 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.plat('POST', 'cargo/goodssupply/getNoThirdStatusList', (req) => {
     const b = body(req)
     const rows = hall(req, b).filter((g) => g.hallFirst === true)
-    return platOk({ list: rows.map((g) => publicGoodsRow(g, mobileOf(req))), total: rows.length })
+    return platOk({
+      list: rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
+      total: rows.length,
+    })
   })
   router.plat('POST', 'cargo/goodssupply/getDriverList', (req) => {
     const b = body(req)
     const rows = sorted(hall(req, b), b).filter((g) => g.hallFirst !== true)
     return platOk(
       pageOf(
-        rows.map((g) => publicGoodsRow(g, mobileOf(req))),
+        rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
         b,
       ),
     )
@@ -204,7 +212,7 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
     )
     return platOk(
       pageOf(
-        rows.map((g) => publicGoodsRow(g, mobileOf(req))),
+        rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
         b,
       ),
     )

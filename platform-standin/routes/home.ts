@@ -47,7 +47,10 @@ export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
     const id = text(body(req).goodsSupplyId)
     const g = goods().find((r) => text(r.id) === id)
     if (!g) return platFail('500', '货源不存在')
-    return platOk({ ...publicGoodsRow(g, mobileOf(req)), transportModeId: text(g.transportMode) })
+    return platOk({
+      ...publicGoodsRow(g, mobileOf(req), text(req.account?.userId)),
+      transportModeId: text(g.transportMode),
+    })
   })
 
   // Current dispatch batches of the user: appStatus "1" to load, "2" in transit.

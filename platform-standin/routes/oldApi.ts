@@ -58,4 +58,23 @@ export const oldApiRoutes: RouteModule = (router, { state, config }: StandinCont
     },
     { public: true },
   )
+
+  router.old('colleaguesListQry', (req) => {
+    // The colleagues of the caller's company, one page at a time (pageIndex counts from 0).
+    const body = isJsonObject(req.param?.body) ? req.param.body : {}
+    const size = typeof body.pageSize === 'number' && body.pageSize > 0 ? body.pageSize : 20
+    const index = typeof body.pageIndex === 'number' && body.pageIndex > 0 ? body.pageIndex : 0
+    const user = state.table('userDetails').find((u) => u.mobile === req.account?.mobile)
+    const company = typeof user?.companyId === 'string' ? user.companyId : null
+    const colleagues = state
+      .table('salesmanColleagues')
+      .filter((c) => company !== null && c.companyId === company)
+      .map((c) => ({
+        userID: c.userID ?? null,
+        userName: c.userName ?? null,
+        mobile: c.mobile ?? null,
+        portraitPhotoUrl: c.portraitPhotoUrl ?? null,
+      }))
+    return oldOk({ arrUserInfo: colleagues.slice(index * size, (index + 1) * size) })
+  })
 }

@@ -205,18 +205,13 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     })
   })
 
-  router.v2('GET', 'finance/app/accountInfo', (req) =>
-    v2Ok(
-      req.account?.mobile === '13800000001'
-        ? {
-            id: 'acc1',
-            userId: text(req.account.userId),
-            accountName: '华东物资贸易有限公司',
-            totalPrice: 100000.0,
-          }
-        : null,
-    ),
-  )
+  // The fund account: the shipper's, and the carriers' with their bound cards (quoting needs one).
+  router.v2('GET', 'finance/app/accountInfo', (req) => {
+    const row = state.table('financeAccounts').find((a) => a.mobile === req.account?.mobile)
+    if (!row) return v2Ok(null)
+    const { mobile: _mobile, ...account } = row
+    return v2Ok({ ...account, userId: text(req.account?.userId) })
+  })
 
   router.old('ratingQry', (req) => {
     const b = isJsonObject(req.param?.body) ? req.param.body : {}

@@ -265,5 +265,13 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
     return platOk(byName(rows, 'name', text(b.driverName)).map(({ kind: _k, ...r }) => r))
   })
 
-  router.plat('GET', 'cargo/expansionField/:type', () => platOk([]))
+  // Company-defined extra fields by document type (goods lines "1133070", dispatches, drivers).
+  router.plat('GET', 'cargo/expansionField/:type', (req) =>
+    platOk(
+      state
+        .table('expansionFields')
+        .filter((f) => text(f.documentType) === req.params.type)
+        .map(({ documentType: _type, ...field }) => field),
+    ),
+  )
 }

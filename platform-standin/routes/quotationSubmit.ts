@@ -1,4 +1,151 @@
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { platFail, platOk, v2Ok } from '../envelopes'
+import type { Req } from '../http'
 import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import type { StandinState } from '../state'
+import { goodsStore, platformTime } from './goods'
 
-/** The carrier's bid: vehicle pre-check, fee rule, tax-agency authentication, deposit, insert or modify; dispatch acceptance gates. */
-export const quotationSubmitRoutes: RouteModule = () => {}
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+function body(req: Req): JsonObject {
+  return isJsonObject(req.json) ? req.json : { ...req.form }
+}
+
+/** A number text sent by the app as the platform keeps it (a real). */
+const real = (v: JsonValue | undefined): JsonValue => {
+  const t = text(v).trim()
+  if (t === '' || Number.isNaN(Number(t))) return null
+  return new JsonNumber(/[.eE]/.test(t) ? t : `${t}.0`)
+}
+
+/**
+ * The quotation rows of a goods source as its detail reads them: the detail fixture's own rows
+ * when it has some, else the stored goods row's (created when missing). Every quotation route
+ * reads and writes these, so the lists and the detail see one store.
+ */
+export function quotationRowsOf(state: StandinState, goodsId: string): JsonObject[] | null {
+  const extras = state.table('goodsDetailExtras').find((e) => text(e.id) === goodsId)
+  if (extras && Array.isArray(extras.quotationRows)) return extras.quotationRows as JsonObject[]
+  const g = goodsStore(state).find((r) => text(r.id) === goodsId)
+  if (!g) return null
+  if (!Array.isArray(g.quotationRows)) g.quotationRows = []
+  return g.quotationRows as JsonObject[]
+}
+
+type VehicleRow = { mobile: string; kind: string; lhtAuth: number; vehicle: JsonObject }
+
+/**
+ * The carrier's bid and the dispatch acceptance: his vehicles, the server's vehicle check, the
+ * Hainan authentication, the deposit sync, inserting or changing a quotation (a carrier changes
+ * only his own) and accepting a dispatch batch.
+ */
+export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
+  const vehicles = (req: Req, kind?: string) =>
+    state
+      .table<VehicleRow>('quotationSubmitVehicles')
+      .filter((v) => v.mobile === mobileOf(req) && (kind === undefined || v.kind === kind))
+  const ownVehicle = (req: Req, id: string) => vehicles(req).find((v) => text(v.vehicle.id) === id)
+
+  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(vehicles(req, 'truck').map((v) => v.vehicle)))
+  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(vehicles(req, 'ship').map((v) => v.vehicle)))
+
+  router.plat('POST', 'tms/tempOrder/dispatchBatch/dispatchBatchCheck', (req) => {
+    const b = body(req)
+    if (!goodsStore(state).some((g) => text(g.id) === text(b.goodsSupplyId)))
+      return platFail('500', '货源不存在')
+    if (!ownVehicle(req, text(b.vehicleId))) return platFail('500', '该载具不属于您，无法报价')
+    return platOk(null)
+  })
+
+  router.v2('GET', 'esign/tax/hnlht/getLhtAuth', (req) => {
+    const v = ownVehicle(req, req.query.get('vehicleId') ?? '')
+    return v2Ok(v ? v.lhtAuth : 0)
+  })
+
+  router.v2('GET', 'finance/margin/syncPayResult', (req) => {
+    const id = req.query.get('goodsSupplyId') ?? ''
+    const orderId = req.query.get('orderId') ?? ''
+    const m = state
+      .table('goodsDetailMargins')
+      .find(
+        (r) =>
+          r.mobile === mobileOf(req) &&
+          ((id !== '' && text(r.goodsSupplyId) === id) || (orderId !== '' && text(r.orderId) === orderId)),
+      )
+    if (!m) return v2Ok('pay_progress')
+    return v2Ok(text(m.status) === 'refunded' ? 'pay_refund' : 'not_returned')
+  })
+
+  const rowFields = (req: Req, b: JsonObject): JsonObject => {
+    const v = ownVehicle(req, text(b.vehicleId))
+    const weight = real(b.planWeight)
+    return {
+      totalPrice: real(b.totalPrice),
+      unitPrice: real(b.unitPrice),
+      quotationGoods: weight === null ? null : `${text(weight)}吨`,
+      planWeight: weight,
+      remark: text(b.comment),
+      vehicleId: text(b.vehicleId) || null,
+      vehicleCode: v ? (v.vehicle.vehicleCode ?? null) : null,
+      driverId: text(b.driverId) || null,
+      settlementObjId: text(b.settlementObjId) || null,
+      settlementType: text(b.settlementType) || null,
+    }
+  }
+
+  router.plat('PUT', 'cargo/goodssupply/quotation/insert', (req) => {
+    const b = body(req)
+    const rows = quotationRowsOf(state, text(b.id))
+    if (!rows) return platFail('500', '货源不存在')
+    const me = text(req.account?.userId)
+    if (![1, 2].includes(Number(text(req.account?.sysRole)))) return platFail('500', '货主无法报价')
+    if (rows.some((q) => text(q.userId) === me && ['1', '2'].includes(text(q.quotationStatus))))
+      return platFail('500', '您已对该货源报价，请修改报价')
+    const now = platformTime(0)
+    const fields = rowFields(req, b)
+    rows.push({
+      quotationId: state.nextId(),
+      companyName: req.account?.nickName ?? null,
+      userId: me,
+      userName: req.account?.realName ?? null,
+      mobile: mobileOf(req),
+      quotationDate: now,
+      ...fields,
+      quotationStatus: 1,
+      quotationType: text(b.quotationType) === '1' ? 1 : 0,
+      quotationList: [{ quotationDate: now, totalPrice: fields.totalPrice, quotationStatus: 1 }],
+    })
+    const g = goodsStore(state).find((r) => text(r.id) === text(b.id))
+    if (g) g.quotationCount = rows.length
+    return platOk(null)
+  })
+
+  router.plat('PUT', 'cargo/goodssupply/quotation', (req) => {
+    const b = body(req)
+    const rows = quotationRowsOf(state, text(b.id))
+    const row = rows?.find((q) => text(q.quotationId) === text(b.quotationId))
+    if (!row) return platFail('500', '报价不存在')
+    if (text(row.userId) !== text(req.account?.userId)) return platFail('500', '只能修改自己的报价')
+    if (!['1', '3'].includes(text(row.quotationStatus))) return platFail('500', '该报价当前不可修改')
+    const now = platformTime(0)
+    Object.assign(row, rowFields(req, b), { quotationDate: now, quotationStatus: 1 })
+    const history = Array.isArray(row.quotationList) ? row.quotationList : []
+    history.unshift({ quotationDate: now, totalPrice: row.totalPrice, quotationStatus: 1 })
+    row.quotationList = history
+    return platOk(null)
+  })
+
+  // One acceptance per dispatch batch: a repeated one is refused, so a double tap never takes it twice.
+  router.plat('POST', 'tms/tempOrder/dispatchBatch/accept', (req) => {
+    const b = body(req)
+    const id = text(b.dispatchBatchId) || text(b.orderId)
+    if (id === '') return platFail('500', '缺少调度单')
+    const accepted = state.table('quotationSubmitAccepted')
+    if (accepted.some((a) => text(a.id) === id)) return platFail('500', '该调度单已确认')
+    accepted.push({ id, mobile: mobileOf(req), vehicleId: text(b.vehicleId) || null })
+    return platOk({ dispatchBatchId: id })
+  })
+}

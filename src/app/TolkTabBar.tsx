@@ -7,6 +7,7 @@ import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { Delays } from '../base/Delays'
+import { ApiV2 } from '../network/ApiV2'
 import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
 import { TolkRoute } from './TolkRoute'
 import './TolkTabBar.css'
@@ -20,6 +21,15 @@ export function TolkTabBar() {
   useEffect(() => {
     GlobalApp.context = { page: 'TolkTabBar' }
   })
+
+  // A carrier's vehicles are in the session from the first screen on (the profile tab, built with
+  // the tab bar, would load them): the quoting gate asks for a certified one.
+  useEffect(() => {
+    if (GlobalApp.isConsignor) return
+    const ctl = new AbortController()
+    void ApiV2.requestVehicleListResult({ hideHUD: true, signal: ctl.signal })
+    return () => ctl.abort()
+  }, [])
 
   useWillPop(() => {
     const now = Date.now()

@@ -3,6 +3,7 @@ import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { Delays } from '../base/Delays'
+import { LogUtil } from '../base/LogUtil'
 import './WelcomePage.css'
 
 const LOGIN_ROUTE = '/TolkLoginPage'
@@ -26,6 +27,8 @@ export function WelcomePage() {
   })
 
   useEffect(() => {
+    // The login page comes next: its code loads while the countdown runs, so it shows at once.
+    import('../features/login/TolkLoginPage').catch((e: unknown) => LogUtil.e(`login page: ${String(e)}`))
     let remaining = START_COUNT
     const openHomePage = () => {
       if (timer.current !== null) clearInterval(timer.current)

@@ -15,6 +15,10 @@ const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['media', () => import('./dev/MediaHarnessPage')],
   ['platform', () => import('./dev/PlatformHarnessPage')],
   ['pickers', () => import('./dev/PickerHarnessPage')],
+  ['orderPages', () => import('./dev/OrderPagesHarnessPage')],
+  ['entrust', () => import('./dev/EntrustHarnessPage')],
+  ['bid', () => import('./dev/BidHarnessPage')],
+  ['quotationDetail', () => import('./dev/QuotationDetailHarnessPage')],
 ]
 
 export function devRoutes(): ReadonlyMap<string, RouteBuilder> {

@@ -32,6 +32,7 @@ const NAMES = [
   'contactListPage',
   'usualAddressListPage',
   'usualGoodsListPage',
+  'dispatchBatchAccept',
 ] as const satisfies readonly Name[]
 
 let loaded: Promise<AppOpenersTable> | null = null

@@ -6,15 +6,20 @@ import { installPorts } from './installPorts'
 import { MyApp, prepareNavigator } from './MyApp'
 import { startUp } from './startUp'
 
+// Test builds carry the end-to-end hooks in the entry, so installing them before the first page
+// draws costs no extra fetch; every other build leaves them out.
+const testHooks =
+  import.meta.env.VITE_TEST_HOOKS === 'true' && import.meta.env.MODE !== 'production'
+    ? import.meta.glob<typeof import('./installTestHooks')>('./installTestHooks.ts', { eager: true })[
+        './installTestHooks.ts'
+      ]
+    : undefined
+
 async function main(): Promise<void> {
   installOverlayRender()
   installPorts()
   await startUp()
-
-  if (import.meta.env.VITE_TEST_HOOKS === 'true' && import.meta.env.MODE !== 'production') {
-    const { installTestHooks } = await import('./installTestHooks')
-    installTestHooks()
-  }
+  testHooks?.installTestHooks()
 
   prepareNavigator()
   createRoot(document.getElementById('root') as HTMLElement).render(

@@ -1,6 +1,57 @@
-import { lazy } from 'react'
+import { lazy, type ComponentType, type ReactNode } from 'react'
 import { PageDirectory } from '../core/navigator/PageDirectory'
 import { WelcomePage } from './WelcomePage'
+
+type PageComponent = (props: never) => ReactNode
+type Loader = () => Promise<object>
+/** Every key names a page component that its module exports under that very name. */
+type PageLoaders<T> = { [K in keyof T]: () => Promise<{ [N in K & string]: PageComponent }> }
+
+const pageTable = <T extends Record<string, Loader>>(table: T & PageLoaders<T>): T => table
+
+/**
+ * The pages loaded when first opened, one line a page: `PageName: () => import('./path/PageName'),`.
+ * A loader per page keeps the first screen's share of this table to a few bytes a page.
+ */
+const LAZY_PAGES = pageTable({
+  TolkTabBar: () => import('./TolkTabBar'),
+  QuvoHomePge: () => import('./home/QuvoHomePge'),
+  FiqoPhotoPreview: () => import('../widgets/media/FiqoPhotoPreview'),
+  PDFViewerPage: () => import('../widgets/media/PDFViewerPage'),
+  TolkQRScanPage: () => import('../widgets/media/TolkQRScanPage'),
+  TolkPickInfoPage: () => import('../widgets/pickers/TolkPickInfoPage'),
+  QuvoPickerPage: () => import('../widgets/pickers/QuvoPickerPage'),
+  SingleSelectCityPage: () => import('../widgets/pickers/SingleSelectCityPage'),
+  TolkTrustorOrCarrierListPage: () => import('../widgets/pickers/TolkTrustorOrCarrierListPage'),
+  VehicleRequirementPage: () => import('../widgets/pickers/VehicleRequirementPage'),
+  TolkLoginPage: () => import('../features/login/TolkLoginPage'),
+  TolkSMSLoginPage: () => import('../features/login/TolkSMSLoginPage'),
+  FiqoResetPasswordPage: () => import('../features/login/FiqoResetPasswordPage'),
+  UserRegisterPage: () => import('../features/login/UserRegisterPage'),
+  // identity, agreement and company pages
+  FiqoPersonAuthPage: () => import('../features/profile/identity/FiqoPersonAuthPage'),
+  FiqoDriverAuthPage: () => import('../features/profile/identity/FiqoDriverAuthPage'),
+  FiqoAgreementSignPage: () => import('../features/profile/agreement/FiqoAgreementSignPage'),
+  RegisterCompanyPage: () => import('../features/profile/company/RegisterCompanyPage'),
+  JoinCompanyPage: () => import('../features/profile/company/JoinCompanyPage'),
+  TolkSaveImage: () => import('../features/profile/photo/TolkSaveImage'),
+  TolkGoodsSourceList: () => import('../features/goods/TolkGoodsSourceList'),
+  QuvoGoodsSupplyDetailPage: () => import('../features/goods/QuvoGoodsSupplyDetailPage'),
+  QuvoAddGoodsPage: () => import('../features/goods/publish/QuvoAddGoodsPage'),
+  TolkPostTargetPage: () => import('../features/goods/publish/TolkPostTargetPage'),
+  // order lists and the older order detail
+  QuvoOrderListPage: () => import('../features/orders/QuvoOrderListPage'),
+  TolkOrderListPage: () => import('../features/orders/TolkOrderListPage'),
+  TolkOrderDetailPage: () => import('../features/orders/TolkOrderDetailPage'),
+  QuvoQuotationPage: () => import('../features/quotation/QuvoQuotationPage'),
+  TolkQuotationListPage: () => import('../features/quotation/TolkQuotationListPage'),
+  TolkQuotationDetailPage: () => import('../features/quotation/TolkQuotationDetailPage'),
+  TolkAddOrderPage: () => import('../features/orders/create/TolkAddOrderPage'),
+  TolkSetOrderPricePage: () => import('../features/orders/create/TolkSetOrderPricePage'),
+  ChooseSalesmanPage: () => import('../features/orders/create/ChooseSalesmanPage'),
+  EnumChoosePage: () => import('../features/orders/create/EnumChoosePage'),
+  QuvoAddOrderPage: () => import('../features/orders/create/QuvoAddOrderPage'),
+})
 
 /**
  * The pages that exist, by class name. The welcome page ships with the first screen; every other
@@ -8,214 +59,10 @@ import { WelcomePage } from './WelcomePage'
  */
 export function registerPages(): void {
   PageDirectory.register('WelcomePage', WelcomePage)
-  PageDirectory.register(
-    'TolkTabBar',
-    lazy(() => import('./TolkTabBar').then((m) => ({ default: m.TolkTabBar }))),
-  )
-  PageDirectory.register(
-    'QuvoHomePge',
-    lazy(() => import('./home/QuvoHomePge').then((m) => ({ default: m.QuvoHomePge }))),
-  )
-  PageDirectory.register(
-    'FiqoPhotoPreview',
-    lazy(() => import('../widgets/media/FiqoPhotoPreview').then((m) => ({ default: m.FiqoPhotoPreview }))),
-  )
-  PageDirectory.register(
-    'PDFViewerPage',
-    lazy(() => import('../widgets/media/PDFViewerPage').then((m) => ({ default: m.PDFViewerPage }))),
-  )
-  PageDirectory.register(
-    'TolkQRScanPage',
-    lazy(() => import('../widgets/media/TolkQRScanPage').then((m) => ({ default: m.TolkQRScanPage }))),
-  )
-  PageDirectory.register(
-    'TolkPickInfoPage',
-    lazy(() => import('../widgets/pickers/TolkPickInfoPage').then((m) => ({ default: m.TolkPickInfoPage }))),
-  )
-  PageDirectory.register(
-    'QuvoPickerPage',
-    lazy(() => import('../widgets/pickers/QuvoPickerPage').then((m) => ({ default: m.QuvoPickerPage }))),
-  )
-  PageDirectory.register(
-    'SingleSelectCityPage',
-    lazy(() =>
-      import('../widgets/pickers/SingleSelectCityPage').then((m) => ({ default: m.SingleSelectCityPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkTrustorOrCarrierListPage',
-    lazy(() =>
-      import('../widgets/pickers/TolkTrustorOrCarrierListPage').then((m) => ({
-        default: m.TolkTrustorOrCarrierListPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'VehicleRequirementPage',
-    lazy(() =>
-      import('../widgets/pickers/VehicleRequirementPage').then((m) => ({
-        default: m.VehicleRequirementPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkLoginPage',
-    lazy(() => import('../features/login/TolkLoginPage').then((m) => ({ default: m.TolkLoginPage }))),
-  )
-  PageDirectory.register(
-    'TolkSMSLoginPage',
-    lazy(() => import('../features/login/TolkSMSLoginPage').then((m) => ({ default: m.TolkSMSLoginPage }))),
-  )
-  PageDirectory.register(
-    'FiqoResetPasswordPage',
-    lazy(() =>
-      import('../features/login/FiqoResetPasswordPage').then((m) => ({ default: m.FiqoResetPasswordPage })),
-    ),
-  )
-  PageDirectory.register(
-    'UserRegisterPage',
-    lazy(() => import('../features/login/UserRegisterPage').then((m) => ({ default: m.UserRegisterPage }))),
-  )
-  // identity, agreement and company pages
-  PageDirectory.register(
-    'FiqoPersonAuthPage',
-    lazy(() =>
-      import('../features/profile/identity/FiqoPersonAuthPage').then((m) => ({
-        default: m.FiqoPersonAuthPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'FiqoDriverAuthPage',
-    lazy(() =>
-      import('../features/profile/identity/FiqoDriverAuthPage').then((m) => ({
-        default: m.FiqoDriverAuthPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'FiqoAgreementSignPage',
-    lazy(() =>
-      import('../features/profile/agreement/FiqoAgreementSignPage').then((m) => ({
-        default: m.FiqoAgreementSignPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'RegisterCompanyPage',
-    lazy(() =>
-      import('../features/profile/company/RegisterCompanyPage').then((m) => ({
-        default: m.RegisterCompanyPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'JoinCompanyPage',
-    lazy(() =>
-      import('../features/profile/company/JoinCompanyPage').then((m) => ({ default: m.JoinCompanyPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkSaveImage',
-    lazy(() => import('../features/profile/photo/TolkSaveImage').then((m) => ({ default: m.TolkSaveImage }))),
-  )
-  PageDirectory.register(
-    'TolkGoodsSourceList',
-    lazy(() =>
-      import('../features/goods/TolkGoodsSourceList').then((m) => ({ default: m.TolkGoodsSourceList })),
-    ),
-  )
-  PageDirectory.register(
-    'QuvoGoodsSupplyDetailPage',
-    lazy(() =>
-      import('../features/goods/QuvoGoodsSupplyDetailPage').then((m) => ({
-        default: m.QuvoGoodsSupplyDetailPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'QuvoAddGoodsPage',
-    lazy(() =>
-      import('../features/goods/publish/QuvoAddGoodsPage').then((m) => ({ default: m.QuvoAddGoodsPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkPostTargetPage',
-    lazy(() =>
-      import('../features/goods/publish/TolkPostTargetPage').then((m) => ({ default: m.TolkPostTargetPage })),
-    ),
-  )
-  // order lists and the older order detail
-  PageDirectory.register(
-    'QuvoOrderListPage',
-    lazy(() =>
-      import('../features/orders/QuvoOrderListPage').then((m) => ({ default: m.QuvoOrderListPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkOrderListPage',
-    lazy(() =>
-      import('../features/orders/TolkOrderListPage').then((m) => ({ default: m.TolkOrderListPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkOrderDetailPage',
-    lazy(() =>
-      import('../features/orders/TolkOrderDetailPage').then((m) => ({ default: m.TolkOrderDetailPage })),
-    ),
-  )
-  PageDirectory.register(
-    'QuvoQuotationPage',
-    lazy(() =>
-      import('../features/quotation/QuvoQuotationPage').then((m) => ({ default: m.QuvoQuotationPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkQuotationListPage',
-    lazy(() =>
-      import('../features/quotation/TolkQuotationListPage').then((m) => ({
-        default: m.TolkQuotationListPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkQuotationDetailPage',
-    lazy(() =>
-      import('../features/quotation/TolkQuotationDetailPage').then((m) => ({
-        default: m.TolkQuotationDetailPage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkAddOrderPage',
-    lazy(() =>
-      import('../features/orders/create/TolkAddOrderPage').then((m) => ({ default: m.TolkAddOrderPage })),
-    ),
-  )
-  PageDirectory.register(
-    'TolkSetOrderPricePage',
-    lazy(() =>
-      import('../features/orders/create/TolkSetOrderPricePage').then((m) => ({
-        default: m.TolkSetOrderPricePage,
-      })),
-    ),
-  )
-  PageDirectory.register(
-    'ChooseSalesmanPage',
-    lazy(() =>
-      import('../features/orders/create/ChooseSalesmanPage').then((m) => ({ default: m.ChooseSalesmanPage })),
-    ),
-  )
-  PageDirectory.register(
-    'EnumChoosePage',
-    lazy(() =>
-      import('../features/orders/create/EnumChoosePage').then((m) => ({ default: m.EnumChoosePage })),
-    ),
-  )
-  PageDirectory.register(
-    'QuvoAddOrderPage',
-    lazy(() =>
-      import('../features/orders/create/QuvoAddOrderPage').then((m) => ({ default: m.QuvoAddOrderPage })),
-    ),
-  )
+  for (const [name, load] of Object.entries(LAZY_PAGES) as Array<[string, Loader]>) {
+    const page = lazy(() =>
+      load().then((m) => ({ default: (m as Record<string, ComponentType<Record<string, unknown>>>)[name] })),
+    )
+    PageDirectory.register(name, page)
+  }
 }

@@ -78,6 +78,14 @@ export const Delays = {
   homeInitialDeepLink: 15000,
   /** a company consignor's second user-detail load after an e-sign result */
   esignUserDetailReload: 300000,
+  /** wait before the create-order form asks for its goods extra fields and builds its rows */
+  addOrderStart: 300,
   /** wait before the entrustment page opens once its order data arrived */
   entrustOpen: 400,
+  /** a subcontract dispatch's row turns to "查看订单" this long after its success toast */
+  dispatchRowUpdate: 1000,
+  /** the quotation's deposit notice opens this long after the deposit was found unpaid */
+  quotationDepositTips: 400,
+  /** a short toast of the quotation page: its price, weight and amount checks, its success */
+  quotationToast: 1000,
 } as const

@@ -59,6 +59,8 @@ function keyedPattern(keys: string[]): RegExp {
 }
 
 const SECRET_PATTERN = keyedPattern(SECRET_KEYS)
+// Most lines name no secret key: a plain search spares them the (costly at first use) pattern.
+const SECRET_NAMES = SECRET_KEYS.map((k) => k.toLowerCase())
 const LOGIN_PATTERN = keyedPattern(LOGIN_ONLY_KEYS)
 const SCHEME_PATTERN = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi
 const LOGIN_BODY = /grant_type/i
@@ -114,7 +116,8 @@ function decodeIfEncoded(text: string): string {
 export function maskSecrets(text: string): string {
   let out = maskKnownValues(decodeIfEncoded(text))
   out = out.replace(SCHEME_PATTERN, (_m, scheme: string) => `${scheme} ${MASK}`)
-  out = replaceKeyed(out, SECRET_PATTERN)
+  const lower = out.toLowerCase()
+  if (SECRET_NAMES.some((k) => lower.includes(k))) out = replaceKeyed(out, SECRET_PATTERN)
   if (LOGIN_BODY.test(out)) out = replaceKeyed(out, LOGIN_PATTERN)
   return out
 }

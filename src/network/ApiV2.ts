@@ -19,6 +19,8 @@ import { readList, readRecordOrNull } from './RecordType'
 import { requestDriverId } from './requestDriverId'
 import { jsonText } from '../base/jsonText'
 import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
+import { QuvoShipItemEntity } from '../beans/QuvoShipItemEntity'
+import { QuvoTrunkItemEntity } from '../beans/QuvoTrunkItemEntity'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const seg = encodeURIComponent
@@ -320,6 +322,39 @@ export class ApiV2 {
     GlobalApp.notifySessionChanged()
     TolkEventBus.fire(TolkEventCode.userInfoStored)
     return r
+  }
+
+  /**
+   * The user's vehicles into the session: a driver's trucks (the ship list emptied), everybody
+   * else's ships (the truck list emptied); then event 17. The quoting gate reads them.
+   */
+  static async requestVehicleListResult(
+    options: { hideHUD?: boolean; signal?: AbortSignal | null } = {},
+  ): Promise<Result<{ trucks: QuvoTrunkItemEntity[] | null; ships: QuvoShipItemEntity[] | null }>> {
+    const objects = (p: JsonValue): JsonObject[] => (Array.isArray(p) ? p.filter(isJsonObject) : [])
+    const common = { signal: options.signal, hideHUD: options.hideHUD ?? false }
+    if (GlobalApp.isDriver) {
+      GlobalApp.shipList = []
+      const r = await HttpV2.getResult(ApiV2.LIST_TRUCK, {
+        ...common,
+        read: (p) => objects(p).map((e) => QuvoTrunkItemEntity.fromJson(e)),
+      })
+      if (!r.ok) return r
+      GlobalApp.trunkList = r.value
+      GlobalApp.notifySessionChanged()
+      TolkEventBus.fire(TolkEventCode.userInfoStored)
+      return success({ trucks: r.value, ships: null })
+    }
+    GlobalApp.trunkList = []
+    const r = await HttpV2.getResult(ApiV2.LIST_SHIP, {
+      ...common,
+      read: (p) => objects(p).map((e) => QuvoShipItemEntity.fromJson(e)),
+    })
+    if (!r.ok) return r
+    GlobalApp.shipList = r.value
+    GlobalApp.notifySessionChanged()
+    TolkEventBus.fire(TolkEventCode.userInfoStored)
+    return success({ trucks: null, ships: r.value })
   }
 
   static financeAccountInfo(

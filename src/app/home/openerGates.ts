@@ -115,6 +115,7 @@ export interface GoodsDetail {
   } | null
 }
 
+/** The prepared entrustment (`TolkOrderDetailsGoodsModel` of the quotations) as far as the opener reads it. */
 export interface EntrustAnswer {
   orderDetailsGoods?: Array<{
     orderGoodsMeasuring?: {

@@ -15,10 +15,12 @@ import { PlatformInfo } from '../../platform/PlatformInfo'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { TolkOrderDetailsGoodsModel } from '../../features/quotation'
 import { TolkRoute } from '../TolkRoute'
 import { showAuthorizationLetter } from './openerDialogs'
+import { createDispatchBatchAccept, liveAcceptDeps } from './dispatchAccept'
 import * as gates from './openerGates'
-import type { EntrustAnswer, GateDeps, GoodsDetail, QuotationRequire, QuotationRow } from './openerGates'
+import type { GateDeps, GoodsDetail, QuotationRequire, QuotationRow } from './openerGates'
 import { waybillOpeners, type MapDispatch, type MapOrder } from './waybillOpeners'
 
 /** Route names whose page class is not the name itself. */
@@ -117,7 +119,8 @@ const liveDeps: GateDeps = {
       const r = await HTTPManager.fireResult('cargo/interfacedocking/order/consignmentAccordingQuotation', {
         params: { goodsSupplyId, quotationId },
       })
-      return r.ok ? ((r.value ?? {}) as unknown as EntrustAnswer) : null
+      // An answer that does not read as the prepared entrustment opens nothing (no message).
+      return r.ok ? TolkOrderDetailsGoodsModel.read(r.value ?? {}) : null
     },
     consignorDetail: async (companyId) => {
       const r = await HttpV2.getResult(`${ApiV2.CONSIGNOR_DETAIL}${encodeURIComponent(companyId)}`, {
@@ -150,6 +153,7 @@ const liveDeps: GateDeps = {
 }
 
 let deps: GateDeps = liveDeps
+const dispatchBatchAccept = createDispatchBatchAccept(() => liveAcceptDeps(deps))
 
 /**
  * The openers of the goods market, the paperwork and the running business that the navigator
@@ -205,5 +209,6 @@ export const AppOpeners = {
   contactListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.contactListPage(deps, opts),
   usualAddressListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.usualAddressListPage(deps, opts),
   usualGoodsListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.usualGoodsListPage(deps, opts),
+  dispatchBatchAccept,
   push: pushRoute,
 }

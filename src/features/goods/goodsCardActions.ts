@@ -79,7 +79,7 @@ export function buildQuotationHandOver(d: JsonObject): Record<string, unknown> {
   return {
     goodID: textOf(d.id),
     goodsCode: textOf(d.code),
-    valuationModeId: textOf(d.valuationModeId),
+    goodsValuationModeId: textOf(d.goodsValuationModeId),
     priceTypeId: textOf(d.priceTypeId),
     priceModeId: textOf(d.priceModeId),
     weight: textOf(free.weight),

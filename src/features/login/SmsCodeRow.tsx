@@ -1,10 +1,13 @@
 import type { ReactNode } from 'react'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
-import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkLoginInput } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
 import { checkoutMobile, SMS_CODE_LENGTH } from './mobileChecks'
 import type { SmsCountdown } from './useSmsCountdown'
+
+// The login page draws this row: the toast kit loads on the first message, not with the first screen.
+const toast = (text: string) =>
+  void import('../../widgets/dialogs/ToastUtil').then((m) => m.ToastUtil.show(text))
 
 export interface SmsCodeRowProps {
   countdown: SmsCountdown
@@ -56,11 +59,11 @@ export function sendAccountSms(
   const m = mobile()
   const failure = checkoutMobile(m)
   if (failure) {
-    ToastUtil.show(failure)
+    toast(failure)
     return
   }
   void countdown.send(
     () => request(m),
-    () => ToastUtil.show('短信验证码发送成功'),
+    () => toast('短信验证码发送成功'),
   )
 }

@@ -1,6 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import { Delays } from '../../base/Delays'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { useRoute } from '../../core/navigator/useRoute'
+import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
+import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../widgets/layout/TolkPage'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
+import { quotationDetailRows, type TolkQuotationInfoModel } from './quotationInfo'
+import { requestQuotationInfo, tellUnshown } from './quotationListApi'
+import { isClosedGoods, QuotationAction } from './quotationListRules'
+import { requireInfoForChange } from './quotationRequireInfo'
+import { buttonsOf } from './TolkQuotationListItem'
 
-/** Being built. */
-export function TolkQuotationDetailPage() {
-  return <TolkPage title="报价详情" />
+export interface TolkQuotationDetailPageProps {
+  /** The goods source and the quotation row to show; the bare route gives neither and shows nothing. */
+  goodsDetailInfoModel?: TolkGoodsDetailInfoModel | null
+  quotation?: TolkQuotationRowsModel | null
+}
+
+type Opener = (...args: unknown[]) => unknown
+
+/** "报价详情": one quotation as form rows, with its change and entrustment. */
+export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: TolkQuotationDetailPageProps) {
+  const { route } = useRoute()
+  const signal = route?.signal ?? null
+  const [info, setInfo] = useState<TolkQuotationInfoModel | null>(null)
+  const [rows, setRows] = useState<TolkItemShowInfoModel[]>([])
+  const changed = useRef(false)
+  const running = useRef(false)
+  const infoRef = useRef<TolkQuotationInfoModel | null>(null)
+
+  const load = useCallback(async () => {
+    if (!quotation) return
+    const r = await requestQuotationInfo(quotation, signal)
+    if (!r.ok) return tellUnshown(r)
+    infoRef.current = r.value
+    setInfo(r.value)
+    const goods = goodsDetailInfoModel ?? null
+    const closed = isClosedGoods(goods?.status)
+    const codes = buttonsOf(quotation, goods?.isMatchMode() ?? false, closed, false, goods).map((b) => b.code)
+    setRows(
+      quotationDetailRows(r.value, {
+        modify: goods !== null && codes.includes(QuotationAction.modify),
+        entrust: goods !== null && codes.includes(QuotationAction.entrust),
+      }),
+    )
+  }, [quotation, goodsDetailInfoModel, signal])
+
+  useEffect(() => {
+    const t = setTimeout(() => void load(), Delays.startRequest)
+    return () => clearTimeout(t)
+  }, [load])
+
+  const leave = () => {
+    AppNavigator.pop(changed.current ? (infoRef.current ?? undefined) : undefined)
+    return false
+  }
+
+  const onTap = async (model: TolkItemShowInfoModel) => {
+    const goods = goodsDetailInfoModel
+    if (!goods || !quotation || !info || running.current) return
+    running.current = true
+    try {
+      if (model.titleStr === '修改报价') {
+        const after = () => {
+          changed.current = true
+          void load()
+        }
+        const model2 = requireInfoForChange(goods, quotation, info.toChange())
+        const own = GatedOpeners.get('push2Quotation') as Opener | null
+        if (own) await own(after, model2)
+        else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model2 }).then(after)
+      } else if (model.titleStr === '委托') {
+        const own = GatedOpeners.get('pushToAddOrder') as Opener | null
+        if (own) await own(goods, quotation)
+      }
+    } finally {
+      running.current = false
+    }
+  }
+
+  return (
+    <TolkPage title="报价详情" onWillPop={leave}>
+      <div data-testid="TolkQuotationDetailPage">
+        {rows.map((m, i) => (
+          <TolkEditableItem key={`${i}-${m.titleStr ?? ''}`} model={m} callback={(x) => void onTap(x)} />
+        ))}
+      </div>
+    </TolkPage>
+  )
 }

@@ -1,6 +1,256 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { Delays } from '../../base/Delays'
+import { isJsonObject, type JsonObject } from '../../base/json/JsonValue'
+import { GlobalApp } from '../../core/GlobalApp'
+import { useRoute } from '../../core/navigator/useRoute'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { Throttle } from '../../utils/Throttle'
+import { InputDialogContent } from '../../widgets/dialogs/InputDialogContent'
+import { showBareDialog } from '../../widgets/dialogs/dialogFrame'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
+import { TolkGoodsDetailInfoModel, type TolkQuotationRowsModel } from '../goods'
+import {
+  adjustConsignorPrice,
+  freshQuotationRows,
+  modifyQuotationStatus,
+  requestMoneyRule,
+  requestQuotationInfo,
+  requestUpstreamOrder,
+  saveDispatch,
+  tellUnshown,
+} from './quotationListApi'
+import {
+  copyAnswerRow,
+  dispatchBody,
+  entrustBlock,
+  listRows,
+  markBpmUnderWay,
+  markEntrusted,
+  QuotationAction,
+  readAdjustAmount,
+} from './quotationListRules'
+import { requireInfoForChange } from './quotationRequireInfo'
+import { heldText } from './quotationInfo'
+import { TolkQuotationListItem } from './TolkQuotationListItem'
+import './quotationList.css'
 
-/** Being built. */
-export function TolkQuotationListPage() {
-  return <TolkPage title="报价列表" />
+export interface TolkQuotationListPageProps {
+  /** The goods source: its detail record, or the detail answer's data object as the goods card hands it. */
+  goodsDetailInfoModel?: TolkGoodsDetailInfoModel | JsonObject | null
+  preQuotation?: number
+}
+
+type Opener = (...args: unknown[]) => unknown
+
+function opener(name: string): Opener | null {
+  return GatedOpeners.get(name) as Opener | null
+}
+
+/** The record the page works on; the detail page's own record is used as it is, so it sees every change. */
+function goodsRecordOf(
+  arg: TolkQuotationListPageProps['goodsDetailInfoModel'],
+): TolkGoodsDetailInfoModel | null {
+  if (arg instanceof TolkGoodsDetailInfoModel) return arg
+  if (!isJsonObject(arg)) return null
+  return TolkGoodsDetailInfoModel.tryFromJson(arg)
+}
+
+const meId = () => (GlobalApp.userDetail?.id == null ? '' : String(GlobalApp.userDetail.id))
+
+/** The quotations carriers sent on one goods source, and what the shipper or carrier does with them. */
+export function TolkQuotationListPage({
+  goodsDetailInfoModel,
+  preQuotation = 0,
+}: TolkQuotationListPageProps) {
+  const { route } = useRoute()
+  const signal = route?.signal ?? null
+  const goods = useMemo(() => goodsRecordOf(goodsDetailInfoModel), [goodsDetailInfoModel])
+  const pre = preQuotation !== 0
+  const rows = useMemo(() => listRows(goods, pre), [goods, pre])
+  const [, setBuild] = useState(0)
+  const rebuild = () => setBuild((n) => n + 1)
+  // Rows with an action under way take no further taps until it has ended.
+  const busy = useRef(new Set<TolkQuotationRowsModel>())
+  const [busyRows, setBusyRows] = useState<ReadonlySet<TolkQuotationRowsModel>>(() => new Set())
+  const showBusy = () => setBusyRows(new Set(busy.current))
+  const pending = useRef(new Map<ReturnType<typeof setTimeout>, () => void>())
+
+  useEffect(() => {
+    const timers = pending.current
+    return () => {
+      // A dispatch saved just before leaving still reaches the caller's row.
+      for (const [t, apply] of timers) {
+        clearTimeout(t)
+        apply()
+      }
+      timers.clear()
+    }
+  }, [])
+
+  useTolkEvent(TolkEventCode.goodsChanged, (e) => {
+    if (e.text && markEntrusted(rows, e.text)) rebuild()
+  })
+  useTolkEvent(TolkEventCode.orderBpmApproved, () => {
+    markBpmUnderWay(rows)
+    rebuild()
+  })
+
+  const setStatus = async (row: TolkQuotationRowsModel, code: number) => {
+    const r = await modifyQuotationStatus(row.quotationId ?? '', code, signal)
+    if (!r.ok) return
+    row.quotationStatus = code
+    rebuild()
+  }
+
+  const dealQuotation = async (row: TolkQuotationRowsModel) => {
+    if (!goods?.id) return
+    const r = await freshQuotationRows(goods.id, signal, 0)
+    if (!r.ok || r.value === null) return
+    for (const answer of r.value) if (answer.quotationId === row.quotationId) copyAnswerRow(row, answer)
+    rebuild()
+  }
+
+  const modify = async (row: TolkQuotationRowsModel) => {
+    // Only the quoting carrier changes his quotation.
+    if (!goods || row.userId !== meId() || meId() === '') return
+    const info = await requestQuotationInfo(row, signal)
+    if (!info.ok) return tellUnshown(info)
+    const model = requireInfoForChange(goods, row, info.value.toChange())
+    const after = () => void dealQuotation(row)
+    const own = opener('push2Quotation')
+    if (own) await own(after, model)
+    else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model }).then(after)
+  }
+
+  const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
+    new Promise((done) => {
+      const handle = showBareDialog((close) => (
+        <InputDialogContent
+          initialText={heldText(row.unitPrice as never)}
+          keyboardType={TolkKeyBoardType.kKeyBoardType_numberAndDot}
+          onCancel={() => {
+            close()
+            done()
+          }}
+          onConfirm={(text) => {
+            const amount = readAdjustAmount(text)
+            if (!amount.ok) return ToastUtil.center(amount.message)
+            close()
+            void (async () => {
+              const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
+              if (r.ok && goods?.id) {
+                const fresh = await freshQuotationRows(goods.id, signal)
+                const same = fresh.ok
+                  ? fresh.value?.find((a) => a.quotationId === row.quotationId)
+                  : undefined
+                if (same) {
+                  row.unitPrice = same.unitPrice
+                  row.totalPrice = same.totalPrice
+                  rebuild()
+                }
+              }
+              done()
+            })()
+          }}
+        />
+      ))
+      signal?.addEventListener('abort', () => handle.close(), { once: true })
+    })
+
+  const makeWaybill = async (row: TolkQuotationRowsModel) => {
+    if (!goods) return
+    const rule = await requestMoneyRule(heldText(GlobalApp.userDetail?.companyId as never), signal)
+    if (!rule.ok) return
+    const order = await requestUpstreamOrder(heldText(row.parentGoodsSupplyCarryOrderId as never), signal)
+    if (!order.ok) return
+    const saved = await saveDispatch(dispatchBody(goods.id, row, rule.value, order.value), signal)
+    if (!saved.ok) return
+    ToastUtil.center('操作成功')
+    // The row stays taken until it reads "查看订单": a second "委托" must not save a second dispatch.
+    await new Promise<void>((resolve) => {
+      const apply = () => {
+        row.orderId = order.value.orderId ?? undefined
+        row.dispatchBatchId = saved.value.dispatchBatchId
+        row.dispatchBatchCode = saved.value.dispatchBatchCode ?? undefined
+      }
+      const t = setTimeout(() => {
+        pending.current.delete(t)
+        apply()
+        rebuild()
+        resolve()
+      }, Delays.dispatchRowUpdate)
+      pending.current.set(t, () => {
+        apply()
+        resolve()
+      })
+    })
+  }
+
+  const entrust = async (row: TolkQuotationRowsModel) => {
+    if (!goods) return
+    const step = entrustBlock(goods, row)
+    if ('toast' in step) return ToastUtil.center(step.toast)
+    if (step.next === 'dispatch') return makeWaybill(row)
+    const own = opener('pushToAddOrder')
+    if (own) await own(goods, row)
+  }
+
+  const act = async (row: TolkQuotationRowsModel, code: number) => {
+    switch (code) {
+      case QuotationAction.entrust:
+        return entrust(row)
+      case QuotationAction.bpmApproval:
+        row.needBpmAudit = true
+        return entrust(row)
+      case QuotationAction.viewOrder:
+        if (!row.orderId) return ToastUtil.center('未获取到订单信息')
+        return void opener('pushToWaybillDetail')?.({
+          orderId: row.orderId,
+          dispatchID: row.dispatchBatchCode ?? null,
+        })
+      case QuotationAction.modify:
+        return modify(row)
+      case QuotationAction.adjustPrice:
+        return adjustPrice(row)
+      default:
+        return setStatus(row, code)
+    }
+  }
+
+  const clickItem = (row: TolkQuotationRowsModel, code: number) => {
+    if (busy.current.has(row)) return
+    // One action per tap: the row is taken while its action runs, and the same tap is not repeated
+    // within the throttle window (the entrustment form opens a moment after its gate has answered).
+    if (!Throttle.shared.run(`quotation-row:${row.quotationId ?? ''}:${code}`, () => undefined)) return
+    busy.current.add(row)
+    showBusy()
+    void act(row, code).finally(() => {
+      busy.current.delete(row)
+      if (!signal?.aborted) showBusy()
+    })
+  }
+
+  return (
+    <TolkPage title={`${pre ? '预' : ''}报价列表`}>
+      <div className="qlist" data-testid="TolkQuotationListPage">
+        {goods === null && goodsDetailInfoModel != null && <div className="qdetail-empty">货源信息异常</div>}
+        {rows.map((row, i) => (
+          <TolkQuotationListItem
+            key={row.quotationId ?? `row-${i}`}
+            row={row}
+            isMatchMode={goods?.isMatchMode() ?? false}
+            goodsStatus={goods?.status}
+            preQuotation={pre ? 1 : 0}
+            busy={busyRows.has(row)}
+            onTap={(code) => clickItem(row, code)}
+          />
+        ))}
+      </div>
+    </TolkPage>
+  )
 }

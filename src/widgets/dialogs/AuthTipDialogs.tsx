@@ -92,14 +92,22 @@ export const AuthTipDialogs = {
     void import('../../network/ApiV2').then(({ ApiV2 }) => ApiV2.userDetail(null, { hideHUD: true }))
   },
 
-  /** After `delayMs`, the deposit notice; 前往支付 runs `onPay`. */
-  showPayDepositTips(delayMs: number, deposit: NumberLike | null | undefined, onPay: () => void): void {
+  /** After `delayMs`, the deposit notice; 前往支付 runs `onPay`, 算了,不抢了 runs `onCancel` when given. */
+  showPayDepositTips(
+    delayMs: number,
+    deposit: NumberLike | null | undefined,
+    onPay: () => void,
+    onCancel?: () => void,
+  ): void {
     setTimeout(() => {
       BasicDialogs.showDialog({
         title: '温馨提示',
         leftText: '算了,不抢了',
+        leftAction: onCancel,
         rightText: '前往支付',
         rightAction: onPay,
+        // A caller waiting for the answer gets one: the dialog closes only by its buttons.
+        barrierDismissible: onCancel === undefined,
         messageWidget: <DepositTipContent deposit={deposit == null ? '' : NumText.of(deposit)} />,
       })
     }, delayMs)

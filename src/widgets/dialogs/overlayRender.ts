@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react'
-import { createRoot } from 'react-dom/client'
+// From the package index: a deep path can load a second copy of the setter's module (Node does in
+// the tests), and the components would never see the render set there.
 import { unstableSetRender } from 'antd-mobile'
+import { render, unmount } from './overlayRootRender'
 
 let installed = false
 
@@ -12,16 +14,7 @@ export function installOverlayRender(): void {
   if (installed) return
   installed = true
   unstableSetRender((node: ReactElement, container: Element | DocumentFragment) => {
-    const holder = container as (Element | DocumentFragment) & {
-      __overlayRoot?: ReturnType<typeof createRoot>
-    }
-    const root = holder.__overlayRoot ?? createRoot(container)
-    holder.__overlayRoot = root
-    root.render(node)
-    return async () => {
-      await Promise.resolve()
-      root.unmount()
-      delete holder.__overlayRoot
-    }
+    render(node, container)
+    return () => unmount(container)
   })
 }

@@ -1,7 +1,7 @@
 import { createRef, useImperativeHandle, useState, type ReactNode, type Ref } from 'react'
 import { CloseCircleFill } from 'antd-mobile-icons'
 import { argb, Colors, scaledFont } from '../theme'
-import { AssetImage, px } from './formParts'
+import { AssetImage, px } from './AssetImage'
 import {
   loginFormatters,
   loginKeyboard,

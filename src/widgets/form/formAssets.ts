@@ -35,6 +35,15 @@ const PICTURES: Record<string, string> = {
   'scanIcon.png': svg(
     '<path d="M3 8V4h4M17 4h4v4M21 16v4h-4M7 20H3v-4" fill="none" stroke="#2e73f2" stroke-width="2" stroke-linecap="round"/><path d="M6 12h12" stroke="#2e73f2" stroke-width="2" stroke-linecap="round"/>',
   ),
+  'contactImageIcon.png': svg(
+    '<circle cx="12" cy="8" r="4" fill="none" stroke="#2e73f2" stroke-width="1.8"/><path d="M4 20c1.2-3.6 4.2-5.5 8-5.5s6.8 1.9 8 5.5" fill="none" stroke="#2e73f2" stroke-width="1.8" stroke-linecap="round"/>',
+  ),
+  'locationImage.png': svg(
+    '<path d="M12 22s7-6.6 7-12a7 7 0 10-14 0c0 5.4 7 12 7 12z" fill="none" stroke="#2e73f2" stroke-width="1.8"/><circle cx="12" cy="10" r="2.5" fill="#2e73f2"/>',
+  ),
+  'addCircleImage.png': svg(
+    '<circle cx="12" cy="12" r="10" fill="#2e73f2"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
+  ),
   'goodsIcon.png': svg(
     '<path d="M12 2l9 5v10l-9 5-9-5V7z" fill="#e3f2ff" stroke="#2e73f2" stroke-width="1.6" stroke-linejoin="round"/><path d="M3 7l9 5 9-5M12 12v10" fill="none" stroke="#2e73f2" stroke-width="1.6"/>',
   ),

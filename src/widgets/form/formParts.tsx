@@ -7,11 +7,13 @@ import { CachedNetworkImage } from '../media/CachedNetworkImage'
 import type { ImageCacheManager } from '../media/ImageCacheManager'
 import { useNetworkImage } from '../media/useNetworkImage'
 import { Colors, scaledFont } from '../theme'
-import { assetImage, NOT_FOUND_PICTURE } from './formAssets'
+import { AssetImage, own, px } from './AssetImage'
 import { containerTexts } from './rowFrameRules'
 import type { DropdownItem, PictureSource } from './rowKindRules'
 
-export const px = (n: number) => `${n}px`
+// Kept apart so that the login rows draw their icons without the rest of these parts.
+export { AssetImage, own, px }
+
 export const font = (size: number, color?: string, weight?: number): CSSProperties => ({
   fontSize: scaledFont(size),
   color,
@@ -22,42 +24,6 @@ export const font = (size: number, color?: string, weight?: number): CSSProperti
 export function useRedraw(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   return redraw
-}
-
-/** Stops a tap from reaching the row's frame, then runs the action. */
-export const own =
-  (action?: () => void) =>
-  (e: { stopPropagation(): void }): void => {
-    e.stopPropagation()
-    action?.()
-  }
-
-export function AssetImage(props: {
-  name: string
-  width: number
-  height?: number
-  onTap?: () => void
-  label?: string
-  style?: CSSProperties
-}) {
-  const h = props.height ?? props.width
-  return (
-    <img
-      src={assetImage(props.name)}
-      alt={props.label ?? ''}
-      role={props.onTap ? 'button' : undefined}
-      aria-label={props.label}
-      data-asset={props.name}
-      width={props.width}
-      height={h}
-      className="form-asset"
-      style={{ width: px(props.width), height: px(h), objectFit: 'fill', ...props.style }}
-      onError={(e) => {
-        if (e.currentTarget.src !== NOT_FOUND_PICTURE) e.currentTarget.src = NOT_FOUND_PICTURE
-      }}
-      onClick={props.onTap ? own(props.onTap) : undefined}
-    />
-  )
 }
 
 /** A picture of a row: an asset, a network picture, or an empty upload slot. */

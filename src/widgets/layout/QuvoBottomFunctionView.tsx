@@ -26,6 +26,8 @@ export interface QuvoBottomFunctionViewProps {
   /** The row's width; 1 or less means the screen width. */
   width?: number
   backgroundColor?: ItemColor
+  /** Buttons that may not be tapped now (a submit under way). */
+  isDisabled?: (model: TolkBottomItemModel) => boolean
 }
 
 function css(c: ItemColor): string {
@@ -56,6 +58,7 @@ export function QuvoBottomFunctionView({
   alignment = 'spaceBetween',
   width,
   backgroundColor = 'transparent',
+  isDisabled,
 }: QuvoBottomFunctionViewProps) {
   const shown = items.filter((m) => m.isShow)
   const packEnd = alignment === 'end'
@@ -70,6 +73,7 @@ export function QuvoBottomFunctionView({
             <button
               type="button"
               className="tolk-pill"
+              disabled={isDisabled?.(m) ?? false}
               style={{
                 width: buttonWidth,
                 background: css(m.bgColor),

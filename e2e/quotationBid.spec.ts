@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test'
+import type { JsonObject } from '../src/base/json/JsonValue'
+import { expect, test } from './fixtures'
+import * as session from './session'
+import { navigate } from './session'
+
+const DRIVER = '13800000003'
+const DRIVER_USER_ID = '1790000000000000003'
+// HY202603007: steel of the company consignor, quoted by the driver at 95.5 per ton for 30 t
+const QUOTED_GOODS = '1790000000000001107'
+const LOOK = process.env.QUOTATION_BID_SCREENSHOTS
+
+type Standin = Parameters<Parameters<typeof test>[2]>[0]['standin']
+
+async function logIn(page: Page, standin: Standin): Promise<void> {
+  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await session.logIn(page, DRIVER)
+}
+
+/** The goods source asks no deposit, so a change goes straight to the server. */
+function withoutDeposit(standin: Standin): void {
+  for (const e of standin.server.state.table('goodsDetailExtras'))
+    if (String(e.id) === QUOTED_GOODS) e.deposit = null
+}
+
+function storedTotal(standin: Standin): string {
+  const g = standin.server.state.table('goodsSources').find((r) => String(r.id) === QUOTED_GOODS)
+  const rows = (Array.isArray(g?.quotationRows) ? g.quotationRows : []) as JsonObject[]
+  return String(rows.find((q) => String(q.userId) === DRIVER_USER_ID)?.totalPrice ?? '')
+}
+
+const quotationPage = (page: Page) => page.locator('.quo-body')
+
+/** On the bid page: the unit price 95.5 becomes 96, the total follows, 确认 reports 修改成功. */
+async function changePrice(page: Page, standin: Standin): Promise<void> {
+  await expect(page.getByText('修改报价', { exact: true }).last()).toBeVisible()
+  const price = quotationPage(page).getByRole('textbox').first()
+  await expect(price).toHaveValue('95.5')
+  await price.fill('96')
+  await expect(quotationPage(page).getByText('2880.00')).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/bid-change.png` })
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect.poll(() => storedTotal(standin)).toBe('2880.00')
+  await expect(quotationPage(page)).toHaveCount(0)
+}
+
+// The quote gate in front of the bid page needs the carrier's certified vehicle (loaded with the
+// tab bar) and a fund account with a bank card (seeded for this driver).
+test('a driver changes his quotation from the quotation list and sees 修改成功', async ({
+  page,
+  standin,
+}) => {
+  withoutDeposit(standin)
+  await logIn(page, standin)
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: QUOTED_GOODS })
+  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+  await expect(detail.getByText('货源编号:HY202603007')).toBeVisible()
+  await detail.getByText('待委托', { exact: true }).click()
+  await page.getByText('修改报价', { exact: true }).first().click()
+  await changePrice(page, standin)
+})
+
+test("the bid page changes the driver's own quotation on the server", async ({ page, standin }) => {
+  withoutDeposit(standin)
+  await logIn(page, standin)
+  await navigate(page, '/dev/bid')
+  await page.getByRole('button', { name: '修改我的报价' }).click()
+  await expect(quotationPage(page).getByText('沪A12345', { exact: false })).toBeVisible()
+  await changePrice(page, standin)
+  await expect(page.getByTestId('bid-harness-note')).toHaveText('返回: success')
+})
+
+test('a goods source with an unpaid deposit asks for it and sends nothing', async ({ page, standin }) => {
+  await logIn(page, standin)
+  await navigate(page, '/dev/bid')
+  await page.getByRole('button', { name: '修改我的报价' }).click()
+  await quotationPage(page).getByRole('textbox').first().fill('96')
+  const confirm = page.getByRole('button', { name: '确认' })
+  await confirm.click()
+  await expect(page.getByText('算了,不抢了')).toBeVisible()
+  await expect(confirm).toBeDisabled()
+  await page.getByText('算了,不抢了').click()
+  await expect(confirm).toBeEnabled()
+  expect(storedTotal(standin)).toBe('2865.0')
+})

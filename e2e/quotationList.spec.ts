@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { logIn, navigate } from './session'
+
+// HY202603008: the company consignor's audited vehicle goods, quoted by 王强 (driver) and 周队长 (fleet)
+const GOODS = '1790000000000001108'
+const LOOK = process.env.QUOTATION_LIST_SHOTS
+
+const card = (page: Page, code: string) => page.locator(`[data-testid="goods-card"][data-code="${code}"]`)
+const row = (page: Page, userName: string) =>
+  page.getByTestId('quotation-row').filter({ has: page.getByText(userName, { exact: true }) })
+
+test('the shipper rejects one quotation and entrusts the other from his goods card', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+  await expect(page.getByRole('tab', { name: '发货中', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  )
+  const target = card(page, 'HY202603008')
+  await target.scrollIntoViewIfNeeded()
+  await expect(target.getByText('2个报价,去委托')).toBeVisible()
+  await target.getByText('2个报价,去委托').click()
+
+  await expect(page.getByText('报价列表', { exact: true })).toBeVisible()
+  const fleet = row(page, '周队长')
+  const driver = row(page, '王强')
+  await expect(fleet.getByTestId('quotation-status')).toHaveText('待委托')
+  await expect(driver.getByText('78.00元/吨')).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/quotation-list.png`, fullPage: true })
+
+  await fleet.getByRole('button', { name: '拒绝' }).click()
+  await expect(fleet.getByTestId('quotation-status')).toHaveText('已拒绝')
+  await expect(fleet.locator('.tolk-pill')).toHaveCount(0)
+  await expect(driver.getByTestId('quotation-status')).toHaveText('待委托')
+
+  await driver.getByRole('button', { name: '委托', exact: true }).click()
+  await expect(page.getByText('货源委托', { exact: true }).first()).toBeVisible()
+})
+
+test('the history sheet lists every version of a quotation', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: GOODS })
+  await page.getByText('2个报价，去委托').click()
+  const fleet = row(page, '周队长')
+  await fleet.getByText('报价记录').click()
+  const sheet = page.locator('.qlist-sheet')
+  await expect(sheet.getByText('周队长的报价记录')).toBeVisible()
+  await expect(sheet.getByText('￥1580.0元')).toBeVisible()
+  await expect(sheet.getByText('已拒绝')).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/quotation-history.png` })
+  await sheet.getByLabel('关闭').click()
+  await expect(sheet).toBeHidden()
+})
+
+test('a driver sees only his own quotation and "修改报价" reads it for the bid page', async ({
+  page,
+  standin,
+}) => {
+  for (const r of standin.server.state.table('homeRecommendSettings'))
+    if (r.mobile === '13800000003') r.done = true
+  await logIn(page, '13800000003')
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: GOODS })
+  await page.getByTestId('QuvoGoodsSupplyDetailPage').getByText('待委托', { exact: true }).click()
+  await expect(page.getByTestId('quotation-row')).toHaveCount(1)
+  const mine = row(page, '王强')
+  await expect(mine.locator('.tolk-pill')).toHaveText(['修改报价'])
+  const read = page.waitForResponse((r) => r.url().endsWith('/cargo/goodssupply/quotation/detail'))
+  await mine.getByRole('button', { name: '修改报价' }).click()
+  const answer = (await (await read).json()) as { code: string; data: { planWeight: number } }
+  expect([answer.code, answer.data.planWeight]).toEqual(['200', 20])
+})

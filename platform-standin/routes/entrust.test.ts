@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
+import { decodeJson } from '../../src/base/json/LosslessJson'
+import { TolkOrderDetailsGoodsModel } from '../../src/features/quotation/entrustRecords'
+import { startStandin, type Standin } from '../server'
+import { loginToken } from '../testClient'
+import { quotationRowsOf } from './entrust'
+
+let s: Standin
+const tokens: Record<string, string> = {}
+beforeAll(async () => {
+  s = await startStandin({ port: 0 })
+})
+beforeEach(async () => {
+  s.state.reset()
+  for (const m of ['13800000001', '13800000003']) tokens[m] = await loginToken(s, m)
+})
+afterAll(async () => {
+  await s.close()
+})
+
+const plat = (mobile: string, path: string, body: unknown) =>
+  fetch(`${s.url}/apiPlat/${path}`, {
+    method: 'POST',
+    headers: { token: tokens[mobile], 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then(async (r) => decodeJson(await r.text()) as { code: string; message?: string; data: JsonValue })
+
+const GOODS = '1790000000000001107'
+const QUOTATION = '1790000000000500701'
+const SHIPPER = '13800000001'
+
+const goodsLine = { goodsName: '螺纹钢', weight: '20.0', goodsOriginId: '1790000000000110701' }
+const orderBody = (over: JsonObject = {}): JsonObject => ({
+  originId: QUOTATION,
+  orderOrigin: '2201010',
+  tradeTime: '2026-03-01 10:00:00',
+  carryCompanyName: '王师傅',
+  transportMode: '1041000',
+  consignorInfo: { name: '张经理', cityCode: '310115' },
+  consigneeInfo: { name: '刘主管', cityCode: '320106' },
+  goodsList: [goodsLine],
+  fessParam: {
+    totalPrice: '2865.0',
+    fessAccountParams: [{ feesDesc: '运费', price: 95.5, subtotal: '2865.0' }],
+  },
+  goodsSupplyQuotationId: QUOTATION,
+  ...over,
+})
+
+const listIds = async () =>
+  ((await plat(SHIPPER, 'tms/order/orderList', { pageNum: '1', pageSize: '10' })).data as JsonObject)
+    .list as JsonObject[]
+
+describe('entrusting a quotation', () => {
+  test('the proposal reads as the prepared entrustment with a line per goods row', async () => {
+    const a = await plat(SHIPPER, 'cargo/interfacedocking/order/consignmentAccordingQuotation', {
+      goodsSupplyId: GOODS,
+      quotationId: QUOTATION,
+    })
+    const r = TolkOrderDetailsGoodsModel.read(a.data)!
+    expect(r.totalWeight).toBe(30)
+    expect(
+      r.orderDetailsGoods?.map((l) => [l.orderGoodsMeasuring?.originId, l.orderGoodsMeasuring?.weight]),
+    ).toEqual([
+      ['1790000000000110701', '20.0'],
+      ['1790000000000110702', '10.0'],
+    ])
+    expect(r.feeAccount.fessAccountS?.[0].feesDesc).toBe('运费')
+  })
+
+  test('only the goods owner gets a proposal', async () => {
+    const a = await plat('13800000003', 'cargo/interfacedocking/order/consignmentAccordingQuotation', {
+      goodsSupplyId: GOODS,
+      quotationId: QUOTATION,
+    })
+    expect(a.code).toBe('500')
+  })
+
+  test('a saved entrustment is listed, marks its quotation entrusted and cannot be saved twice', async () => {
+    const a = await plat(SHIPPER, 'tms/order/orderSave', orderBody())
+    expect(a.code).toBe('200')
+    const orderId = ((a.data as JsonObject).data as JsonObject).orderId
+    expect(String(orderId)).toMatch(/^\d{19}$/)
+    const q = quotationRowsOf(s.state, GOODS).find((r) => r.quotationId === QUOTATION)!
+    expect([q.quotationStatus, q.orderId]).toEqual([2, orderId])
+    const first = (await listIds())[0]
+    expect([first.orderId, first.goodsNameList, first.orderStatus]).toEqual([orderId, '螺纹钢', 1121010])
+    const again = await plat(SHIPPER, 'tms/order/orderSave', orderBody())
+    expect([again.code, again.message]).toEqual(['500', '该报价已委托'])
+  })
+
+  test('a free-form order is stored too; one without goods is refused', async () => {
+    const free = orderBody({ goodsSupplyQuotationId: null, originId: null, orderOrigin: '2201000' })
+    expect((await plat(SHIPPER, 'tms/order/orderSave', free)).code).toBe('200')
+    expect((await listIds())[0].orderOriginDesc).toBe('手工创建')
+    expect((await plat(SHIPPER, 'tms/order/orderSave', orderBody({ goodsList: [] }))).code).toBe('500')
+  })
+
+  test('the approval start needs its block and leaves the quotation open', async () => {
+    const body = orderBody({ goodsSupplyBpmAuditDTO: { zephNumber: '8001' }, goodsSupplyId: GOODS })
+    expect((await plat(SHIPPER, 'cargo/goodssupply/bpmAudit/initiate', body)).code).toBe('200')
+    const { goodsSupplyBpmAuditDTO: _block, ...without } = body
+    expect((await plat(SHIPPER, 'cargo/goodssupply/bpmAudit/initiate', without)).code).toBe('500')
+    expect(quotationRowsOf(s.state, GOODS).find((r) => r.quotationId === QUOTATION)?.quotationStatus).toBe(1)
+  })
+})

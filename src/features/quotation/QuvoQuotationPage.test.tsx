@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { success } from '../../base/Result'
+import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
+import { UserDetailEntity } from '../../beans/UserDetailEntity'
+import { GlobalApp } from '../../core/GlobalApp'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { renderOnRoute } from '../../test/renderOnRoute'
+import { Throttle } from '../../utils/Throttle'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { QuvoQuotationPage } from './QuvoQuotationPage'
+
+const api = vi.hoisted(() => ({
+  dispatchBatchCheck: vi.fn(),
+  putQuotation: vi.fn(),
+  requestVehicleList: vi.fn(),
+  feeSettingDetail: vi.fn(),
+  getLhtAuth: vi.fn(),
+  queryMargin: vi.fn(),
+  syncPayResult: vi.fn(),
+}))
+vi.mock('./quotationApi', () => api)
+
+const truck = (approvedLoad: string) =>
+  QuvoTrunkItemEntity.fromJson({
+    id: 'v1',
+    vehicleCode: '沪A12345',
+    certificationState: 1,
+    defaultVehiclesFlag: 1,
+    vehicleDrivingLicense: { approvedLoad },
+  })
+
+async function open(requireInfo: Record<string, unknown>) {
+  const page = renderOnRoute(<QuvoQuotationPage requireInfo={requireInfo} />, { name: '/QuvoQuotationPage' })
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(400)
+  })
+  return page
+}
+
+const valueOf = (title: string) => {
+  const row = screen.getByText(title).closest('[class*="row"]') ?? screen.getByText(title).parentElement
+  return row?.textContent ?? ''
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  Throttle.shared.reset()
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3' })
+  GlobalApp.driverId = 'd3'
+  api.requestVehicleList.mockResolvedValue(success({ trucks: [truck('31')], ships: null }))
+  api.feeSettingDetail.mockResolvedValue(success(null))
+  vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+})
+
+describe('the quotation page', () => {
+  test('an editable weight of 40 starts at the default truck load of 31, and the total follows', async () => {
+    await open({
+      goodID: 'g1',
+      priceTypeId: '1181010',
+      priceModeId: '1171010',
+      unitPrice: '10',
+      weight: '40',
+    })
+    expect(screen.getByText('货源报价')).toBeTruthy()
+    expect(screen.getByDisplayValue('31')).toBeTruthy()
+    expect(valueOf('总价（元）')).toContain('310.00')
+    expect(valueOf('接单载具')).toContain('沪A12345')
+  })
+
+  test('a typed unit price is multiplied out by the weight in exact decimals', async () => {
+    await open({
+      goodID: 'g1',
+      priceTypeId: '1181010',
+      priceModeId: '1171010',
+      weight: '30',
+      toBeEntrustedVehicleCount: 0,
+    })
+    fireEvent.input(screen.getAllByRole('textbox')[0], { target: { value: '12.5' } })
+    await act(async () => {})
+    expect(valueOf('总价（元）')).toContain('375.00')
+  })
+
+  test('确认 stays disabled from the tap until the attempt ends; the page closes with success and event 9', async () => {
+    let answer: (ok: boolean) => void = () => {}
+    api.dispatchBatchCheck.mockReturnValue(new Promise<boolean>((r) => (answer = r)))
+    api.putQuotation.mockResolvedValue(true)
+    const page = await open({
+      goodID: 'g1',
+      quotationID: 'q1',
+      priceTypeId: '1181010',
+      priceModeId: '1171010',
+      unitPrice: '95.5',
+      weight: '30',
+      vehicleId: 'v1',
+    })
+    const confirm = screen.getByRole('button', { name: '确认' })
+    fireEvent.click(confirm)
+    await act(async () => {})
+    expect((confirm as HTMLButtonElement).disabled).toBe(true)
+    // Well past the throttle window: the attempt, not the clock, keeps the button shut.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(3000)
+    })
+    fireEvent.click(confirm)
+    expect(api.dispatchBatchCheck).toHaveBeenCalledTimes(1)
+    await act(async () => answer(true))
+    await act(async () => {})
+    expect(api.putQuotation).toHaveBeenCalledTimes(1)
+    expect(api.putQuotation.mock.calls[0][0]).toBe('cargo/goodssupply/quotation/')
+    expect(ToastUtil.center).toHaveBeenCalledWith('修改成功', 1000)
+    const events: unknown[] = []
+    const sub = TolkEventBus.listen((e) => void events.push([e.code, e.data]))
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500)
+    })
+    sub.cancel()
+    expect(await page.route.popped).toBe('success')
+    expect(events).toEqual([[9, 'g1']])
+  })
+
+  test('pre-quotation: no vehicle row, no vehicle list, title 货源预报价 and the notice', async () => {
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 1 })
+    await open({ goodID: 'g1', priceTypeId: '1181000', priceModeId: '1171010', totalPrice: '1000' })
+    expect(screen.getByText('货源预报价')).toBeTruthy()
+    expect(screen.queryByText('接单载具')).toBeNull()
+    expect(screen.getByText('船东认证')).toBeTruthy()
+    expect(api.requestVehicleList).not.toHaveBeenCalled()
+  })
+})

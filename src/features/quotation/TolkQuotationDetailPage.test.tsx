@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { JsonObject } from '../../base/json/JsonValue'
+import { decodeJson } from '../../base/json/LosslessJson'
+import { success } from '../../base/Result'
+import { UserDetailEntity } from '../../beans/UserDetailEntity'
+import { GlobalApp } from '../../core/GlobalApp'
+import { renderOnRoute } from '../../test/renderOnRoute'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { TolkGoodsDetailInfoModel } from '../goods'
+import { TolkQuotationInfoModel } from './quotationInfo'
+import { TolkQuotationDetailPage } from './TolkQuotationDetailPage'
+
+const api = vi.hoisted(() => ({ requestQuotationInfo: vi.fn(), tellUnshown: vi.fn() }))
+vi.mock('./quotationListApi', () => api)
+
+const ME = '1790000000000000003'
+const goods = TolkGoodsDetailInfoModel.fromJson(
+  decodeJson(
+    `{"id":"g1","status":"2131000","auditStatusId":"2141010","quotationRows":[{"quotationId":"q1","userId":"${ME}","userName":"王强","quotationStatus":1}]}`,
+  ) as JsonObject,
+)
+const quotation = goods.quotationRows![0]
+const info = (price: string) =>
+  TolkQuotationInfoModel.fromAnswer(
+    decodeJson(
+      `{"quotationId":"q1","totalPrice":${price},"planWeight":20.0,"comment":"可当天装车"}`,
+    ) as JsonObject,
+    quotation,
+  )
+
+async function open() {
+  const page = renderOnRoute(<TolkQuotationDetailPage goodsDetailInfoModel={goods} quotation={quotation} />)
+  await act(async () => void (await vi.advanceTimersByTimeAsync(400)))
+  return page
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: ME })
+})
+afterEach(() => {
+  GatedOpeners.install(null)
+  vi.useRealTimers()
+  vi.clearAllMocks()
+})
+
+describe('the quotation detail page', () => {
+  test('the bare route shows nothing and asks nothing', async () => {
+    renderOnRoute(<TolkQuotationDetailPage />)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(400)))
+    expect(screen.getByText('报价详情')).toBeTruthy()
+    expect(api.requestQuotationInfo).not.toHaveBeenCalled()
+  })
+
+  test('leaving without a change returns nothing', async () => {
+    api.requestQuotationInfo.mockResolvedValue(success(info('1560.0')))
+    const page = await open()
+    expect(screen.getByText('20.0吨')).toBeTruthy()
+    const popped = page.route.popped
+    await page.back()
+    expect(await popped).toBeUndefined()
+  })
+
+  test('"修改报价" opens the bid page with the quotation; after it the page returns the fresh record', async () => {
+    api.requestQuotationInfo.mockResolvedValueOnce(success(info('1560.0')))
+    api.requestQuotationInfo.mockResolvedValueOnce(success(info('1600.0')))
+    const push2Quotation = vi.fn((after: () => void, _model: unknown) => after())
+    GatedOpeners.install({ push2Quotation })
+    const page = await open()
+    fireEvent.click(screen.getByText('修改报价'))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(push2Quotation.mock.calls[0][1]).toMatchObject({
+      quotationID: 'q1',
+      remark: '可当天装车',
+      weight: '20.0',
+    })
+    const popped = page.route.popped
+    await page.back()
+    expect(String(((await popped) as TolkQuotationInfoModel).totalPrice)).toBe('1600.0')
+  })
+
+  test('the shipper entrusts the shown quotation; he is not offered its change', async () => {
+    api.requestQuotationInfo.mockResolvedValue(success(info('1560.0')))
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
+    const pushToAddOrder = vi.fn().mockResolvedValue(undefined)
+    GatedOpeners.install({ pushToAddOrder })
+    await open()
+    expect(screen.queryByText('修改报价')).toBeNull()
+    fireEvent.click(screen.getByText('委托'))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(pushToAddOrder).toHaveBeenCalledWith(goods, quotation)
+  })
+})
