@@ -11,6 +11,17 @@ const SCREENS_BUDGET = 3
 const WHEEL_STEP = 500
 const STEP_WAIT_MS = 30
 
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  ...(process.env.BENCH_TRACE_JS ? ['disabled-by-default-v8.cpu_profiler'] : []),
+]
+
 type Standin = Awaited<ReturnType<typeof startStandin>>
 
 export interface ScrollBench {
@@ -65,11 +76,20 @@ const probeScript = (rowSelector: string) => `(function () {
  */
 export async function runScrollBench(bench: ScrollBench): Promise<void> {
   const out = fileURLToPath(new URL(`../.out/${bench.name}/`, import.meta.url))
-  await build({ root: ROOT, mode: 'standin', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
-  const standin = await startStandin({ port: 0, staticDir: out })
+  // BENCH_DIST=<folder> scrolls a build made before (to compare two builds on the same machine load).
+  const dist = process.env.BENCH_DIST
+  if (!dist) {
+    await build({
+      root: ROOT,
+      mode: 'standin',
+      logLevel: 'warn',
+      build: { outDir: out, emptyOutDir: true, minify: !process.env.BENCH_TRACE },
+    })
+  }
+  const standin = await startStandin({ port: 0, staticDir: dist ?? out })
   try {
     bench.seed?.(standin)
-    const result = await withChromium(async (page) => {
+    const result = await withChromium(async (page, browser) => {
       await page.addInitScript({ content: probeScript(bench.rowSelector) })
       const list = await bench.open(page, standin.url)
       await throttleCpu(page, CPU_SLOWDOWN)
@@ -80,6 +100,9 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
         () => ((window as unknown as { __scrollProbe: { on: boolean } }).__scrollProbe.on = true),
       )
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+      // BENCH_TRACE=<file> records a Chromium trace of the scroll, to see what the long tasks run.
+      const trace = process.env.BENCH_TRACE
+      if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES })
       const started = Date.now()
       let steps = 0
       for (; steps < bench.maxSteps; steps++) {
@@ -88,6 +111,7 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
         if (await list.evaluate(bench.atEnd, bench.rows)) break
       }
       const ms = Date.now() - started
+      if (trace) await browser.stopTracing()
       const probe = await page.evaluate(() => (window as unknown as { __scrollProbe: Probe }).__scrollProbe)
       return { probe, screen, steps, ms }
     })
@@ -96,12 +120,14 @@ export async function runScrollBench(bench: ScrollBench): Promise<void> {
     const rowsPerScreen = Math.ceil(screen.height / screen.row)
     const over = probe.longTasks.filter((d) => d > LONG_TASK_MS)
     const worst = probe.longTasks.length ? Math.max(...probe.longTasks) : 0
+    // The time past 50 ms summed over the long tasks: steadier than their count on a busy machine.
+    const blocking = over.reduce((sum, d) => sum + d - LONG_TASK_MS, 0)
     const budgetRows = SCREENS_BUDGET * rowsPerScreen
     console.log(
       `${list} (${bench.rows} ${rows} scrolled top to bottom at ${CPU_SLOWDOWN}x CPU, ${steps} wheel steps, ${ms} ms)`,
     )
     console.log(
-      `  long tasks over ${LONG_TASK_MS} ms: ${over.length} (longest ${worst.toFixed(0)} ms; target 0) ${over.length === 0 ? 'OK' : 'OVER'}`,
+      `  long tasks over ${LONG_TASK_MS} ms: ${over.length} (longest ${worst.toFixed(0)} ms, ${blocking.toFixed(0)} ms past 50 ms in all; target 0) ${over.length === 0 ? 'OK' : 'OVER'}`,
     )
     console.log(
       `  most ${elements} at once: ${probe.maxRows} (one screen holds ${rowsPerScreen}; target under ${budgetRows}) ${probe.maxRows < budgetRows ? 'OK' : 'OVER'}`,

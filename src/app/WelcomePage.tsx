@@ -27,8 +27,14 @@ export function WelcomePage() {
   })
 
   useEffect(() => {
-    // The login page comes next: its code loads while the countdown runs, so it shows at once.
-    import('../features/login/TolkLoginPage').catch((e: unknown) => LogUtil.e(`login page: ${String(e)}`))
+    // The login page comes next: its code loads while the countdown runs, so it shows at once. It
+    // starts once the splash has been painted, so loading it does not hold the first frame back.
+    let prefetch: ReturnType<typeof setTimeout> | null = null
+    const frame = requestAnimationFrame(() => {
+      prefetch = setTimeout(() => {
+        import('../features/login/TolkLoginPage').catch((e: unknown) => LogUtil.e(`login page: ${String(e)}`))
+      }, 0)
+    })
     let remaining = START_COUNT
     const openHomePage = () => {
       if (timer.current !== null) clearInterval(timer.current)
@@ -44,6 +50,8 @@ export function WelcomePage() {
       }
     }, Delays.welcomeTick)
     return () => {
+      cancelAnimationFrame(frame)
+      if (prefetch !== null) clearTimeout(prefetch)
       if (timer.current !== null) clearInterval(timer.current)
       timer.current = null
     }

@@ -101,6 +101,10 @@ function DemoRowView({ row }: { row: DemoRow }) {
   )
 }
 
+// Module-level, so a page of rows coming in does not draw the rows already shown again.
+const demoRowKey = (r: DemoRow) => r.id
+const drawDemoRow = (r: DemoRow) => <DemoRowView row={r} />
+
 /** Development page: 1,000 rows through the paged list, and one submit behind the double-tap guard. */
 export default function PagedListDemoPage() {
   const list = usePagedList(fetchDemoPage)
@@ -165,12 +169,7 @@ export default function PagedListDemoPage() {
         onHide={() => setSheetShown(false)}
         onItemTap={(m) => setMessage(`点击了${m.title}`)}
       />
-      <RefreshList
-        list={list}
-        rowKey={(r) => r.id}
-        estimateRowHeight={78}
-        row={(r) => <DemoRowView row={r} />}
-      />
+      <RefreshList list={list} rowKey={demoRowKey} estimateRowHeight={78} row={drawDemoRow} />
     </TolkPage>
   )
 }

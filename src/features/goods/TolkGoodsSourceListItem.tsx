@@ -22,6 +22,7 @@ import {
 } from './goodsCardActions'
 import {
   carrierStatusLabel,
+  countdownClock,
   goodsLinesShown,
   goodsTags,
   hasQuotationRows,
@@ -92,15 +93,15 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
   useEffect(() => {
     const start = periodFlags({ noticeTime, biddingTime })
     if (!start.inPublicityPeriod && !start.inBiddingPeriod) return
-    const timer = setInterval(() => {
+    const stop = countdownClock.subscribe(() => {
       const f = periodFlags({ noticeTime, biddingTime })
       redraw()
       if (!f.inPublicityPeriod && !f.inBiddingPeriod) {
-        clearInterval(timer)
+        stop()
         TolkEventBus.fire(TolkEventCode.goodsChanged)
       }
-    }, Delays.countdownTick)
-    return () => clearInterval(timer)
+    })
+    return stop
   }, [noticeTime, biddingTime])
 
   const from = row.senderAddressGps

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { decodeJson } from '../../base/json/LosslessJson'
 import type { JsonObject } from '../../base/json/JsonValue'
 import {
+  countdownClock,
   goodsLinesShown,
   goodsTags,
   loadModeText,
@@ -127,5 +128,32 @@ describe('the periods', () => {
     vi.setSystemTime(new Date(2024, 4, 30, 12, 7, 0))
     expect(periodFlags(r)).toEqual(quiet)
     expect(periodFlags(row('{"noticeTime": "soon"}'))).toEqual(quiet)
+  })
+})
+
+describe('the shared countdown clock', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  test('one timer ticks every listener; a listener leaving in a tick spares the others', () => {
+    const ticks: string[] = []
+    const stopA = countdownClock.subscribe(() => {
+      ticks.push('a')
+      stopA()
+    })
+    const stopB = countdownClock.subscribe(() => ticks.push('b'))
+    const stopC = countdownClock.subscribe(() => {
+      throw new Error('broken card')
+    })
+    expect(vi.getTimerCount()).toBe(1)
+    vi.advanceTimersByTime(2000)
+    expect(ticks).toEqual(['a', 'b', 'b'])
+    stopB()
+    stopC()
+    expect(vi.getTimerCount()).toBe(0)
+    const stopD = countdownClock.subscribe(() => ticks.push('d'))
+    vi.advanceTimersByTime(1000)
+    expect(ticks.at(-1)).toBe('d')
+    stopD()
   })
 })

@@ -1,3 +1,4 @@
+import { Delays } from '../../base/Delays'
 import { NumText } from '../../utils/NumText'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import {
@@ -32,6 +33,38 @@ export function periodFlags(row: Pick<Row, 'noticeTime' | 'biddingTime'>): Perio
   const inBiddingPeriod = !inPublicityPeriod && TolkTimeUtil.getLeftTime(row.biddingTime) !== ''
   return { inPublicityPeriod, inBiddingPeriod }
 }
+
+/**
+ * The one clock every visible card's countdowns tick on: a single timer while any card listens,
+ * so a screen of counting cards redraws in one task a second instead of one task per card.
+ */
+export const countdownClock = (() => {
+  const listeners = new Set<() => void>()
+  let timer: ReturnType<typeof setInterval> | null = null
+  const tick = () => {
+    for (const l of [...listeners]) {
+      try {
+        l()
+      } catch {
+        // One card's failure never stops the others' countdowns.
+      }
+    }
+  }
+  return {
+    /** Calls `listener` on every tick until the returned function is called. */
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener)
+      timer ??= setInterval(tick, Delays.countdownTick)
+      return () => {
+        listeners.delete(listener)
+        if (listeners.size === 0 && timer !== null) {
+          clearInterval(timer)
+          timer = null
+        }
+      }
+    },
+  }
+})()
 
 export interface CardContext {
   consignor: boolean

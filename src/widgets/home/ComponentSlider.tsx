@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { Swiper, type SwiperRef } from 'antd-mobile'
+import { useRoute } from '../../core/navigator/useRoute'
 import banner1 from '../../assets/images/home_banner_1.svg'
 import banner2 from '../../assets/images/home_banner_2.svg'
 
@@ -15,12 +16,14 @@ export function ComponentSlider({ banners = DEFAULT_BANNERS }: { banners?: reado
   const [index, setIndex] = useState(0)
   const swiper = useRef<SwiperRef>(null)
   const many = banners.length >= 2
+  // Under another page the banner rests: its animation frames would slow the page on top.
+  const { isTop } = useRoute()
   return (
     <div className="component-slider" data-testid="ComponentSlider">
       <Swiper
         ref={swiper}
         loop={many}
-        autoplay={many}
+        autoplay={many && isTop}
         autoplayInterval={BANNER_PERIOD_MS}
         indicator={() => null}
         allowTouchMove={many}

@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GlobalApp } from '../../core/GlobalApp'
+import { RouteContext } from '../../core/navigator/RouteContext'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { userDetail } from '../../test/sessionFixtures'
 import { HomeAuthInfoItem } from './HomeAuthInfoItem'
 import { HomeFunRow } from './HomeFunRow'
 import { HomeStatusBar } from './HomeStatusBar'
-import { ComponentSlider } from './ComponentSlider'
+import { BANNER_PERIOD_MS, ComponentSlider } from './ComponentSlider'
 
 afterEach(() => {
   GlobalApp.reset()
@@ -54,6 +55,26 @@ describe('home blocks by role', () => {
     await act(async () => TolkEventBus.fire(TolkEventCode.userInfoStored))
     expect(screen.getByText('您已通过认证')).toBeInTheDocument()
     expect(screen.getByText('您还未满足抢单条件')).toBeInTheDocument()
+  })
+
+  test('the banner rests while another page covers the home page, and turns again on top', () => {
+    vi.useFakeTimers()
+    try {
+      const slider = (isTop: boolean) => (
+        <RouteContext.Provider value={{ route: null, isTop }}>
+          <ComponentSlider />
+        </RouteContext.Provider>
+      )
+      const shown = () => screen.getAllByRole('button').map((d) => (d as HTMLElement).style.opacity)
+      const { rerender } = render(slider(false))
+      act(() => vi.advanceTimersByTime(2 * BANNER_PERIOD_MS))
+      expect(shown()).toEqual(['0.9', '0.4'])
+      rerender(slider(true))
+      act(() => vi.advanceTimersByTime(BANNER_PERIOD_MS))
+      expect(shown()).toEqual(['0.4', '0.9'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('one banner neither turns nor shows dots', () => {

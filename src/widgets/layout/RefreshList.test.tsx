@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react'
+import { act, fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { renderOnRoute, scripted } from '../../test/renderOnRoute'
@@ -42,6 +42,22 @@ describe('RefreshList', () => {
     expect(drawn).toBeLessThan(30)
     expect(screen.getByText('正在加载...')).toBeInTheDocument()
     expect(screen.queryByText(/更新于/)).toBeNull()
+  })
+
+  test('the first scroll after the rows came in draws the rows scrolled to', async () => {
+    const f = setup()
+    await f.calls[0].answer(
+      success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }),
+    )
+    expect(screen.queryByText('行 100')).toBeNull()
+    const list = screen.getByTestId('refresh-list')
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 100 * 80 })
+    await act(async () => {
+      fireEvent.scroll(list)
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    expect(screen.getByText('行 100')).toBeInTheDocument()
+    expect(screen.queryByText('行 0')).toBeNull()
   })
 
   test('no row shows the empty view instead of the list; the last page says "没有更多"', async () => {

@@ -1,16 +1,7 @@
-import { DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile'
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
-import {
-  memo,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type Key,
-  type ReactNode,
-  type RefObject,
-} from 'react'
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
 import type { PagedList } from '../hooks/usePagedList'
 import { NoDataView } from './NoDataView'
 import { returnCommonClassicalFooter, returnCommonClassicalHeader } from './refreshTexts'
@@ -63,7 +54,9 @@ export function RefreshList<T>({
   className,
   style,
 }: RefreshListProps<T>) {
-  const scrollRef = useRef<HTMLDivElement>(null)
+  // Held as state: the rows' virtualiser gets the element on the commit that puts it in, and
+  // so follows the first scroll even when no row's measured size differs from its estimate.
+  const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null)
   const rows = list.rows
   if (rows.length === 0 && list.status === 'loading') {
     return (
@@ -91,6 +84,8 @@ export function RefreshList<T>({
     return list.refreshFailed ? head.failedText : head.completeText
   }
   const loadMore = async (): Promise<void> => {
+    // The request is built in a task of its own, not inside the scroll event that asked for it.
+    await nextTask()
     const r = await list.loadMore()
     // Thrown, the footer shows the failure and offers the retry of the same page.
     if (!r.ok && r.kind !== 'cancelled') throw new Error(r.message)
@@ -100,7 +95,7 @@ export function RefreshList<T>({
     <>
       {header !== undefined && <div>{header}</div>}
       <VirtualRows
-        scrollRef={scrollRef}
+        scrollElement={scrollEl}
         rows={rows}
         row={row}
         rowKey={rowKey}
@@ -118,7 +113,7 @@ export function RefreshList<T>({
           ) : (
             <span>
               {foot.loadingText}
-              <DotLoading />
+              <LoadingDots />
             </span>
           )
         }
@@ -126,7 +121,7 @@ export function RefreshList<T>({
     </>
   )
   return (
-    <div ref={scrollRef} className={cls(className)} style={style} data-testid="refresh-list">
+    <div ref={setScrollEl} className={cls(className)} style={style} data-testid="refresh-list">
       {noRefresh ? (
         body
       ) : (
@@ -144,7 +139,7 @@ export function RefreshList<T>({
 }
 
 interface VirtualRowsProps<T> {
-  scrollRef: RefObject<HTMLDivElement | null>
+  scrollElement: HTMLDivElement | null
   rows: readonly T[]
   row: (item: T, index: number) => ReactNode
   rowKey?: (item: T, index: number) => Key
@@ -157,7 +152,7 @@ interface VirtualRowsProps<T> {
  * pull-down and load-more around it, so a scroll frame stays short on a slow phone.
  */
 function VirtualRowsOf<T>({
-  scrollRef,
+  scrollElement,
   rows,
   row,
   rowKey,
@@ -166,21 +161,31 @@ function VirtualRowsOf<T>({
 }: VirtualRowsProps<T>) {
   const rowsRef = useRef<HTMLDivElement>(null)
   const [scrollMargin, setScrollMargin] = useState(0)
+  // Rows not drawn yet count with the last size measured: in a list of like rows a row coming in
+  // then has its place already, and no second layout follows its measuring.
+  const typicalRowHeight = useRef(estimateRowHeight)
   // The compiler's memoising is not used in this app; the virtualiser redraws the rows itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => typicalRowHeight.current,
     getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
     overscan,
     scrollMargin,
     initialRect: INITIAL_RECT,
     observeElementRect: observeRect,
-    // A row with no layout at all (jsdom) keeps its estimate instead of collapsing the list.
+    // Sizes come from the resize observer, which reports after the frame's layout. A row just
+    // put in keeps its last size (or the estimate) until then instead of forcing a layout of the
+    // page inside the commit; without an observer (jsdom) rows keep their estimate.
     measureElement: (el, entry, instance) => {
-      const h = measureElement(el, entry, instance)
-      return h > 0 || el.getClientRects().length > 0 ? h : estimateRowHeight
+      if (entry) {
+        const h = measureElement(el, entry, instance)
+        if (h > 0) typicalRowHeight.current = h
+        return h
+      }
+      const key = instance.options.getItemKey(instance.indexFromElement(el))
+      return instance.itemSizeCache.get(key) ?? typicalRowHeight.current
     },
     // Redraws wait for the next frame instead of running inside every scroll event.
     useFlushSync: false,
@@ -188,7 +193,7 @@ function VirtualRowsOf<T>({
 
   // The rows start below the header: the virtualiser counts their offsets from there.
   useLayoutEffect(() => {
-    const s = scrollRef.current
+    const s = scrollElement
     const r = rowsRef.current
     if (!s || !r) return
     const measure = () => {
@@ -201,7 +206,7 @@ function VirtualRowsOf<T>({
     const observer = new ResizeObserver(measure)
     observer.observe(above)
     return () => observer.disconnect()
-  }, [scrollRef])
+  }, [scrollElement])
 
   return (
     <div ref={rowsRef} className="tolk-refresh-list__rows" style={{ height: virtualizer.getTotalSize() }}>
@@ -238,6 +243,30 @@ const RowSlot = memo(function RowSlot({
 }) {
   return <>{render(item, index)}</>
 })
+
+/** The footer's loading dots, moved by the compositor alone (no layout on every frame). */
+function LoadingDots() {
+  return (
+    <span className="tolk-refresh-list__dots" aria-hidden="true">
+      <i />
+      <i />
+      <i />
+    </span>
+  )
+}
+
+/** Resolves in a later task of the event loop (after the frame under way, if any). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve()
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}
 
 function cls(extra?: string): string {
   return extra ? `tolk-refresh-list ${extra}` : 'tolk-refresh-list'
