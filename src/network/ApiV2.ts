@@ -331,30 +331,39 @@ export class ApiV2 {
   static async requestVehicleListResult(
     options: { hideHUD?: boolean; signal?: AbortSignal | null } = {},
   ): Promise<Result<{ trucks: QuvoTrunkItemEntity[] | null; ships: QuvoShipItemEntity[] | null }>> {
-    const objects = (p: JsonValue): JsonObject[] => (Array.isArray(p) ? p.filter(isJsonObject) : [])
-    const common = { signal: options.signal, hideHUD: options.hideHUD ?? false }
-    if (GlobalApp.isDriver) {
-      GlobalApp.shipList = []
-      const r = await HttpV2.getResult(ApiV2.LIST_TRUCK, {
-        ...common,
-        read: (p) => objects(p).map((e) => QuvoTrunkItemEntity.fromJson(e)),
+    // The lists are in the session before anybody hears event 17.
+    const load = async <T>(
+      path: string,
+      read: (e: JsonObject) => T,
+      store: (list: T[]) => void,
+    ): Promise<Result<T[]>> => {
+      const r = await HttpV2.getResult(path, {
+        signal: options.signal,
+        hideHUD: options.hideHUD ?? false,
+        read: (p) => (Array.isArray(p) ? p.filter(isJsonObject) : []).map(read),
       })
       if (!r.ok) return r
-      GlobalApp.trunkList = r.value
+      store(r.value)
       GlobalApp.notifySessionChanged()
       TolkEventBus.fire(TolkEventCode.userInfoStored)
-      return success({ trucks: r.value, ships: null })
+      return r
+    }
+    if (GlobalApp.isDriver) {
+      GlobalApp.shipList = []
+      const r = await load(
+        ApiV2.LIST_TRUCK,
+        (e) => QuvoTrunkItemEntity.fromJson(e),
+        (l) => (GlobalApp.trunkList = l),
+      )
+      return r.ok ? success({ trucks: r.value, ships: null }) : r
     }
     GlobalApp.trunkList = []
-    const r = await HttpV2.getResult(ApiV2.LIST_SHIP, {
-      ...common,
-      read: (p) => objects(p).map((e) => QuvoShipItemEntity.fromJson(e)),
-    })
-    if (!r.ok) return r
-    GlobalApp.shipList = r.value
-    GlobalApp.notifySessionChanged()
-    TolkEventBus.fire(TolkEventCode.userInfoStored)
-    return success({ trucks: null, ships: r.value })
+    const r = await load(
+      ApiV2.LIST_SHIP,
+      (e) => QuvoShipItemEntity.fromJson(e),
+      (l) => (GlobalApp.shipList = l),
+    )
+    return r.ok ? success({ trucks: null, ships: r.value }) : r
   }
 
   static financeAccountInfo(

@@ -172,18 +172,7 @@ export function createDispatchBatchAccept(deps: () => AcceptDeps) {
 export function liveAcceptDeps(gate: GateDeps): AcceptDeps {
   return {
     user: () => gate.session.user(),
-    choice: (title, message, left, right) =>
-      new Promise((resolve) => {
-        BasicDialogs.showDialog({
-          title,
-          message,
-          leftText: left,
-          leftAction: () => resolve(false),
-          rightText: right,
-          rightAction: () => resolve(true),
-          barrierDismissible: false,
-        })
-      }),
+    choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
     depositTips: (delayMs, deposit) =>
       new Promise((resolve) =>
         DialogUtil.showPayDepositTips(

@@ -15,6 +15,6 @@ export {
   ArrOtherPhotoInfo,
   FiqoCompanyDetailModel,
 } from './TolkCompanyProfile'
-export { TolkFunctionItemModel } from './goodsDetailRules'
+export { TolkFunctionItemModel, assembleTransportInfo } from './goodsDetailRules'
 export { requestCompanyDetail, requestGoodsDetail } from './goodsDetailApi'
 export type { DetailAnswer } from './goodsDetailApi'

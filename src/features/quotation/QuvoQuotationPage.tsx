@@ -347,18 +347,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const liveDeps = (sig: AbortSignal): SubmitDeps => ({
     toast: (text, ms) => ToastUtil.center(text, ms),
     alert: (title, message, button) => void DialogUtil.showDialogInfo(title, message, null, null, button),
-    choice: (title, message, left, right) =>
-      new Promise((resolve) => {
-        BasicDialogs.showDialog({
-          title,
-          message,
-          leftText: left,
-          leftAction: () => resolve(false),
-          rightText: right,
-          rightAction: () => resolve(true),
-          barrierDismissible: false,
-        })
-      }),
+    choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     log: (line) => LogUtil.d(line),
     precheck: (goodsSupplyId, vehicleId) => api.dispatchBatchCheck(goodsSupplyId, vehicleId, sig),

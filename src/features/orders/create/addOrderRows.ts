@@ -337,65 +337,17 @@ export class AddOrderForm {
 
   assembleFaHuoArr(): OrderRow[] {
     const s = Sign.sender
-    return [
-      row({ titleStr: T.senderCompany, itemType: K.kItemType_showAndArrow, sign: s }),
-      row({
-        titleStr: T.senderContact,
-        itemType: K.kItemType_inputAndImage,
-        isRequire: true,
-        sign: s,
-        rightImageName: 'contactImageIcon.png',
-      }),
-      row({
-        titleStr: T.phone,
-        itemType: K.kItemType_input,
-        keyBoardType: KB.kKeyBoardType_number,
-        isRequire: true,
-        sign: s,
-      }),
-      row({
-        titleStr: T.senderAddress,
-        itemType: K.kItemType_showAndImage,
-        isRequire: true,
-        sign: s,
-        rightImageName: 'locationImage.png',
-        rightFlex: 6,
-        maxLines: 4,
-      }),
-      row({ titleStr: T.senderDate, itemType: K.kItemType_showAndArrow, isRequire: true, sign: s }),
-    ]
+    return partyRows(s, s, [T.senderCompany, T.senderContact, T.senderAddress, T.senderDate])
   }
 
   assembleShouHuoArr(): OrderRow[] {
-    const s = Sign.receiver
-    return [
-      row({ titleStr: T.receiverCompany, itemType: K.kItemType_showAndArrow, sign: s }),
-      row({
-        titleStr: T.receiverContact,
-        itemType: K.kItemType_inputAndImage,
-        isRequire: true,
-        sign: s,
-        rightImageName: 'contactImageIcon.png',
-      }),
-      row({
-        titleStr: T.phone,
-        itemType: K.kItemType_input,
-        keyBoardType: KB.kKeyBoardType_number,
-        isRequire: true,
-        sign: s,
-      }),
-      // the receiver's address row belongs to the sender's group by sign; it is found by title
-      row({
-        titleStr: T.receiverAddress,
-        itemType: K.kItemType_showAndImage,
-        isRequire: true,
-        sign: Sign.sender,
-        rightImageName: 'locationImage.png',
-        rightFlex: 6,
-        maxLines: 4,
-      }),
-      row({ titleStr: T.receiverDate, itemType: K.kItemType_showAndArrow, isRequire: true, sign: s }),
-    ]
+    // The receiver's address row belongs to the sender's group by sign; it is found by title.
+    return partyRows(Sign.receiver, Sign.sender, [
+      T.receiverCompany,
+      T.receiverContact,
+      T.receiverAddress,
+      T.receiverDate,
+    ])
   }
 
   assembleGoodsInfoSection(showDeleteBtn = false): OrderRow[] {
@@ -527,4 +479,39 @@ export class AddOrderForm {
       }
     }
   }
+}
+
+/** The rows of one transport party: company, contact, phone, address and planned date. */
+function partyRows(
+  sign: number,
+  addressSign: number,
+  [company, contact, address, date]: readonly [string, string, string, string],
+): OrderRow[] {
+  return [
+    row({ titleStr: company, itemType: K.kItemType_showAndArrow, sign }),
+    row({
+      titleStr: contact,
+      itemType: K.kItemType_inputAndImage,
+      isRequire: true,
+      sign,
+      rightImageName: 'contactImageIcon.png',
+    }),
+    row({
+      titleStr: T.phone,
+      itemType: K.kItemType_input,
+      keyBoardType: KB.kKeyBoardType_number,
+      isRequire: true,
+      sign,
+    }),
+    row({
+      titleStr: address,
+      itemType: K.kItemType_showAndImage,
+      isRequire: true,
+      sign: addressSign,
+      rightImageName: 'locationImage.png',
+      rightFlex: 6,
+      maxLines: 4,
+    }),
+    row({ titleStr: date, itemType: K.kItemType_showAndArrow, isRequire: true, sign }),
+  ]
 }

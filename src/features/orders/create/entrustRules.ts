@@ -13,7 +13,7 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as Keys } from '../../../utils/TolkKeyBoardType'
 import type { FessAccountS } from '../../orders'
 import type { TolkOrderDetailsGoodsModel } from '../../quotation'
-import { TolkTransportInfoItemModel, type TolkGoodsDetailInfoModel } from '../../goods'
+import { assembleTransportInfo, TolkTransportInfoItemModel, type TolkGoodsDetailInfoModel } from '../../goods'
 
 /** The quotation being entrusted, as far as the form reads and writes it. */
 export interface EntrustQuotation {
@@ -114,28 +114,6 @@ export function countTexts(count: unknown): { before: string; after: string } | 
   if (n === null || n.isZero()) return null
   const before = n.lt(1) ? new Dec(0) : n.floor()
   return { before: before.toFixed(), after: Dec.max(before.sub(1), 0).toFixed() }
-}
-
-/** A transport end of the goods source as the transport row shows it. */
-export function transportEnd(g: TolkGoodsDetailInfoModel, loading: boolean): TolkTransportInfoItemModel {
-  const c = loading ? g.senderContact : g.consigeenContact
-  const begin = loading ? g.deliveryDate : g.arrivalDate
-  return new TolkTransportInfoItemModel({
-    linkmanName: c?.name,
-    linkmanMobile: c?.mobile,
-    companyId: c?.companyId,
-    companyName: c?.companyName,
-    street: c?.street,
-    regionName: c?.fullAddress,
-    gps: c?.addressGps,
-    addressName: c?.addressName,
-    streetNumber: c?.streetNumber,
-    hasCarried: g.auxiliaryField?.currentCompanyHasCarried,
-    trustorCompanyId: g.trustorInfo?.companyId,
-    ...(loading ? { deliveryDate: begin } : { arrivalDate: begin }),
-    beginDate: begin,
-    endDate: loading ? g.deliveryEndDate : g.arrivalEndDate,
-  })
 }
 
 function shipRow(titleStr: string): TolkItemShowInfoModel {
@@ -260,8 +238,8 @@ export class EntrustForm {
 
   private assembleData(): void {
     const g = this.goods
-    this.loadingEnd = transportEnd(g, true)
-    this.unloadingEnd = transportEnd(g, false)
+    this.loadingEnd = assembleTransportInfo(g, 'loading')
+    this.unloadingEnd = assembleTransportInfo(g, 'unloading')
     if (SHIP_MODES.includes(g.transportModeId ?? '')) {
       this.unitWord = '船'
       this.shipFlag = 1
