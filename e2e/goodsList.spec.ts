@@ -57,7 +57,7 @@ test('a consignor switches the tabs and cancels a goods source', async ({ page }
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
   // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
   await expect(async () => {
-    await page.getByText('全部').first().click()
+    await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
     await expect(tab('发货中')).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
   await expect(tab('发货中')).toHaveAttribute('aria-selected', 'true')

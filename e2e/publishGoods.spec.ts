@@ -109,7 +109,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   })
   const code = String(stored.code)
 
-  await page.getByText('全部').first().click()
+  await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
   await expect(page.getByRole('tab', { name: '发货中', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -155,7 +155,7 @@ test('"再次发布" in "发布历史" opens the form "发货找车" filled from
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
   // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
   await expect(async () => {
-    await page.getByText('全部').first().click()
+    await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
     await expect(tab('发货中')).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
   await tab('发布历史').click()
