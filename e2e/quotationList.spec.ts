@@ -70,3 +70,27 @@ test('a driver sees only his own quotation and "修改报价" reads it for the b
   const answer = (await (await read).json()) as { code: string; data: { planWeight: number } }
   expect([answer.code, answer.data.planWeight]).toEqual(['200', 20])
 })
+
+test('entrusting a quotation on a subcontracted goods source dispatches the carrier at once, once', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+  const target = card(page, 'HY202603016')
+  // It is on the second page of 发货中: scroll down until the list has loaded it.
+  await page.mouse.move(195, 500)
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500)
+    await expect(target).toBeVisible({ timeout: 500 })
+  }).toPass({ timeout: 10_000 })
+  // The card's body opens the detail page, which carries the row's subcontract code to the list.
+  await target.getByText('3-01 09:16发布').click()
+  await page.getByTestId('QuvoGoodsSupplyDetailPage').getByText('1个报价，去委托').click()
+  const driver = row(page, '王强')
+  const entrust = driver.getByRole('button', { name: '委托', exact: true })
+  await entrust.dblclick()
+  await expect(driver.getByRole('button', { name: '查看订单' })).toBeVisible()
+  const dispatches = standin.server.state.table('quotationDispatches')
+  expect(dispatches.map((d) => d.quotationId)).toEqual(['1790000000000501601'])
+})
