@@ -1,4 +1,6 @@
 import { createCipheriv } from 'node:crypto'
+import type { JsonValue } from '../src/base/json/JsonValue'
+import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import type { Fault } from './faults'
 import { oldApiSign } from './signature'
 import type { Standin } from './server'
@@ -62,4 +64,37 @@ export async function postOld(
   ]
   for (const [k, v] of fields) form.append(k, v)
   return fetch(`${s.url}/api/${service}`, { method: 'POST', body: form })
+}
+
+/** A platform JSON API answer, read losslessly. */
+export interface PlatAnswer {
+  code: string
+  message?: string
+  data: JsonValue
+}
+
+/** One platform JSON API call with the session token, the body sent as JSON. */
+export async function callPlat(
+  s: Standin,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<PlatAnswer> {
+  const r = await fetch(`${s.url}/apiPlat/${path}`, {
+    method,
+    headers: { token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : encodeJson(body as JsonValue),
+  })
+  return decodeJson(await r.text()) as unknown as PlatAnswer
+}
+
+/** One V2 REST GET with the bearer token, read losslessly. */
+export async function getV2(
+  s: Standin,
+  token: string,
+  path: string,
+): Promise<{ code: number; data: JsonValue }> {
+  const r = await fetch(`${s.url}/v2/api/${path}`, { headers: { authorization: `Bearer ${token}` } })
+  return decodeJson(await r.text()) as unknown as { code: number; data: JsonValue }
 }

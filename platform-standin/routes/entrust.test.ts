@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
-import { decodeJson } from '../../src/base/json/LosslessJson'
+import type { JsonObject } from '../../src/base/json/JsonValue'
 import { TolkOrderDetailsGoodsModel } from '../../src/features/quotation/entrustRecords'
 import { startStandin, type Standin } from '../server'
-import { loginToken } from '../testClient'
+import { callPlat, loginToken } from '../testClient'
 import { quotationRowsOf } from './entrust'
 
 let s: Standin
@@ -19,12 +18,7 @@ afterAll(async () => {
   await s.close()
 })
 
-const plat = (mobile: string, path: string, body: unknown) =>
-  fetch(`${s.url}/apiPlat/${path}`, {
-    method: 'POST',
-    headers: { token: tokens[mobile], 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as { code: string; message?: string; data: JsonValue })
+const plat = (mobile: string, path: string, body: unknown) => callPlat(s, tokens[mobile], 'POST', path, body)
 
 const GOODS = '1790000000000001107'
 const QUOTATION = '1790000000000500701'

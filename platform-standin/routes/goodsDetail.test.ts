@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { decodeJson } from '../../src/base/json/LosslessJson'
+import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { TolkGoodsDetailInfoModel } from '../../src/features/goods/goodsDetailRecords'
 import { TolkFunctionItemModel } from '../../src/features/goods/goodsDetailRules'
 import { FiqoCompanyDetailModel } from '../../src/features/goods/TolkCompanyProfile'
 import { startStandin, type Standin } from '../server'
-import { loginToken } from '../testClient'
+import { callPlat, getV2, loginToken } from '../testClient'
 
 let s: Standin
 const tokens: Record<string, string> = {}
@@ -18,16 +17,9 @@ afterAll(async () => {
 })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
-  fetch(`${s.url}/apiPlat/${path}`, {
-    method,
-    headers: { token: tokens[mobile], 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as { code: string; data: JsonValue })
+  callPlat(s, tokens[mobile], method, path, body)
 
-const v2 = (mobile: string, path: string) =>
-  fetch(`${s.url}/v2/api/${path}`, { headers: { authorization: `Bearer ${tokens[mobile]}` } }).then(
-    async (r) => decodeJson(await r.text()) as { code: number; data: JsonValue },
-  )
+const v2 = (mobile: string, path: string) => getV2(s, tokens[mobile], path)
 
 describe('goods detail routes', () => {
   test('every seeded goods source reads as a strict detail record for shipper and carriers', async () => {

@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { decodeJson } from '../../src/base/json/LosslessJson'
+import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { startStandin, type Standin } from '../server'
-import { loginToken } from '../testClient'
+import { callPlat, getV2, loginToken } from '../testClient'
 
 let s: Standin
 const tokens: Record<string, string> = {}
@@ -24,16 +23,9 @@ afterAll(async () => {
 })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
-  fetch(`${s.url}/apiPlat/${path}`, {
-    method,
-    headers: { token: tokens[mobile], 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as { code: string; message: string; data: JsonValue })
+  callPlat(s, tokens[mobile], method, path, body)
 
-const v2 = (mobile: string, path: string) =>
-  fetch(`${s.url}/v2/api/${path}`, { headers: { authorization: `Bearer ${tokens[mobile]}` } }).then(
-    async (r) => decodeJson(await r.text()) as { code: number; data: JsonValue },
-  )
+const v2 = (mobile: string, path: string) => getV2(s, tokens[mobile], path)
 
 const myRows = async (mobile: string, goodsSupplyId: string) => {
   const d = await plat(mobile, 'POST', 'cargo/goodssupply/detail', { goodsSupplyId })

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
+import { decodeJson } from '../../src/base/json/LosslessJson'
 import { startStandin, type Standin } from '../server'
-import { loginToken, postOld } from '../testClient'
+import { callPlat, loginToken, postOld } from '../testClient'
 import { findQuotation } from './quotations'
 
 let s: Standin
@@ -26,11 +26,7 @@ afterAll(async () => {
 })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
-  fetch(`${s.url}/apiPlat/${path}`, {
-    method,
-    headers: { token: tokens[mobile], 'content-type': 'application/json' },
-    body: body === undefined ? undefined : encodeJson(body as JsonValue),
-  }).then(async (r) => decodeJson(await r.text()) as { code: string; message: string; data: JsonValue })
+  callPlat(s, tokens[mobile], method, path, body)
 
 const stored = (id: string) => findQuotation(s.state, id)!.row
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))

@@ -42,6 +42,7 @@ import {
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
+import { opener } from './goodsCardActions'
 import { showShare } from './goodsShareCard'
 import { paintSnapshot, saveImageByUIImage } from './goodsSharePicture'
 import { QuvoTransportInfoRow } from './QuvoTransportInfoRow'
@@ -201,10 +202,14 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       next.preQuotationRows = r.value.model.preQuotationRows
     }
     setRecord(next)
-    await open('TolkQuotationListPage', '/TolkQuotationListPage', {
-      goodsDetailInfoModel: next,
-      preQuotation,
-    })
+    // Through the gated opener when there is one (a blacklisted user gets no list).
+    const own = opener('pushToQuotationList')
+    if (own) await own(next, preQuotation)
+    else
+      await open('TolkQuotationListPage', '/TolkQuotationListPage', {
+        goodsDetailInfoModel: next,
+        preQuotation,
+      })
   }
 
   const onItem = (item: TolkBottomItemModel) => {
@@ -253,11 +258,18 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       case 'reservedToast':
         ToastUtil.center('已预约')
         return
-      case 'grab':
-        void open('QuvoQuotationPage', '/QuvoQuotationPage', {
-          model: quotationHandOver(record, goodsSupplyId, { needPreQuotation: GlobalApp.isNeedPreQuotation }),
-        }).then(() => void load())
+      case 'grab': {
+        // The quoting gate (role, blacklist, certification, e-sign, tax agreements, promise letter)
+        // stands in front of the bid page; the detail reloads when the bid page closes.
+        const model = quotationHandOver(record, goodsSupplyId, {
+          needPreQuotation: GlobalApp.isNeedPreQuotation,
+        })
+        const reload = () => void load()
+        const own = opener('push2Quotation')
+        if (own) void own(reload, model)
+        else void open('QuvoQuotationPage', '/QuvoQuotationPage', { model }).then(reload)
         return
+      }
       default:
         return
     }

@@ -1,21 +1,21 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import type { Result } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
 import { ShareUtils } from '../../platform/ShareUtils'
-import { NumText } from '../../utils/NumText'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import * as goodsApi from './goodsApi'
+import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
+import { quotationHandOver } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
 
 type Row = TolkGoodsListItemModel
 
 /** The navigator's own opener of that name, else the app's gated one (their gates apply), else none. */
-function opener(name: string): ((...args: unknown[]) => unknown) | null {
+export function opener(name: string): ((...args: unknown[]) => unknown) | null {
   const fn = (NavigatorUtil as unknown as Record<string, unknown>)[name]
   if (typeof fn === 'function') return fn.bind(NavigatorUtil) as (...args: unknown[]) => unknown
   return GatedOpeners.get(name) as ((...args: unknown[]) => unknown) | null
@@ -52,58 +52,6 @@ export function cancelGoods(row: Row, signal?: AbortSignal): void {
   })
 }
 
-const textOf = (v: JsonValue | undefined): string | null =>
-  v === undefined || v === null
-    ? null
-    : typeof v === 'string'
-      ? v
-      : typeof v === 'boolean'
-        ? String(v)
-        : NumText.of(v as number)
-
-const objOf = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
-
-/** The hand-over to the quotation page for a new quotation, from the detail answer. */
-export function buildQuotationHandOver(d: JsonObject): Record<string, unknown> {
-  const vo = objOf(d.goodsDetailVo)
-  const free = objOf(vo.goodsTotalFreeInfo)
-  const total = objOf(vo.goodsTotalInfo)
-  const pre =
-    Array.isArray(d.preQuotationRows) && isJsonObject(d.preQuotationRows[0]) ? d.preQuotationRows[0] : null
-  let totalPrice = pre ? textOf(pre.totalPrice) : null
-  let unitPrice = pre ? textOf(pre.unitPrice) : null
-  if (d.trustorTotalPrice !== undefined && d.trustorTotalPrice !== null)
-    totalPrice = textOf(d.trustorTotalPrice)
-  if (d.trustorUnitPrice !== undefined && d.trustorUnitPrice !== null) unitPrice = textOf(d.trustorUnitPrice)
-  const matchFreight = textOf(d.matchFreight)
-  return {
-    goodID: textOf(d.id),
-    goodsCode: textOf(d.code),
-    goodsValuationModeId: textOf(d.goodsValuationModeId),
-    priceTypeId: textOf(d.priceTypeId),
-    priceModeId: textOf(d.priceModeId),
-    weight: textOf(free.weight),
-    originWeight: textOf(free.weight),
-    volume: textOf(total.volume),
-    originVolume: textOf(total.volume),
-    quantity: textOf(total.quantity),
-    originQuantity: textOf(total.quantity),
-    quotationHightestPrice: textOf(d.quotationHightestPrice),
-    totalPrice,
-    unitPrice,
-    bidType: d.bidType ?? null,
-    accountingPeriodDesc: textOf(d.accountingPeriodDesc),
-    invoiceType: textOf(d.invoiceType),
-    transportModeId: textOf(d.transportModeId),
-    toBeEntrustedVehicleCount: d.toBeEntrustedVehicleCount ?? null,
-    deposit: d.deposit ?? null,
-    invoiceCategory: d.invoiceCategory ?? null,
-    priceShowFlag: d.priceShowFlag ?? null,
-    isMatchMode: GlobalApp.isMatchMode(matchFreight),
-    quotationID: GlobalApp.isNeedPreQuotation && pre ? textOf(pre.quotationId) : null,
-  }
-}
-
 export type DetailNext = 'quotationList' | 'quotation' | null
 
 /** Fetches the detail, then opens the quotation list, the quotation flow or the republish form. */
@@ -128,7 +76,14 @@ export async function requestGoodsDetail(
     else if (!GlobalApp.isBlackUser)
       void NavigatorUtil.pushNamed('/TolkQuotationListPage', { goodsDetailInfoModel: data })
   } else if (next === 'quotation') {
-    const info = buildQuotationHandOver(data)
+    const record = TolkGoodsDetailInfoModel.tryFromJson(data)
+    if (!record) {
+      ToastUtil.center('货源信息异常')
+      return
+    }
+    const info = quotationHandOver(record, record.id ?? row.id ?? '', {
+      needPreQuotation: GlobalApp.isNeedPreQuotation,
+    })
     const own = opener('push2Quotation')
     if (own) void own(onQuotationClosed, info)
     else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: info }).then(onQuotationClosed)
