@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 
 // The dev server forwards the platform's API prefixes to the stand-in (or to STANDIN_URL), so the
@@ -15,8 +16,53 @@ const kitLegacyRender = {
   replacement: fileURLToPath(new URL('./src/widgets/dialogs/overlayRootRender.ts', import.meta.url)),
 }
 
+// The entry draws the welcome page alone and then imports the app's start-up module. The page
+// fetches that module and everything it imports from the start, beside the entry, so the import
+// only evaluates what has already arrived; its styles are fetched early too, without blocking.
+const BOOT_MODULE = '/src/app/boot.tsx'
+function preloadBoot(): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-boot',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const boot = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(BOOT_MODULE),
+        )
+        if (!boot || boot.type !== 'chunk') return []
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || scripts.has(fileName)) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(boot.fileName)
+        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        })
+        return [
+          ...[...scripts].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
+          ...[...styles].map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+        ]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadBoot()],
   resolve: { alias: [kitLegacyRender] },
   server: {
     host: '127.0.0.1',

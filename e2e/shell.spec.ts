@@ -16,7 +16,8 @@ function hooks<T>(page: Page, fn: (h: Hooks) => T): Promise<T> {
 
 async function openTabBarAs(page: Page, sysRole: number): Promise<void> {
   await page.goto('/')
-  await expect(page.getByTestId('first-screen')).toBeVisible()
+  // The entry draws the welcome view before the app has started; the hooks come with the route.
+  await expect(page.locator('[data-route="/WelcomePage"]')).toBeVisible()
   await page.evaluate((role) => {
     const h = (window as unknown as { __freightTest: Hooks }).__freightTest
     h.seedSession({ sysRole: role, mobile: '13800000001', id: 'u1' })
@@ -40,7 +41,7 @@ test('the app opens on the welcome page, counts down and lands on the login rout
 test('with the elder mode stored, every page draws its text 1.2 times larger', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('freight.pref.openScale', 'true'))
   await page.goto('/')
-  await expect(page.getByTestId('first-screen')).toBeVisible()
+  await expect(page.locator('[data-route="/WelcomePage"]')).toBeVisible()
   const scale = await page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--text-scale').trim(),
   )

@@ -4,22 +4,14 @@ import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
-import './WelcomePage.css'
+import { WELCOME_START_COUNT, WelcomeView } from './WelcomeView'
 
 const LOGIN_ROUTE = '/TolkLoginPage'
-const START_COUNT = 3
-
-function splashImageAddress(): string {
-  const v = (import.meta.env as Record<string, string | undefined>).VITE_SPLASH_IMAGE_URL
-  return v ?? ''
-}
 
 /** The first page: a full-screen splash with a short countdown, then the login page replaces it. */
 export function WelcomePage() {
-  const [count, setCount] = useState(START_COUNT)
-  const [imageFailed, setImageFailed] = useState(false)
+  const [count, setCount] = useState(WELCOME_START_COUNT)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
-  const image = splashImageAddress()
 
   useEffect(() => {
     GlobalApp.context = { page: 'WelcomePage' }
@@ -35,7 +27,7 @@ export function WelcomePage() {
         import('../features/login/TolkLoginPage').catch((e: unknown) => LogUtil.e(`login page: ${String(e)}`))
       }, 0)
     })
-    let remaining = START_COUNT
+    let remaining = WELCOME_START_COUNT
     const openHomePage = () => {
       if (timer.current !== null) clearInterval(timer.current)
       timer.current = null
@@ -57,12 +49,5 @@ export function WelcomePage() {
     }
   }, [])
 
-  return (
-    <div className="welcome-page" data-testid="first-screen" data-count={count}>
-      <div className="welcome-page__brand">{NetworkEnvironment.appName}</div>
-      {image && !imageFailed && (
-        <img className="welcome-page__image" src={image} alt="" onError={() => setImageFailed(true)} />
-      )}
-    </div>
-  )
+  return <WelcomeView count={count} />
 }

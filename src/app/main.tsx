@@ -1,39 +1,22 @@
-import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { SystemBars } from '../platform/SystemBars'
-import { installOverlayRender } from '../widgets/dialogs/overlayRender'
-import { installPorts } from './installPorts'
-import { MyApp, prepareNavigator } from './MyApp'
-import { startUp } from './startUp'
+import { WELCOME_START_COUNT, WelcomeView } from './WelcomeView'
 
-// Test builds carry the end-to-end hooks in the entry, so installing them before the first page
-// draws costs no extra fetch; every other build leaves them out.
-const testHooks =
-  import.meta.env.VITE_TEST_HOOKS === 'true' && import.meta.env.MODE !== 'production'
-    ? import.meta.glob<typeof import('./installTestHooks')>('./installTestHooks.ts', { eager: true })[
-        './installTestHooks.ts'
-      ]
-    : undefined
+// The entry holds React and the welcome view only: the welcome page shows while the app itself
+// (fetched alongside, see the build's preload list) is evaluated once that first frame is painted.
+// The welcome route then draws the same view in the same root, so the hand-over does not show.
+const root = createRoot(document.getElementById('root') as HTMLElement)
+const opensHarness =
+  import.meta.env.MODE !== 'production' && /^#\/dev\//.test(globalThis.location?.hash ?? '')
+if (!opensHarness) root.render(<WelcomeView count={WELCOME_START_COUNT} />)
 
-async function main(): Promise<void> {
-  installOverlayRender()
-  installPorts()
-  await startUp()
-  testHooks?.installTestHooks()
-
-  prepareNavigator()
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  )
-  SystemBars.service.setStyle({
-    navigationBarColor: '#ffffff',
-    navigationBarDividerColor: 'transparent',
-    navigationBarIconsLight: true,
-    statusBarColor: 'transparent',
-    statusBarIconsDark: true,
-  })
+function startApp(): void {
+  import('./boot')
+    .then(({ boot }) => boot(root))
+    .catch((e: unknown) => {
+      console.error(`start-up failed: ${String(e)}`)
+    })
 }
 
-void main()
+// A page opened hidden gets no frames until it shows, so it starts at once.
+if (document.visibilityState === 'hidden') startApp()
+else requestAnimationFrame(() => setTimeout(startApp, 0))
