@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { renderOnRoute, scripted } from '../../test/renderOnRoute'
 import { usePagedList, type Page } from '../hooks/usePagedList'
@@ -76,5 +76,33 @@ describe('RefreshList', () => {
     const f = setup()
     await f.calls[0].answer(failure('transport', '网络连接失败'))
     expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
+  })
+
+  describe('the load-more dots', () => {
+    afterEach(() => vi.unstubAllGlobals())
+
+    test('move only while the footer is in view', async () => {
+      let report: (inView: boolean) => void = () => {}
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+            report = (inView) => cb([{ isIntersecting: inView }])
+          }
+          observe() {}
+          disconnect() {}
+        },
+      )
+      const f = setup()
+      await f.calls[0].answer(
+        success({ rows: Array.from({ length: 50 }, (_, i) => ({ id: i })), hasMore: true }),
+      )
+      const dots = () => document.querySelector('.tolk-refresh-list__dots') as HTMLElement
+      expect(dots()).not.toHaveClass('tolk-refresh-list__dots--on')
+      act(() => report(true))
+      expect(dots()).toHaveClass('tolk-refresh-list__dots--on')
+      act(() => report(false))
+      expect(dots()).not.toHaveClass('tolk-refresh-list__dots--on')
+    })
   })
 })

@@ -1,7 +1,16 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile'
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh'
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual'
-import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react'
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+} from 'react'
 import type { PagedList } from '../hooks/usePagedList'
 import { NoDataView } from './NoDataView'
 import { returnCommonClassicalFooter, returnCommonClassicalHeader } from './refreshTexts'
@@ -244,10 +253,30 @@ const RowSlot = memo(function RowSlot({
   return <>{render(item, index)}</>
 })
 
-/** The footer's loading dots, moved by the compositor alone (no layout on every frame). */
+/**
+ * The footer's loading dots, moved by the compositor alone (no layout on every frame). They
+ * move only while in view: the footer waits below the rows most of the time, and dots moving
+ * there would still cost the page a style pass on every frame of a scroll.
+ */
 function LoadingDots() {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [inView, setInView] = useState(typeof IntersectionObserver === 'undefined')
+  useEffect(() => {
+    const el = ref.current
+    if (!el || typeof IntersectionObserver === 'undefined') return
+    const observer = new IntersectionObserver((entries) => {
+      const last = entries[entries.length - 1]
+      if (last) setInView(last.isIntersecting)
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
+  }, [])
   return (
-    <span className="tolk-refresh-list__dots" aria-hidden="true">
+    <span
+      ref={ref}
+      className={inView ? 'tolk-refresh-list__dots tolk-refresh-list__dots--on' : 'tolk-refresh-list__dots'}
+      aria-hidden="true"
+    >
       <i />
       <i />
       <i />
