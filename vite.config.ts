@@ -33,10 +33,11 @@ function preloadBoot(): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle
         if (!bundle) return []
-        const boot = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(BOOT_MODULE),
-        )
-        if (!boot || boot.type !== 'chunk') return []
+        const bootFile = Object.keys(bundle).find((f) => {
+          const c = bundle[f]
+          return c.type === 'chunk' && c.facadeModuleId?.endsWith(BOOT_MODULE)
+        })
+        if (!bootFile) return []
         const scripts = new Set<string>()
         const styles = new Set<string>()
         const visit = (fileName: string) => {
@@ -46,7 +47,7 @@ function preloadBoot(): Plugin {
           chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
           chunk.imports.forEach(visit)
         }
-        visit(boot.fileName)
+        visit(bootFile)
         const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
           tag: 'link',
           attrs,

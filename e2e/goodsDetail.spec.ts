@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { navigate, pop, routeNames } from './session'
+import { answerHomePrompt, navigate, pop, routeNames } from './session'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -31,8 +31,7 @@ async function openDetail(page: Page, goodsSupplyId: string): Promise<void> {
 }
 
 test('a driver reserves goods in their publicity period from the hall', async ({ page, standin }) => {
-  // The order-taking prompt of the home page is answered, so no dialog covers the hall.
-  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+  answerHomePrompt(standin, DRIVER)
   await logIn(page, DRIVER)
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await page.getByRole('tab', { name: '公示期' }).click()

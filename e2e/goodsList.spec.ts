@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn } from './session'
+import { answerHomePrompt, logIn, openConsignorGoodsList } from './session'
 
 const SHOTS = process.env.GOODS_SHOTS
 
@@ -14,9 +14,7 @@ test('a driver reserves a goods source in its publicity period from the goods ha
   page,
   standin,
 }) => {
-  // The home page's order-taking prompt is answered already, so no dialog covers the hall.
-  for (const r of standin.server.state.table('homeRecommendSettings'))
-    if (r.mobile === '13800000003') r.done = true
+  answerHomePrompt(standin, '13800000003')
   await logIn(page, '13800000003')
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await expect(page.getByPlaceholder('货源编码')).toBeVisible()
@@ -55,11 +53,7 @@ test('a driver reserves a goods source in its publicity period from the goods ha
 test('a consignor switches the tabs and cancels a goods source', async ({ page }) => {
   await logIn(page, '13800000001')
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
-  // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
-  await expect(async () => {
-    await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
-    await expect(tab('发货中')).toBeVisible({ timeout: 2_000 })
-  }).toPass({ timeout: 15_000 })
+  await openConsignorGoodsList(page)
   await expect(tab('发货中')).toHaveAttribute('aria-selected', 'true')
   await expect(card(page, 'HY202603001')).toBeVisible()
   await expect(card(page, 'HY202603004')).toHaveCount(0)
@@ -91,8 +85,7 @@ test('a consignor switches the tabs and cancels a goods source', async ({ page }
 })
 
 test("the hall's sort and more-filter panels", async ({ page, standin }) => {
-  for (const r of standin.server.state.table('homeRecommendSettings'))
-    if (r.mobile === '13800000003') r.done = true
+  answerHomePrompt(standin, '13800000003')
   await logIn(page, '13800000003')
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await expect(card(page, 'HY202603008')).toBeVisible()

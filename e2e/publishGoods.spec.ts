@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-import { logIn, navigate } from './session'
+import { logIn, navigate, openConsignorGoodsList } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
 
@@ -153,11 +153,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
 test('"再次发布" in "发布历史" opens the form "发货找车" filled from that goods source', async ({ page }) => {
   await logIn(page, '13800000001')
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
-  // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
-  await expect(async () => {
-    await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
-    await expect(tab('发货中')).toBeVisible({ timeout: 2_000 })
-  }).toPass({ timeout: 15_000 })
+  await openConsignorGoodsList(page)
   await tab('发布历史').click()
   await card(page, 'HY202603004').getByText('再次发布').click()
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')

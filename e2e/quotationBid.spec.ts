@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { navigate } from './session'
+import { answerHomePrompt, navigate } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -13,7 +13,7 @@ const LOOK = process.env.QUOTATION_BID_SCREENSHOTS
 type Standin = Parameters<Parameters<typeof test>[2]>[0]['standin']
 
 async function logIn(page: Page, standin: Standin): Promise<void> {
-  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+  answerHomePrompt(standin, DRIVER)
   await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
   await session.logIn(page, DRIVER)
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate } from './session'
 
 // HY202603008: the company consignor's audited vehicle goods, quoted by 王强 (driver) and 周队长 (fleet)
 const GOODS = '1790000000000001108'
@@ -57,8 +57,7 @@ test('a driver sees only his own quotation and "修改报价" reads it for the b
   page,
   standin,
 }) => {
-  for (const r of standin.server.state.table('homeRecommendSettings'))
-    if (r.mobile === '13800000003') r.done = true
+  answerHomePrompt(standin, '13800000003')
   await logIn(page, '13800000003')
   await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: GOODS })
   await page.getByTestId('QuvoGoodsSupplyDetailPage').getByText('待委托', { exact: true }).click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect } from './fixtures'
+import { expect, type StandinHandle } from './fixtures'
 
 /** The test hook the standin build installs as `window.__freightTest`. */
 export interface FreightTest {
@@ -58,4 +58,18 @@ export async function logIn(page: Page, account: string, options: LogInOptions =
   await loginV2(page, account)
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
   if (options.settled ?? true) await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}
+
+/** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */
+export function answerHomePrompt(standin: StandinHandle, mobile: string): void {
+  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === mobile) r.done = true
+}
+
+/** From a consignor's home page, opens the goods-source list by the home page's own "全部". */
+export async function openConsignorGoodsList(page: Page): Promise<void> {
+  // The home page may still be drawing its blocks when the first tap lands: tap until the list opens.
+  await expect(async () => {
+    await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
+    await expect(page.getByRole('tab', { name: '发货中', exact: true })).toBeVisible({ timeout: 2_000 })
+  }).toPass({ timeout: 15_000 })
 }

@@ -15,6 +15,7 @@ import { loadEnvironment } from './loadEnvironment'
 import { registerPages } from './pageRegistry'
 import { installMediaViews } from './installMediaViews'
 import { devRoutes } from './devPages'
+import { askedHarnessRoute } from './harnessRoute'
 import { TolkRoute } from './TolkRoute'
 
 export const INITIAL_ROUTE = '/WelcomePage'
@@ -27,8 +28,7 @@ export function prepareNavigator(): void {
   let initial = INITIAL_ROUTE
   if (import.meta.env.MODE !== 'production') {
     routes = new Map([...routes, ...devRoutes()])
-    // "#/dev/<name>" opens a harness page instead of the welcome page.
-    const asked = /^#(\/dev\/[\w-]+)$/.exec(globalThis.location?.hash ?? '')?.[1]
+    const asked = askedHarnessRoute()
     if (asked && routes.has(asked)) initial = asked
   }
   AppNavigator.setRoutes(routes)

@@ -1,13 +1,12 @@
 import { createRoot } from 'react-dom/client'
+import { askedHarnessRoute } from './harnessRoute'
 import { WELCOME_START_COUNT, WelcomeView } from './WelcomeView'
 
 // The entry holds React and the welcome view only: the welcome page shows while the app itself
 // (fetched alongside, see the build's preload list) is evaluated once that first frame is painted.
 // The welcome route then draws the same view in the same root, so the hand-over does not show.
 const root = createRoot(document.getElementById('root') as HTMLElement)
-const opensHarness =
-  import.meta.env.MODE !== 'production' && /^#\/dev\//.test(globalThis.location?.hash ?? '')
-if (!opensHarness) root.render(<WelcomeView count={WELCOME_START_COUNT} />)
+if (askedHarnessRoute() === undefined) root.render(<WelcomeView count={WELCOME_START_COUNT} />)
 
 function startApp(): void {
   import('./boot')

@@ -173,15 +173,7 @@ export function liveAcceptDeps(gate: GateDeps): AcceptDeps {
   return {
     user: () => gate.session.user(),
     choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
-    depositTips: (delayMs, deposit) =>
-      new Promise((resolve) =>
-        DialogUtil.showPayDepositTips(
-          delayMs,
-          deposit,
-          () => resolve(true),
-          () => resolve(false),
-        ),
-      ),
+    depositTips: (delayMs, deposit) => DialogUtil.askPayDeposit(delayMs, deposit),
     wait: (ms) => gate.wait(ms),
     validateDriverInfo: () => gate.api.validateDriverInfo(),
     jsyqValidateRegister: () => gate.api.jsyqValidateRegister(),

@@ -29,11 +29,10 @@ import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
-import { requestGoodsDetail } from '../goods'
+import { PriceMode, requestGoodsDetail } from '../goods'
 import * as api from './quotationApi'
 import {
   clampedWeight,
-  CONSIGNOR_PRICE_MODE,
   highestPriceHint,
   initialPrices,
   priceModeLabel,
@@ -148,7 +147,7 @@ function buildRows(
     new TolkItemShowInfoModel({
       ...money,
       titleStr: `报价（元/${unit}）`,
-      itemType: info.priceModeId === CONSIGNOR_PRICE_MODE ? K.kItemType_show : K.quvoType_input,
+      itemType: info.priceModeId === PriceMode.consignorSets ? K.kItemType_show : K.quvoType_input,
       positionType: pre && prices.whole ? P.kPositionType_top : P.kPositionType_middle,
       valueStr: (prices.whole ? prices.totalPrice : prices.unitPrice) ?? '',
       formatType: QuvoInputFormatType.numberAndDot1,
@@ -353,15 +352,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     precheck: (goodsSupplyId, vehicleId) => api.dispatchBatchCheck(goodsSupplyId, vehicleId, sig),
     lhtAuth: (vehicleId) => api.getLhtAuth(vehicleId, sig),
     queryMargin: (goodsSupplyId) => api.queryMargin({ goodsSupplyId }, sig),
-    depositTips: (delayMs, deposit) =>
-      new Promise((resolve) =>
-        DialogUtil.showPayDepositTips(
-          delayMs,
-          deposit,
-          () => resolve(true),
-          () => resolve(false),
-        ),
-      ),
+    depositTips: (delayMs, deposit) => DialogUtil.askPayDeposit(delayMs, deposit),
     depositPage: (args) =>
       NavigatorUtil.pushNamed('/BailPaymentPage', {
         goodsSupplyId: args.goodsSupplyId,

@@ -2,11 +2,8 @@ import { Dec, tryDec } from '../../utils/Dec'
 import type { FeeRule } from '../../utils/FeeUtils'
 import { FeeUtils } from '../../utils/FeeUtils'
 import { StringUtils } from '../../utils/StringUtils'
+import { PriceMode, PriceType } from '../goods'
 import type { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
-
-export const WHOLE_PRICE_TYPE = '1181000'
-export const CONSIGNOR_PRICE_MODE = '1171000'
-export const BIDDING_PRICE_MODE = '1171010'
 
 /** The page's prices and weight as texts; every product is exact decimal arithmetic. */
 export interface PriceState {
@@ -70,7 +67,7 @@ export interface InitialPrices {
 
 /** The starting prices, weight and per-vehicle weight of the page. */
 export function initialPrices(info: TolkQuotationRequireInfoModel): InitialPrices {
-  const whole = info.priceTypeId === WHOLE_PRICE_TYPE
+  const whole = info.priceTypeId === PriceType.perTrip
   let weight = info.weight
   const vehicles = info.toBeEntrustedVehicleCount ?? 0
   let averageWeight = new Dec(0)
@@ -131,12 +128,12 @@ export function quotationTitle(isNew: boolean, preQuotation: boolean): string {
 /** The highest-price hint, or null when the shipper hides it or sets none. */
 export function highestPriceHint(info: TolkQuotationRequireInfoModel): string | null {
   if (!present(info.quotationHightestPrice) || info.priceShowFlag !== true) return null
-  return `最高报价不能超过${info.quotationHightestPrice}元/${info.priceTypeId === WHOLE_PRICE_TYPE ? '趟' : '吨'}`
+  return `最高报价不能超过${info.quotationHightestPrice}元/${info.priceTypeId === PriceType.perTrip ? '趟' : '吨'}`
 }
 
 /** The price mode as the headline names it. */
 export function priceModeLabel(priceModeId: string | null): string {
-  if (priceModeId === CONSIGNOR_PRICE_MODE) return '货主定价'
-  if (priceModeId === BIDDING_PRICE_MODE) return '运力竞价'
+  if (priceModeId === PriceMode.consignorSets) return '货主定价'
+  if (priceModeId === PriceMode.carriersBid) return '运力竞价'
   return ''
 }

@@ -1,7 +1,8 @@
 import { Delays } from '../../base/Delays'
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { NumText, type NumberLike } from '../../utils/NumText'
-import { BIDDING_PRICE_MODE, decOrZero, shortDecimal, type PriceState } from './quotationPrice'
+import { PriceMode } from '../goods'
+import { decOrZero, shortDecimal, type PriceState } from './quotationPrice'
 import type { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
 import { tryDec } from '../../utils/Dec'
 
@@ -155,7 +156,7 @@ export function checkQuotation(
   const short = Delays.quotationToast
   const highest = tryDec(info.quotationHightestPrice)
   const limited =
-    info.priceModeId === BIDDING_PRICE_MODE &&
+    info.priceModeId === PriceMode.carriersBid &&
     info.priceShowFlag === true &&
     highest !== null &&
     highest.gt(0)

@@ -112,4 +112,16 @@ export const AuthTipDialogs = {
       })
     }, delayMs)
   },
+
+  /** The deposit notice as a question that must be answered: true for 前往支付. */
+  askPayDeposit(delayMs: number, deposit: NumberLike | null | undefined): Promise<boolean> {
+    return new Promise((resolve) =>
+      AuthTipDialogs.showPayDepositTips(
+        delayMs,
+        deposit,
+        () => resolve(true),
+        () => resolve(false),
+      ),
+    )
+  },
 }

@@ -165,6 +165,13 @@ describe('grab-order conditions', () => {
     await tap('前往支付')
     expect(pay).toHaveBeenCalledOnce()
   })
+
+  it('asked as a question, the deposit notice answers which button was tapped', async () => {
+    const answer = DialogUtil.askPayDeposit(0, 200)
+    await screen.findByText('保证金: 200元')
+    await tap('算了,不抢了')
+    await expect(answer).resolves.toBe(false)
+  })
 })
 
 describe('scanned texts', () => {

@@ -61,7 +61,13 @@ export function EnumChoosePage<T extends EnumValue>({
         isSingleChoice
           ? undefined
           : [
-              <button key="ok" type="button" className="enum-confirm" aria-label="确定" onClick={confirm}>
+              <button
+                key="ok"
+                type="button"
+                className="order-bar-confirm"
+                aria-label="确定"
+                onClick={confirm}
+              >
                 <CheckOutline />
               </button>,
             ]

@@ -53,6 +53,7 @@ import { EnumChoosePage } from './EnumChoosePage'
 import type { FieldEnumInfo } from './extraFields'
 import { TolkSetOrderPricePage } from './TolkSetOrderPricePage'
 import './addOrder.css'
+import './orderPages.css'
 
 type OptionRow = { titleStr?: string; valueKeyStr?: string }
 
@@ -399,12 +400,12 @@ export function TolkAddOrderPage() {
         <button
           key="ok"
           type="button"
-          className="add-order__confirm"
+          className="order-bar-confirm"
           aria-label="提交订单"
           disabled={submit.running}
           onClick={() => void doAddOrder()}
         >
-          <CheckOutline fontSize={30} />
+          <CheckOutline />
         </button>,
       ]}
     >

@@ -13,7 +13,14 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as Keys } from '../../../utils/TolkKeyBoardType'
 import type { FessAccountS } from '../../orders'
 import type { TolkOrderDetailsGoodsModel } from '../../quotation'
-import { assembleTransportInfo, TolkTransportInfoItemModel, type TolkGoodsDetailInfoModel } from '../../goods'
+import {
+  assembleTransportInfo,
+  MATCH_FREIGHT_BROKERED,
+  PriceMode,
+  PriceType,
+  TolkTransportInfoItemModel,
+  type TolkGoodsDetailInfoModel,
+} from '../../goods'
 
 /** The quotation being entrusted, as far as the form reads and writes it. */
 export interface EntrustQuotation {
@@ -30,9 +37,6 @@ export interface EntrustQuotation {
 }
 
 export const SHIP_MODES = ['1041020', '1041030']
-export const WHOLE_ORDER_PRICE = '1181000'
-export const BIDDING_PRICE_MODE = '1171010'
-export const MATCHMAKING = '4680110'
 export const FREIGHT = '运费'
 
 // Titles the form finds its rows by.
@@ -225,11 +229,11 @@ export class EntrustForm {
   }
 
   get wholeOrderPrice(): boolean {
-    return this.goods.priceTypeId === WHOLE_ORDER_PRICE
+    return this.goods.priceTypeId === PriceType.perTrip
   }
 
   get isMatchmaking(): boolean {
-    return txt(this.goods.matchFreight) === MATCHMAKING
+    return txt(this.goods.matchFreight) === MATCH_FREIGHT_BROKERED
   }
 
   get needBpmAudit(): boolean {
@@ -281,7 +285,7 @@ export class EntrustForm {
     const line = freightLine(this.entrust)
     this.estimatedFreight = firstNumber(line?.subtotal, this.quotation.totalPrice)
     this.freightPrice = firstNumber(line?.price, this.quotation.unitPrice)
-    if (this.env.zephConsignor && g.priceModeId === BIDDING_PRICE_MODE) this.bpmRows = this.approvalRows()
+    if (this.env.zephConsignor && g.priceModeId === PriceMode.carriersBid) this.bpmRows = this.approvalRows()
   }
 
   private approvalRows(): TolkItemShowInfoModel[] {
