@@ -1,13 +1,15 @@
 // Converting a 2,000-truck answer: lossless decode plus registry conversion into truck records,
-// as a ratio to native JSON.parse alone on the same text, in Node and in headless Chromium.
+// as a ratio to native JSON.parse alone on the same text, in Node and in headless Chromium. Each
+// run is the median of many timed samples; the target is judged by the median of the runs.
 import { fileURLToPath } from 'node:url'
 import { makeTruckListAnswer } from './fixtures/trucks'
 import { loadMeasure } from './lib/browser'
-import { verdict } from './lib/stats'
+import { RATIO, repeat, reportMedian, runMain } from './lib/report'
 
 const TRUCKS = 2000
-const RUNS = 25
-const CHROMIUM_BUDGET = 5
+const RUNS = 5
+const SAMPLES = 25
+const CHROMIUM_BUDGET = 3
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 const LIB = fileURLToPath(new URL('./lib/', import.meta.url))
 
@@ -32,7 +34,7 @@ function convert(text: string): unknown[] {
   return list
 }
 
-export function measure(text: string, runs: number) {
+export function measure(text: string, samples: number) {
   let sink = 0
   for (let i = 0; i < 5; i++) {
     sink += (JSON.parse(text) as { data: unknown[] }).data.length
@@ -42,7 +44,7 @@ export function measure(text: string, runs: number) {
   const conv: number[] = []
   const dec: number[] = []
   let records = 0
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < samples; i++) {
     let t = performance.now()
     sink += (JSON.parse(text) as { data: unknown[] }).data.length
     parse.push(performance.now() - t)
@@ -59,27 +61,34 @@ export function measure(text: string, runs: number) {
 }
 `
 
-function line(where: string, r: Result, budget?: number): string {
+function say(r: Result): string {
   return (
-    `convert ${TRUCKS} trucks [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
-    `decode+convert ${r.convertMs.toFixed(2)} ms (decode alone ${r.decodeMs.toFixed(2)} ms), ratio ${r.ratio.toFixed(2)}x (${r.records} records)${verdict(r.ratio, budget)}`
+    `JSON.parse ${r.parseMs.toFixed(2)} ms, decode+convert ${r.convertMs.toFixed(2)} ms ` +
+    `(decode alone ${r.decodeMs.toFixed(2)} ms), ratio ${r.ratio.toFixed(2)}x`
   )
 }
 
 async function main(): Promise<void> {
   const text = makeTruckListAnswer(TRUCKS)
-  console.log(`answer: ${(text.length / 1024).toFixed(0)} KiB`)
+  console.log(`convert ${TRUCKS} trucks: answer of ${(text.length / 1024).toFixed(0)} KiB`)
   const measure = await loadMeasure<Result>('convertBench', ENTRY)
-  const node = measure.node(text, RUNS)
-  console.log(line('node', node))
-  const browser = await measure.chromium(text, RUNS)
-  console.log(line('chromium', browser, CHROMIUM_BUDGET))
-  if (node.records !== TRUCKS || browser.records !== TRUCKS)
+  const node = await repeat(RUNS, async () => measure.node(text, SAMPLES), say)
+  reportMedian(
+    '[node] decode+convert against JSON.parse',
+    node.map((r) => r.ratio),
+    RATIO,
+  )
+  const browser = await repeat(RUNS, () => measure.chromium(text, SAMPLES), say)
+  reportMedian(
+    '[chromium] decode+convert against JSON.parse',
+    browser.map((r) => r.ratio),
+    RATIO,
+    {
+      max: CHROMIUM_BUDGET,
+    },
+  )
+  if ([...node, ...browser].some((r) => r.records !== TRUCKS))
     throw new Error('record count differs from the answer')
-  if (browser.ratio > CHROMIUM_BUDGET) process.exitCode = 1
 }
 
-main().catch((e: unknown) => {
-  console.error(e)
-  process.exit(1)
-})
+runMain(main)

@@ -1,16 +1,20 @@
 // Typing into a form of 40 mixed rows at 4x CPU slowdown: how many rows redraw per keystroke
 // (counted by the form rows' render probe in the development gallery) and how long one typed
-// character keeps the main thread, against a bare text field on the same page.
+// character keeps the main thread, against a bare text field on the same page. Five runs, each in
+// a fresh browser; the time is judged by the median of the runs' medians.
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { startStandin } from '../platform-standin/server'
 import { median, throttleCpu, withChromium } from './lib/browser'
+import { repeat, reportCheck, reportMedian, RATIO } from './lib/report'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const OUT = fileURLToPath(new URL('./.out/form/', import.meta.url))
 const FRAME_MS = 1000 / 60
+const MS2 = { unit: ' ms', digits: 2 }
 const KEYS = 30
+const RUNS = 5
 const TYPED_ROW = '第9行'
 const KEY_GAP_MS = 60
 
@@ -67,11 +71,9 @@ interface Outcome {
   typed: string
 }
 
-await build({ root: ROOT, mode: 'standin', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
-const server = await startStandin({ port: 0, staticDir: OUT })
-try {
-  const outcome = await withChromium<Outcome>(async (page) => {
-    await page.goto(`${server.url}/#/dev/FormGallery`)
+function typingRun(url: string): Promise<Outcome> {
+  return withChromium<Outcome>(async (page) => {
+    await page.goto(`${url}/#/dev/FormGallery`)
     await page.getByRole('tab', { name: '40行表单' }).click()
     await page.locator(`[data-testid="form-row"][data-title="${TYPED_ROW}"]`).waitFor()
     await page.evaluate(PROBE)
@@ -97,30 +99,57 @@ try {
     }, TYPED_ROW)
     return { row, bare, ...state }
   })
+}
 
-  const { row, bare } = outcome
-  const others = Object.entries(outcome.renders).filter(([title]) => title !== TYPED_ROW)
-  const own = outcome.renders[TYPED_ROW] ?? 0
-  const busy = row.editing + row.handlers
-  const f = (n: number) => `${n.toFixed(2)} ms`
-  console.log(`form typing (${outcome.rows} mixed rows, ${KEYS} characters, 4x CPU slowdown)`)
-  console.log(
-    `  the row's model holds every typed character: ${outcome.typed.length === KEYS ? 'yes' : `NO (${outcome.typed.length} of ${KEYS})`}`,
+const others = (o: Outcome) => Object.entries(o.renders).filter(([title]) => title !== TYPED_ROW)
+const busy = (t: Timing) => t.editing + t.handlers
+const f = (n: number) => `${n.toFixed(2)} ms`
+
+await build({ root: ROOT, mode: 'standin', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+const server = await startStandin({ port: 0, staticDir: OUT })
+try {
+  console.log(`form typing (40 mixed rows, ${KEYS} characters, 4x CPU slowdown, ${RUNS} runs)`)
+  const runs = await repeat(
+    RUNS,
+    () => typingRun(server.url),
+    (o) => {
+      const redrawn = others(o)
+      return (
+        `typed row ${((o.renders[TYPED_ROW] ?? 0) / KEYS).toFixed(2)} renders per key, other rows ` +
+        `${redrawn.length === 0 ? '0' : redrawn.map(([t, n]) => `${t}=${n}`).join(', ')}; ` +
+        `handlers ${f(o.row.handlers)} (bare ${f(o.bare.handlers)}), main thread ${f(busy(o.row))} ` +
+        `(bare ${f(busy(o.bare))}), until idle ${f(o.row.idle)} (bare ${f(o.bare.idle)}); ` +
+        `model holds ${o.typed.length} of ${KEYS} characters`
+      )
+    },
   )
-  console.log(
-    `  renders per keystroke: typed row ${(own / KEYS).toFixed(2)}, other rows ${others.length === 0 ? '0' : others.map(([t, n]) => `${t}=${n}`).join(', ')}` +
-      `  ${others.length === 0 ? 'ok (only its row)' : 'OVER (other rows redrew)'}`,
+  reportCheck(
+    "the row's model holds every typed character, in every run",
+    runs.every((o) => o.typed.length === KEYS && o.rows === 40),
   )
-  console.log(
-    `  input handlers (React and the row's rules): median ${f(row.handlers)} (bare field ${f(bare.handlers)})`,
+  reportCheck(
+    'only the typed row redraws, in every run',
+    runs.every((o) => others(o).length === 0),
   )
-  console.log(
-    `  main thread per character (editing + handlers): median ${f(busy)} (bare field ${f(bare.editing + bare.handlers)}); one frame ${f(FRAME_MS)}  ${busy < FRAME_MS ? 'ok' : 'OVER'}`,
+  reportMedian(
+    'input handlers (React and the row rules)',
+    runs.map((o) => o.row.handlers),
+    MS2,
   )
-  console.log(
-    `  until idle after the frame: median ${f(row.idle)} vs bare field ${f(bare.idle)}, ratio ${(row.idle / bare.idle).toFixed(2)}x`,
+  reportMedian(
+    'main thread per character (editing + handlers)',
+    runs.map((o) => busy(o.row)),
+    MS2,
+    {
+      max: FRAME_MS,
+      below: true,
+    },
   )
-  if (others.length > 0 || busy >= FRAME_MS || outcome.typed.length !== KEYS) process.exitCode = 1
+  reportMedian(
+    'until idle after the frame, against the bare field',
+    runs.map((o) => o.row.idle / o.bare.idle),
+    RATIO,
+  )
 } finally {
   await server.close()
 }

@@ -1,6 +1,6 @@
 // Scrolling the goods hall of 1,000 goods cards from top to bottom at 4x CPU slowdown, as a
-// driver: long tasks (over 50 ms) during the scroll, and the most cards in the page at once
-// against the cards one screen holds. The hall loads its pages of 10 on the way, as for a user.
+// driver: total blocking time over the scroll (median of five runs), and the most cards in the
+// page at once against the cards one screen holds. The hall loads its pages of 10 on the way.
 import { seedHallGoods } from '../platform-standin/routes/goods'
 import { runScrollBench } from './lib/scrollBench'
 
@@ -33,9 +33,10 @@ await runScrollBench({
       DRIVER,
     )
     await page.getByText('抢单大厅', { exact: true }).first().click()
-    await page.getByTestId('goods-card').first().waitFor()
+    // The home page under the hall keeps its own goods cards, hidden.
+    await page.getByTestId('goods-card').filter({ visible: true }).first().waitFor()
     await page.waitForTimeout(1000)
-    return page.getByTestId('refresh-list').last()
+    return page.getByTestId('refresh-list').filter({ visible: true }).last()
   },
   measure: (el) => {
     const row = el.querySelector('[data-testid="goods-card"]')

@@ -1,16 +1,19 @@
 // The shared image cache in a list of 200 network pictures at 4x CPU slowdown: how many downloads
 // ran at once (at most 10), whether any picture was fetched twice (the list is shown, removed and
 // shown again), and the time until every picture shows, against plain <img> tags in the same run.
+// Five runs; the counts must hold in every run, the times are printed with their medians.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStandin } from '../platform-standin/server'
 import { bundleForBrowser, throttleCpu, withChromium } from './lib/browser'
+import { MS, RATIO, repeat, reportCheck, reportMedian, reportValue } from './lib/report'
 
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url))
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 const COUNT = 200
 const SERVER_DELAY_MS = 40
 const LIMIT = 10
+const RUNS = 5
 
 const ENTRY = `
 import { createElement as h } from 'react'
@@ -110,21 +113,40 @@ async function pass(cached: boolean): Promise<{ first: number; second: number; s
 }
 
 try {
-  const cache = await pass(true)
-  const plain = await pass(false)
-  const ok = cache.stats.peak <= LIMIT && cache.stats.maxPerAddress === 1 && cache.stats.addresses === COUNT
   console.log(
-    `image cache (${COUNT} network pictures in a list, shown twice, 4x CPU, ${SERVER_DELAY_MS} ms per picture)`,
+    `image cache (${COUNT} network pictures in a list, shown twice, 4x CPU, ${SERVER_DELAY_MS} ms per picture, ${RUNS} runs)`,
   )
-  console.log(`  downloads at once: ${cache.stats.peak} (limit ${LIMIT}; plain <img>: ${plain.stats.peak})`)
-  console.log(
-    `  requests: ${cache.stats.requests} for ${cache.stats.addresses} addresses, at most ${cache.stats.maxPerAddress} per address (plain <img>: ${plain.stats.requests})`,
+  const runs = await repeat(
+    RUNS,
+    async () => ({ cache: await pass(true), plain: await pass(false) }),
+    ({ cache, plain }) =>
+      `downloads at once ${cache.stats.peak} (plain <img> ${plain.stats.peak}); ` +
+      `${cache.stats.requests} requests for ${cache.stats.addresses} addresses, at most ${cache.stats.maxPerAddress} per address ` +
+      `(plain <img> ${plain.stats.requests}); all shown ${cache.first.toFixed(0)} ms, again ${cache.second.toFixed(0)} ms ` +
+      `(plain <img> ${plain.first.toFixed(0)} / ${plain.second.toFixed(0)} ms)`,
   )
-  console.log(
-    `  all shown: ${cache.first.toFixed(0)} ms first, ${cache.second.toFixed(0)} ms again (plain <img>: ${plain.first.toFixed(0)} / ${plain.second.toFixed(0)} ms), ratio again ${(cache.second / plain.second).toFixed(2)}x`,
+  reportValue(
+    'most downloads at once, over all runs',
+    Math.max(...runs.map((r) => r.cache.stats.peak)),
+    { unit: '' },
+    {
+      max: LIMIT,
+    },
   )
-  console.log(`  ${ok ? 'OK' : 'FAILED'}: at most ${LIMIT} downloads at a time, each picture fetched once`)
-  if (!ok) process.exitCode = 1
+  reportCheck(
+    'each picture fetched once, in every run',
+    runs.every((r) => r.cache.stats.maxPerAddress === 1 && r.cache.stats.addresses === COUNT),
+  )
+  reportMedian(
+    'all shown the first time',
+    runs.map((r) => r.cache.first),
+    MS,
+  )
+  reportMedian(
+    'all shown again, against plain <img>',
+    runs.map((r) => r.cache.second / r.plain.second),
+    RATIO,
+  )
 } finally {
   await standin.close()
 }

@@ -1,13 +1,15 @@
 // Decoding a 2,000-truck V2 list answer with the lossless decoder, as a ratio to native JSON.parse
-// of the same text in the same run, in Node and in headless Chromium (the app's runtime).
+// of the same text in the same run, in Node and in headless Chromium (the app's runtime). Each run
+// is the median of many timed samples; the target is judged by the median of the runs.
 import { fileURLToPath } from 'node:url'
 import { makeCompactTruckListAnswer, makeTruckListAnswer } from './fixtures/trucks'
 import { loadMeasure } from './lib/browser'
-import { verdict } from './lib/stats'
+import { RATIO, repeat, reportMedian, runMain } from './lib/report'
 
 const TRUCKS = 2000
-const RUNS = 31
-const CHROMIUM_BUDGET = 3
+const RUNS = 5
+const SAMPLES = 31
+const CHROMIUM_BUDGET = 2.5
 const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 const LIB = fileURLToPath(new URL('./lib/', import.meta.url))
 
@@ -33,7 +35,7 @@ function countKept(v: unknown): number {
   return 0
 }
 
-export function measure(text: string, runs: number) {
+export function measure(text: string, samples: number) {
   let sink = 0
   for (let i = 0; i < 5; i++) {
     sink += (JSON.parse(text) as { data: unknown[] }).data.length
@@ -46,7 +48,7 @@ export function measure(text: string, runs: number) {
   const batch = Math.max(1, Math.ceil(10 / Math.max(performance.now() - t, 0.1)))
   const parse: number[] = []
   const dec: number[] = []
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < samples; i++) {
     t = performance.now()
     for (let j = 0; j < batch; j++) sink += (JSON.parse(text) as { data: unknown[] }).data.length
     parse.push((performance.now() - t) / batch)
@@ -71,11 +73,8 @@ function expectedKept(text: string): number {
   return reals.length + longInts.length
 }
 
-function line(answer: string, where: string, r: Result, budget?: number): string {
-  return (
-    `lossless decode ${TRUCKS} trucks, ${answer} [${where}]: JSON.parse ${r.parseMs.toFixed(2)} ms, ` +
-    `decodeJson ${r.decodeMs.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x (${r.kept} tokens kept)${verdict(r.ratio, budget)}`
-  )
+function say(r: Result): string {
+  return `JSON.parse ${r.parseMs.toFixed(2)} ms, decodeJson ${r.decodeMs.toFixed(2)} ms, ratio ${r.ratio.toFixed(2)}x`
 }
 
 async function main(): Promise<void> {
@@ -86,20 +85,29 @@ async function main(): Promise<void> {
   ]
   for (const [name, text] of answers) {
     const kept = expectedKept(text)
-    console.log(`${name}: ${(text.length / 1024).toFixed(0)} KiB, ${kept} ambiguous number tokens`)
-    const node = measure.node(text, RUNS)
-    console.log(line(name, 'node', node))
-    const browser = await measure.chromium(text, RUNS)
-    console.log(line(name, 'chromium', browser, CHROMIUM_BUDGET))
-    for (const r of [node, browser]) {
+    console.log(
+      `lossless decode of ${TRUCKS} trucks, ${name}: ${(text.length / 1024).toFixed(0)} KiB, ${kept} ambiguous number tokens`,
+    )
+    const node = await repeat(RUNS, async () => measure.node(text, SAMPLES), say)
+    reportMedian(
+      `[node] decodeJson against JSON.parse`,
+      node.map((r) => r.ratio),
+      RATIO,
+    )
+    const browser = await repeat(RUNS, () => measure.chromium(text, SAMPLES), say)
+    reportMedian(
+      `[chromium] decodeJson against JSON.parse`,
+      browser.map((r) => r.ratio),
+      RATIO,
+      {
+        max: CHROMIUM_BUDGET,
+      },
+    )
+    for (const r of [...node, ...browser]) {
       if (r.trucks !== TRUCKS || r.kept !== kept)
         throw new Error(`decoded ${r.trucks} trucks keeping ${r.kept} tokens, expected ${TRUCKS} and ${kept}`)
     }
-    if (browser.ratio > CHROMIUM_BUDGET) process.exitCode = 1
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e)
-  process.exit(1)
-})
+runMain(main)

@@ -1,6 +1,6 @@
-// Scrolling the development list of 1,000 rows from top to bottom at 4x CPU slowdown: long tasks
-// (over 50 ms) during the scroll, and the most row elements in the page at once against the rows
-// one screen holds. Loading more pages on the way is part of the scroll, as for a user.
+// Scrolling the development list of 1,000 rows from top to bottom at 4x CPU slowdown: total
+// blocking time over the scroll (median of five runs), and the most row elements in the page at
+// once against the rows one screen holds. Loading more pages on the way is part of the scroll.
 import { runScrollBench } from './lib/scrollBench'
 
 await runScrollBench({

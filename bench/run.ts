@@ -1,4 +1,5 @@
-// `npm run bench`: every bench/*.bench.ts in turn, each printing its own result lines.
+// `npm run bench`: every bench/*.bench.ts in turn, each printing its runs, medians and targets.
+// Ends non-zero when any benchmark missed a target (or could not run).
 import { spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -10,10 +11,14 @@ const benches = readdirSync(dir)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort((a, b) => (a === 'startup.bench.ts' ? -1 : b === 'startup.bench.ts' ? 1 : a.localeCompare(b)))
 
-let failed = 0
+const failed: string[] = []
 for (const f of benches) {
   console.log(`\n## ${f}`)
   const r = spawnSync('npx', ['tsx', `${dir}${f}`], { stdio: 'inherit' })
-  if (r.status !== 0) failed++
+  if (r.status !== 0) failed.push(f)
 }
-process.exit(failed ? 1 : 0)
+console.log(
+  `\n${benches.length - failed.length} of ${benches.length} benchmarks met their targets` +
+    (failed.length ? `; missed: ${failed.join(', ')}` : ''),
+)
+process.exit(failed.length ? 1 : 0)

@@ -1,5 +1,6 @@
 // First screen: bytes shipped (gzip) and time until it is visible at 4x CPU slowdown, against a
-// bare React page built and served the same way in the same run.
+// bare React page built and served the same way in the same run. Times are taken in alternating
+// pairs (app, bare, app, bare, ...) and judged by the median of the pairs' ratios.
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -7,15 +8,19 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { startStandin } from '../platform-standin/server'
-import { median, throttleCpu, withChromium } from './lib/browser'
-import { verdict } from './lib/stats'
+import { throttleCpu, withChromium } from './lib/browser'
+import { MS, RATIO, reportMedian, reportValue } from './lib/report'
+import { interquartileRange } from './lib/stats'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE_OUT = fileURLToPath(new URL('./.out/bare/', import.meta.url))
 const APP_OUT = fileURLToPath(new URL('./.out/app/', import.meta.url))
 const JS_BUDGET = 130 * 1024
-const RATIO_BUDGET = 1.3
-const RUNS = 7
+const RATIO_BUDGET = 1.2
+const MIN_PAIRS = 7
+const MAX_PAIRS = 11
+// While the pairs' ratios spread wider than this (between their quartiles), two more pairs are taken.
+const RATIO_SPREAD = 0.1
 // The probe reports through the console, so nothing of the driver runs in the page while it is timed.
 const FIRST_SCREEN_SEEN = 'bench:first-screen'
 const FIRST_SCREEN_PROBE = `(function () {
@@ -115,36 +120,54 @@ async function firstScreenMs(url: string): Promise<number> {
   })
 }
 
+const kb = (n: number) => n / 1024
+const KB = { unit: ' KB', digits: 1 }
+
 await buildAll()
 const app = await startStandin({ port: 0, staticDir: APP_OUT })
 const bare = await startStandin({ port: 0, staticDir: BARE_OUT })
 try {
   const appBytes = await withChromium((page) => shippedBytes(page, `${app.url}/`, APP_OUT, true))
   const bareBytes = await withChromium((page) => shippedBytes(page, `${bare.url}/`, BARE_OUT, false))
-  // Runs alternate between the two pages, so a busy spell of the machine weighs on both alike.
+  console.log('startup (first screen: welcome page, then login page with its consent notice)')
+  reportValue(
+    `JS shipped (gzip; bare React ${kb(bareBytes.shown.js).toFixed(1)} KB)`,
+    kb(appBytes.shown.js),
+    KB,
+    {
+      max: kb(JS_BUDGET),
+    },
+  )
+  console.log(
+    `  CSS shipped (gzip): ${kb(appBytes.shown.css).toFixed(1)} KB (bare React ${kb(bareBytes.shown.css).toFixed(1)} KB)`,
+  )
+  console.log(
+    `  JS by ${AFTER_LOGIN_MS / 1000} s after the login page (its first requests included): ${kb(appBytes.settled.js).toFixed(1)} KB`,
+  )
+  // Each pair runs back to back, so a busy spell of the machine weighs on both of its pages alike.
   const appRuns: number[] = []
   const bareRuns: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    appRuns.push(await firstScreenMs(`${app.url}/`))
-    bareRuns.push(await firstScreenMs(`${bare.url}/`))
+  const ratios: number[] = []
+  console.log(`  first screen visible at 4x CPU, in alternating pairs (app, bare):`)
+  for (let i = 0; i < MAX_PAIRS; i++) {
+    // Pairs are added two at a time, so the median stays one pair's ratio.
+    if (i >= MIN_PAIRS && (i - MIN_PAIRS) % 2 === 0) {
+      const spread = interquartileRange(ratios)
+      if (spread <= RATIO_SPREAD) break
+      console.log(`    ratios spread ${spread.toFixed(2)} between their quartiles: two more pairs`)
+    }
+    const a = await firstScreenMs(`${app.url}/`)
+    const b = await firstScreenMs(`${bare.url}/`)
+    appRuns.push(a)
+    bareRuns.push(b)
+    ratios.push(a / b)
+    console.log(
+      `    pair ${i + 1}: app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}x`,
+    )
   }
-  const appMs = median(appRuns)
-  const bareMs = median(bareRuns)
-  const ratio = appMs / bareMs
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
-  const ms = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ')
-  console.log('startup (first screen: welcome page, then login page with its consent notice)')
-  console.log(
-    `  JS shipped (gzip):  ${kb(appBytes.shown.js)}  (bare React ${kb(bareBytes.shown.js)}; budget ${kb(JS_BUDGET)}) ${appBytes.shown.js <= JS_BUDGET ? 'OK' : 'OVER BUDGET'}`,
-  )
-  console.log(`  CSS shipped (gzip): ${kb(appBytes.shown.css)}  (bare React ${kb(bareBytes.shown.css)})`)
-  console.log(
-    `  JS by ${AFTER_LOGIN_MS / 1000} s after the login page (its first requests included): ${kb(appBytes.settled.js)}`,
-  )
-  console.log(
-    `  first screen visible at 4x CPU: ${appMs.toFixed(0)} ms vs bare ${bareMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)}x${verdict(ratio, RATIO_BUDGET)}`,
-  )
-  console.log(`    runs (ms): app ${ms(appRuns)}; bare ${ms(bareRuns)}`)
+  reportMedian('app', appRuns, MS)
+  reportMedian('bare React page', bareRuns, MS)
+  reportMedian('app against the bare page, per pair', ratios, RATIO, { max: RATIO_BUDGET })
 } finally {
   await app.close()
   await bare.close()

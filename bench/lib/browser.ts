@@ -53,32 +53,33 @@ export { median } from './stats'
 
 const OUT = fileURLToPath(new URL('../.out/', import.meta.url))
 
-/** A measuring routine `measure(text, runs)` loaded from one source into both runtimes. */
+/** A measuring routine `measure(text, samples)` loaded from one source into both runtimes. */
 export interface Measure<R> {
-  node(text: string, runs: number): R
-  chromium(text: string, runs: number): Promise<R>
+  node(text: string, samples: number): R
+  /** Measures in a fresh headless Chromium. */
+  chromium(text: string, samples: number): Promise<R>
 }
 
 /**
- * Writes `source` (a module exporting `measure(text, runs)`) to a file, imports it in Node and
+ * Writes `source` (a module exporting `measure(text, samples)`) to a file, imports it in Node and
  * bundles it for the browser, so both runtimes run exactly the same code.
  */
 export async function loadMeasure<R>(name: string, source: string): Promise<Measure<R>> {
   mkdirSync(OUT, { recursive: true })
   const entryFile = `${OUT}${name}-entry.ts`
   writeFileSync(entryFile, source)
-  type Mod = { measure(text: string, runs: number): R }
+  type Mod = { measure(text: string, samples: number): R }
   const mod = (await import(pathToFileURL(entryFile).href)) as Mod
   const script = await bundleForBrowser(entryFile, name)
   return {
-    node: (text, runs) => mod.measure(text, runs),
-    chromium: (text, runs) =>
+    node: (text, samples) => mod.measure(text, samples),
+    chromium: (text, samples) =>
       withChromium(async (page) => {
         await page.addScriptTag({ content: script })
         return page.evaluate(([n, t, r]) => (globalThis as unknown as Record<string, Mod>)[n].measure(t, r), [
           name,
           text,
-          runs,
+          samples,
         ] as const)
       }),
   }

@@ -7,8 +7,14 @@ export function median(xs: number[]): number {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-/** "  ok (<= 3x)" or "  OVER 3x"; empty without a budget. */
-export function verdict(ratio: number, budget?: number): string {
-  if (budget === undefined) return ''
-  return ratio <= budget ? `  ok (<= ${budget}x)` : `  OVER ${budget}x`
+/** The distance between the lower and the upper quartile of a list of numbers. */
+export function interquartileRange(xs: number[]): number {
+  if (xs.length === 0) return Infinity
+  const s = [...xs].sort((a, b) => a - b)
+  const at = (q: number) => {
+    const i = (s.length - 1) * q
+    const lo = Math.floor(i)
+    return s[lo] + (s[Math.ceil(i)] - s[lo]) * (i - lo)
+  }
+  return at(0.75) - at(0.25)
 }
