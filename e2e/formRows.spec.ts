@@ -118,15 +118,15 @@ test('the weight keypad writes into its row as keys are pressed and refuses a se
   await weight.click()
   const keypad = page.getByTestId('keypad')
   await expect(keypad).toBeVisible()
-  for (const k of ['1', '.', '2', '.', '5'])
+  for (const k of ['1', '2', '.', '5', '.', '5'])
     await keypad.getByRole('button', { name: k, exact: true }).click()
-  await expect(weight).toContainText('1.2')
+  await expect(weight).toContainText('12.55')
   await page.getByTestId('keypad-barrier').click({ position: { x: 20, y: 20 } })
   await expect(keypad).toBeVisible()
   await keypad.getByRole('button', { name: '吨' }).click()
   await expect(keypad).toHaveCount(0)
   await page.getByTestId('read-values').click()
-  await expect(page.getByTestId('form-values')).toContainText('重量: 1.2 (1002000)')
+  await expect(page.getByTestId('form-values')).toContainText('重量: 12.55 (1002000)')
 })
 
 test('in elder mode no row has a fixed height and the text is 1.2 times larger', async ({ page }) => {

@@ -50,6 +50,8 @@ export const amapRoutes: RouteModule = (router) => {
           infocode: '10000',
           regeocodes: points.map((p, i) => ({
             formatted_address: `上海市浦东新区示例路${i + 1}号`,
+            // a municipality: no city of its own, as the real service answers
+            addressComponent: { province: '上海市', city: [], district: '浦东新区', adcode: '310115' },
             location: p,
           })),
         },

@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
 import { GlobalApp } from '../core/GlobalApp'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
+import { ApiV2 } from '../network/ApiV2'
+import { AppExit, RecordingAppExit } from '../platform/AppExit'
 import { LocationChannel } from '../platform/LocationChannel'
+import { LocationClients, ScriptedLocationClient } from '../platform/LocationClient'
+import { Permissions, ScriptedPermissions } from '../platform/Permissions'
+import { TolkCurrentLocationUtil } from '../platform/TolkCurrentLocationUtil'
+import { CityChooserLocation } from '../widgets/pickers/CityChooserLocation'
 import { PositionUpload } from '../platform/PositionUpload'
 import { installPlatformPorts, platformPortsReady } from './installPlatformPorts'
 import { positionUploadPort } from './platformServicePorts'
@@ -33,6 +39,24 @@ describe('platform ports of the app', () => {
     expect(GlobalApp.orderLists).toEqual([])
   })
 
+  test('after logout a pending refresh fires no reload events', async () => {
+    vi.useFakeTimers()
+    LogUtil.sink = () => {}
+    const exit = new RecordingAppExit()
+    AppExit.install(exit)
+    await installPlatformPorts()
+    await platformPortsReady()
+    const codes: number[] = []
+    const sub = TolkEventBus.listen((e) => codes.push(e.code))
+    GlobalApp.orderLists = [{}]
+    PositionUpload.updateWaybillInfo()
+    ApiV2.logout()
+    await vi.advanceTimersByTimeAsync(Delays.fenceRefresh * 2)
+    sub.cancel()
+    AppExit.install(null)
+    expect([codes, exit.restarts]).toEqual([[], 1])
+  })
+
   test('the session reset forgets the last uploaded position and the monitoring trips', async () => {
     LogUtil.sink = () => {}
     await installPlatformPorts()
@@ -44,6 +68,64 @@ describe('platform ports of the app', () => {
     GlobalApp.runSessionResetHooks()
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
     expect([GlobalApp.locationSDKModels, LocationChannel.ticking]).toEqual([null, false])
+  })
+
+  describe('the city chooser locates the phone once start-up has installed the platform location', () => {
+    let client: ScriptedLocationClient
+    beforeEach(() => {
+      LogUtil.sink = () => {}
+      client = new ScriptedLocationClient()
+      LocationClients.install(() => client)
+      Permissions.install(new ScriptedPermissions(['location', 'locationAlways']))
+      Permissions.installUi({ openTip: async () => null, refused: () => undefined, toast: () => undefined })
+    })
+    afterEach(() => {
+      TolkCurrentLocationUtil.resetForTests()
+      LocationClients.install(null)
+      Permissions.install(null)
+      Permissions.installUi(null)
+      vi.restoreAllMocks()
+    })
+
+    async function relocate(fix: Record<string, unknown>) {
+      await installPlatformPorts()
+      await platformPortsReady()
+      const located = CityChooserLocation.locate()
+      await vi.waitFor(() => expect(client.starts.length).toBeGreaterThan(0))
+      client.emit(fix)
+      return located
+    }
+
+    const at = { latitude: 30.25, longitude: 120.15, address: '杭州市西湖区' }
+
+    test('a fix that names its city and district is taken as it is', async () => {
+      expect(await relocate({ ...at, city: '杭州市', adCode: '330106' })).toMatchObject({
+        city: '杭州市',
+        adCode: '330106',
+      })
+    })
+
+    test.each([
+      [
+        'a city',
+        { city: '杭州市', province: '浙江省', adcode: '330106' },
+        { city: '杭州市', adCode: '330106' },
+      ],
+      [
+        'a municipality',
+        { city: [], province: '上海市', adcode: '310115' },
+        { city: '上海市', adCode: '310115' },
+      ],
+      ['no district code', { city: '杭州市', adcode: [] }, null],
+    ])('a fix without them is reverse geocoded: %s', async (_n, component, expected) => {
+      const { HTTPManager } = await import('../network/HTTPManager')
+      const regeo = vi
+        .spyOn(HTTPManager, 'regeo')
+        .mockImplementation((_at, callback) => callback({ regeocodes: [{ addressComponent: component }] }))
+      const located = await relocate(at)
+      expect(regeo).toHaveBeenCalledWith('120.15,30.25', expect.any(Function))
+      expect(located === null ? null : { city: located.city, adCode: located.adCode }).toEqual(expected)
+    })
   })
 
   test("the fence distance is the map helpers' great-circle distance", () => {

@@ -13,11 +13,13 @@ import { PayUtils, type PaymentUiPort } from '../platform/PayUtils'
 import { Permissions, type PermissionUiPort } from '../platform/Permissions'
 import { PositionUpload, type FenceWaybill, type PositionUploadPort } from '../platform/PositionUpload'
 import { ShareUtils, type ShareUiPort, type TarnOrderInfo } from '../platform/ShareUtils'
+import { TolkCurrentLocationUtil } from '../platform/TolkCurrentLocationUtil'
 import { TolkWatermarkUtil } from '../platform/TolkWatermarkUtil'
 import { Delays } from '../base/Delays'
 import { AddressUtils } from '../utils/AddressUtils'
 import { PermissionTips } from '../utils/PermissionTips'
 import { UnitUtils } from '../utils/UnitUtils'
+import { CityChooserLocation, type LocationFix } from '../widgets/pickers/CityChooserLocation'
 
 type Loaded<T> = () => Promise<T>
 const once = <T>(load: Loaded<T>): Loaded<T> => {
@@ -158,6 +160,42 @@ export const shareUiPort: ShareUiPort = {
   userInfoUpdated: () => TolkEventBus.fire(TolkEventCode.profileRefresh),
 }
 
+/** The map web service's reverse geocoding of one point: its first answer, or null. */
+async function regeo(latitude: number, longitude: number): Promise<JsonObject | null> {
+  const { HTTPManager } = await network()
+  return new Promise<JsonObject | null>((resolve) => {
+    // The map call reports answers only: a lost one ends as no address instead of a wait forever.
+    const timer = setTimeout(() => resolve(null), Delays.requestTimeout)
+    HTTPManager.regeo(`${longitude},${latitude}`, (answer: JsonObject) => {
+      clearTimeout(timer)
+      const list = answer.regeocodes
+      const first = Array.isArray(list) ? list[0] : null
+      resolve(isJsonObject(first) ? first : null)
+    })
+  })
+}
+
+const nonEmpty = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null)
+
+/**
+ * The city chooser's "重新定位": one fix with the permission prompt, then its city and district
+ * code. A fix that carries neither (the browser's) takes them from the reverse geocoding; a
+ * municipality has no city there, so its province names it. No city found is no fix: the page stays.
+ */
+export async function locateCity(): Promise<LocationFix | null> {
+  const fix = await TolkCurrentLocationUtil.ins.current(true)
+  if (!fix) return null
+  if (nonEmpty(fix.city) && nonEmpty(fix.adCode)) return fix
+  const latitude = Number(fix.latitude)
+  const longitude = Number(fix.longitude)
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null
+  const place = (await regeo(latitude, longitude))?.addressComponent
+  if (!isJsonObject(place)) return null
+  const city = nonEmpty(place.city) ?? nonEmpty(place.province)
+  const adCode = nonEmpty(place.adcode)
+  return city && adCode ? { ...fix, city, adCode } : null
+}
+
 let installed = false
 
 /** Installs what the platform services need of the session, the network and the dialogs. */
@@ -197,21 +235,12 @@ export function installServicePorts(): void {
     },
   })
   AddressLookups.install(async (latitude, longitude) => {
-    const { HTTPManager } = await network()
-    return new Promise<string | null>((resolve) => {
-      // The map call reports answers only: a lost one ends as no address instead of a wait forever.
-      const timer = setTimeout(() => resolve(null), Delays.requestTimeout)
-      HTTPManager.regeo(`${longitude},${latitude}`, (answer: JsonObject) => {
-        clearTimeout(timer)
-        const list = answer.regeocodes
-        const first = Array.isArray(list) ? list[0] : null
-        const text = isJsonObject(first) ? first.formatted_address : null
-        resolve(typeof text === 'string' ? text : null)
-      })
-    })
+    const text = (await regeo(latitude, longitude))?.formatted_address
+    return typeof text === 'string' ? text : null
   })
+  CityChooserLocation.install(locateCity)
   GlobalApp.onSessionReset(() => {
-    PositionUpload.resetLastUploadedPosition()
+    PositionUpload.reset()
     LocationChannel.stop()
   })
 }

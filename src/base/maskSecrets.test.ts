@@ -83,6 +83,39 @@ describe('maskSecrets', () => {
       'secretKey=***&param={"password":"***","mobile":"138"}',
     ],
     ['broken percent text', 'token=%E0%A4%A&x=%22y%22', 'token=***&x="y"'],
+    [
+      'ID-card OCR answer',
+      '{"ocrResult":{"name":"张三","number":"11010519491231002X","address":"北京"},"ocrType":"1"}',
+      '{"ocrResult":{"name":"张三","number":"***","address":"北京"},"ocrType":"1"}',
+    ],
+    [
+      'driving-licence OCR answer, escaped in a text',
+      'answer {\\"number\\":\\"330106198001011234\\",\\"class\\":\\"C1\\"}',
+      'answer {\\"number\\":\\"***\\",\\"class\\":\\"C1\\"}',
+    ],
+    [
+      'bank-card numbers under both spellings',
+      '{"bankCardNumber":"6222 0212 3456 7890 123","bankcardNo":"6222021234567890123","bankName":"工商银行"}',
+      '{"bankCardNumber":"***","bankcardNo":"***","bankName":"工商银行"}',
+    ],
+    ['driving-licence number row', 'driverLicenseNo=330106198001011234&x=1', 'driverLicenseNo=***&x=1'],
+    [
+      'plates, counts and phone numbers under "number" kept',
+      '{"number":"浙A12345","n":{"number":40},"phoneNumber":{"number":"13800000001"}}',
+      '{"number":"浙A12345","n":{"number":40},"phoneNumber":{"number":"13800000001"}}',
+    ],
+    ['identity number in free text', '身份证110105194912310021已识别', '身份证***已识别'],
+    ['identity number with X at the end of a line', 'idcard: 11010519491231002x', 'idcard: ***'],
+    [
+      'server ids and longer digit runs kept',
+      '{"id":1234567890123456789,"goodsId":"1101051949123100211","createTime":"20240101"}',
+      '{"id":1234567890123456789,"goodsId":"1101051949123100211","createTime":"20240101"}',
+    ],
+    [
+      'an 18-digit id that is no birth date kept',
+      'dispatchId=123456789012345678',
+      'dispatchId=123456789012345678',
+    ],
   ])('%s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected)
   })

@@ -41,11 +41,25 @@ const SECRET_KEYS = [
   'legalIdCardNumber',
   'driverIdentity',
   'actualCarrierIdentityNumber',
+  'driverLicenseNo',
+  'bankCardNumber',
+  'bankcardNo',
   'Authorization',
 ]
 
 // "code" is the SMS code only in a token request; elsewhere it is the answer's result code.
 const LOGIN_ONLY_KEYS = ['code']
+// "number" holds the ID-card or driving-licence number in OCR answers, but also counts and plates
+// elsewhere: only a value of 12 to 19 digits (a trailing X allowed, spaces between groups) is masked.
+const NUMBER_KEYS = ['number']
+// An 18-character identity number standing alone in free text (region, birth date, sequence,
+// check); longer digit runs such as 19-digit server ids are not touched.
+const FREE_ID_NUMBER =
+  /(^|[^0-9A-Za-z_])[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![0-9A-Za-z_])/g
+
+function identityLike(value: string): boolean {
+  return /^(?:\d ?){11,18}[\dXx]$/.test(value.replace(/^\\*["']|\\*["']$/g, ''))
+}
 
 function keyedPattern(keys: string[]): RegExp {
   const names = keys.map((k) => k.replace(/[^A-Za-z0-9_]/g, '')).join('|')
@@ -62,6 +76,7 @@ const SECRET_PATTERN = keyedPattern(SECRET_KEYS)
 // Most lines name no secret key: a plain search spares them the (costly at first use) pattern.
 const SECRET_NAMES = SECRET_KEYS.map((k) => k.toLowerCase())
 const LOGIN_PATTERN = keyedPattern(LOGIN_ONLY_KEYS)
+const NUMBER_PATTERN = keyedPattern(NUMBER_KEYS)
 const SCHEME_PATTERN = /\b(Bearer|Basic)\s+[A-Za-z0-9\-._~+/]+=*/gi
 const LOGIN_BODY = /grant_type/i
 
@@ -72,9 +87,9 @@ function maskValue(value: string): string {
   return `${open[0]}${MASK}${close ? close[0] : ''}`
 }
 
-function replaceKeyed(text: string, pattern: RegExp): string {
-  return text.replace(pattern, (_m, lead: string, key: string, value: string) => {
-    return `${lead}${key}${maskValue(value)}`
+function replaceKeyed(text: string, pattern: RegExp, when: (value: string) => boolean = () => true): string {
+  return text.replace(pattern, (m: string, lead: string, key: string, value: string) => {
+    return when(value) ? `${lead}${key}${maskValue(value)}` : m
   })
 }
 
@@ -119,5 +134,6 @@ export function maskSecrets(text: string): string {
   const lower = out.toLowerCase()
   if (SECRET_NAMES.some((k) => lower.includes(k))) out = replaceKeyed(out, SECRET_PATTERN)
   if (LOGIN_BODY.test(out)) out = replaceKeyed(out, LOGIN_PATTERN)
-  return out
+  if (lower.includes('number')) out = replaceKeyed(out, NUMBER_PATTERN, identityLike)
+  return out.replace(FREE_ID_NUMBER, (_m, lead: string) => `${lead}${MASK}`)
 }

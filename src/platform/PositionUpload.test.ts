@@ -316,6 +316,21 @@ describe('the electric fence', () => {
     expect(port.refreshes).toBe(0)
   })
 
+  test('a step under way when the session ends sends nothing and schedules no refresh', async () => {
+    let open: () => void = () => undefined
+    port.detailGate = new Promise<void>((r) => (open = r))
+    port.waybills = [
+      { dispatchBatchStatus: '1142000', dispatchResultList: [{ dispatchId: 'D1', sendLatitude: 1 }] },
+      { dispatchBatchStatus: '1142100', dispatchResultList: [{ dispatchId: 'D2', receiveLatitude: 1 }] },
+    ]
+    const pending = PositionUpload.requestApiToUploadLocation(report())
+    PositionUpload.reset()
+    open()
+    await pending
+    await vi.advanceTimersByTimeAsync(Delays.fenceRefresh * 2)
+    expect([port.details, port.shipments, port.signs, port.refreshes]).toEqual([['D1'], [], [], 0])
+  })
+
   test('without a fence radius no step is sent', async () => {
     port.settings = { driversReceiveOrder: 0 }
     port.waybills = [

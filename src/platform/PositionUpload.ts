@@ -120,6 +120,8 @@ let refreshTimer: ReturnType<typeof setTimeout> | null = null
 const claimed = new Set<string>()
 let lastLatitude = 0.0
 let lastLongitude = 0.0
+// Counts session ends: a step or fence check begun before the last reset does nothing after it.
+let session = 0
 
 function text(v: unknown): string {
   if (v === null || v === undefined) return ''
@@ -260,12 +262,14 @@ async function automaticStep(
   const key = `${stage}:${text(row.dispatchId)}`
   if (claimed.has(key)) return
   claimed.add(key)
+  const started = session
   let detail: FenceDispatchDetail | null = null
   try {
     detail = await port.dispatchDetail(row.dispatchId)
   } catch (err) {
     LogUtil.e(`dispatch detail: ${String(err)}`)
   }
+  if (started !== session) return
   if (!detail) {
     claimed.delete(key)
     return
@@ -280,6 +284,7 @@ async function automaticStep(
   void request
     .catch(() => false)
     .then((ok) => {
+      if (started !== session) return
       if (ok) PositionUpload.updateWaybillInfo()
       else claimed.delete(key)
     })
@@ -298,12 +303,14 @@ async function fenceCheck(
   }
   const watermark = watermarkText(report)
   if (!port.isMariner()) return
+  const started = session
   const confirmFlag = text(settings?.driversReceiveOrder) === '1'
   const loadingKm = positive(settings?.ecFenceLoadingKm)
   const signKm = positive(settings?.ecFenceSignKm)
   for (const waybill of waybills) {
     if (!waybill || !waybill.dispatchResultList || waybill.dispatchResultList.length === 0) continue
     for (const row of waybill.dispatchResultList) {
+      if (started !== session) return
       if (!row) continue
       const status = text(waybill.dispatchBatchStatus)
       if (LOADING_STATUSES.includes(status)) {
@@ -400,8 +407,12 @@ export const PositionUpload = {
     NativeChannel.service.invokeMethod('stopUploadLocation').catch(() => undefined)
   },
 
-  /** Forgets the pending refresh and the claimed steps (session end, tests). */
+  /**
+   * Session end: cancels the pending refresh (so no reload events fire after logout), forgets the
+   * claimed steps and the last position, and lets steps still under way end without effect.
+   */
   reset(): void {
+    session++
     if (refreshTimer !== null) clearTimeout(refreshTimer)
     refreshTimer = null
     claimed.clear()

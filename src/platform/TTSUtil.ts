@@ -22,6 +22,8 @@ export interface SpeechSettings {
 const PREFERRED = ['zh-CN', 'zh-Hans', 'zh-Hant', 'zh', 'en-US']
 /** How long the engine setup waits for the browser to list its voices. */
 const VOICES_WAIT_MS = 1000
+/** How many of the last spoken texts are kept for the harness and diagnosis. */
+export const SPOKEN_KEPT = 50
 
 /** The browser's Web Speech API; without it every call is answered and nothing is spoken. */
 export class WebSpeechEngine implements SpeechEngine {
@@ -120,7 +122,7 @@ export class TTSUtil {
   readonly engine: SpeechEngine
   readonly ready: Promise<void>
   language: string | null = null
-  /** Every text handed to the engine, in order. */
+  /** The last texts handed to the engine (at most `SPOKEN_KEPT`), oldest first. */
   readonly spoken: string[] = []
 
   private constructor(engine: SpeechEngine) {
@@ -146,6 +148,7 @@ export class TTSUtil {
     await this.ready
     LogUtil.d(text)
     this.spoken.push(text)
+    if (this.spoken.length > SPOKEN_KEPT) this.spoken.splice(0, this.spoken.length - SPOKEN_KEPT)
     await this.engine.speak(text)
   }
 }

@@ -1,28 +1,16 @@
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ForegroundTask, type ForegroundTaskService, type ReceivePort } from '../../platform/ForegroundTask'
 import { Permissions } from '../../platform/Permissions'
-import { Push } from '../../platform/PushService'
+import { DeepLinks, type DeepLinkService } from '../../platform/DeepLinks'
+import { Push, type PushCallbacks, type PushService } from '../../platform/PushService'
 
-/** The three push callbacks; each gives the payload text. */
-export interface PushCallbacks {
-  messageReceived(text: string): void
-  notificationReceived(text: string): void
-  notificationOpened(text: string): void
-}
+export type { PushCallbacks }
 
 /** Push registration as the home page uses it. */
-export interface HomePushPort {
-  enableLog(): Promise<void>
-  register(appKey: string): Promise<void>
-  deviceToken(): Promise<string>
-  setCallbacks(callbacks: PushCallbacks | null): void
-}
+export type HomePushPort = Omit<PushService, 'enable'>
 
 /** The deep-link service: the link that started the app and the links received while running. */
-export interface DeepLinkPort {
-  initialLink(): Promise<string | null>
-  listen(listener: (link: string | null) => void): () => void
-}
+export type DeepLinkPort = DeepLinkService
 
 /** The Android checks before the foreground service: overlay, battery optimisation, notifications. */
 export interface ForegroundPermissionPort {
@@ -34,17 +22,17 @@ export interface ForegroundPermissionPort {
   requestIgnoreBatteryOptimizations(): Promise<boolean>
 }
 
-/** A browser receives no platform pushes and is started by no app link. */
-const webPush: HomePushPort = {
-  enableLog: async () => undefined,
-  register: async () => undefined,
-  deviceToken: async () => '',
-  setCallbacks: () => undefined,
+// The platform's services, chosen at start-up (the browser's, or a phone shell's Capacitor ones).
+const platformPush: HomePushPort = {
+  enableLog: () => Push.service.enableLog(),
+  register: (appKey) => Push.service.register(appKey),
+  deviceToken: () => Push.service.deviceToken(),
+  setCallbacks: (callbacks) => Push.service.setCallbacks(callbacks),
 }
 
-const webLinks: DeepLinkPort = {
-  initialLink: async () => null,
-  listen: () => () => undefined,
+const platformLinks: DeepLinkPort = {
+  initialLink: () => DeepLinks.service.initialLink(),
+  listen: (listener) => DeepLinks.service.listen(listener),
 }
 
 const webForegroundPermissions: ForegroundPermissionPort = {
@@ -68,8 +56,8 @@ export interface HomePlatformFacilities {
 
 /** The platform facilities of the home page; a phone shell (and tests) install their own. */
 export const HomePlatform: HomePlatformFacilities = {
-  push: webPush,
-  links: webLinks,
+  push: platformPush,
+  links: platformLinks,
   foregroundPermissions: webForegroundPermissions,
   enableNotifications: (): Promise<void> => Push.service.enable(),
   get pushAppKey(): string {

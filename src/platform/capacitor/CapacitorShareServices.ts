@@ -1,8 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
-import { PushNotifications } from '@capacitor/push-notifications'
 import { Share } from '@capacitor/share'
 import type { PictureSaverService } from '../PictureSaver'
-import type { PushService } from '../PushService'
 import type { SystemShareService } from '../SystemShare'
 
 export const capacitorSystemShare: SystemShareService = {
@@ -38,12 +36,5 @@ export const capacitorPictureSaver: PictureSaverService = {
     } catch (e) {
       return { isSuccess: false, errorMessage: String(e) }
     }
-  },
-}
-
-export const capacitorPush: PushService = {
-  async enable() {
-    const s = await PushNotifications.requestPermissions()
-    if (s.receive === 'granted') await PushNotifications.register()
   },
 }

@@ -291,9 +291,9 @@ describe('numeric keypad', () => {
       await user.click(screen.getByRole('button', { name: k }))
     await user.click(screen.getByRole('button', { name: '删除' }))
     await user.click(screen.getByRole('button', { name: '吨' }))
-    expect(seen).toEqual(['1|', '12|', '12.|', '12.5|', '12.|', '12|吨'])
+    expect(seen).toEqual(['1|', '12|', '12.|', '12.5|', '12.56|', '12.5|', '12.5|吨'])
     expect(closed).toHaveBeenCalledWith(
-      expect.objectContaining({ numberStr: '12', unitStr: '吨', unitCodeStr: '1002000' }),
+      expect.objectContaining({ numberStr: '12.5', unitStr: '吨', unitCodeStr: '1002000' }),
     )
   })
 })

@@ -1,5 +1,3 @@
-import { numberAndDot1Formatter } from './NumLengthInputFormatter'
-
 /** One key of the keypad, and (a single instance per open keypad) the result of the entry. */
 export class TolkKeyboardItemModel {
   titleStr = ''
@@ -84,11 +82,9 @@ export interface KeypadStep {
   close: boolean
 }
 
-const LENGTHS = numberAndDot1Formatter()
-
 /**
- * One key press. A number keeps to the lengths of the one-decimal amount fields (ten integer
- * digits, one decimal) and to one "."; the keypad once let "1.2.3" through to the order form.
+ * One key press. Digits and decimals are not limited (12.55 吨 is a weight); a second "." is
+ * refused, since the keypad once let "1.2.3" through to the order form.
  */
 export function keypadReduce(entry: KeypadEntry, key: TolkKeyboardItemModel): KeypadStep {
   const ignored: KeypadStep = { entry, accepted: false, close: false }
@@ -111,8 +107,7 @@ export function keypadReduce(entry: KeypadEntry, key: TolkKeyboardItemModel): Ke
       return ignored
     case 'character':
       if (key.titleStr === '.' && (v === '' || v.includes('.'))) return ignored
-      next = leadingZero(v + key.titleStr)
-      if (!LENGTHS.accepts(next)) return ignored
+      next = v + key.titleStr
       break
   }
   return { entry: { ...entry, numberStr: leadingZero(next) }, accepted: true, close: false }

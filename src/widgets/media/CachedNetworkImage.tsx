@@ -14,7 +14,7 @@ export interface CachedNetworkImageProps {
   cacheManager?: ImageCacheManager
 }
 
-/** A picture from the shared image cache: downloaded once per address, kept for the run. */
+/** A picture from the shared image cache: downloaded once per address, kept while it is shown. */
 export function CachedNetworkImage({
   url,
   placeholder,
@@ -34,13 +34,17 @@ export function CachedNetworkImage({
 
   useEffect(() => {
     let alive = true
-    if (cache.peekObjectUrl(url)) return
-    cache.getObjectUrl(url).then(
-      (src) => alive && setState({ url, src }),
-      () => alive && setState({ url, failed: true }),
-    )
+    // the cache keeps the picture (and its object address) while this view shows it
+    const release = cache.hold(url)
+    if (!cache.peekObjectUrl(url)) {
+      cache.getObjectUrl(url).then(
+        (src) => alive && setState({ url, src }),
+        () => alive && setState({ url, failed: true }),
+      )
+    }
     return () => {
       alive = false
+      release()
     }
   }, [url, cache])
 

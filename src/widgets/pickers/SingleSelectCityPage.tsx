@@ -12,21 +12,11 @@ import {
   type SelectCityModel,
 } from './cityChooserRules'
 import { kitIsEnglish } from './QuvoSingleSelectDialog'
+import { CityChooserLocation } from './CityChooserLocation'
 import { closeRoute, PickerFrame, PickerNoData } from './PickerFrame'
 import './pickers.css'
 
-/** One position fix as the location service hands it over ("city", "adCode" among others). */
-export type LocationFix = Readonly<Record<string, unknown>>
-
-let locateOnce: () => Promise<LocationFix | null> = () => Promise.resolve(null)
-
-/** The one-fix location the chooser's "重新定位" asks for; the app installs the platform's. */
-export const CityChooserLocation = {
-  install(locate: (() => Promise<LocationFix | null>) | null): void {
-    locateOnce = locate ?? (() => Promise.resolve(null))
-  },
-  locate: (): Promise<LocationFix | null> => locateOnce(),
-}
+export { CityChooserLocation, type LocationFix } from './CityChooserLocation'
 
 export interface SingleSelectCityPageProps {
   title?: string
