@@ -84,6 +84,23 @@ describe('entrusting a quotation', () => {
     expect([again.code, again.message]).toEqual(['500', '该报价已委托'])
   })
 
+  test('a goods line above its own free weight is refused, though the total fits', async () => {
+    const lines = [
+      { goodsName: '螺纹钢', weight: '15.0', goodsOriginId: '1790000000000110701' },
+      { goodsName: '线材', weight: '15.0', goodsOriginId: '1790000000000110702' },
+    ]
+    const save = await plat(SHIPPER, 'tms/order/orderSave', orderBody({ goodsList: lines }))
+    expect([save.code, save.message]).toEqual(['500', '委托量15.0大于剩余量10.0'])
+    const approval = orderBody({ goodsList: lines, goodsSupplyBpmAuditDTO: {}, goodsSupplyId: GOODS })
+    expect((await plat(SHIPPER, 'cargo/goodssupply/bpmAudit/initiate', approval)).code).toBe('500')
+    expect(quotationRowsOf(s.state, GOODS).find((r) => r.quotationId === QUOTATION)?.quotationStatus).toBe(1)
+    const fitting = [
+      { ...lines[0], weight: '20.0' },
+      { ...lines[1], weight: '10.0' },
+    ]
+    expect((await plat(SHIPPER, 'tms/order/orderSave', orderBody({ goodsList: fitting }))).code).toBe('200')
+  })
+
   test('a free-form order is stored too; one without goods is refused', async () => {
     const free = orderBody({ goodsSupplyQuotationId: null, originId: null, orderOrigin: '2201000' })
     expect((await plat(SHIPPER, 'tms/order/orderSave', free)).code).toBe('200')

@@ -64,6 +64,21 @@ function freeOf(line: JsonObject): string | null {
   return w === '' ? null : w
 }
 
+/**
+ * The first goods line of an entrustment above what its goods row has free, as the refusal; the
+ * line is matched by its goods id, else by its place.
+ */
+function overFreeWeight(state: StandinState, goods: JsonObject, sent: JsonObject[]): string | null {
+  const lines = goodsLines(state, goods)
+  for (const [i, g] of sent.entries()) {
+    const id = text(g.goodsOriginId)
+    const line = (id === '' ? undefined : lines.find((l) => text(l.goodsMeasuringId) === id)) ?? lines[i]
+    const free = line ? freeOf(line) : null
+    if (free !== null && num(g.weight) > num(free)) return `委托量${text(g.weight)}大于剩余量${free}`
+  }
+  return null
+}
+
 function consignorCompany(
   state: StandinState,
   mobile: string,
@@ -251,6 +266,8 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     if (quotationId !== '') {
       if (!found || found.goods.ownerMobile !== mobileOf(req)) return platFail('500', '报价不存在')
       if (num(found.row.quotationStatus) === 2) return platFail('500', '该报价已委托')
+      const over = overFreeWeight(state, found.goods, objects(b.goodsList))
+      if (over) return platFail('500', over)
     }
     const order = storedOrder(state, b, mobileOf(req))
     addOrder(state, order as Parameters<typeof addOrder>[1])
@@ -268,6 +285,8 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     const found = findQuotation(state, text(b.originId))
     if (!found || found.goods.ownerMobile !== mobileOf(req)) return platFail('500', '报价不存在')
     if (!isJsonObject(b.goodsSupplyBpmAuditDTO)) return platFail('500', '审批信息不能为空')
+    const over = overFreeWeight(state, found.goods, objects(b.goodsList))
+    if (over) return platFail('500', over)
     state.table('entrustBpmAudits').push({ ownerMobile: mobileOf(req), body: b })
     found.goods.bpmAuditStatus = 1
     return platOk(null)

@@ -7,6 +7,8 @@ let s: Standin
 const tokens: Record<string, string> = {}
 const DRIVER = '13800000003'
 const FLEET = '13800000006'
+const MARINER = '13800000005'
+const SHIP_GOODS = '1790000000000001102'
 const SHIPPER = '13800000001'
 const QUOTED = '1790000000000001107'
 const OPEN = '1790000000000001114'
@@ -16,7 +18,7 @@ beforeAll(async () => {
 })
 beforeEach(async () => {
   s.state.reset()
-  for (const m of [SHIPPER, DRIVER, FLEET]) tokens[m] = await loginToken(s, m)
+  for (const m of [SHIPPER, DRIVER, FLEET, MARINER]) tokens[m] = await loginToken(s, m)
 })
 afterAll(async () => {
   await s.close()
@@ -77,6 +79,21 @@ describe('quotation submission routes', () => {
     expect(rows[0].quotationGoods).toBe('30.0吨')
     expect(rows[0].vehicleCode).toBe('沪A12345')
     expect((await plat(DRIVER, 'PUT', 'cargo/goodssupply/quotation/insert', bid())).code).not.toBe('200')
+  })
+
+  test('a pre-quotation goes in without a vehicle; a quotation without one is refused', async () => {
+    const noVehicle = { id: SHIP_GOODS, driverId: '1790000000000100005', vehicleId: null }
+    const plain = await plat(MARINER, 'PUT', 'cargo/goodssupply/quotation/insert', bid(noVehicle))
+    expect([plain.code, plain.message]).toEqual(['500', '请先选择载具'])
+    const pre = bid({ ...noVehicle, quotationType: 1, settlementObjId: '1790000000000100005' })
+    expect((await plat(MARINER, 'PUT', 'cargo/goodssupply/quotation/insert', pre)).code).toBe('200')
+    const [row] = await myRows(MARINER, SHIP_GOODS)
+    expect([row.quotationType, row.vehicleId, row.vehicleCode, row.quotationGoods]).toEqual([
+      1,
+      null,
+      null,
+      '30.0吨',
+    ])
   })
 
   test("a change applies to the carrier's own quotation only", async () => {

@@ -104,6 +104,9 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
     if (![1, 2].includes(Number(text(req.account?.sysRole)))) return platFail('500', '货主无法报价')
     if (rows.some((q) => text(q.userId) === me && ['1', '2'].includes(text(q.quotationStatus))))
       return platFail('500', '您已对该货源报价，请修改报价')
+    // A pre-quotation comes from a carrier who may have no vehicle yet; a quotation names one.
+    const pre = text(b.quotationType) === '1'
+    if (!pre && text(b.vehicleId) === '') return platFail('500', '请先选择载具')
     const now = platformTime(0)
     const fields = rowFields(req, b)
     rows.push({
@@ -115,7 +118,7 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
       quotationDate: now,
       ...fields,
       quotationStatus: 1,
-      quotationType: text(b.quotationType) === '1' ? 1 : 0,
+      quotationType: pre ? 1 : 0,
       quotationList: [{ quotationDate: now, totalPrice: fields.totalPrice, quotationStatus: 1 }],
     })
     const g = goodsStore(state).find((r) => text(r.id) === text(b.id))

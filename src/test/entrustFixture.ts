@@ -4,7 +4,7 @@ import { TolkGoodsDetailInfoModel } from '../features/goods'
 import { TolkOrderDetailsGoodsModel } from '../features/quotation'
 import { EntrustForm, type EntrustEnv, type EntrustQuotation } from '../features/orders/create/entrustRules'
 
-/** A goods source with two goods rows (free 20 and 10 of 30 t), and its prepared entrustment. */
+/** A goods source with two goods rows (free 15 and 15 of 30 t), and its prepared entrustment of 30 t. */
 export const GOODS_JSON = `{
   "id": "g1", "code": "HY1", "transportModeId": "1041000", "priceModeId": "1171000", "priceTypeId": "1181010",
   "senderContact": {"name": "张", "mobile": "139", "companyId": "c1", "companyName": "华东", "cityCode": 310115,
@@ -16,8 +16,8 @@ export const GOODS_JSON = `{
   "goodsDetailVo": {"goodsRow": [
     {"code": "A", "name": "螺纹钢", "model": "HRB400", "goodsMeasuringId": "m1", "goodsTypeId": 1, "packagingMode": 1,
      "weightDesc": "", "total": {"weightUnitId": "1002000", "volumeUnitId": "1002010", "quantityUnitId": "1002020"},
-     "free": {"weight": "20.0"}},
-    {"code": "B", "name": "线材", "goodsMeasuringId": "m2", "free": {"weight": "10.0"}}
+     "free": {"weight": "15.0"}},
+    {"code": "B", "name": "线材", "goodsMeasuringId": "m2", "free": {"weight": "15.0"}}
   ], "goodsTotalFreeInfo": {"weight": "30.0"}}
 }`
 

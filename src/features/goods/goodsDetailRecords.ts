@@ -3,6 +3,7 @@ import { jsonText } from '../../base/jsonText'
 import { listOf, model } from '../../beans/FieldKind'
 import { GlobalApp } from '../../core/GlobalApp'
 import { defineModel } from '../../models/defineModel'
+import { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { TolkNumberUtil } from '../../utils/TolkNumberUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
@@ -307,8 +308,7 @@ const DetailBase = defineModel(
     ['auxiliaryField', model(() => TolkAuxiliaryFieldModel)],
     ['outerCode', 'string'],
     ['quotationClosingTime', 'string'],
-    // Company-defined extra fields: their record belongs to the publish form; kept as sent.
-    ['goodsSupplyExpansionFields', listOf('any')],
+    ['goodsSupplyExpansionFields', listOf(model(() => TolkExpansionFieldModel))],
     ['trustorTotalPrice', 'any'],
     ['trustorUnitPrice', 'any'],
     ['bidType', 'int'],

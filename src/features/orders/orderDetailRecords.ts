@@ -1,6 +1,7 @@
 import { listOf, model, type FieldSpec } from '../../beans/FieldKind'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { defineModel, ModelReadError } from '../../models/defineModel'
+import { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
 import { NumText } from '../../utils/NumText'
 import { TolkExtDocumentFeeInfoModel } from './orderRecords'
 
@@ -92,15 +93,6 @@ const expansionFieldRows = <T>(values: () => (new () => T) & { readonly recordNa
     ['fieldTypeId', 'any'],
     ['maxSize', 'any'],
   ] as const satisfies readonly FieldSpec[]
-
-/** One enumerated value of a company-defined extra field. */
-export class TolkIdValuesModel extends defineModel('TolkIdValuesModel', ID_VALUE_FIELDS) {}
-
-/** A company-defined extra field of a goods line, with its value. */
-export class TolkExpansionFieldModel extends defineModel('TolkExpansionFieldModel', [
-  ...expansionFieldRows(() => TolkIdValuesModel),
-  ['isEmpty', 'any'],
-]) {}
 
 /** The ordered amounts of one goods line. */
 export class OrderGoodsMeasuring extends defineModel('OrderGoodsMeasuring', [

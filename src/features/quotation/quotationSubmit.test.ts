@@ -223,6 +223,51 @@ describe('the quotation body', () => {
   })
 })
 
+describe('a pre-quotation offers no vehicle row and goes out without a vehicle', () => {
+  const pre = (o: Over = {}): Over => ({
+    ...o,
+    input: {
+      preQuotation: true,
+      vehicle: { kind: null, vehicleId: null },
+      rows: [
+        { title: '信息', value: '', required: false },
+        { title: '总价（元）', value: '375.00', required: true },
+        { title: '报价（元/吨）', value: '12.5', required: true },
+        { title: '重量（吨）', value: '30', required: true },
+      ],
+      ...o.input,
+    },
+  })
+
+  test.each<[string, Over]>([
+    ['a new pre-quotation', pre()],
+    ['with the company forbidding overloading (no load to compare)', pre({ input: { overTon: 0 } })],
+    [
+      'on a category 5 goods source (its authentication is bound to a vehicle)',
+      pre({ info: { invoiceCategory: '5' } }),
+    ],
+  ])('%s: no pre-check, sent as quotation type 1 with no vehicle', async (_name, o) => {
+    const r = await run(o, { lhtAuth: async () => 0 })
+    expect(r.outcome).toBe('success')
+    expect(r.calls).toEqual([`put ${INSERT_PATH}`])
+    expect(r.puts[0]).toMatchObject({ quotationType: 1, vehicleId: null, driverId: 'd-session' })
+  })
+
+  test("a pre-quotation changed with the record's vehicle still has it checked", async () => {
+    const r = await run(
+      pre({ info: { quotationID: 'q9' }, input: { vehicle: { kind: null, vehicleId: 'v7' } } }),
+      { precheck: async () => false },
+    )
+    expect(r.outcome).toBe('stopped')
+    expect(r.puts).toEqual([])
+  })
+
+  test('the other checks still hold: a pre-quotation without a price is refused', async () => {
+    const r = await run(pre({ unitPrice: '' }))
+    expect([r.outcome, r.calls]).toEqual(['stopped', ['toast 请填写单价']])
+  })
+})
+
 describe('deposit decisions', () => {
   test.each<[string, QueriedMargin | null, boolean, string]>([
     ['no deposit record', null, true, 'pay'],

@@ -141,7 +141,8 @@ export function checkQuotation(
   }
   if (valid && a.overTon !== null && textOf(a.overTon) === '0') {
     const v = a.vehicle
-    const skip = v.kind === 'truck' && v.approvedLoad === undefined
+    // A pre-quotation loads no vehicle, so there is no load to hold the weight against.
+    const skip = (v.kind === 'truck' && v.approvedLoad === undefined) || (a.preQuotation && v.kind === null)
     const load =
       v.kind === 'ship'
         ? decOrZero(textOf(v.tonnage))
@@ -224,16 +225,36 @@ export function paidChannelStep(result: unknown, isNew: boolean): PaidStep {
   return 'send'
 }
 
-/** One tap on "确认", from the vehicle pre-check to the sent quotation or the stop. */
+/**
+ * One tap on "确认", from the vehicle pre-check to the sent quotation or the stop. A pre-quotation
+ * offers no vehicle row, so one without a vehicle goes out without one: no pre-check, no vehicle in
+ * the body and no Hainan authentication, which is bound to a vehicle.
+ */
+/**
+ * The checks that need no answer of the server, each telling its refusal: true when the attempt may
+ * be sent. The page runs them before its throttle, so a corrected tap acts at once.
+ */
+export function passesLocalChecks(
+  a: AttemptInput,
+  deps: Pick<SubmitDeps, 'toast' | 'alert' | 'reloadFeeSetting'>,
+): boolean {
+  if (!present(a.vehicle.vehicleId) && !a.preQuotation) {
+    deps.toast('请先选择载具', Delays.quotationToast)
+    return false
+  }
+  return checkQuotation(a, deps) !== null
+}
+
 export async function runAttempt(input: () => AttemptInput, deps: SubmitDeps): Promise<AttemptOutcome> {
   const first = input()
   const vehicleId = first.vehicle.vehicleId
-  if (!present(vehicleId)) {
+  if (present(vehicleId)) {
+    if (!(await deps.precheck(first.info.goodID ?? '', vehicleId))) return 'stopped'
+  } else if (!first.preQuotation) {
     deps.toast('请先选择载具', Delays.quotationToast)
     return 'stopped'
   }
-  if (!(await deps.precheck(first.info.goodID ?? '', vehicleId))) return 'stopped'
-  return doPost(input, deps, first.info.invoiceCategory === HAINAN_CATEGORY)
+  return doPost(input, deps, first.info.invoiceCategory === HAINAN_CATEGORY && present(vehicleId))
 }
 
 async function doPost(

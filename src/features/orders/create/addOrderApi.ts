@@ -2,7 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/jso
 import type { Result } from '../../../base/Result'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { TolkRequestType } from '../../../network/TolkRequestType'
-import type { TolkExpansionFieldModel } from '../orderDetailRecords'
+import type { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { readGoodsFieldDefinitions, readOrderFieldDefinitions, type ExpansionFieldInfo } from './extraFields'
 
 export const AddOrderPaths = {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { encodeJson } from '../../../base/json/LosslessJson'
-import { TolkExpansionFieldModel, TolkIdValuesModel } from '../orderDetailRecords'
+import { TolkExpansionFieldModel, TolkIdValuesModel } from '../../../models/TolkExpansionFieldModel'
 import { applyFreight, doAddOrderChecks, orderBody } from './addOrderBody'
 import { amountOpening, Messages, phoneAccepted } from './addOrderChecks'
 import { applyLinkman, applyOption, applyPlace, applyUpload } from './addOrderPickers'

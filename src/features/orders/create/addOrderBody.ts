@@ -1,5 +1,5 @@
 import { JsonNumber, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
-import { TolkExpansionFieldModel, TolkIdValuesModel } from '../orderDetailRecords'
+import { TolkExpansionFieldModel, TolkIdValuesModel } from '../../../models/TolkExpansionFieldModel'
 import { checkRow, checkWeights, Messages, type CheckFailure } from './addOrderChecks'
 import { Sign, T, type AddOrderForm, type OrderRow } from './addOrderRows'
 import { ExtraFieldType as FT } from './extraFields'

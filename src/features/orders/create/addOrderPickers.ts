@@ -1,7 +1,7 @@
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
-import { TolkIdValuesModel } from '../orderDetailRecords'
+import { TolkIdValuesModel } from '../../../models/TolkExpansionFieldModel'
 import { handlePosition, row, Sign, T, type AddOrderForm, type OrderRow } from './addOrderRows'
 import { cargoDamageRuleQuery, ExtraFieldType as FT, parseRuleKey, type FieldEnumInfo } from './extraFields'
 import { IdValues, OrderExpansionFields } from './orderRequestRecords'

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
-import { TolkExpansionFieldModel } from '../orderDetailRecords'
+import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import {
   applyCompany,
   applyOption,

@@ -2,7 +2,7 @@ import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../../mod
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as KB } from '../../../utils/TolkKeyBoardType'
-import type { TolkExpansionFieldModel, TolkIdValuesModel } from '../orderDetailRecords'
+import type { TolkExpansionFieldModel, TolkIdValuesModel } from '../../../models/TolkExpansionFieldModel'
 import { ExtraFieldType as FT, type ExpansionFieldInfo } from './extraFields'
 import { OrderExpansionFields } from './orderRequestRecords'
 

@@ -178,28 +178,44 @@ describe('approval body', () => {
 })
 
 describe('checks before sending', () => {
-  const goods = (free: [string, string]) =>
+  const goods = (free: [string, string], total = '30') =>
     goodsOf({
       goodsDetailVo: {
         goodsRow: [
           { name: 'a', free: { weight: free[0] } },
           { name: 'b', free: { weight: free[1] } },
         ],
-        goodsTotalFreeInfo: { weight: '30' },
+        goodsTotalFreeInfo: { weight: total },
       },
     })
   test.each([
-    ['an empty amount', ['', '5'], ['25', '10'], '输入委托量异常'],
-    ['an unreadable free weight', ['1', '5'], ['x', '10'], '输入委托量异常'],
+    ['an empty amount', ['', '5'], ['25', '10'], '30', '输入委托量异常'],
+    ['an unreadable free weight', ['1', '5'], ['x', '10'], '30', '输入委托量异常'],
     [
-      'amounts over the free weight stop at the first row',
-      ['20', '15'],
-      ['25', '10'],
-      '委托量20.0大于剩余量25.0',
+      'a row over its own free weight, the total within',
+      ['15', '15'],
+      ['20', '10'],
+      '30',
+      '委托量15.0大于剩余量10.0',
     ],
-    ['amounts within it, 0 included', ['0', '30'], ['25', '10'], null],
-  ] as const)('%s', (_name, amounts, free, expected) => {
-    const f = formOf({ goods: goods([...free]) })
+    [
+      'the first row over its own free weight reports first',
+      ['26', '15'],
+      ['25', '10'],
+      '40',
+      '委托量26.0大于剩余量25.0',
+    ],
+    [
+      'rows within theirs but over the total left',
+      ['20', '10'],
+      ['20', '10'],
+      '25',
+      '委托量30.0大于剩余量25.0',
+    ],
+    ['every row within its own, 0 included', ['0', '10'], ['25', '10'], '30', null],
+    ['each row up to its own free weight exactly', ['20', '10'], ['20', '10'], '30', null],
+  ] as const)('%s', (_name, amounts, free, total, expected) => {
+    const f = formOf({ goods: goods([...free], total) })
     amounts.forEach((a, i) => {
       f.amountRows[i].valueStr = a
     })

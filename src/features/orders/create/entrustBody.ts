@@ -1,7 +1,7 @@
 import { real, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { LogUtil } from '../../../base/LogUtil'
 import type { TolkSenderContactModel } from '../../goods'
-import { BpmTitles, numText, readNumber, txt, type EntrustForm } from './entrustRules'
+import { BpmTitles, numText, readNumber, sumAmounts, txt, type EntrustForm } from './entrustRules'
 import { ConsigneeInfo, GoodsInfo, PaymentModeInfo } from './orderRequestRecords'
 
 export const EntrustPaths = {
@@ -21,8 +21,13 @@ export function checkParam(form: EntrustForm): string | null {
     const amount = readNumber(form.amountRows[i].valueStr)
     const free = readNumber(goodsRows[i]?.free?.weight)
     if (amount === null || free === null) return '输入委托量异常'
-    // The form's remaining weight is tested, so the first row reports it.
-    if (form.remainingWeight.lt(0)) return `委托量${numText(amount)}大于剩余量${numText(free)}`
+    // Each row against its own free weight: the shared prefill can put more on a row than it has.
+    if (amount.gt(free)) return `委托量${numText(amount)}大于剩余量${numText(free)}`
+  }
+  // The rows may fit one by one and still exceed what the goods source has left in all.
+  if (form.remainingWeight.lt(0)) {
+    const sum = sumAmounts(form.amountRows.map((r) => r.valueStr))
+    return `委托量${numText(sum)}大于剩余量${numText(form.freeWeight)}`
   }
   if (form.isShip) {
     if (form.depositValue === '') return '请选择定金'

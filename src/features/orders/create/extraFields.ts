@@ -1,7 +1,10 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { listOf, model } from '../../../beans/FieldKind'
 import { defineModel } from '../../../models/defineModel'
-import { TolkExpansionFieldModel } from '../orderDetailRecords'
+import {
+  TolkArrExpansionFieldModel,
+  type TolkExpansionFieldModel,
+} from '../../../models/TolkExpansionFieldModel'
 
 /** The type codes of company-defined extra fields (order level as numbers, goods level as text). */
 export const ExtraFieldType = {
@@ -37,11 +40,6 @@ export class ExpansionFieldInfo extends defineModel('ExpansionFieldInfo', [
 /** The order-level definitions of the old API ("arrExpansionFieldInfo"). */
 export class FiqoExpansionFieldModel extends defineModel('FiqoExpansionFieldModel', [
   ['arrExpansionFieldInfo', listOf(model(() => ExpansionFieldInfo))],
-]) {}
-
-/** The goods-level definitions of the platform API, handed over under "dataArr". */
-export class TolkArrExpansionFieldModel extends defineModel('TolkArrExpansionFieldModel', [
-  ['dataArr', listOf(model(() => TolkExpansionFieldModel))],
 ]) {}
 
 /** One cargo-damage rule. */

@@ -1,5 +1,5 @@
 import type { JsonNumber, JsonObject, JsonValue } from '../../../base/json/JsonValue'
-import type { TolkExpansionFieldModel } from '../orderDetailRecords'
+import type { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 
 // The records of a new order's request body. They are written only; the names GoodsInfo,
 // PaymentModeInfo and IdValues are also used by other records of the app that share nothing.
