@@ -8,7 +8,9 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-const card = (page: Page, code: string) => page.locator(`[data-testid="goods-card"][data-code="${code}"]`)
+// The list's own cards: the home page below it shows the same goods sources.
+const card = (page: Page, code: string) =>
+  page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
 
 test('a driver reserves a goods source in its publicity period from the goods hall', async ({
   page,

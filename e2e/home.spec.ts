@@ -59,7 +59,7 @@ test('a company consignor sees at most 5 of his goods being shipped, and the his
   page,
 }) => {
   await loginAs(page, '13800000001')
-  const cards = home(page).getByTestId('home-goods-card')
+  const cards = home(page).getByTestId('goods-card')
   await expect(cards).toHaveCount(5)
   await expect(cards.first()).toContainText('钢材')
   await expect(home(page).getByText('全部', { exact: true })).toBeVisible()
@@ -108,7 +108,7 @@ test('a driver sees at most 5 of the latest vehicle goods; 抢单大厅 opens th
   page,
 }) => {
   await loginAs(page, '13800000003')
-  const cards = home(page).getByTestId('home-goods-card')
+  const cards = home(page).getByTestId('goods-card')
   await expect(cards).toHaveCount(5)
   await home(page).getByTestId('HomeFunRow').getByText('抢单大厅', { exact: true }).click()
   await expect.poll(() => routes(page)).toEqual(['/TolkTabBar', '/TolkGoodsSourceList'])
@@ -126,8 +126,8 @@ test('a driver who has not set his order-taking preferences is asked 4 s after s
 test('a ship owner sees the ship goods; 抢单设置 opens its page', async ({ page }) => {
   await loginAs(page, '13800000004')
   // Ship goods only: none of the vehicle goods of the seeded store.
-  await expect(home(page).getByTestId('home-goods-card').first()).toBeVisible()
-  await expect(home(page).getByTestId('home-goods-card').filter({ hasText: '钢材' })).toHaveCount(0)
+  await expect(home(page).getByTestId('goods-card').first()).toBeVisible()
+  await expect(home(page).getByTestId('goods-card').filter({ hasText: '钢材' })).toHaveCount(0)
   await home(page).getByTestId('TolkFunctionAreaView').getByText('抢单设置', { exact: true }).click()
   await expect.poll(() => routes(page)).toEqual(['/TolkTabBar', '/AddOrderSettingPage'])
 })

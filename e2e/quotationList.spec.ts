@@ -6,7 +6,9 @@ import { answerHomePrompt, logIn, navigate } from './session'
 const GOODS = '1790000000000001108'
 const LOOK = process.env.QUOTATION_LIST_SHOTS
 
-const card = (page: Page, code: string) => page.locator(`[data-testid="goods-card"][data-code="${code}"]`)
+// The list's own cards: the home page below it shows the same goods sources.
+const card = (page: Page, code: string) =>
+  page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
 const row = (page: Page, userName: string) =>
   page.getByTestId('quotation-row').filter({ has: page.getByText(userName, { exact: true }) })
 

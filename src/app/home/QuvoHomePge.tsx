@@ -8,30 +8,12 @@ import { HomeHeader } from '../../widgets/home/HomeHeader'
 import { useSession } from '../../widgets/hooks/useSession'
 import { NoDataView } from '../../widgets/layout/NoDataView'
 import { returnCommonClassicalHeader } from '../../widgets/layout/refreshTexts'
-import type { HomeGoodsRow } from './homeApi'
+import { TolkGoodsSourceListItem, type TolkGoodsListItemModel } from '../../features/goods'
 import { HomeController, type HomeViewState } from './homeController'
 import { homeFunctionTitles } from './homeRules'
 import { TolkFunctionAreaView } from './TolkFunctionAreaView'
 import './QuvoHomePge.css'
 import { ApiV2 } from '../../network/ApiV2'
-
-function GoodsCard({ row, onTap }: { row: HomeGoodsRow; onTap: () => void }) {
-  return (
-    <div className="home-goods" role="button" onClick={onTap} data-testid="home-goods-card">
-      <div className="home-goods__route">
-        <span>{row.from || '—'}</span>
-        <RightOutline className="home-goods__arrow" />
-        <span>{row.to || '—'}</span>
-        {row.statusName && <span className="home-goods__status">{row.statusName}</span>}
-      </div>
-      <div className="home-goods__line">{[row.goodsNames, row.goodsVolume].filter(Boolean).join(' | ')}</div>
-      <div className="home-goods__foot">
-        <span className="home-goods__code">{row.code}</span>
-        {row.priceShowFlag && row.totalPrice && <span className="home-goods__price">¥{row.totalPrice}</span>}
-      </div>
-    </div>
-  )
-}
 
 function GoodsTitleRow({ c, s }: { c: HomeController; s: HomeViewState }) {
   return (
@@ -75,6 +57,15 @@ function GoodsTitleRow({ c, s }: { c: HomeController; s: HomeViewState }) {
   )
 }
 
+/** The space under the home page's empty card (other empty views keep 170). */
+const HOME_EMPTY_BOTTOM_HEIGHT = 40
+
+/** The card reads its list kind from the row: the home tab's is the selected goods tab. */
+function withViewKind(model: TolkGoodsListItemModel, selectedList: number): TolkGoodsListItemModel {
+  model.itemType = selectedList
+  return model
+}
+
 function EmptyCard({ consignor, s }: { consignor: boolean; s: HomeViewState }) {
   const caption = consignor ? (
     <div className="home-empty__text">
@@ -85,7 +76,7 @@ function EmptyCard({ consignor, s }: { consignor: boolean; s: HomeViewState }) {
   ) : (
     <div className="home-empty__none">暂无数据</div>
   )
-  return <NoDataView isCard textView={caption} bottomHeight={30} />
+  return <NoDataView isCard textView={caption} bottomHeight={HOME_EMPTY_BOTTOM_HEIGHT} />
 }
 
 /** The home tab: the header blocks, the role's functions and the latest goods. */
@@ -129,7 +120,11 @@ export function QuvoHomePge() {
         </div>
         {s.rows.map((r, i) =>
           r.kind === 'goods' ? (
-            <GoodsCard key={`${r.row.id}-${i}`} row={r.row} onTap={() => c.openGoods(r.row)} />
+            <TolkGoodsSourceListItem
+              key={`${r.row.id}-${i}`}
+              model={withViewKind(r.row.model, s.selectedList)}
+              onTap={() => c.openGoods(r.row)}
+            />
           ) : (
             <EmptyCard key={`none-${i}`} consignor={c.role.consignor} s={s} />
           ),

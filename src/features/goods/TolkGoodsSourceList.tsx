@@ -360,6 +360,9 @@ const GoodsListHeader = memo(function GoodsListHeader(props: {
       {chips.length > 0 && (
         <TolkSearchConditionItem
           conditionList={chips.map((c) => ({ titleStr: c.title, isSelected: c.selected, codeStr: c.code }))}
+          // A quarter of the screen per chip: two chips of half the width each overflow it.
+          columnCount={4}
+          forceColumnCount
           tapCallBack={(m) => {
             if (m.codeStr) actions.chip(m.codeStr)
           }}

@@ -10,6 +10,7 @@ import { TimelineUtil } from '../../utils/TimelineUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { usePagedList } from '../../widgets/hooks/usePagedList'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
+import { TolkStatisticsItem } from '../../widgets/home/TolkStatisticsItem'
 import { NoDataView } from '../../widgets/layout/NoDataView'
 import { RefreshList } from '../../widgets/layout/RefreshList'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -33,7 +34,6 @@ import {
   timeRangeRefused,
   type TabConditions,
 } from './orderListRules'
-import { orderImage } from './orderImages'
 import type { TolkOrderListItemModel } from './orderRecords'
 import { orderList, orderStatistics } from './ordersApi'
 import { QuvoOrderListItem } from './QuvoOrderListItem'
@@ -280,15 +280,13 @@ function StatisticsHeader({ stats }: { stats: OrderStatistics | null }) {
   return (
     <div className="order-stats" data-testid="order-statistics">
       {tiles.map(([t, count, amount, image]) => (
-        <div
+        <TolkStatisticsItem
           key={t}
-          className="order-stats__tile"
-          style={{ backgroundImage: `url(${orderImage(image) ?? ''})` }}
-        >
-          <div className="order-stats__count">{count === undefined ? '0' : String(count)}</div>
-          <div className="order-stats__title">{t}</div>
-          <div className="order-stats__amount">{amount}</div>
-        </div>
+          titleStr={t}
+          countStr={count === undefined || count === null ? '0' : String(count)}
+          detailStr={amount}
+          imageName={image}
+        />
       ))}
     </div>
   )

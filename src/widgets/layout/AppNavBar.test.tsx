@@ -12,7 +12,9 @@ describe('buildAppBarWithTitle', () => {
     ['', true],
   ])('title %j without leftBtn has a back arrow: %s', (title, arrow) => {
     renderOnRoute(buildAppBarWithTitle(title))
-    expect(screen.queryByRole('button', { name: '返回' }) !== null).toBe(arrow)
+    // One control goes back: the left area itself is no second, unnamed-or-named, button.
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(arrow ? 1 : 0)
+    expect(screen.queryAllByRole('button')).toHaveLength(arrow ? 1 : 0)
   })
 
   test('the back arrow pops the page without a result', async () => {

@@ -1,4 +1,3 @@
-import { NavBar } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
 import { Fragment, type ReactElement, type ReactNode } from 'react'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -39,12 +38,12 @@ export function AppNavBar({ title, leftBtn, rightActions, onBack }: AppNavBarPro
         ))}
       </>
     ) : undefined
+  // Our own bar rather than the kit's: its left area is an unnamed "button" that does nothing, so a tap
+  // beside the small arrow was lost. Here the back control is the whole left area, the only "返回".
   return (
-    <NavBar
-      className="tolk-app-bar"
-      back={null}
-      left={
-        arrow ? (
+    <div className="tolk-app-bar adm-nav-bar">
+      <div className="tolk-app-bar__left adm-nav-bar-left">
+        {arrow ? (
           <button
             type="button"
             className="tolk-app-bar__back"
@@ -55,12 +54,11 @@ export function AppNavBar({ title, leftBtn, rightActions, onBack }: AppNavBarPro
           </button>
         ) : (
           leftBtn
-        )
-      }
-      right={right}
-    >
-      {title}
-    </NavBar>
+        )}
+      </div>
+      <div className="tolk-app-bar__title adm-nav-bar-title">{title}</div>
+      <div className="tolk-app-bar__right adm-nav-bar-right">{right}</div>
+    </div>
   )
 }
 

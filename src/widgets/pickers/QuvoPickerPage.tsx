@@ -136,7 +136,8 @@ export function QuvoPickerPage(props: QuvoPickerPageProps) {
     </div>
   )
 }
-QuvoPickerPage.routeName = 'QuvoPickerPage'
+// The named route of the route table: observers (current route, floating windows) see this name.
+QuvoPickerPage.routeName = '/QuvoPickInfoPage'
 
 /** Opens the sheet over the current page; a tap beside it does not close it. */
 export function showQuvoPicker(props: QuvoPickerPageProps): RouteHandle {
