@@ -47,12 +47,41 @@ test('the shipper entrusts a quotation from the quotation list', async ({ page }
   await page.getByRole('button', { name: '委托', exact: true }).click()
   await expectSharedForm(page)
   await subject
+  // The shared 15 t is more than the 10 t the second goods row has free.
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('委托量15.0大于剩余量10.0')).toBeVisible()
+  await amount(page, 0).fill('20')
+  await amount(page, 1).fill('10')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('订单创建成功')).toBeVisible()
   await expect(form(page)).toHaveCount(0)
   await expect(page.getByText('已委托').first()).toBeVisible()
   await expect(page.getByText('查看订单').first()).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/quotation-list-after.png` })
+})
+
+test('a second "委托" while the first opens the form opens no second form', async ({ page, standin }) => {
+  await standin.setFault({
+    kind: 'delay',
+    api: 'plat',
+    path: 'cargo/interfacedocking/order/consignmentAccordingQuotation',
+    ms: 800,
+    times: 1,
+  })
+  await logIn(page)
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: GOODS })
+  await page.getByText('1个报价，去委托').click()
+  const entrust = page.getByRole('button', { name: '委托', exact: true })
+  const prepared = page.waitForResponse((r) => r.url().includes('consignmentAccordingQuotation'))
+  await entrust.click()
+  await prepared
+  // the answer is in, the form opens a moment later: the row still takes no tap
+  await entrust.click({ force: true })
+  await expectSharedForm(page)
+  await page.getByRole('button', { name: '取消' }).click()
+  await expect(form(page)).toHaveCount(0)
+  await expect(page.getByTestId('TolkQuotationListPage')).toBeVisible()
+  expect(savedOrders(standin)).toHaveLength(0)
 })
 
 test('the form follows the typed amounts, and one tap saves one order', async ({ page, standin }) => {

@@ -35,9 +35,15 @@ test('a driver reserves goods in their publicity period from the hall', async ({
   await logIn(page, DRIVER)
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await page.getByRole('tab', { name: '公示期' }).click()
-  const card = page.locator('[data-testid="goods-card"][data-code="HY202603003"]')
-  await card.click()
+  const card = page.locator(
+    '[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="HY202603003"]',
+  )
+  // a quick second tap on the card opens no second detail
+  await card.dblclick()
   await expect(detailPage(page).getByText('货源编号:HY202603003')).toBeVisible()
+  await expect
+    .poll(() => routeNames(page))
+    .toEqual(['/TolkTabBar', '/TolkGoodsSourceList', '/QuvoGoodsSupplyDetailPage'])
   await expect(detailPage(page).getByText(/分钟.*开始$/)).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/detail-driver.png`, fullPage: true })
   await page.getByRole('button', { name: '去预约' }).click()

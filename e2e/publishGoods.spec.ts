@@ -18,7 +18,9 @@ async function scrollForm(page: Page, top: number): Promise<void> {
   await page.waitForTimeout(200)
 }
 
-const card = (page: Page, code: string) => page.locator(`[data-testid="goods-card"][data-code="${code}"]`)
+// The list's own cards: the home page below it shows the same goods sources.
+const card = (page: Page, code: string) =>
+  page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
 
 const SEEDED = '1790000000000001101'
 
@@ -88,17 +90,19 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   await expect(page.getByText('损耗标准必填，不能为空')).toBeVisible()
   await form.getByTestId('form-row').filter({ hasText: '损耗标准' }).click()
   await page.getByText('1.5‰', { exact: true }).click()
+  // the choice lands once the sheet has closed
+  await expect(form.getByTestId('form-row').filter({ hasText: '损耗标准' })).toContainText('1.5‰')
   await scrollForm(page, 1500)
   await shot(page, 'republish-filled')
 
   const before = standin.server.state.table('goodsSources').length
-  // the refused tap still holds the "add_order" throttle for its 1.5 s window
-  await page.waitForTimeout(1600)
-  await page.getByTestId('publish-button').click()
+  // the refused tap started no throttle window: the corrected tap publishes at once
   await page.getByTestId('publish-button').click()
   await expect(page.getByText('创建成功')).toBeVisible()
+  // a tap after the success text, before the form closes, publishes nothing more
+  await expect(page.getByTestId('publish-button')).toBeDisabled()
+  await page.getByTestId('publish-button').click({ force: true })
   await expect(form).toHaveCount(0, { timeout: 5000 })
-  // one publish for the two taps
   expect(standin.server.state.table('goodsSources').length).toBe(before + 1)
   const stored = standin.server.state.table('goodsSources')[0]
   expect(stored).toMatchObject({
@@ -150,14 +154,45 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   expect(standin.server.state.table('goodsSources').find((g) => g.id === stored.id)?.sendTime).toBe(sendTime)
 })
 
-test('"再次发布" in "发布历史" opens the form "发货找车" filled from that goods source', async ({ page }) => {
+test('"再次发布" in "发布历史" opens one form "发货找车" filled from that goods source, however quick the taps', async ({
+  page,
+}) => {
   await logIn(page, '13800000001')
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
   await openConsignorGoodsList(page)
   await tab('发布历史').click()
-  await card(page, 'HY202603004').getByText('再次发布').click()
+  await card(page, 'HY202603004').getByText('再次发布').dblclick()
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await expect(page.getByTestId('publish-form').getByText(/钢材/).first()).toBeVisible()
+  // one back press leaves the form: no second form was opened under it
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page.getByTestId('publish-form')).toHaveCount(0)
+  await expect(card(page, 'HY202603004')).toBeVisible()
+})
+
+test('a tap after "创建成功", before the form closes, publishes nothing more', async ({ page, standin }) => {
+  // The page's clock is ours: the tap lands past the first tap's throttle window, before the close.
+  await page.clock.install()
+  await standin.setFault({ kind: 'delay', api: 'plat', path: 'cargo/goodssupply/', ms: 300, times: 1 })
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoAddGoodsPage', {
+    goodsDetailInfoModel: detailRecord(standin, SEEDED),
+    publishAgain: true,
+  })
+  const form = page.getByTestId('publish-form')
+  await pickInvoice(page, '不开发票')
+  await form.getByTestId('form-row').filter({ hasText: '损耗标准' }).click()
+  await page.getByText('1.5‰', { exact: true }).click()
+  // the choice lands once the sheet has closed
+  await expect(form.getByTestId('form-row').filter({ hasText: '损耗标准' })).toContainText('1.5‰')
+  const before = standin.server.state.table('goodsSources').length
+  await page.getByTestId('publish-button').click()
+  await page.clock.runFor(1600)
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await page.getByTestId('publish-button').click({ force: true })
+  await page.clock.runFor(1500)
+  await expect(form).toHaveCount(0)
+  expect(standin.server.state.table('goodsSources').length).toBe(before + 1)
 })
 
 test('a fresh ship form offers bidding only and refuses an empty form with the first check', async ({

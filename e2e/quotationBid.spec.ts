@@ -85,3 +85,21 @@ test('a goods source with an unpaid deposit asks for it and sends nothing', asyn
   await expect(confirm).toBeEnabled()
   expect(storedTotal(standin)).toBe('2865.0')
 })
+
+test('the deposit notice closed by the back button answers "not now": 确认 is free again and the page stays', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page, standin)
+  await navigate(page, '/dev/bid')
+  await page.getByRole('button', { name: '修改我的报价' }).click()
+  await quotationPage(page).getByRole('textbox').first().fill('96')
+  const confirm = page.getByRole('button', { name: '确认' })
+  await confirm.click()
+  await expect(page.getByText('算了,不抢了')).toBeVisible()
+  await page.goBack()
+  await expect(page.getByText('算了,不抢了')).toHaveCount(0)
+  await expect(confirm).toBeEnabled()
+  await expect(quotationPage(page)).toBeVisible()
+  expect(storedTotal(standin)).toBe('2865.0')
+})

@@ -1,48 +1,46 @@
 import { LogUtil } from '../base/LogUtil'
-import { GatedOpeners } from '../widgets/navigation/GatedOpeners'
+import { GatedOpeners, type GatedOpenerName, type GatedOpenerTable } from '../widgets/navigation/GatedOpeners'
 
 type AppOpenersTable = (typeof import('./home/openers'))['AppOpeners']
-type Name = Exclude<keyof AppOpenersTable, 'installDeps'>
 
-// The openers shared views and features ask for by name; their gates load on first use.
-const NAMES = [
-  'pushToGoodsList',
-  'pushToGoodsSupplyDetail',
-  'pushToAddGoodsPage',
-  'push2Quotation',
-  'pushToQuotationList',
-  'pushToAddOrder',
-  'pushToOneKeyAuthPage',
-  'pushToQuvoDriverAddModifyPage',
-  'pushToQuvoDriverDetailPage',
-  'pushToAddOrModifyVehicle',
-  'pushToVehicleDetail',
-  'pushToQuvoAddConsignorPage',
-  'push2esign',
-  'push2heNanAgreement',
-  'pushToWaybillDetail',
-  'pushToSign',
-  'pushToDeliver',
-  'pushToAuditPage',
-  'ratingOrComplainPage',
-  'pushToModifyPricePage',
-  'changeDispatchSign',
-  'changeDispatchDelivery',
-  'pushToMapPage',
-  'contactListPage',
-  'usualAddressListPage',
-  'usualGoodsListPage',
-  'dispatchBatchAccept',
-] as const satisfies readonly Name[]
+// Every entry of the shared table is one of the app's openers, with arguments it accepts.
+type Installed = { [N in GatedOpenerName]: AppOpenersTable[N] extends GatedOpenerTable[N] ? N : never }
+const NAMES = Object.keys({
+  pushToGoodsList: 'pushToGoodsList',
+  pushToGoodsSupplyDetail: 'pushToGoodsSupplyDetail',
+  pushToAddGoodsPage: 'pushToAddGoodsPage',
+  push2Quotation: 'push2Quotation',
+  pushToQuotationList: 'pushToQuotationList',
+  pushToAddOrder: 'pushToAddOrder',
+  pushToOneKeyAuthPage: 'pushToOneKeyAuthPage',
+  pushToQuvoDriverAddModifyPage: 'pushToQuvoDriverAddModifyPage',
+  pushToQuvoDriverDetailPage: 'pushToQuvoDriverDetailPage',
+  pushToAddOrModifyVehicle: 'pushToAddOrModifyVehicle',
+  pushToVehicleDetail: 'pushToVehicleDetail',
+  pushToQuvoAddConsignorPage: 'pushToQuvoAddConsignorPage',
+  push2esign: 'push2esign',
+  push2heNanAgreement: 'push2heNanAgreement',
+  pushToWaybillDetail: 'pushToWaybillDetail',
+  pushToSign: 'pushToSign',
+  pushToDeliver: 'pushToDeliver',
+  pushToAuditPage: 'pushToAuditPage',
+  ratingOrComplainPage: 'ratingOrComplainPage',
+  pushToModifyPricePage: 'pushToModifyPricePage',
+  changeDispatchSign: 'changeDispatchSign',
+  changeDispatchDelivery: 'changeDispatchDelivery',
+  pushToMapPage: 'pushToMapPage',
+  contactListPage: 'contactListPage',
+  usualAddressListPage: 'usualAddressListPage',
+  usualGoodsListPage: 'usualGoodsListPage',
+  dispatchBatchAccept: 'dispatchBatchAccept',
+} satisfies Installed) as GatedOpenerName[]
 
 let loaded: Promise<AppOpenersTable> | null = null
 const load = () => (loaded ??= import('./home/openers').then((m) => m.AppOpeners))
 
-function lazyOpener(name: Name) {
+function lazyOpener(name: GatedOpenerName) {
   return async (...args: unknown[]): Promise<unknown> => {
     const openers = await load()
-    // The home blocks pass the goods kind alone where the opener takes its options.
-    if (name === 'pushToAddGoodsPage' && typeof args[0] === 'number') args = [{ type: args[0] }]
     try {
       return await (openers[name] as (...a: unknown[]) => unknown)(...args)
     } catch (e) {
@@ -52,7 +50,9 @@ function lazyOpener(name: Name) {
   }
 }
 
-/** Lends the app's gated openers to shared views and features (installed at start-up). */
+/** Lends the app's gated openers to shared views and features (installed at start-up); their gates load on first use. */
 export function installGatedOpeners(): void {
-  GatedOpeners.install(Object.fromEntries(NAMES.map((n) => [n, lazyOpener(n)])))
+  GatedOpeners.install(
+    Object.fromEntries(NAMES.map((n) => [n, lazyOpener(n)])) as unknown as GatedOpenerTable,
+  )
 }

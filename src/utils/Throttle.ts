@@ -30,6 +30,11 @@ export class Throttle {
     return until !== undefined && this.now() < until
   }
 
+  /** Closes the key's window: what opened it sent nothing. */
+  release(key: string): void {
+    this.openUntil.delete(key)
+  }
+
   /** Closes every window (logout, tests). */
   reset(): void {
     this.openUntil.clear()

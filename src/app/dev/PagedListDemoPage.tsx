@@ -111,23 +111,23 @@ export default function PagedListDemoPage() {
   const [count, setCount] = useState<number | null>(null)
   const [message, setMessage] = useState('')
   const [sheetShown, setSheetShown] = useState(false)
-  const submit = useSubmit((signal) =>
-    platformCall('demo/submit', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-      signal,
-    }),
-  )
-  const onSubmit = async () => {
-    const r = await submit.run()
-    if (r.ok) {
-      setCount(isJsonObject(r.value) ? Number(text(r.value.count)) : null)
-      setMessage('')
-    } else if (r.kind !== 'cancelled') {
-      setMessage(r.message)
-    }
-  }
+  const submit = useSubmit({
+    flow: async (signal) => {
+      const r = await platformCall('demo/submit', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+        signal,
+      })
+      if (r.ok) {
+        setCount(isJsonObject(r.value) ? Number(text(r.value.count)) : null)
+        setMessage('')
+      } else if (r.kind !== 'cancelled') {
+        setMessage(r.message)
+      }
+    },
+  })
+  const onSubmit = () => void submit.run()
   const status = message || (count === null ? '尚未提交' : `已提交 ${count} 次`)
   return (
     <TolkPage

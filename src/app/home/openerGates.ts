@@ -1,5 +1,6 @@
 import { Delays } from '../../base/Delays'
 import { Constant } from '../../utils/Constant'
+import type { GoodsDetail, QuotationRequire, QuotationRow } from '../../widgets/navigation/openerArgs'
 
 /** A user record as far as the openers read it. */
 export interface GateUser {
@@ -97,23 +98,12 @@ export interface GateDeps {
   wait(ms: number): Promise<void>
 }
 
+export type { GoodsDetail, QuotationRequire, QuotationRow }
+
 export const VEHICLE_GOODS = '1041000'
 export const SHIP_GOODS = '1041020'
 
 const txt = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
-/** The goods detail as the openers read and change it. */
-export interface GoodsDetail {
-  id?: unknown
-  transportModeId?: unknown
-  priceTypeId?: unknown
-  goodsDetailVo?: {
-    goodsRow?: Array<{
-      goodsMeasuringId?: unknown
-      free?: { weight?: unknown; quantity?: unknown; volume?: unknown } | null
-    }> | null
-  } | null
-}
 
 /** The prepared entrustment (`TolkOrderDetailsGoodsModel` of the quotations) as far as the opener reads it. */
 export interface EntrustAnswer {
@@ -125,19 +115,6 @@ export interface EntrustAnswer {
       volume?: unknown
     } | null
   }> | null
-}
-
-export interface QuotationRow {
-  quotationId?: unknown
-  goodsDetailInfoModel?: GoodsDetail | null
-  priceTypeId?: unknown
-  quotationStatus?: number | null
-}
-
-export interface QuotationRequire {
-  quotationID?: string | null
-  transportModeId?: string | null
-  invoiceCategory?: string | null
 }
 
 const AGREEMENT_NEEDED = '该货源需要签署协议才允许确认接单，请前往签署相关协议。'
@@ -277,11 +254,11 @@ export async function pushToAddOrder(
   quotation.priceTypeId = fresh.priceTypeId
   const answer = await d.api.consignmentAccordingQuotation(txt(fresh.id), txt(quotation.quotationId))
   if (!answer) return
-  carryEntrustedAmounts(quotation.goodsDetailInfoModel, answer)
-  void d.wait(Delays.entrustOpen).then(async () => {
-    const popped = await d.nav.push('/QuvoAddOrderPage', { quotation, orderDetailsGoods: answer })
-    if (popped !== null && popped !== undefined) quotation.quotationStatus = 2
-  })
+  carryEntrustedAmounts(fresh, answer)
+  // Resolves when the form has closed, so the row that asked stays taken until then.
+  await d.wait(Delays.entrustOpen)
+  const popped = await d.nav.push('/QuvoAddOrderPage', { quotation, orderDetailsGoods: answer })
+  if (popped !== null && popped !== undefined) quotation.quotationStatus = 2
 }
 
 /** The quotation list of a goods source; nothing for a blacklisted user. */

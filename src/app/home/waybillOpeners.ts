@@ -1,35 +1,7 @@
+import type { Contact, MapDispatch, MapOrder } from '../../widgets/navigation/openerArgs'
 import type { GateDeps } from './openerGates'
 
-interface Contact {
-  addressName?: string | null
-  addressGps?: unknown
-  longitude?: unknown
-  latitude?: unknown
-}
-
-export interface MapDispatch {
-  dispatchId?: unknown
-  orderId?: unknown
-  vehiclesMode?: unknown
-  masterDriverMobile?: string | null
-  vehicleCode?: string | null
-  senderContact?: Contact | null
-  consigneeContact?: Contact | null
-}
-
-export interface MapOrder {
-  orderId?: unknown
-  transportMode?: unknown
-  senderCityName?: string | null
-  senderStreetName?: string | null
-  consigneeCityName?: string | null
-  consigneeStreetName?: string | null
-  orderDispatchDetails?: Array<{
-    dispatchId?: unknown
-    driverMobile?: string | null
-    vehiclesCode?: string | null
-  }> | null
-}
+export type { MapDispatch, MapOrder }
 
 export interface MapPageArgs {
   dispatchID: string | null
@@ -125,7 +97,7 @@ export const waybillOpeners = {
     d: GateDeps,
     opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {},
   ) {
-    void d.nav.push('/TolkOrderTrackPage', { ...mapPageArgs(opts.dispatchDetailModel, opts.orderDetail) })
+    return d.nav.push('/TolkOrderTrackPage', { ...mapPageArgs(opts.dispatchDetailModel, opts.orderDetail) })
   },
   contactListPage(d: GateDeps, opts: { canEdit?: boolean } = {}) {
     return d.nav.push('/ContactListPage', { canEdit: opts.canEdit ?? false })

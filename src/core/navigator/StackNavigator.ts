@@ -17,6 +17,7 @@ export class StackNavigator {
   private stack: readonly NavRoute[] = []
   private routes: ReadonlyMap<string, RouteBuilder> = new Map()
   private readonly listeners = new Set<Listener>()
+  private readonly backInterceptors: Array<() => void> = []
   readonly observers: NavigatorObserver[] = []
 
   setRoutes(routes: ReadonlyMap<string, RouteBuilder>): void {
@@ -85,6 +86,11 @@ export class StackNavigator {
    * below to go back to, and the page allowed leaving).
    */
   async maybePop(value?: unknown): Promise<'popped' | 'refused' | 'root'> {
+    const intercept = this.backInterceptors[this.backInterceptors.length - 1]
+    if (intercept) {
+      intercept()
+      return 'refused'
+    }
     const route = this.top
     if (!route) return 'root'
     const willPop: WillPopHandler | null = route.willPop
@@ -99,6 +105,24 @@ export class StackNavigator {
       if (route !== this.top) return 'refused'
     }
     return this.pop(value) ? 'popped' : 'root'
+  }
+
+  /**
+   * While an app-wide dialog or sheet is open, a back press is its dismissal and pops nothing: the
+   * latest interceptor gets the press. The returned function removes the interceptor.
+   */
+  interceptBack(handler: () => void): () => void {
+    this.backInterceptors.push(handler)
+    return () => {
+      const i = this.backInterceptors.lastIndexOf(handler)
+      if (i >= 0) this.backInterceptors.splice(i, 1)
+    }
+  }
+
+  /** The topmost route that hides what is below it: the page a dialog opened now belongs to. */
+  get topPage(): NavRoute | null {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].opaque) return this.stack[i]
+    return this.stack[this.stack.length - 1] ?? null
   }
 
   popUntil(predicate: RoutePredicate): void {
@@ -173,6 +197,7 @@ export class StackNavigator {
 
   /** Empties the stack (a restart of the app). */
   clear(): void {
+    this.backInterceptors.length = 0
     const old = this.stack
     this.stack = []
     for (const r of old) r.complete(undefined)

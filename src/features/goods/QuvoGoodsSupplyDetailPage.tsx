@@ -16,6 +16,7 @@ import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { ChangeBgButton } from '../../widgets/layout/ChangeBgButton'
 import { QuvoBottomFunctionView } from '../../widgets/layout/QuvoBottomFunctionView'
 import type { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
@@ -42,7 +43,7 @@ import {
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
-import { opener } from './goodsCardActions'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { showShare } from './goodsShareCard'
 import { paintSnapshot, saveImageByUIImage } from './goodsSharePicture'
 import { QuvoTransportInfoRow } from './QuvoTransportInfoRow'
@@ -141,15 +142,27 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
 
   useEffect(() => () => clearInterval(countdown.current), [])
 
-  const closePage = () => {
-    setTimeout(() => {
-      if (route && !route.disposed) AppNavigator.removeRoute(route)
-    }, Delays.afterSuccess)
-  }
-
-  const reserve = useSubmit((s) => goodsSupplyUserOrderAdd(record?.id ?? goodsSupplyId, { signal: s }))
-  const cancel = useSubmit((s) => goodsSupplyDisuse(record?.id ?? goodsSupplyId, { signal: s }))
-  const remove = useSubmit((s) => goodsSupplyDelete([record?.id ?? goodsSupplyId], { signal: s }))
+  const reserve = useSubmit({
+    flow: async (s) => {
+      const r = await goodsSupplyUserOrderAdd(record?.id ?? goodsSupplyId, { signal: s })
+      if (!r.ok || !record) return
+      const next = copyRecord(record)
+      next.isOrder = true
+      setRecord(next)
+      TolkEventBus.fire(TolkEventCode.goodsOrdered, record.id ?? goodsSupplyId)
+    },
+  })
+  // Cancelling or deleting ends with the page: the lock holds until it has closed.
+  const withdraw = useSubmit({
+    flow: async (s, kind: 'cancel' | 'delete') => {
+      const id = record?.id ?? goodsSupplyId
+      const r =
+        kind === 'cancel'
+          ? await goodsSupplyDisuse(id, { signal: s })
+          : await goodsSupplyDelete([id], { signal: s })
+      if (r.ok) await closeRouteAfter(route, Delays.afterSuccess)
+    },
+  })
 
   const ends = record
     ? [assembleTransportInfo(record, 'loading'), assembleTransportInfo(record, 'unloading')]
@@ -192,6 +205,8 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   const open = <T,>(page: string, name: string, props: Record<string, unknown>) =>
     AppNavigator.pushPage<T>(PageDirectory.element(page, props, name), name)
 
+  // The list opens after a fresh read of the quotations: one list per tap.
+  const quotationList = useSubmit({ flow: (_s, preQuotation: number) => pushToQuotationList(preQuotation) })
   const pushToQuotationList = async (preQuotation: number) => {
     if (!record) return
     const next = copyRecord(record)
@@ -203,7 +218,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     }
     setRecord(next)
     // Through the gated opener when there is one (a blacklisted user gets no list).
-    const own = opener('pushToQuotationList')
+    const own = GatedOpeners.get('pushToQuotationList')
     if (own) await own(next, preQuotation)
     else
       await open('TolkQuotationListPage', '/TolkQuotationListPage', {
@@ -241,19 +256,13 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           '确定',
           () => {
             dialog.close()
-            void (action.kind === 'cancel' ? cancel : remove).run().then((r) => r.ok && closePage())
+            void withdraw.run(action.kind)
           },
         )
         return
       }
       case 'reserve':
-        void reserve.run().then((r) => {
-          if (!r.ok) return
-          const next = copyRecord(record)
-          next.isOrder = true
-          setRecord(next)
-          TolkEventBus.fire(TolkEventCode.goodsOrdered, record.id ?? goodsSupplyId)
-        })
+        void reserve.run()
         return
       case 'reservedToast':
         ToastUtil.center('已预约')
@@ -265,7 +274,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           needPreQuotation: GlobalApp.isNeedPreQuotation,
         })
         const reload = () => void load()
-        const own = opener('push2Quotation')
+        const own = GatedOpeners.get('push2Quotation')
         if (own) void own(reload, model)
         else void open('QuvoQuotationPage', '/QuvoQuotationPage', { model }).then(reload)
         return
@@ -292,7 +301,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
                 key={b.label}
                 title={b.label}
                 isBlink={b.blink}
-                onTap={() => void pushToQuotationList(0)}
+                onTap={() => void quotationList.run(0)}
               />
             ) : (
               <span className="goods-detail-quote__none">暂无报价</span>
@@ -303,7 +312,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
               <ChangeBgButton
                 title={`${preCount}个报价，去查看`}
                 isBlink
-                onTap={() => void pushToQuotationList(1)}
+                onTap={() => void quotationList.run(1)}
               />
             </QuotationRow>
           )}
@@ -320,7 +329,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
             title={b.label}
             isBlink={b.blink}
             onTap={() => {
-              if (b.label !== '已委托,查看运单') return void pushToQuotationList(0)
+              if (b.label !== '已委托,查看运单') return void quotationList.run(0)
               if (!first?.orderId) return ToastUtil.center('未获取到订单信息')
               void open('QuvoWaybillDetailPage', '/QuvoWaybillDetailPage', { orderId: first.orderId })
             }}

@@ -7,6 +7,7 @@ import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { userDetail } from '../../test/sessionFixtures'
+import { Throttle } from '../../utils/Throttle'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceListItem } from './TolkGoodsSourceListItem'
@@ -74,6 +75,7 @@ describe('reserving from the card', () => {
     expect(r.isOrder).toBeFalsy()
 
     add.mockResolvedValueOnce(success(null))
+    Throttle.shared.reset() // the retry comes after the throttle window
     await act(async () => fireEvent.click(screen.getByTestId('goods-card-reserve')))
     expect(screen.getByTestId('goods-card-reserve').textContent).toBe('已预约')
     expect(r.isOrder).toBe(true)

@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState, type MouseEvent } from 'react'
+import { memo, useEffect, useReducer, useState, type MouseEvent } from 'react'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
@@ -9,6 +9,7 @@ import { AddressUtils } from '../../utils/AddressUtils'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
+import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { ChangeBgButton } from '../../widgets/layout/ChangeBgButton'
 import { Colors } from '../../widgets/theme/colors'
 import {
@@ -85,7 +86,6 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
     const isRead = carrier && !isSelectMode && !!row.id && GlobalApp.goodIdList.includes(row.id)
     return { isRead, isFolded: isRead }
   })
-  const busy = useRef(false)
 
   // Both countdowns tick once a second; when the last period ends the lists reload, once.
   const noticeTime = row.noticeTime
@@ -144,14 +144,16 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
     }
   })
 
-  const guarded = (action: () => Promise<unknown> | null | void) => {
-    if (busy.current) return
-    busy.current = true
-    void Promise.resolve(action()).finally(() => {
-      busy.current = false
+  // One action per tap: the card is taken from the tap until its action has ended (the request,
+  // and the page it opens); the lock is the row's, so the card drawn again still sees it.
+  const action = useSubmit({
+    key: () => `goods-card:${row.id ?? ''}`,
+    flow: async (_s: AbortSignal, run: () => Promise<unknown> | null | void) => {
+      await run()
       redraw()
-    })
-  }
+    },
+  })
+  const guarded = (run: () => Promise<unknown> | null | void) => void action.run(run)
   const detail = (next: DetailNext) => guarded(() => requestGoodsDetail(row, next, redraw, signal))
 
   const tapCard = () => {

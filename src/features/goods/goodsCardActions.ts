@@ -14,13 +14,6 @@ import type { TolkGoodsListItemModel } from './goodsRecords'
 
 type Row = TolkGoodsListItemModel
 
-/** The navigator's own opener of that name, else the app's gated one (their gates apply), else none. */
-export function opener(name: string): ((...args: unknown[]) => unknown) | null {
-  const fn = (NavigatorUtil as unknown as Record<string, unknown>)[name]
-  if (typeof fn === 'function') return fn.bind(NavigatorUtil) as (...args: unknown[]) => unknown
-  return GatedOpeners.get(name) as ((...args: unknown[]) => unknown) | null
-}
-
 /** The row is reserved: the list, the card and the detail share it, so all of them read "已预约". */
 export function markOrdered(row: Row): void {
   row.isOrder = true
@@ -71,10 +64,10 @@ export async function requestGoodsDetail(
     return
   }
   if (next === 'quotationList') {
-    const own = opener('pushToQuotationList')
-    if (own) void own(data)
+    const own = GatedOpeners.get('pushToQuotationList')
+    if (own) await own(data)
     else if (!GlobalApp.isBlackUser)
-      void NavigatorUtil.pushNamed('/TolkQuotationListPage', { goodsDetailInfoModel: data })
+      await NavigatorUtil.pushNamed('/TolkQuotationListPage', { goodsDetailInfoModel: data })
   } else if (next === 'quotation') {
     const record = TolkGoodsDetailInfoModel.tryFromJson(data)
     if (!record) {
@@ -84,13 +77,13 @@ export async function requestGoodsDetail(
     const info = quotationHandOver(record, record.id ?? row.id ?? '', {
       needPreQuotation: GlobalApp.isNeedPreQuotation,
     })
-    const own = opener('push2Quotation')
-    if (own) void own(onQuotationClosed, info)
-    else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: info }).then(onQuotationClosed)
+    const own = GatedOpeners.get('push2Quotation')
+    if (own) await own(onQuotationClosed, info)
+    else await NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: info }).then(onQuotationClosed)
   } else {
-    const own = opener('pushToAddGoodsPage')
-    if (own) void own({ goodsDetailInfoModel: data })
-    else void NavigatorUtil.pushNamed('/QuvoAddGoodsPage', { goodsDetailInfoModel: data })
+    const own = GatedOpeners.get('pushToAddGoodsPage')
+    if (own) await own({ goodsDetailInfoModel: data })
+    else await NavigatorUtil.pushNamed('/QuvoAddGoodsPage', { goodsDetailInfoModel: data })
   }
 }
 

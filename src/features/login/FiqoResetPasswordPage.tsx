@@ -1,7 +1,6 @@
 import { LockOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import { LogUtil } from '../../base/LogUtil'
-import { success } from '../../base/Result'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -48,27 +47,25 @@ export function FiqoResetPasswordPage({
       (mobile) => loginApi.resetPasswordSms(mobile, signal),
     )
 
-  const reset = useSubmit(async (s) => {
-    const f = form.current
-    const r = await loginApi.resetPassword(buildResetBody(f), s)
-    if (!r.ok) return r
-    await FiqoSharedPreferencesUtil.set(PrefKeys.userName, f.mobile).catch((e: unknown) =>
-      LogUtil.e(`userName: ${String(e)}`),
-    )
-    // The remembered password of this account is the old one now.
-    await Credentials.store.remove(f.mobile).catch((e: unknown) => LogUtil.e(`credential: ${String(e)}`))
-    return success(f.mobile)
+  const reset = useSubmit({
+    check: () => resetFailure(form.current),
+    refuse: (message) => ToastUtil.show(message),
+    flow: async (s) => {
+      TolkKeyboard.resignKeyboard()
+      const f = form.current
+      const r = await loginApi.resetPassword(buildResetBody(f), s)
+      if (!r.ok) return
+      await FiqoSharedPreferencesUtil.set(PrefKeys.userName, f.mobile).catch((e: unknown) =>
+        LogUtil.e(`userName: ${String(e)}`),
+      )
+      // The remembered password of this account is the old one now.
+      await Credentials.store.remove(f.mobile).catch((e: unknown) => LogUtil.e(`credential: ${String(e)}`))
+      ToastUtil.show('修改成功,请重新登录', { position: 'center' })
+      void AppNavigator.pushAndRemoveUntil('/TolkLoginPage', undefined, () => false)
+    },
   })
 
-  const tapLoginBtn = async () => {
-    const failure = resetFailure(form.current)
-    if (failure) return ToastUtil.show(failure)
-    TolkKeyboard.resignKeyboard()
-    const r = await reset.run()
-    if (!r.ok) return
-    ToastUtil.show('修改成功,请重新登录', { position: 'center' })
-    void AppNavigator.pushAndRemoveUntil('/TolkLoginPage', undefined, () => false)
-  }
+  const tapLoginBtn = () => void reset.run()
 
   const row = { focusBgColor: 0xffffffff, normalBgColor: 0xffe3f2ff } as const
   return (

@@ -221,20 +221,22 @@ export function TolkLoginPage() {
     smsCode: form.current.smsCode,
   })
 
-  const login = useSubmit((s) => {
-    const f = snapshot()
-    return runLogin(f.account, { pwd: f.password, code: loginCode(f), signal: s })
+  const login = useSubmit({
+    check: () => {
+      const f = snapshot()
+      const first = downloadFailure(f.downloadProgress) ?? checkParamData(f)
+      if (first) return first
+      TolkKeyboard.resignKeyboard()
+      return checkParam(f)
+    },
+    refuse: (message) => toast(message),
+    flow: (s) => {
+      const f = snapshot()
+      return runLogin(f.account, { pwd: f.password, code: loginCode(f), signal: s })
+    },
   })
 
-  const tapLoginBtn = () => {
-    const f = snapshot()
-    const first = downloadFailure(f.downloadProgress) ?? checkParamData(f)
-    if (first) return toast(first)
-    TolkKeyboard.resignKeyboard()
-    const second = checkParam(f)
-    if (second) return toast(second)
-    void login.run()
-  }
+  const tapLoginBtn = () => void login.run()
 
   const requestSMSCode = () => {
     if (countdown.busy) return

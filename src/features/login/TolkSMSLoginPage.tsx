@@ -80,13 +80,13 @@ export function TolkSMSLoginPage({ mobile: initialMobile }: TolkSMSLoginPageProp
     )
   }
 
-  const login = useSubmit((s) => runLogin(form.current.mobile, { code: form.current.smsCode, signal: s }))
+  const login = useSubmit({
+    check: () => smsLoginFailure(fields()),
+    refuse: (message) => ToastUtil.show(message),
+    flow: (s) => runLogin(form.current.mobile, { code: form.current.smsCode, signal: s }),
+  })
 
-  const tapLoginBtn = () => {
-    const failure = smsLoginFailure(fields())
-    if (failure) return ToastUtil.show(failure)
-    void login.run()
-  }
+  const tapLoginBtn = () => void login.run()
 
   const back = () => {
     ChannelConnection.invokeMethod('popToNative', { arguments: {} }).catch((e: unknown) =>

@@ -1,7 +1,6 @@
 import { Dialog } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { LogUtil } from '../../base/LogUtil'
-import { failure } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
@@ -10,7 +9,7 @@ import { installOverlayRender } from '../../widgets/dialogs/overlayRender'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkLoginInput } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
-import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
@@ -53,24 +52,26 @@ export function UserRegisterPage() {
       (mobile) => loginApi.sendRegisterUserSmsCode(mobile, signal),
     )
 
-  const register = useSubmit(async (s) => {
-    const f = snapshot()
-    let userType = directUserType(f.role)
-    if (userType === null) {
-      const chosen = await NavigatorUtil.push<number>(<QuvoConsignorTypePage />, '/QuvoConsignorTypePage')
-      if (typeof chosen !== 'number') return failure('cancelled', '')
-      LogUtil.d(`sysRole:${chosen}`)
-      userType = chosen
-    }
-    const r = await loginApi.registerUser(buildRegisterBody(f, userType), s)
-    if (!r.ok) return r
-    SaveAccountPasswordManager.saveUser(new UserAccount(f.mobile, f.password)).catch((e: unknown) =>
-      LogUtil.e(`saveUser: ${String(e)}`),
-    )
-    GlobalApp.registerMobile = f.mobile
-    GlobalApp.registerPassword = f.password
-    ToastUtil.show('注册成功', { position: 'center', durationMs: LoginDelays.registeredToast })
-    return runLogin(f.mobile, { pwd: f.password, signal: s })
+  const register = useSubmit({
+    flow: async (s) => {
+      const f = snapshot()
+      let userType = directUserType(f.role)
+      if (userType === null) {
+        const chosen = await NavigatorUtil.push<number>(<QuvoConsignorTypePage />, '/QuvoConsignorTypePage')
+        if (typeof chosen !== 'number') return REFUSED
+        LogUtil.d(`sysRole:${chosen}`)
+        userType = chosen
+      }
+      const r = await loginApi.registerUser(buildRegisterBody(f, userType), s)
+      if (!r.ok) return
+      SaveAccountPasswordManager.saveUser(new UserAccount(f.mobile, f.password)).catch((e: unknown) =>
+        LogUtil.e(`saveUser: ${String(e)}`),
+      )
+      GlobalApp.registerMobile = f.mobile
+      GlobalApp.registerPassword = f.password
+      ToastUtil.show('注册成功', { position: 'center', durationMs: LoginDelays.registeredToast })
+      return runLogin(f.mobile, { pwd: f.password, signal: s })
+    },
   })
 
   const doRegister = () => {

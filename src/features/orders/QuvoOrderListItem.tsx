@@ -35,8 +35,14 @@ export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListIte
   const s = cardStatus(model, status, user)
   const stamp = cardStamp(model)
   // One chain per tap: a second tap while the chain runs is dropped.
-  const pay = useSubmit((signal) => payOrder(model.orderId ?? '', signal))
-  const track = useSubmit((signal) => trackOrder(model.orderId ?? '', signal))
+  const pay = useSubmit({
+    key: () => `order-pay:${model.orderId ?? ''}`,
+    flow: (signal) => payOrder(model.orderId ?? '', signal),
+  })
+  const track = useSubmit({
+    key: () => `order-track:${model.orderId ?? ''}`,
+    flow: (signal) => trackOrder(model.orderId ?? '', signal),
+  })
   const damage = cargoDamageShown(model.cargoDamagePrice)
   const mobile = model.driverMobile ?? ''
   const stampImage = stamp ? orderImage(stamp) : undefined
@@ -47,6 +53,13 @@ export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListIte
       data-order-id={model.orderId}
       onClick={() => tapAction(model)}
     >
+      {stampImage && (
+        // Floated, not laid over: the rows beside the stamp narrow, so it covers none of their texts.
+        <>
+          <span className="order-card__stamp-gap" aria-hidden="true" />
+          <img src={stampImage} alt={stamp} className="order-card__stamp" />
+        </>
+      )}
       {s.tag !== '' && (
         <div className="order-card__tag" style={{ background: argb(s.color), width: tagWidth(s.tag) }}>
           {s.tag}
@@ -121,7 +134,6 @@ export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListIte
           </button>
         )}
       </div>
-      {stampImage && <img src={stampImage} alt={stamp} className="order-card__stamp" />}
     </div>
   )
 }

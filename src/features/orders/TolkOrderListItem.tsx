@@ -38,7 +38,10 @@ export function TolkOrderListItem({ model, tapAction }: TolkOrderListItemProps) 
     isConsignor: GlobalApp.isConsignor,
   })
   const stamp = olderAuditStamp(model)
-  const pay = useSubmit((signal) => payOrder(model.orderId ?? '', signal))
+  const pay = useSubmit({
+    key: () => `order-pay:${model.orderId ?? ''}`,
+    flow: (signal) => payOrder(model.orderId ?? '', signal),
+  })
   const damage = cargoDamageShown(model.cargoDamagePrice)
   const outCode = model.outCode ?? ''
 

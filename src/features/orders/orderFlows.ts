@@ -1,4 +1,5 @@
 import { Delays } from '../../base/Delays'
+import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -10,20 +11,7 @@ import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { financeAccountInfo, getPayDetail, orderDetail } from './ordersApi'
 
 /** Waits `ms`; false when the signal ended the wait (the page left). */
-export function wait(ms: number, signal: AbortSignal): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal.aborted) return resolve(false)
-    const t = setTimeout(() => {
-      signal.removeEventListener('abort', stop)
-      resolve(true)
-    }, ms)
-    const stop = () => {
-      clearTimeout(t)
-      resolve(false)
-    }
-    signal.addEventListener('abort', stop, { once: true })
-  })
-}
+export const wait = (ms: number, signal: AbortSignal): Promise<boolean> => pause(ms, signal)
 
 const stopped = () => failure('cancelled', '')
 
@@ -47,7 +35,7 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
     DialogUtil.notify(NO_WALLET)
     return success(null)
   }
-  void NavigatorUtil.pushNamed('/QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
+  await NavigatorUtil.pushNamed('/QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
   return success(null)
 }
 

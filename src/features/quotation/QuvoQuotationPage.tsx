@@ -2,7 +2,6 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { LogUtil } from '../../base/LogUtil'
-import { success } from '../../base/Result'
 import type { FeeSettingDetailDetails } from '../../beans/FeeSettingDetailDetails'
 import type { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
@@ -26,6 +25,7 @@ import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -44,6 +44,7 @@ import {
 import { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
 import {
   HAINAN_AGREEMENT_AREA,
+  passesLocalChecks,
   runAttempt,
   successText,
   vehicleText,
@@ -81,7 +82,6 @@ class PageState {
   ship: QuvoShipItemEntity | null = null
   feeSetting: FeeSettingDetailEntity | null = null
   feeRule: FeeSettingDetailDetails | null = null
-  closeTimer: ReturnType<typeof setTimeout> | undefined = undefined
   readonly info: TolkQuotationRequireInfoModel
   readonly preQuotation: boolean
 
@@ -92,15 +92,6 @@ class PageState {
 
   set<K extends keyof this>(key: K, value: this[K]): void {
     this[key] = value
-  }
-
-  /** Ends a sent quotation once: the goods lists hear of it even when the page left early. */
-  settle(close: () => void): void {
-    if (this.closeTimer === undefined) return
-    clearTimeout(this.closeTimer)
-    this.closeTimer = undefined
-    close()
-    TolkEventBus.fire(TolkEventCode.goodsChanged, null, this.info.goodID)
   }
 }
 
@@ -232,7 +223,6 @@ function showDefaultVehicle(s: PageState): string | null {
 export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps) {
   const { route } = useRoute()
   const [, rebuild] = useReducer((n: number) => n + 1, 0)
-  const [closing, setClosing] = useState(false)
   const [bus] = useState(() => new FormEventBus())
   const [s] = useState(
     () =>
@@ -307,8 +297,6 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  useEffect(() => () => s.settle(() => {}), [s])
-
   const didSelectedRow = (row: TolkItemShowInfoModel) => {
     bus.fire('')
     if (row.titleStr !== T.vehicle) return
@@ -343,9 +331,13 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     }
   }
 
-  const liveDeps = (sig: AbortSignal): SubmitDeps => ({
+  const tellDeps: Pick<SubmitDeps, 'toast' | 'alert' | 'reloadFeeSetting'> = {
     toast: (text, ms) => ToastUtil.center(text, ms),
     alert: (title, message, button) => void DialogUtil.showDialogInfo(title, message, null, null, button),
+    reloadFeeSetting: () => void getFeeSetting(),
+  }
+  const liveDeps = (sig: AbortSignal): SubmitDeps => ({
+    ...tellDeps,
     choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     log: (line) => LogUtil.d(line),
@@ -369,34 +361,27 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
       return (r.value.model?.quotationRows ?? []).some((q) => q.userId === me)
     },
     put: (path, body: JsonObject) => api.putQuotation(path, body, sig),
-    reloadFeeSetting: () => void getFeeSetting(),
     openHainanAgreement: (vehicleId) =>
-      void GatedOpeners.get('push2heNanAgreement')?.(
-        ...([HAINAN_AGREEMENT_AREA, { vehicleIdPara: vehicleId }] as never[]),
-      ),
+      void GatedOpeners.get('push2heNanAgreement')?.(HAINAN_AGREEMENT_AREA, { vehicleIdPara: vehicleId }),
   })
 
-  const submit = useSubmit(async (sig) => success(await runAttempt(attemptInput, liveDeps(sig))), {
+  // A sent quotation holds the page until it has closed; the goods lists hear of it even when the
+  // page left early.
+  const submit = useSubmit({
     key: ThrottleKeys.quotation,
+    check: () => {
+      bus.fire('')
+      return passesLocalChecks(attemptInput(), tellDeps)
+    },
+    flow: async (sig) => {
+      if ((await runAttempt(attemptInput, liveDeps(sig))) !== 'success') return
+      ToastUtil.center(successText(s.info), Delays.quotationToast)
+      await closeRouteAfter(route, Delays.afterSuccess, 'success')
+      TolkEventBus.fire(TolkEventCode.goodsChanged, null, s.info.goodID)
+    },
   })
 
-  const confirm = async () => {
-    bus.fire('')
-    const r = await submit.run()
-    if (!r.ok || r.value !== 'success') return
-    setClosing(true)
-    ToastUtil.center(successText(s.info), Delays.quotationToast)
-    s.set(
-      'closeTimer',
-      setTimeout(
-        () =>
-          s.settle(() => {
-            if (route && !route.disposed) AppNavigator.removeRoute(route, 'success')
-          }),
-        Delays.afterSuccess,
-      ),
-    )
-  }
+  const confirm = () => void submit.run()
 
   const cancel = () => {
     if (route && !route.disposed) AppNavigator.removeRoute(route, undefined)
@@ -444,7 +429,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     )
   }
 
-  const busy = submit.running || closing
+  const busy = submit.running
   const buttonsRow = () => (
     <div key={T.buttons} className="quo-buttons">
       <button type="button" className="quo-btn quo-btn--cancel" onClick={cancel}>

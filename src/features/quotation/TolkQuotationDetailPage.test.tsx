@@ -65,7 +65,7 @@ describe('the quotation detail page', () => {
   test('"修改报价" opens the bid page with the quotation; after it the page returns the fresh record', async () => {
     api.requestQuotationInfo.mockResolvedValueOnce(success(info('1560.0')))
     api.requestQuotationInfo.mockResolvedValueOnce(success(info('1600.0')))
-    const push2Quotation = vi.fn((after: () => void, _model: unknown) => after())
+    const push2Quotation = vi.fn(async (after: () => void, _model: unknown) => after())
     GatedOpeners.install({ push2Quotation })
     const page = await open()
     fireEvent.click(screen.getByText('修改报价'))

@@ -6,6 +6,7 @@ import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import { quotationDetailRows, type TolkQuotationInfoModel } from './quotationInfo'
@@ -20,8 +21,6 @@ export interface TolkQuotationDetailPageProps {
   quotation?: TolkQuotationRowsModel | null
 }
 
-type Opener = (...args: unknown[]) => unknown
-
 /** "报价详情": one quotation as form rows, with its change and entrustment. */
 export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: TolkQuotationDetailPageProps) {
   const { route } = useRoute()
@@ -29,7 +28,6 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
   const [info, setInfo] = useState<TolkQuotationInfoModel | null>(null)
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>([])
   const changed = useRef(false)
-  const running = useRef(false)
   const infoRef = useRef<TolkQuotationInfoModel | null>(null)
 
   const load = useCallback(async () => {
@@ -59,28 +57,26 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
     return false
   }
 
-  const onTap = async (model: TolkItemShowInfoModel) => {
-    const goods = goodsDetailInfoModel
-    if (!goods || !quotation || !info || running.current) return
-    running.current = true
-    try {
+  // One action per tap, held until the bid page or the entrustment form it opens has closed.
+  const action = useSubmit({
+    flow: async (_s: AbortSignal, model: TolkItemShowInfoModel) => {
+      const goods = goodsDetailInfoModel
+      if (!goods || !quotation || !info) return
       if (model.titleStr === '修改报价') {
         const after = () => {
           changed.current = true
           void load()
         }
         const model2 = requireInfoForChange(goods, quotation, info.toChange())
-        const own = GatedOpeners.get('push2Quotation') as Opener | null
+        const own = GatedOpeners.get('push2Quotation')
         if (own) await own(after, model2)
-        else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model2 }).then(after)
+        else await NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model2 }).then(after)
       } else if (model.titleStr === '委托') {
-        const own = GatedOpeners.get('pushToAddOrder') as Opener | null
-        if (own) await own(goods, quotation)
+        await GatedOpeners.get('pushToAddOrder')?.(goods, quotation)
       }
-    } finally {
-      running.current = false
-    }
-  }
+    },
+  })
+  const onTap = (model: TolkItemShowInfoModel) => action.run(model)
 
   return (
     <TolkPage title="报价详情" onWillPop={leave}>

@@ -1,16 +1,17 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { isJsonObject, type JsonObject } from '../../base/json/JsonValue'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
-import { Throttle } from '../../utils/Throttle'
 import { InputDialogContent } from '../../widgets/dialogs/InputDialogContent'
 import { showBareDialog } from '../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { pause } from '../../base/pause'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { TolkGoodsDetailInfoModel, type TolkQuotationRowsModel } from '../goods'
@@ -45,12 +46,6 @@ export interface TolkQuotationListPageProps {
   preQuotation?: number
 }
 
-type Opener = (...args: unknown[]) => unknown
-
-function opener(name: string): Opener | null {
-  return GatedOpeners.get(name) as Opener | null
-}
-
 /** The record the page works on; the detail page's own record is used as it is, so it sees every change. */
 function goodsRecordOf(
   arg: TolkQuotationListPageProps['goodsDetailInfoModel'],
@@ -74,24 +69,6 @@ export function TolkQuotationListPage({
   const rows = useMemo(() => listRows(goods, pre), [goods, pre])
   const [, setBuild] = useState(0)
   const rebuild = () => setBuild((n) => n + 1)
-  // Rows with an action under way take no further taps until it has ended.
-  const busy = useRef(new Set<TolkQuotationRowsModel>())
-  const [busyRows, setBusyRows] = useState<ReadonlySet<TolkQuotationRowsModel>>(() => new Set())
-  const showBusy = () => setBusyRows(new Set(busy.current))
-  const pending = useRef(new Map<ReturnType<typeof setTimeout>, () => void>())
-
-  useEffect(() => {
-    const timers = pending.current
-    return () => {
-      // A dispatch saved just before leaving still reaches the caller's row.
-      for (const [t, apply] of timers) {
-        clearTimeout(t)
-        apply()
-      }
-      timers.clear()
-    }
-  }, [])
-
   useTolkEvent(TolkEventCode.goodsChanged, (e) => {
     if (e.text && markEntrusted(rows, e.text)) rebuild()
   })
@@ -122,44 +99,48 @@ export function TolkQuotationListPage({
     if (!info.ok) return tellUnshown(info)
     const model = requireInfoForChange(goods, row, info.value.toChange())
     const after = () => void dealQuotation(row)
-    const own = opener('push2Quotation')
+    const own = GatedOpeners.get('push2Quotation')
     if (own) await own(after, model)
     else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model }).then(after)
   }
 
   const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
     new Promise((done) => {
-      const handle = showBareDialog((close) => (
-        <InputDialogContent
-          initialText={heldText(row.unitPrice as never)}
-          keyboardType={TolkKeyBoardType.kKeyBoardType_numberAndDot}
-          onCancel={() => {
-            close()
-            done()
-          }}
-          onConfirm={(text) => {
-            const amount = readAdjustAmount(text)
-            if (!amount.ok) return ToastUtil.center(amount.message)
-            close()
-            void (async () => {
-              const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
-              if (r.ok && goods?.id) {
-                const fresh = await freshQuotationRows(goods.id, signal)
-                const same = fresh.ok
-                  ? fresh.value?.find((a) => a.quotationId === row.quotationId)
-                  : undefined
-                if (same) {
-                  row.unitPrice = same.unitPrice
-                  row.totalPrice = same.totalPrice
-                  rebuild()
-                }
-              }
+      const handle = showBareDialog(
+        (close) => (
+          <InputDialogContent
+            initialText={heldText(row.unitPrice as never)}
+            keyboardType={TolkKeyBoardType.kKeyBoardType_numberAndDot}
+            onCancel={() => {
+              close()
               done()
-            })()
-          }}
-        />
-      ))
-      signal?.addEventListener('abort', () => handle.close(), { once: true })
+            }}
+            onConfirm={(text) => {
+              const amount = readAdjustAmount(text)
+              if (!amount.ok) return ToastUtil.center(amount.message)
+              close()
+              void (async () => {
+                const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
+                if (r.ok && goods?.id) {
+                  const fresh = await freshQuotationRows(goods.id, signal)
+                  const same = fresh.ok
+                    ? fresh.value?.find((a) => a.quotationId === row.quotationId)
+                    : undefined
+                  if (same) {
+                    row.unitPrice = same.unitPrice
+                    row.totalPrice = same.totalPrice
+                    rebuild()
+                  }
+                }
+                done()
+              })()
+            }}
+          />
+        ),
+        undefined,
+        done,
+      )
+      signal?.addEventListener('abort', () => handle.dismiss(), { once: true })
     })
 
   const makeWaybill = async (row: TolkQuotationRowsModel) => {
@@ -172,23 +153,12 @@ export function TolkQuotationListPage({
     if (!saved.ok) return
     ToastUtil.center('操作成功')
     // The row stays taken until it reads "查看订单": a second "委托" must not save a second dispatch.
-    await new Promise<void>((resolve) => {
-      const apply = () => {
-        row.orderId = order.value.orderId ?? undefined
-        row.dispatchBatchId = saved.value.dispatchBatchId
-        row.dispatchBatchCode = saved.value.dispatchBatchCode ?? undefined
-      }
-      const t = setTimeout(() => {
-        pending.current.delete(t)
-        apply()
-        rebuild()
-        resolve()
-      }, Delays.dispatchRowUpdate)
-      pending.current.set(t, () => {
-        apply()
-        resolve()
-      })
-    })
+    // A dispatch saved just before leaving still reaches the caller's row.
+    const stayed = await pause(Delays.dispatchRowUpdate, signal)
+    row.orderId = order.value.orderId ?? undefined
+    row.dispatchBatchId = saved.value.dispatchBatchId
+    row.dispatchBatchCode = saved.value.dispatchBatchCode ?? undefined
+    if (stayed) rebuild()
   }
 
   const entrust = async (row: TolkQuotationRowsModel) => {
@@ -196,7 +166,7 @@ export function TolkQuotationListPage({
     const step = entrustBlock(goods, row)
     if ('toast' in step) return ToastUtil.center(step.toast)
     if (step.next === 'dispatch') return makeWaybill(row)
-    const own = opener('pushToAddOrder')
+    const own = GatedOpeners.get('pushToAddOrder')
     if (own) await own(goods, row)
   }
 
@@ -209,7 +179,7 @@ export function TolkQuotationListPage({
         return entrust(row)
       case QuotationAction.viewOrder:
         if (!row.orderId) return ToastUtil.center('未获取到订单信息')
-        return void opener('pushToWaybillDetail')?.({
+        return void GatedOpeners.get('pushToWaybillDetail')?.({
           orderId: row.orderId,
           dispatchID: row.dispatchBatchCode ?? null,
         })
@@ -222,18 +192,14 @@ export function TolkQuotationListPage({
     }
   }
 
-  const clickItem = (row: TolkQuotationRowsModel, code: number) => {
-    if (busy.current.has(row)) return
-    // One action per tap: the row is taken while its action runs, and the same tap is not repeated
-    // within the throttle window (the entrustment form opens a moment after its gate has answered).
-    if (!Throttle.shared.run(`quotation-row:${row.quotationId ?? ''}:${code}`, () => undefined)) return
-    busy.current.add(row)
-    showBusy()
-    void act(row, code).finally(() => {
-      busy.current.delete(row)
-      if (!signal?.aborted) showBusy()
-    })
-  }
+  // One action per tap: the row is taken from the tap until its action has ended (its dialogs, the
+  // entrustment form it opens, the dispatch it saves).
+  const rowAction = useSubmit({
+    key: (row: TolkQuotationRowsModel) => `quotation-row:${row.quotationId ?? ''}`,
+    throttleKey: (row: TolkQuotationRowsModel, code: number) =>
+      `quotation-row:${row.quotationId ?? ''}:${code}`,
+    flow: (_s: AbortSignal, row: TolkQuotationRowsModel, code: number) => act(row, code),
+  })
 
   return (
     <TolkPage title={`${pre ? '预' : ''}报价列表`}>
@@ -246,8 +212,8 @@ export function TolkQuotationListPage({
             isMatchMode={goods?.isMatchMode() ?? false}
             goodsStatus={goods?.status}
             preQuotation={pre ? 1 : 0}
-            busy={busyRows.has(row)}
-            onTap={(code) => clickItem(row, code)}
+            busy={rowAction.isRunning(row)}
+            onTap={(code) => void rowAction.run(row, code)}
           />
         ))}
       </div>

@@ -104,6 +104,7 @@ export const AuthTipDialogs = {
         title: '温馨提示',
         leftText: '算了,不抢了',
         leftAction: onCancel,
+        onDismiss: onCancel,
         rightText: '前往支付',
         rightAction: onPay,
         // A caller waiting for the answer gets one: the dialog closes only by its buttons.

@@ -37,6 +37,8 @@ export interface DialogInfo extends DialogInfoOptions {
   leftAction?: DialogAction
   rightText?: string | null
   rightAction?: DialogAction
+  /** what a dismissal (back press, mask tap, the page going) answers: the cancelling choice */
+  onDismiss?: DialogAction
 }
 
 /** The update record the new-version page needs. */
@@ -61,6 +63,7 @@ export const BasicDialogs = {
         leftAction: () => resolve(false),
         rightText: right,
         rightAction: () => resolve(true),
+        onDismiss: () => resolve(false),
         barrierDismissible: false,
       })
     })
@@ -91,10 +94,10 @@ export const BasicDialogs = {
         actions,
         closeOnAction: false,
         closeOnMaskClick: info.barrierDismissible ?? true,
-        onClose: () => handle.close(),
+        onClose: () => handle.dismiss(),
         style: widthStyle(info.width),
       })
-    })
+    }, info.onDismiss)
   },
 
   /** The shared dialog in its positional form; `showDialog` takes the same by name. */

@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { NavRoute } from '../../core/navigator/NavRoute'
+import { AuthTipDialogs } from './AuthTipDialogs'
+import { BasicDialogs } from './BasicDialogs'
+import { showBareDialog, type DialogHandle } from './dialogFrame'
 import { DialogUtil } from './DialogUtil'
+import { mountOverlay, type OverlayHandle } from './overlayMount'
 
 function buttons(): string[] {
   return Array.from(document.querySelectorAll('.adm-dialog-button')).map((b) => b.textContent ?? '')
@@ -203,5 +208,86 @@ describe('notify', () => {
     expect(buttons()).toEqual(['取消', '确定'])
     await tap('取消')
     expect(action).not.toHaveBeenCalled()
+  })
+})
+
+describe('every awaited dialog answers when dismissed', () => {
+  afterEach(() => AppNavigator.clear())
+
+  const twoPages = () => {
+    AppNavigator.pushOverlay('PageA', null)
+    return AppNavigator.pushRoute(new NavRoute('PageB', null))
+  }
+
+  it('a back press answers the question with its cancelling choice and pops nothing', async () => {
+    twoPages()
+    let answer: Promise<boolean> | undefined
+    await act(async () => {
+      answer = BasicDialogs.ask('提示', '确定吗?', '取消', '确定')
+    })
+    await act(async () => {
+      await expect(AppNavigator.maybePop()).resolves.toBe('refused')
+    })
+    await expect(answer).resolves.toBe(false)
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA', 'PageB'])
+    // the dialog is gone: the next back press is the page's
+    await act(async () => {
+      await expect(AppNavigator.maybePop()).resolves.toBe('popped')
+    })
+  })
+
+  it('the page under a question going away answers it too', async () => {
+    twoPages()
+    let answer: Promise<boolean> | undefined
+    await act(async () => {
+      answer = BasicDialogs.ask('提示', '确定吗?', '取消', '确定')
+    })
+    act(() => void AppNavigator.pop())
+    await expect(answer).resolves.toBe(false)
+  })
+
+  it('the deposit notice closed by back answers "not paying"', async () => {
+    twoPages()
+    let answer: Promise<boolean> | undefined
+    await act(async () => {
+      answer = AuthTipDialogs.askPayDeposit(0, '500.0')
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    expect(screen.getByText('算了,不抢了')).toBeInTheDocument()
+    await act(async () => void (await AppNavigator.maybePop()))
+    await expect(answer).resolves.toBe(false)
+  })
+
+  it('a dialog of its own body answers its dismissal once, and not when its own button closed it', async () => {
+    twoPages()
+    const dismissed = vi.fn()
+    let first: DialogHandle | undefined
+    await act(async () => {
+      first = showBareDialog((close) => <button onClick={close}>关闭</button>, undefined, dismissed)
+    })
+    await tap('关闭')
+    expect(first?.closed).toBe(true)
+    expect(dismissed).not.toHaveBeenCalled()
+    await act(async () => {
+      showBareDialog(() => <span>调价</span>, undefined, dismissed)
+    })
+    await act(async () => void (await AppNavigator.maybePop()))
+    await act(async () => void (await AppNavigator.maybePop()))
+    expect(dismissed).toHaveBeenCalledTimes(1)
+    // the second press went to the page under the dialog
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA'])
+  })
+
+  it('a sheet mounted on the page is removed by back and answers its dismissal', async () => {
+    twoPages()
+    const dismissed = vi.fn()
+    let sheet: OverlayHandle | undefined
+    await act(async () => {
+      sheet = mountOverlay(() => <div>请选择地图</div>, { onDismiss: dismissed })
+    })
+    await act(async () => void (await AppNavigator.maybePop()))
+    expect(sheet?.closed).toBe(true)
+    expect(dismissed).toHaveBeenCalledTimes(1)
+    expect(AppNavigator.history).toHaveLength(2)
   })
 })

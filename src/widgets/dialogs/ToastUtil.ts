@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile'
+import type { Result } from '../../base/Result'
 import { installOverlayRender } from './overlayRender'
 
 export type ToastPosition = 'center' | 'bottom' | 'top'
@@ -21,6 +22,10 @@ export const ToastUtil = {
   /** The component kit's toast over the current page (centred). */
   kit(text: string): void {
     ToastUtil.show(text, { position: 'center' })
+  },
+  /** A failure its client did not show itself (and not a cancellation): its message as a toast. */
+  unshown(r: Result<unknown>, position: ToastPosition = 'bottom'): void {
+    if (!r.ok && r.kind !== 'cancelled' && !r.shown && r.message) ToastUtil.show(r.message, { position })
   },
   clear(): void {
     Toast.clear()

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import type { WillPopHandler } from '../../core/navigator/NavRoute'
+import { dismissWith } from './dismissWith'
 import { installOverlayRender } from './overlayRender'
 
 /** The handle of one open dialog: closing it closes that dialog and no other. */
 export interface DialogHandle {
+  /** Closes the dialog as its own choice did: nothing more is answered. */
   close(): void
+  /** Closes the dialog as a back press would: it answers its cancelling choice. */
+  dismiss(): void
   readonly closed: boolean
 }
 
@@ -24,34 +26,14 @@ export function widthStyle(width: number | undefined): Record<string, string> | 
 }
 
 /**
- * While a dialog is open, a back press closes it instead of popping the page under it: the top
- * route's back handler is wrapped until the dialog closes. The stack itself is left unchanged.
+ * Opens one kit dialog. Its own buttons or the handle close it; a dismissal (a back press, a tap
+ * on the mask where allowed, the page under it going) closes it and answers `onDismiss`, which is
+ * the dialog's cancelling choice: every awaited dialog answers, so no flow waits for ever.
  */
-function closeOnBack(closeDialog: () => void): { release(): void } {
-  const route = AppNavigator.top
-  if (!route) return { release() {} }
-  const previous = route.willPop
-  let released = false
-  const handler: WillPopHandler = () => {
-    if (released) return previous ? previous() : true
-    closeDialog()
-    return false
-  }
-  route.willPop = handler
-  return {
-    release() {
-      if (released) return
-      released = true
-      if (route.willPop === handler) route.willPop = previous
-    },
-  }
-}
-
-/**
- * Opens one kit dialog that a back press, its own buttons or the handle close, each exactly once;
- * `show` gets the handle and answers the kit's handle.
- */
-export function openDialog(show: (handle: DialogHandle) => { close(): void }): DialogHandle {
+export function openDialog(
+  show: (handle: DialogHandle) => { close(): void },
+  onDismiss?: (() => void) | null,
+): DialogHandle {
   installOverlayRender()
   let closed = false
   let kit: { close(): void } | null = null
@@ -59,26 +41,40 @@ export function openDialog(show: (handle: DialogHandle) => { close(): void }): D
     close() {
       if (closed) return
       closed = true
-      onStack.release()
+      tie.release()
       kit?.close()
+    },
+    dismiss() {
+      if (closed) return
+      handle.close()
+      onDismiss?.()
     },
     get closed() {
       return closed
     },
   }
-  const onStack = closeOnBack(() => handle.close())
+  const tie = dismissWith(() => handle.dismiss())
   kit = show(handle)
   return handle
 }
 
-/** A dialog with only a body (its own buttons inside), closed by its handle. */
-export function showBareDialog(body: (close: () => void) => ReactNode, width?: number): DialogHandle {
-  return openDialog((handle) =>
-    Dialog.show({
-      content: body(() => handle.close()),
-      closeOnMaskClick: false,
-      onClose: () => handle.close(),
-      style: widthStyle(width),
-    }),
+/**
+ * A dialog with only a body (its own buttons inside), closed by its handle; a dismissal answers
+ * `onDismiss` (the body's cancelling button).
+ */
+export function showBareDialog(
+  body: (close: () => void) => ReactNode,
+  width?: number,
+  onDismiss?: (() => void) | null,
+): DialogHandle {
+  return openDialog(
+    (handle) =>
+      Dialog.show({
+        content: body(() => handle.close()),
+        closeOnMaskClick: false,
+        onClose: () => handle.dismiss(),
+        style: widthStyle(width),
+      }),
+    onDismiss,
   )
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { dismissWith } from './dismissWith'
 
 export interface OverlayHandle {
   close(): void
@@ -9,8 +10,12 @@ export interface OverlayHandle {
 /**
  * Mounts an app-wide overlay (a sheet, a table) on the document body, outside any page, so that
  * services can show it without a page context. `render` gets the overlay's own close function.
+ * A back press or the page under it going removes it at once and answers `onDismiss`.
  */
-export function mountOverlay(render: (close: () => void) => ReactNode): OverlayHandle {
+export function mountOverlay(
+  render: (close: () => void) => ReactNode,
+  opts: { onDismiss?: () => void } = {},
+): OverlayHandle {
   const host = document.createElement('div')
   document.body.appendChild(host)
   const root = createRoot(host)
@@ -19,6 +24,7 @@ export function mountOverlay(render: (close: () => void) => ReactNode): OverlayH
     close() {
       if (closed) return
       closed = true
+      tie.release()
       // unmount after the current event so a closing click finishes first
       setTimeout(() => {
         root.unmount()
@@ -29,6 +35,11 @@ export function mountOverlay(render: (close: () => void) => ReactNode): OverlayH
       return closed
     },
   }
+  const tie = dismissWith(() => {
+    if (closed) return
+    handle.close()
+    opts.onDismiss?.()
+  })
   root.render(render(() => handle.close()))
   return handle
 }

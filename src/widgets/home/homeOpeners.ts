@@ -2,16 +2,6 @@ import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { GatedOpeners } from '../navigation/GatedOpeners'
-import { NavigatorUtil } from '../navigation/NavigatorUtil'
-
-type Opener = (...args: never[]) => unknown
-
-/** The navigator's own opener when it has one, else the app's gated one, so their rules (rights, permissions) apply. */
-function navigatorOpener(name: string): Opener | null {
-  const fn = (NavigatorUtil as unknown as Record<string, unknown>)[name]
-  if (typeof fn === 'function') return fn.bind(NavigatorUtil) as Opener
-  return GatedOpeners.get(name)
-}
 
 function pushNamed(route: string, args: Record<string, unknown>): void {
   AppNavigator.push(route, args).catch((e: unknown) => LogUtil.e(`${route}: ${String(e)}`))
@@ -22,38 +12,38 @@ function pushPage(page: string, route: string, args: Record<string, unknown>): P
 }
 
 /**
- * The pages the home blocks and floating windows open. Each goes through the navigator's opener
- * of that name where one exists, else straight to its route.
+ * The pages the home blocks and floating windows open. Each goes through the app's gated opener
+ * of that name where one is installed, else straight to its route.
  */
 export const HomeOpeners = {
   goodsList(type: number): void {
-    const own = navigatorOpener('pushToGoodsList')
-    if (own) void (own as (t: number) => unknown)(type)
+    const own = GatedOpeners.get('pushToGoodsList')
+    if (own) void own(type)
     else pushNamed('/TolkGoodsSourceList', { type })
   },
   addGoods(type: number): void {
-    const own = navigatorOpener('pushToAddGoodsPage')
-    if (own) void (own as (t: number) => unknown)(type)
+    const own = GatedOpeners.get('pushToAddGoodsPage')
+    if (own) void own({ type })
     else pushNamed('/QuvoAddGoodsPage', { type })
   },
   oneKeyAuth(): void {
-    const own = navigatorOpener('pushToOneKeyAuthPage')
-    if (own) void (own as () => unknown)()
+    const own = GatedOpeners.get('pushToOneKeyAuthPage')
+    if (own) void own()
     else void pushPage('QuvoOneKeyAuthPage', '/QuvoOneKeyAuthPage', {})
   },
   driverDetail(driverId: string | null): Promise<unknown> {
-    const own = navigatorOpener('pushToQuvoDriverDetailPage')
-    if (own) return Promise.resolve((own as (id: string | null) => unknown)(driverId))
+    const own = GatedOpeners.get('pushToQuvoDriverDetailPage')
+    if (own) return own(driverId)
     return pushPage('QuvoDriverDetailPage', '/QuvoDriverDetailPage', { driverId })
   },
   waybillDetail(orderId: string, dispatchID: string): void {
-    const own = navigatorOpener('pushToWaybillDetail')
-    if (own) void (own as (o: { orderId: string; dispatchID: string }) => unknown)({ orderId, dispatchID })
+    const own = GatedOpeners.get('pushToWaybillDetail')
+    if (own) void own({ orderId, dispatchID })
     else pushNamed('/QuvoWaybillDetailPage', { orderId, dispatchID })
   },
   esign(): void {
-    const own = navigatorOpener('push2esign')
-    if (own) void (own as () => unknown)()
+    const own = GatedOpeners.get('push2esign')
+    if (own) void own()
     else LogUtil.e('e-sign flow not available')
   },
   messageCenter(): void {

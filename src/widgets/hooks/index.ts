@@ -7,8 +7,8 @@ export type {
   PagedListState,
   PagedListStatus,
 } from './usePagedList'
-export { useSubmit } from './useSubmit'
-export type { Submit, SubmitOptions } from './useSubmit'
+export { REFUSED, useSubmit } from './useSubmit'
+export type { Submit, SubmitOutcome, SubmitSpec } from './useSubmit'
 export { useSession } from './useSession'
 export type { SessionView } from './useSession'
 export { useTolkEvent } from './useTolkEvent'

@@ -1,86 +1,222 @@
-import { fireEvent, screen } from '@testing-library/react'
-import { describe, expect, test } from 'vitest'
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../core/navigator/useRoute'
 import { Throttle } from '../../utils/Throttle'
-import { renderOnRoute, scripted } from '../../test/renderOnRoute'
-import { useSubmit } from './useSubmit'
+import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
+import { ToastUtil } from '../dialogs/ToastUtil'
+import { SubmitLocks } from './SubmitLocks'
+import { REFUSED, useSubmit, type SubmitSpec } from './useSubmit'
 
-function SaveButton({
-  action,
-  throttle,
-  outcomes,
-}: {
-  action: (signal: AbortSignal) => Promise<Result<string>>
-  throttle: Throttle
-  outcomes: Result<string>[]
-}) {
-  const save = useSubmit(action, { throttle, key: 'save' })
+afterEach(() => {
+  SubmitLocks.reset()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
+
+function clock() {
+  let now = 0
+  return { throttle: new Throttle(() => now), advance: (ms: number) => (now += ms) }
+}
+
+function SaveButton({ spec }: { spec: SubmitSpec<[]> }) {
+  const save = useSubmit(spec)
   return (
-    <button disabled={save.running} onClick={async () => outcomes.push(await save.run())}>
+    <button disabled={save.running} onClick={() => void save.run()}>
       保存
     </button>
   )
 }
 
-function setup() {
-  let now = 0
-  const throttle = new Throttle(() => now)
-  const f = scripted<[AbortSignal], Result<string>>()
-  const outcomes: Result<string>[] = []
-  const harness = renderOnRoute(<SaveButton action={f.fn} throttle={throttle} outcomes={outcomes} />)
-  const button = () => screen.getByRole('button', { name: '保存' })
-  return { f, outcomes, harness, button, advance: (ms: number) => (now += ms) }
-}
+const button = () => screen.getByRole('button', { name: '保存' })
 
-describe('useSubmit', () => {
-  test('a double tap sends one request; the second tap is answered as dropped', async () => {
-    const { f, outcomes, button } = setup()
+describe('a submit is locked from the tap until its flow has ended', () => {
+  test('taps while the request, a dialog and an opened page are under way send nothing', async () => {
+    const { throttle, advance } = clock()
+    const request = scripted<[AbortSignal], Result<string>>()
+    const dialog = scripted<[], boolean>()
+    renderOnRoute(
+      <SaveButton
+        spec={{
+          throttle,
+          flow: async (signal) => {
+            const r = await request.fn(signal)
+            if (r.ok) await dialog.fn()
+          },
+        }}
+      />,
+    )
     fireEvent.click(button())
     fireEvent.click(button())
-    expect(f.calls).toHaveLength(1)
+    expect(request.calls).toHaveLength(1)
     expect(button()).toBeDisabled()
-    await f.calls[0].answer(success('ok'))
+    await request.calls[0].answer(success('ok'))
+    // the answer is in, but the flow waits on its dialog: still taken, well past the throttle window
+    advance(5000)
+    fireEvent.click(button())
+    expect(request.calls).toHaveLength(1)
+    await dialog.calls[0].answer(true)
     expect(button()).toBeEnabled()
-    expect(outcomes).toEqual([success('ok')])
+    fireEvent.click(button())
+    expect(request.calls).toHaveLength(2)
   })
 
-  test('the throttle window drops a tap just after the request ended', async () => {
-    const { f, button, advance } = setup()
+  test('a flow that closes its page stays locked until the page is gone', async () => {
+    vi.useFakeTimers()
+    const { throttle, advance } = clock()
+    const request = vi.fn(async () => success('ok'))
+    function Publish() {
+      const { route } = useRoute()
+      const save = useSubmit({
+        throttle,
+        flow: async () => {
+          await request()
+          ToastUtil.center('创建成功')
+          await closeRouteAfter(route, 1500, 'success')
+        },
+      })
+      return <button onClick={() => void save.run()}>保存</button>
+    }
+    const page = renderOnRoute(<Publish />)
     fireEvent.click(button())
-    await f.calls[0].answer(success('ok'))
+    await settle()
+    expect(request).toHaveBeenCalledTimes(1)
+    // "创建成功" shows; a tap just after the throttle window, before the close, sends nothing
+    advance(1600)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1400)))
+    fireEvent.click(button())
+    expect(request).toHaveBeenCalledTimes(1)
+    expect(page.route.disposed).toBe(false)
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)))
+    expect(page.route.disposed).toBe(true)
+    expect(await page.route.popped).toBe('success')
+  })
+
+  test('a failed request frees the button; the throttle window still guards the next 1500 ms', async () => {
+    const { throttle, advance } = clock()
+    const request = scripted<[AbortSignal], Result<string>>()
+    renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
+    fireEvent.click(button())
+    await request.calls[0].answer(failure('envelope', '余额不足', { code: '-1' }))
+    expect(button()).toBeEnabled()
     advance(1000)
     fireEvent.click(button())
-    expect(f.calls).toHaveLength(1)
+    expect(request.calls).toHaveLength(1)
     advance(600)
     fireEvent.click(button())
-    expect(f.calls).toHaveLength(2)
+    expect(request.calls).toHaveLength(2)
   })
 
-  test('a failure enables the button again and hands the failure back', async () => {
-    const { f, outcomes, button, advance } = setup()
+  test('a thrown flow is told as "提交失败" and frees the button', async () => {
+    const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => undefined)
+    const { throttle } = clock()
+    const request = scripted<[AbortSignal], Result<string>>()
+    renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
     fireEvent.click(button())
-    await f.calls[0].answer(failure('envelope', '余额不足', { code: '-1' }))
+    await request.calls[0].fail(new Error('boom'))
     expect(button()).toBeEnabled()
-    expect(outcomes[0]).toMatchObject({ ok: false, kind: 'envelope', message: '余额不足' })
-    advance(1500)
-    fireEvent.click(button())
-    expect(f.calls).toHaveLength(2)
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'))
   })
 
-  test('a thrown request is a failure, and the button comes back', async () => {
-    const { f, outcomes, button } = setup()
+  test('a flow whose page closed meanwhile says nothing', async () => {
+    const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => undefined)
+    const { throttle } = clock()
+    const request = scripted<[AbortSignal], Result<string>>()
+    const page = renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
     fireEvent.click(button())
-    await f.calls[0].fail(new Error('boom'))
-    expect(button()).toBeEnabled()
-    expect(outcomes[0].ok).toBe(false)
+    expect(request.calls[0].signal).toBe(page.route.signal)
+    page.pop()
+    await request.calls[0].fail(new DOMException('aborted', 'AbortError'))
+    await import('../dialogs/ToastUtil')
+    await settle()
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('local checks run before the throttle', () => {
+  test('a refused check starts no window: the corrected tap acts at once', async () => {
+    const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => undefined)
+    const { throttle } = clock()
+    const request = vi.fn(async () => success('ok'))
+    let amount = 40
+    renderOnRoute(
+      <SaveButton
+        spec={{
+          throttle,
+          check: () => (amount > 20 ? `委托量${amount}.0大于剩余量20.0` : null),
+          flow: () => request(),
+        }}
+      />,
+    )
+    fireEvent.click(button())
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('委托量40.0大于剩余量20.0'))
+    expect(request).not.toHaveBeenCalled()
+    amount = 20
+    fireEvent.click(button())
+    await settle()
+    expect(request).toHaveBeenCalledTimes(1)
   })
 
-  test('an answer that arrives after the page closed is not acted on', async () => {
-    const { f, outcomes, harness, button } = setup()
+  test('a flow that refuses before sending gives its window back', async () => {
+    const { throttle } = clock()
+    const sent = vi.fn()
+    let ready = false
+    renderOnRoute(
+      <SaveButton
+        spec={{
+          throttle,
+          flow: async () => {
+            if (!ready) return REFUSED
+            sent()
+          },
+        }}
+      />,
+    )
     fireEvent.click(button())
-    expect(f.calls[0].signal).toBe(harness.route.signal)
-    harness.pop()
-    await f.calls[0].answer(success('late'))
-    expect(outcomes).toEqual([{ ok: false, kind: 'cancelled', message: '' }])
+    await settle()
+    ready = true
+    fireEvent.click(button())
+    await settle()
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('row actions lock their row', () => {
+  interface Row {
+    id: string
+  }
+  function Rows({ rows, open }: { rows: Row[]; open: (row: Row) => Promise<unknown> }) {
+    const act = useSubmit({
+      key: (row: Row) => `row:${row.id}`,
+      flow: (_s: AbortSignal, row: Row) => open(row),
+    })
+    return (
+      <>
+        {rows.map((r) => (
+          <button key={r.id} disabled={act.isRunning(r)} onClick={() => void act.run(r)}>
+            委托{r.id}
+          </button>
+        ))}
+      </>
+    )
+  }
+
+  test('one row is taken until its page closes; another row acts meanwhile, and a redrawn row still knows', async () => {
+    const opened = scripted<[Row], unknown>()
+    const rows = [{ id: 'a' }, { id: 'b' }]
+    const page = renderOnRoute(<Rows rows={rows} open={opened.fn} />)
+    const tap = (id: string) => fireEvent.click(screen.getByRole('button', { name: `委托${id}` }))
+    tap('a')
+    tap('a')
+    tap('b')
+    expect(opened.calls.map((c) => c.args[0].id)).toEqual(['a', 'b'])
+    expect(screen.getByRole('button', { name: '委托a' })).toBeDisabled()
+    // the row drawn again (a virtual list) by a new component still sees the flow under way
+    page.unmount()
+    renderOnRoute(<Rows rows={rows} open={opened.fn} />)
+    expect(screen.getByRole('button', { name: '委托a' })).toBeDisabled()
+    await opened.calls[0].answer(undefined)
+    expect(screen.getByRole('button', { name: '委托a' })).toBeEnabled()
   })
 })

@@ -1,81 +1,134 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LogUtil } from '../../base/LogUtil'
-import { failure, type Result } from '../../base/Result'
 import { useRoute } from '../../core/navigator/useRoute'
 import { Throttle } from '../../utils/Throttle'
+import { SubmitLocks } from './SubmitLocks'
 
-export interface SubmitOptions {
-  /** The throttle key (`ThrottleKeys`); by default one key per button. */
-  key?: string
+/** What a flow answers when it refused before sending anything: the throttle window is given back. */
+export const REFUSED = Symbol('refused')
+
+export interface SubmitSpec<A extends unknown[]> {
+  /**
+   * The local checks, run before the throttle: a message refuses (shown as a toast), `false`
+   * refuses after the check told the user itself, null or true passes. A refusal starts no
+   * throttle window, so a corrected tap acts at once.
+   */
+  check?: (...args: A) => string | boolean | null | undefined
+  /**
+   * The whole flow of one tap: the request, the dialogs and pages it opens on the way, and after
+   * success the toast and the close. The lock holds until it settles; a flow that closes its page
+   * awaits the close, so the button stays taken until the page is gone. Answer `REFUSED` when a
+   * check inside the flow stopped it before anything was sent.
+   */
+  flow: (signal: AbortSignal, ...args: A) => unknown
+  /**
+   * The lock and throttle key: a `ThrottleKeys` text shared by the pages of one action, or, for
+   * the row actions of a list, a function of the row. One key per hook by default.
+   */
+  key?: string | ((...args: A) => string)
+  /**
+   * The throttle key when it differs from the lock's: a row locked as a whole whose different
+   * actions each have their own window.
+   */
+  throttleKey?: (...args: A) => string
+  /** How a refused check's message is shown (a centred toast by default). */
+  refuse?: (message: string) => void
   /** The throttle to use (tests pass their own clock). */
   throttle?: Throttle
-  /** Ends the request with the page; the route's signal by default. */
+  /** Ends the flow with the page; the route's signal by default. */
   signal?: AbortSignal
 }
 
-export interface Submit<T> {
-  /** A request is under way: the button is disabled. */
+export type SubmitOutcome = 'done' | 'dropped' | 'refused'
+
+export interface Submit<A extends unknown[]> {
+  /** A flow of this hook is under way: its button is disabled. */
   readonly running: boolean
+  /** The flow of this row (this key) is under way; the key's own arguments are enough. */
+  isRunning(...args: Partial<A>): boolean
   /**
-   * Sends the request once. A tap while one runs, or within the key's throttle window, sends
-   * nothing and answers `cancelled` (pages ignore it), so a double tap never acts twice.
+   * Runs one flow for the tap. A tap while the key's flow runs, or within its throttle window,
+   * does nothing and answers 'dropped'; a refused check answers 'refused'.
    */
-  run(): Promise<Result<T>>
+  run(...args: A): Promise<SubmitOutcome>
 }
 
-const dropped = () => failure('cancelled', '')
+// The toast is loaded when first needed: the login page's first screen carries no toast kit.
+const centreToast = (message: string) =>
+  void import('../dialogs/ToastUtil').then(({ ToastUtil }) => ToastUtil.center(message))
+
 let submitSequence = 0
 
-/** One request per tap: disabled while under way, behind the keyed 1500 ms throttle. */
-export function useSubmit<T>(
-  action: (signal: AbortSignal) => Promise<Result<T>>,
-  options: SubmitOptions = {},
-): Submit<T> {
+/** One action per tap, locked from the tap until its flow has ended, behind the keyed throttle. */
+export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit<A> {
   const { route } = useRoute()
   // A key of the app's own, not useId: ids repeat across the separate roots of overlays.
   const [ownKey] = useState(() => `submit#${++submitSequence}`)
-  const key = options.key ?? ownKey
-  const throttle = options.throttle ?? Throttle.shared
+  const throttle = spec.throttle ?? Throttle.shared
   const [ownSignal] = useState(() => new AbortController().signal)
-  const signal = options.signal ?? route?.signal ?? ownSignal
-  const [running, setRunning] = useState(false)
-  const runningRef = useRef(false)
-  const actionRef = useRef(action)
-  const mounted = useRef(true)
+  const signal = spec.signal ?? route?.signal ?? ownSignal
+  const specRef = useRef(spec)
   useEffect(() => {
-    actionRef.current = action
+    specRef.current = spec
   })
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  // The keys this hook has locked; the locks themselves are app-wide, so a row drawn again by a
+  // virtual list still sees its flow under way.
+  const [mine] = useState(() => new Set<string>())
+  const version = useSyncExternalStore(SubmitLocks.subscribe, SubmitLocks.version)
 
-  const run = useCallback(async (): Promise<Result<T>> => {
-    if (runningRef.current || signal.aborted) return dropped()
-    let started: Promise<Result<T>> | null = null
-    throttle.run(key, () => {
-      started = (async () => {
-        try {
-          return await actionRef.current(signal)
-        } catch (err) {
-          if (signal.aborted) return dropped()
+  const keyOf = useCallback(
+    (args: A): string => {
+      const k = specRef.current.key
+      if (k === undefined) return ownKey
+      return typeof k === 'function' ? k(...args) : k
+    },
+    [ownKey],
+  )
+
+  const run = useCallback(
+    async (...args: A): Promise<SubmitOutcome> => {
+      const key = keyOf(args)
+      if (signal.aborted || SubmitLocks.held(key)) return 'dropped'
+      const s = specRef.current
+      const verdict = s.check?.(...args)
+      if (typeof verdict === 'string') {
+        ;(s.refuse ?? centreToast)(verdict)
+        return 'refused'
+      }
+      if (verdict === false) return 'refused'
+      const windowKey = s.throttleKey?.(...args) ?? key
+      if (!throttle.run(windowKey, () => undefined)) return 'dropped'
+      SubmitLocks.take(key)
+      mine.add(key)
+      let answer: unknown
+      try {
+        answer = await s.flow(signal, ...args)
+      } catch (err) {
+        if (!signal.aborted) {
           LogUtil.e(`submit ${key} failed: ${String(err)}`)
-          return failure('unreadable', '提交失败')
+          centreToast('提交失败')
         }
-      })()
-    })
-    if (started === null) return dropped()
-    runningRef.current = true
-    setRunning(true)
-    const r: Result<T> = await started
-    runningRef.current = false
-    // A page that closed meanwhile is neither redrawn nor told: its caller must not act on it.
-    if (signal.aborted) return dropped()
-    if (mounted.current) setRunning(false)
-    return r
-  }, [key, throttle, signal])
+      } finally {
+        mine.delete(key)
+        SubmitLocks.free(key)
+      }
+      if (answer === REFUSED) {
+        throttle.release(windowKey)
+        return 'refused'
+      }
+      return 'done'
+    },
+    [keyOf, throttle, signal, mine],
+  )
 
-  return { running, run }
+  const isRunning = useCallback(
+    (...args: Partial<A>) => SubmitLocks.held(keyOf(args as A)),
+    // the lock version makes a new function when a lock changes, so rows redraw
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keyOf, version],
+  )
+
+  const staticKey = typeof spec.key === 'function' ? null : (spec.key ?? ownKey)
+  const running = version >= 0 && (staticKey !== null ? SubmitLocks.held(staticKey) : mine.size > 0)
+  return { running, isRunning, run }
 }

@@ -43,41 +43,44 @@ export async function openCityPicker(opts: OpenOptions): Promise<CityPickerOutco
   return new Promise((resolve) => {
     let cancelTapped = false
     let outcome: CityPickerOutcome = { kind: 'dismissed' }
-    mountOverlay((close) => (
-      <CascadePicker
-        className="tolk-city-picker"
-        popupClassName="tolk-city-picker"
-        visible
-        options={options}
-        defaultValue={preselect(opts.locationCode)}
-        title={opts.title}
-        // The kit reports the cancel control and a tap on the dimmed page alike; only the control counts.
-        cancelText={<span onClick={() => (cancelTapped = true)}>{opts.cancel}</span>}
-        confirmText="确定"
-        onCancel={() => {
-          if (cancelTapped) outcome = { kind: 'cancelled' }
-        }}
-        onConfirm={(value, extend) => {
-          const [p, c, a] = extend.items
-          if (p && c && a) {
-            outcome = {
-              kind: 'chosen',
-              result: {
-                provinceId: String(value[0]),
-                provinceName: String(p.label),
-                cityId: String(value[1]),
-                cityName: String(c.label),
-                areaId: String(value[2]),
-                areaName: String(a.label),
-              },
+    mountOverlay(
+      (close) => (
+        <CascadePicker
+          className="tolk-city-picker"
+          popupClassName="tolk-city-picker"
+          visible
+          options={options}
+          defaultValue={preselect(opts.locationCode)}
+          title={opts.title}
+          // The kit reports the cancel control and a tap on the dimmed page alike; only the control counts.
+          cancelText={<span onClick={() => (cancelTapped = true)}>{opts.cancel}</span>}
+          confirmText="确定"
+          onCancel={() => {
+            if (cancelTapped) outcome = { kind: 'cancelled' }
+          }}
+          onConfirm={(value, extend) => {
+            const [p, c, a] = extend.items
+            if (p && c && a) {
+              outcome = {
+                kind: 'chosen',
+                result: {
+                  provinceId: String(value[0]),
+                  provinceName: String(p.label),
+                  cityId: String(value[1]),
+                  cityName: String(c.label),
+                  areaId: String(value[2]),
+                  areaName: String(a.label),
+                },
+              }
             }
-          }
-        }}
-        onClose={() => {
-          close()
-          resolve(outcome)
-        }}
-      />
-    ))
+          }}
+          onClose={() => {
+            close()
+            resolve(outcome)
+          }}
+        />
+      ),
+      { onDismiss: () => resolve({ kind: 'dismissed' }) },
+    )
   })
 }

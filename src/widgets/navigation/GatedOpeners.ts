@@ -1,18 +1,136 @@
-type Opener = (...args: never[]) => unknown
-
-let table: Readonly<Record<string, Opener>> = {}
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import type { StackNavigator } from '../../core/navigator/StackNavigator'
+import type { GoodsDetail, MapDispatch, MapOrder, QuotationRequire, QuotationRow } from './openerArgs'
 
 /**
- * Openers whose gates span features (session checks, pre-checks, authorisation dialogs): the app
- * installs them at start-up. Shared views and features look one up by its name and open the bare
- * route when none is installed (tests, harness pages).
+ * The openers whose gates span features (session checks, pre-checks, authorisation dialogs), one
+ * entry per opener with its arguments and result, so a wrong name or argument fails the type
+ * check. The app installs them at start-up; each resolves when what it opened has closed (or
+ * when a gate stopped it).
+ */
+export interface GatedOpenerTable {
+  pushToGoodsList(kind: number): Promise<unknown>
+  pushToGoodsSupplyDetail(
+    goodsSupplyId: string,
+    opts?: { goodsCode?: string | null; listItemModel?: unknown },
+  ): Promise<unknown>
+  pushToAddGoodsPage(opts?: {
+    goodsDetailInfoModel?: GoodsDetail | null
+    publishAgain?: boolean
+    type?: number | null
+  }): Promise<void>
+  push2Quotation(callback: () => void, model: QuotationRequire): Promise<void>
+  pushToQuotationList(detail: GoodsDetail, preQuotation?: number): Promise<unknown> | null
+  pushToAddOrder(goods: GoodsDetail, quotation: QuotationRow): Promise<void>
+  pushToOneKeyAuthPage(): Promise<unknown>
+  pushToQuvoDriverAddModifyPage(opts?: {
+    driverInfoModel?: unknown
+    isAuditExist?: boolean
+  }): Promise<unknown>
+  pushToQuvoDriverDetailPage(
+    driverId: string | null,
+    opts?: { driverInfoModel?: unknown; isAdultData?: boolean },
+  ): Promise<unknown>
+  pushToAddOrModifyVehicle(opts?: {
+    isAuditExist?: boolean
+    shipDetailModel?: unknown
+    vehicleInfoModel?: unknown
+  }): Promise<unknown>
+  pushToVehicleDetail(
+    vehicleId: string,
+    opts?: { isAdultData?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown },
+  ): void
+  pushToQuvoAddConsignorPage(sysRole: number, edit: boolean): Promise<void>
+  push2esign(opts?: {
+    dialogDesc?: string | null
+    dialogTitle?: string | null
+    idNo?: string | null
+    name?: string | null
+    userInfoChanged?: boolean
+  }): Promise<void>
+  push2heNanAgreement(areaType: number, opts?: { vehicleIdPara?: string | null }): Promise<void>
+  pushToWaybillDetail(opts?: { dispatchID?: string | null; orderId?: string | null }): Promise<unknown>
+  pushToSign(dispatch: unknown): Promise<unknown> | null
+  pushToDeliver(dispatch: unknown): Promise<unknown> | null
+  pushToAuditPage(orderId: string): Promise<unknown>
+  ratingOrComplainPage(params: Record<string, unknown>, type: number, rating: unknown): Promise<unknown>
+  pushToModifyPricePage(order: unknown, dispatch: unknown): Promise<unknown>
+  changeDispatchSign(dispatch: unknown): Promise<unknown>
+  changeDispatchDelivery(dispatch: unknown): Promise<unknown>
+  pushToMapPage(opts?: {
+    dispatchDetailModel?: MapDispatch | null
+    orderDetail?: MapOrder | null
+  }): Promise<unknown>
+  contactListPage(opts?: { canEdit?: boolean }): Promise<unknown>
+  usualAddressListPage(opts?: { canEdit?: boolean }): Promise<unknown>
+  usualGoodsListPage(opts?: { canEdit?: boolean }): Promise<unknown>
+  dispatchBatchAccept(
+    callback: (data: JsonValue | undefined) => void,
+    params: JsonObject,
+    opts?: { checkInvoiceMode?: boolean; invoiceCategory?: unknown },
+  ): Promise<boolean>
+}
+
+export type GatedOpenerName = keyof GatedOpenerTable
+
+let table: Partial<GatedOpenerTable> = {}
+const inFlight = new Set<GatedOpenerName>()
+
+/**
+ * One opening per tap: while an opener's gate is under way (its requests and waits), a second
+ * call of the same opener is dropped. It is free again once the opener settles or a page has
+ * been pushed over the caller (the caller can no longer be tapped, and the new page may open the
+ * same kind of page again).
+ */
+function onePerTap<N extends GatedOpenerName>(
+  name: N,
+  fn: GatedOpenerTable[N],
+  navigator: StackNavigator,
+): GatedOpenerTable[N] {
+  const call = fn as (...args: unknown[]) => unknown
+  const guarded = (...args: unknown[]): unknown => {
+    if (inFlight.has(name)) return Promise.resolve(undefined)
+    inFlight.add(name)
+    const page = navigator.topPage
+    let stop = () => {}
+    const free = () => {
+      stop()
+      inFlight.delete(name)
+    }
+    stop = navigator.subscribe(() => {
+      if (navigator.topPage !== page) free()
+    })
+    let out: unknown
+    try {
+      out = call(...args)
+    } catch (e) {
+      free()
+      throw e
+    }
+    if (out instanceof Promise) void out.then(free, free)
+    else free()
+    return out
+  }
+  return guarded as GatedOpenerTable[N]
+}
+
+/**
+ * Openers whose gates span features: the app installs them at start-up. Shared views and features
+ * look one up by its name and open the bare route when none is installed (tests, harness pages).
  */
 export const GatedOpeners = {
-  install(next: Readonly<Record<string, Opener>> | null): void {
-    table = next ?? {}
+  install(next: Partial<GatedOpenerTable> | null, navigator: StackNavigator = AppNavigator): void {
+    inFlight.clear()
+    const guarded: Partial<Record<GatedOpenerName, unknown>> = {}
+    for (const name of Object.keys(next ?? {}) as GatedOpenerName[]) {
+      const fn = next?.[name]
+      if (typeof fn === 'function') guarded[name] = onePerTap(name, fn, navigator)
+    }
+    table = guarded as Partial<GatedOpenerTable>
   },
-  get(name: string): Opener | null {
+  get<N extends GatedOpenerName>(name: N): GatedOpenerTable[N] | null {
     const fn = table[name]
-    return typeof fn === 'function' ? fn : null
+    return typeof fn === 'function' ? (fn as GatedOpenerTable[N]) : null
   },
 }

@@ -9,14 +9,11 @@ import {
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
 import type { JsonValue } from '../../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
-import { failure } from '../../../base/Result'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
-import { AppNavigator } from '../../../core/navigator/AppNavigator'
-import type { NavRoute } from '../../../core/navigator/NavRoute'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { DictPropertyUtil } from '../../../network/DictPropertyUtil'
@@ -37,7 +34,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { QuvoBrnRadioInputFormItem } from '../../../widgets/form/QuvoBrnRadioInputFormItem'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
+import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { showQuvoPicker } from '../../../widgets/pickers/QuvoPickerPage'
@@ -73,10 +71,6 @@ import {
 import { assembleDataSource, readLastPublish } from './publishPrefill'
 import { pickedTime, timeIntervalList } from './publishTime'
 import './publish.css'
-
-function closeRoute(route: NavRoute | null | undefined, value: unknown): void {
-  if (route && !route.disposed) AppNavigator.removeRoute(route, value)
-}
 
 export interface QuvoAddGoodsPageProps {
   goodsDetailInfoModel?: TolkGoodsDetailInfoModel | null
@@ -235,14 +229,16 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const submit = useSubmit<string>(
-    async (sig) => {
+  const submit = useSubmit({
+    key: ThrottleKeys.addOrder,
+    check: () => {
       bus.fire()
       const bad = checkParam(f)
-      if (bad !== null) {
-        ToastUtil.center(bad, bad === '装货时间需要早于卸货时间' ? Delays.longToast : undefined)
-        return failure('cancelled', '')
-      }
+      if (bad === null) return null
+      ToastUtil.center(bad, bad === '装货时间需要早于卸货时间' ? Delays.longToast : undefined)
+      return false
+    },
+    flow: async (sig) => {
       const built = handleApiParam(f, {
         companyId: companyId(),
         sysRole: GlobalApp.getSysRole(),
@@ -253,30 +249,25 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
       redraw()
       if (!built.ok) {
         ToastUtil.show(built.message)
-        return failure('cancelled', '')
+        return REFUSED
       }
       const req = publishRequest(f)
       LogUtil.d(`publish ${req.method} ${req.path}: ${encodeJson(built.body)}`)
       const r = await publishApi.publishGoods(req, built.body, sig)
-      if (!r.ok) return failure(r.kind, r.message)
+      if (!r.ok) return
       if (req.remember) {
         const text = encodeJson(built.body)
         await FiqoSharedPreferencesUtil.set(f.cacheKey, text).catch((e: unknown) =>
           LogUtil.e(`store last publish: ${String(e)}`),
         )
       }
-      return { ok: true, value: req.successText }
+      TolkEventBus.fire(9)
+      ToastUtil.center(req.successText, Delays.longToast)
+      await closeRouteAfter(route, Delays.afterSuccess, 'success')
     },
-    { key: ThrottleKeys.addOrder },
-  )
+  })
 
-  const postGoods = async () => {
-    const r = await submit.run()
-    if (!r.ok) return
-    TolkEventBus.fire(9)
-    ToastUtil.center(r.value, Delays.longToast)
-    setTimeout(() => closeRoute(route, 'success'), Delays.afterSuccess)
-  }
+  const postGoods = () => void submit.run()
 
   const showActionSheet = (row: TolkItemShowInfoModel, options: CodeTableLike) => {
     const map = new Map(tableEntries(options).map(([k, v]) => [k, textOf(v)]))

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useEffect, useReducer, useState } from 'react'
 import { isJsonObject } from '../../../base/json/JsonValue'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { Delays } from '../../../base/Delays'
@@ -18,7 +18,7 @@ import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
@@ -27,7 +27,7 @@ import { closeRoute } from '../../../widgets/pickers/PickerFrame'
 import { QuvoTransportInfoRow, TolkGoodsDetailInfoModel } from '../../goods'
 import { TolkOrderDetailsGoodsModel } from '../../quotation'
 import { chargeSubjects, feeSettingDetail, submitEntrust } from './entrustApi'
-import { buildBody, checkParam, EntrustPaths, savedOrderId, type BuiltBody } from './entrustBody'
+import { buildBody, checkParam, EntrustPaths, savedOrderId } from './entrustBody'
 import { countTexts, DEPOSIT_TITLE, EntrustForm, numText, txt, type EntrustQuotation } from './entrustRules'
 import './entrust.css'
 
@@ -118,7 +118,6 @@ function EntrustScreen({
   const { route } = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [rowBus] = useState(() => new FormEventBus())
-  const pending = useRef<Extract<BuiltBody, { ok: true }> | null>(null)
 
   useEffect(() => form.listen(redraw), [form])
 
@@ -143,42 +142,41 @@ function EntrustScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const submit = useSubmit(
-    (s) => {
-      const built = pending.current!
+  const submit = useSubmit({
+    key: ThrottleKeys.addOrder,
+    check: () => checkParam(form),
+    refuse: (message) => ToastUtil.show(message),
+    flow: async (s) => {
+      const built = buildBody(form, TolkTimeUtil.getTimeNow())
+      if (!built.ok) {
+        if (built.stop === 'noSubject') ToastUtil.center('运费ID查询异常')
+        else {
+          ToastUtil.show('费用规则异常,请重试')
+          getFeeSetting()
+        }
+        return REFUSED
+      }
       if (built.path === EntrustPaths.bpmInitiate) LogUtil.d(`bpm_param  ---${encodeJson(built.body)}`)
       else LogUtil.d(encodeJson(built.body))
-      return submitEntrust(built.path, built.body, s)
+      const r = await submitEntrust(built.path, built.body, s)
+      if (!r.ok) return
+      const quotationId = txt(form.quotation.quotationId)
+      if (built.path === EntrustPaths.bpmInitiate) {
+        ToastUtil.center('订单BPM审批成功')
+        closeRoute(route)
+        TolkEventBus.fire(TolkEventCode.orderBpmApproved, quotationId)
+      } else {
+        ToastUtil.center('订单创建成功')
+        const orderId = savedOrderId(r.value)
+        form.recordOrderId(orderId)
+        closeRoute(route, orderId)
+        TolkEventBus.fire(TolkEventCode.goodsChanged, quotationId)
+      }
+      TolkEventBus.fire(TolkEventCode.waybillChanged)
     },
-    { key: ThrottleKeys.addOrder },
-  )
+  })
 
-  const confirm = async () => {
-    const problem = checkParam(form)
-    if (problem) return ToastUtil.show(problem)
-    const built = buildBody(form, TolkTimeUtil.getTimeNow())
-    if (!built.ok) {
-      if (built.stop === 'noSubject') return ToastUtil.center('运费ID查询异常')
-      ToastUtil.show('费用规则异常,请重试')
-      return getFeeSetting()
-    }
-    pending.current = built
-    const r = await submit.run()
-    if (!r.ok) return
-    const quotationId = txt(form.quotation.quotationId)
-    if (built.path === EntrustPaths.bpmInitiate) {
-      ToastUtil.center('订单BPM审批成功')
-      closeRoute(route)
-      TolkEventBus.fire(TolkEventCode.orderBpmApproved, quotationId)
-    } else {
-      ToastUtil.center('订单创建成功')
-      const orderId = savedOrderId(r.value)
-      form.recordOrderId(orderId)
-      closeRoute(route, orderId)
-      TolkEventBus.fire(TolkEventCode.goodsChanged, quotationId)
-    }
-    TolkEventBus.fire(TolkEventCode.waybillChanged)
-  }
+  const confirm = () => void submit.run()
 
   const onTap = (m: TolkBottomItemModel) => {
     if (m.title === CANCEL) closeRoute(route)

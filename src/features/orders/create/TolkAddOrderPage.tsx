@@ -3,7 +3,6 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { LogUtil } from '../../../base/LogUtil'
-import { failure } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -146,30 +145,28 @@ export function TolkAddOrderPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const submit = useSubmit<string>(
-    async (sig) => {
+  const submit = useSubmit({
+    key: ThrottleKeys.addOrder,
+    check: () => {
       bus.fire('')
       const bad = doAddOrderChecks(form, new Date())
       redraw()
-      if (bad) {
-        if (bad.centred) ToastUtil.center(bad.message)
-        else ToastUtil.show(bad.message)
-        return failure('cancelled', '')
-      }
+      if (!bad) return null
+      if (bad.centred) ToastUtil.center(bad.message)
+      else ToastUtil.show(bad.message)
+      return false
+    },
+    flow: async (sig) => {
       const body = orderBody(form)
       LogUtil.d(`orderSave: ${encodeJson(body)}`)
       const r = await api.saveOrder(body, sig)
-      return r.ok ? { ok: true, value: 'success' } : failure(r.kind, r.message)
+      if (!r.ok) return
+      ToastUtil.center('订单创建成功')
+      if (route && !route.disposed) AppNavigator.removeRoute(route, 'success')
     },
-    { key: ThrottleKeys.addOrder },
-  )
+  })
 
-  const doAddOrder = async () => {
-    const r = await submit.run()
-    if (!r.ok) return
-    ToastUtil.center('订单创建成功')
-    if (route && !route.disposed) AppNavigator.removeRoute(route, 'success')
-  }
+  const doAddOrder = () => void submit.run()
 
   const pickInfo = async (target: OrderRow, pickType: TolkPickType, options?: OrderRow[], multi = false) => {
     const result = await NavigatorUtil.push<unknown>(

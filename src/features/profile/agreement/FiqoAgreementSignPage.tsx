@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
-import { success } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -28,14 +27,12 @@ export interface FiqoAgreementSignPageProps {
 
 const DOC_TITLE = '用户注册协议'
 
-function openDocument(address: string | null): void {
+function openDocument(address: string | null): Promise<unknown> {
   const url = address ?? ''
-  if (documentKind(url) === 'pdf') {
-    const checked = PlatformOrigin.openableHref(url)
-    if (checked !== null) void NavigatorUtil.openPage('PDFViewerPage', { url: checked, titleStr: DOC_TITLE })
-  } else {
-    openWebPage(address, DOC_TITLE)
-  }
+  if (documentKind(url) !== 'pdf') return openWebPage(address, DOC_TITLE)
+  const checked = PlatformOrigin.openableHref(url)
+  if (checked === null) return Promise.resolve(undefined)
+  return NavigatorUtil.openPage('PDFViewerPage', { url: checked, titleStr: DOC_TITLE })
 }
 
 /** "协议签署身份确认": name, ID number and mobile under which the registration agreement is signed. */
@@ -60,16 +57,13 @@ export function FiqoAgreementSignPage(props: FiqoAgreementSignPageProps) {
     })
   }, [agreement, route])
 
-  const [pending] = useState<{ body: JsonObject | null }>(() => ({ body: null }))
-  const sign = useSubmit(async (signal) => {
-    const body = pending.body
-    if (!body) return success(false)
-    const signed = await identityApi.platUserAgreementSign(body, signal)
-    if (!signed.ok) return signed
-    const doc = await identityApi.userRegAgreementSignQry(signal)
-    if (!doc.ok) return doc
-    openDocument(doc.value.url)
-    return success(true)
+  const sign = useSubmit({
+    flow: async (signal, body: JsonObject) => {
+      const signed = await identityApi.platUserAgreementSign(body, signal)
+      if (!signed.ok) return
+      const doc = await identityApi.userRegAgreementSignQry(signal)
+      if (doc.ok) await openDocument(doc.value.url)
+    },
   })
 
   return (
@@ -85,8 +79,7 @@ export function FiqoAgreementSignPage(props: FiqoAgreementSignPageProps) {
               ToastUtil.show(checked.message)
               return
             }
-            pending.body = checked.body
-            void sign.run()
+            void sign.run(checked.body)
           }}
         />
       ))}

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react'
-import { failure, success } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
@@ -44,50 +43,44 @@ export function JoinCompanyPage() {
     return { nameRow, bus: new FormEventBus(), set }
   })
 
-  const lookup = useSubmit(
-    async (signal) => {
+  const lookup = useSubmit({
+    key: 'JoinCompanyPage.lookup',
+    check: () => {
+      page.bus.fire('')
+      return page.nameRow.valueStr === '' ? '公司全称不能为空' : null
+    },
+    refuse: (message) => ToastUtil.show(message),
+    flow: async (signal) => {
       const name = page.nameRow.valueStr
       page.set(startLookup(current.current))
       const ticket = current.current.lookup
       const r = await companyApi.lookup(name, signal)
       // An answer for a name since changed, or overtaken by a newer lookup, is not acted on.
-      if (!isCurrentLookup(current.current, ticket)) return failure('cancelled', '')
-      if (r.ok) {
-        page.set(lookupFound(current.current, ticket, name, r.value))
-      } else if (r.kind !== 'cancelled') {
-        void NavigatorUtil.pushNamed('/RegisterCompanyPage', { companyName: name })
-      }
-      return success(true)
+      if (!isCurrentLookup(current.current, ticket)) return
+      if (r.ok) page.set(lookupFound(current.current, ticket, name, r.value))
+      else if (r.kind !== 'cancelled')
+        await NavigatorUtil.pushNamed('/RegisterCompanyPage', { companyName: name })
     },
-    { key: 'JoinCompanyPage.lookup' },
-  )
+  })
 
-  const join = useSubmit(
-    async (signal) => {
+  const join = useSubmit({
+    key: 'JoinCompanyPage.join',
+    check: () => {
+      page.bus.fire('')
+      return null
+    },
+    flow: async (signal) => {
       const joined = await companyApi.join(
         current.current.companyID,
         GlobalApp.userDetail?.id ?? null,
         signal,
       )
-      if (!joined.ok) return joined
-      return loginByToken(GlobalApp.token ?? '', signal)
+      if (joined.ok) await loginByToken(GlobalApp.token ?? '', signal)
     },
-    { key: 'JoinCompanyPage.join' },
-  )
+  })
 
-  const doNext = () => {
-    page.bus.fire('')
-    if (page.nameRow.valueStr === '') {
-      ToastUtil.show('公司全称不能为空')
-      return
-    }
-    void lookup.run()
-  }
-
-  const joinCompany = () => {
-    page.bus.fire('')
-    void join.run()
-  }
+  const doNext = () => void lookup.run()
+  const joinCompany = () => void join.run()
 
   const { buttonText, message } = state
   return (

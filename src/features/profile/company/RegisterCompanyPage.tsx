@@ -1,6 +1,5 @@
 import { useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
-import { failure } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -41,27 +40,24 @@ export function RegisterCompanyPage({ companyName }: RegisterCompanyPageProps) {
     bus: new FormEventBus(),
   }))
 
-  const save = useSubmit(async (signal) => {
-    const stored = await companyApi.register(
-      companyBody(form.rows, form.photos, GlobalApp.userDetail?.companyId),
-      signal,
-    )
-    if (!stored.ok) return stored
-    ToastUtil.center('登记成功')
-    if (!(await pause(ProfileDelays.companyReLogin, signal))) return failure('cancelled', '')
-    return reLogin(signal)
+  const save = useSubmit({
+    check: () => {
+      TolkKeyboard.resignKeyboard()
+      return companyCheck(form.rows, form.photos)
+    },
+    flow: async (signal) => {
+      const stored = await companyApi.register(
+        companyBody(form.rows, form.photos, GlobalApp.userDetail?.companyId),
+        signal,
+      )
+      if (!stored.ok) return ToastUtil.unshown(stored)
+      ToastUtil.center('登记成功')
+      if (!(await pause(ProfileDelays.companyReLogin, signal))) return
+      ToastUtil.unshown(await reLogin(signal))
+    },
   })
 
-  const companyRegister = async () => {
-    TolkKeyboard.resignKeyboard()
-    const problem = companyCheck(form.rows, form.photos)
-    if (problem) {
-      ToastUtil.center(problem)
-      return
-    }
-    const r = await save.run()
-    if (!r.ok && r.kind !== 'cancelled' && !r.shown && r.message) ToastUtil.show(r.message)
-  }
+  const companyRegister = () => void save.run()
 
   const onPhoto = (model: TolkPictureItemModel) => {
     LogUtil.d(`=====itemModel====title:${model.titleStr ?? ''},fileID:${model.fileID ?? ''}`)

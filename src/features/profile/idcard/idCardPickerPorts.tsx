@@ -9,13 +9,16 @@ export const appIdCardPickerPorts: IdCardPickerPorts = {
   ...appPictureSlotPorts,
   pickRaw: (source) => ImageServices.picker.pick(source, {}),
   showTileSheet(choices, onChoose) {
-    mountOverlay((gone) => (
-      <ActionSheetView
-        title="获取图片"
-        labels={[...choices.keys()]}
-        onGone={gone}
-        onChoose={(label) => onChoose(label === null ? null : (choices.get(label) ?? null))}
-      />
-    ))
+    mountOverlay(
+      (gone) => (
+        <ActionSheetView
+          title="获取图片"
+          labels={[...choices.keys()]}
+          onGone={gone}
+          onChoose={(label) => onChoose(label === null ? null : (choices.get(label) ?? null))}
+        />
+      ),
+      { onDismiss: () => onChoose(null) },
+    )
   },
 }

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
-import { failure, success } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -53,25 +52,21 @@ export function FiqoDriverAuthPage() {
     })()
   }, [])
 
-  const submit = useSubmit(async (signal) => {
-    const body = driverAuthBody(form.rows, form.photos, GlobalApp.userDetail ?? {})
-    const stored = await identityApi.userInfoUpd(body, signal)
-    if (!stored.ok) return stored
-    if (!(await pause(ProfileDelays.driverAuthWeb, signal))) return failure('cancelled', '')
-    const url = await identityApi.personalAuthenticationUrl(signal)
-    if (!url.ok) return url
-    openWebPage(url.value, 'e签宝')
-    return success(true)
+  const submit = useSubmit({
+    check: () => driverCheck(form.rows, form.photos),
+    refuse: (message) => ToastUtil.show(message),
+    flow: async (signal) => {
+      const body = driverAuthBody(form.rows, form.photos, GlobalApp.userDetail ?? {})
+      const stored = await identityApi.userInfoUpd(body, signal)
+      if (!stored.ok) return
+      if (!(await pause(ProfileDelays.driverAuthWeb, signal))) return
+      const url = await identityApi.personalAuthenticationUrl(signal)
+      if (!url.ok) return
+      await openWebPage(url.value, 'e签宝')
+    },
   })
 
-  const storeUserInfo = () => {
-    const problem = driverCheck(form.rows, form.photos)
-    if (problem) {
-      ToastUtil.show(problem)
-      return
-    }
-    void submit.run()
-  }
+  const storeUserInfo = () => void submit.run()
 
   const onPhoto = (model: TolkPictureItemModel) => {
     if (fillDriverFromOcr(form.rows, model.ocrEntity)) redraw()

@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { failure } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
@@ -55,12 +54,20 @@ export function FiqoPersonAuthPage() {
   const [avatar, setAvatar] = useState<Avatar>({ fileID: null, fileURL: null, localPath: null })
   const avatarPicture = useLocalPicture(avatar.localPath)
 
-  const save = useSubmit(async (signal) => {
-    const body = personAuthBody(form.rows, form.photos, avatar.fileID, GlobalApp.userDetail?.mobile)
-    const stored = await identityApi.userInfoUpd(body, signal)
-    if (!stored.ok) return stored
-    if (!(await pause(ProfileDelays.personReLogin, signal))) return failure('cancelled', '')
-    return reLogin(signal)
+  const save = useSubmit({
+    check: () => {
+      const missing = missingRows(form.rows)
+      if (missing.length === 0) return null
+      toasts(missing)
+      return false
+    },
+    flow: async (signal) => {
+      const body = personAuthBody(form.rows, form.photos, avatar.fileID, GlobalApp.userDetail?.mobile)
+      const stored = await identityApi.userInfoUpd(body, signal)
+      if (!stored.ok) return ToastUtil.unshown(stored)
+      if (!(await pause(ProfileDelays.personReLogin, signal))) return
+      ToastUtil.unshown(await reLogin(signal))
+    },
   })
 
   const pickHeaderImage = async () => {
@@ -82,15 +89,7 @@ export function FiqoPersonAuthPage() {
     if (r.titleStr === T.save) void doCommit()
   }
 
-  const doCommit = async () => {
-    const missing = missingRows(form.rows)
-    if (missing.length > 0) {
-      toasts(missing)
-      return
-    }
-    const r = await save.run()
-    if (!r.ok && r.kind !== 'cancelled' && !r.shown && r.message) ToastUtil.show(r.message)
-  }
+  const doCommit = () => void save.run()
 
   return (
     <TolkPage title="个人认证" className="identity-page">

@@ -49,7 +49,7 @@ export const identityApi = {
  * The in-app web page on a server-given address; without one the page opens empty (never on an
  * address made up from nothing).
  */
-export function openWebPage(address: string | null, title: string): void {
-  if (address) void NavigatorUtil.pushToNewWebView(address, title)
-  else void NavigatorUtil.openPage('WebViewPage', { url: '', titleStr: title, flag: false })
+export function openWebPage(address: string | null, title: string): Promise<unknown> {
+  if (address) return NavigatorUtil.pushToNewWebView(address, title)
+  return NavigatorUtil.openPage('WebViewPage', { url: '', titleStr: title, flag: false })
 }
