@@ -40,10 +40,17 @@ async function changePrice(page: Page, standin: Standin): Promise<void> {
   await price.fill('96')
   await expect(quotationPage(page).getByText('2880.00')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/bid-change.png` })
+  const puts: string[] = []
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('cargo/goodssupply/quotation')) puts.push(r.url())
+  })
   await page.getByRole('button', { name: '确认' }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
+  // a tap after the success text, before the page closes, sends nothing more
+  await page.getByRole('button', { name: '确认' }).click({ force: true })
   await expect.poll(() => storedTotal(standin)).toBe('2880.00')
   await expect(quotationPage(page)).toHaveCount(0)
+  expect(puts).toHaveLength(1)
 }
 
 // The quote gate in front of the bid page needs the carrier's certified vehicle (loaded with the

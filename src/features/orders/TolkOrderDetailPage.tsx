@@ -2,7 +2,6 @@ import { EditSOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
@@ -41,6 +40,8 @@ import {
 } from './orderDetailRules'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { openOrderTrack, wait } from './orderFlows'
+import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { orderImage } from './orderImages'
 import {
   contractDetail,
@@ -84,7 +85,6 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
   const [bus] = useState(() => new FormEventBus())
   // Every reload is a new generation: an older chain still under way stops at its next step.
   const generation = useRef(0)
-  const acting = useRef(false)
 
   const update = (change: (s: DetailState) => DetailState) => {
     current.current = change(current.current)
@@ -177,6 +177,18 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       }))
   }
 
+  // Voiding or deleting ends with the page: the lock holds until it has closed.
+  const withdraw = useSubmit({
+    flow: async (signal, kind: 'invalid' | 'del') => {
+      if (!order) return
+      const id = order.orderId ?? orderId
+      const r = await (kind === 'invalid' ? orderInvalid(id, { signal }) : orderDelete(id, { signal }))
+      if (!r.ok) return ToastUtil.unshown(r, 'center')
+      ToastUtil.center('操作成功')
+      await closeRouteAfter(route, Delays.afterSuccess, kind === 'invalid' ? 'orderInvalid' : 'orderDelete')
+    },
+  })
+
   const voidOrDelete = (kind: 'invalid' | 'del') => {
     if (!order || !route) return
     DialogUtil.showDialog({
@@ -184,24 +196,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       message: CONFIRM_TEXT[kind],
       leftText: '取消',
       rightText: '确定',
-      rightAction: () => {
-        if (acting.current) return
-        acting.current = true
-        const id = order.orderId ?? orderId
-        const signal = route.signal
-        void (kind === 'invalid' ? orderInvalid(id, { signal }) : orderDelete(id, { signal })).then(
-          async (r) => {
-            acting.current = false
-            if (!r.ok) {
-              if (!r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
-              return
-            }
-            ToastUtil.center('操作成功')
-            if (await wait(Delays.afterSuccess, signal))
-              AppNavigator.removeRoute(route, kind === 'invalid' ? 'orderInvalid' : 'orderDelete')
-          },
-        )
-      },
+      rightAction: () => void withdraw.run(kind),
     })
   }
 
