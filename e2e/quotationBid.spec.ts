@@ -79,7 +79,8 @@ test("the bid page changes the driver's own quotation on the server", async ({ p
   await expect(page.getByTestId('bid-harness-note')).toHaveText('返回: success')
 })
 
-test('a goods source with an unpaid deposit asks for it and sends nothing', async ({ page, standin }) => {
+/** On the bid page of a goods source with an unpaid deposit: 确认 asks for the deposit. */
+async function askedForDeposit(page: Page, standin: Standin) {
   await logIn(page, standin)
   await navigate(page, '/dev/bid')
   await page.getByRole('button', { name: '修改我的报价' }).click()
@@ -87,6 +88,11 @@ test('a goods source with an unpaid deposit asks for it and sends nothing', asyn
   const confirm = page.getByRole('button', { name: '确认' })
   await confirm.click()
   await expect(page.getByText('算了,不抢了')).toBeVisible()
+  return confirm
+}
+
+test('a goods source with an unpaid deposit asks for it and sends nothing', async ({ page, standin }) => {
+  const confirm = await askedForDeposit(page, standin)
   await expect(confirm).toBeDisabled()
   await page.getByText('算了,不抢了').click()
   await expect(confirm).toBeEnabled()
@@ -97,13 +103,7 @@ test('the deposit notice closed by the back button answers "not now": 确认 is 
   page,
   standin,
 }) => {
-  await logIn(page, standin)
-  await navigate(page, '/dev/bid')
-  await page.getByRole('button', { name: '修改我的报价' }).click()
-  await quotationPage(page).getByRole('textbox').first().fill('96')
-  const confirm = page.getByRole('button', { name: '确认' })
-  await confirm.click()
-  await expect(page.getByText('算了,不抢了')).toBeVisible()
+  const confirm = await askedForDeposit(page, standin)
   await page.goBack()
   await expect(page.getByText('算了,不抢了')).toHaveCount(0)
   await expect(confirm).toBeEnabled()
