@@ -1,10 +1,9 @@
-import { Picker } from 'antd-mobile'
 import { StarFill } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { useTolkEvent } from '../hooks/useTolkEvent'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import type { CommonItemInfo } from '../../utils/CommonItemInfo'
-import { installOverlayRender } from '../dialogs/overlayRender'
+import { PromptSheets } from './promptSheet'
 import { litStars, PickerToolsRules, shownScore, STAR_COUNT } from './starLevelRules'
 
 export interface TolkStarLevelProps {
@@ -104,9 +103,8 @@ export const PickerTools = {
    * cancel. An index outside the column starts the wheel on its first item.
    */
   async openModalPicker(data: readonly string[], selected: readonly number[]): Promise<number[] | null> {
-    installOverlayRender()
     const start = selected[0] !== undefined && selected[0] >= 0 && selected[0] < data.length ? selected[0] : 0
-    const value = await Picker.prompt({
+    const value = await PromptSheets.columns({
       columns: [data.map((label, i) => ({ label, value: String(i) }))],
       defaultValue: [String(start)],
       confirmText: <span style={{ color: '#2e73f2', fontSize: 17 }}>确定</span>,

@@ -1,4 +1,3 @@
-import { CascadePicker, DatePicker } from 'antd-mobile'
 import {
   AddCircleOutline,
   CloseOutline,
@@ -39,6 +38,7 @@ import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { showQuvoPicker } from '../../../widgets/pickers/QuvoPickerPage'
+import { PromptSheets } from '../../../widgets/pickers/promptSheet'
 import { QuvoPickType } from '../../../widgets/pickers/invoicePickerRules'
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
 import { VehicleRequirementPage } from '../../../widgets/pickers/VehicleRequirementPage'
@@ -306,7 +306,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
       value: day,
       children: windows.map((w) => ({ label: w, value: w })),
     }))
-    const v = await CascadePicker.prompt({
+    const v = await PromptSheets.cascade({
       options,
       title: row.titleStr,
       defaultValue: [list[1][0], list[1][1][0]],
@@ -320,7 +320,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
   const pickDeadline = async (row: TolkItemShowInfoModel) => {
     const now = Date.now()
     const parsed = row.valueStr ? new Date(row.valueStr.replace(' ', 'T')) : null
-    const v = await DatePicker.prompt({
+    const v = await PromptSheets.date({
       precision: 'second',
       min: new Date(now + 3_600_000),
       max: new Date(now + 365 * 86_400_000),
