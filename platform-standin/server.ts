@@ -270,7 +270,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         }
         return
       }
-      const prefix = PREFIXES.find(([p]) => url.pathname.startsWith(p))
+      let prefix = PREFIXES.find(([p]) => url.pathname.startsWith(p))
+      // A page the platform serves under an API prefix (a raw GET route) is a page, not a call.
+      try {
+        if (prefix && method === 'GET' && router.find('raw', 'GET', url.pathname.replace(/^\/+/, '')))
+          prefix = undefined
+      } catch {
+        // a bad percent-encoding is answered below
+      }
       const api: ApiName = prefix ? prefix[1] : 'raw'
       const path = prefix ? url.pathname.slice(prefix[0].length) : url.pathname.replace(/^\/+/, '')
       let match: ReturnType<Router['find']>

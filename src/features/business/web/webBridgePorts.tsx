@@ -1,0 +1,103 @@
+import { LogUtil } from '../../../base/LogUtil'
+import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
+import { PlatformOrigin } from '../../../base/PlatformOrigin'
+import type { JsonObject } from '../../../base/json/JsonValue'
+import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { ApiV2 } from '../../../network/ApiV2'
+import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
+import { PlatformInfo } from '../../../platform/PlatformInfo'
+import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
+import { TolkWatermarkUtil } from '../../../platform/TolkWatermarkUtil'
+import { ActionSheetView } from '../../../widgets/dialogs/ActionSheetView'
+import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { callOnce } from '../../../widgets/media/pictureSlotFlow'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { originOf, type WebBridgePorts } from './webBridge'
+
+const CAMERA = '拍照'
+const GALLERY = '从相册选择'
+
+/** The photo sheet; a dismissal (mask, back press, "取消") answers "Cancel". */
+function chooseSource(noGallery: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    const labels = noGallery ? [CAMERA] : [CAMERA, GALLERY]
+    let answered = false
+    const answer = (v: string) => {
+      if (answered) return
+      answered = true
+      resolve(v)
+    }
+    mountOverlay(
+      (gone) => (
+        <ActionSheetView
+          labels={labels}
+          onGone={gone}
+          onChoose={(label) => answer(label === CAMERA ? 'Camera' : label === GALLERY ? 'Gallery' : 'Cancel')}
+        />
+      ),
+      { onDismiss: () => answer('Cancel') },
+    )
+  })
+}
+
+/** The app's own services behind the web bridge. */
+export const appWebBridgePorts: WebBridgePorts = {
+  baseInfo: () => ({
+    user: GlobalApp.userDetail ?? null,
+    token: GlobalApp.token ?? null,
+    appKey: NetworkEnvironment.appKey,
+    version: NetworkEnvironment.clientVersion,
+    isIos: PlatformInfo.isIos,
+  }),
+  ownOrigins: () => [PlatformOrigin.origin(), originOf(NetworkEnvironment.externalServiceUrl)],
+  chooseSource,
+  async pickImage(source) {
+    if (source === 'camera' && !(await NavigatorUtil.judgeCameraPermission())) return null
+    return ImagePickerUtil.getImagePath(source)
+  },
+  async watermark(path, text) {
+    try {
+      const out = await new TolkWatermarkUtil().drawWatermark(path, text)
+      return out || null
+    } catch (e) {
+      LogUtil.e(`watermark: ${String(e)}`)
+      return null
+    }
+  },
+  async upload(path) {
+    const answer = await callOnce<FileUploadBeanEntity>((cb) => ApiV2.fileUpload(path, cb))
+    if (!answer.called) return null
+    const v = answer.value
+    return { id: v?.id ?? '', url: v?.getFileUrl() ?? '' }
+  },
+  async location() {
+    const fix = await TolkCurrentLocationUtil.ins.current(true)
+    return fix ? (fix as JsonObject) : null
+  },
+  toast(text, kind) {
+    if (kind === 'kit') ToastUtil.kit(text)
+    else if (kind === 'center') ToastUtil.center(text)
+    else ToastUtil.show(text)
+  },
+  fire: (code, text) => TolkEventBus.fire(code, text ?? null),
+  callService: (phone) => DialogUtil.callServiceAction({ phone }),
+  openDriverForm() {
+    const open = GatedOpeners.get('pushToQuvoDriverAddModifyPage')
+    if (open) void open()
+    else void NavigatorUtil.pushNamed('/QuvoDriverAddModifyPage')
+  },
+  openWaybillList() {
+    void NavigatorUtil.pushNamed('/QuvoWaybillListPage', {
+      isTab: false,
+      listKind: 0,
+      initialIndex: 0,
+      popToFirst: true,
+    })
+  },
+  log: (text) => LogUtil.d(text),
+}
