@@ -1,5 +1,7 @@
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import { singleRegeo } from './mapService'
 
 const invalidKey: Reply = { json: { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' } }
 
@@ -9,7 +11,7 @@ function lngLat(text: string): [number, number] | undefined {
 }
 
 /** The map vendor's web-service calls: weather, batch reverse geocoding, driving distance. */
-export const amapRoutes: RouteModule = (router) => {
+export const amapRoutes: RouteModule = (router, { state }: StandinContext) => {
   const keyed = (h: (req: Req) => Reply) => (req: Req) => (req.query.get('key') ? h(req) : invalidKey)
 
   router.map(
@@ -42,6 +44,8 @@ export const amapRoutes: RouteModule = (router) => {
     'GET',
     'v3/geocode/regeo',
     keyed((req) => {
+      // One point without the batch form: the pickers' lookup of a chosen place.
+      if (req.query.get('batch') !== 'true') return singleRegeo(state, req)
       const points = (req.query.get('location') ?? '').split('|').filter(Boolean)
       return {
         json: {

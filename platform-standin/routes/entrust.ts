@@ -6,6 +6,7 @@ import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
 import { addOrder } from './orders'
+import { areaName } from './publish'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -95,7 +96,29 @@ function consignorCompany(
 function areaOf(cityCode: JsonValue | undefined): JsonObject {
   const code = text(cityCode)
   if (code.length < 6) return {}
-  return { provinceCode: `${code.slice(0, 2)}0000`, urbanCode: `${code.slice(0, 4)}00`, areaCode: code }
+  // numbers, as the platform writes area codes in its list rows
+  return {
+    provinceCode: Number(`${code.slice(0, 2)}0000`),
+    urbanCode: Number(`${code.slice(0, 4)}00`),
+    areaCode: Number(code),
+  }
+}
+
+/** The list row's names and codes of one end ("sender" or "consignee"), as the seeded rows carry them. */
+function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined): JsonObject {
+  const code = text(cityCode)
+  if (code.length < 6) return {}
+  const [p, c] = [`${code.slice(0, 2)}0000`, `${code.slice(0, 4)}00`]
+  // a municipality's "市辖区" is written with the municipality's own name
+  const city = areaName(c)
+  return {
+    [`${end}ProvCode`]: Number(p),
+    [`${end}Prov`]: areaName(p),
+    [`${end}CityCode`]: Number(c),
+    [`${end}City`]: city === '' || city === '市辖区' ? areaName(p) : city,
+    [`${end}RegionCode`]: Number(code),
+    [`${end}Region`]: areaName(code),
+  }
 }
 
 /** The list row and the detail of a saved order, from the body either form sends. */
@@ -151,6 +174,8 @@ function storedOrder(state: StandinState, b: JsonObject, mobile: string): JsonOb
     unitPrice: freight?.price ?? null,
     delivery: areaOf(sender.cityCode),
     destination: areaOf(receiver.cityCode),
+    ...endNames('sender', sender.cityCode),
+    ...endNames('consignee', receiver.cityCode),
   }
   const detail: JsonObject = {
     ...common,

@@ -16,7 +16,7 @@ function body(req: Req): JsonObject {
 
 let areaIndex: Map<string, string> | null = null
 /** Area names by code (codes padded to six digits), from the app's own division table. */
-function areaName(code: string): string {
+export function areaName(code: string): string {
   if (!areaIndex) {
     const load = createRequire(import.meta.url)
     areaIndex = new Map()

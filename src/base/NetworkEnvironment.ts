@@ -34,6 +34,8 @@ export interface ServerSettings {
   /** The map vendor's web-service key and address. */
   amapWebKey: string
   amapServiceUrl: string
+  /** The map view's tile address template, with {z}, {x} and {y}. */
+  mapTileUrl: string
   /** The notice client's fixed 13-digit timestamp. */
   noticeTimestamp: string
 }
@@ -77,6 +79,7 @@ function initial(): ServerSettings {
     passwordKey: '',
     amapWebKey: '',
     amapServiceUrl: '',
+    mapTileUrl: '',
     noticeTimestamp: '',
   }
 }

@@ -54,6 +54,7 @@ function setFrom(
     passwordKey: get('PASSWORD_KEY'),
     amapWebKey: shared('AMAP_WEB_KEY'),
     amapServiceUrl: shared('AMAP_SERVICE_URL') || `${baseUrl}/amap`,
+    mapTileUrl: get('MAP_TILE_URL') || `${baseUrl}/maptiles/{z}/{x}/{y}.png`,
     noticeTimestamp: shared('NOTICE_TIMESTAMP') || '1600000000000',
   }
 }

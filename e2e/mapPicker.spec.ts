@@ -1,0 +1,131 @@
+import { expect, test } from './fixtures'
+import { loginV2, navigate, openApp, pop, routeNames } from './session'
+
+type Page = import('@playwright/test').Page
+
+const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
+
+/** Chooses a place in the map point picker by a keyword search and a tap on the wanted row. */
+async function pickPlace(page: Page, keyword: string, title: string): Promise<void> {
+  const picker = page.getByTestId('map-choice-point')
+  await expect(picker).toBeVisible()
+  await expect(page.getByText('选择地址', { exact: true })).toBeVisible()
+  // the map draws its generated tiles and the point's marker
+  await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible()
+  await expect(picker.locator('.tolk-map__marker')).toHaveCount(1)
+  await picker.getByLabel('搜索地点').fill(keyword)
+  await picker.getByLabel('搜索地点').press('Enter')
+  const wanted = picker.getByTestId('place-row').filter({ hasText: title })
+  await expect(wanted).toBeVisible()
+  await wanted.click()
+  await expect(picker).toHaveCount(0)
+}
+
+async function pullDown(page: Page, distance = 260): Promise<void> {
+  const list = page.locator('[data-testid="refresh-list"]:visible').first()
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list')
+  const x = box.x + box.width / 2
+  const y0 = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + (distance * i) / 12 }],
+    })
+    // a finger's pace: the header measures the pull over time
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('创建订单 with both addresses from the map point picker, then the order in the 订单 tab', async ({
+  page,
+}) => {
+  await openApp(page)
+  await loginV2(page, '13800000001')
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  // the 订单 tab is drawn before the order exists
+  await page.getByText('订单', { exact: true }).click()
+  const tab = page.getByTestId('tab-bar')
+  await expect(tab.getByTestId('order-card').first()).toBeVisible()
+  // the tab's list has no create action: the form is reached from the order list's app bar
+  await navigate(page, '/TolkOrderListPage')
+  await page.getByRole('button', { name: '创建订单' }).first().click()
+  const form = page.getByTestId('add-order-form')
+  await expect(form).toBeVisible()
+
+  await row(page, '发货地址').click()
+  await pickPlace(page, '宝钢', '上海宝钢仓储')
+  await expect(row(page, '发货地址')).toContainText('上海市浦东新区浦东大道2000号')
+
+  await row(page, '收货地址').click()
+  await pickPlace(page, '建材市场', '南京建材市场')
+  await expect(row(page, '收货地址')).toContainText('江苏省南京市鼓楼区中山北路300号')
+
+  for (const title of ['预计发货时间', '预计到货时间']) {
+    await row(page, title).click()
+    await page.locator('[data-route="TolkTimePickerView"]').getByRole('button', { name: '确认' }).click()
+    await expect(page.locator('[data-route="TolkTimePickerView"]')).toHaveCount(0)
+    await expect(row(page, title)).toContainText(/\d{4}-\d{2}-\d{2}/)
+  }
+
+  await row(page, '承运人').click()
+  await expect(page.getByText('承运人管理', { exact: true })).toBeVisible()
+  await page.locator('.company-row').first().click()
+  await expect(row(page, '承运人')).not.toContainText('请选择')
+  await row(page, '发货联系人').locator('input').fill('张三')
+  await row(page, '联系电话').nth(0).locator('input').fill('13900000001')
+  await row(page, '收货联系人').locator('input').fill('李四')
+  await row(page, '联系电话').nth(1).locator('input').fill('13900000002')
+  const goodsName = `地图选点钢材${Date.now() % 100000}`
+  await row(page, '货物名称').locator('input').fill(goodsName)
+
+  await row(page, '批次号').locator('input').fill('PC-01')
+
+  await row(page, '重量').click()
+  const keypad = page.getByTestId('keypad')
+  await keypad.getByRole('button', { name: '2', exact: true }).click()
+  await keypad.getByRole('button', { name: '0', exact: true }).click()
+  await keypad.getByRole('button', { name: '吨', exact: true }).click()
+  await expect(keypad).toHaveCount(0)
+
+  await row(page, '货物类型').click()
+  await page.getByText('煤炭及制品', { exact: true }).click()
+  await expect(row(page, '货物类型')).toContainText('煤炭及制品')
+
+  await row(page, '订单金额').click()
+  await page.locator('[data-title="总价"]').last().locator('input').fill('1000')
+  await page.getByTestId('form-button').last().click()
+  await expect(row(page, '订单金额')).toContainText('1000.00')
+
+  await row(page, '发票').click()
+  await page.getByText('不开票', { exact: true }).click()
+
+  // the row shows the name; the six-decimal positions travel with the order
+  const saved = page.waitForRequest((r) => r.url().includes('tms/order/orderSave'))
+  await form.getByTestId('form-button').click()
+  const body = (await saved).postDataJSON() as Record<string, unknown>
+  expect(JSON.stringify(body)).toContain('"121.544346,31.221461"')
+  expect(JSON.stringify(body)).toContain('"118.769752,32.066236"')
+  await expect
+    .poll(() => routeNames(page), { timeout: 10_000 })
+    .toEqual(['/TolkTabBar', '/TolkOrderListPage'])
+  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await pop(page)
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
+
+  await expect(tab.getByTestId('order-card').filter({ hasText: goodsName })).toHaveCount(0)
+  // the older list slides out before the finger lands on the tab's list
+  await expect(page.getByTestId('refresh-list')).toHaveCount(1)
+  // the success toast holds the screen while it shows
+  await expect(page.getByText('订单创建成功')).toHaveCount(0)
+  await pullDown(page)
+  await expect(page.getByText('刷新完成')).toBeVisible()
+  const created = tab.getByTestId('order-card').filter({ hasText: goodsName })
+  await expect(created).toHaveCount(1)
+  await expect(created).toContainText('上海浦东新')
+  await expect(created).toContainText('南京鼓楼')
+})

@@ -1,0 +1,10 @@
+export { TolkMapView } from './TolkMapView'
+export type {
+  LatLng,
+  MapCamera,
+  MapCircle,
+  MapController,
+  MapLine,
+  MapMarker,
+  TolkMapViewProps,
+} from './mapTypes'
