@@ -132,14 +132,4 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
     const s = state.table('goodsDetailFeeSettings').find((r) => text(r.sysRole) === role)
     return v2Ok(s ?? null)
   })
-
-  router.v2('GET', 'finance/margin/queryMargin', (req) => {
-    const id = req.query.get('goodsSupplyId') ?? ''
-    const m = state
-      .table('goodsDetailMargins')
-      .find((r) => r.mobile === mobileOf(req) && text(r.goodsSupplyId) === id)
-    if (!m) return v2Ok(null)
-    const { mobile: _mobile, goodsSupplyId: _goods, ...answer } = m
-    return v2Ok(answer)
-  })
 }

@@ -63,16 +63,6 @@ export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
     return platOk({ list: rows, totalPage: rows.length > 0 ? 1 : 0 })
   })
 
-  router.v2('POST', 'esign/tax/tarn/validateDriverInfo', () => v2Ok(true))
-  router.v2('POST', 'esign/tax/tarn/getRegisterUrl', (req) =>
-    v2Ok(`https://${req.headers.host ?? '127.0.0.1'}/morvinh5/#/tarnRegister`),
-  )
-  router.v2('POST', 'esign/tax/jsyq/validateRegister', () =>
-    v2Ok({ facialVerification: true, signAgreement: true }),
-  )
-  router.v2('POST', 'esign/tax/jsyq/getSignUrl', () => v2Ok('https://127.0.0.1/morvinh5/#/jsyqSign'))
-  router.v2('POST', 'esign/tax/jsyq/getRegisterUrl', () => v2Ok('https://127.0.0.1/morvinh5/#/jsyqRegister'))
-
   router.v2('POST', 'erp/app/user/webAuth', (req) => {
     const f = body(req)
     if (text(f.mobile) !== mobileOf(req)) return v2Fail(1, '手机号与登录用户不一致')

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
+import { mapServiceRoutes } from './mapService'
 import { authRoutes } from './auth'
 import { demoRoutes } from './demo'
 import { fileRoutes } from './files'
@@ -22,6 +23,8 @@ import { quotationRoutes } from './quotations'
 import { quotationSubmitRoutes } from './quotationSubmit'
 import { orderCreateRoutes } from './orderCreate'
 import { entrustRoutes } from './entrust'
+import { webPageRoutes } from './webPages'
+import { depositRoutes } from './deposit'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -33,12 +36,14 @@ export const routeModules: RouteModule[] = [
   oldApiRoutes,
   platformRoutes,
   amapRoutes,
+  mapServiceRoutes,
   probeRoutes,
   resultProbeRoutes,
   mediaRoutes,
   demoRoutes,
   positionRoutes,
   pickerRoutes,
+  depositRoutes,
   // Before the home area: the goods lists it reads are served from the goods store.
   goodsRoutes,
   // Before the goods detail: its fee-setting route answers carriers only, this one consignors too.
@@ -51,4 +56,5 @@ export const routeModules: RouteModule[] = [
   quotationSubmitRoutes,
   orderCreateRoutes,
   entrustRoutes,
+  webPageRoutes,
 ]

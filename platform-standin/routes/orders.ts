@@ -1,5 +1,5 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { oldOk, platFail, platOk, v2Ok } from '../envelopes'
+import { oldOk, platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
@@ -203,14 +203,6 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
       payAmount: due ? o.row.settlementPrice : 0,
       arrReceivePayDetailId: [`rp${text(o.row.orderId)}`],
     })
-  })
-
-  // The fund account: the shipper's, and the carriers' with their bound cards (quoting needs one).
-  router.v2('GET', 'finance/app/accountInfo', (req) => {
-    const row = state.table('financeAccounts').find((a) => a.mobile === req.account?.mobile)
-    if (!row) return v2Ok(null)
-    const { mobile: _mobile, ...account } = row
-    return v2Ok({ ...account, userId: text(req.account?.userId) })
   })
 
   router.old('ratingQry', (req) => {

@@ -65,20 +65,6 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
     return v2Ok(v ? v.lhtAuth : 0)
   })
 
-  router.v2('GET', 'finance/margin/syncPayResult', (req) => {
-    const id = req.query.get('goodsSupplyId') ?? ''
-    const orderId = req.query.get('orderId') ?? ''
-    const m = state
-      .table('goodsDetailMargins')
-      .find(
-        (r) =>
-          r.mobile === mobileOf(req) &&
-          ((id !== '' && text(r.goodsSupplyId) === id) || (orderId !== '' && text(r.orderId) === orderId)),
-      )
-    if (!m) return v2Ok('pay_progress')
-    return v2Ok(text(m.status) === 'refunded' ? 'pay_refund' : 'not_returned')
-  })
-
   const rowFields = (req: Req, b: JsonObject): JsonObject => {
     const v = ownVehicle(req, text(b.vehicleId))
     const weight = real(b.planWeight)
@@ -110,7 +96,7 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
     const now = platformTime(0)
     const fields = rowFields(req, b)
     rows.push({
-      quotationId: state.nextId(),
+      quotationId: text(state.nextId()),
       companyName: req.account?.nickName ?? null,
       userId: me,
       userName: req.account?.realName ?? null,

@@ -18,7 +18,9 @@ const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['orderPages', () => import('./dev/OrderPagesHarnessPage')],
   ['entrust', () => import('./dev/EntrustHarnessPage')],
   ['bid', () => import('./dev/BidHarnessPage')],
+  ['deposit', () => import('./dev/DepositHarnessPage')],
   ['quotationDetail', () => import('./dev/QuotationDetailHarnessPage')],
+  ['map', () => import('./dev/MapHarnessPage')],
 ]
 
 export function devRoutes(): ReadonlyMap<string, RouteBuilder> {

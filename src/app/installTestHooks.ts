@@ -3,6 +3,8 @@ import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
+import { Alipay, RecordingAlipaySdk } from '../platform/AlipaySdk'
+import { RecordingWechatSdk, Wechat } from '../platform/WechatSdk'
 
 /** Hooks for end-to-end tests: seed a session, navigate, read the stack. */
 export function installTestHooks(): void {
@@ -26,5 +28,10 @@ export function installTestHooks(): void {
   registerTestHook('pop', (value?: unknown) => AppNavigator.pop(value))
   registerTestHook('routeNames', () => AppNavigator.history.map((r) => r.name))
   registerTestHook('currentRouteName', () => GlobalApp.currentRouteName)
+  // The browser's WeChat and Alipay stand-ins as if their apps were on the phone.
+  registerTestHook('payApps', (apps: { wechat?: boolean; alipay?: boolean }) => {
+    if (Wechat.sdk instanceof RecordingWechatSdk) Wechat.sdk.installed = apps.wechat === true
+    if (Alipay.sdk instanceof RecordingAlipaySdk) Alipay.sdk.installed = apps.alipay === true
+  })
   ;(window as unknown as { __freightTest: unknown }).__freightTest = testHookTable()
 }

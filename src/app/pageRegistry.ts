@@ -51,6 +51,14 @@ const LAZY_PAGES = pageTable({
   ChooseSalesmanPage: () => import('../features/orders/create/ChooseSalesmanPage'),
   EnumChoosePage: () => import('../features/orders/create/EnumChoosePage'),
   QuvoAddOrderPage: () => import('../features/orders/create/QuvoAddOrderPage'),
+  // map point and address pickers
+  MapChoicePoint: () => import('../features/business/map/MapChoicePoint'),
+  CityPickerWithMap: () => import('../features/business/map/CityPickerWithMap'),
+  // in-app browsers
+  WebViewPage: () => import('../features/business/web/WebViewPage'),
+  OldWebViewPage: () => import('../features/business/web/OldWebViewPage'),
+  // deposit payment
+  BailPaymentPage: () => import('../features/business/deposit/BailPaymentPage'),
 })
 
 /**

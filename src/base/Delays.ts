@@ -88,4 +88,8 @@ export const Delays = {
   quotationDepositTips: 400,
   /** a short toast of the quotation page: its price, weight and amount checks, its success */
   quotationToast: 1000,
+  /** the common pause before a follow-up dialog (the Alipay fee notice of the deposit page) */
+  commonDelay: 500,
+  /** the deposit page waits this long after the app came back before it asks whether it was paid */
+  depositResumeCheck: 500,
 } as const

@@ -21,6 +21,10 @@ import { jsonText } from '../base/jsonText'
 import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
 import { QuvoShipItemEntity } from '../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../beans/QuvoTrunkItemEntity'
+import { OilStationEntity } from '../beans/OilStationEntity'
+import { TarnOrderInfoEntity } from '../beans/TarnOrderInfoEntity'
+import type { MarginPay } from '../models/MarginPay'
+import { tryDec } from '../utils/Dec'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const seg = encodeURIComponent
@@ -479,5 +483,139 @@ export class ApiV2 {
       }
     }
     return success({ list, labels, defaultLabel })
+  }
+
+  // ---- e-sign, regional tax platforms and fuel -----------------------------------------------
+
+  /**
+   * The carrier's state on the "jsyq" tax platform. Consignors are not asked: the promise form
+   * settles with null at once and the callback form never calls back.
+   */
+  static async jsyqValidateRegisterResult(
+    signal?: AbortSignal | null,
+  ): Promise<Result<{ facialVerification: boolean; signAgreement: boolean } | null>> {
+    if (GlobalApp.isConsignor) return success(null)
+    const r = await HttpV2.postResult(ApiV2.JSYQ_VALIDATE_REGISTER, { signal })
+    if (!r.ok) return r
+    const m = isJsonObject(r.value) ? r.value : {}
+    return success({
+      facialVerification: m.facialVerification === true,
+      signAgreement: m.signAgreement === true,
+    })
+  }
+
+  static jsyqValidateRegister(
+    callback: (facialVerification: boolean, signAgreement: boolean) => void,
+  ): Promise<void> {
+    return ApiV2.jsyqValidateRegisterResult().then((r) => {
+      if (r.ok && r.value) callback(r.value.facialVerification, r.value.signAgreement)
+    })
+  }
+
+  /** The "jsyq" registration page's address (register) or its signing page's. */
+  static async jsyqGetUrlResult(register: boolean, signal?: AbortSignal | null): Promise<Result<string>> {
+    const r = await HttpV2.postResult(register ? ApiV2.JSYQ_REGISTER_URL : ApiV2.JSYQ_SIGN_URL, { signal })
+    return r.ok ? success(jsonText(r.value, '')) : r
+  }
+
+  static jsyqGetUrl(register: boolean, callback: V2Callback<string>): Promise<void> {
+    return ApiV2.jsyqGetUrlResult(register).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /**
+   * Whether the driver is registered with the Tarn tax platform; when he is not (and the address
+   * is wanted), the registration page's address too.
+   */
+  static async validateDriverInfoResult(
+    options: { isNeedUrl?: boolean; signal?: AbortSignal | null } = {},
+  ): Promise<Result<{ valid: boolean; address: string }>> {
+    const r = await HttpV2.postResult(ApiV2.TARN_VALIDATE_DRIVER_INFO, { signal: options.signal })
+    if (!r.ok) return r
+    const valid = r.value === true
+    if (valid || options.isNeedUrl === false) return success({ valid, address: '' })
+    const u = await HttpV2.postResult(ApiV2.TARN_REGISTER_URL, { signal: options.signal })
+    return u.ok ? success({ valid, address: jsonText(u.value, '') }) : u
+  }
+
+  static validateDriverInfo(
+    callback: (valid: boolean, address: string) => void,
+    options: { isNeedUrl?: boolean } = {},
+  ): Promise<void> {
+    return ApiV2.validateDriverInfoResult(options).then((r) => {
+      if (r.ok) callback(r.value.valid, r.value.address)
+    })
+  }
+
+  /** Starts the Henan tax real-name check; the answer's map. */
+  static async hnRealNameResult(signal?: AbortSignal | null): Promise<Result<JsonObject | null>> {
+    const r = await HttpV2.postResult(ApiV2.REAL_NAME, { signal })
+    return r.ok ? success(isJsonObject(r.value) ? r.value : null) : r
+  }
+
+  static hnRealName(callback: V2Callback<JsonObject>): Promise<void> {
+    return ApiV2.hnRealNameResult().then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** The order data the Tarn mini program needs. */
+  static tarnGetOrderInfoResult(
+    goodsSupplyId: string | null,
+    orderId: string | null,
+    signal?: AbortSignal | null,
+  ): Promise<Result<TarnOrderInfoEntity | null>> {
+    return HttpV2.getResult(
+      `${ApiV2.TARN_ORDER_INFO}?goodsSupplyId=${seg(goodsSupplyId ?? '')}&orderId=${seg(orderId ?? '')}`,
+      { signal, read: readRecordOrNull(TarnOrderInfoEntity) },
+    )
+  }
+
+  static tarnGetOrderInfo(
+    goodsSupplyId: string | null,
+    callback: V2Callback<TarnOrderInfoEntity>,
+    orderId: string | null,
+  ): Promise<void> {
+    return ApiV2.tarnGetOrderInfoResult(goodsSupplyId, orderId).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** Fuel stations near a point; each coordinate is sent as a text of six decimals (null when absent). */
+  static getSearchStationListResult(
+    latitude: number | string | null | undefined,
+    longitude: number | string | null | undefined,
+    signal?: AbortSignal | null,
+  ): Promise<Result<OilStationEntity[]>> {
+    const six = (v: number | string | null | undefined) => tryDec(v ?? null)?.toFixed(6) ?? null
+    return HttpV2.postResult(ApiV2.OIL_STATION_SEARCH, {
+      parameters: { latitude: six(latitude), longitude: six(longitude) },
+      contentType: JSON_UTF8,
+      signal,
+      read: (p) => (Array.isArray(p) ? p.filter(isJsonObject).map((e) => OilStationEntity.fromJson(e)) : []),
+    })
+  }
+
+  static getSearchStationList(
+    latitude: number | string | null | undefined,
+    longitude: number | string | null | undefined,
+    callback: V2Callback<OilStationEntity[]>,
+  ): Promise<void> {
+    return ApiV2.getSearchStationListResult(latitude, longitude).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  // ---- deposits -----------------------------------------------------------------------------
+
+  /** A deposit payment order: the answer's data ("code", "msg", "payBody"), null when it has none. */
+  static marginPayResult(body: MarginPay, signal?: AbortSignal | null): Promise<Result<JsonObject | null>> {
+    return HttpV2.postResult(ApiV2.MARGIN_PAY, {
+      parameters: body,
+      contentType: JSON_UTF8,
+      signal,
+      read: (p) => (isJsonObject(p) ? p : null),
+    })
   }
 }

@@ -104,15 +104,18 @@ export class PayUtils {
     ui.actionSheet('选择支付方式', choices, onChoose)
   }
 
+  /**
+   * Hands the payment to its channel. Resolves true once the wallet payment is done, Alipay
+   * reported success, or WeChat Pay was started (its outcome arrives as a response).
+   */
   payAction(
     method: string,
     data: { aliOrderStr?: string | null; payBody?: WechatPayBody | null } = {},
-  ): void {
-    if (method === 'ali_pay') {
-      void this.alipay(data.aliOrderStr ?? '')
-    } else if (method === 'wechat_pay') {
+  ): Promise<boolean> {
+    if (method === 'ali_pay') return this.alipay(data.aliOrderStr ?? '')
+    if (method === 'wechat_pay') {
       const b = data.payBody ?? {}
-      void this.wxPay(
+      return this.wxPay(
         b.nonceStr ?? '',
         b.partnerId ?? '',
         b.prepayId ?? '',
@@ -120,9 +123,9 @@ export class PayUtils {
         integer(b.timestamp),
         b.packageVal ?? '',
       )
-    } else {
-      this.paySuccess('wallet_pay')
     }
+    this.paySuccess('wallet_pay')
+    return Promise.resolve(true)
   }
 
   async wxPay(
@@ -132,9 +135,9 @@ export class PayUtils {
     sign: string,
     timestamp: number,
     packageVal = '',
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
-      await Wechat.sdk.pay({
+      return await Wechat.sdk.pay({
         appId: NetworkEnvironment.wechatAppId,
         partnerId,
         prepayId,
@@ -145,10 +148,12 @@ export class PayUtils {
       })
     } catch (err) {
       LogUtil.e(`wechat pay: ${String(err)}`)
+      return false
     }
   }
 
-  async alipay(orderString: string): Promise<void> {
+  /** Pays with Alipay; true when the SDK reported success (the common ending then follows). */
+  async alipay(orderString: string): Promise<boolean> {
     let result: Record<string, unknown>
     try {
       result = await Alipay.sdk.pay({
@@ -158,12 +163,14 @@ export class PayUtils {
       })
     } catch (err) {
       LogUtil.e(`alipay: ${String(err)}`)
-      return
+      return false
     }
     const status = result?.resultStatus
     if (String(status) === ALIPAY_SUCCESS && (typeof status === 'number' || typeof status === 'string')) {
       this.paySuccess('ali_pay')
+      return true
     }
+    return false
   }
 
   paySuccess(method: PayMethod): void {

@@ -50,10 +50,10 @@ export interface AcceptOptions {
 const txt = (v: unknown): string =>
   v === null || v === undefined ? '' : typeof v === 'object' ? jsonText(v as JsonValue, '') : String(v)
 
-/** Opens a tax platform's address only over https (never carrying the token off its host). */
+/** Opens a tax platform's address only over https, or http on loopback (never carrying the token off its host). */
 function openPlatformPage(d: AcceptDeps, address: string, title: string): Promise<unknown> {
   const href = PlatformOrigin.openableHref(address)
-  if (href === null || !href.startsWith('https:')) {
+  if (href === null) {
     LogUtil.e('tax platform page not opened: its address is not https')
     return Promise.resolve(undefined)
   }

@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../base/json/JsonValue'
 import { isJsonObject } from '../../base/json/JsonValue'
-import { jsonText } from '../../base/jsonText'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
@@ -92,24 +91,17 @@ const liveDeps: GateDeps = {
       return r.ok ? { labels: r.value.labels, defaultLabel: r.value.defaultLabel } : null
     },
     validateDriverInfo: async () => {
-      const r = await HttpV2.postResult(ApiV2.TARN_VALIDATE_DRIVER_INFO)
-      if (!r.ok) return null
-      if (r.value === true) return { valid: true, address: '' }
-      const u = await HttpV2.postResult(ApiV2.TARN_REGISTER_URL)
-      return u.ok ? { valid: false, address: jsonText(u.value, '') } : null
+      const r = await ApiV2.validateDriverInfoResult()
+      return r.ok ? r.value : null
     },
     jsyqValidateRegister: async () => {
       // The platform does not answer this for consignors: nothing is asked and nothing opens.
-      if (GlobalApp.isConsignor) return null
-      const r = await HttpV2.postResult(ApiV2.JSYQ_VALIDATE_REGISTER)
-      const m = r.ok ? asObject(r.value) : null
-      return m
-        ? { facialVerification: m.facialVerification === true, signAgreement: m.signAgreement === true }
-        : null
+      const r = await ApiV2.jsyqValidateRegisterResult()
+      return r.ok ? r.value : null
     },
     jsyqGetUrl: async (register) => {
-      const r = await HttpV2.postResult(register ? ApiV2.JSYQ_REGISTER_URL : ApiV2.JSYQ_SIGN_URL)
-      return r.ok ? jsonText(r.value, '') : null
+      const r = await ApiV2.jsyqGetUrlResult(register)
+      return r.ok ? r.value : null
     },
     goodsSupplyDetail: async (goodsSupplyId) => {
       const r = await HTTPManager.fireResult('cargo/goodssupply/detail', { params: { goodsSupplyId } })
