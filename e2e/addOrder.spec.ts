@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { loginV2, navigate, openApp, routeNames } from './session'
+import { loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -51,11 +51,7 @@ test('创建订单 from the older order list: its rows, filled by hand, stop at 
 
   // the weight through the unit keypad
   await row(page, '重量').click()
-  const keypad = page.getByTestId('keypad')
-  await keypad.getByRole('button', { name: '2', exact: true }).click()
-  await keypad.getByRole('button', { name: '0', exact: true }).click()
-  await keypad.getByRole('button', { name: '吨', exact: true }).click()
-  await expect(keypad).toHaveCount(0)
+  await typeOnKeypad(page, ['2', '0'], '吨')
   await expect(row(page, '重量')).toContainText('20')
 
   await row(page, '货物类型').click()

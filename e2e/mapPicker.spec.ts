@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { loginV2, navigate, openApp, pop, routeNames } from './session'
+import { loginV2, navigate, openApp, pop, pullDown, routeNames, typeOnKeypad } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -19,25 +19,6 @@ async function pickPlace(page: Page, keyword: string, title: string): Promise<vo
   await expect(wanted).toBeVisible()
   await wanted.click()
   await expect(picker).toHaveCount(0)
-}
-
-async function pullDown(page: Page, distance = 260): Promise<void> {
-  const list = page.locator('[data-testid="refresh-list"]:visible').first()
-  const box = await list.boundingBox()
-  if (!box) throw new Error('no list')
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + (distance * i) / 12 }],
-    })
-    // a finger's pace: the header measures the pull over time
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test('创建订单 with both addresses from the map point picker, then the order in the 订单 tab', async ({
@@ -86,11 +67,7 @@ test('创建订单 with both addresses from the map point picker, then the order
   await row(page, '批次号').locator('input').fill('PC-01')
 
   await row(page, '重量').click()
-  const keypad = page.getByTestId('keypad')
-  await keypad.getByRole('button', { name: '2', exact: true }).click()
-  await keypad.getByRole('button', { name: '0', exact: true }).click()
-  await keypad.getByRole('button', { name: '吨', exact: true }).click()
-  await expect(keypad).toHaveCount(0)
+  await typeOnKeypad(page, ['2', '0'], '吨')
 
   await row(page, '货物类型').click()
   await page.getByText('煤炭及制品', { exact: true }).click()
@@ -122,7 +99,7 @@ test('创建订单 with both addresses from the map point picker, then the order
   await expect(page.getByTestId('refresh-list')).toHaveCount(1)
   // the success toast holds the screen while it shows
   await expect(page.getByText('订单创建成功')).toHaveCount(0)
-  await pullDown(page)
+  await pullDown(page, page.locator('[data-testid="refresh-list"]:visible').first())
   await expect(page.getByText('刷新完成')).toBeVisible()
   const created = tab.getByTestId('order-card').filter({ hasText: goodsName })
   await expect(created).toHaveCount(1)

@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { pullDown } from './session'
 
 const DEMO = '/#/dev/PagedListDemoPage'
-
-/** A finger drawn down the list from its top: the pull-to-refresh gesture. */
-async function pullDown(page: Page, distance = 260): Promise<void> {
-  const list = page.getByTestId('refresh-list')
-  const box = await list.boundingBox()
-  if (!box) throw new Error('no list')
-  const x = box.x + box.width / 2
-  const y0 = box.y + 40
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + (distance * i) / 12 }],
-    })
-    await page.waitForTimeout(16)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 function firstPageRequests(page: Page): string[] {
   const seen: string[] = []
@@ -41,7 +22,7 @@ test.describe('page frame on the development list', () => {
     await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
     expect(firstPages).toHaveLength(1)
 
-    await pullDown(page)
+    await pullDown(page, page.getByTestId('refresh-list'))
     await expect(page.getByText('刷新完成')).toBeVisible()
     expect(firstPages).toHaveLength(2)
     await expect(page.getByTestId('demo-count')).toHaveText('已加载 20 条')
@@ -49,7 +30,7 @@ test.describe('page frame on the development list', () => {
     await expect(page.getByText('刷新完成')).toBeHidden()
 
     await standin.setFault({ kind: 'error500', api: 'plat', path: 'demo/rows', times: 1 })
-    await pullDown(page)
+    await pullDown(page, page.getByTestId('refresh-list'))
     await expect(page.getByText('刷新失败')).toBeVisible()
     await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
     await expect(page.getByTestId('demo-count')).toHaveText('已加载 20 条')

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, type StandinHandle } from './fixtures'
 
 /** The test hook the standin build installs as `window.__freightTest`. */
@@ -72,4 +72,32 @@ export async function openConsignorGoodsList(page: Page): Promise<void> {
     await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
     await expect(page.getByRole('tab', { name: '发货中', exact: true })).toBeVisible({ timeout: 2_000 })
   }).toPass({ timeout: 15_000 })
+}
+
+/** A finger drawn down the list from its top: the pull-to-refresh gesture. */
+export async function pullDown(page: Page, list: Locator, distance = 260): Promise<void> {
+  const box = await list.boundingBox()
+  if (!box) throw new Error('no list')
+  const x = box.x + box.width / 2
+  const y0 = box.y + 40
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] })
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + (distance * i) / 12 }],
+    })
+    // a finger's pace: the header measures the pull over time
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Types on the unit keypad, key by key, ending with its unit key, which closes it. */
+export async function typeOnKeypad(page: Page, keys: readonly string[], unit: string): Promise<void> {
+  const keypad = page.getByTestId('keypad')
+  for (const k of keys) await keypad.getByRole('button', { name: k, exact: true }).click()
+  await keypad.getByRole('button', { name: unit, exact: true }).click()
+  await expect(keypad).toHaveCount(0)
 }

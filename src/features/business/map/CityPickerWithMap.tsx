@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { MapService } from '../../../network/MapService'
-import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { cityPickerAnswer, LatestOnly, rowOfPlace, searchPrefix, type PlaceRow } from './addressRecord'
-import { CHOOSE_FIRST, LOOKUP_FAILED } from './MapChoicePoint'
+import { usePlaceConfirm } from './usePlaceConfirm'
 import { PlaceList } from './PlaceList'
 import './mapPickers.css'
 
@@ -26,7 +24,6 @@ export interface CityPickerWithMapProps {
 
 export const ADDRESS_SEARCH_DELAY = 500
 const KEYWORD_SIZE = 40
-const CONFIRM_RADIUS = 200
 
 /** "选择地址" without a map: region and detailed address, matching places listed as one types. */
 export function CityPickerWithMap({
@@ -83,19 +80,7 @@ export function CityPickerWithMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const confirm = useSubmit<[number]>({
-    check: (index) => (rows.length === 0 || index < 0 || index >= rows.length ? CHOOSE_FIRST : null),
-    flow: async (signal, index) => {
-      const row = rows[index]
-      const regeo = await MapService.reverseGeocode(row.position, CONFIRM_RADIUS)
-      if (signal.aborted) return
-      if (!regeo) {
-        ToastUtil.center(LOOKUP_FAILED)
-        return
-      }
-      await closeRouteAfter(route, 0, cityPickerAnswer(row, regeo))
-    },
-  })
+  const confirm = usePlaceConfirm(rows, cityPickerAnswer)
 
   const chooseRegion = () => {
     void WidgetUtils.showCityPicker(

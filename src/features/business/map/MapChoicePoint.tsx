@@ -1,18 +1,16 @@
 import { AddOutline, DownFill, EnvironmentOutline, MinusOutline, SearchOutline } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { MapService, parseLngLat, type MapPlace, type MapPoint } from '../../../network/MapService'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { TolkCurrentLocationUtil, type PositionMap } from '../../../platform/TolkCurrentLocationUtil'
-import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import { TolkMapView, type MapCamera, type MapController, type MapMarker } from '../../../widgets/map'
 import pointIcon from '../../../assets/images/locationImage.svg'
 import { LatestOnly, mapChoiceAnswer, rowOfPlace, type PlaceRow } from './addressRecord'
 import { PlaceList } from './PlaceList'
+import { CONFIRM_RADIUS, usePlaceConfirm } from './usePlaceConfirm'
 import './mapPickers.css'
 
 export interface MapChoicePointProps {
@@ -37,12 +35,9 @@ const DEFAULT_POINT = { latitude: 39.909187, longitude: 116.397451, address: '�
 const NEARBY_RADIUS = 10000
 const NEARBY_SIZE = 30
 const KEYWORD_SIZE = 40
-const CONFIRM_RADIUS = 200
 const MIN_ZOOM = 3
 const MAX_ZOOM = 18
 export const MAP_NOTICE = '地图仅供选点参考'
-export const CHOOSE_FIRST = '请先选择地址!'
-export const LOOKUP_FAILED = '地址解析失败,请重试'
 
 /** Ten milliseconds on Android, a second elsewhere. */
 export const searchDelay = (): number => (PlatformInfo.isAndroid ? 10 : 1000)
@@ -197,20 +192,7 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     moveTo(p, name)
   }
 
-  const confirm = useSubmit<[number]>({
-    check: (index) => (rows.length === 0 || index < 0 || index >= rows.length ? CHOOSE_FIRST : null),
-    flow: async (signal, index) => {
-      const row = rows[index]
-      const regeo = await MapService.reverseGeocode(row.position, CONFIRM_RADIUS)
-      if (signal.aborted) return
-      // Without the region the record would carry no area code: the user tries again instead.
-      if (!regeo) {
-        ToastUtil.center(LOOKUP_FAILED)
-        return
-      }
-      await closeRouteAfter(route, 0, mapChoiceAnswer(row, regeo))
-    },
-  })
+  const confirm = usePlaceConfirm(rows, mapChoiceAnswer)
 
   const tapRow = (index: number) => {
     setSelectedIndex(index)
