@@ -1,3 +1,7 @@
+import type { ContactInfo } from '../models/ContactInfo'
+import type { UsualAddressInfo } from '../models/UsualAddressInfo'
+import type { UsualGoodsInfo } from '../models/UsualGoodsInfo'
+import { FrequentInfoCalls } from './FrequentInfoCalls'
 import { LoginSequence, type LoginOptions } from './LoginSequence'
 import { callSafely } from './RequestFailures'
 import { requestDictForType, type DictEntry } from './requestDictForType'
@@ -46,6 +50,40 @@ export class ApiHelpUtil {
   static getDictForType(type: string, callback: (entries: DictEntry[]) => void): Promise<void> {
     return requestDictForType(type).then((r) => {
       if (r.ok) callSafely(`getDictForType ${type}`, () => callback(r.value))
+    })
+  }
+
+  /** One page of frequent contacts; calls back with its rows and page count, not on failure. */
+  static listContactPages(
+    contactType: string,
+    name: string,
+    callback: (list: ContactInfo[], totalPage: number) => void,
+    pageIndex: string,
+    pageSize: string,
+  ): Promise<void> {
+    return FrequentInfoCalls.listContactPages(contactType, name, pageIndex, pageSize).then((r) => {
+      if (r.ok) callSafely('listContactPages', () => callback(r.value.list, r.value.totalPage))
+    })
+  }
+
+  static listAddressPages(
+    callback: (list: UsualAddressInfo[]) => void,
+    pageNum: string,
+    pageSize: string,
+  ): Promise<void> {
+    return FrequentInfoCalls.listAddressPages(pageNum, pageSize).then((r) => {
+      if (r.ok) callSafely('listAddressPages', () => callback(r.value))
+    })
+  }
+
+  static listUsualGoodsPages(
+    name: string | null | undefined,
+    callback: (list: UsualGoodsInfo[]) => void,
+    pageNum: string,
+    pageSize: string,
+  ): Promise<void> {
+    return FrequentInfoCalls.listUsualGoodsPages(name, pageNum, pageSize).then((r) => {
+      if (r.ok) callSafely('listUsualGoodsPages', () => callback(r.value))
     })
   }
 }

@@ -122,7 +122,7 @@ export function AddGoodsItemPage({ goodsRow, plateCode }: AddGoodsItemPageProps)
   }
 
   const chooseUsual = async () => {
-    const picked = await NavigatorUtil.openPage('QuvoUsualGoodsListPage', { isChoose: true })
+    const picked = await NavigatorUtil.openPage('UsualGoodsListPage', { canEdit: false })
     if (!(picked instanceof UsualGoodsInfo) || !state) return
     LogUtil.d(`usual goods: ${String(picked)}`)
     row(RowTitles.weight).valueStr = usualWeightText(

@@ -45,6 +45,7 @@ import { VehicleRequirementPage } from '../../../widgets/pickers/VehicleRequirem
 import type { TolkVehicleNeedsInfo } from '../../../widgets/pickers/vehicleRequirementRules'
 import type { CommonItemInfo } from '../../../utils/CommonItemInfo'
 import { TolkGoodsDetailInfoModel, TolkGoodsRowModel, TolkVehicleNeedsInfoModel } from '../goodsDetailRecords'
+import { Brn2RowCustomDelegate, cascadeOf } from '../../frequent'
 import { AddGoodsItemPage } from './AddGoodsItemPage'
 import * as publishApi from './publishApi'
 import { checkParam, handleApiParam, publishRequest } from './publishBody'
@@ -301,16 +302,15 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
 
   const pickTime = async (row: TolkItemShowInfoModel) => {
     const list = timeIntervalList(days)
-    const options = list.map(([day, windows]) => ({
-      label: day,
-      value: day,
-      children: windows.map((w) => ({ label: w, value: w })),
-    }))
-    const v = await PromptSheets.cascade({
-      options,
-      title: row.titleStr,
-      defaultValue: [list[1][0], list[1][1][0]],
-    })
+    // Opens on the second day group and its first window.
+    const { options, defaultValue } = cascadeOf(
+      new Brn2RowCustomDelegate(
+        1,
+        0,
+        list.map(([day, windows]) => ({ [day]: windows })),
+      ),
+    )
+    const v = await PromptSheets.cascade({ options, title: row.titleStr, defaultValue })
     if (!v || v.length < 2) return
     patch(row, pickedTime(String(v[0]), days.get(String(v[0])) ?? Date.now(), String(v[1])))
     LogUtil.d(`time picked: ${row.valueKeyStr}`)

@@ -1,0 +1,150 @@
+import { expect, test } from './fixtures'
+import { logIn, navigate } from './session'
+
+type Page = import('@playwright/test').Page
+
+const SHOTS = process.env.FREQUENT_SHOTS
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+/** A finger drawn from the card's right end to its left: the swipe that uncovers its actions. */
+async function swipeLeft(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('no card')
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 - (i * box.width) / 16, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
+
+/** Chooses a place in the map point picker by a keyword search and a tap on the wanted row. */
+async function pickPlace(page: Page, keyword: string, title: string): Promise<void> {
+  const picker = page.getByTestId('map-choice-point')
+  await expect(picker).toBeVisible()
+  await expect(picker.locator('.tolk-map__marker')).toHaveCount(1)
+  await picker.getByLabel('搜索地点').fill(keyword)
+  await picker.getByLabel('搜索地点').press('Enter')
+  const wanted = picker.getByTestId('place-row').filter({ hasText: title })
+  await expect(wanted).toBeVisible()
+  await wanted.click()
+  await expect(picker).toHaveCount(0)
+}
+
+test('a new frequent address made from the loading row fills that row', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await row(page, '装').getByRole('button', { name: '常用' }).click()
+
+  const list = page.locator('[data-route="/UsualAddressListPage"]')
+  await expect(list.getByText('常用地址', { exact: true })).toBeVisible()
+  await expect(list.getByTestId('address-card').first()).toBeVisible()
+  await shot(page, 'address-list')
+  await list.getByRole('button', { name: '新增' }).click()
+
+  const form = page.locator('[data-route="/AddUsualAddressPage"]')
+  await expect(form.getByText('新增常用地址')).toBeVisible()
+  await form.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('请输入地址')).toBeVisible()
+  await form.locator('[data-title="地址"]').click()
+  await pickPlace(page, '宝钢', '上海宝钢仓储')
+  await expect(form.locator('[data-title="简称"]')).toContainText('上海宝钢仓储')
+  await form.locator('[data-title="门牌号"]').locator('input').fill('8号楼')
+  await shot(page, 'address-form')
+  await form.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+
+  const added = list.getByTestId('address-card').filter({ hasText: '门牌号：8号楼' })
+  await expect(added).toBeVisible()
+  await expect(added).toContainText('上海宝钢仓储')
+  await added.click()
+  await expect(list).toHaveCount(0)
+  await expect(row(page, '装')).toContainText('浦东大道2000号')
+})
+
+test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and fills the line', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  await page.locator('.pub-card').filter({ hasText: '货物信息' }).getByText('新增').click()
+  await expect(page.getByText('新增货物信息')).toBeVisible()
+  await page.getByText('选常用', { exact: true }).last().click()
+
+  const list = page.locator('[data-route="/UsualGoodsListPage"]')
+  await expect(list.getByText('常用货物', { exact: true })).toBeVisible()
+  await expect(list.getByTestId('goods-card').first()).toContainText('1.0吨')
+  await list.getByRole('button', { name: '新增' }).click()
+
+  const form = page.locator('[data-route="/AddUsusalGoodsPage"]')
+  await expect(form.getByText('新增货物')).toBeVisible()
+  await form.locator('[data-title="货物名称"]').locator('input').fill('常用钢卷')
+  await form.locator('[data-title="货物类型"]').click()
+  await page.locator('[data-testid="form-row"][data-title="钢铁"]').first().click()
+  await expect(form.locator('[data-title="货物类型"]')).toContainText('钢铁')
+  await form.locator('[data-title="包装方式"]').click()
+  await page.locator('[data-testid="form-row"][data-title="散装"]').first().click()
+  await expect(form.locator('[data-title="包装方式"]')).toContainText('散装')
+  const weight = form.locator('[data-title="重量（吨）"]').locator('input')
+  await weight.fill('1..2')
+  await form.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('请输入重量（吨）')).toBeVisible()
+  await weight.fill('1.1')
+  await shot(page, 'goods-form')
+  await form.getByText('确定', { exact: true }).click()
+  await expect(page.getByText('新增成功')).toBeVisible()
+  await expect(form).toHaveCount(0)
+
+  const added = list.getByTestId('goods-card').filter({ hasText: '常用钢卷' })
+  await expect(added).toContainText('1.1吨')
+  await expect(added).toContainText('钢铁')
+  await expect(added).toContainText('散装')
+  await shot(page, 'goods-list')
+  await added.click()
+  await expect(list).toHaveCount(0)
+  const editor = page.locator('.pub-item-body')
+  await expect(editor.locator('[data-title="货物名称"] input')).toHaveValue('常用钢卷')
+  await expect(editor.locator('[data-title="重量（吨）"] input')).toHaveValue('1.1')
+})
+
+test('the contact row picks a searched contact; a swiped card is deleted after the confirmation', async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await row(page, '联系人').first().getByRole('button', { name: '常用' }).click()
+
+  const list = page.locator('[data-route="/ContactListPage"]')
+  await expect(list.getByText('常用联系人', { exact: true })).toBeVisible()
+  const cards = list.getByTestId('contact-card')
+  await expect(cards.first()).toBeVisible()
+  await list.getByPlaceholder('请输入联系人姓名/手机号').fill('张')
+  await list.getByText('查询', { exact: true }).click()
+  await expect(cards).toHaveCount(3)
+  await expect(cards.filter({ hasText: '收/发货人' })).toHaveCount(1)
+
+  const doomed = cards.filter({ hasText: '张伟20' })
+  await swipeLeft(page, doomed)
+  await list.getByRole('button', { name: '删除' }).first().click()
+  await expect(page.getByText('您确定要删除该联系人吗?')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(cards).toHaveCount(2)
+
+  await cards.filter({ hasText: '张伟10' }).click()
+  await expect(list).toHaveCount(0)
+  await expect(row(page, '联系人').first().locator('input').first()).toHaveValue('张伟10')
+})
