@@ -5,6 +5,7 @@ import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
 import { Alipay, RecordingAlipaySdk } from '../platform/AlipaySdk'
 import { RecordingWechatSdk, Wechat } from '../platform/WechatSdk'
+import { UrlLaunch } from '../platform/UrlLauncher'
 
 /** Hooks for end-to-end tests: seed a session, navigate, read the stack. */
 export function installTestHooks(): void {
@@ -33,5 +34,12 @@ export function installTestHooks(): void {
     if (Wechat.sdk instanceof RecordingWechatSdk) Wechat.sdk.installed = apps.wechat === true
     if (Alipay.sdk instanceof RecordingAlipaySdk) Alipay.sdk.installed = apps.alipay === true
   })
+  // Addresses handed to the system (the dialler and other apps) are recorded instead of opened.
+  const launched: string[] = []
+  registerTestHook('recordUrlLaunches', () => {
+    launched.length = 0
+    UrlLaunch.install({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true) })
+  })
+  registerTestHook('urlLaunches', () => [...launched])
   ;(window as unknown as { __freightTest: unknown }).__freightTest = testHookTable()
 }

@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { JsonObject } from '../../../base/json/JsonValue'
+import { LogUtil } from '../../../base/LogUtil'
+import { success, type Result } from '../../../base/Result'
+import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { VehicleAroundBean } from '../../../models/VehicleAroundBean'
+import { HTTPManager } from '../../../network/HTTPManager'
+import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
+import { renderOnRoute } from '../../../test/renderOnRoute'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import type { TolkMapViewProps } from '../../../widgets/map'
+import { VehiclesAroundPage } from './VehiclesAroundPage'
+
+const shown = vi.hoisted(() => ({ map: null as TolkMapViewProps | null }))
+vi.mock('../../../widgets/map', () => ({
+  TolkMapView: (props: TolkMapViewProps) => {
+    shown.map = props
+    return <div data-testid="map-stub" />
+  },
+}))
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+const hit = (i: number, status = '空载') => ({
+  driverName: `司机${i}`,
+  vehicleCode: `沪A${1000 + i}`,
+  vehicleStatus: status,
+  mobile: `139000000${String(i).padStart(2, '0')}`,
+  driverUserId: `${i}`,
+  latitude: 31.2 + i / 1000,
+  longitude: 121.4,
+})
+const answer = (list: JsonObject[]): Result<VehicleAroundBean> =>
+  success(VehicleAroundBean.fromJson({ arrayList: list }))
+
+let calls: Array<{ params: JsonObject; reply: ReturnType<typeof deferred<Result<VehicleAroundBean>>> }>
+let toast: ReturnType<typeof vi.spyOn>
+
+beforeEach(() => {
+  LogUtil.sink = () => {}
+  calls = []
+  vi.spyOn(TolkCurrentLocationUtil.ins, 'requestCurrentLocation').mockResolvedValue()
+  vi.spyOn(TolkCurrentLocationUtil.ins, 'getCachedCurrentLocation').mockReturnValue(null)
+  vi.spyOn(HTTPManager, 'postResult').mockImplementation(((
+    _service: string,
+    options: { params: JsonObject },
+  ) => {
+    const reply = deferred<Result<VehicleAroundBean>>()
+    calls.push({ params: options.params, reply })
+    return reply.promise
+  }) as never)
+  toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+})
+afterEach(() => {
+  act(() => AppNavigator.clear())
+  vi.restoreAllMocks()
+  GlobalApp.reset()
+  shown.map = null
+})
+
+const markerCodes = () => (shown.map?.markers ?? []).map((m) => m.title)
+
+describe('searching', () => {
+  test('a late answer of an older search never replaces the markers of the newer one', async () => {
+    renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+    await waitFor(() => expect(calls).toHaveLength(1))
+    // the start place without a fix is the default one
+    expect(calls[0].params).toEqual({
+      longitude: 116.397451,
+      latitude: 39.909187,
+      vehiclesMode: '1071000',
+      scope: '10',
+    })
+    await act(async () => fireEvent.click(screen.getByText('船舶')))
+    expect(calls[1].params).toMatchObject({ vehiclesMode: '1071010' })
+
+    await act(async () => calls[1].reply.resolve(answer([hit(1, '满载')])))
+    await act(async () => calls[0].reply.resolve(answer([hit(2), hit(3), hit(4)])))
+    expect(markerCodes()).toEqual(['沪A1001 司机1'])
+    expect(shown.map?.markers?.[0].icon).toMatch(/ship_full/)
+    expect(screen.getByTestId('NearbySummary')).toHaveTextContent('共搜索到1个,点击查看')
+  })
+
+  test('an empty answer shows no markers, a count of 0 and "暂无数据"; the summary then only tells so', async () => {
+    renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+    await waitFor(() => expect(calls).toHaveLength(1))
+    await act(async () => calls[0].reply.resolve(answer([])))
+    expect(markerCodes()).toEqual([])
+    expect(toast).toHaveBeenCalledWith('暂无数据')
+    expect(screen.getByTestId('NearbySummary')).toHaveTextContent(/^共搜索到0个$/)
+    toast.mockClear()
+    await act(async () => fireEvent.click(screen.getByTestId('NearbySummary')))
+    expect(toast).toHaveBeenCalledWith('暂无数据')
+    expect(screen.queryByTestId('NearbyTable')).toBeNull()
+  })
+})
+
+test('25 hits are shown ten a page; a user who is not an internal consignor cannot call', async () => {
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 3 })
+  renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+  await waitFor(() => expect(calls).toHaveLength(1))
+  await act(async () =>
+    calls[0].reply.resolve(
+      answer(Array.from({ length: 25 }, (_, i) => ({ ...hit(i), vehicleLabel: 'nullnull' }))),
+    ),
+  )
+  await act(async () => fireEvent.click(screen.getByTestId('NearbySummary')))
+  const table = await screen.findByTestId('NearbyTable')
+  const bodyRows = () => within(table).getAllByRole('row').slice(1)
+  const button = (name: string) => screen.queryByRole('button', { name })
+  expect(bodyRows()).toHaveLength(10)
+  expect(button('返回上一页')).toBeNull()
+  await act(async () => fireEvent.click(button('不满意?下一页')!))
+  await act(async () => fireEvent.click(button('不满意?下一页')!))
+  expect(bodyRows()).toHaveLength(5)
+  expect(bodyRows()[0]).toHaveTextContent('沪A1020')
+  expect(button('不满意?下一页')).toBeNull()
+  expect(within(bodyRows()[0]).getAllByRole('cell')[2]).toHaveTextContent(/^$/)
+
+  await act(async () => fireEvent.click(within(bodyRows()[0]).getByRole('button', { name: '电话联系' })))
+  expect(toast).toHaveBeenCalledWith('暂未开放')
+  expect(calls).toHaveLength(1)
+})
