@@ -11,7 +11,7 @@ await vite.listen()
 const local = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
 console.log(`\n  platform stand-in  ${standin.url}`)
 console.log(`  app                ${local}\n`)
-console.log('  Seeded accounts 13800000001 ... 13800000007, password Test@1234. Ctrl-C stops both.\n')
+console.log('  Seeded accounts (README.md) all have the password Test@1234. Ctrl-C stops both.\n')
 
 const stop = async () => {
   await vite.close()

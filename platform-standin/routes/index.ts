@@ -11,6 +11,7 @@ import { identityRoutes } from './identity'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
 import { mediaRoutes } from './media'
+import { nearbyRoutes } from './nearby'
 import { oldApiRoutes } from './oldApi'
 import { orderRoutes } from './orders'
 import { pickerRoutes } from './pickers'
@@ -25,12 +26,16 @@ import { orderCreateRoutes } from './orderCreate'
 import { entrustRoutes } from './entrust'
 import { webPageRoutes } from './webPages'
 import { depositRoutes } from './deposit'
+import { frequentInfoRoutes } from './frequentInfo'
+import { vehicleReportRoutes } from './vehicleReports'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
   // Before the account area: its SMS-login route checks the picture code first.
   loginRoutes,
   authRoutes,
+  // Before the account area: it keeps the call notes that one only acknowledges.
+  nearbyRoutes,
   accountRoutes,
   fileRoutes,
   oldApiRoutes,
@@ -57,4 +62,6 @@ export const routeModules: RouteModule[] = [
   orderCreateRoutes,
   entrustRoutes,
   webPageRoutes,
+  vehicleReportRoutes,
+  frequentInfoRoutes,
 ]

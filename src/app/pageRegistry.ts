@@ -54,11 +54,25 @@ const LAZY_PAGES = pageTable({
   // map point and address pickers
   MapChoicePoint: () => import('../features/business/map/MapChoicePoint'),
   CityPickerWithMap: () => import('../features/business/map/CityPickerWithMap'),
+  // nearby vehicles and ships
+  VehiclesAroundPage: () => import('../features/frequent/nearby/VehiclesAroundPage'),
   // in-app browsers
   WebViewPage: () => import('../features/business/web/WebViewPage'),
   OldWebViewPage: () => import('../features/business/web/OldWebViewPage'),
   // deposit payment
   BailPaymentPage: () => import('../features/business/deposit/BailPaymentPage'),
+  // empty-vehicle reports
+  TolkEmptyVehicleListPage: () => import('../features/frequent/reports/TolkEmptyVehicleListPage'),
+  TolkAddEmptyVehiclePage: () => import('../features/frequent/reports/TolkAddEmptyVehiclePage'),
+  TolkEmptyVehicleDetailPage: () => import('../features/frequent/reports/TolkEmptyVehicleDetailPage'),
+  // frequent contacts, addresses and goods
+  UsualInfoListPage: () => import('../features/frequent/info/UsualInfoListPage'),
+  ContactListPage: () => import('../features/frequent/info/ContactListPage'),
+  AddContactPage: () => import('../features/frequent/info/AddContactPage'),
+  UsualAddressListPage: () => import('../features/frequent/info/UsualAddressListPage'),
+  AddUsualAddressPage: () => import('../features/frequent/info/AddUsualAddressPage'),
+  UsualGoodsListPage: () => import('../features/frequent/info/UsualGoodsListPage'),
+  AddUsusalGoodsPage: () => import('../features/frequent/info/AddUsusalGoodsPage'),
 })
 
 /**
