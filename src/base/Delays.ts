@@ -32,6 +32,8 @@ export const Delays = {
   loadingBottomControl: 1000,
   /** wait after a success toast before firing events and leaving the page */
   afterSuccess: 1500,
+  /** after a new portrait photo is stored, before the renewed login record is read */
+  portraitReread: 300,
   /** window of the keyed submit throttle */
   throttleWindow: 1500,
   /** a second back press within this window leaves the app */

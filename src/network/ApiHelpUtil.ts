@@ -1,8 +1,11 @@
+import type { JsonObject } from '../base/json/JsonValue'
 import type { ContactInfo } from '../models/ContactInfo'
 import type { UsualAddressInfo } from '../models/UsualAddressInfo'
 import type { UsualGoodsInfo } from '../models/UsualGoodsInfo'
+import type { TolkItemShowInfoModel } from '../models/TolkItemShowInfoModel'
 import { FrequentInfoCalls } from './FrequentInfoCalls'
 import { LoginSequence, type LoginOptions } from './LoginSequence'
+import { OldServiceCalls } from './OldServiceCalls'
 import { callSafely } from './RequestFailures'
 import { requestDictForType, type DictEntry } from './requestDictForType'
 import { requestDriverId } from './requestDriverId'
@@ -85,5 +88,44 @@ export class ApiHelpUtil {
     return FrequentInfoCalls.listUsualGoodsPages(name, pageNum, pageSize).then((r) => {
       if (r.ok) callSafely('listUsualGoodsPages', () => callback(r.value))
     })
+  }
+
+  static driverListQry2(
+    mobile: string,
+    name: string,
+    callback: (drivers: JsonObject[]) => void,
+    pageIndex: string,
+    pageSize: string,
+  ): Promise<void> {
+    return OldServiceCalls.driverListQry2(mobile, name, pageIndex, pageSize).then((r) => {
+      if (r.ok && r.value) callSafely('driverListQry2', () => callback(r.value as JsonObject[]))
+    })
+  }
+
+  static driverDtlQry3(driverId: string, callback: (driver: JsonObject) => void): Promise<void> {
+    return OldServiceCalls.driverDtlQry3(driverId).then((r) => {
+      if (r.ok && r.value) callSafely('driverDtlQry3', () => callback(r.value as JsonObject))
+    })
+  }
+
+  static ratingDel(callback: () => void, ratingId: string): Promise<void> {
+    return OldServiceCalls.ratingDel(ratingId).then((r) => {
+      if (r.ok) callSafely('ratingDel', callback)
+    })
+  }
+
+  static photoSettingQry(
+    documentType: string,
+    callback: (rows: TolkItemShowInfoModel[]) => void,
+  ): Promise<void> {
+    return OldServiceCalls.photoSettingQry(documentType).then((r) => {
+      if (r.ok) callSafely('photoSettingQry', () => callback(r.value))
+    })
+  }
+
+  static portraitPhotoUpd(_context: unknown, callback: () => void, params: JsonObject): Promise<void> {
+    return OldServiceCalls.portraitPhotoUpd(params, null, () =>
+      callSafely('portraitPhotoUpd', callback),
+    ).then(() => undefined)
   }
 }
