@@ -87,8 +87,10 @@ test('a second "委托" while the first opens the form opens no second form', as
 test('the form follows the typed amounts, and one tap saves one order', async ({ page, standin }) => {
   await logIn(page)
   await navigate(page, '/dev/entrust')
+  const subject = subjectAnswer(page)
   await page.getByRole('button', { name: '委托' }).click()
   await expectSharedForm(page)
+  await subject
   // Typed as a user types: a tap into the row, then the keys.
   await amount(page, 1).click()
   await page.keyboard.press('Control+A')
@@ -104,7 +106,6 @@ test('the form follows the typed amounts, and one tap saves one order', async ({
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('委托量40.0大于剩余量20.0')).toBeVisible()
   await amount(page, 0).fill('20')
-  // The subject id arrives 400 ms after the start; by now it is there.
   await page.getByRole('button', { name: '确定' }).dblclick()
   await expect(page.getByText('订单创建成功')).toBeVisible()
   await expect(form(page)).toHaveCount(0)
