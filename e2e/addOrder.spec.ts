@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
+import { fillOrderParties, loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -37,16 +37,8 @@ test('创建订单 from the older order list: its rows, filled by hand, stop at 
   // the company's own order extra fields arrive after the form and stand before 备注
   await expect(row(page, '项目编号')).toBeVisible()
 
-  // the carrier from the member chooser
-  await row(page, '承运人').click()
-  await expect(page.getByText('承运人管理', { exact: true })).toBeVisible()
-  await page.locator('.company-row').first().click()
-  await expect(row(page, '承运人')).not.toContainText('请选择')
-
-  await row(page, '发货联系人').locator('input').fill('张三')
-  await row(page, '联系电话').nth(0).locator('input').fill('13900000001')
-  await row(page, '收货联系人').locator('input').fill('李四')
-  await row(page, '联系电话').nth(1).locator('input').fill('13900000002')
+  // the carrier from the member chooser, and both contacts
+  await fillOrderParties(page)
   await row(page, '货物名称').locator('input').fill('动力煤')
 
   // the weight through the unit keypad

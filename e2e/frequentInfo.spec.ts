@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { logIn, navigate } from './session'
+import { logIn, navigate, pickMapPlace } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -28,19 +28,6 @@ async function swipeLeft(page: Page, target: import('@playwright/test').Locator)
 
 const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
 
-/** Chooses a place in the map point picker by a keyword search and a tap on the wanted row. */
-async function pickPlace(page: Page, keyword: string, title: string): Promise<void> {
-  const picker = page.getByTestId('map-choice-point')
-  await expect(picker).toBeVisible()
-  await expect(picker.locator('.tolk-map__marker')).toHaveCount(1)
-  await picker.getByLabel('搜索地点').fill(keyword)
-  await picker.getByLabel('搜索地点').press('Enter')
-  const wanted = picker.getByTestId('place-row').filter({ hasText: title })
-  await expect(wanted).toBeVisible()
-  await wanted.click()
-  await expect(picker).toHaveCount(0)
-}
-
 test('a new frequent address made from the loading row fills that row', async ({ page }) => {
   await logIn(page, '13800000001')
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
@@ -58,7 +45,7 @@ test('a new frequent address made from the loading row fills that row', async ({
   await form.getByText('确定', { exact: true }).click()
   await expect(page.getByText('请输入地址')).toBeVisible()
   await form.locator('[data-title="地址"]').click()
-  await pickPlace(page, '宝钢', '上海宝钢仓储')
+  await pickMapPlace(page, '宝钢', '上海宝钢仓储')
   await expect(form.locator('[data-title="简称"]')).toContainText('上海宝钢仓储')
   await form.locator('[data-title="门牌号"]').locator('input').fill('8号楼')
   await shot(page, 'address-form')

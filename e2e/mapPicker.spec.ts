@@ -1,25 +1,19 @@
 import { expect, test } from './fixtures'
-import { loginV2, navigate, openApp, pop, pullDown, routeNames, typeOnKeypad } from './session'
+import {
+  fillOrderParties,
+  loginV2,
+  navigate,
+  openApp,
+  pickMapPlace,
+  pop,
+  pullDown,
+  routeNames,
+  typeOnKeypad,
+} from './session'
 
 type Page = import('@playwright/test').Page
 
 const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
-
-/** Chooses a place in the map point picker by a keyword search and a tap on the wanted row. */
-async function pickPlace(page: Page, keyword: string, title: string): Promise<void> {
-  const picker = page.getByTestId('map-choice-point')
-  await expect(picker).toBeVisible()
-  await expect(page.getByText('选择地址', { exact: true })).toBeVisible()
-  // the map draws its generated tiles and the point's marker
-  await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible()
-  await expect(picker.locator('.tolk-map__marker')).toHaveCount(1)
-  await picker.getByLabel('搜索地点').fill(keyword)
-  await picker.getByLabel('搜索地点').press('Enter')
-  const wanted = picker.getByTestId('place-row').filter({ hasText: title })
-  await expect(wanted).toBeVisible()
-  await wanted.click()
-  await expect(picker).toHaveCount(0)
-}
 
 test('创建订单 with both addresses from the map point picker, then the order in the 订单 tab', async ({
   page,
@@ -39,11 +33,12 @@ test('创建订单 with both addresses from the map point picker, then the order
   await expect(form).toBeVisible()
 
   await row(page, '发货地址').click()
-  await pickPlace(page, '宝钢', '上海宝钢仓储')
+  await expect(page.getByText('选择地址', { exact: true })).toBeVisible()
+  await pickMapPlace(page, '宝钢', '上海宝钢仓储')
   await expect(row(page, '发货地址')).toContainText('上海市浦东新区浦东大道2000号')
 
   await row(page, '收货地址').click()
-  await pickPlace(page, '建材市场', '南京建材市场')
+  await pickMapPlace(page, '建材市场', '南京建材市场')
   await expect(row(page, '收货地址')).toContainText('江苏省南京市鼓楼区中山北路300号')
 
   for (const title of ['预计发货时间', '预计到货时间']) {
@@ -53,14 +48,7 @@ test('创建订单 with both addresses from the map point picker, then the order
     await expect(row(page, title)).toContainText(/\d{4}-\d{2}-\d{2}/)
   }
 
-  await row(page, '承运人').click()
-  await expect(page.getByText('承运人管理', { exact: true })).toBeVisible()
-  await page.locator('.company-row').first().click()
-  await expect(row(page, '承运人')).not.toContainText('请选择')
-  await row(page, '发货联系人').locator('input').fill('张三')
-  await row(page, '联系电话').nth(0).locator('input').fill('13900000001')
-  await row(page, '收货联系人').locator('input').fill('李四')
-  await row(page, '联系电话').nth(1).locator('input').fill('13900000002')
+  await fillOrderParties(page)
   const goodsName = `地图选点钢材${Date.now() % 100000}`
   await row(page, '货物名称').locator('input').fill(goodsName)
 

@@ -101,3 +101,31 @@ export async function typeOnKeypad(page: Page, keys: readonly string[], unit: st
   await keypad.getByRole('button', { name: unit, exact: true }).click()
   await expect(keypad).toHaveCount(0)
 }
+
+/** Chooses a place in the map point picker by a keyword search and a tap on the wanted row. */
+export async function pickMapPlace(page: Page, keyword: string, title: string): Promise<void> {
+  const picker = page.getByTestId('map-choice-point')
+  await expect(picker).toBeVisible()
+  // the map draws its generated tiles and the point's marker
+  await expect(picker.locator('.leaflet-tile-loaded').first()).toBeVisible()
+  await expect(picker.locator('.tolk-map__marker')).toHaveCount(1)
+  await picker.getByLabel('搜索地点').fill(keyword)
+  await picker.getByLabel('搜索地点').press('Enter')
+  const wanted = picker.getByTestId('place-row').filter({ hasText: title })
+  await expect(wanted).toBeVisible()
+  await wanted.click()
+  await expect(picker).toHaveCount(0)
+}
+
+/** On the create-order form: the first carrier of the member chooser, and both contacts with phones. */
+export async function fillOrderParties(page: Page): Promise<void> {
+  const row = (title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
+  await row('承运人').click()
+  await expect(page.getByText('承运人管理', { exact: true })).toBeVisible()
+  await page.locator('.company-row').first().click()
+  await expect(row('承运人')).not.toContainText('请选择')
+  await row('发货联系人').locator('input').fill('张三')
+  await row('联系电话').nth(0).locator('input').fill('13900000001')
+  await row('收货联系人').locator('input').fill('李四')
+  await row('联系电话').nth(1).locator('input').fill('13900000002')
+}

@@ -2,6 +2,7 @@ import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../..
 import { platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
+import { Constant } from '../../src/utils/Constant'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -146,7 +147,10 @@ export const frequentInfoRoutes: RouteModule = (router, { state }) => {
   }
   const labelsOf = (b: JsonObject) => ({
     type:
-      text(b.goodsTypeDesc) || cargoLabels[`t${text(b.goodsType)}`] || CARGO_TYPES[text(b.goodsType)] || '',
+      text(b.goodsTypeDesc) ||
+      cargoLabels[`t${text(b.goodsType)}`] ||
+      Constant.getKeyByValue(CARGO_TYPES, text(b.goodsType)) ||
+      '',
     pack: text(b.packagingModeDesc) || packageLabel(text(b.packagingMode)),
   })
 
@@ -194,26 +198,5 @@ const PACKAGES: Record<string, string> = {
   '9': '吨包',
 }
 
-const CARGO_TYPES: Record<string, string> = Object.fromEntries(
-  [
-    '煤炭及制品',
-    '石油、天然气及制品',
-    '金属矿石',
-    '钢铁',
-    '矿建材料',
-    '水泥',
-    '木材',
-    '非金属矿石',
-    '化肥及农药',
-    '盐',
-    '粮食',
-    '机械、设备、电器',
-    '轻工原料及制品',
-    '有色金属',
-    '轻工医药产品',
-    '鲜活农产品',
-    '冷藏冷冻货物',
-    '商品汽车',
-    '其他',
-  ].map((label, i) => [String(4590100 + 10 * i), label]),
-)
+// The app's own table of cargo types, by code.
+const CARGO_TYPES = Constant.cargoTypeData()
