@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-import { logIn, navigate, openConsignorGoodsList } from './session'
+import { logIn, navigate, openConsignorGoodsList, pickInvoice } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
 
@@ -38,14 +38,6 @@ function detailRecord(standin: StandinHandle, id: string): Record<string, unknow
       priceTypeId: row.priceTypeId,
     }),
   ) as Record<string, unknown>
-}
-
-async function pickInvoice(page: Page, name: string): Promise<void> {
-  await page.getByTestId('form-row').filter({ hasText: '发票类型' }).first().click()
-  const sheet = page.getByTestId('QuvoPickerPage')
-  await sheet.locator('.invoice-card').filter({ hasText: name }).first().click()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toHaveCount(0)
 }
 
 async function addGoodsLine(page: Page): Promise<void> {

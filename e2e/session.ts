@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import QRCode from 'qrcode'
 import { expect, type StandinHandle } from './fixtures'
 
 /** The test hook the standin build installs as `window.__freightTest`. */
@@ -128,4 +129,69 @@ export async function fillOrderParties(page: Page): Promise<void> {
   await row('联系电话').nth(0).locator('input').fill('13900000001')
   await row('收货联系人').locator('input').fill('李四')
   await row('联系电话').nth(1).locator('input').fill('13900000002')
+}
+
+/** Keeps the privacy notice from opening over the pages of a journey. */
+export const hideSecretDialog = (page: Page) =>
+  page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+
+const WEB_VIEW_FRAME = '[data-testid="web-view-frame"]'
+
+/** The driver's promise letter in the in-app browser, once it no longer slides: "同意". */
+export async function agreePromiseLetter(page: Page): Promise<void> {
+  await expect(page.locator(WEB_VIEW_FRAME)).toHaveCount(1)
+  await expect
+    .poll(() => page.locator(WEB_VIEW_FRAME).evaluate((el) => el.getBoundingClientRect().left))
+    .toBe(0)
+  const letter = page.frameLocator(WEB_VIEW_FRAME)
+  await expect(letter.getByRole('heading', { name: '告司机承诺书' })).toBeVisible()
+  await letter.getByRole('button', { name: '同意', exact: true }).click()
+}
+
+/** The JSON bodies posted to a path from now on, in order. */
+export function postedBodies(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes(path))
+      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+  })
+  return bodies
+}
+
+/** A photo tile of the loading and sign-off pages. */
+export const photoTile = (page: Page, title: string) =>
+  page.locator(`[data-testid="XomaUploadImage"][data-title="${title}"]`)
+
+/** The input of a row of the loading and sign-off pages. */
+export const confirmInput = (page: Page, title: string) =>
+  page.locator(`[data-testid="confirm-row"][data-title="${title}"]`).locator('input')
+
+/** Waits for the loading or sign-off page's rows and its photo rows (they come a moment after the rows). */
+export async function openedConfirmPage(page: Page, route: string, photoTitle: string): Promise<void> {
+  await expect.poll(() => routeNames(page)).toContain(route)
+  await expect(page.getByTestId('confirm-rows')).toHaveAttribute('data-ready', 'true')
+  await expect(photoTile(page, photoTitle)).toBeVisible()
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}
+
+/** "拍照" on a tile, a generated photo from the chooser, then "保存" on the confirmation page. */
+export async function takePhoto(page: Page, title: string): Promise<void> {
+  await photoTile(page, title).getByRole('button').first().click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('拍照', { exact: true }).click()
+  const photo = await QRCode.toBuffer(title, { type: 'png', width: 320 })
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+  await expect(page.getByTestId('save-image-boundary')).toBeVisible()
+  await expect(page.getByText(/上传位置：.+（121\.\d+,31\.\d+）/)).toBeVisible()
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await expect(photoTile(page, title)).toHaveAttribute('data-has-photo', 'true')
+}
+
+/** On the publish form: an invoice type from the picker sheet, then "确定". */
+export async function pickInvoice(page: Page, name: string): Promise<void> {
+  await page.getByTestId('form-row').filter({ hasText: '发票类型' }).first().click()
+  const sheet = page.getByTestId('QuvoPickerPage')
+  await sheet.locator('.invoice-card').filter({ hasText: name }).first().click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
 }

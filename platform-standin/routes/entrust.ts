@@ -7,6 +7,7 @@ import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
 import { addOrder } from './orders'
 import { areaName } from './publish'
+import { addWaybillForQuotation } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -300,6 +301,8 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     if (found) {
       found.row.quotationStatus = 2
       found.row.orderId = orderId
+      // The quoting carrier finds the new order's waybill in his list.
+      addWaybillForQuotation(state, { orderId, quotation: found.row })
     }
     // The platform nests the new id in a "data" object of its own.
     return platOk({ data: { orderId } })

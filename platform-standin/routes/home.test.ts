@@ -44,9 +44,10 @@ describe('home routes', () => {
   })
 
   test.each([
-    ['13800000003', '2', 1],
-    ['13800000003', '1', 0],
-    ['13800000004', '2', 0],
+    ['13800000003', '2', 3],
+    ['13800000003', '1', 6],
+    ['13800000004', '2', 1],
+    ['13800000002', '1', 0],
   ])('the current dispatches of %s with appStatus %s', async (mobile, appStatus, count) => {
     const r = await call('apiPlat', mobile, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
       pageSize: 6,

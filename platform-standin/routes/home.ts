@@ -21,8 +21,8 @@ function publicRow(row: JsonObject, ...keys: string[]): JsonObject {
 
 /**
  * What the home page asks after login besides the goods lists (served by the goods area): the
- * user's bank card, the current dispatches, the order-taking preference check, the goods detail and
- * the gates' e-sign, consignor and tax-platform checks.
+ * user's bank card, the order-taking preference check, the goods detail and the gates' e-sign,
+ * consignor and tax-platform checks.
  */
 export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
@@ -53,15 +53,7 @@ export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
     })
   })
 
-  // Current dispatch batches of the user: appStatus "1" to load, "2" in transit.
-  router.plat('POST', 'tms/tempOrder/dispatch/dispatchBatchList', (req) => {
-    const b = body(req)
-    const rows = state
-      .table('homeDispatches')
-      .filter((d) => d.driverMobile === mobileOf(req) && text(d.appStatus) === text(b.appStatus))
-      .map((d) => publicRow(d, 'driverMobile', 'appStatus'))
-    return platOk({ list: rows, totalPage: rows.length > 0 ? 1 : 0 })
-  })
+  // The current dispatch batches (appStatus "1" to load, "2" in transit) come from the waybill store.
 
   router.v2('POST', 'erp/app/user/webAuth', (req) => {
     const f = body(req)

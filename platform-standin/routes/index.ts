@@ -1,8 +1,10 @@
 import type { RouteModule } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
+import { auditRoutes } from './audit'
 import { mapServiceRoutes } from './mapService'
 import { authRoutes } from './auth'
+import { deliveryRoutes } from './delivery'
 import { demoRoutes } from './demo'
 import { fileRoutes } from './files'
 import { goodsRoutes } from './goods'
@@ -28,6 +30,13 @@ import { webPageRoutes } from './webPages'
 import { depositRoutes } from './deposit'
 import { frequentInfoRoutes } from './frequentInfo'
 import { vehicleReportRoutes } from './vehicleReports'
+import { dispatchPickerRoutes } from './dispatchPickers'
+import { dispatchDetailRoutes } from './dispatchDetail'
+import { waybillRoutes } from './waybills'
+import { waybillDetailRoutes } from './waybillDetail'
+import { waybillExtraRoutes } from './waybillExtras'
+import { payRatingRoutes } from './payRating'
+import { trackingRoutes } from './tracking'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -47,15 +56,26 @@ export const routeModules: RouteModule[] = [
   mediaRoutes,
   demoRoutes,
   positionRoutes,
+  deliveryRoutes,
   pickerRoutes,
   depositRoutes,
   // Before the home area: the goods lists it reads are served from the goods store.
   goodsRoutes,
   // Before the goods detail: its fee-setting route answers carriers only, this one consignors too.
   publishRoutes,
+  // Before the goods detail and the orders: it adds certification to company profiles and takes the price change.
+  auditRoutes,
   goodsDetailRoutes,
   homeRoutes,
   identityRoutes,
+  // Before the order area: the order detail, statistics and payment lookup add the waybills' view.
+  waybillRoutes,
+  // Before the order area: it answers a dispatch's ratings and a waybill's contract as well.
+  waybillDetailRoutes,
+  waybillExtraRoutes,
+  payRatingRoutes,
+  // Before the order area: the order steps add the waybills' dispatches and loadings.
+  trackingRoutes,
   orderRoutes,
   quotationRoutes,
   quotationSubmitRoutes,
@@ -64,4 +84,6 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   vehicleReportRoutes,
   frequentInfoRoutes,
+  dispatchPickerRoutes,
+  dispatchDetailRoutes,
 ]

@@ -1,6 +1,6 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { oldOk, platFail, platOk } from '../envelopes'
-import type { Req } from '../http'
+import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
@@ -84,7 +84,43 @@ function listFilter(row: JsonObject, b: JsonObject): boolean {
 const sum = (rows: JsonObject[]) =>
   rows.reduce((acc, r) => acc + Math.round(Number(text(r.settlementPrice)) * 100), 0) / 100
 
-/** Order lists, statistics, detail, button rights, contract, void and delete, payment lookup. */
+const ownOrders = (state: StandinState, mobile: string) =>
+  orderStore(state).filter((o) => !o.removed && mobile !== '' && o.ownerMobile === mobile)
+
+/** The consignor's order figures: awaiting audit, awaiting payment, received. */
+export function orderStatistics(state: StandinState, mobile: string): JsonObject {
+  const rows = ownOrders(state, mobile).map((o) => o.row)
+  const audit = rows.filter((r) => matchesAppStatus(r, '3'))
+  const wait = rows.filter((r) => matchesAppStatus(r, '4'))
+  const paid = rows.filter((r) => text(r.settlementStatus) === '4950020')
+  return {
+    auditAmount: audit.length,
+    auditPrice: sum(audit),
+    waitAmount: wait.length,
+    waitPrice: sum(wait),
+    receivedAmount: paid.length,
+    receivedPrice: sum(paid),
+  }
+}
+
+/** The payment lookup of one of the consignor's orders: its amount while it is due, else 0. */
+export function orderPayDetail(state: StandinState, mobile: string, orderId: string): Reply {
+  const o = ownOrders(state, mobile).find((r) => text(r.row.orderId) === orderId)
+  if (!o) return platFail('500', '订单不存在')
+  const due = matchesAppStatus(o.row, '4')
+  return platOk({
+    documentId: o.row.orderId,
+    documentCode: o.row.orderCode,
+    totalAmount: o.row.settlementPrice,
+    payAmount: due ? o.row.settlementPrice : 0,
+    arrReceivePayDetailId: [`rp${text(o.row.orderId)}`],
+    arrCargoDamageReceivePayId: [],
+    arrServiceReceivePayId: [],
+    serviceFeeAmount: new JsonNumber('0.0'),
+  })
+}
+
+/** Order lists, button rights, contract, void and delete, price change, process, ratings. */
 export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mine = (req: Req) =>
     orderStore(state).filter((o) => !o.removed && o.ownerMobile === (req.account?.mobile ?? ''))
@@ -102,25 +138,8 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     return platOk({ list: rows.slice((num - 1) * size, num * size), totalPage, total: rows.length })
   })
 
-  router.plat('GET', 'tms/order/orderStatistics', (req) => {
-    const rows = mine(req).map((o) => o.row)
-    const audit = rows.filter((r) => matchesAppStatus(r, '3'))
-    const wait = rows.filter((r) => matchesAppStatus(r, '4'))
-    const paid = rows.filter((r) => text(r.settlementStatus) === '4950020')
-    return platOk({
-      auditAmount: audit.length,
-      auditPrice: sum(audit),
-      waitAmount: wait.length,
-      waitPrice: sum(wait),
-      receivedAmount: paid.length,
-      receivedPrice: sum(paid),
-    })
-  })
-
-  router.plat('GET', 'tms/order/orderDetails/:id', (req) => {
-    const o = find(req, req.params.id)
-    return o ? platOk(o.detail) : platFail('500', '订单不存在')
-  })
+  // The statistics, the order detail and the payment lookup are served by the waybill store
+  // (waybills.ts), which adds what the orders' waybills say.
 
   router.plat('GET', 'tms/page/order/detail/:id', (req) => {
     const o = find(req, req.params.id)
@@ -191,18 +210,6 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.plat('GET', 'tms/order/orderProcess', (req) => {
     const o = find(req, req.query.get('orderId') ?? '')
     return platOk(o ? [{ createTime: text(o.row.createDate), processName: '创建订单' }] : [])
-  })
-
-  router.plat('POST', 'tms/receivePayDetail/getPayDetail', (req) => {
-    const o = find(req, text(body(req).documentId))
-    if (!o) return platFail('500', '订单不存在')
-    const due = matchesAppStatus(o.row, '4')
-    return platOk({
-      documentId: o.row.orderId,
-      documentCode: o.row.orderCode,
-      payAmount: due ? o.row.settlementPrice : 0,
-      arrReceivePayDetailId: [`rp${text(o.row.orderId)}`],
-    })
   })
 
   router.old('ratingQry', (req) => {

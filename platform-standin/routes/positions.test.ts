@@ -7,7 +7,7 @@ let s: Standin
 let token: string
 beforeAll(async () => {
   s = await startStandin({ port: 0 })
-  token = await loginToken(s, '13800000005')
+  token = await loginToken(s, '13800000003')
 })
 afterAll(async () => {
   await s.close()
@@ -28,7 +28,7 @@ describe('position routes', () => {
     expect(s.state.table('positionReports')).toEqual([report])
   })
 
-  test('the dispatch detail of a seeded dispatch, and an unknown one', async () => {
+  test("the dispatch detail of the driver's dispatch, and an unknown one", async () => {
     const found = await plat('GET', 'tms/tempOrder/dispatch/dispatchBatchList?dispatchId=1790000000000000501')
     expect(found.code).toBe('200')
     expect(String((found.data as { dispatchBatchId: unknown }).dispatchBatchId)).toBe('1790000000000000601')

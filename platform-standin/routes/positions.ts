@@ -1,13 +1,10 @@
-import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
-import { oldFail, oldOk, platFail, platOk } from '../envelopes'
+import { isJsonObject } from '../../src/base/json/JsonValue'
+import { oldFail, oldOk } from '../envelopes'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 
-const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
 /**
- * Position reports and the electric fence's automatic steps: "locationPost" keeps each report,
- * the dispatch detail comes from the seeded dispatches, shipments and sign-offs are kept as sent.
+ * Position reports: "locationPost" keeps each report.
  */
 export const positionRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.old('locationPost', (req) => {
@@ -17,23 +14,6 @@ export const positionRoutes: RouteModule = (router, { state }: StandinContext) =
     return oldOk({})
   })
 
-  router.plat('GET', 'tms/tempOrder/dispatch/dispatchBatchList', (req) => {
-    const id = req.query.get('dispatchId') ?? ''
-    const detail = state.table('dispatchDetails').find((d) => idText(d.dispatchId) === id)
-    return detail ? platOk(detail) : platFail('500', '调度单不存在')
-  })
-
-  const kept = (table: string, list: string) => (req: { json: unknown }) => {
-    const body = req.json
-    if (!isJsonObject(body) || !Array.isArray(body[list]) || body[list].length === 0)
-      return platFail('500', '参数错误')
-    state.table<JsonObject>(table).push(body)
-    return platOk(true)
-  }
-  router.plat(
-    'POST',
-    'tms/tempOrder/dispatchBatch/shipment',
-    kept('autoShipments', 'dispatchBatchShipmentList'),
-  )
-  router.plat('POST', 'tms/tempOrder/dispatchBatch/sign', kept('autoSigns', 'dispatchBatchSigns'))
+  // The dispatch detail ("dispatchBatchList?dispatchId=") is the waybill store's (waybills.ts); the
+  // shipments and sign-offs, the fence's as the pages', are the delivery area's (delivery.ts).
 }

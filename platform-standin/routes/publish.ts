@@ -266,12 +266,14 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
   })
 
   // Company-defined extra fields by document type (goods lines "1133070", dispatches, drivers).
-  router.plat('GET', 'cargo/expansionField/:type', (req) =>
-    platOk(
-      state
-        .table('expansionFields')
-        .filter((f) => text(f.documentType) === req.params.type)
-        .map(({ documentType: _type, ...field }) => field),
-    ),
-  )
+  // Carriers also get the goods fields of every kind that their loading and sign-off fill in (delivery.ts).
+  router.plat('GET', 'cargo/expansionField/:type', (req) => {
+    const own = state
+      .table('expansionFields')
+      .filter((f) => text(f.documentType) === req.params.type)
+      .map(({ documentType: _type, ...field }) => field)
+    const carrier = [1, 2].includes(Number(text(req.account?.sysRole)))
+    const extra = state.doc('deliverySeeds').fields
+    return platOk(carrier && req.params.type === '1133070' && Array.isArray(extra) ? [...own, ...extra] : own)
+  })
 }

@@ -37,9 +37,8 @@ export function quotationRowsOf(state: StandinState, goodsId: string): JsonObjec
 type VehicleRow = { mobile: string; kind: string; lhtAuth: number; vehicle: JsonObject }
 
 /**
- * The carrier's bid and the dispatch acceptance: his vehicles, the server's vehicle check, the
- * Hainan authentication, the deposit sync, inserting or changing a quotation (a carrier changes
- * only his own) and accepting a dispatch batch.
+ * The carrier's bid: his vehicles, the server's vehicle check, the Hainan authentication, the
+ * deposit sync and inserting or changing a quotation (a carrier changes only his own).
  */
 export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
@@ -126,15 +125,5 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
     row.quotationList = history
     return platOk(null)
   })
-
-  // One acceptance per dispatch batch: a repeated one is refused, so a double tap never takes it twice.
-  router.plat('POST', 'tms/tempOrder/dispatchBatch/accept', (req) => {
-    const b = body(req)
-    const id = text(b.dispatchBatchId) || text(b.orderId)
-    if (id === '') return platFail('500', '缺少调度单')
-    const accepted = state.table('quotationSubmitAccepted')
-    if (accepted.some((a) => text(a.id) === id)) return platFail('500', '该调度单已确认')
-    accepted.push({ id, mobile: mobileOf(req), vehicleId: text(b.vehicleId) || null })
-    return platOk({ dispatchBatchId: id })
-  })
+  // Accepting a dispatch batch is the waybill store's (waybills.ts).
 }

@@ -5,7 +5,9 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { saveNewDispatch } from './dispatchCreate'
 import { goodsStore, platformTime } from './goods'
+import { addWaybillForQuotation } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -130,6 +132,8 @@ export const quotationRoutes: RouteModule = (router, { state }: StandinContext) 
   // One dispatch per quotation: a repeated save is refused, so a double tap never dispatches twice.
   router.plat('POST', 'tempOrder/dispatch/save', (req) => {
     const b = body(req)
+    // The same path saves the new-dispatch form, which names no quotation.
+    if (!('goodsSupplyQuotationId' in b)) return saveNewDispatch(state, req)
     const found = findQuotation(state, text(b.goodsSupplyQuotationId))
     if (!found || !ownsGoods(req, found.goods) || text(found.goods.id) !== text(b.goodsSupplyId))
       return platFail('500', '报价不存在')
@@ -146,6 +150,13 @@ export const quotationRoutes: RouteModule = (router, { state }: StandinContext) 
       dispatchBatchCode,
       mobile: mobileOf(req),
       body: b,
+    })
+    // The dispatched carrier's waybill of that order, under the same batch id.
+    addWaybillForQuotation(state, {
+      orderId: text(orders[0].orderId),
+      quotation: found.row,
+      dispatchBatchId: dispatchBatchId.text,
+      dispatchBatchCode,
     })
     return platOk([{ dispatchBatchId, dispatchBatchCode }])
   })

@@ -50,11 +50,7 @@ const ENTRIES: ReadonlyArray<readonly [string, string, Defaults?]> = [
   ['/TolkOrderDetailPage', 'TolkOrderDetailPage'],
   ['/TolkAddOrderPage', 'TolkAddOrderPage'],
   ['/TolkSetOrderPricePage', 'TolkSetOrderPricePage'],
-  [
-    '/XomaWaybillListPage',
-    'XomaWaybillListPage',
-    { flag1: false, flag2: false, flag3: false, flag4: false, listKind: 1 },
-  ],
+  ['/XomaWaybillListPage', 'XomaWaybillListPage', { isTrack: false, isOrderWaybills: false }],
   [
     '/QuvoWaybillListPage',
     'QuvoWaybillListPage',

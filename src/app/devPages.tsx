@@ -21,6 +21,7 @@ const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = [
   ['deposit', () => import('./dev/DepositHarnessPage')],
   ['quotationDetail', () => import('./dev/QuotationDetailHarnessPage')],
   ['map', () => import('./dev/MapHarnessPage')],
+  ['routeDetail', () => import('./dev/RouteDetailHarnessPage')],
 ]
 
 export function devRoutes(): ReadonlyMap<string, RouteBuilder> {

@@ -61,6 +61,18 @@ const LAZY_PAGES = pageTable({
   OldWebViewPage: () => import('../features/business/web/OldWebViewPage'),
   // deposit payment
   BailPaymentPage: () => import('../features/business/deposit/BailPaymentPage'),
+  // order payment, ratings and complaints, goods lines
+  QuvoPaymentPage: () => import('../features/business/payment/QuvoPaymentPage'),
+  TolkPaymentPage: () => import('../features/business/payment/TolkPaymentPage'),
+  QuvoRatingOrComplainPage: () => import('../features/business/rating/QuvoRatingOrComplainPage'),
+  TolkRatingOrComplainPage: () => import('../features/business/rating/TolkRatingOrComplainPage'),
+  GoodsDetailPage: () => import('../features/business/goodsLines/GoodsDetailPage'),
+  QuvoGoodsDetailPage: () => import('../features/business/goodsLines/QuvoGoodsDetailPage'),
+  // approval and freight adjustment, both generations
+  QuvoAuditPage: () => import('../features/business/audit/QuvoAuditPage'),
+  TolkAuditPage: () => import('../features/business/audit/TolkAuditPage'),
+  QuvoModifyOrderPricePage: () => import('../features/business/price/QuvoModifyOrderPricePage'),
+  TolkModifyOrderPricePage: () => import('../features/business/price/TolkModifyOrderPricePage'),
   // empty-vehicle reports
   TolkEmptyVehicleListPage: () => import('../features/frequent/reports/TolkEmptyVehicleListPage'),
   TolkAddEmptyVehiclePage: () => import('../features/frequent/reports/TolkAddEmptyVehiclePage'),
@@ -73,6 +85,37 @@ const LAZY_PAGES = pageTable({
   AddUsualAddressPage: () => import('../features/frequent/info/AddUsualAddressPage'),
   UsualGoodsListPage: () => import('../features/frequent/info/UsualGoodsListPage'),
   AddUsusalGoodsPage: () => import('../features/frequent/info/AddUsusalGoodsPage'),
+  // a waybill's extra charge and supplementary photos
+  QuvoExtraChargeSupplyPage: () => import('../features/waybill/charges/QuvoExtraChargeSupplyPage'),
+  QuvoSupplementPicPage: () => import('../features/waybill/photos/QuvoSupplementPicPage'),
+  // one waybill: 运单详情 / 订单详情
+  QuvoWaybillDetailPage: () => import('../features/waybill/detail/QuvoWaybillDetailPage'),
+  // the current waybill list (the carriers' second tab)
+  QuvoWaybillListPage: () => import('../features/waybill/list/QuvoWaybillListPage'),
+  // the older waybill list "全部运单"
+  XomaWaybillListPage: () => import('../features/waybill/older/XomaWaybillListPage'),
+  // the goods choice of a new dispatch and its pickers
+  ChooseGoodsPage: () => import('../features/dispatch/goods/ChooseGoodsPage'),
+  GoodsShipCountPage: () => import('../features/dispatch/goods/GoodsShipCountPage'),
+  ChooseVehiclePage: () => import('../features/dispatch/pickers/ChooseVehiclePage'),
+  ChooseDriverPage: () => import('../features/dispatch/pickers/ChooseDriverPage'),
+  ChooseSettlePage: () => import('../features/dispatch/pickers/ChooseSettlePage'),
+  // the older dispatch detail and its change pages
+  XomaWaybillDetail: () => import('../features/dispatch/detail/XomaWaybillDetail'),
+  XomaChangeDispatchDelivery: () => import('../features/dispatch/detail/XomaChangeDispatchDelivery'),
+  XomaChangeDispatchSign: () => import('../features/dispatch/detail/XomaChangeDispatchSign'),
+  TolkExpUpdatePage: () => import('../features/dispatch/detail/TolkExpUpdatePage'),
+  // loading and sign-off confirmation, and the service requirements they refer to
+  QuvoWaybillDelivery: () => import('../features/delivery/QuvoWaybillDelivery'),
+  QuvoWaybillSign: () => import('../features/delivery/QuvoWaybillSign'),
+  TolkShowProtocolPage: () => import('../features/delivery/TolkShowProtocolPage'),
+  // the new-dispatch form "新增调度"
+  AddNewDispatchPage: () => import('../features/dispatch/create/AddNewDispatchPage'),
+  // track maps and transport routes
+  QuvoOrderTrackPage: () => import('../features/tracking/QuvoOrderTrackPage'),
+  TolkOrderTrackPage: () => import('../features/tracking/TolkOrderTrackPage'),
+  TolkRouteDetailPage: () => import('../features/tracking/TolkRouteDetailPage'),
+  TolkRouteAuditPage: () => import('../features/tracking/TolkRouteAuditPage'),
 })
 
 /**

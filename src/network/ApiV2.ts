@@ -25,6 +25,17 @@ import { OilStationEntity } from '../beans/OilStationEntity'
 import { TarnOrderInfoEntity } from '../beans/TarnOrderInfoEntity'
 import type { MarginPay } from '../models/MarginPay'
 import { tryDec } from '../utils/Dec'
+import { BankCodeEntity } from '../beans/BankCodeEntity'
+import { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
+import { FeeSettingDetailEntity } from '../beans/FeeSettingDetailEntity'
+import { QueryMarginEntity } from '../beans/QueryMarginEntity'
+import {
+  bankCodePagePath,
+  marginQuery,
+  orderPaymentFailure,
+  syncPayVerdict,
+  type PayResultVerdict,
+} from './financeRules'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const seg = encodeURIComponent
@@ -616,6 +627,163 @@ export class ApiV2 {
       contentType: JSON_UTF8,
       signal,
       read: (p) => (isJsonObject(p) ? p : null),
+    })
+  }
+
+  // ---- finance and payments ----------------------------------------------------------------
+
+  /** The user's first bank card into the session; an empty card when he has none. */
+  static async bankCardInfoResult(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
+    const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, { listOf: ConsignorDetailBankCardInfo, signal })
+    if (!r.ok) return r
+    GlobalApp.bankCardInfo = r.value[0] ?? new ConsignorDetailBankCardInfo()
+    return success(GlobalApp.bankCardInfo)
+  }
+
+  static bankCardInfo(callback: V2Callback<ConsignorDetailBankCardInfo>): Promise<void> {
+    return ApiV2.bankCardInfoResult().then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** One page (of 10) of the bank directory, searched by name or code when a text is given. */
+  static listPageBankCodeResult(
+    search: string | null,
+    page: number,
+    signal?: AbortSignal | null,
+  ): Promise<Result<BankCodeEntity>> {
+    return HttpV2.getResult(bankCodePagePath(ApiV2.LIST_PAGE_BANK_CODE, search, page), {
+      record: BankCodeEntity,
+      signal,
+    })
+  }
+
+  static listPageBankCode(
+    search: string | null,
+    page: number,
+    callback: V2Callback<BankCodeEntity>,
+  ): Promise<void> {
+    return ApiV2.listPageBankCodeResult(search, page).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** Switches payments without the wallet password on or off; the raw answer. */
+  static editNonSecretPaymentResult(on: boolean, signal?: AbortSignal | null): Promise<Result<JsonValue>> {
+    return HttpV2.postResult(`${ApiV2.EDIT_NON_SECRET_PAYMENT}/?enablePayPwd=${on ? 'true' : 'false'}`, {
+      signal,
+    })
+  }
+
+  static editNonSecretPayment(on: boolean, callback: V2Callback<JsonValue>): Promise<void> {
+    return ApiV2.editNonSecretPaymentResult(on).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /**
+   * Pays an order's receivables from the wallet. The answer lists the failures: true when it has
+   * none; otherwise the first failure's message is shown and the value is false.
+   */
+  static async orderPaymentResult(
+    arrReceivePayDetailId: readonly string[],
+    payPassword: string,
+    remark: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<boolean>> {
+    const r = await HttpV2.postResult(ApiV2.ORDER_PAYMENT, {
+      parameters: { arrReceivePayDetailId: [...arrReceivePayDetailId], payPassword, remark },
+      contentType: JSON_UTF8,
+      signal,
+    })
+    if (!r.ok) return r
+    const failure = orderPaymentFailure(r.value)
+    if (failure !== null) NetworkUi.port.toast(failure)
+    return success(failure === null)
+  }
+
+  static orderPayment(
+    arrReceivePayDetailId: readonly string[],
+    callback: V2Callback<boolean>,
+    payPassword: string,
+    remark: string,
+  ): Promise<void> {
+    return ApiV2.orderPaymentResult(arrReceivePayDetailId, payPassword, remark).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** A company's service-fee settings for a role. */
+  static feeSettingDetailResult(
+    companyId: string,
+    sysRole: string | number,
+    signal?: AbortSignal | null,
+  ): Promise<Result<FeeSettingDetailEntity>> {
+    return HttpV2.getResult(
+      `${ApiV2.FEE_SETTING_DETAIL}?companyId=${seg(companyId)}&sysRole=${seg(String(sysRole))}`,
+      { record: FeeSettingDetailEntity, signal },
+    )
+  }
+
+  static feeSettingDetail(
+    companyId: string,
+    sysRole: string | number,
+    callback: V2Callback<FeeSettingDetailEntity>,
+  ): Promise<void> {
+    return ApiV2.feeSettingDetailResult(companyId, sysRole).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** The deposit due for a goods source or an order. */
+  static queryMarginResult(
+    driverId: string | null,
+    ids: { goodsSupplyId?: string | null; orderId?: string | null } = {},
+    signal?: AbortSignal | null,
+  ): Promise<Result<QueryMarginEntity>> {
+    return HttpV2.getResult(marginQuery(ApiV2.QUERY_MARGIN, { ...ids, driverId }), {
+      record: QueryMarginEntity,
+      signal,
+    })
+  }
+
+  static queryMargin(
+    callback: V2Callback<QueryMarginEntity>,
+    driverId: string | null,
+    ids: { goodsSupplyId?: string | null; orderId?: string | null } = {},
+  ): Promise<void> {
+    return ApiV2.queryMarginResult(driverId, ids).then((r) => {
+      if (r.ok) HttpV2.callBack(callback, r.value)
+    })
+  }
+
+  /** How a deposit's payment stands: its status and whether it counts as paid or is still due. */
+  static async syncPayResultResult(
+    driverId: string | null,
+    toastWhilePending: boolean,
+    ids: { goodsSupplyId?: string | null; orderId?: string | null; hideHUD?: boolean } = {},
+    signal?: AbortSignal | null,
+  ): Promise<Result<PayResultVerdict>> {
+    const r = await HttpV2.getResult(marginQuery(ApiV2.SYNC_PAY_RESULT, { ...ids, driverId }), {
+      hideHUD: ids.hideHUD ?? false,
+      signal,
+    })
+    if (!r.ok) return r
+    const status = r.value === null || r.value === undefined ? null : jsonText(r.value, '')
+    const verdict = syncPayVerdict(status, toastWhilePending)
+    if (verdict.toast !== null) NetworkUi.port.toast(verdict.toast)
+    LogUtil.d(`syncPayResult: ${verdict.status ?? 'null'} ${verdict.paid} ${verdict.needPay}`)
+    return success(verdict)
+  }
+
+  static syncPayResult(
+    callback: (status: string | null, paid: boolean, needPay: boolean) => void,
+    driverId: string | null,
+    toastWhilePending: boolean,
+    ids: { goodsSupplyId?: string | null; orderId?: string | null; hideHUD?: boolean } = {},
+  ): Promise<void> {
+    return ApiV2.syncPayResultResult(driverId, toastWhilePending, ids).then((r) => {
+      if (r.ok) callback(r.value.status, r.value.paid, r.value.needPay)
     })
   }
 }

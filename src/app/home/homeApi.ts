@@ -4,11 +4,10 @@ import { failure, success, type Result } from '../../base/Result'
 import { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
 import { GlobalApp } from '../../core/GlobalApp'
 import { ApiV2 } from '../../network/ApiV2'
-import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
-import { TolkRequestType } from '../../network/TolkRequestType'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { getPlaceString, goodsApi, type TolkGoodsListItemModel } from '../../features/goods'
+import { waybillApi, type XomaWaybillListInfoModel } from '../../features/waybill'
 
 /** One goods-source row as the home page's card shows it; `model` goes on to the goods detail. */
 export interface HomeGoodsRow {
@@ -24,8 +23,8 @@ export interface HomeGoodsRow {
   model: TolkGoodsListItemModel
 }
 
-/** The dispatch rows of the current waybills (the floating order window reads them). */
-export type DispatchRow = JsonObject
+/** The current waybills (the floating order window reads them). */
+export type DispatchRow = XomaWaybillListInfoModel
 
 const txt = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : jsonText(v, ''))
 
@@ -71,39 +70,11 @@ export const homeApi = {
     return success(GlobalApp.bankCardInfo)
   },
 
-  /** The current dispatches (in transit, then to load), into the session; page size `pageSize`. */
-  async requestLoadedInfo(
+  /** The current waybills into the session (the waybill calls' loader, shared with the position upload). */
+  requestLoadedInfo(
     opts: { pageSize?: number; onlyDispatch?: boolean; signal?: AbortSignal | null } = {},
   ): Promise<Result<DispatchRow[]>> {
-    const rows: DispatchRow[] = []
-    const statuses = opts.onlyDispatch ? ['2'] : ['1', '2']
-    for (const appStatus of statuses) {
-      const r = await HTTPManager.fireResult('tms/tempOrder/dispatch/dispatchBatchList', {
-        params: { pageSize: opts.pageSize ?? 10, pageNum: '1', appStatus },
-        requestType: TolkRequestType.kRequestType_post,
-        hideHUD: true,
-        signal: opts.signal,
-      })
-      if (!r.ok) {
-        // An error answer adds no rows; a transport failure ends the load.
-        if (r.kind === 'envelope') continue
-        return r
-      }
-      const list = isJsonObject(r.value) ? r.value.list : undefined
-      if (Array.isArray(list)) rows.push(...list.filter(isJsonObject))
-    }
-    GlobalApp.locationSDKModels = rows.flatMap((row) => {
-      const dispatches = Array.isArray(row.dispatchResultList) ? row.dispatchResultList : []
-      return dispatches.filter(isJsonObject).map((d) => ({
-        dispatchCode: d.dispatchCode ?? null,
-        startCountrySubdivisionCode: txt(d.senderRegionCode),
-        endCountrySubdivisionCode: txt(d.receiverRegionCode),
-        vehicleNumber: row.vehicleCode ?? null,
-        driverName: row.driverName ?? null,
-      }))
-    })
-    GlobalApp.orderLists = rows
-    return success(rows)
+    return waybillApi.requestLoadedInfo(opts)
   },
 
   /** Whether the carrier has set his order-taking preferences (raw truth value). */

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react'
+import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { MyPickerMode, showTimePicker } from '../../widgets/pickers/MyDatePicker'
+import {
+  TolkPickItemCondition,
+  TolkResetConfirmButton,
+  TolkSearchBarCondition,
+  TolkTimeCondition,
+  type TolkItemConditionModel,
+} from '../../widgets/pickers/TolkFilterConditions'
 import './orders.css'
 
 export interface PanelField {
@@ -28,79 +35,57 @@ export interface OrderFilterPanelProps {
   onBackdrop: () => void
 }
 
-/** The time as the condition shows it: without its seconds, or the placeholder. */
-const shown = (t: string, placeholder: string) => (t ? t.slice(0, -3) : placeholder)
-
 /** "yyyy-MM-dd HH:mm:ss" from the picker's text (which may stop at the minute). */
 export function pickedTime(text: string): string {
   const t = text.trim()
   return (t.length === 16 ? `${t}:00` : t).slice(0, 19)
 }
 
-/** The more-conditions panel of the two order lists: time range, search fields, chips, buttons. */
+/**
+ * The more-conditions panel of the two order lists, made of the shared drawer controls: time
+ * range, search fields, chip groups and the two buttons. The page keeps every value.
+ */
 export function OrderFilterPanel(p: OrderFilterPanelProps) {
   const pick = (which: 1 | 2) =>
     showTimePicker(MyPickerMode.minute, (text) => p.onTime(which, pickedTime(text)))
   return (
     <div className="order-overlay" data-testid="order-filter-panel" onClick={p.onBackdrop}>
       <div className="order-overlay__sheet" style={{ height: p.height }} onClick={(e) => e.stopPropagation()}>
-        <Block title="时间">
-          <div className="order-panel__times">
-            <span className="order-panel__time" role="button" onClick={() => pick(1)}>
-              {shown(p.start, '开始时间')}
-            </span>
-            <span>至</span>
-            <span className="order-panel__time" role="button" onClick={() => pick(2)}>
-              {shown(p.end, '结束时间')}
-            </span>
-          </div>
-        </Block>
+        <TolkTimeCondition startTime={p.start} endTime={p.end} callback={pick} />
         {p.fields.map((f) => (
-          <Block key={f.title} title={f.title}>
-            <input
-              className="order-panel__input"
-              aria-label={f.title}
-              inputMode={f.numeric ? 'numeric' : 'text'}
-              placeholder={`请输入${f.title}`}
-              value={f.value}
-              onChange={(e) => f.onChange(e.target.value)}
-            />
-          </Block>
+          <TolkSearchBarCondition
+            key={f.title}
+            title={f.title}
+            // the page keeps the text: the panel, drawn anew on each opening, starts with it, and a
+            // text emptied there (重置) empties the field at the next draw
+            clear={f.value === ''}
+            initialText={f.value}
+            keyBoardType={
+              f.numeric ? TolkKeyBoardType.kKeyBoardType_number : TolkKeyBoardType.kKeyBoardType_normal
+            }
+            onChange={f.onChange}
+          />
         ))}
         {p.chipGroups.map((g) => (
-          <Block key={g.title} title={g.title}>
-            <div className="order-panel__chips">
-              {g.chips.map(([title], i) => (
-                <button
-                  key={title}
-                  type="button"
-                  className={`order-panel__chip ${i === g.selected ? 'order-panel__chip--on' : ''}`}
-                  onClick={() => i !== g.selected && g.onPick(i)}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
-          </Block>
+          <ChipGroup key={g.title} group={g} />
         ))}
-        <div className="order-panel__buttons">
-          <button type="button" onClick={p.onReset}>
-            重置
-          </button>
-          <button type="button" className="primary" onClick={p.onConfirm}>
-            确定
-          </button>
-        </div>
+        <TolkResetConfirmButton onReset={p.onReset} onConfirm={p.onConfirm} />
       </div>
     </div>
   )
 }
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
+function ChipGroup({ group }: { group: PanelChips }) {
+  const items: TolkItemConditionModel[] = group.chips.map(([title, code], i) => ({
+    titleStr: title,
+    codeStr: code ?? '',
+    isSelected: i === group.selected,
+  }))
   return (
-    <div className="order-panel__block">
-      <div className="order-panel__title">{title}</div>
-      {children}
-    </div>
+    <TolkPickItemCondition
+      title={group.title}
+      items={items}
+      callback={(item) => group.onPick(items.indexOf(item))}
+    />
   )
 }

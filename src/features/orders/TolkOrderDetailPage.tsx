@@ -228,7 +228,10 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       case DetailTitles.goodsDetail:
         return void NavigatorUtil.pushNamed('/GoodsDetailPage', { goodsCountList: goodsCountList(order) })
       case DetailTitles.dispatchList:
-        return void NavigatorUtil.openPage('XomaWaybillListPage', { orderId: order.orderId, isOrder: true })
+        return void NavigatorUtil.openPage('XomaWaybillListPage', {
+          orderId: order.orderId,
+          isOrderWaybills: true,
+        })
       case DetailTitles.dispatch:
         return void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: order.orderCode ?? '' })
       case DetailTitles.frameContract: {

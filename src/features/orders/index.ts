@@ -13,3 +13,7 @@ export * from './contractRecords'
 export * as ordersApi from './ordersApi'
 export { OrderPaths, TolkFunctionItemModel, TolkPaymentInfoModel } from './ordersApi'
 export type { CallOptions } from './ordersApi'
+export type { FiqoGoodsCountModel } from './orderDetailRules'
+/** The pay chain of an order or a waybill (amount, wallet, payment page); loaded on use, as it opens dialogs. */
+export const payOrder = (documentId: string, signal: AbortSignal) =>
+  import('./orderFlows').then((m) => m.payOrder(documentId, signal))

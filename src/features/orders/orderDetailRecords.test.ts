@@ -120,7 +120,8 @@ describe('order detail record', () => {
     for (const o of SEED) {
       const d = FiqoOrderDetailModel.fromJson(o.detail as JsonObject)
       expect(d.orderId).toBe((o.row as JsonObject).orderId)
-      expect(encodeJson(d.toJson())).toContain('"deposit":500.0')
+      // a real amount keeps its decimal point on the way back
+      expect(encodeJson(d.toJson())).toMatch(/"deposit":\d+\.\d/)
     }
   })
 })

@@ -34,7 +34,8 @@ export const DetailTitles = {
 /** One entry of the goods detail page. */
 export interface FiqoGoodsCountModel {
   name: string
-  quantity: number
+  /** null when the goods has no piece count: "/0件" would claim one */
+  quantity: number | null
   weight: JsonValue
   volume: JsonValue
   quantityUnitName: string
@@ -85,7 +86,7 @@ export function goodsCountList(order: FiqoOrderDetailModel): FiqoGoodsCountModel
     const m = g.orderGoodsMeasuring
     out.push({
       ...blank(g.goodsName ?? '', m?.quantityUnitName ?? ''),
-      quantity: wholeNumber(m?.quantity),
+      quantity: m?.quantity == null ? null : wholeNumber(m.quantity),
       weight: m?.weight ?? null,
       volume: m?.volume ?? null,
       weightUnitName: m?.weightUnitName ?? '',

@@ -3,6 +3,7 @@ import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
@@ -59,7 +60,10 @@ export function openOrderTrack(o: FiqoOrderDetailModel): void {
     ToastUtil.center(NO_DISPATCH)
     return
   }
-  void NavigatorUtil.pushNamed('/TolkOrderTrackPage', { orderDetail: o, ...mapPageArgs(o) })
+  // The shared opener builds the track page's own arguments (dispatchID, mobile, type).
+  const open = GatedOpeners.get('pushToMapPage')
+  if (open) void open({ orderDetail: o })
+  else void NavigatorUtil.pushNamed('/TolkOrderTrackPage', { orderDetail: o, ...mapPageArgs(o) })
 }
 
 /** The track chain of an order card: the order detail, then the track page 400 ms later. */

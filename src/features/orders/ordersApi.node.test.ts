@@ -28,7 +28,7 @@ describe('order calls against the stand-in', () => {
     const waiting = await api.orderList(params('1'))
     expect(waiting.ok && waiting.value.list?.every((r) => r.orderStatus === 1121010)).toBe(true)
     const stats = await api.orderStatistics()
-    expect(stats.ok && [stats.value.auditAmount, stats.value.getWaitPrice()]).toEqual([1, '5300.00元'])
+    expect(stats.ok && [stats.value.auditAmount, stats.value.getWaitPrice()]).toEqual([2, '5300.00元'])
   })
 
   test('detail, rights, contract link and ratings of one order', async () => {
@@ -66,9 +66,11 @@ describe('order calls against the stand-in', () => {
 
   test('a price change whose reply is not JSON is a failure, never done', async () => {
     h.fault({ kind: 'malformed', api: 'plat', path: 'tms/order/app/orderPriceModify', times: 1 })
-    const broken = await api.orderPriceModify({ orderId: FIRST, settlementPrice: 6000.0 })
+    // the signed order awaiting its audit is the one whose freight can still change
+    const signed = '1810000000000009031'
+    const broken = await api.orderPriceModify({ orderId: signed, settlementPrice: 2500.0 })
     expect(broken.ok).toBe(false)
-    expect(await api.orderPriceModify({ orderId: FIRST, settlementPrice: 6000.0 })).toEqual({
+    expect(await api.orderPriceModify({ orderId: signed, settlementPrice: 2500.0 })).toEqual({
       ok: true,
       value: null,
     })

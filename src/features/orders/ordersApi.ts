@@ -4,6 +4,7 @@ import { FinanceAccountInfoEntity } from '../../beans/FinanceAccountInfoEntity'
 import { defineModel } from '../../models/defineModel'
 import { OrderProcess } from '../../models/OrderProcess'
 import { OrderStatistics } from '../../models/OrderStatistics'
+import { TolkPaymentInfoModel } from '../../models/TolkPaymentInfoModel'
 import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
@@ -37,6 +38,8 @@ export interface CallOptions {
   hideHUD?: boolean
 }
 
+export { TolkPaymentInfoModel }
+
 /** One button right of a page. */
 export class TolkFunctionItemModel extends defineModel('TolkFunctionItemModel', [
   ['id', 'string'],
@@ -45,16 +48,6 @@ export class TolkFunctionItemModel extends defineModel('TolkFunctionItemModel', 
   ['buttonId', 'string'],
   ['buttonName', 'string'],
   ['status', 'string'],
-]) {}
-
-/** What an order payment needs: the amount and the receive-pay lines it settles. */
-export class TolkPaymentInfoModel extends defineModel('TolkPaymentInfoModel', [
-  ['documentId', 'any'],
-  ['documentCode', 'any'],
-  ['payAmount', 'num'],
-  ['arrReceivePayDetailId', 'any'],
-  ['payCompanyName', 'any'],
-  ['receiveCompanyName', 'any'],
 ]) {}
 
 const seg = encodeURIComponent

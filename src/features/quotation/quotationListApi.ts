@@ -5,6 +5,7 @@ import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { requestGoodsDetail, type TolkQuotationRowsModel } from '../goods'
 import { ordersApi } from '../orders'
+import { waybillApi } from '../waybill'
 import { TolkQuotationInfoModel } from './quotationInfo'
 import type { SettlementRule, UpstreamOrder } from './quotationListRules'
 
@@ -12,7 +13,6 @@ export const QuotationListPaths = {
   modify: 'cargo/goodssupply/quotation/modify',
   adjustConsignor: 'cargo/goodssupply/quotation/adjustConsignor',
   detail: 'cargo/goodssupply/quotation/detail',
-  saveDispatch: 'tempOrder/dispatch/save',
   moneyRule: 'settlementRuleListQry',
 } as const
 
@@ -108,24 +108,16 @@ export async function requestUpstreamOrder(orderId: string, signal: Signal): Pro
   return success(r.value as unknown as UpstreamOrder)
 }
 
-/** Saves the dispatch; the first answer entry with its non-empty "dispatchBatchId", else "操作失败". */
+/** Saves the dispatch (the waybill calls' save): its waybill id and number, else "操作失败". */
 export async function saveDispatch(
   body: JsonObject,
   signal: Signal,
 ): Promise<Result<{ dispatchBatchId: string; dispatchBatchCode: string | null }>> {
-  const r = await HTTPManager.fireResult(QuotationListPaths.saveDispatch, { params: body, signal })
+  const r = await waybillApi.saveDispatch(body, { signal })
   if (!r.ok) return r
-  const list = r.value && Array.isArray(r.value.dataArr) ? r.value.dataArr : []
-  const first = list[0]
-  const id = isJsonObject(first) ? first.dispatchBatchId : undefined
-  const idText = id === undefined || id === null ? '' : String(id)
-  if (!isJsonObject(first) || idText === '') {
-    ToastUtil.center('操作失败')
-    return failure('unreadable', '操作失败', { shown: true })
-  }
-  const code = first.dispatchBatchCode
+  const code = r.value.dispatchBatchCode
   return success({
-    dispatchBatchId: idText,
+    dispatchBatchId: String(r.value.dispatchBatchId),
     dispatchBatchCode: code === undefined || code === null ? null : String(code),
   })
 }

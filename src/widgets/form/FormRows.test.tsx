@@ -151,6 +151,25 @@ describe('a form of mixed rows', () => {
     ])
     expect(seen).toEqual(['110101'])
   })
+  test('a text the page set, then cleared in one edit, reaches the page as empty', async () => {
+    const user = userEvent.setup()
+    const seen: string[] = []
+    const model = row({
+      titleStr: '',
+      itemType: K.quvoType_single_input,
+      valueStr: '',
+      changeEditingFunc: (t) => void seen.push(String(t)),
+    })
+    const view = render(<TolkEditableItem model={model} />)
+    model.valueStr = '暂不明确'
+    view.rerender(<TolkEditableItem model={model} />)
+    const field = screen.getByRole('textbox') as HTMLInputElement
+    expect(field.value).toBe('暂不明确')
+    await user.tripleClick(field)
+    await user.keyboard('{Backspace}')
+    expect(seen).toEqual([''])
+    expect(model.valueStr).toBe('')
+  })
 })
 
 describe('focus', () => {

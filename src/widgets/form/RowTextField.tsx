@@ -80,12 +80,14 @@ export function RowTextField(props: RowTextFieldProps) {
     latest.current = props
   })
 
-  // a build of the row shows the model's value, unless an input method is composing
+  // a build of the row shows the model's value, unless an input method is composing; React may
+  // already have shown it through `defaultValue`, and the text typed next is compared with it
   useLayoutEffect(() => {
     const el = ref.current
-    if (!el || composing.current || el.value === props.value) return
+    if (!el || composing.current) return
+    if (el.value === props.value && last.current.text === props.value) return
     const v = collapsedAt(props.value, props.value.length)
-    writeValue(el, v)
+    if (el.value !== props.value) writeValue(el, v)
     last.current = v
   })
 

@@ -2,13 +2,17 @@ import L from 'leaflet'
 import 'leaflet/dist/leaflet.css'
 import { useEffect, useRef } from 'react'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
+import { normalisePosition } from './mapPosition'
 import type { LatLng, MapCamera, MapController, MapMarker, TolkMapViewProps } from './mapTypes'
 
 const DEFAULT_ICON: readonly [number, number] = [20, 20]
 const MAX_ZOOM = 18
 const MIN_ZOOM = 3
 
-const toLeaflet = (p: LatLng): L.LatLngTuple => [p.latitude, p.longitude]
+const toLeaflet = (p: LatLng): L.LatLngTuple => {
+  const n = normalisePosition(p)
+  return [n.latitude, n.longitude]
+}
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
 const isPoint = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
 
@@ -19,7 +23,11 @@ function markerElement(m: MapMarker): { el: HTMLElement; anchor: [number, number
   el.style.width = `${w}px`
   el.style.height = `${h}px`
   el.dataset.markerId = m.id
-  if (m.title) el.title = m.title
+  if (m.title) {
+    el.title = m.title
+    el.setAttribute('role', 'img')
+    el.setAttribute('aria-label', m.title)
+  }
   if (m.icon) {
     const img = document.createElement('img')
     img.src = m.icon
@@ -234,16 +242,19 @@ export default function LeafletMap(props: TolkMapViewProps) {
     for (const line of lines ?? []) {
       const points = line.points.filter(isPoint).map(toLeaflet)
       if (points.length < 2) continue
-      g.addLayer(
-        L.polyline(points, {
-          color: line.color,
-          weight: line.width ?? 5,
-          opacity: 1,
-          interactive: false,
-          className: 'tolk-map__line',
-          smoothFactor: 1,
-        }),
-      )
+      const drawn = L.polyline(points, {
+        color: line.color,
+        weight: line.width ?? 5,
+        opacity: 1,
+        interactive: false,
+        className: 'tolk-map__line',
+        smoothFactor: 1,
+        lineCap: 'round',
+        lineJoin: 'round',
+      })
+      g.addLayer(drawn)
+      // Lets a test or a page tell the lines apart.
+      drawn.getElement()?.setAttribute('data-line-id', line.id)
     }
   }, [lines, tileUrl, zoomControls])
 

@@ -58,6 +58,20 @@ describe('TolkMapView', () => {
     expect(container.querySelectorAll('path.tolk-map__me')).toHaveLength(0)
   })
 
+  test('lines carry their ids, titled markers are named images, positions are held normalised', async () => {
+    let controller: MapController | undefined
+    const { container } = await draw({
+      lines: [{ id: 'phone', points: line(3), color: '#4CAF50' }],
+      markers: [{ id: 'car', position: SHANGHAI, title: '车辆位置' }],
+      onReady: (c) => (controller = c),
+    })
+    expect(container.querySelector('path.tolk-map__line')?.getAttribute('data-line-id')).toBe('phone')
+    expect(screen.getByRole('img', { name: '车辆位置' })).toBeTruthy()
+    controller!.moveTo({ latitude: 95, longitude: 190 }, 5)
+    expect(controller!.centre().longitude).toBeCloseTo(-170, 5)
+    expect(controller!.centre().latitude).toBeLessThanOrEqual(90)
+  })
+
   test('a tap on the map gives its position; a tap on a marker does not reach the map', async () => {
     const onTap = vi.fn()
     const onMarker = vi.fn()

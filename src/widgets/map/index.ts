@@ -8,3 +8,4 @@ export type {
   MapMarker,
   TolkMapViewProps,
 } from './mapTypes'
+export { normalisePosition } from './mapPosition'

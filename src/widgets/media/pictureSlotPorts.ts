@@ -19,7 +19,7 @@ export const appPictureSlotPorts: PictureSlotPorts = {
   async confirmPhoto(path) {
     const route = '/TolkSaveImage'
     const result = await AppNavigator.pushPage<string>(
-      PageDirectory.element('TolkSaveImage', { imagePath: path, text: '', showText: false }, route),
+      PageDirectory.element('TolkSaveImage', { imagePath: path, title: '', flag: false }, route),
       route,
     )
     return typeof result === 'string' && result !== '' ? result : null

@@ -55,7 +55,8 @@ export function TolkSearchConditionItem(props: {
           role="tab"
           aria-selected={m.isSelected === true}
           className={`chip ${m.isSelected ? 'chip--on' : ''}`}
-          style={{ width: `calc(100vw / ${Math.max(1, c)})` }}
+          // the row and each chip keep a 5px margin on either side: the chips fill the row exactly
+          style={{ width: `calc((100vw - 10px) / ${Math.max(1, c)} - 10px)` }}
           onClick={() => {
             if (!tapChip(props.conditionList, m, last.current.titleStr)) return
             last.current = m

@@ -92,12 +92,7 @@ export const appWebBridgePorts: WebBridgePorts = {
     else void NavigatorUtil.pushNamed('/QuvoDriverAddModifyPage')
   },
   openWaybillList() {
-    void NavigatorUtil.pushNamed('/QuvoWaybillListPage', {
-      isTab: false,
-      listKind: 0,
-      initialIndex: 0,
-      popToFirst: true,
-    })
+    void NavigatorUtil.pushNamed('/QuvoWaybillListPage', { popToRootOnBack: true, initialStatusIndex: 0 })
   },
   log: (text) => LogUtil.d(text),
 }

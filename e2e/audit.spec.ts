@@ -1,0 +1,145 @@
+import type { Page, Request } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+
+const SHIPPER = '13800000001'
+// the shipper's signed order awaiting approval, in the matching mode
+const ORDER = '1810000000000009031'
+const ORDER_CODE = 'DD202612279031'
+const SHOTS = process.env.E2E_SHOTS
+// The company's and the truck's answers are listed as they arrive, in either order.
+const BOTH_CERTIFICATIONS = /^(司机认证中,车辆未认证|车辆未认证,司机认证中)$/
+
+/** The JSON bodies posted to a path, in order. */
+function posted(page: Page, path: string): Array<Record<string, unknown>> {
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes(path))
+      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
+  })
+  return bodies
+}
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
+}
+
+/** The order tab's "待审核" row of the order, its detail, then "审核". */
+async function openAudit(page: Page) {
+  await page.getByText('订单', { exact: true }).click()
+  await page.getByRole('tab', { name: '待审核' }).click()
+  await page.getByTestId('order-card').filter({ hasText: ORDER_CODE }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
+  await shot(page, 'audit-0-detail')
+  await page.getByRole('button', { name: '审核', exact: true }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoAuditPage')
+  await expect(page.getByTestId('compliance-认证').getByRole('cell').nth(2)).toHaveText(BOTH_CERTIFICATIONS)
+}
+
+test.beforeEach(async ({ page, standin }) => {
+  answerHomePrompt(standin, SHIPPER)
+  await logIn(page, SHIPPER)
+})
+
+test('"订单审核": the compliance table, "费用调整" reloads the fee block, "审核通过"', async ({ page }) => {
+  const prices = posted(page, 'tms/order/app/orderPriceModify')
+  const audits = posted(page, 'tms/tempOrder/dispatchBatch/app/businessApproval')
+  await openAudit(page)
+  const row = (c: string) => page.getByTestId(`compliance-${c}`)
+  await expect(row('轨迹')).toContainText('轨迹不在电子围栏内')
+  await expect(row('时间')).toContainText('实际出发时间晚于计划出发时间')
+  await expect(row('载重')).toContainText('超载,核载30.0吨,签收30.5吨')
+  const fees = page.getByTestId('fee-block')
+  await expect(fees).toContainText('¥2450.00')
+  await expect(fees).toContainText('应付金额')
+  await shot(page, 'audit-1-table')
+
+  await page.getByRole('button', { name: '费用调整' }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoModifyOrderPricePage')
+  await expect(page.getByText('2440.00', { exact: false })).toBeVisible()
+  const adjust = page.getByRole('textbox').first()
+  await expect(adjust).toHaveValue('50.0')
+  await adjust.fill('100')
+  await expect(page.getByText('2540', { exact: false })).toBeVisible()
+  await page.getByPlaceholder('请输入备注，限200字').fill('协商加价')
+  await shot(page, 'audit-2-price')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoAuditPage')
+  expect(prices).toEqual([
+    {
+      orderId: ORDER,
+      fee: '2440.00',
+      comment: '协商加价',
+      price: '80.0',
+      otherFee: '100',
+      totalPrice: '2540',
+      settlementMeasuringType: 4370030,
+    },
+  ])
+  await expect(fees).toContainText('¥2540.00')
+  await expect(fees).toContainText('协商加价')
+  // Two reloads overlapped (the event and the return): each text once.
+  await expect(row('认证').getByRole('cell').nth(2)).toHaveText(BOTH_CERTIFICATIONS)
+  await shot(page, 'audit-3-reloaded')
+
+  await page.getByRole('button', { name: '审核通过' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
+  // The detail reloads: the order is audited, so its "审核" is gone.
+  await expect(page.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
+  await shot(page, 'audit-5-after')
+  expect(audits).toHaveLength(1)
+  expect(audits[0]).toMatchObject({ auditStatus: '2522200', auditOrder: true, orderIdList: [ORDER] })
+})
+
+test('"审核失败" asks for the reason and sends 2522201', async ({ page }) => {
+  const audits = posted(page, 'tms/tempOrder/dispatchBatch/app/businessApproval')
+  await openAudit(page)
+  await page.getByRole('button', { name: '审核失败' }).click()
+  await expect(page.getByText('审核失败原因')).toBeVisible()
+  await page.getByPlaceholder('请输入失败原因').fill('签收量与磅单不符')
+  await shot(page, 'audit-4-reason')
+  await page.locator('.audit-reason').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(() => audits.length).toBe(1)
+  expect(audits[0]).toMatchObject({ auditStatus: '2522201', remark: '签收量与磅单不符' })
+  await expect.poll(() => routeNames(page).then((r) => r.includes('/QuvoAuditPage'))).toBe(false)
+})
+
+test('the older form: "修改订单金额" writes the new amount back, "确定" approves the order', async ({
+  page,
+}) => {
+  const prices = posted(page, 'tms/order/app/orderPriceModify')
+  const audits = posted(page, 'tms/order/app/orderBusinessAudit')
+  // The system reaches the older order detail by its route name only.
+  await navigate(page, '/TolkOrderDetailPage', { orderId: ORDER })
+  await page.getByRole('button', { name: '更多操作' }).click()
+  await page.getByText('审核', { exact: true }).last().click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkAuditPage')
+  await expect(page.getByText('￥2450.0')).toBeVisible()
+  await page.getByText('订单金额', { exact: true }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkModifyOrderPricePage')
+  await expect(page.getByText('2440.00', { exact: false })).toBeVisible()
+  await page.getByRole('textbox', { name: '其他费用' }).fill('10')
+  await page.getByRole('textbox', { name: '调整备注' }).fill('补差价')
+  await shot(page, 'audit-6-older-price')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkAuditPage')
+  expect(prices).toEqual([
+    {
+      orderId: ORDER,
+      fee: '2440.00',
+      comment: '补差价',
+      price: '80.0',
+      otherFee: '10',
+      totalPrice: '2450',
+      settlementMeasuringType: 4370030,
+    },
+  ])
+  await expect(page.getByText('￥2450', { exact: true })).toBeVisible()
+  await shot(page, 'audit-7-older-form')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkOrderDetailPage')
+  expect(audits).toEqual([{ orderId: ORDER, auditStatus: '2522200', auditRemark: '' }])
+})

@@ -1,0 +1,142 @@
+import type { Locator, Page } from '@playwright/test'
+import QRCode from 'qrcode'
+import { findDispatch } from '../platform-standin/routes/waybills'
+import { expect, test, type StandinHandle } from './fixtures'
+import { answerHomePrompt, logIn, routeNames } from './session'
+
+test.use({
+  geolocation: { latitude: 31.2304, longitude: 121.4737 },
+  permissions: ['geolocation', 'camera'],
+})
+
+const DRIVER = '13800000003'
+const MARINER = '13800000005'
+// the driver's accepted one-line waybill and its dispatch
+const ONE_LINE = 'YD202612273101'
+const ONE_LINE_DISPATCH = '1830000000000003201'
+const MARINER_WAYBILL = 'YD202612273103'
+const SHOTS = process.env.DELIVERY_SHOTS
+
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: false })
+}
+
+/** The 运单 tab's card of a waybill, with the floating list of running waybills folded away. */
+async function openCard(page: Page, standin: StandinHandle, mobile: string, code: string): Promise<Locator> {
+  answerHomePrompt(standin, mobile)
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await logIn(page, mobile)
+  await page.getByRole('tab', { name: '运单' }).click()
+  const floating = page.getByRole('button', { name: /有服务中的运单/ })
+  if (await floating.isVisible()) await floating.click()
+  const card = page
+    .locator('[data-tab-index="1"]')
+    .locator(`[data-testid="waybill-card"][data-code="${code}"]`)
+  await expect(card).toBeVisible()
+  return card
+}
+
+/** Waits for the page's rows and its photo rows (they come a moment after the rows). */
+async function openedPage(page: Page, route: string, photoTitle: string): Promise<void> {
+  await expect.poll(() => routeNames(page)).toContain(route)
+  await expect(page.getByTestId('confirm-rows')).toHaveAttribute('data-ready', 'true')
+  await expect(tile(page, photoTitle)).toBeVisible()
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}
+
+const tile = (page: Page, title: string) =>
+  page.locator(`[data-testid="XomaUploadImage"][data-title="${title}"]`)
+const input = (page: Page, title: string) =>
+  page.locator(`[data-testid="confirm-row"][data-title="${title}"]`).locator('input')
+
+/** "拍照" on a tile, a fixture photo from the chooser, then "保存" on the confirmation page. */
+async function takePhoto(page: Page, title: string): Promise<void> {
+  await tile(page, title).getByRole('button').first().click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('拍照', { exact: true }).click()
+  const photo = await QRCode.toBuffer(title, { type: 'png', width: 320 })
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
+  await expect(page.getByTestId('save-image-boundary')).toBeVisible()
+  await expect(page.getByText(/上传位置：.+（121\.\d+,31\.\d+）/)).toBeVisible()
+  await page.getByRole('button', { name: '保存', exact: true }).click()
+  await expect(tile(page, title)).toHaveAttribute('data-has-photo', 'true')
+}
+
+test('a driver loads with weight and photo; a dropped connection keeps both, the retry and a double tap send once; then signs with 拒收', async ({
+  page,
+  standin,
+}) => {
+  const state = standin.server.state
+  const card = await openCard(page, standin, DRIVER, ONE_LINE)
+  await card.getByRole('button', { name: '装运', exact: true }).click()
+  await openedPage(page, '/QuvoWaybillDelivery', '现场装货照片')
+  await expect(page.getByText('请准确填写装运量以便快速审核结算运费！')).toBeVisible()
+  // the extra field's value comes with the goods line
+  await expect(input(page, '批次号')).toHaveValue('PH-2612')
+
+  await input(page, '提货重量(吨)').fill('32.5')
+  await takePhoto(page, '现场装货照片')
+  await shot(page, 'delivery-filled')
+
+  // dropped until cleared: the browser itself may try a dropped request again
+  await standin.setFault({ kind: 'drop', api: 'plat', path: 'tms/tempOrder/dispatchBatch/shipment' })
+  const confirm = page.getByRole('button', { name: '确认装货', exact: true })
+  await confirm.click()
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  await expect.poll(() => routeNames(page)).toContain('/QuvoWaybillDelivery')
+  await expect(input(page, '提货重量(吨)')).toHaveValue('32.5')
+  await expect(tile(page, '现场装货照片')).toHaveAttribute('data-has-photo', 'true')
+  expect(state.table('autoShipments')).toHaveLength(0)
+  await shot(page, 'delivery-dropped')
+  standin.server.faults.clear()
+
+  // the retry, tapped twice: one shipment
+  await confirm.dblclick()
+  await expect(page.getByText('您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')).toBeVisible()
+  await shot(page, 'delivery-success')
+  await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillDelivery')
+  expect(state.table('autoShipments')).toHaveLength(1)
+  // the body as kept, read through its JSON text
+  const sent = JSON.parse(JSON.stringify(state.table('autoShipments')[0]))
+  const shipment = sent.dispatchBatchShipmentList[0].dispatchShipments[0]
+  expect(shipment.goodsBoList[0].goodsMeasuring.weight).toBe('32.5')
+  expect(shipment.arrOtherPhotos[0].fileName).toBe('现场装货照片')
+  expect(findDispatch(state, ONE_LINE_DISPATCH)?.dispatch.dispatchStatus).toBe(1141010)
+
+  // the row now offers the sign-off
+  const sign = card.getByRole('button', { name: '签收', exact: true })
+  await expect(sign).toBeVisible()
+  await sign.click()
+  await openedPage(page, '/QuvoWaybillSign', '卸货磅单')
+  await expect(input(page, '签收重量')).toHaveValue('32.5')
+  await page.getByTestId('XomaCargoCheckboxList').getByText('拒收', { exact: true }).click()
+  await takePhoto(page, '卸货磅单')
+  await shot(page, 'sign-filled')
+  await page.getByRole('button', { name: '确认卸货', exact: true }).click()
+  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
+  const signed = JSON.parse(JSON.stringify(state.table('autoSigns')[0]))
+  const entry = signed.dispatchBatchSigns[0].dispatchSigns[0]
+  expect([entry.desc, entry.damagedGoodsBoList, entry.signUserName]).toEqual(['货物异常：拒收', [], '赵收货'])
+  expect(findDispatch(state, ONE_LINE_DISPATCH)?.dispatch.dispatchStatus).toBe(1141030)
+})
+
+test("with the waiting list emptied, the mariner's 确认装货 sends nothing and the page stays", async ({
+  page,
+  standin,
+}) => {
+  const card = await openCard(page, standin, MARINER, MARINER_WAYBILL)
+  await card.getByRole('button', { name: '装运', exact: true }).click()
+  await openedPage(page, '/QuvoWaybillDelivery', '现场装货照片')
+  await expect(page.getByRole('button', { name: '暂无装货磅单', exact: true })).toBeVisible()
+  await input(page, '批次号').fill('PH-0001')
+  await takePhoto(page, '现场装货照片')
+
+  await page.request.post(`${standin.url}/__standin/delivery/waiting`, { data: { empty: true } })
+  await page.getByRole('button', { name: '确认装货', exact: true }).click()
+  await expect(page.getByText('未找到本运单的待装货记录，请刷新运单后重试')).toBeVisible()
+  await shot(page, 'mariner-refused')
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  expect(await routeNames(page)).toContain('/QuvoWaybillDelivery')
+  expect(standin.server.state.table('autoShipments')).toHaveLength(0)
+})

@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test'
+import QRCode from 'qrcode'
+import { expect, test, type StandinHandle } from './fixtures'
+import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+
+const DRIVER = '13800000003'
+// the driver's accepted ("待装运") waybill: its one dispatch and its order
+const DISPATCH = '1830000000000001050'
+const ORDER = '1830000000000002005'
+
+async function openDetail(page: Page, standin: StandinHandle): Promise<void> {
+  answerHomePrompt(standin, DRIVER)
+  await logIn(page, DRIVER)
+  await navigate(page, '/QuvoWaybillDetailPage', { orderId: ORDER, dispatchID: DISPATCH })
+  await expect(page.getByText('运单详情')).toBeVisible()
+  await expect(page.getByTestId('waybill-buttons')).toContainText('装运')
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}
+
+/** A photo from the album into the slot: the sheet's "照片", then the file chooser. */
+async function pickPhoto(page: Page, slot: Locator, name: string): Promise<void> {
+  await slot.getByRole('button').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('照片', { exact: true }).click()
+  const photo = await QRCode.toBuffer(name, { type: 'png', width: 320 })
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: photo })
+}
+
+test('an extra charge of unknown amount with a photo is applied for, then withdrawn', async ({
+  page,
+  standin,
+}) => {
+  await openDetail(page, standin)
+  await page.getByRole('button', { name: '杂费申请', exact: true }).click()
+  await expect.poll(() => routeNames(page)).toContain('/QuvoExtraChargeSupplyPage')
+  await expect(page.getByRole('button', { name: '取消申请' })).toHaveCount(0)
+
+  await page.getByRole('button', { name: '杂费金额说明' }).click()
+  await expect(page.getByText('杂费金额暂不清楚可选择"暂不明确",后续明确后可以再次修改')).toBeVisible()
+  await page.getByRole('button', { name: '暂不明确' }).click()
+  await expect(page.getByTestId('extra-charge-amount').locator('input')).toHaveValue('暂不明确')
+  const slots = page.getByTestId('TolkPictureItem')
+  await pickPhoto(page, slots.first(), 'receipt')
+  await expect(slots).toHaveCount(2)
+  await expect(slots.first()).toHaveAttribute('data-has-photo', 'true')
+  await page.getByRole('button', { name: '确认申请' }).click()
+
+  await expect(page.getByText('确认申请成功！')).toBeVisible()
+  await expect.poll(() => routeNames(page)).not.toContain('/QuvoExtraChargeSupplyPage')
+  await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '杂费修改', exact: true })).toBeVisible()
+  const [record] = standin.server.state.table('orderIncidentals')
+  expect([record.incidentalsType, record.incidentalsPrice]).toEqual([2, null])
+  expect(record.otherPhotoList).toHaveLength(1)
+
+  await page.getByRole('button', { name: '杂费修改', exact: true }).click()
+  await expect(page.getByTestId('extra-charge-amount').locator('input')).toHaveValue('暂不明确')
+  await expect(slots.first()).toHaveAttribute('data-has-photo', 'true')
+  await expect(slots).toHaveCount(2)
+  await page.getByRole('button', { name: '取消申请' }).click()
+  await expect(page.getByText('取消申请成功！')).toBeVisible()
+  await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '杂费申请', exact: true })).toBeVisible()
+  expect(standin.server.state.table('orderIncidentals')).toHaveLength(0)
+})
+
+test('a supplementary photo is saved at once and the detail counts it', async ({ page, standin }) => {
+  await openDetail(page, standin)
+  await expect(page.getByText('0张')).toBeVisible()
+  await page.getByText('补充照片', { exact: true }).click()
+  await expect.poll(() => routeNames(page)).toContain('/QuvoSupplementPicPage')
+
+  const slots = page.getByTestId('TolkPictureItem')
+  await expect(slots).toHaveCount(1)
+  await expect(slots.first()).toContainText('补充照片1')
+  await pickPhoto(page, slots.first(), 'weighbridge')
+  await expect(slots).toHaveCount(2)
+  await expect(slots.nth(1)).toContainText('补充照片2')
+  await expect(slots.first()).toHaveAttribute('data-has-photo', 'true')
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+
+  await page.goBack()
+  await expect.poll(() => routeNames(page)).not.toContain('/QuvoSupplementPicPage')
+  await expect(page.getByTestId('supplement-slots')).toHaveCount(0)
+  await expect(page.getByText('1张')).toBeVisible()
+})

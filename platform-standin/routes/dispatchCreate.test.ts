@@ -1,0 +1,154 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
+import { XomaArrWaybillListModel } from '../../src/features/waybill/records/waybillListRecords'
+import { startStandin, type Standin } from '../server'
+import { callPlat, loginToken } from '../testClient'
+import { savedDispatches } from './dispatchCreate'
+
+// The waybill records reach the order records through the orders feature's index, whose pages do
+// not load outside a browser.
+vi.mock('../../src/features/orders/index.ts', () => import('../../src/features/orders/orderRecords'))
+
+let s: Standin
+const tokens: Record<string, string> = {}
+const FLEET = '13800000006'
+const DRIVER = '13800000003'
+const SAVE = 'tempOrder/dispatch/save'
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 })
+})
+beforeEach(async () => {
+  s.state.reset()
+  for (const m of [FLEET, DRIVER]) tokens[m] = await loginToken(s, m)
+})
+afterAll(async () => {
+  await s.close()
+})
+
+const plat = (mobile: string, method: string, path: string, body?: unknown) =>
+  callPlat(s, tokens[mobile], method, path, body)
+const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
+
+const ORDER = '1830000000000006101'
+const measuring = (cargoId: string, weight: number, unit: string) => ({
+  amountBizType: '6',
+  orderId: ORDER,
+  cargoId,
+  weight,
+  weightUnit: unit,
+})
+/** The form's body: 12500 kg lowered to 8000 kg and 3 吨, the seeded truck with its driver, 现付 100. */
+const body = (patch: JsonObject = {}): JsonObject => ({
+  expansionFieldParams: [{ expansionFieldId: '1790000000000000611', value: '2026-12-28 08:30' }],
+  goodsMeasuringList: [
+    measuring('1840000000000006111', 8000, 'kg'),
+    measuring('1840000000000006112', 3, '吨'),
+  ],
+  vehicleList: [
+    {
+      masterDriverId: '1790000000000100003',
+      settlementPersonId: '1860000000000006003',
+      settlementPersonName: '杭州速运物流有限公司',
+      settlementType: '1',
+      slaveDriverId: null,
+      vehicleCode: '浙A12345',
+      vehicleId: '1850000000000006001',
+    },
+  ],
+  paymentList: [{ autoAdjust: true, money: 100, paymentMode: 1021000, settleDate: null, voucherType: null }],
+  orderList: [{ orderId: ORDER }],
+  channelType: '4350010',
+  ...patch,
+})
+
+async function olderList(mobile: string): Promise<JsonObject[]> {
+  const r = await plat(mobile, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
+    pageSize: 10,
+    pageNum: 1,
+  })
+  expect(r.code).toBe('200')
+  XomaArrWaybillListModel.fromJson(r.data as JsonObject)
+  return ((r.data as JsonObject).list as JsonObject[]) ?? []
+}
+
+describe('the dispatch field catalogue', () => {
+  test('dispatch fields with the loading time and a required photo; the goods catalogue keeps its own', async () => {
+    const dispatch = await plat(FLEET, 'GET', 'cargo/expansionField/1133020')
+    const fields = dispatch.data as JsonObject[]
+    expect(fields.map((f) => f.fieldName)).toEqual(['预计装货时间', '装车照片', '运输要求', '调度备注'])
+    expect(fields.find((f) => f.fieldTypeId === '2521006')?.isEmpty).toBe(1)
+    const goods = await plat(FLEET, 'GET', 'cargo/expansionField/1133070')
+    const goodsNames = (goods.data as JsonObject[]).map((f) => f.fieldName)
+    expect(goodsNames).toContain('批次号')
+    expect(goodsNames).not.toContain('预计装货时间')
+  })
+})
+
+describe('saving a new dispatch', () => {
+  test('the fleet saves; the waybill heads its list and the driver sees it, in tons and yuan', async () => {
+    const r = await plat(FLEET, 'POST', SAVE, body())
+    expect(r.code).toBe('200')
+    const id = text((r.data as JsonObject[])[0].dispatchBatchId)
+    expect(id).toMatch(/^\d{19}$/)
+
+    const [first] = await olderList(FLEET)
+    expect([
+      text(first.dispatchBatchId),
+      first.vehicleCode,
+      first.driverName,
+      text(first.totalPrice),
+    ]).toEqual([id, '浙A12345', '王强', '100.0'])
+    const d = (first.dispatchResultList as JsonObject[])[0]
+    expect([
+      text(d.dispatchWeight),
+      d.logisticsOrderCode,
+      d.sendAddress,
+      d.senderReginName,
+      d.receiveCity,
+    ]).toEqual(['11.0', 'DD202612270601', '上海市浦东新区张江路88号', '浦东新区', '南京市'])
+    expect((await olderList(DRIVER)).some((w) => text(w.dispatchBatchId) === id)).toBe(true)
+
+    const detail = await plat(
+      FLEET,
+      'GET',
+      `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${text(d.dispatchId)}`,
+    )
+    expect(detail.code).toBe('200')
+    XomaDispatchDetailModel.fromJson(detail.data as JsonObject)
+    expect(savedDispatches(s.state)).toHaveLength(1)
+  })
+
+  test.each<[string, JsonObject]>([
+    ['an order that does not wait for this account', { orderList: [{ orderId: '1830000000000002001' }] }],
+    ['no goods', { goodsMeasuringList: [] }],
+    [
+      'a vehicle of another account',
+      { vehicleList: [{ ...(body().vehicleList as JsonObject[])[0], vehicleId: 'x' }] },
+    ],
+    ['a decimal payment', { paymentList: [{ money: 100.5, paymentMode: 1021000 }] }],
+    ['an unknown payment mode', { paymentList: [{ money: 100, paymentMode: 1 }] }],
+    [
+      'payments to the own company',
+      {
+        vehicleList: [
+          { ...(body().vehicleList as JsonObject[])[0], settlementPersonId: '1860000000000006001' },
+        ],
+      },
+    ],
+  ])('refused: %s', async (_, patch) => {
+    const before = (await olderList(FLEET)).length
+    const r = await plat(FLEET, 'POST', SAVE, body(patch))
+    expect(r.code).toBe('500')
+    expect((await olderList(FLEET)).length).toBe(before)
+    expect(savedDispatches(s.state)).toHaveLength(0)
+  })
+
+  test('the own company settles without payments', async () => {
+    const vehicleList = [
+      { ...(body().vehicleList as JsonObject[])[0], settlementPersonId: '1860000000000006001' },
+    ]
+    expect((await plat(FLEET, 'POST', SAVE, body({ vehicleList, paymentList: [] }))).code).toBe('200')
+  })
+})

@@ -1,0 +1,185 @@
+import {
+  isJsonObject,
+  JsonNumber,
+  real,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/base/json/JsonValue'
+import { platFail, platOk } from '../envelopes'
+import type { Reply, Req } from '../http'
+import type { StandinState } from '../state'
+import { waitingOrdersOf } from './dispatchPickers'
+import { platformTime } from './goods'
+import { addOrder } from './orders'
+import { findOrder, waybillStore, type StoredWaybill } from './waybills'
+
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+
+const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030']
+/** Weight units the waiting orders use, in tons. */
+const TONS_PER_UNIT: Record<string, number> = { 吨: 1, kg: 0.001, 公斤: 0.001 }
+
+/** Every new dispatch saved, newest last: the account, the body as it came and the waybill made. */
+export function savedDispatches(state: StandinState): JsonObject[] {
+  return state.table('dispatchCreateSaves')
+}
+
+/** Province, city, district and street of an address text ("江苏省南京市鼓楼区中山北路1号"). */
+function placeParts(address: string): { prov: string; city: string; region: string; street: string } {
+  const m = /^(.*?(?:省|自治区))?(.*?市)?(.*?(?:区|县))?(.*)$/.exec(address) ?? []
+  const city = m[2] ?? ''
+  // A municipality is its own province.
+  return { prov: m[1] ?? city, city, region: m[3] ?? '', street: m[4] ?? address }
+}
+
+/** The waiting order joins the order store the first time it is dispatched, so the waybill has its ends. */
+function orderFor(state: StandinState, waiting: JsonObject): void {
+  const orderId = text(waiting.orderId)
+  if (findOrder(state, orderId)) return
+  const lines = objects(waiting.list)
+  const first = (people: JsonValue | undefined) => text(people).split(',')[0] ?? ''
+  const from = placeParts(text(waiting.sendAddress))
+  const to = placeParts(text(waiting.receiverAddress))
+  const cityCode = Number(text(waiting.sendCityCode)) || 0
+  addOrder(state, {
+    // An order of a shipper without a login here: no consignor's list shows it.
+    ownerMobile: '',
+    removed: false,
+    rights: [],
+    contractLink: null,
+    ratings: [],
+    row: {
+      orderId,
+      orderCode: text(waiting.orderCode),
+      goodsName: lines.map((l) => text(l.goodsName)).join(','),
+      principalCompanyId: text(waiting.principalCompanyId),
+      principalCompanyName: text(waiting.principalCompanyName),
+      arrivalDate: text(waiting.arrivalDate) || null,
+      transportMode: waiting.transportMode ?? null,
+      valuationMode: waiting.valuationMode ?? null,
+      senderProv: from.prov,
+      senderCity: from.city,
+      senderRegion: from.region,
+      // The city's code places the loading end on the map.
+      senderRegionCode: cityCode,
+      consigneeProv: to.prov,
+      consigneeCity: to.city,
+      consigneeRegion: to.region,
+    },
+    detail: {
+      orderId,
+      orderCode: text(waiting.orderCode),
+      senderName: first(waiting.sendPeople),
+      senderStreetName: from.street,
+      consigneeName: first(waiting.receiverPeople),
+      consigneeStreetName: to.street,
+      orderDetailsGoods: lines.map((l) => ({ goodsId: text(l.goodsId), goodsName: text(l.goodsName) })),
+    },
+  })
+}
+
+const tonsOf = (m: JsonObject): number => {
+  const w = Number(text(m.weight))
+  const per = TONS_PER_UNIT[text(m.weightUnit)] ?? 1
+  return Number.isFinite(w) ? w * per : 0
+}
+
+/**
+ * "tempOrder/dispatch/save" of the new-dispatch form: the account's own waiting orders, vehicle,
+ * driver and settlement party, whole-yuan payments; the waybill joins the waybill store.
+ */
+export function saveNewDispatch(state: StandinState, req: Req): Reply {
+  const b = isJsonObject(req.json) ? req.json : {}
+  const mobile = req.account?.mobile ?? ''
+  const mine = (table: string) => state.table(table).filter((r) => r.owner === mobile)
+
+  const waiting = waitingOrdersOf(state, mobile)
+  const orders = objects(b.orderList)
+  const picked = orders.map((o) => waiting.find((w) => text(w.orderId) === text(o.orderId)))
+  if (orders.length === 0 || picked.some((o) => o === undefined))
+    return platFail('500', '订单不存在或已调度完')
+  const goods = objects(b.goodsMeasuringList)
+  if (goods.length === 0 || goods.some((g) => !orders.some((o) => text(o.orderId) === text(g.orderId))))
+    return platFail('500', '配载货物有误')
+
+  const vehicles = objects(b.vehicleList)
+  if (vehicles.length !== 1) return platFail('500', '请选择车辆')
+  const v = vehicles[0]
+  const vehicle = mine('dispatchVehicles').find((r) => text(r.vehicleID) === text(v.vehicleId))
+  if (!vehicle) return platFail('500', '车辆不存在')
+  const driver = mine('dispatchDrivers').find((d) => text(d.driverID) === text(v.masterDriverId))
+  if (!driver) return platFail('500', '驾驶员不存在')
+  const party = mine('dispatchSettleTargets').find(
+    (t) => text(t.settlementTargetID) === text(v.settlementPersonId),
+  )
+  if (!party) return platFail('500', '结算对象不存在')
+
+  const payments = objects(b.paymentList)
+  for (const p of payments) {
+    if (!/^\d+$/.test(text(p.money)) || !PAYMENT_MODES.includes(text(p.paymentMode)))
+      return platFail('500', '付款金额有误')
+  }
+  const user = state.table('userDetails').find((u) => u.mobile === mobile)
+  const company = text(user?.companyId)
+  // The company's own party is settled without payments.
+  if (payments.length > 0 && company !== '' && text(party.settlementCompanyID) === company)
+    return platFail('500', '本公司结算对象不能设置付款方式')
+
+  for (const o of picked) if (o) orderFor(state, o)
+  const id = state.nextId().text
+  const stamp = platformTime(0).replace(/\D/g, '')
+  const driverAccount = state.accountByMobile(text(driver.mobile))
+  const car = isJsonObject(vehicle.carInfo2) ? vehicle.carInfo2 : {}
+  const weight = goods.reduce((acc, g) => acc + tonsOf(g), 0)
+  const total = payments.reduce((acc, p) => acc + Number(text(p.money)), 0)
+  const w: StoredWaybill = {
+    dispatchBatchId: id,
+    dispatchBatchCode: `YD${stamp.slice(0, 8)}${id.slice(-4)}`,
+    orderId: text(orders[0].orderId),
+    carrierMobile: driverAccount ? driverAccount.mobile : null,
+    driverId: text(driver.driverID),
+    driverName: text(driver.name),
+    driverMobile: text(driver.mobile),
+    vehicleId: text(vehicle.vehicleID),
+    vehicleCode: text(car.vehicleCode),
+    vehiclesMode: Number(text(vehicle.vehicleMode)) || 1071000,
+    vehicleType: 1,
+    vehicleTypeName: text(car.type) || null,
+    vehicleTonnage: text(car.tonnage) || null,
+    carryCompanyId: company || null,
+    carryCompanyName: text(user?.companyName) || null,
+    dispatchUserCompanyId: company || null,
+    dispatchBatchStatus: 1142000,
+    busiAuditStatus: null,
+    auditStatus: null,
+    settlementStatus: 0,
+    cancelAuditStatus: null,
+    thirdStatus: 1,
+    pause: 0,
+    pauseType: null,
+    infoFee: 0,
+    deposit: 0,
+    totalPrice: real(total),
+    fees: [],
+    createTime: platformTime(0),
+    feeSetIsAutoDriver: false,
+    feetSetIsSign: false,
+    dispatches: [
+      {
+        dispatchId: state.nextId().text,
+        dispatchCode: `PC${stamp}`,
+        dispatchStatus: 1141000,
+        weight: real(Math.round(weight * 1000) / 1000),
+        outerCode: text(picked[0]?.outCode),
+        photos: [],
+        expansionFields: objects(b.expansionFieldParams),
+      },
+    ],
+  }
+  waybillStore(state).unshift(w)
+  savedDispatches(state).push({ mobile, body: b, dispatchBatchId: id })
+  return platOk([{ dispatchBatchId: id, dispatchBatchCode: w.dispatchBatchCode }])
+}

@@ -1,0 +1,162 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { success, type Result } from '../../../base/Result'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { renderOnRoute } from '../../../test/renderOnRoute'
+import { Throttle } from '../../../utils/Throttle'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { FiqoOrderDetailModel } from '../../orders'
+import { XomaDispatchDetailModel } from '../../waybill'
+import { QuvoAuditPage } from './QuvoAuditPage'
+
+const api = vi.hoisted(() => ({
+  orderDetail: vi.fn(),
+  checkElectricFenceWeb: vi.fn(),
+  dispatchDetail: vi.fn(),
+  waybillAudit: vi.fn(),
+  orderBusinessAudit: vi.fn(),
+  companyCertification: vi.fn(),
+  vehicleCertification: vi.fn(),
+  feeSetting: vi.fn(),
+}))
+vi.mock('../../orders', async (actual) => ({
+  ...(await actual<object>()),
+  ordersApi: { orderDetail: api.orderDetail, checkElectricFenceWeb: api.checkElectricFenceWeb },
+}))
+vi.mock('../../waybill', async (actual) => ({
+  ...(await actual<object>()),
+  waybillApi: { dispatchDetail: api.dispatchDetail, waybillAudit: api.waybillAudit },
+}))
+vi.mock('./auditApi', () => ({
+  orderBusinessAudit: api.orderBusinessAudit,
+  companyCertification: api.companyCertification,
+  vehicleCertification: api.vehicleCertification,
+  feeSetting: api.feeSetting,
+}))
+
+const order = (matchFreight: number) =>
+  FiqoOrderDetailModel.fromJson({
+    orderId: 'o1',
+    orderStatus: 1121030,
+    matchFreight,
+    settlePrice: 2450.0,
+    orderDispatchDetails: [{ dispatchId: 'd1' }],
+  })
+const dispatch = XomaDispatchDetailModel.fromJson({
+  dispatchId: 'd1',
+  dispatchBatchId: 'b1',
+  carryCompanyId: 'c1',
+  vehiclesId: 'v1',
+  vehiclesMode: 1071000,
+  vehilceTonnage: '30',
+  signGoodMearsingCount: { totalWeight: 30.5 },
+})
+
+/** A call answered when the test says so. */
+function deferred<T>() {
+  let resolve: (v: Result<T>) => void = () => {}
+  const promise = new Promise<Result<T>>((r) => (resolve = r))
+  return { promise, answer: (v: T) => resolve(success(v)) }
+}
+
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0)
+  })
+
+async function open(matchFreight = 4680120) {
+  api.orderDetail.mockResolvedValue(success(order(matchFreight)))
+  const page = renderOnRoute(<QuvoAuditPage orderId="o1" />, { name: '/QuvoAuditPage' })
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(600)
+  })
+  return page
+}
+
+const row = (category: string) => within(screen.getByTestId(`compliance-${category}`)).getAllByRole('cell')
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+  Throttle.shared.reset()
+  GatedOpeners.install(null)
+  api.checkElectricFenceWeb.mockResolvedValue(success(true))
+  api.dispatchDetail.mockResolvedValue(success(dispatch))
+  api.companyCertification.mockResolvedValue(success(1))
+  api.vehicleCertification.mockResolvedValue(success(1))
+  api.feeSetting.mockResolvedValue(success(null))
+  api.orderBusinessAudit.mockResolvedValue(success(null))
+  api.waybillAudit.mockResolvedValue(success(null))
+})
+
+describe('the compliance table', () => {
+  test('shows the overload and the certification texts of the first dispatch', async () => {
+    api.companyCertification.mockResolvedValue(success(2))
+    api.vehicleCertification.mockResolvedValue(success(0))
+    await open()
+    expect(row('载重').map((c) => c.textContent)).toEqual(['载重', '不通过', '超载,核载30.0吨,签收30.5吨'])
+    expect(row('认证').map((c) => c.textContent)).toEqual(['认证', '不通过', '司机认证中,车辆未认证'])
+    expect(row('轨迹')[1].textContent).toBe('正常')
+    expect(screen.getByRole('button', { name: '费用调整' })).toBeTruthy()
+  })
+
+  test('a reload after an adjustment overlapping the event reload lists each text once', async () => {
+    await open()
+    // The second and third loads answer their certification late and out of order.
+    const late = [deferred<number>(), deferred<number>(), deferred<number>(), deferred<number>()]
+    api.companyCertification.mockReturnValueOnce(late[0].promise).mockReturnValueOnce(late[2].promise)
+    api.vehicleCertification.mockReturnValueOnce(late[1].promise).mockReturnValueOnce(late[3].promise)
+    let back: () => void = () => {}
+    GatedOpeners.install({
+      pushToModifyPricePage: () => {
+        // The adjustment page fires event 3 before it closes.
+        TolkEventBus.fire(TolkEventCode.orderPriceChanged)
+        return new Promise((r) => (back = () => r(undefined)))
+      },
+    })
+    fireEvent.click(screen.getByRole('button', { name: '费用调整' }))
+    await settle()
+    back()
+    await settle()
+    expect(api.dispatchDetail).toHaveBeenCalledTimes(3)
+    // The event's load began first; the return's began last and is the one the table shows.
+    late[2].answer(0)
+    late[3].answer(2)
+    late[0].answer(0)
+    late[1].answer(0)
+    await settle()
+    expect(row('认证')[2].textContent).toBe('司机未认证,车辆认证中')
+  })
+})
+
+describe('the approval', () => {
+  test('"审核通过" approves the order and closes with 2522200', async () => {
+    const page = await open()
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }))
+    await settle()
+    expect(api.orderBusinessAudit).toHaveBeenCalledTimes(1)
+    expect(api.orderBusinessAudit.mock.calls[0][0]).toEqual({
+      orderId: 'o1',
+      auditStatus: '2522200',
+      auditRemark: '',
+    })
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600)
+    })
+    expect(await page.route.popped).toBe('2522200')
+  })
+
+  test('in match mode the waybill is approved with its order', async () => {
+    await open(4680110)
+    fireEvent.click(screen.getByRole('button', { name: '审核通过' }))
+    await settle()
+    expect(api.orderBusinessAudit).not.toHaveBeenCalled()
+    expect(api.waybillAudit.mock.calls[0][0]).toEqual({
+      dispatchBatchId: 'b1',
+      auditStatus: '2522200',
+      orderId: 'o1',
+      remark: '',
+    })
+  })
+})

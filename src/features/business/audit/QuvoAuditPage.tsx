@@ -1,0 +1,279 @@
+import { useEffect, useReducer, useState } from 'react'
+import { Delays } from '../../../base/Delays'
+import { pause } from '../../../base/pause'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { QuvoEditableItem } from '../../../widgets/form/QuvoEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
+import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
+import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { ordersApi, type FiqoOrderDetailModel } from '../../orders'
+import { waybillApi, type XomaDispatchDetailModel } from '../../waybill'
+import { companyCertification, feeSetting, orderBusinessAudit, vehicleCertification } from './auditApi'
+import {
+  AuditCodes,
+  auditButtons,
+  carrierLabel,
+  ComplianceChecks,
+  feeLines,
+  loadingSummary,
+  NO_SERVICE_FEE,
+  orderAuditBody,
+  PASS,
+  serviceFee,
+  vehicleKind,
+  type AuditAction,
+  type AuditCode,
+  type ServiceFee,
+  valueText,
+} from './auditRules'
+import { askFailReason } from './askFailReason'
+import './audit.css'
+
+export interface QuvoAuditPageProps {
+  orderId?: string | null
+}
+
+const BUTTON_TYPES: Record<AuditAction, TolkBottomItemType> = {
+  modify: TolkBottomItemType.kBottomItemType_modify,
+  fail: TolkBottomItemType.kBottomItemType_audit_fail,
+  pass: TolkBottomItemType.kBottomItemType_audit_success,
+}
+const ACTION_OF = new Map<string, AuditAction>(
+  Object.entries(BUTTON_TYPES).map(([a, t]) => [t, a as AuditAction]),
+)
+
+/** What the page keeps between draws. */
+class PageState {
+  order: FiqoOrderDetailModel | null = null
+  dispatch: XomaDispatchDetailModel | null = null
+  matchMode = false
+  actions: AuditAction[] = []
+  fee: ServiceFee = NO_SERVICE_FEE
+  readonly checks = new ComplianceChecks()
+  /** bumped by every order load: an earlier load's answer is dropped */
+  orderGeneration = 0
+
+  nextOrderLoad(): number {
+    this.orderGeneration += 1
+    return this.orderGeneration
+  }
+
+  orderArrived(order: FiqoOrderDetailModel): void {
+    this.order = order
+    this.matchMode = GlobalApp.isMatchMode(valueText(order.matchFreight))
+    this.actions = auditButtons(order.orderStatus).map((b) => b.action)
+  }
+
+  dispatchArrived(d: XomaDispatchDetailModel): void {
+    this.dispatch = d
+  }
+
+  feeArrived(fee: ServiceFee | null): void {
+    if (fee) this.fee = fee
+  }
+}
+
+/** "订单审核": the compliance of the order's first dispatch, its fees, and the approval itself. */
+export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
+  const { route } = useRoute()
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [s] = useState(() => new PageState())
+  const [ownSignal] = useState(() => new AbortController().signal)
+  const signal = route?.signal ?? ownSignal
+  const id = orderId ?? ''
+
+  const requestDispatchDetail = async (dispatchId: string | undefined) => {
+    if (!dispatchId) return
+    const gen = s.checks.begin()
+    const r = await waybillApi.dispatchDetail(dispatchId, { signal })
+    if (!r.ok || signal.aborted) return
+    const d = r.value
+    if (!s.checks.dispatchArrived(gen, d)) return
+    s.dispatchArrived(d)
+    redraw()
+    const order = s.order
+    const carry = d.carryCompanyId ?? ''
+    void ordersApi
+      .checkElectricFenceWeb(carry, order?.orderId ?? '', d.principalCompanyId ?? '', {
+        signal,
+        hideHUD: true,
+      })
+      .then((t) => {
+        if (s.checks.trackArrived(gen, t.ok ? t.value : null)) redraw()
+      })
+    const certified = (state: unknown, label: string) => {
+      if (s.checks.certificationArrived(gen, state as never, label)) redraw()
+    }
+    // Without an id there is nobody to ask; the pair keeps what it has.
+    if (carry !== '')
+      void companyCertification(carry, signal).then((c) => {
+        if (c.ok) certified(c.value, carrierLabel(d.vehiclesMode))
+      })
+    const vehicle = vehicleKind(d.vehiclesMode)
+    if (vehicle && (d.vehiclesId ?? '') !== '')
+      void vehicleCertification(vehicle.kind, d.vehiclesId ?? '', signal).then((c) => {
+        if (c.ok) certified(c.value, vehicle.label)
+      })
+  }
+
+  const getFeeSetting = async (order: FiqoOrderDetailModel, gen: number) => {
+    const r = await feeSetting(GlobalApp.userDetail?.companyId ?? '', String(GlobalApp.getSysRole()), signal)
+    if (!r.ok || signal.aborted || gen !== s.orderGeneration) return
+    s.feeArrived(serviceFee(order, r.value?.details ?? null))
+    redraw()
+  }
+
+  const requestApi = async () => {
+    if (id === '') return
+    const gen = s.nextOrderLoad()
+    const r = await ordersApi.orderDetail(id, { signal })
+    if (!r.ok || signal.aborted || gen !== s.orderGeneration) return
+    const order = r.value
+    s.orderArrived(order)
+    const first = order.orderDispatchDetails?.[0]
+    if (first) void requestDispatchDetail(first.dispatchId)
+    if (s.matchMode) void getFeeSetting(order, gen)
+    redraw()
+  }
+
+  useTolkEvent([TolkEventCode.orderPriceChanged, TolkEventCode.signedAmountChanged], () => void requestApi())
+
+  useEffect(() => {
+    void pause(Delays.commonDelay, signal).then((go) => {
+      if (go) void requestApi()
+    })
+    // The page loads once it opens; events and returns reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const audit = useSubmit<[AuditCode, string]>({
+    flow: async (sig, code, remark) => {
+      const order = s.order
+      const r = s.matchMode
+        ? await waybillApi.waybillAudit(
+            {
+              dispatchBatchId: s.dispatch?.dispatchBatchId,
+              auditStatus: code,
+              orderId: order?.orderId,
+              remark,
+            },
+            { signal: sig },
+          )
+        : await orderBusinessAudit(orderAuditBody(id, code, remark), sig)
+      if (!r.ok || sig.aborted) return
+      TolkEventBus.fire(TolkEventCode.waybillChanged)
+      ToastUtil.center('操作成功')
+      await closeRouteAfter(route, Delays.commonDelay, code)
+    },
+  })
+
+  const act = useSubmit<[AuditAction]>({
+    key: 'audit-page-action',
+    // One lock for the bar; a tap right after coming back from the price page is not a double tap.
+    throttleKey: (a) => `audit-page-action:${a}`,
+    flow: async (_sig, action) => {
+      if (action === 'pass') return audit.run(AuditCodes.passed, '')
+      if (action === 'fail') {
+        const reason = await askFailReason()
+        if (reason === null || signal.aborted) return
+        return audit.run(AuditCodes.rejected, reason)
+      }
+      const order = s.order
+      if (!order) return
+      const open = GatedOpeners.get('pushToModifyPricePage')
+      if (open) await open(order, s.dispatch)
+      else await NavigatorUtil.pushNamed('/QuvoModifyOrderPricePage', { order, dispatch: s.dispatch })
+      if (signal.aborted) return
+      void requestDispatchDetail(order.orderDispatchDetails?.[0]?.dispatchId)
+    },
+  })
+
+  const buttons = s.actions.map((a) => {
+    const b = auditButtons(s.order?.orderStatus).find((x) => x.action === a)
+    return new TolkBottomItemModel({ title: b?.title ?? '', type: BUTTON_TYPES[a], bgColor: b?.color })
+  })
+
+  const photoRows = (s.dispatch?.otherPhotoList ?? []).map(
+    (p) =>
+      new TolkItemShowInfoModel({
+        itemType: TolkItemType.quvoType_other_photo,
+        otherImageModel: p,
+      }),
+  )
+  const lines = feeLines(s.order, s.dispatch, s.matchMode, s.fee)
+
+  return (
+    <TolkPage
+      title="订单审核"
+      bottom={
+        <div className="audit-bottom">
+          <QuvoBottomFunctionView
+            items={buttons}
+            padding={{ top: 8, bottom: 8 }}
+            alignment="spaceEvenly"
+            onItemTap={(m) => {
+              const a = m.type === undefined ? undefined : ACTION_OF.get(m.type)
+              if (a) void act.run(a)
+            }}
+            isDisabled={() => act.running || audit.running}
+          />
+        </div>
+      }
+    >
+      <div className="audit-body">
+        <section className="audit-block">
+          <div className="audit-block__title">合规校验</div>
+          <table className="audit-table" data-testid="compliance-table">
+            <thead>
+              <tr>
+                <th>分类</th>
+                <th>判定结果</th>
+                <th className="audit-table__wide">结果说明</th>
+              </tr>
+            </thead>
+            <tbody>
+              {s.checks.rows().map(([category, c]) => (
+                <tr key={category} data-testid={`compliance-${category}`}>
+                  <td>{category}</td>
+                  <td className={c.verdict === PASS ? 'audit-pass' : 'audit-fail'}>{c.verdict}</td>
+                  <td className="audit-note">{c.note}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </section>
+        <section className="audit-block">
+          <div className="audit-block__title">装运签收</div>
+          <div className="audit-summary">{s.dispatch ? loadingSummary(s.dispatch).trim() : ''}</div>
+          {photoRows.map((row, i) => (
+            <QuvoEditableItem key={i} model={row} />
+          ))}
+        </section>
+        <section className="audit-block" data-testid="fee-block">
+          <div className="audit-block__title">结算费用</div>
+          {lines.map((l) => (
+            <div className="audit-line" key={l.label}>
+              <span className="audit-line__label">{l.label}</span>
+              <span className={l.red ? 'audit-line__value audit-line__value--red' : 'audit-line__value'}>
+                {l.value}
+              </span>
+            </div>
+          ))}
+        </section>
+        <div style={{ height: 110 }} />
+      </div>
+    </TolkPage>
+  )
+}

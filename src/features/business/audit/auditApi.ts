@@ -1,0 +1,74 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import { success, type Result } from '../../../base/Result'
+import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
+import { ApiV2 } from '../../../network/ApiV2'
+import { HTTPManager } from '../../../network/HTTPManager'
+import { HttpV2 } from '../../../network/HttpV2'
+import { TolkRequestType } from '../../../network/TolkRequestType'
+
+/** The platform paths of the approval calls that no other feature makes. */
+export const AuditPaths = {
+  orderBusinessAudit: 'tms/order/app/orderBusinessAudit',
+  waybillBusinessApproval: 'tms/tempOrder/dispatchBatch/app/businessApproval',
+  companyDetail: 'company/api/company/operate/detail/',
+} as const
+
+const q = encodeURIComponent
+const GET = TolkRequestType.kRequestType_get
+const done = <T>(r: Result<T>): Result<null> => (r.ok ? success(null) : r)
+
+/** The certification state of an answer record; undefined when it has none. */
+const certificationOf = (p: JsonValue): JsonValue | undefined =>
+  isJsonObject(p) ? p.certificationState : undefined
+
+/** The order's business approval. */
+export async function orderBusinessAudit(
+  body: JsonObject,
+  signal: AbortSignal | null,
+): Promise<Result<null>> {
+  return done(await HTTPManager.fireResult(AuditPaths.orderBusinessAudit, { params: body, signal }))
+}
+
+/** The older page's waybill approval: the batch alone, no order list. */
+export async function waybillBusinessApproval(
+  body: JsonObject,
+  signal: AbortSignal | null,
+): Promise<Result<null>> {
+  return done(await HTTPManager.fireResult(AuditPaths.waybillBusinessApproval, { params: body, signal }))
+}
+
+/** The carrier company's certification state. */
+export function companyCertification(
+  companyId: string,
+  signal: AbortSignal | null,
+): Promise<Result<JsonValue | undefined>> {
+  return HTTPManager.fireResult(`${AuditPaths.companyDetail}${q(companyId)}`, {
+    requestType: GET,
+    hideHUD: true,
+    signal,
+    read: certificationOf,
+  })
+}
+
+/** The truck's or ship's certification state. */
+export function vehicleCertification(
+  kind: 'truck' | 'ship',
+  vehicleId: string,
+  signal: AbortSignal | null,
+): Promise<Result<JsonValue | undefined>> {
+  const path = kind === 'truck' ? ApiV2.TRUCK_DETAIL : ApiV2.SHIP_DETAIL
+  return HttpV2.getResult(`${path}/${q(vehicleId)}`, { signal, hideHUD: true, read: certificationOf })
+}
+
+/** The platform's service-fee setting of the company for the role; null when there is none. */
+export function feeSetting(
+  companyId: string,
+  sysRole: string,
+  signal: AbortSignal | null,
+): Promise<Result<FeeSettingDetailEntity | null>> {
+  return HttpV2.getResult(`${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(sysRole)}`, {
+    signal,
+    hideHUD: true,
+    read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
+  })
+}

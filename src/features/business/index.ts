@@ -1,0 +1,5 @@
+// What other features use of the shared business pages: the rating displays drawn inside their pages.
+export {
+  QuvoShowRatingOrComplainItem,
+  TolkShowRatingOrComplainItem,
+} from './rating/QuvoShowRatingOrComplainItem'

@@ -1,0 +1,431 @@
+import { useEffect, useReducer, useState } from 'react'
+import { Delays } from '../../base/Delays'
+import { encodeJson } from '../../base/json/LosslessJson'
+import { LogUtil } from '../../base/LogUtil'
+import { GlobalApp } from '../../core/GlobalApp'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../core/navigator/useRoute'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { TolkKeyboard } from '../../core/TolkKeyboard'
+import {
+  ExpansionFieldType,
+  TolkIdValuesModel,
+  type TolkExpansionFieldModel,
+} from '../../models/TolkExpansionFieldModel'
+import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
+import { AnLianChannel } from '../../platform/AnLianChannel'
+import { LocationChannel } from '../../platform/LocationChannel'
+import { PlatformInfo } from '../../platform/PlatformInfo'
+import { PositionUpload } from '../../platform/PositionUpload'
+import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
+import { ThrottleKeys } from '../../utils/Throttle'
+import { TolkItemType } from '../../utils/TolkItemType'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
+import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
+import { QuvoBottomFunctionView } from '../../widgets/layout/QuvoBottomFunctionView'
+import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
+import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
+import { TolkPage } from '../../widgets/layout/TolkPage'
+import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { MyPickerMode, showTimePicker } from '../../widgets/pickers/MyDatePicker'
+import { TolkPickInfoPage } from '../../widgets/pickers/TolkPickInfoPage'
+import { TolkPickType } from '../../widgets/pickers/TolkPickType'
+import type { XomaDispatchDetailModel } from '../waybill'
+import { ConfirmPageState } from './confirmPageState'
+import { deliveryApi } from './deliveryApi'
+import {
+  deliveryBody,
+  marinerBody,
+  signBody,
+  type ConfirmSnapshot,
+  type ListedDispatch,
+} from './deliveryBodies'
+import {
+  applyChoice,
+  carriageCode,
+  confirmCheck,
+  contactAddress,
+  fieldOf,
+  Messages,
+  optionRows,
+  PageTexts,
+  SLIP_DIALOG,
+  Titles,
+  tonnageCheck,
+  type ConfirmKind,
+  type PickedOption,
+} from './deliveryRows'
+import { shippingSignOf } from './uploadImageRules'
+import { XomaCargoCheckboxList } from './XomaCargoCheckboxList'
+import { XomaUploadImage, type UploadImagePorts } from './XomaUploadImage'
+import './delivery.css'
+
+/** The pauses of the confirmation pages. */
+export const DeliveryDelays = {
+  /** from opening the loading page to its first requests */
+  deliveryStart: 600,
+  /** from the loading success toast to the close */
+  deliveryClose: 2500,
+  /** from the sign-off success toast to the events and the close */
+  signClose: 1000,
+  /** from "确定" of the over-tonnage question to the request */
+  tonnageContinue: 300,
+  /** from the reloaded dispatch to the supplementary photos page */
+  supplementOpen: 500,
+} as const
+
+export interface DispatchConfirmPageProps {
+  dispatch?: XomaDispatchDetailModel | null
+  /** the photo tiles' services (tests pass their own) */
+  photoPorts?: UploadImagePorts
+}
+
+const BLUE = 0xff2e73f2
+const RED = 0xfff5222d
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<boolean>((resolve) => {
+    if (signal.aborted) return resolve(false)
+    const t = setTimeout(() => resolve(!signal.aborted), ms)
+    signal.addEventListener('abort', () => (clearTimeout(t), resolve(false)), { once: true })
+  })
+
+function oneButton(title: string, message: string): Promise<void> {
+  return new Promise((resolve) => {
+    BasicDialogs.showDialog({ title, message, rightText: '确定', rightAction: resolve, onDismiss: resolve })
+  })
+}
+
+const overTonOf = (dispatch: XomaDispatchDetailModel): string => {
+  const v = GlobalApp.getCompanySetting(carriageCode(dispatch))?.overTon
+  return v === null || v === undefined ? '' : String(v)
+}
+
+/** The body of one page of the twins: loading ("装运") or sign-off ("签收"). */
+export function DispatchConfirmPage({
+  kind,
+  dispatch,
+  photoPorts,
+}: DispatchConfirmPageProps & { kind: ConfirmKind }) {
+  const texts = PageTexts[kind]
+  const { route } = useRoute()
+  const [st] = useState(() => new ConfirmPageState(kind, dispatch))
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const [ready, setReady] = useState(false)
+
+  useEffect(() => {
+    const signal = route?.signal ?? new AbortController().signal
+    const s = st
+    const start = async () => {
+      if (!(await wait(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
+        return
+      const refreshed = deliveryApi.refreshCompanySettings(signal)
+      if (kind === 'sign') await refreshed
+      const fields = await deliveryApi.goodsFields(signal)
+      if (signal.aborted) return
+      const defs: TolkExpansionFieldModel[] = fields.ok ? fields.value : []
+      s.build(defs)
+      setReady(true)
+      if (kind === 'delivery') void Promise.resolve(refreshed).then(() => s.setOverTon(overTonOf(s.dispatch)))
+      if (!(await wait(Delays.commonDelay, signal))) return
+      const photos = await deliveryApi.photoRows(texts.photoType, signal)
+      if (signal.aborted) return
+      if (photos.ok && s.addPhotoRows(photos.value)) redraw()
+      const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
+      const geo = await deliveryApi.geocode(
+        places.map((c) => contactAddress(c)),
+        signal,
+      )
+      if (!signal.aborted && geo.ok) s.applyGeocoding(geo.value)
+    }
+    void start()
+    void TolkCurrentLocationUtil.ins.requestCurrentLocation((m) => {
+      if (signal.aborted) return
+      s.located(m)
+      redraw()
+    })
+  }, [kind, route, texts.photoType, st])
+
+  const photoChanged = (slot: TolkPictureItemModel) => {
+    st.photoChanged(slot)
+    redraw()
+  }
+
+  const pickChoice = async (row: TolkItemShowInfoModel, field: TolkExpansionFieldModel, multi: boolean) => {
+    const picked = await NavigatorUtil.push<unknown>(
+      <TolkPickInfoPage
+        pickType={TolkPickType.kPickType_outsideData}
+        presetList={optionRows(field)}
+        multiPick={multi}
+      />,
+      '/TolkPickInfoPage',
+    )
+    if (picked === null || picked === undefined || typeof picked !== 'object') return
+    applyChoice(row, picked as PickedOption | PickedOption[], (id, value) =>
+      Object.assign(new TolkIdValuesModel(), { id, value }),
+    )
+    redraw()
+  }
+
+  const tapRow = (row: TolkItemShowInfoModel) => {
+    TolkKeyboard.resignKeyboard()
+    const timeTitle = kind === 'delivery' ? Titles.loadTime : Titles.signTime
+    const field = fieldOf(row)
+    const pickTime = (mode: MyPickerMode) =>
+      showTimePicker(mode, (chosen) => {
+        st.setPicked(row, field, chosen)
+        redraw()
+      })
+    if (row.titleStr === timeTitle) return void pickTime(MyPickerMode.minute)
+    if (!field) return
+    const t = ExpansionFieldType
+    switch (field.typeCode) {
+      case t.date:
+        return void pickTime(MyPickerMode.day)
+      case t.dateTime:
+        return void pickTime(MyPickerMode.minute)
+      case t.singleChoice:
+        return void pickChoice(row, field, false)
+      case t.multiChoice:
+        return void pickChoice(row, field, true)
+    }
+  }
+
+  const openProtocol = () => void NavigatorUtil.pushNamed('/TolkShowProtocolPage')
+
+  const openSupplements = async () => {
+    const signal = route?.signal
+    const id = st.dispatchId
+    const r = await deliveryApi.dispatchDetail(id, signal)
+    if (!r.ok || !signal || signal.aborted) return
+    st.replaceDispatch(r.value)
+    const photos = (r.value.otherPhotoList ?? []).filter((p) => String(p.bizType ?? '') === '4')
+    if (!(await wait(DeliveryDelays.supplementOpen, signal))) return
+    await NavigatorUtil.openPage('QuvoSupplementPicPage', { photos, editable: true, dispatchId: id })
+    TolkEventBus.fire(TolkEventCode.dispatchSigned)
+  }
+
+  const snapshot = (withPic: boolean): ConfirmSnapshot =>
+    st.snapshot(withPic, GlobalApp.userDetail?.name ?? '', new Date())
+
+  const succeed = async (signal: AbortSignal) => {
+    const s = st
+    if (kind === 'delivery') {
+      const carrier = GlobalApp.isDriverOrMariner
+      if (carrier && PlatformInfo.locationSdkEnabled && PlatformInfo.isAndroid)
+        void LocationChannel.start(s.dispatch)
+      if (PlatformInfo.anLianEnabled)
+        void AnLianChannel.uploadPickupImage({
+          latitude: s.location.latitude,
+          longitude: s.location.longitude,
+          address: s.location.address,
+          imagePath: s.pickupPhotoPath,
+        })
+      if (carrier) PositionUpload.startUploadLocation()
+      ToastUtil.center(texts.success, 2000)
+      fireChanged()
+      await closeRouteAfter(route, DeliveryDelays.deliveryClose, texts.result)
+      return
+    }
+    ToastUtil.center(texts.success, 3000)
+    if (!(await wait(DeliveryDelays.signClose, signal))) return
+    fireChanged()
+    await closeRouteAfter(route, 0, texts.result)
+  }
+
+  const marinerBatch = async (signal: AbortSignal): Promise<ListedDispatch[] | null> => {
+    const list = await deliveryApi.waiting(kind === 'delivery' ? 1 : 2, signal)
+    if (!list.ok || signal.aborted) return null
+    const listed: ListedDispatch[] = []
+    for (const row of list.value) {
+      for (const d of row.dispatchResultList ?? []) {
+        LogUtil.d(
+          `${row.dispatchBatchCode ?? ''} ${d.senderReginName ?? ''} ${d.receiveReginName ?? ''} ${d.dispatchId ?? ''}`,
+        )
+        const r = await deliveryApi.dispatchDetail(d.dispatchId ?? '', signal)
+        if (signal.aborted) return null
+        listed.push({ row, dispatch: d, record: r.ok ? r.value : null })
+      }
+    }
+    return listed
+  }
+
+  const submit = useSubmit<[boolean]>({
+    key: kind === 'delivery' ? ThrottleKeys.takeDeliveryGoods : ThrottleKeys.signGoods,
+    check: (withPic) =>
+      confirmCheck({
+        kind,
+        rows: st.rows,
+        goodsIndices: st.goodsIndices,
+        withPic,
+        consent: st.consent,
+        location: st.location,
+      }),
+    flow: async (signal, withPic) => {
+      const s = st
+      if (!withPic) {
+        const go = await BasicDialogs.ask(
+          SLIP_DIALOG.title,
+          SLIP_DIALOG.message,
+          SLIP_DIALOG.upload,
+          texts.slipContinue,
+        )
+        if (!go || signal.aborted) return REFUSED
+      }
+      if (kind === 'delivery') {
+        const verdict = tonnageCheck(s.dispatch, s.rows, s.goodsIndices, s.overTon)
+        if (verdict.kind === 'block') {
+          await oneButton(verdict.title, verdict.message)
+          return REFUSED
+        }
+        if (verdict.kind === 'ask') {
+          const go = await BasicDialogs.ask(verdict.title, verdict.message, '取消', '确定')
+          if (!go || !(await wait(DeliveryDelays.tonnageContinue, signal))) return REFUSED
+        }
+      }
+      const snap = snapshot(withPic)
+      let body
+      if (GlobalApp.isMariner) {
+        const listed = await marinerBatch(signal)
+        if (!listed) return REFUSED
+        const built = marinerBody(kind, snap, listed)
+        if (!built.valid) {
+          ToastUtil.center(Messages.numbers)
+          return REFUSED
+        }
+        if (!built.body) {
+          ToastUtil.center(texts.notListed)
+          return REFUSED
+        }
+        body = built.body
+      } else {
+        body = kind === 'delivery' ? deliveryBody(snap) : signBody(snap)
+        if (!body) {
+          ToastUtil.center(Messages.numbers)
+          return REFUSED
+        }
+      }
+      LogUtil.d(`---start request---${encodeJson(body)}`)
+      const r = await deliveryApi.send(kind, body, signal)
+      // A failed send gives the throttle window back: the page stays and a retry acts at once.
+      if (!r.ok || signal.aborted) return REFUSED
+      await succeed(signal)
+    },
+  })
+
+  const items = [
+    new TolkBottomItemModel({
+      title: texts.confirm,
+      bgColor: BLUE,
+      type: TolkBottomItemType.kBottomItemType_loaded,
+    }),
+    ...(GlobalApp.isMariner
+      ? [
+          new TolkBottomItemModel({
+            title: texts.noSlip,
+            bgColor: RED,
+            type: TolkBottomItemType.kBottomItemType_loaded,
+          }),
+        ]
+      : []),
+  ]
+
+  const s = st
+  const shippingSign = shippingSignOf(GlobalApp.getCompanySetting(carriageCode(s.dispatch))?.shippingSign)
+
+  const drawRow = (row: TolkItemShowInfoModel, i: number) => {
+    const key = `${i}-${row.titleStr ?? ''}`
+    if (row.titleStr === Titles.consent)
+      return (
+        <ConsentBlock
+          key={key}
+          consent={s.consent}
+          onFlip={() => {
+            s.flipConsent()
+            redraw()
+          }}
+          onProtocol={openProtocol}
+          onSupplements={() => void openSupplements()}
+        />
+      )
+    if (row.titleStr === Titles.buttons)
+      return (
+        <QuvoBottomFunctionView
+          key={key}
+          items={items}
+          alignment="spaceEvenly"
+          margin={{ top: 16, bottom: 16 }}
+          onItemTap={(m) => {
+            TolkKeyboard.resignKeyboard()
+            void submit.run(m.title === texts.confirm)
+          }}
+          isDisabled={() => submit.running}
+        />
+      )
+    if (kind === 'sign' && row.titleStr === Titles.damage && row.itemType === TolkItemType.kItemType_show)
+      return <XomaCargoCheckboxList key={key} onChange={(ticked) => s.setExceptions(ticked)} />
+    if (row.itemType === TolkItemType.kItemType_showAndImage)
+      return (
+        <XomaUploadImage
+          key={key}
+          row={row}
+          location={s.location}
+          onChange={photoChanged}
+          shippingSign={shippingSign}
+          ports={photoPorts}
+        />
+      )
+    return (
+      <div key={key} data-testid="confirm-row" data-title={row.titleStr ?? ''}>
+        <TolkEditableItem model={row} callback={tapRow} />
+      </div>
+    )
+  }
+
+  return (
+    <TolkPage title={texts.title}>
+      <div className="delivery-banner">{texts.banner}</div>
+      <div className="delivery-rows" data-testid="confirm-rows" data-ready={ready ? 'true' : 'false'}>
+        {s.rows.map(drawRow)}
+      </div>
+    </TolkPage>
+  )
+}
+
+function fireChanged(): void {
+  TolkEventBus.fire(TolkEventCode.waybillChanged)
+  TolkEventBus.fire(TolkEventCode.deliveryChanged)
+  TolkEventBus.fire(TolkEventCode.startPositionUpload)
+}
+
+function ConsentBlock(p: { consent: boolean; onFlip(): void; onProtocol(): void; onSupplements(): void }) {
+  const blue = (t: string) => (
+    <span
+      key={t}
+      className="delivery-consent__link"
+      role="link"
+      onClick={(e) => {
+        e.stopPropagation()
+        p.onProtocol()
+      }}
+    >
+      {t}
+    </span>
+  )
+  return (
+    <div className="delivery-consent" data-testid="consent-block">
+      <div className="delivery-consent__line" role="checkbox" aria-checked={p.consent} onClick={p.onFlip}>
+        <span className={`delivery-consent__mark${p.consent ? ' delivery-consent__mark--on' : ''}`} />
+        本人同意授权获取本机定位，并严格按照{['《网络', '货运', '服务', '要求》'].map(blue)}执行运输任务
+      </div>
+      <div className="delivery-consent__line" onClick={p.onSupplements}>
+        若您无法完成打卡操作，请上传磅单及车辆现场照片至<span className="delivery-consent__link">补充</span>
+        <span className="delivery-consent__link">照片</span>。您可先执行运输计划无需等待。
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,136 @@
+import { useEffect, useReducer, useRef, useState } from 'react'
+import { Delays } from '../../../base/Delays'
+import { isJsonObject } from '../../../base/json/JsonValue'
+import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
+import { pause } from '../../../base/pause'
+import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { TolkKeyboard } from '../../../core/TolkKeyboard'
+import type { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { assetImage } from '../../../widgets/theme/assetImages'
+import { XomaDispatchDetailModel } from '../../waybill'
+import { changeBody, changeCheck, changeRows, ChangeTitles, type ChangeKind } from './changeDispatchRules'
+import { dispatchDetailApi } from './dispatchDetailApi'
+import { pickAndUploadPhoto, pickOptions, pickTime } from './fieldEditors'
+import './dispatchDetail.css'
+
+/** What the change pages are opened with: the dispatch record (or its JSON) under either name. */
+export interface ChangeDispatchProps {
+  dispatch?: unknown
+  dispatchDetailModel?: unknown
+}
+
+const STEEL_TENANT = 'morvin'
+
+/** The dispatch record of the page's arguments; null when they hold none that reads. */
+export function dispatchOf(p: ChangeDispatchProps): XomaDispatchDetailModel | null {
+  const v = p.dispatch ?? p.dispatchDetailModel
+  if (v instanceof XomaDispatchDetailModel) return v
+  return isJsonObject(v) ? XomaDispatchDetailModel.tryFromJson(v) : null
+}
+
+const steelCodes = () => NetworkEnvironment.tenantCode === STEEL_TENANT && GlobalApp.openSteelCode
+
+/**
+ * "修改装运量" / "修改签收量": one card per goods with its amounts (and container or steel-coil
+ * rows on the signed page) and the company's goods extra fields; the save sends the cards back
+ * once every amount reads as a number.
+ */
+export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & { kind: ChangeKind }) {
+  const { route } = useRoute()
+  const [dispatch] = useState(() => dispatchOf(props))
+  const [layout, setLayout] = useState<{ rows: TolkItemShowInfoModel[]; indexes: number[] } | null>(null)
+  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const defs = useRef<TolkExpansionFieldModel[]>([])
+
+  useEffect(() => {
+    const signal = route?.signal
+    if (!dispatch) return
+    void (async () => {
+      if (!(await pause(Delays.amountChangeStart, signal))) return
+      defs.current = await dispatchDetailApi.goodsFields(signal)
+      if (signal?.aborted) return
+      setLayout(changeRows(dispatch, kind, defs.current, steelCodes()))
+    })()
+  }, [route, dispatch, kind])
+
+  const save = useSubmit({
+    check: () => (layout ? changeCheck(layout.rows) : null),
+    flow: async (signal) => {
+      if (!dispatch || !layout) return
+      TolkKeyboard.resignKeyboard()
+      if (!(await pause(Delays.commonDelay, signal))) return
+      const r = await dispatchDetailApi.adjust(
+        kind,
+        changeBody(dispatch, layout.rows, layout.indexes),
+        signal,
+      )
+      if (!r.ok) return
+      TolkEventBus.fire(TolkEventCode.signedAmountChanged)
+      await closeRouteAfter(route, 0, 'success')
+    },
+  })
+
+  const tapRow = async (row: TolkItemShowInfoModel) => {
+    TolkKeyboard.resignKeyboard()
+    const def = row.expansionFieldModel as TolkExpansionFieldModel | undefined
+    if (!def) return
+    switch (def.typeCode) {
+      case '2521003':
+      case '2521004': {
+        const t = await pickTime(def.typeCode === '2521003' ? 'day' : 'minute')
+        if (t === null) return
+        row.valueStr = t
+        break
+      }
+      case '2521005':
+      case '2521007': {
+        const multi = def.typeCode === '2521007'
+        const options = (def.idValues ?? []).map((o) => ({ id: o.id ?? '', value: o.value ?? '' }))
+        const picked = await pickOptions(options, multi)
+        if (!picked) return
+        row.valueStr = picked.map((p) => p.value).join('，')
+        if (multi) row.pickedValues = picked
+        else row.valueKeyStr = picked[0].id
+        break
+      }
+      case '2521006': {
+        const url = await pickAndUploadPhoto()
+        if (!url) return
+        row.rightImageName = url
+        break
+      }
+      default:
+        return
+    }
+    redraw()
+  }
+
+  const saveIcon = (
+    <img
+      key="save"
+      src={assetImage('creatButtonImage.png') ?? ''}
+      alt="保存"
+      role="button"
+      aria-disabled={save.running}
+      className="dispatch-change__save"
+      onClick={() => void save.run()}
+    />
+  )
+  return (
+    <TolkPage title={ChangeTitles[kind]} rightActions={[saveIcon]} background="#f5f6f7">
+      <div className="dispatch-change" data-testid="dispatch-change-rows">
+        {(layout?.rows ?? []).map((row, i) => (
+          <TolkEditableItem key={`${row.sign}-${i}`} model={row} callback={(r) => void tapRow(r)} />
+        ))}
+      </div>
+    </TolkPage>
+  )
+}

@@ -1,0 +1,173 @@
+import { act, fireEvent, screen, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Delays } from '../../../base/Delays'
+import { LogUtil } from '../../../base/LogUtil'
+import { success, type Result } from '../../../base/Result'
+import type { JsonObject } from '../../../base/json/JsonValue'
+import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
+import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
+import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { XomaDispatchDetailModel } from '../../waybill'
+import { dispatchDetailApi } from './dispatchDetailApi'
+import { XomaWaybillDetail } from './XomaWaybillDetail'
+
+const dispatchCall = scripted<[string, unknown], Result<XomaDispatchDetailModel>>()
+const ratingCall = scripted<[string, unknown], Result<TolkRatingInfoModel[]>>()
+const contractCall = scripted<[string, unknown], Result<string>>()
+
+const dispatch = (more: JsonObject = {}) =>
+  XomaDispatchDetailModel.fromJson({
+    dispatchId: 'D1',
+    dispatchBatchId: 'B1',
+    dispatchCode: 'DD01',
+    dispatchStatus: 1141030,
+    orderCode: 'O1',
+    carryCompanyId: 'C1',
+    contractId: 'K1',
+    masterDriverName: '王师傅',
+    buttonRole: { signed: 'show', rating: 'show', complaint: 'show' },
+    dispatchGoodsList: [{ goodsName: '钢材' }],
+    signGoodMearsingCount: { totalWeight: 8.5, totalWeightUnitName: '吨' },
+    ...more,
+  })
+const rating = (id: string, type: number) =>
+  TolkRatingInfoModel.fromJson({
+    ratingID: id,
+    ratingType: type,
+    comment: `意见${id}`,
+    ratingUserAbstractInfo: { companyAbstractInfo: { companyID: 'C1' } },
+  })
+
+const rowsText = () => screen.getByTestId('dispatch-detail-rows').textContent ?? ''
+const start = () => act(() => vi.advanceTimersByTimeAsync(Delays.startRequest))
+const openPanel = () => act(async () => void fireEvent.click(screen.getByAltText('更多操作')))
+const tapPanel = async (title: string) => {
+  await openPanel()
+  await act(async () => void fireEvent.click(screen.getAllByText(title).at(-1)!))
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  LogUtil.sink = () => {}
+  for (const c of [dispatchCall, ratingCall, contractCall]) c.calls.length = 0
+  vi.spyOn(dispatchDetailApi, 'dispatch').mockImplementation(dispatchCall.fn)
+  vi.spyOn(dispatchDetailApi, 'ratings').mockImplementation(ratingCall.fn)
+  vi.spyOn(dispatchDetailApi, 'contract').mockImplementation(contractCall.fn)
+  vi.spyOn(TolkCurrentLocationUtil.ins, 'requestCurrentLocation').mockResolvedValue()
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'U1', companyId: 'C1', name: '王强' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  GatedOpeners.install(null)
+  vi.restoreAllMocks()
+})
+
+describe('调度详情', () => {
+  test('late rating and contract answers land in place; a second load never doubles them', async () => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch()))
+    expect(contractCall.last.args[0]).toBe('B1')
+    await ratingCall.last.answer(success([rating('R1', 1)]))
+    // The contract answers after the ratings: its row still goes right after the dispatch code.
+    await contractCall.last.answer(success('https://docs/c.pdf'))
+    const rows = rowsText()
+    expect(rows.indexOf('调度单号：DD01')).toBeLessThan(rows.indexOf('合同详情'))
+    expect(rows.indexOf('合同详情')).toBeLessThan(rows.indexOf('调度时间'))
+    // The rating card stands before the main action, which closes the list.
+    expect(rows.indexOf('意见R1')).toBeLessThan(rows.lastIndexOf('签收'))
+    expect(rows.endsWith('签收')).toBe(true)
+
+    // A change page reports a saved amount: a full reload, overlapping with a late first answer.
+    vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue('success')
+    await act(async () => void fireEvent.click(screen.getByAltText('修改签收')))
+    await settle()
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.last.answer(success([rating('R1', 1), rating('R2', 2)]))
+    await contractCall.last.answer(success('https://docs/c.pdf'))
+    expect(screen.getAllByTestId('dispatch-rating')).toHaveLength(2)
+    expect(screen.getAllByText('合同详情')).toHaveLength(1)
+    expect(rowsText().endsWith('签收')).toBe(true)
+  })
+
+  test('each rating entrance tests its own type', async () => {
+    const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
+    const push = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined)
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.last.answer(success([rating('R2', 2)]))
+    await tapPanel('投诉')
+    expect(toast).toHaveBeenLastCalledWith('已添加过投诉')
+    expect(push).not.toHaveBeenCalled()
+    // A complaint alone leaves "评价" open.
+    await tapPanel('评价')
+    expect(push).toHaveBeenCalledWith('/TolkRatingOrComplainPage', {
+      targetType: 'kTargetType_ratingDriver',
+      map: { ratingTargetID: '', busiType: '2', recordID: 'D1', ratingType: '1' },
+      rating: null,
+    })
+  })
+
+  test('更新信息 without extra fields says so; with them it opens the update page on the dispatch', async () => {
+    const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
+    const open = vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue(undefined)
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(
+      success(dispatch({ buttonRole: { btnLoaded: 'show' }, nameValues: [{ fieldName: 'a' }] })),
+    )
+    await ratingCall.last.answer(success([]))
+    await tapPanel('更新信息')
+    expect(toast).toHaveBeenLastCalledWith('没有可更新的数据')
+    expect(open).not.toHaveBeenCalled()
+  })
+
+  test('without a main driver or carrier company match no contract is asked', async () => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch({ carryCompanyId: 'C7' })))
+    await ratingCall.last.answer(success([]))
+    expect(contractCall.calls).toHaveLength(0)
+    expect(screen.queryByText('合同详情')).toBeNull()
+  })
+
+  test('loading waits for the delegation agreement once; the second tap opens the loading page at once', async () => {
+    const agreement = vi
+      .spyOn(dispatchDetailApi, 'agreement')
+      .mockResolvedValue(success({ url: 'https://sign/1' }))
+    const deliver = vi.fn(() => Promise.resolve(undefined))
+    GatedOpeners.install({ pushToDeliver: deliver })
+    const fired: Array<[number, string | null]> = []
+    const sub = TolkEventBus.listen((e) => fired.push([e.code, e.text]))
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(
+      success(dispatch({ buttonRole: { btnLoaded: 'show' }, feeSetIsAutoDriver: true })),
+    )
+    await ratingCall.last.answer(success([]))
+    await act(
+      async () =>
+        void fireEvent.click(within(screen.getByTestId('dispatch-detail-rows')).getByText('装车发运')),
+    )
+    await settle()
+    expect(agreement).toHaveBeenCalledTimes(1)
+    expect(fired).toEqual([[143052, 'B1']])
+    expect(deliver).toHaveBeenCalledTimes(1)
+    await act(() => vi.advanceTimersByTimeAsync(Delays.afterSuccess))
+    await act(
+      async () =>
+        void fireEvent.click(within(screen.getByTestId('dispatch-detail-rows')).getByText('装车发运')),
+    )
+    await settle()
+    expect(agreement).toHaveBeenCalledTimes(1)
+    expect(deliver).toHaveBeenCalledTimes(2)
+    sub.cancel()
+  })
+})

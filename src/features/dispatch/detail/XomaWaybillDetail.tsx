@@ -1,0 +1,392 @@
+import { useEffect, useRef, useState } from 'react'
+import { Delays } from '../../../base/Delays'
+import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
+import { pause } from '../../../base/pause'
+import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkKeyboard } from '../../../core/TolkKeyboard'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
+import { ApiV2 } from '../../../network/ApiV2'
+import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
+import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkBottomFunctionView } from '../../../widgets/layout/TolkBottomFunctionView'
+import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
+import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { NO_LOCATION } from '../../profile'
+import type { XomaDispatchDetailModel } from '../../waybill'
+import { dispatchDetailApi } from './dispatchDetailApi'
+import { detailImage } from './dispatchDetailImages'
+import {
+  ALREADY_TAKEN_KEY,
+  code,
+  detailEntries,
+  DetailTitles,
+  goodsLineEntries,
+  mainAction,
+  mayTakePhoto,
+  needsAgreement,
+  NOTHING_TO_UPDATE,
+  panelItems,
+  photoCaption,
+  ratingForm,
+  ratingRefusal,
+  supplementPhotoBody,
+  tenantGatesMainAction,
+  wantsContract,
+  type DetailViewer,
+  type Fix,
+} from './dispatchDetailRules'
+import { XomaCargoInfoItem } from './XomaCargoInfoItem'
+import { XomaTransportAddressInfo } from './XomaTransportAddressInfo'
+import './dispatchDetail.css'
+
+export interface XomaWaybillDetailProps {
+  dispatchId?: string | null
+}
+
+/** Fired once the delegation agreement of a waybill was signed; the text is the waybill id. */
+export const AGREEMENT_SIGNED_EVENT = 143052
+
+interface DetailState {
+  dispatch: XomaDispatchDetailModel | null
+  action: '装车发运' | '签收' | null
+  items: TolkBottomItemModel[]
+  ratings: TolkRatingInfoModel[]
+  contractLink: string
+  /** counts the dispatches taken in: a new one gets a new goods card */
+  loads: number
+}
+
+const EMPTY: DetailState = {
+  dispatch: null,
+  action: null,
+  items: [],
+  ratings: [],
+  contractLink: '',
+  loads: 0,
+}
+
+function viewerNow(): DetailViewer {
+  return {
+    userId: GlobalApp.userDetail.id ?? '',
+    companyId: GlobalApp.userDetail.companyId ?? '',
+    driverId: GlobalApp.driverId ?? '',
+    driverOrMariner: GlobalApp.isDriverOrMariner,
+  }
+}
+
+async function alreadyTaken(): Promise<string[]> {
+  try {
+    const v = await FiqoSharedPreferencesUtil.get(ALREADY_TAKEN_KEY)
+    return v === '' ? [] : v.split(',')
+  } catch {
+    return []
+  }
+}
+
+/**
+ * "调度详情": one dispatch of the older waybill list as rows, with its ratings, contract, goods
+ * card and ends, the main action and the panel of actions. The rows are drawn from the page's
+ * whole state, so late answers land in place and overlapping loads never double a row.
+ */
+export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
+  const { route } = useRoute()
+  const signal = route?.signal
+  const id = dispatchId ?? ''
+  const [state, setState] = useState<DetailState>(EMPTY)
+  const [panel, setPanel] = useState(false)
+  const held = useRef<DetailState>(EMPTY)
+  const fix = useRef<Fix | null>(null)
+  // Every load takes a number; answers of an older load are dropped.
+  const generation = useRef(0)
+
+  const update = (patch: Partial<DetailState>) => {
+    held.current = { ...held.current, ...patch }
+    setState(held.current)
+  }
+
+  const requestRating = async () => {
+    const gen = generation.current
+    const r = await dispatchDetailApi.ratings(id, signal)
+    if (!r.ok || gen !== generation.current || signal?.aborted) return
+    update({ ratings: r.value })
+  }
+
+  const requestContract = async (d: XomaDispatchDetailModel, gen: number) => {
+    const r = await dispatchDetailApi.contract(d.dispatchBatchId ?? '', signal)
+    if (!r.ok || gen !== generation.current || signal?.aborted) return
+    update({ contractLink: r.value })
+  }
+
+  const getDispatchDetailData = async (): Promise<void> => {
+    const gen = ++generation.current
+    update({ dispatch: null, action: null, items: [], contractLink: '' })
+    const r = await dispatchDetailApi.dispatch(id, signal)
+    if (!r.ok || gen !== generation.current || signal?.aborted) return
+    const d = r.value
+    const tenant = NetworkEnvironment.tenantCode
+    const list = tenantGatesMainAction(tenant) ? await alreadyTaken() : null
+    if (gen !== generation.current || signal?.aborted) return
+    update({
+      dispatch: d,
+      action: mainAction(d, tenant, list),
+      items: panelItems(d.buttonRole),
+      loads: held.current.loads + 1,
+    })
+    if (wantsContract(d, viewerNow())) void requestContract(d, gen)
+  }
+
+  const requestApi = async () => {
+    await getDispatchDetailData()
+    await requestRating()
+  }
+
+  useEffect(() => {
+    void TolkCurrentLocationUtil.ins.requestCurrentLocation((p) => {
+      if (p && Object.keys(p).length > 0) fix.current = p as Fix
+    })
+    const timer = setTimeout(() => void requestApi(), Delays.startRequest)
+    return () => clearTimeout(timer)
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id])
+
+  const reloadAfter = (result: unknown, expected: string) => {
+    if (result === expected) void requestApi()
+  }
+
+  const openLoading = async (d: XomaDispatchDetailModel) => {
+    const opened = GatedOpeners.get('pushToDeliver')?.(d)
+    if (opened) reloadAfter(await opened, 'deliverySuccess')
+  }
+
+  const act = useSubmit<[string]>({
+    key: (what) => what,
+    flow: async (sig, what) => {
+      const d = held.current.dispatch
+      if (!d) return
+      switch (what) {
+        case DetailTitles.load: {
+          if (!needsAgreement(d)) return openLoading(d)
+          const r = await dispatchDetailApi.agreement(d.dispatchBatchId ?? '', sig)
+          if (!r.ok || r.value === null) return
+          d.feetSetIsSign = true
+          TolkEventBus.fire(AGREEMENT_SIGNED_EVENT, d.dispatchBatchId ?? '')
+          return openLoading(d)
+        }
+        case DetailTitles.sign: {
+          const opened = GatedOpeners.get('pushToSign')?.(d)
+          if (opened) reloadAfter(await opened, 'signSuccess')
+          return
+        }
+        case 'track': {
+          const r = await dispatchDetailApi.orderWaybills(d.orderId ?? '', sig)
+          if (!r.ok) return
+          if ((r.value.list ?? []).length <= 1)
+            await GatedOpeners.get('pushToMapPage')?.({ dispatchDetailModel: d as never })
+          else
+            await NavigatorUtil.pushNamed('/XomaWaybillListPage', { orderId: d.orderId ?? '', isTrack: true })
+          return
+        }
+      }
+    },
+  })
+
+  const rate = async (ratingType: '1' | '2', record: TolkRatingInfoModel | null) => {
+    const d = held.current.dispatch
+    if (!d) return
+    if (!record) {
+      const refusal = ratingRefusal(held.current.ratings, viewerNow().companyId, ratingType)
+      if (refusal) return ToastUtil.center(refusal)
+    }
+    const form = ratingForm(d, viewerNow().userId, ratingType)
+    const result = await NavigatorUtil.pushNamed('/TolkRatingOrComplainPage', {
+      targetType: form.targetType,
+      map: form.params,
+      rating: record,
+    })
+    if (result === 'success') void requestRating()
+  }
+
+  const updateInfo = async () => {
+    const d = held.current.dispatch
+    if (!d || (d.expansionFields ?? []).length === 0) return ToastUtil.center(NOTHING_TO_UPDATE)
+    const result = await NavigatorUtil.openPage('TolkExpUpdatePage', { dispatch: d })
+    if (result !== 'success') return
+    generation.current++
+    update({ dispatch: null, action: null, items: [], contractLink: '' })
+    if (signal && (await pause(Delays.listReload, signal))) void requestApi()
+  }
+
+  const invalid = () => {
+    const d = held.current.dispatch
+    DialogUtil.invalidWaybill(d?.dispatchId, () => {
+      ToastUtil.show('操作成功')
+      void closeRouteAfter(route, Delays.afterSuccess, 'dispatchInvalid')
+    })
+  }
+
+  const tapItem = (m: TolkBottomItemModel) => {
+    setPanel(false)
+    switch (m.type) {
+      case TolkBottomItemType.kBottomItemType_evaluate:
+        return void rate('1', null)
+      case TolkBottomItemType.kBottomItemType_complaint:
+        return void rate('2', null)
+      case TolkBottomItemType.kBottomItemType_loaded:
+        return void act.run(DetailTitles.load)
+      case TolkBottomItemType.kBottomItemType_sign:
+        return void act.run(DetailTitles.sign)
+      case TolkBottomItemType.kBottomItemType_invalid:
+        return invalid()
+      case TolkBottomItemType.kBottomItemType_track:
+        return void act.run('track')
+      case TolkBottomItemType.kBottomItemType_updateInfo:
+        return void updateInfo()
+    }
+  }
+
+  const uploadSupplement = async () => {
+    const d = held.current.dispatch
+    if (!d || !signal) return
+    const path = await ImagePickerUtil.getImagePath('camera')
+    if (!path) return
+    const caption = photoCaption(GlobalApp.userDetail.name ?? '', fix.current, new Date(), NO_LOCATION)
+    const saved = await NavigatorUtil.pushNamed<string>('/TolkSaveImage', {
+      imagePath: path,
+      title: caption,
+      flag: true,
+    })
+    if (typeof saved !== 'string' || saved === '') return
+    const file = await new Promise<{ id?: string } | null>((resolve) => {
+      void ApiV2.fileUpload(saved, (f) => resolve(f ?? null)).then(() => resolve(null))
+    })
+    if (!file?.id || !(await pause(Delays.shortStep, signal))) return
+    const r = await dispatchDetailApi.supplementPhoto(
+      supplementPhotoBody(d.dispatchId ?? '', file.id),
+      signal,
+    )
+    if (r.ok) void getDispatchDetailData()
+  }
+
+  const photoSheet = (row: TolkItemShowInfoModel, upload: boolean) => {
+    TolkKeyboard.resignKeyboard()
+    const d = held.current.dispatch
+    const choices = new Map<string, string>()
+    if (!upload) choices.set('查看大图', 'show')
+    if (upload && d && mayTakePhoto(d, viewerNow())) choices.set('拍照', 'Camera')
+    if (choices.size === 0) return
+    DialogUtil.showDemoActionSheet(false, {
+      title: '获取图片',
+      datas: choices,
+      url: row.rightImageName ?? '',
+      showBigImage: !upload,
+      onSuccess: (v) => {
+        if (v === 'Camera') void uploadSupplement()
+      },
+    })
+  }
+
+  const tapRow = (row: TolkItemShowInfoModel) => {
+    const d = held.current.dispatch
+    if (!d) return
+    const title = row.titleStr ?? ''
+    if (title === DetailTitles.load || title === DetailTitles.sign) return void act.run(title)
+    if (title === DetailTitles.goodsLines)
+      return void NavigatorUtil.pushNamed('/GoodsDetailPage', { goodsCountList: goodsLineEntries(d) })
+    if (row.valueKeyStr === DetailTitles.driverKey)
+      return void NavigatorUtil.pushNamed('TolkDriverDetailPage', { driverId: d.masterDriverId ?? '' })
+    if (title === DetailTitles.track) return void act.run('track')
+    if (title === DetailTitles.contract) return NavigatorUtil.pushToContractPage(row.valueKeyStr)
+    if (title === DetailTitles.supplement && row.itemType === TolkItemType.kItemType_showAndArrow)
+      return photoSheet(row, true)
+    if (row.itemType === TolkItemType.kItemType_showAndImage) return photoSheet(row, false)
+  }
+
+  const entries = detailEntries({
+    dispatch: state.dispatch,
+    action: state.action,
+    ratings: state.ratings,
+    contractLink: state.contractLink,
+    viewer: viewerNow(),
+  })
+  const companyId = viewerNow().companyId
+  const dots =
+    state.items.length > 0
+      ? [
+          <img
+            key="more"
+            src={detailImage('threeDot.png')}
+            alt="更多操作"
+            role="button"
+            className="dispatch-detail__three-dot"
+            onClick={() => setPanel((v) => !v)}
+          />,
+        ]
+      : []
+
+  return (
+    <TolkPage title={DetailTitles.page} rightActions={dots} background="#f5f6f7">
+      <div className="dispatch-detail" data-testid="dispatch-detail-rows">
+        {entries.map((e, i) => {
+          if (e.kind === 'rating')
+            return (
+              <RatingCard
+                key={`rating-${e.rating.ratingID ?? i}`}
+                rating={e.rating}
+                own={(e.rating.ratingUserAbstractInfo?.companyAbstractInfo?.companyID ?? '') === companyId}
+                onEdit={() => void rate(code(e.rating.ratingType) === '2' ? '2' : '1', e.rating)}
+              />
+            )
+          const row = e.row
+          const key = `${i}-${row.titleStr ?? ''}`
+          if (row.titleStr === DetailTitles.from || row.titleStr === DetailTitles.to)
+            return <XomaTransportAddressInfo key={key} model={row} />
+          if (row.titleStr === DetailTitles.goods)
+            return (
+              <XomaCargoInfoItem key={`${key}-${state.loads}`} model={row} reload={() => void requestApi()} />
+            )
+          return <TolkEditableItem key={key} model={row} callback={tapRow} />
+        })}
+      </div>
+      <TolkBottomFunctionView
+        items={state.items}
+        isShow={panel}
+        onHide={() => setPanel(false)}
+        onItemTap={tapItem}
+      />
+    </TolkPage>
+  )
+}
+
+/** One rating or complaint of the dispatch; the user's company may edit its own. */
+function RatingCard(p: { rating: TolkRatingInfoModel; own: boolean; onEdit: () => void }) {
+  const r = p.rating
+  return (
+    <div className="dispatch-rating" data-testid="dispatch-rating">
+      <div className="dispatch-rating__head">
+        <span className="dispatch-rating__kind">{code(r.ratingType) === '2' ? '投诉' : '评价'}</span>
+        <span>
+          {r.ratingUserAbstractInfo?.userName ?? ''} {r.ratingTime ?? ''}
+        </span>
+        {p.own && (
+          <button type="button" className="dispatch-rating__edit" onClick={p.onEdit}>
+            修改
+          </button>
+        )}
+      </div>
+      <div>{r.comment ?? ''}</div>
+    </div>
+  )
+}

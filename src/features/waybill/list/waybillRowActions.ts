@@ -1,0 +1,123 @@
+import { LogUtil } from '../../../base/LogUtil'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { ShareUtils } from '../../../platform/ShareUtils'
+import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import type { XomaWaybillListInfoModel } from '../records'
+import { dispatchDetail, dispatchRefuse } from '../waybillApi'
+import { DOVR_WAYBILL } from './waybillListRules'
+import {
+  ACCEPT_MESSAGE,
+  ACCEPT_TITLE,
+  ACCEPTED,
+  acceptBody,
+  firstDispatch,
+  REFUSED,
+  refuseBody,
+} from './waybillRowRules'
+
+/** What the row does on a tap: its button's action, or the card's own. */
+export type RowAction = 'confirm' | 'deliver' | 'sign' | 'platform' | 'open'
+
+/** The accept dialog: the right button accepts, the left refuses, a tap outside does neither. */
+export function askAccept(): Promise<'accept' | 'refuse' | null> {
+  return new Promise((resolve) => {
+    BasicDialogs.showDialog({
+      title: ACCEPT_TITLE,
+      message: ACCEPT_MESSAGE,
+      leftText: '拒绝接单',
+      leftAction: () => resolve('refuse'),
+      rightText: '确认接单',
+      rightAction: () => resolve('accept'),
+      onDismiss: () => resolve(null),
+    })
+  })
+}
+
+/**
+ * "确认": the accept dialog, then either the refusal or, once the promise letter is agreed, the
+ * acceptance behind its agreement, tax-platform and deposit gates. The answer's new status is
+ * written into the record and handed to `setStatus` (the list's current record of the waybill).
+ */
+export async function confirmWaybill(
+  w: XomaWaybillListInfoModel,
+  signal: AbortSignal,
+  setStatus: (status: number) => void,
+): Promise<void> {
+  const choice = await askAccept()
+  if (choice === null || signal.aborted) return
+  if (choice === 'refuse') {
+    const r = await dispatchRefuse(refuseBody(w), { signal })
+    if (!r.ok) return
+    w.dispatchBatchStatus = REFUSED
+    setStatus(REFUSED)
+    return
+  }
+  let agreed = false
+  await NavigatorUtil.pushToLicenseAgreementPage(() => {
+    agreed = true
+  })
+  if (!agreed || signal.aborted) return
+  const accept = GatedOpeners.get('dispatchBatchAccept')
+  if (!accept) {
+    LogUtil.e('dispatchBatchAccept is not installed')
+    return
+  }
+  let accepted = false
+  await accept(
+    () => {
+      accepted = true
+    },
+    acceptBody(w),
+    { invoiceCategory: w.invoiceCategory },
+  )
+  if (!accepted || signal.aborted) return
+  ToastUtil.center('操作成功')
+  w.dispatchBatchStatus = ACCEPTED
+  setStatus(ACCEPTED)
+  TolkEventBus.fire(TolkEventCode.dispatchAccepted, w.dispatchBatchId ?? '')
+}
+
+/** "装运" and "签收": the first dispatch freshly loaded, then the loading or sign-off page. */
+export async function openDispatchPage(
+  w: XomaWaybillListInfoModel,
+  page: 'deliver' | 'sign',
+  signal: AbortSignal,
+): Promise<void> {
+  const d = firstDispatch(w)
+  // Without a dispatch there is nothing to load or sign.
+  if (!d) return
+  const r = await dispatchDetail(d.dispatchId ?? '', { signal })
+  if (!r.ok || signal.aborted) return
+  const open = GatedOpeners.get(page === 'deliver' ? 'pushToDeliver' : 'pushToSign')
+  if (open) await open(r.value)
+  else
+    await NavigatorUtil.openPage(page === 'deliver' ? 'QuvoWaybillDelivery' : 'QuvoWaybillSign', {
+      dispatch: r.value,
+    })
+}
+
+/** "待澜岳确认": the carrier confirms on the freight platform's mini-program; the list reloads on return. */
+export async function confirmOnPlatform(w: XomaWaybillListInfoModel): Promise<void> {
+  const d = firstDispatch(w)
+  if (!d) return
+  GlobalApp.thirdAppEntryType = DOVR_WAYBILL
+  try {
+    await ShareUtils.ins.launchDovrMiniProgram('', d.logisticsOrderId ?? '')
+  } catch (e) {
+    LogUtil.e(`freight platform: ${String(e)}`)
+  }
+}
+
+/** The card's tap: the waybill detail of the first dispatch. */
+export async function openWaybillDetail(w: XomaWaybillListInfoModel): Promise<void> {
+  const d = firstDispatch(w)
+  if (!d) return
+  const open = GatedOpeners.get('pushToWaybillDetail')
+  if (open) await open({ dispatchID: d.dispatchId ?? null })
+  else await NavigatorUtil.pushNamed('/QuvoWaybillDetailPage', { dispatchID: d.dispatchId ?? null })
+}
