@@ -1,6 +1,6 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+import { answerHomePrompt, logIn, navigate, postedBodies as posted, routeNames } from './session'
 
 const SHIPPER = '13800000001'
 // the shipper's signed order awaiting approval, in the matching mode
@@ -9,16 +9,6 @@ const ORDER_CODE = 'DD202612279031'
 const SHOTS = process.env.E2E_SHOTS
 // The company's and the truck's answers are listed as they arrive, in either order.
 const BOTH_CERTIFICATIONS = /^(司机认证中,车辆未认证|车辆未认证,司机认证中)$/
-
-/** The JSON bodies posted to a path, in order. */
-function posted(page: Page, path: string): Array<Record<string, unknown>> {
-  const bodies: Array<Record<string, unknown>> = []
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(path))
-      bodies.push(JSON.parse(r.postData() ?? '{}') as Record<string, unknown>)
-  })
-  return bodies
-}
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })

@@ -1,8 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import QRCode from 'qrcode'
 import { findDispatch } from '../platform-standin/routes/waybills'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, routeNames } from './session'
+import {
+  answerHomePrompt,
+  confirmInput as input,
+  hideSecretDialog,
+  logIn,
+  openedConfirmPage as openedPage,
+  photoTile as tile,
+  routeNames,
+  takePhoto,
+} from './session'
 
 test.use({
   geolocation: { latitude: 31.2304, longitude: 121.4737 },
@@ -24,7 +32,7 @@ async function shot(page: Page, name: string): Promise<void> {
 /** The 运单 tab's card of a waybill, with the floating list of running waybills folded away. */
 async function openCard(page: Page, standin: StandinHandle, mobile: string, code: string): Promise<Locator> {
   answerHomePrompt(standin, mobile)
-  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await hideSecretDialog(page)
   await logIn(page, mobile)
   await page.getByRole('tab', { name: '运单' }).click()
   const floating = page.getByRole('button', { name: /有服务中的运单/ })
@@ -34,32 +42,6 @@ async function openCard(page: Page, standin: StandinHandle, mobile: string, code
     .locator(`[data-testid="waybill-card"][data-code="${code}"]`)
   await expect(card).toBeVisible()
   return card
-}
-
-/** Waits for the page's rows and its photo rows (they come a moment after the rows). */
-async function openedPage(page: Page, route: string, photoTitle: string): Promise<void> {
-  await expect.poll(() => routeNames(page)).toContain(route)
-  await expect(page.getByTestId('confirm-rows')).toHaveAttribute('data-ready', 'true')
-  await expect(tile(page, photoTitle)).toBeVisible()
-  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
-}
-
-const tile = (page: Page, title: string) =>
-  page.locator(`[data-testid="XomaUploadImage"][data-title="${title}"]`)
-const input = (page: Page, title: string) =>
-  page.locator(`[data-testid="confirm-row"][data-title="${title}"]`).locator('input')
-
-/** "拍照" on a tile, a fixture photo from the chooser, then "保存" on the confirmation page. */
-async function takePhoto(page: Page, title: string): Promise<void> {
-  await tile(page, title).getByRole('button').first().click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByText('拍照', { exact: true }).click()
-  const photo = await QRCode.toBuffer(title, { type: 'png', width: 320 })
-  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo })
-  await expect(page.getByTestId('save-image-boundary')).toBeVisible()
-  await expect(page.getByText(/上传位置：.+（121\.\d+,31\.\d+）/)).toBeVisible()
-  await page.getByRole('button', { name: '保存', exact: true }).click()
-  await expect(tile(page, title)).toHaveAttribute('data-has-photo', 'true')
 }
 
 test('a driver loads with weight and photo; a dropped connection keeps both, the retry and a double tap send once; then signs with 拒收', async ({

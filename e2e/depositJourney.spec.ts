@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test, type StandinHandle } from './fixtures'
 import * as session from './session'
-import { answerHomePrompt, navigate } from './session'
+import { agreePromiseLetter, answerHomePrompt, navigate } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -52,12 +52,7 @@ async function bidUntilDepositPage(page: Page, standin: StandinHandle, payApps: 
   await expect(detail.getByText('货源编号:HY202603017')).toBeVisible()
   await page.getByRole('button', { name: '我要抢单' }).click()
 
-  // the promise letter in the in-app browser, once it no longer slides
-  await expect(page.locator(FRAME)).toHaveCount(1)
-  await expect.poll(() => page.locator(FRAME).evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
-  const letter = page.frameLocator(FRAME)
-  await expect(letter.getByRole('heading', { name: '告司机承诺书' })).toBeVisible()
-  await letter.getByRole('button', { name: '同意', exact: true }).click()
+  await agreePromiseLetter(page)
 
   await expect(page.getByText('货源报价', { exact: true }).last()).toBeVisible()
   await bid(page).getByRole('textbox').first().fill('110')

@@ -195,3 +195,14 @@ export async function pickInvoice(page: Page, name: string): Promise<void> {
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toHaveCount(0)
 }
+
+/**
+ * Waits until the kept-alive second tab (orders or waybills) has its first page. It asks for it
+ * under the loading overlay shortly after login, and that overlay would cover (and take the back
+ * press or the taps of) a page pushed in the meantime.
+ */
+export async function secondTabLoaded(page: Page): Promise<void> {
+  const cards = page.locator('[data-testid="order-card"], [data-testid="waybill-card"]')
+  await expect(cards.first()).toBeAttached({ timeout: 10_000 })
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+}

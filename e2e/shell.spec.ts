@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn } from './session'
+import { logIn, secondTabLoaded } from './session'
 
 interface Hooks {
   seedSession(detail: Record<string, unknown>): void
@@ -68,6 +68,7 @@ test.describe('tab bar labels follow the role', () => {
 test('the browser back button pops a pushed page and the page below keeps its state', async ({ page }) => {
   // A real login (a consignor: no recommendation prompt): the home tab talks to the platform with its token.
   await logIn(page, '13800000001')
+  await secondTabLoaded(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
 

@@ -1,18 +1,17 @@
 import { waybillStore } from '../platform-standin/routes/waybills'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn } from './session'
+import { agreePromiseLetter, answerHomePrompt, hideSecretDialog, logIn } from './session'
 
 const DRIVER = '13800000003'
 // a waybill of the matching mode the driver must confirm before loading, without deposit
 const WAITING = 'YD202612270101'
-const FRAME = '[data-testid="web-view-frame"]'
 
 test('a driver confirms a waiting waybill on the 运单 tab: promise letter agreed, 操作成功, then 装运', async ({
   page,
   standin,
 }) => {
   answerHomePrompt(standin, DRIVER)
-  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await hideSecretDialog(page)
   await logIn(page, DRIVER)
   // the driver's running waybills open the floating list on the home page; it stays over the
   // cards of the 运单 tab until folded away
@@ -31,12 +30,7 @@ test('a driver confirms a waiting waybill on the 运单 tab: promise letter agre
   ).toBeVisible()
   await page.getByText('确认接单', { exact: true }).click()
 
-  // the promise letter in the in-app browser, once it no longer slides
-  await expect(page.locator(FRAME)).toHaveCount(1)
-  await expect.poll(() => page.locator(FRAME).evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
-  const letter = page.frameLocator(FRAME)
-  await expect(letter.getByRole('heading', { name: '告司机承诺书' })).toBeVisible()
-  await letter.getByRole('button', { name: '同意', exact: true }).click()
+  await agreePromiseLetter(page)
 
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect(card.getByTestId('waybill-label')).toHaveText('待装运')

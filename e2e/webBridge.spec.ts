@@ -62,6 +62,7 @@ test('a platform page on a foreign origin gets no channel: its buttons change no
 }) => {
   answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
+  await session.secondTabLoaded(page)
   await navigate(page, '/WebViewPage', {
     url: `${foreign(standin.url)}/morvinh5/#/antiTheft/car`,
     titleStr: '告司机承诺书',
@@ -81,6 +82,7 @@ test('the same page on the platform origin gets the base info and agreeing close
 }) => {
   answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
+  await session.secondTabLoaded(page)
   await navigate(page, '/WebViewPage', {
     url: `${standin.url}/morvinh5/#/antiTheft/car`,
     titleStr: '告司机承诺书',
@@ -96,6 +98,7 @@ test('the same page on the platform origin gets the base info and agreeing close
 test('a driver gets his position and a gallery photo into the complaint page', async ({ page, standin }) => {
   answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
+  await session.secondTabLoaded(page)
   await page.getByText('意见投诉', { exact: true }).click()
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/OldWebViewPage'])
   const web = await frame(page)
@@ -123,6 +126,7 @@ test('the promise letter: "同意" lets the mariner on to the bid page, "不同�
   answerHomePrompt(standin, MARINER)
   await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
   await session.logIn(page, MARINER)
+  await session.secondTabLoaded(page)
   await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: SHIP_GOODS })
   await expect(page.getByText('货源编号:HY202603002')).toBeVisible()
 
@@ -146,6 +150,7 @@ test('the promise letter: "同意" lets the mariner on to the bid page, "不同�
 test('a tax-agency page sends its result through window.bridge.returnClient', async ({ page, standin }) => {
   answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
+  await session.secondTabLoaded(page)
   await navigate(page, '/WebViewPage', { url: `${standin.url}/morvinh5/#/tarnRegister`, titleStr: '税务' })
   const agency = await frame(page)
   await expect(agency.getByRole('heading', { name: '税务代办协议签署' })).toBeVisible()
@@ -160,6 +165,7 @@ test('the system back walks back through the pages followed inside the browser, 
 }) => {
   answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
+  await session.secondTabLoaded(page)
   await navigate(page, '/WebViewPage', { url: `${standin.url}/morvinh5/#/protocol` })
   const web = await frame(page)
   await web.getByRole('link', { name: '去培训' }).click()

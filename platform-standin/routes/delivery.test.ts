@@ -3,12 +3,15 @@ import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { decodeJson } from '../../src/base/json/LosslessJson'
 import { startStandin, type Standin } from '../server'
 import { loginToken, postOld } from '../testClient'
+import { findOrder } from './waybills'
 
 const DRIVER = '13800000003'
 const MARINER = '13800000005'
 const SHIPPER = '13800000001'
 const ONE_LINE = '1830000000000003201'
 const CONTAINER = '1830000000000003202'
+// the order of the one-line dispatch's waybill, its only one
+const ONE_LINE_ORDER = '1830000000000003001'
 
 let s: Standin
 const tokens = new Map<string, string>()
@@ -125,6 +128,11 @@ describe('shipment and sign-off', () => {
     expect((loaded.buttonRole as JsonObject).signed).toBe('show')
     const batch = (loaded.dispatchGoodsList as JsonObject[])[0].dispatchBatchMearsing as JsonObject
     expect(String(batch.weight)).toBe('32.5')
+    const orderStatus = () => {
+      const o = findOrder(s.state, ONE_LINE_ORDER)
+      return [o?.row.orderStatus, o?.detail.orderStatus, o?.row.businessStatus]
+    }
+    expect(orderStatus()).toEqual([1121020, 1121020, 2522100])
 
     const again = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', shipment(ONE_LINE, '1'))
     expect([again.code, again.message]).toEqual(['500', '运单状态已变更，请刷新后重试'])
@@ -141,6 +149,8 @@ describe('shipment and sign-off', () => {
     expect((await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/sign', sign)).code).toBe('200')
     const signed = await detail(DRIVER, ONE_LINE)
     expect([signed.dispatchStatus, signed.busiAuditStatus]).toEqual([1141030, 2522100])
+    // the order is signed too: it reaches the consignor's "待审核"
+    expect(orderStatus()).toEqual([1121030, 1121030, 2522100])
     const [kept] = s.state.table('autoSigns')
     expect(isJsonObject(kept) && kept.dispatchBatchSigns).toEqual(sign.dispatchBatchSigns)
   })

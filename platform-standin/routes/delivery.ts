@@ -6,9 +6,11 @@ import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import {
   findDispatch,
+  findOrder,
   isCarrierOf,
   touchWaybill,
   viewerOf,
+  waybillsOfOrder,
   type StoredDispatch,
   type StoredWaybill,
 } from './waybills'
@@ -27,6 +29,24 @@ const BATCH_RUNNING = 1142010
 const BATCH_LOADED = 1142020
 const BATCH_SIGNED = 1142040
 const AWAITING = 2522100
+const ORDER_WAITING = 1121010
+const ORDER_RUNNING = 1121020
+const ORDER_SIGNED = 1121030
+
+/** The order follows its waybills: under way once one loads, signed (awaiting its audit) once all are. */
+function moveOrderOn(state: StandinState, orderId: string): void {
+  const order = findOrder(state, orderId)
+  if (!order) return
+  const waybills = waybillsOfOrder(state, orderId)
+  const signed = waybills.length > 0 && waybills.every((w) => w.dispatchBatchStatus === BATCH_SIGNED)
+  const status = text(order.row.orderStatus)
+  for (const r of [order.row, order.detail]) {
+    if (signed)
+      Object.assign(r, { orderStatus: ORDER_SIGNED, orderStatusDesc: '已签收', businessStatus: AWAITING })
+    else if (status === String(ORDER_WAITING))
+      Object.assign(r, { orderStatus: ORDER_RUNNING, orderStatusDesc: '执行中' })
+  }
+}
 
 /** Every confirmed loading and sign-off, as sent (the fence's automatic ones too). */
 export const SHIPMENTS = 'autoShipments'
@@ -97,6 +117,7 @@ export function confirmShipment(state: StandinState, req: Req) {
     waybill.dispatchBatchStatus = all ? BATCH_LOADED : BATCH_RUNNING
     touchWaybill(waybill, '装运')
   }
+  for (const orderId of new Set(found.map((f) => f.waybill.orderId))) moveOrderOn(state, orderId)
   state.table<JsonObject>(SHIPMENTS).push(body)
   return platOk(true)
 }
@@ -124,6 +145,7 @@ export function confirmSign(state: StandinState, req: Req) {
     }
     touchWaybill(waybill, '签收')
   }
+  for (const orderId of new Set(found.map((f) => f.waybill.orderId))) moveOrderOn(state, orderId)
   state.table<JsonObject>(SIGNS).push(body)
   return platOk(true)
 }

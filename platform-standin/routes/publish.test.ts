@@ -64,6 +64,11 @@ describe('publish routes', () => {
       unknown
     >
     expect(detail).toMatchObject({ id, desc: '三不超', lossStandardName: '1.0‰', auditStatusId: '2141000' })
+    // all of it free to entrust: the entrustment form checks its amounts against these
+    expect(detail.goodsDetailVo).toMatchObject({
+      goodsRow: [{ free: { weight: '20.5' } }],
+      goodsTotalFreeInfo: { weight: '20.5' },
+    })
     const rights = (await plat('POST', 'tms/page/cargo/detail', { id })).data as Array<
       Record<string, unknown>
     >

@@ -122,7 +122,10 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     addressName: text(c.addressName),
     streetNumber: text(c.streetNumber),
   })
-  const lines = goods.map((g) => ({
+  // A goods source is published with all its goods free to entrust.
+  const lines = goods.map((g, i) => ({
+    goodsMeasuringId: `${text(row.id)}${String(i + 1).padStart(2, '0')}`,
+    free: { weight: text(g.weight), volume: text(g.volume), quantity: text(g.quantity) },
     name: g.name ?? null,
     goodsTypeId: /^\d+$/.test(text(g.goodsType)) ? Number(text(g.goodsType)) : null,
     goodsTypeName: g.goodsTypeName ?? null,
@@ -157,7 +160,11 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     auditStatusId: '2141000',
     senderContact: contact(sender),
     consigeenContact: contact(consignee),
-    goodsDetailVo: { goodsRow: lines, goodsTotalInfo: { weight, volume: '0', quantity: '0' } },
+    goodsDetailVo: {
+      goodsRow: lines,
+      goodsTotalInfo: { weight, volume: '0', quantity: '0' },
+      goodsTotalFreeInfo: { weight, volume: '0', quantity: '0' },
+    },
     arrVehicleNeedsInfo: needs,
     desc: text(b.remark),
     invoiceType: /^\d+$/.test(text(b.invoiceType)) ? Number(text(b.invoiceType)) : null,

@@ -287,7 +287,7 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
       fontSize={22}
       role="button"
       aria-label="新建调度"
-      onClick={() => void NavigatorUtil.pushNamed('/ChooseGoodsPage', { orderCode: '' })}
+      onClick={() => void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: '' })}
     />
   )
   return (
