@@ -3,9 +3,38 @@ import { maskSecrets } from './maskSecrets'
 
 export type LogSink = (line: string, level: string) => void
 
-const consoleSink: LogSink = (line, level) => {
+function write(line: string, level: string): void {
   if (level === LogUtil.errorTag) console.error(line)
   else console.log(line)
+}
+
+// Console writes leave the task that logs: a long answer's pieces go out in small batches after
+// it, in order, so that logging a page of a list never makes a frame late.
+const CONSOLE_BATCH = 8
+const pending: Array<readonly [string, string]> = []
+let flushScheduled = false
+
+function flushConsole(): void {
+  flushScheduled = false
+  for (const [line, level] of pending.splice(0, CONSOLE_BATCH)) {
+    try {
+      write(line, level)
+    } catch {
+      // A console that fails loses its line, nothing more.
+    }
+  }
+  if (pending.length > 0) scheduleFlush()
+}
+
+function scheduleFlush(): void {
+  if (flushScheduled) return
+  flushScheduled = true
+  setTimeout(flushConsole, 0)
+}
+
+const consoleSink: LogSink = (line, level) => {
+  pending.push([line, level])
+  scheduleFlush()
 }
 
 const silentSink: LogSink = () => {}
