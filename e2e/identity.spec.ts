@@ -123,7 +123,7 @@ test('driver authentication: ID-card tiles fill the form, then the real-name pag
 }) => {
   await logIn(page)
   await hook(page).navigate('/FiqoDriverAuthPage')
-  await expect(page.getByText('司机认证', { exact: true })).toBeVisible()
+  await expect(page.getByText('司机认证', { exact: true }).last()).toBeVisible()
   await expect(row(page, '姓名')).toContainText('刘新')
 
   const tile = (title: string) => page.locator(`[data-testid="FiqoIdCardPicker"][data-title="${title}"]`)

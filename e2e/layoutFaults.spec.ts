@@ -100,6 +100,8 @@ for (const width of WIDTHS) {
       const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
       await expect(detail.getByText('货源编号:HY202603001')).toBeVisible()
       await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(1)
+      // Measure the bar once the page has slid in: mid-slide its parts are read at different places.
+      await page.waitForFunction(() => document.getAnimations().length === 0)
       const left = page.locator('[data-route="/QuvoGoodsSupplyDetailPage"] .adm-nav-bar-left')
       const l = await box(left)
       const back = await box(page.getByRole('button', { name: '返回', exact: true }))

@@ -223,8 +223,8 @@ describe('seeded identity numbers', () => {
       })
       recognised.push(...numbers(await res.json()))
     }
-    expect(seeded).toHaveLength(7)
-    expect(new Set(seeded).size).toBe(7)
+    expect(seeded).toHaveLength(9)
+    expect(new Set(seeded).size).toBe(9)
     expect(recognised.length).toBeGreaterThan(0)
     for (const n of [...seeded, ...recognised]) expect([n, StringUtils.cardIdFailure(n)]).toEqual([n, null])
   })

@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../src/base/json/JsonValue'
-import { platFail, platOk, v2Ok } from '../envelopes'
+import { platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
@@ -144,10 +144,5 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     })
   })
 
-  for (const kind of ['truck', 'ship'] as const) {
-    router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
-      const c = checkOf(state, kind, req.params.id)
-      return v2Ok({ id: req.params.id, certificationState: c ? (c.certificationState ?? null) : 0 })
-    })
-  }
+  // A vehicle's certification as the approval page reads it: the vehicle store's detail (vehicles.ts).
 }

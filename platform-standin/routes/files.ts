@@ -3,6 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req, UploadedFile } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
+import { ocrVariant } from './certification'
 
 // A 1x1 PNG, served for seeded picture addresses that no upload has replaced.
 const PIXEL = Buffer.from(
@@ -131,7 +132,9 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
 
   router.v2('POST', 'admin/file/ocr/:kind', (req): Reply => {
     const file = fileOf(req)
-    const result = Object.hasOwn(OCR_RESULTS, req.params.kind) ? OCR_RESULTS[req.params.kind] : undefined
+    const result =
+      (file && ocrVariant(state, req.params.kind, file.filename)) ??
+      (Object.hasOwn(OCR_RESULTS, req.params.kind) ? OCR_RESULTS[req.params.kind] : undefined)
     if (!file || !result) return v2Fail(1, '不支持的识别类型')
     const saved = store(req, file)
     const record: JsonObject = {

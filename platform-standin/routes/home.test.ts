@@ -58,8 +58,14 @@ describe('home routes', () => {
   })
 
   test('web authorisation answers only for the logged-in mobile', async () => {
-    const ok = await call('v2/api', '13800000003', 'POST', 'erp/app/user/webAuth', { mobile: '13800000003' })
-    expect(ok.data).toMatchObject({ shortLink: expect.stringMatching(/^https:/) })
+    const ok = await call('v2/api', '13800000003', 'POST', 'erp/app/user/webAuth', {
+      mobile: '13800000003',
+      name: '王强',
+      idNo: '110101198001010037',
+    })
+    expect(ok.data).toMatchObject({
+      shortLink: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/esign\/short\//),
+    })
     const other = await call('v2/api', '13800000003', 'POST', 'erp/app/user/webAuth', {
       mobile: '13800000001',
     })

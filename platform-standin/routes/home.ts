@@ -55,25 +55,11 @@ export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
 
   // The current dispatch batches (appStatus "1" to load, "2" in transit) come from the waybill store.
 
-  router.v2('POST', 'erp/app/user/webAuth', (req) => {
-    const f = body(req)
-    if (text(f.mobile) !== mobileOf(req)) return v2Fail(1, '手机号与登录用户不一致')
-    return v2Ok({ flowId: 'standin-flow-1', shortLink: 'https://127.0.0.1/esign/short/1', url: '' })
-  })
+  // The e-sign authorisation ("erp/app/user/webAuth") is the certification area's.
   router.v2('POST', 'erp/app/user/consignorAuthorization', (req) => {
     const user = state.table('userDetails').find((u) => u.mobile === mobileOf(req))
     if (!user || ![4, 5].includes(sysRole(req))) return v2Fail(1, '仅企业货主可提交授权书')
     user.esignAuthorizationStatus = 2
     return v2Ok(true)
-  })
-  router.v2('GET', 'erp/consignor/detail/:companyId', (req) => {
-    const user = state.table('userDetails').find((u) => u.mobile === mobileOf(req))
-    if (!user || text(user.companyId) !== req.params.companyId) return v2Ok(null)
-    return v2Ok({
-      companyId: user.companyId,
-      companyName: user.companyName ?? null,
-      certificationState: user.certificationState ?? null,
-      files: [],
-    })
   })
 }

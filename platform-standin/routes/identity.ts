@@ -31,23 +31,25 @@ function seed(state: StandinState): void {
   state.accounts.push({
     mobile: UNAUTHENTICATED.mobile,
     password: UNAUTHENTICATED.password,
-    sysRole: 3,
+    sysRole: 1,
     userId,
     nickName: UNAUTHENTICATED.name,
     realName: UNAUTHENTICATED.name,
-    role: 'unauthenticated individual consignor',
+    role: 'unauthenticated driver',
+    driverId: '1790000000000100007',
   } satisfies Account)
   state.table('userDetails').push({
     id: userId.text,
     name: UNAUTHENTICATED.name,
     mobile: UNAUTHENTICATED.mobile,
-    sysRole: 3,
+    sysRole: 1,
     certificationState: 0,
     companyId: null,
     companyName: null,
     idCardInfo: null,
     blacklistFlag: 0,
-    userType: '3',
+    userType: '1',
+    esignAuthStatus: 0,
   })
   const companies = state.table('identityCompanies')
   if (companies.length === 0) companies.push(...COMPANIES.map((c) => ({ ...c })))

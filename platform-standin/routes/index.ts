@@ -2,6 +2,7 @@ import type { RouteModule } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
 import { auditRoutes } from './audit'
+import { certificationRoutes } from './certification'
 import { mapServiceRoutes } from './mapService'
 import { authRoutes } from './auth'
 import { deliveryRoutes } from './delivery'
@@ -19,6 +20,7 @@ import { orderRoutes } from './orders'
 import { pickerRoutes } from './pickers'
 import { platformRoutes } from './platform'
 import { positionRoutes } from './positions'
+import { profileRoutes } from './profile'
 import { probeRoutes } from './probe'
 import { publishRoutes } from './publish'
 import { resultProbeRoutes } from './resultProbes'
@@ -37,6 +39,12 @@ import { waybillDetailRoutes } from './waybillDetail'
 import { waybillExtraRoutes } from './waybillExtras'
 import { payRatingRoutes } from './payRating'
 import { trackingRoutes } from './tracking'
+import { consignorRoutes } from './consignor'
+import { preferenceRoutes } from './preferences'
+import { fleetRoutes } from './fleets'
+import { messageRoutes } from './messages'
+import { companyDriverRoutes } from './companyDrivers'
+import { vehicleRoutes } from './vehicles'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
@@ -66,6 +74,8 @@ export const routeModules: RouteModule[] = [
   // Before the goods detail and the orders: it adds certification to company profiles and takes the price change.
   auditRoutes,
   goodsDetailRoutes,
+  // Before the home area: it answers the e-sign authorisation with its own short-link page.
+  certificationRoutes,
   homeRoutes,
   identityRoutes,
   // Before the order area: the order detail, statistics and payment lookup add the waybills' view.
@@ -86,4 +96,11 @@ export const routeModules: RouteModule[] = [
   frequentInfoRoutes,
   dispatchPickerRoutes,
   dispatchDetailRoutes,
+  fleetRoutes,
+  messageRoutes,
+  companyDriverRoutes,
+  vehicleRoutes,
+  profileRoutes,
+  consignorRoutes,
+  preferenceRoutes,
 ]

@@ -105,41 +105,12 @@ const starsOf = (code: JsonValue | undefined): number | null => {
   return m ? Number(m[1]) : null
 }
 
-/** The bank directory that binding a card searches. */
-const BANKS: ReadonlyArray<readonly [string, string]> = [
-  ['102100099996', '中国工商银行'],
-  ['103100000026', '中国农业银行'],
-  ['104100000004', '中国银行'],
-  ['105100000017', '中国建设银行'],
-  ['301290000007', '交通银行'],
-  ['308584000013', '招商银行'],
-  ['302100011000', '中信银行'],
-  ['303100000006', '中国光大银行'],
-  ['305100000013', '中国民生银行'],
-  ['306581000003', '广发银行'],
-  ['309391000011', '兴业银行'],
-  ['310290000013', '上海浦东发展银行'],
-]
-
 /**
  * Order payments from the wallet (checked against the seeded payment passwords and the balance,
  * remembered in "orderPayments"), and new and edited ratings and complaints of orders and
  * dispatches, kept where "ratingQry" reads them.
  */
 export const payRatingRoutes: RouteModule = (router, { state }: StandinContext) => {
-  router.v2('GET', 'finance/account/listPageBankCode', (req) => {
-    const size = Math.max(1, Number(req.query.get('size')) || 10)
-    const current = Math.max(1, Number(req.query.get('current')) || 1)
-    const search = req.query.get('bankNameOrCode') ?? ''
-    const found = BANKS.filter(
-      ([code, name]) => search === '' || name.includes(search) || code.includes(search),
-    )
-    const records = found
-      .slice((current - 1) * size, current * size)
-      .map(([bankCode, bankName]) => ({ id: bankCode, bankCode, bankName }))
-    return v2Ok({ records, total: found.length, size, current, pages: Math.ceil(found.length / size) })
-  })
-
   // The wallet's password switch: "true" asks for the password before paying.
   router.v2('POST', 'finance/app/editNonSecretPayment/', (req) => {
     const account = state.table('financeAccounts').find((a) => a.mobile === (req.account?.mobile ?? ''))

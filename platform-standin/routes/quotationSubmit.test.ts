@@ -56,7 +56,13 @@ const bid = (extra: JsonObject = {}) => ({
 describe('quotation submission routes', () => {
   test('a driver lists his own trucks only, and the pre-check refuses a vehicle that is not his', async () => {
     const trucks = (await v2(DRIVER, 'erp/app/vehicle/listTruck')).data as JsonObject[]
-    expect(trucks.map((t) => t.vehicleCode)).toEqual(['沪A12345', '沪B67890'])
+    expect(trucks.map((t) => t.vehicleCode)).toEqual([
+      '沪A12345',
+      '沪B67890',
+      '沪C30303',
+      '沪D30304',
+      '沪E30305',
+    ])
     const ok = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/dispatchBatchCheck', {
       goodsSupplyId: OPEN,
       vehicleId: '1790000000000300301',

@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
+import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -34,22 +35,14 @@ export function quotationRowsOf(state: StandinState, goodsId: string): JsonObjec
   return g.quotationRows as JsonObject[]
 }
 
-type VehicleRow = { mobile: string; kind: string; lhtAuth: number; vehicle: JsonObject }
-
 /**
- * The carrier's bid: his vehicles, the server's vehicle check, the Hainan authentication, the
+ * The carrier's bid: the server's check of his vehicle (the vehicle store's), the Hainan authentication, the
  * deposit sync and inserting or changing a quotation (a carrier changes only his own).
  */
 export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
-  const vehicles = (req: Req, kind?: string) =>
-    state
-      .table<VehicleRow>('quotationSubmitVehicles')
-      .filter((v) => v.mobile === mobileOf(req) && (kind === undefined || v.kind === kind))
+  const vehicles = (req: Req) => vehicleRows(state).filter((v) => v.mobile === mobileOf(req))
   const ownVehicle = (req: Req, id: string) => vehicles(req).find((v) => text(v.vehicle.id) === id)
-
-  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(vehicles(req, 'truck').map((v) => v.vehicle)))
-  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(vehicles(req, 'ship').map((v) => v.vehicle)))
 
   router.plat('POST', 'tms/tempOrder/dispatchBatch/dispatchBatchCheck', (req) => {
     const b = body(req)

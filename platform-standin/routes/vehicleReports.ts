@@ -5,6 +5,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { vehicleRows } from './vehicles'
 
 const TABLE = 'vehicleQueues'
 /** The owner's mobile is kept beside each report and never answered. */
@@ -82,7 +83,7 @@ function nowText(): string {
 
 /** The plate of the user's default vehicle, which a report without a vehicle is filed under. */
 function defaultPlate(state: StandinState, mobile: string): string | null {
-  for (const v of state.table('quotationSubmitVehicles')) {
+  for (const v of vehicleRows(state)) {
     if (v.mobile !== mobile || !isJsonObject(v.vehicle)) continue
     const flag = v.vehicle.defaultVehiclesFlag
     if (flag !== undefined && Number(String(flag)) === 1 && typeof v.vehicle.vehicleCode === 'string')

@@ -12,6 +12,7 @@ import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { platformTime } from './goods'
 import { orderPayDetail, orderStatistics, orderStore } from './orders'
+import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -955,7 +956,7 @@ export function addWaybillForQuotation(
   if (!order || !account) return undefined
   const user = state.table('userDetails').find((u) => u.mobile === account.mobile)
   const company = text(user?.companyId)
-  const vehicles = state.table('quotationSubmitVehicles').filter((r) => r.mobile === account.mobile)
+  const vehicles = vehicleRows(state).filter((r) => r.mobile === account.mobile)
   const picked =
     vehicles.find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === text(q.vehicleId)) ?? vehicles[0]
   const vehicle = picked && isJsonObject(picked.vehicle) ? picked.vehicle : {}

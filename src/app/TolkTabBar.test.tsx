@@ -74,6 +74,18 @@ describe('TolkTabBar', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['发货', '订单', '我的'])
   })
 
+  test('the profile tab is built when first shown and kept while other tabs are shown', async () => {
+    mount(1)
+    const profileTab = () => document.querySelector('[data-tab-index="2"]')
+    expect(profileTab()?.childElementCount).toBe(0)
+    await tap('我的')
+    const built = profileTab()?.firstElementChild
+    expect(built).toBeTruthy()
+    await tap('抢单')
+    expect(profileTab()?.firstElementChild).toBe(built)
+    expect(profileTab()).toHaveAttribute('hidden')
+  })
+
   test('the back key leaves only on a second press within 2000 ms', async () => {
     const nav = mount(1)
     await expect(nav.maybePop()).resolves.toBe('refused')

@@ -12,9 +12,14 @@ import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
 import { TolkRoute } from './TolkRoute'
 import './TolkTabBar.css'
 
+const PROFILE_TAB = 2
+
 /** The root page after login: home, orders or waybills by role, and the profile, kept alive together. */
 export function TolkTabBar() {
   const [currentIndex, setCurrentIndex] = useState(0)
+  // The profile tab is built when first shown and kept alive from then on: nothing on the first
+  // screen needs it, and its requests would compete with the home page's.
+  const [profileShown, setProfileShown] = useState(false)
   const lastBackPress = useRef<number | null>(null)
   const isConsignor = GlobalApp.isConsignor
 
@@ -63,6 +68,7 @@ export function TolkTabBar() {
   const onTap = (index: number) => {
     const effects = tabTapEffects(index, currentIndex, isConsignor)
     setCurrentIndex(index)
+    if (index === PROFILE_TAB) setProfileShown(true)
     if (effects.floating === 'hide') QuvoFloatingManager.hideFloatingOrder()
     else if (effects.floating === 'show') QuvoFloatingManager.showFloating()
     for (const [code, text] of effects.events) TolkEventBus.fire(code, text)
@@ -86,7 +92,7 @@ export function TolkTabBar() {
             data-tab-index={i}
             aria-hidden={i !== currentIndex}
           >
-            {page}
+            {i !== PROFILE_TAB || profileShown ? page : null}
           </div>
         ))}
       </div>

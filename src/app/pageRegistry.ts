@@ -111,11 +111,57 @@ const LAZY_PAGES = pageTable({
   TolkShowProtocolPage: () => import('../features/delivery/TolkShowProtocolPage'),
   // the new-dispatch form "新增调度"
   AddNewDispatchPage: () => import('../features/dispatch/create/AddNewDispatchPage'),
+  // fleets
+  TolkFleetListPage: () => import('../features/fleets/fleet/TolkFleetListPage'),
+  TolkFleetDetailPage: () => import('../features/fleets/fleet/TolkFleetDetailPage'),
+  TolkAddOrModifyFleetPage: () => import('../features/fleets/fleet/TolkAddOrModifyFleetPage'),
+  // company drivers: list, detail and the company-side driver form
+  TolkDriverListPage: () => import('../features/fleets/drivers/TolkDriverListPage'),
+  TolkDriverDetailPage: () => import('../features/fleets/drivers/TolkDriverDetailPage'),
+  TolkAddDriverPage: () => import('../features/fleets/drivers/TolkAddDriverPage'),
+  // messages and notices
+  TolkMessageCenterPage: () => import('../features/messages/TolkMessageCenterPage'),
+  TolkMessageListPage: () => import('../features/messages/TolkMessageListPage'),
+  noticeList: () => import('../features/messages/noticeList'),
   // track maps and transport routes
   QuvoOrderTrackPage: () => import('../features/tracking/QuvoOrderTrackPage'),
   TolkOrderTrackPage: () => import('../features/tracking/TolkOrderTrackPage'),
   TolkRouteDetailPage: () => import('../features/tracking/TolkRouteDetailPage'),
   TolkRouteAuditPage: () => import('../features/tracking/TolkRouteAuditPage'),
+  // consignor certification, the bank picker and the order-taking settings
+  QuvoAddOrModifyConsignorPage: () => import('../features/profile/consignor/QuvoAddOrModifyConsignorPage'),
+  BankListPage: () => import('../features/profile/bank/BankListPage'),
+  AddOrderSettingPage: () => import('../features/profile/preferences/AddOrderSettingPage'),
+  AddOrderSettingItemPage: () => import('../features/profile/preferences/AddOrderSettingItemPage'),
+  OffenRunPathPage: () => import('../features/profile/preferences/OffenRunPathPage'),
+  // the profile tab, settings, my profile and the new-version page
+  QuvoProfilePage: () => import('../features/profile/tab/QuvoProfilePage'),
+  TolkSettingPage: () => import('../features/profile/settings/TolkSettingPage'),
+  AccountSafeSetting: () => import('../features/profile/settings/AccountSafeSetting'),
+  XomaAccountCancelPage: () => import('../features/profile/settings/XomaAccountCancelPage'),
+  MessageSettingPage: () => import('../features/profile/settings/MessageSettingPage'),
+  MyProfilePage: () => import('../features/profile/me/MyProfilePage'),
+  QuvoModifyPhonePage: () => import('../features/profile/me/QuvoModifyPhonePage'),
+  QuvoModifyPhoneConfirmPage: () => import('../features/profile/me/QuvoModifyPhoneConfirmPage'),
+  NewVersionPage: () => import('../features/profile/version/NewVersionPage'),
+  // the vehicle list, the trailer picker, form and detail
+  TolkVehicleListPage: () => import('../features/vehicles/list/TolkVehicleListPage'),
+  QuvoTrailerSelectorPage: () => import('../features/vehicles/trailer/QuvoTrailerSelectorPage'),
+  QuvoAddOrModifyTrailerPage: () => import('../features/vehicles/trailer/QuvoAddOrModifyTrailerPage'),
+  QuvoTrailerDetailPage: () => import('../features/vehicles/trailer/QuvoTrailerDetailPage'),
+  // truck and ship forms and details
+  QuvoAddOrModifyVehiclePage: () => import('../features/vehicles/truck/QuvoAddOrModifyVehiclePage'),
+  QuvoVehicleDetailPage: () => import('../features/vehicles/truck/QuvoVehicleDetailPage'),
+  QuvoAddOrModifyShipPage: () => import('../features/vehicles/ship/QuvoAddOrModifyShipPage'),
+  QuvoShipDetailPage: () => import('../features/vehicles/ship/QuvoShipDetailPage'),
+  // certification forms of drivers and mariners
+  QuvoDriverAddModifyPage: () => import('../features/certification/forms/QuvoDriverAddModifyPage'),
+  QuvoMarinerAddModifyPage: () => import('../features/certification/forms/QuvoMarinerAddModifyPage'),
+  // certification detail and one-key authentication
+  QuvoDriverDetailPage: () => import('../features/certification/detail/QuvoDriverDetailPage'),
+  QuvoMarinerDetailPage: () => import('../features/certification/detail/QuvoMarinerDetailPage'),
+  QuvoOneKeyAuthPage: () => import('../features/certification/onekey/QuvoOneKeyAuthPage'),
+  QuvoShipOneKeyAuthPage: () => import('../features/certification/onekey/QuvoShipOneKeyAuthPage'),
 })
 
 /**

@@ -98,6 +98,11 @@ describe('maskSecrets', () => {
       '{"bankCardNumber":"6222 0212 3456 7890 123","bankcardNo":"6222021234567890123","bankName":"工商银行"}',
       '{"bankCardNumber":"***","bankcardNo":"***","bankName":"工商银行"}',
     ],
+    [
+      'fleet manager identity and account numbers under every spelling',
+      '{"managerIdCardNo":"110101199001011237","bankAccount":"6222021234567890","bankAccountName":"张三","bankcardNumber":"62220","bankCardNumber":"62221"}',
+      '{"managerIdCardNo":"***","bankAccount":"***","bankAccountName":"张三","bankcardNumber":"***","bankCardNumber":"***"}',
+    ],
     ['driving-licence number row', 'driverLicenseNo=330106198001011234&x=1', 'driverLicenseNo=***&x=1'],
     [
       'plates, counts and phone numbers under "number" kept',

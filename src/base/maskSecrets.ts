@@ -44,6 +44,8 @@ const SECRET_KEYS = [
   'driverLicenseNo',
   'bankCardNumber',
   'bankcardNo',
+  'bankAccount',
+  'managerIdCardNo',
   'Authorization',
 ]
 

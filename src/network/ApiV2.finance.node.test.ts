@@ -30,7 +30,7 @@ describe('finance and payment calls', () => {
   test('the bank directory is searched by the encoded text, ten a page', async () => {
     await as('13800000003', 1)
     const all = await ApiV2.listPageBankCodeResult(null, 2)
-    expect(all.ok && [all.value.current, all.value.records?.length]).toEqual([2, 2])
+    expect(all.ok && [all.value.current, all.value.records?.length]).toEqual([2, 10])
     const found = await ApiV2.listPageBankCodeResult('中国&', 1)
     expect(found.ok && found.value.records).toEqual([])
     const bank = await ApiV2.listPageBankCodeResult('建设', 1)

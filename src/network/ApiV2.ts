@@ -29,6 +29,16 @@ import { BankCodeEntity } from '../beans/BankCodeEntity'
 import { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
 import { FeeSettingDetailEntity } from '../beans/FeeSettingDetailEntity'
 import { QueryMarginEntity } from '../beans/QueryMarginEntity'
+import { QuvoShipDetailEntity } from '../beans/QuvoShipDetailEntity'
+import { QuvoTrailerDetailEntity } from '../beans/QuvoTrailerDetailEntity'
+import { QuvoTrunkDetailEntity } from '../beans/QuvoTrunkDetailEntity'
+import { SelectVehicleEntity } from '../beans/SelectVehicleEntity'
+import { ConsignorDetailEntity } from '../beans/ConsignorDetailEntity'
+import { DriverDetailEntity } from '../beans/DriverDetailEntity'
+import type { ReqConsignor } from '../models/ReqConsignor'
+import type { ReqDriver } from '../models/ReqDriver'
+import type { ReqShip } from '../models/ReqShip'
+import type { ReqTruck } from '../models/ReqTruck'
 import {
   bankCodePagePath,
   marginQuery,
@@ -379,6 +389,79 @@ export class ApiV2 {
       (l) => (GlobalApp.shipList = l),
     )
     return r.ok ? success({ trucks: null, ships: r.value }) : r
+  }
+
+  // ---- vehicles: details, submissions and the trailer search --------------------------------
+
+  /** A stored truck; null when the answer holds no record. */
+  static getTruckDetailResult(
+    vehicleId: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<QuvoTrunkDetailEntity | null>> {
+    return HttpV2.getResult(`${ApiV2.TRUCK_DETAIL}/${seg(vehicleId)}`, {
+      signal,
+      read: readRecordOrNull(QuvoTrunkDetailEntity),
+    })
+  }
+
+  /** A stored ship; null when the answer holds no record. */
+  static getShipDetailResult(
+    vehicleId: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<QuvoShipDetailEntity | null>> {
+    return HttpV2.getResult(`${ApiV2.SHIP_DETAIL}/${seg(vehicleId)}`, {
+      signal,
+      read: readRecordOrNull(QuvoShipDetailEntity),
+    })
+  }
+
+  /** A stored trailer; null when the answer holds no record. */
+  static getTrailerDetailResult(
+    vehicleId: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<QuvoTrailerDetailEntity | null>> {
+    return HttpV2.getResult(`${ApiV2.TRAILER_DETAIL}/${seg(vehicleId)}`, {
+      signal,
+      read: readRecordOrNull(QuvoTrailerDetailEntity),
+    })
+  }
+
+  /**
+   * Adds a truck or trailer (no `vehicleId`) or modifies a stored one (any `vehicleId`, the empty
+   * text included); the raw answer only tells that the platform took it.
+   */
+  static addOrModifyTruckResult(request: ReqTruck, signal?: AbortSignal | null): Promise<Result<JsonValue>> {
+    const add = request.vehicleId === null || request.vehicleId === undefined
+    return HttpV2.postResult(add ? ApiV2.ADD_TRUCK : ApiV2.MODIFY_TRUCK, {
+      parameters: request,
+      contentType: JSON_UTF8,
+      signal,
+    })
+  }
+
+  /** Adds a ship (no `vehicleId`) or modifies a stored one; the raw answer. */
+  static addOrModifyShipResult(request: ReqShip, signal?: AbortSignal | null): Promise<Result<JsonValue>> {
+    const add = request.vehicleId === null || request.vehicleId === undefined
+    return HttpV2.postResult(add ? ApiV2.ADD_SHIP : ApiV2.MODIFY_SHIP, {
+      parameters: request,
+      contentType: JSON_UTF8,
+      signal,
+    })
+  }
+
+  /** The trailers not yet bound to a tractor whose plate matches the text (all of them for ""). */
+  static async selectVehicleResult(
+    search: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<SelectVehicleEntity[]>> {
+    const query = `?search=${seg(search)}&vehiclesMode=1071000&vehicleId=&isTrailer=1&isTrailerBind=0`
+    const r = await HttpV2.getResult(ApiV2.SELECT_VEHICLE + query, {
+      signal,
+      read: (p) =>
+        Array.isArray(p) ? p.filter(isJsonObject).map((e) => SelectVehicleEntity.fromJson(e)) : [],
+    })
+    if (r.ok) LogUtil.d(`selectVehicle: ${r.value.length}`)
+    return r
   }
 
   static financeAccountInfo(
@@ -785,5 +868,84 @@ export class ApiV2 {
     return ApiV2.syncPayResultResult(driverId, toastWhilePending, ids).then((r) => {
       if (r.ok) callback(r.value.status, r.value.paid, r.value.needPay)
     })
+  }
+
+  // ---- certification records (driver, mariner, consignor, audit) -------------------------------
+
+  /** The logged-in driver's (or mariner's) own record. */
+  static getDriverDetailResult(signal?: AbortSignal | null): Promise<Result<DriverDetailEntity>> {
+    return HttpV2.getResult(ApiV2.DRIVER_DETAIL, { record: DriverDetailEntity, signal })
+  }
+
+  /** Submits the driver's or mariner's certification; the value only says the server took it. */
+  static async modifyDriverResult(request: ReqDriver, signal?: AbortSignal | null): Promise<Result<true>> {
+    const r = await HttpV2.postResult(ApiV2.MODIFY_DRIVER, {
+      parameters: request.toJson(),
+      contentType: JSON_UTF8,
+      signal,
+    })
+    return r.ok ? success(true) : r
+  }
+
+  /** Certifies the person with his first truck or ship in one request; all three keys always go. */
+  static async oneKeyAuthResult(
+    driver: ReqDriver,
+    truck: ReqTruck | null,
+    ship: ReqShip | null,
+    signal?: AbortSignal | null,
+  ): Promise<Result<true>> {
+    const r = await HttpV2.postResult(ApiV2.DRIVER_AND_VEHICLE_CERTIFICATE, {
+      parameters: { driver: driver.toJson(), truck: truck?.toJson() ?? null, ship: ship?.toJson() ?? null },
+      contentType: JSON_UTF8,
+      signal,
+    })
+    return r.ok ? success(true) : r
+  }
+
+  /**
+   * The consignor's record of a company, kept in the session (the e-sign gate and the publishing
+   * form read it); its certification state becomes the user's (0 when absent).
+   */
+  static async consignorDetailResult(
+    companyId: string,
+    signal?: AbortSignal | null,
+  ): Promise<Result<ConsignorDetailEntity | null>> {
+    const r = await HttpV2.getResult(`${ApiV2.CONSIGNOR_DETAIL}${seg(companyId)}`, {
+      read: readRecordOrNull(ConsignorDetailEntity),
+      signal,
+    })
+    if (!r.ok) return r
+    GlobalApp.consignorDetail = r.value
+    GlobalApp.userDetail.certificationState = r.value?.certificationState ?? 0
+    GlobalApp.notifySessionChanged()
+    return r
+  }
+
+  /** Submits the consignor's certification; the value only says the server took it. */
+  static async consignorCertificationResult(
+    request: ReqConsignor,
+    signal?: AbortSignal | null,
+  ): Promise<Result<true>> {
+    const r = await HttpV2.postResult(ApiV2.CONSIGNOR_CERTIFICATION, {
+      parameters: request.toJson(),
+      contentType: JSON_UTF8,
+      signal,
+    })
+    return r.ok ? success(true) : r
+  }
+
+  /**
+   * The review work order of a certified document, undecoded (types: 1 consignor, 2 driver,
+   * 3 mariner, 4 truck, 5 ship).
+   */
+  static getAuditDetailResult(
+    documentId: string,
+    documentType: number,
+    signal?: AbortSignal | null,
+  ): Promise<Result<JsonValue>> {
+    return HttpV2.getResult(
+      `${ApiV2.AUDIT_DETAIL}?documentId=${seg(documentId)}&documentType=${documentType}`,
+      { signal },
+    )
   }
 }

@@ -33,7 +33,10 @@ describe('notice list client', () => {
     const pages = got.map((c) => ArrNoticeInfo.fromJson(c).arrNoticeInfo?.map((n) => n.content))
     expect(pages).toEqual([
       ['请各位司机及时完善车辆证件信息。', '平台将于周六凌晨进行系统升级。'],
-      ['春节期间平台正常运营，客服电话400-800-1234。'],
+      [
+        '春节期间平台正常运营，客服电话400-800-1234。',
+        '平台公告第20期：请各位用户遵守平台运输规范，按时装卸货。',
+      ],
     ])
   })
 

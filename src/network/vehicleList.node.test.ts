@@ -28,10 +28,16 @@ describe("the user's vehicles into the session", () => {
     })
     try {
       const r = await ApiV2.requestVehicleListResult({ hideHUD: true })
-      expect(r.ok && r.value.trucks?.map((t) => t.vehicleCode)).toEqual(['沪A12345', '沪B67890'])
+      expect(r.ok && r.value.trucks?.map((t) => t.vehicleCode)).toEqual([
+        '沪A12345',
+        '沪B67890',
+        '沪C30303',
+        '沪D30304',
+        '沪E30305',
+      ])
       expect(GlobalApp.shipList).toEqual([])
       await Promise.resolve()
-      expect(heard).toEqual([2])
+      expect(heard).toEqual([5])
       expect(GlobalApp.checkQuotation).toBe(false) // certified trucks, but no fund account loaded yet
     } finally {
       sub.cancel()

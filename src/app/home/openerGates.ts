@@ -328,12 +328,17 @@ export function pushToVehicleDetail(
   })
 }
 
-export async function pushToQuvoAddConsignorPage(d: GateDeps, sysRole: number, edit: boolean): Promise<void> {
+/** Opens the consignor form on the company's record; resolves with what the form pops ("success"). */
+export async function pushToQuvoAddConsignorPage(
+  d: GateDeps,
+  sysRole: number,
+  edit: boolean,
+): Promise<unknown> {
   const answer = await d.api.consignorDetail(txt(d.session.user().companyId))
-  if (!answer) return
+  if (!answer) return undefined
   d.session.setConsignorCertification(answer.record ? answer.certificationState : undefined)
   await d.wait(Delays.beforePush)
-  void d.nav.push('/QuvoAddOrModifyConsignorPage', { sysRole, consignorDetail: answer.record, edit })
+  return d.nav.push('/QuvoAddOrModifyConsignorPage', { sysRole, consignorDetail: answer.record, edit })
 }
 
 /** The address the in-app browser is sent back to after the e-sign identity check. */

@@ -4,8 +4,6 @@ import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { PageDirectory } from '../../core/navigator/PageDirectory'
-import { TolkEventBus } from '../../core/TolkEventBus'
-import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
@@ -13,6 +11,7 @@ import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { EsignWait } from '../../widgets/navigation/esignWait'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkOrderDetailsGoodsModel } from '../../features/quotation'
 import { TolkRoute } from '../TolkRoute'
@@ -133,7 +132,7 @@ const liveDeps: GateDeps = {
     },
     consignorAuthorization: async () => (await HttpV2.postResult(ApiV2.CONSIGNOR_AUTHORIZATION)).ok,
     cameraPermission: () => FiqoUpDataUtil.requestPermission('camera'),
-    fireEsignFinished: () => TolkEventBus.fire(TolkEventCode.esignFinished),
+    fireEsignFinished: () => EsignWait.fireFinished(),
   },
   nav: {
     push: pushRoute,

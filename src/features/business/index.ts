@@ -3,3 +3,4 @@ export {
   QuvoShowRatingOrComplainItem,
   TolkShowRatingOrComplainItem,
 } from './rating/QuvoShowRatingOrComplainItem'
+export { QuvoProgressChart } from './progress/QuvoProgressChart'

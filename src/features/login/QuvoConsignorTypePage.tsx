@@ -21,6 +21,11 @@ export function QuvoConsignorTypePage() {
   return (
     <TolkPage title="货主类型" background="#f5f6f7">
       <div className="consignor-type">
+        <div className="consignor-type__heading">
+          您当前选择的身份为 <span className="consignor-type__role">货主</span>
+        </div>
+        <div className="consignor-type__hint">请先选择货主类型</div>
+        <div className="consignor-type__tip">提示:若你需要开具运输发票,请选择企业货主</div>
         {KINDS.map((k) => (
           <button
             key={k.role}
@@ -44,7 +49,6 @@ export function QuvoConsignorTypePage() {
             </div>
           </button>
         ))}
-        <div className="consignor-type__tip">提示:若你需要开具运输发票,请选择企业货主</div>
         <div className="consignor-type__buttons">
           <button type="button" className="consignor-type__cancel" onClick={() => AppNavigator.pop()}>
             取消

@@ -300,12 +300,14 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const didSelectedRow = (row: TolkItemShowInfoModel) => {
     bus.fire('')
     if (row.titleStr !== T.vehicle) return
-    void NavigatorUtil.pushNamed('/TolkVehicleListPage', { flag1: true, flag2: false }).then((picked) => {
-      if (picked instanceof QuvoShipItemEntity) s.set('ship', picked)
-      else if (picked instanceof QuvoTrunkItemEntity) s.set('truck', picked)
-      row.valueStr = shownVehicle(s)
-      rebuild()
-    })
+    void NavigatorUtil.pushNamed('/TolkVehicleListPage', { isPickMode: true, allowUncertified: false }).then(
+      (picked) => {
+        if (picked instanceof QuvoShipItemEntity) s.set('ship', picked)
+        else if (picked instanceof QuvoTrunkItemEntity) s.set('truck', picked)
+        row.valueStr = shownVehicle(s)
+        rebuild()
+      },
+    )
   }
 
   const attemptInput = (): AttemptInput => {

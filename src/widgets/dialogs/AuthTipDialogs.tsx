@@ -1,6 +1,7 @@
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { GlobalApp } from '../../core/GlobalApp'
 import { NumText, type NumberLike } from '../../utils/NumText'
+import { GatedOpeners } from '../navigation/GatedOpeners'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
 import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
@@ -24,10 +25,17 @@ export const AuthTipDialogs = {
       hasBankCard: account != null && Array.isArray(account.cardList) && account.cardList.length > 0,
       hasPreQuotation: options.fun != null,
     })
+    // Dialogs stand above every page, so a shortcut that opens one closes the dialog first;
+    // the wallet's "认证完成后自动开通" stays over it.
+    let handle: DialogHandle | null = null
     const shortcut = (s: AuthShortcut) => {
-      if (s === 'certification') AuthTipDialogs.openCertification()
-      else if (s === 'vehicles') AuthTipDialogs.openVehicles()
-      else AuthTipDialogs.openWallet()
+      if (s === 'certification') {
+        handle?.close()
+        AuthTipDialogs.openCertification()
+      } else if (s === 'vehicles') {
+        handle?.close()
+        AuthTipDialogs.openVehicles()
+      } else if (AuthTipDialogs.openWallet()) handle?.close()
     }
     const preQuotation = () => {
       if (certified()) {
@@ -43,7 +51,7 @@ export const AuthTipDialogs = {
         width: screenWidth() - 40,
       })
     }
-    return BasicDialogs.showDialog({
+    handle = BasicDialogs.showDialog({
       title: '需满足以下条件才能抢单',
       leftText: layout.leftText,
       rightText: layout.rightText,
@@ -53,6 +61,7 @@ export const AuthTipDialogs = {
       ),
       width: screenWidth() - 40,
     })
+    return handle
   },
 
   openCertification(): void {
@@ -66,19 +75,22 @@ export const AuthTipDialogs = {
   openVehicles(): void {
     if (GlobalApp.shipList.length > 0 || GlobalApp.trunkList.length > 0) {
       void NavigatorUtil.pushNamed('/TolkVehicleListPage')
-    } else if (GlobalApp.isMariner) {
-      void NavigatorUtil.openPage('QuvoAddOrModifyShipPage', { text: '', isAuditExist: false })
-    } else {
-      void NavigatorUtil.pushNamed('/QuvoAddOrModifyVehiclePage')
+      return
     }
+    // A new vehicle: the ship form for ship owners, the truck form for everybody else.
+    const add = GatedOpeners.get('pushToAddOrModifyVehicle')
+    if (add) void add()
+    else if (GlobalApp.isMariner) void NavigatorUtil.openPage('QuvoAddOrModifyShipPage')
+    else void NavigatorUtil.pushNamed('/QuvoAddOrModifyVehiclePage')
   },
 
-  openWallet(): void {
+  /** Opens the fund account when it can; true when a page was opened. */
+  openWallet(): boolean {
     const user = GlobalApp.userDetail
     const base = PlatformOrigin.origin()
     const accountId = GlobalApp.accountInfo?.id
     if ((accountId != null && accountId !== '') || certified()) {
-      if (!base || !GlobalApp.token) return
+      if (!base || !GlobalApp.token) return false
       const address = walletAddress(
         base,
         GlobalApp.token,
@@ -86,10 +98,11 @@ export const AuthTipDialogs = {
         NumText.of(user?.sysRole as NumberLike),
       )
       void NavigatorUtil.pushToWebAction(address)
-      return
+      return true
     }
     ToastUtil.kit('认证完成后自动开通')
     void import('../../network/ApiV2').then(({ ApiV2 }) => ApiV2.userDetail(null, { hideHUD: true }))
+    return false
   },
 
   /** After `delayMs`, the deposit notice; 前往支付 runs `onPay`, 算了,不抢了 runs `onCancel` when given. */

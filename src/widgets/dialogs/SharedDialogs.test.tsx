@@ -5,6 +5,7 @@ import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
+import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { QrPicture } from '../../platform/QrPictureScanner'
 import { UrlLaunch, type UrlLauncher } from '../../platform/UrlLauncher'
@@ -124,6 +125,20 @@ describe('grab-order conditions', () => {
     expect(document.querySelectorAll('[data-met="false"]')).toHaveLength(3)
     expect(dialogButtons()).toEqual(['好的,我知道了'])
     expect(screen.queryByText(/小提示/)).not.toBeInTheDocument()
+  })
+
+  it('a shortcut that opens a page closes the dialog; the wallet toast leaves it open', async () => {
+    const open = vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue(undefined)
+    vi.spyOn(ApiV2, 'userDetail').mockResolvedValue(undefined as never)
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
+    GlobalApp.driverId = 'd1'
+    await act(async () => DialogUtil.showAuthTipDialog())
+    await tap('>>钱包余额')
+    expect(toast).toHaveBeenCalledWith('认证完成后自动开通', expect.anything())
+    expect(document.querySelector('.adm-dialog-body')).not.toBeNull()
+    await tap('>>司机认证')
+    expect(open).toHaveBeenCalledWith('QuvoDriverDetailPage', expect.objectContaining({ driverId: 'd1' }))
+    await waitFor(() => expect(screen.queryByText('需满足以下条件才能抢单')).not.toBeInTheDocument())
   })
 
   it('a consignor sees the role row without &未过期', async () => {

@@ -44,6 +44,15 @@ const PICTURES: Record<string, string> = {
   'addCircleImage.png': svg(
     '<circle cx="12" cy="12" r="10" fill="#2e73f2"/><path d="M12 7v10M7 12h10" stroke="#fff" stroke-width="2.2" stroke-linecap="round"/>',
   ),
+  'wallet.png': svg(
+    '<rect x="2" y="5" width="20" height="15" rx="3" fill="#2e73f2"/><path d="M2 9h20" stroke="#fff" stroke-width="1.5"/><circle cx="17" cy="14.5" r="1.6" fill="#fff"/>',
+  ),
+  'engine_driver.png': svg(
+    '<circle cx="12" cy="8" r="4.2" fill="#2e73f2"/><path d="M3.5 21c1.2-4.4 4.4-6.5 8.5-6.5s7.3 2.1 8.5 6.5z" fill="#2e73f2"/>',
+  ),
+  'engine_car.png': svg(
+    '<path d="M2 6h12v10H2zM14 9h4.5l3.5 4v3h-8z" fill="#2e73f2"/><circle cx="6" cy="17.5" r="2" fill="#fff" stroke="#2e73f2" stroke-width="1.5"/><circle cx="17.5" cy="17.5" r="2" fill="#fff" stroke="#2e73f2" stroke-width="1.5"/>',
+  ),
   'goodsIcon.png': svg(
     '<path d="M12 2l9 5v10l-9 5-9-5V7z" fill="#e3f2ff" stroke="#2e73f2" stroke-width="1.6" stroke-linejoin="round"/><path d="M3 7l9 5 9-5M12 12v10" fill="none" stroke="#2e73f2" stroke-width="1.6"/>',
   ),

@@ -41,7 +41,7 @@ export interface GatedOpenerTable {
     vehicleId: string,
     opts?: { isAdultData?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown },
   ): void
-  pushToQuvoAddConsignorPage(sysRole: number, edit: boolean): Promise<void>
+  pushToQuvoAddConsignorPage(sysRole: number, edit: boolean): Promise<unknown>
   push2esign(opts?: {
     dialogDesc?: string | null
     dialogTitle?: string | null

@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
 import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
@@ -15,6 +16,7 @@ import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { callOnce } from '../../../widgets/media/pictureSlotFlow'
+import { EsignWait } from '../../../widgets/navigation/esignWait'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { originOf, type WebBridgePorts } from './webBridge'
@@ -84,7 +86,11 @@ export const appWebBridgePorts: WebBridgePorts = {
     else if (kind === 'center') ToastUtil.center(text)
     else ToastUtil.show(text)
   },
-  fire: (code, text) => TolkEventBus.fire(code, text ?? null),
+  // the bridge reports e-sign only for the platform's own pages: that event carries the app's mark
+  fire: (code, text) =>
+    code === TolkEventCode.esignFinished
+      ? EsignWait.fireFinished(text ?? null)
+      : TolkEventBus.fire(code, text ?? null),
   callService: (phone) => DialogUtil.callServiceAction({ phone }),
   openDriverForm() {
     const open = GatedOpeners.get('pushToQuvoDriverAddModifyPage')

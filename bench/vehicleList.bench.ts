@@ -1,0 +1,73 @@
+// Scrolling the driver's 车辆管理 list of 500 truck cards (one answer, no paging) from top to
+// bottom at 4x CPU slowdown: total blocking time over the scroll (median of five runs), and the
+// most cards in the page at once against the cards one screen holds.
+import { JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
+import { vehicleRows, type VehicleRow } from '../platform-standin/routes/vehicles'
+import { runScrollBench } from './lib/scrollBench'
+
+const ROWS = 500
+const DRIVER = '13800000003'
+
+/** A deep copy that keeps the lossless numbers (they are immutable) as they are. */
+function copy<T extends JsonValue>(v: T): T {
+  if (Array.isArray(v)) return v.map((x) => copy(x)) as T
+  if (v !== null && typeof v === 'object' && !(v instanceof JsonNumber))
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x)])) as T
+  return v
+}
+
+await runScrollBench({
+  name: 'vehicleList',
+  rows: ROWS,
+  rowSelector: '[data-testid^="truck-"]',
+  maxSteps: 3000,
+  words: { list: 'vehicle list', rows: 'cards', elements: 'cards' },
+  seed: (standin) => {
+    // The driver's seeded trucks in turn (certified, in review, a tractor with its chips ...).
+    const rows = vehicleRows(standin.state)
+    const mine = rows.filter((r) => r.mobile === DRIVER && r.kind === 'truck')
+    const made: VehicleRow[] = []
+    for (let i = 0; i < ROWS; i++) {
+      const r = copy(mine[i % mine.length])
+      const vehicle: JsonObject = { ...r.vehicle, id: `1799200000000${String(i).padStart(6, '0')}` }
+      vehicle.vehicleCode = `沪V${String(i).padStart(5, '0')}`
+      vehicle.defaultVehiclesFlag = i === 0 ? 1 : 0
+      made.push({ ...r, vehicle })
+    }
+    rows.splice(0, rows.length, ...rows.filter((r) => r.mobile !== DRIVER || r.kind !== 'truck'), ...made)
+    for (const r of standin.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+  },
+  open: async (page, url) => {
+    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+    await page.goto(`${url}/`)
+    await page.waitForFunction(() =>
+      Boolean((window as unknown as { __freightTest?: unknown }).__freightTest),
+    )
+    await page.evaluate(
+      (a) =>
+        (
+          window as unknown as { __freightTest: { loginV2(a: string, p: string): void } }
+        ).__freightTest.loginV2(a, 'Test@1234'),
+      DRIVER,
+    )
+    await page.waitForFunction(() => {
+      const t = (window as unknown as { __freightTest: { routeNames(): string[] } }).__freightTest
+      return t.routeNames().join() === '/TolkTabBar'
+    })
+    await page.evaluate(() =>
+      (window as unknown as { __freightTest: { navigate(n: string): void } }).__freightTest.navigate(
+        '/TolkVehicleListPage',
+      ),
+    )
+    const list = page.locator('.vl-list[data-testid="refresh-list"]')
+    await list.locator('[data-testid^="truck-"]').first().waitFor()
+    await page.getByTestId('TolkLoadingView').waitFor({ state: 'detached' })
+    await page.waitForTimeout(500)
+    return list
+  },
+  measure: (el) => {
+    const row = el.querySelector('[data-testid^="truck-"]')
+    return { height: el.clientHeight, row: row ? row.getBoundingClientRect().height + 10 : 1 }
+  },
+  atEnd: (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+})

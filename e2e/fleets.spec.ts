@@ -1,0 +1,110 @@
+import QRCode from 'qrcode'
+import type { Locator, Page } from '@playwright/test'
+import { expect, test } from './fixtures'
+import { logIn, navigate, routeNames } from './session'
+
+const FLEET_USER = '13800000006'
+// Seeded as a user of another company, found by his mobile.
+const OUTSIDER = { mobile: '13800000031', name: '孙外协', idNumber: '320102197501011117' }
+
+const SHOTS = process.env.FLEET_SHOTS
+async function shot(page: Page, name: string): Promise<void> {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+const row = (scope: Locator, title: string) =>
+  scope.locator(`[data-testid="form-row"][data-title="${title}"]`)
+
+/** A finger drawn from the card's right end to its left: the swipe that uncovers its actions. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('no card')
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 - (i * box.width) / 16, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+async function pickPhoto(page: Page, scope: Locator, slot: string, name: string): Promise<void> {
+  await scope.getByRole('button', { name: slot, exact: true }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('照片', { exact: true }).click()
+  const buffer = await QRCode.toBuffer(name, { type: 'png', width: 360 })
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer })
+}
+
+test('an outside fleet is added with a looked-up person of another company, then deleted', async ({
+  page,
+  standin,
+}) => {
+  await logIn(page, FLEET_USER)
+  await navigate(page, '/TolkFleetListPage')
+  const list = onTop(page, '/TolkFleetListPage')
+  const cards = list.getByTestId('fleet-card')
+  await expect(cards.first()).toContainText('负责人员 张三 | 司机3 | 载具2')
+  await expect(list.getByText('所有司机')).toBeVisible()
+  await shot(page, 'fleet-list')
+  const before = standin.server.state.table('fleets').length
+
+  await list.getByRole('button', { name: '添加车队' }).click()
+  const form = onTop(page, '/TolkAddOrModifyFleetPage')
+  await expect(form.getByText('添加车队', { exact: true })).toBeVisible()
+  await expect(row(form, '归属关系')).toContainText('外协车队')
+  await row(form, '车队名称').locator('input').fill('新外协车队')
+  await row(form, '负责人手机').locator('input').fill(OUTSIDER.mobile)
+  await row(form, '车队名称').locator('input').click()
+  await expect(row(form, '负责人')).toContainText(OUTSIDER.name)
+  await expect(row(form, '负责人').locator('input')).toHaveCount(0)
+  await expect(row(form, '身份证号码')).toContainText(OUTSIDER.idNumber)
+  await expect(row(form, '身份证号码').locator('input')).toHaveCount(0)
+  await expect(row(form, '开户银行').locator('input')).toHaveValue('')
+  await expect(row(form, '银行账号').locator('input')).toHaveValue('')
+  await expect(row(form, '银行户名')).not.toContainText(/\S+银行|\d{6,}/)
+
+  await pickPhoto(page, form, '身份证正面', 'idcard-front')
+  await pickPhoto(page, form, '身份证反面', 'idcard-back')
+  await expect(form.getByTestId('TolkPictureItem').locator('img')).toHaveCount(2)
+  await shot(page, 'fleet-form')
+  await form.getByRole('button', { name: '保存', exact: true }).click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/TolkFleetListPage'])
+  expect(standin.server.state.table('fleets')).toHaveLength(before + 1)
+  const added = cards.filter({ hasText: '新外协车队' })
+  await expect(added).toHaveCount(1)
+  await expect(added).toContainText(`负责人员 ${OUTSIDER.name} | 司机0 | 载具0`)
+
+  await swipeLeft(page, added)
+  await list.getByRole('button', { name: '删除' }).first().click()
+  await expect(page.getByText('是否确定删除运输队？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(added).toHaveCount(0)
+  expect(standin.server.state.table('fleets')).toHaveLength(before)
+})
+
+test('pick mode loads the fleets past the first page and returns the fleet tapped', async ({ page }) => {
+  await logIn(page, FLEET_USER)
+  const picked = page.evaluate(() => {
+    const hook = (window as unknown as { __freightTest: { navigate(n: string, a: object): unknown } })
+      .__freightTest
+    return hook.navigate('/TolkFleetListPage', { isChoose: true })
+  })
+  await picked
+  const list = onTop(page, '/TolkFleetListPage')
+  await expect(list.getByText('所有司机')).toHaveCount(0)
+  const last = list.getByTestId('fleet-card').filter({ hasText: '顺达外协24队' })
+  await expect(async () => {
+    await list.getByTestId('fleet-card').last().scrollIntoViewIfNeeded()
+    await expect(last).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await last.click()
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
+})

@@ -1,0 +1,118 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { v2Fail, v2Ok } from '../envelopes'
+import type { Req } from '../http'
+import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+
+const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
+const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
+const filled = (v: JsonValue | undefined) => text(v) !== ''
+
+/** The record as the platform answers it: without the stand-in's bookkeeping. */
+function publicRecord(row: JsonObject): JsonObject {
+  const out: JsonObject = { ...row }
+  delete out.mobile
+  return out
+}
+
+/** Why an enterprise submission lacks a document, or null. */
+function missingDocument(b: JsonObject): string | null {
+  const lic = obj(b.businessLicenseInfo)
+  if (!filled(lic.licenseFileId) || !filled(lic.licenseFileUrl)) return '请上传企业营业执照'
+  const card = obj(b.bankCardInfo)
+  if (!filled(card.fileId) || !filled(card.bankCardNumber) || !filled(card.openBankCode))
+    return '请完善银行开户信息'
+  const files = Array.isArray(b.adminAuthFiles) ? b.adminAuthFiles : []
+  if (!files.some((f) => isJsonObject(f) && filled(f.fileId))) return '企业用户授权书未上传'
+  return null
+}
+
+/**
+ * Consignor records and their certification (a submission puts the record and the account under
+ * review, state 2; every body is kept in "consignorCertifications"), and the bank directory the
+ * certification form picks the opening bank from.
+ */
+export const consignorRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
+  const userOf = (req: Req) => state.table('userDetails').find((u) => u.mobile === mobileOf(req))
+  const records = () => state.table('consignorRecords')
+
+  const detail = (req: Req, companyId: string) => {
+    const user = userOf(req)
+    if (!user || text(user.companyId) !== companyId) return v2Ok(null)
+    const stored = records().find((r) => r.mobile === mobileOf(req))
+    if (stored) return v2Ok(publicRecord(stored))
+    if (companyId === '') return v2Ok(null)
+    return v2Ok({
+      companyId: user.companyId,
+      companyName: user.companyName ?? null,
+      certificationState: user.certificationState ?? null,
+      files: [],
+    })
+  }
+  router.v2('GET', 'erp/consignor/detail/:companyId', (req) => detail(req, req.params.companyId))
+  // An individual consignor has no company: the app asks with an empty id.
+  router.v2('GET', 'erp/consignor/detail', (req) => detail(req, ''))
+
+  router.v2('POST', 'erp/app/consignor/certification', (req) => {
+    const b = obj(req.json)
+    const user = userOf(req)
+    const role = Number(text(req.account?.sysRole))
+    if (!user || ![3, 4, 5].includes(role)) return v2Fail(1, '仅货主可提交认证')
+    if (Number(text(b.sysRole)) !== role) return v2Fail(1, '用户角色不一致')
+    if (role !== 3 && text(b.companyId) !== text(user.companyId)) return v2Fail(1, '企业信息不一致')
+    const admin = obj(b.adminInfo)
+    if (text(admin.mobile) !== mobileOf(req)) return v2Fail(1, '手机号与登录用户不一致')
+    const id = obj(admin.idCardInfo)
+    if (!filled(id.name) || !filled(id.idNumber) || !filled(id.frontFileId) || !filled(id.backFileId))
+      return v2Fail(1, '请完善管理员身份信息')
+    if (role !== 3) {
+      const missing = missingDocument(b)
+      if (missing) return v2Fail(1, missing)
+    }
+    state.table('consignorCertifications').push({ mobile: mobileOf(req), body: b })
+
+    let record = records().find((r) => r.mobile === mobileOf(req))
+    if (!record) {
+      record = { mobile: mobileOf(req), id: user.companyId ?? state.nextId().text, files: [] }
+      records().push(record)
+    }
+    const lic = obj(b.businessLicenseInfo)
+    record.name = role === 3 ? text(id.name) : (lic.companyName ?? record.name ?? null)
+    record.sysRole = role
+    record.certificationState = 2
+    record.companyBusinessLicense = role === 3 ? null : { ...lic, companyId: user.companyId ?? null }
+    if (isJsonObject(b.bankCardInfo)) record.bankCardInfo = b.bankCardInfo
+    const letters = Array.isArray(b.adminAuthFiles) ? b.adminAuthFiles.filter(isJsonObject) : []
+    const kept = (Array.isArray(record.files) ? record.files : []).filter(
+      (f) => isJsonObject(f) && text(f.fileType) !== '6',
+    )
+    record.files = [...kept, ...letters.map((f) => ({ ...f, fileType: 6 }))]
+    record.companyAdminInfo = { name: admin.name ?? null, mobile: admin.mobile ?? null, idCardInfo: id }
+    user.certificationState = 2
+    // The latest submission is what the review copy of the form shows (audit document type 1).
+    const copies = state.table('auditCopies')
+    const at = copies.findIndex((c) => c.documentType === 1 && text(c.documentId) === text(record.id))
+    const copy: JsonObject = {
+      documentType: 1,
+      documentId: text(record.id),
+      order: { documentId: text(record.id), documentType: 1, auditStatus: 0, data: publicRecord(record) },
+    }
+    if (at >= 0) copies[at] = copy
+    else copies.push(copy)
+    if (role !== 3 && isJsonObject(lic) && filled(lic.companyName)) user.companyName = lic.companyName
+    return v2Ok({ success: true })
+  })
+
+  router.v2('GET', 'finance/account/listPageBankCode', (req) => {
+    const size = Math.max(1, Number(req.query.get('size')) || 10)
+    // The platform counts pages from 1 and takes anything below as the first page.
+    const current = Math.max(1, Number(req.query.get('current')) || 1)
+    const search = req.query.get('bankNameOrCode') ?? ''
+    const found = state
+      .table('bankCodes')
+      .filter((b) => search === '' || text(b.bankName).includes(search) || text(b.bankCode).includes(search))
+    const records = found.slice((current - 1) * size, current * size)
+    return v2Ok({ records, total: found.length, size, current, pages: Math.ceil(found.length / size) })
+  })
+}

@@ -1,0 +1,73 @@
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { decodeJson } from '../../src/base/json/LosslessJson'
+import type { JsonObject } from '../../src/base/json/JsonValue'
+import { startStandin, type Standin } from '../server'
+import { loginToken } from '../testClient'
+
+let s: Standin
+const tokens: Record<string, string> = {}
+beforeAll(async () => {
+  s = await startStandin({ port: 0 })
+  for (const m of ['13800000003', '13800000004']) tokens[m] = await loginToken(s, m)
+})
+afterAll(async () => {
+  await s.close()
+})
+
+type Answer = { code: number; msg?: string; data: JsonObject & JsonObject[] }
+const v2 = (mobile: string, method: string, path: string, body?: unknown) =>
+  fetch(`${s.url}/v2/api/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${tokens[mobile]}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  }).then(async (r) => decodeJson(await r.text()) as unknown as Answer)
+
+describe('order-taking preferences', () => {
+  test('the seeded goods preference is named from the tables; saves are checked, kept and deleted per account', async () => {
+    const goods = await v2('13800000003', 'GET', 'recommend/goods/list')
+    expect(goods.data).toEqual([
+      {
+        id: '1820000000000000002',
+        goodsTypeId: '4590200',
+        goodsNameId: '4600020',
+        goodsTypeName: '粮食',
+        goodsName: '玉米',
+      },
+    ])
+    expect(
+      (await v2('13800000003', 'POST', 'recommend/packagingMode/save', { packagingModeId: '77' })).code,
+    ).toBe(1)
+    expect(
+      (await v2('13800000003', 'POST', 'recommend/packagingMode/save', { packagingModeId: '8' })).code,
+    ).toBe(0)
+    const packs = await v2('13800000003', 'GET', 'recommend/packagingMode/list')
+    expect(packs.data).toMatchObject([{ packagingModeId: '8', packagingModeName: '其他' }])
+    expect((await v2('13800000004', 'GET', 'recommend/packagingMode/list')).data).toEqual([])
+    const id = String(packs.data[0].id)
+    expect((await v2('13800000004', 'POST', `recommend/packagingMode/delete/${id}`)).code).toBe(1)
+    expect((await v2('13800000003', 'POST', `recommend/packagingMode/delete/${id}`)).code).toBe(0)
+    expect((await v2('13800000003', 'GET', 'recommend/packagingMode/list')).data).toEqual([])
+  })
+})
+
+describe('frequent routes', () => {
+  test('routes are named by their area codes; unknown codes are refused; a route is deleted by id', async () => {
+    const list = () => v2('13800000003', 'GET', 'recommend/route/list?size=100&current=1')
+    expect((await list()).data.records).toMatchObject([
+      { senderCityName: '杭州市', receiveCityName: '苏州市' },
+    ])
+    const bad = await v2('13800000003', 'POST', 'recommend/route/save', {
+      senderCityCode: '999999',
+      receiveCityCode: '320500',
+    })
+    expect(bad.code).toBe(1)
+    await v2('13800000003', 'POST', 'recommend/route/save', {
+      senderCityCode: '330106',
+      receiveCityCode: '310000',
+    })
+    const after = (await list()).data.records as JsonObject[]
+    expect(after.map((r) => r.senderCityName)).toEqual(['杭州市', '杭州市西湖区'])
+    expect((await v2('13800000003', 'POST', `recommend/route/delete/${String(after[1].id)}`)).code).toBe(0)
+    expect((await list()).data.total).toBe(1)
+  })
+})

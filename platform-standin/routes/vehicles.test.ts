@@ -1,0 +1,178 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
+import { startStandin, type Standin } from '../server'
+import { callPlat, getV2, loginToken } from '../testClient'
+
+let s: Standin
+const tokens: Record<string, string> = {}
+const DRIVER = '13800000003'
+const MARINER = '13800000004'
+const SHIPPER = '13800000001'
+const DEFAULT_TRUCK = '1790000000000300301'
+const CERTIFIED = '1790000000000300302'
+const TRACTOR = '1790000000000300303'
+const UNCERTIFIED = '1790000000000300304'
+const TRAILER = '1790000000000300306'
+const OPEN_GOODS = '1790000000000001114'
+
+beforeAll(async () => {
+  s = await startStandin({ port: 0 })
+})
+beforeEach(async () => {
+  s.state.reset()
+  for (const m of [DRIVER, MARINER, SHIPPER]) tokens[m] = await loginToken(s, m)
+})
+afterAll(async () => {
+  await s.close()
+})
+
+const get = (mobile: string, path: string) => getV2(s, tokens[mobile], path)
+
+async function post(
+  mobile: string,
+  path: string,
+  body?: { json?: JsonValue; form?: Record<string, string> },
+): Promise<{ code: number; msg: string | null }> {
+  const headers: Record<string, string> = { authorization: `Bearer ${tokens[mobile]}` }
+  let payload: string | undefined
+  if (body?.json !== undefined) {
+    headers['content-type'] = 'application/json; charset=utf-8'
+    payload = encodeJson(body.json)
+  } else if (body?.form) {
+    headers['content-type'] = 'application/x-www-form-urlencoded;charset=utf-8'
+    payload = new URLSearchParams(body.form).toString()
+  }
+  const r = await fetch(`${s.url}/v2/api/${path}`, { method: 'POST', headers, body: payload })
+  return decodeJson(await r.text()) as unknown as { code: number; msg: string | null }
+}
+
+const list = async (mobile: string, kind = 'Truck') =>
+  ((await get(mobile, `erp/app/vehicle/list${kind}`)).data as JsonObject[]).filter(isJsonObject)
+const byId = async (id: string) => (await list(DRIVER)).find((t) => String(t.id) === id)
+const trailers = async (search = '') =>
+  (
+    (
+      await get(
+        DRIVER,
+        `erp/select/vehicle?search=${encodeURIComponent(search)}&vehiclesMode=1071000&vehicleId=&isTrailer=1&isTrailerBind=0`,
+      )
+    ).data as JsonObject[]
+  ).map((t) => t.vehicleCode)
+
+describe('the vehicle store', () => {
+  test('seeds: five trucks and two trailers for the driver, two ships for the ship owner', async () => {
+    const trucks = await list(DRIVER)
+    expect(trucks.map((t) => [t.vehicleCode, Number(t.certificationState)])).toEqual([
+      ['沪A12345', 1],
+      ['沪B67890', 1],
+      ['沪C30303', 1],
+      ['沪D30304', 0],
+      ['沪E30305', 2],
+    ])
+    const tractor = trucks[2]
+    const licence = tractor.vehicleDrivingLicense as JsonObject
+    expect(licence.vehicleType).toBe('1086045')
+    const in30 = new Date(Date.now() + 30 * 86_400_000)
+    expect(String(tractor.roadTranCertAvailableDate)).toBe(
+      `${in30.getFullYear()}-${String(in30.getMonth() + 1).padStart(2, '0')}-${String(in30.getDate()).padStart(2, '0')}`,
+    )
+    expect(await trailers()).toEqual(['沪F3061挂', '沪G3072挂'])
+    const ships = await list(MARINER, 'Ship')
+    expect(ships.map((v) => Number(v.certificationState))).toEqual([1, 0])
+  })
+
+  test('a detail reads as the list does for its owner; others see the approval checks', async () => {
+    const detail = (await get(DRIVER, `erp/app/vehicle/detail/truck/${DEFAULT_TRUCK}`)).data as JsonObject
+    expect(detail).toEqual(await byId(DEFAULT_TRUCK))
+    const seen = (await get(SHIPPER, `erp/app/vehicle/detail/truck/${DEFAULT_TRUCK}`)).data as JsonObject
+    expect([seen.vehicleCode, seen.certificationState]).toEqual(['沪A12345', 0])
+    const trailer = (await get(DRIVER, `erp/app/vehicle/detail/trailer/${TRAILER}`)).data as JsonObject
+    expect((trailer.vehicleDrivingLicense as JsonObject).approvedLoad).toBe('4.5')
+  })
+
+  test('a new truck goes into review and is listed once; a modify keeps its id and bindings', async () => {
+    const truck = {
+      vehicleId: null,
+      isTrailer: 0,
+      vehicleCode: '沪K88888',
+      vehicleDrivingLicense: { approvedLoad: '30' },
+    }
+    expect((await post(DRIVER, 'erp/app/vehicle/addTruck', { json: truck })).code).toBe(0)
+    const added = (await list(DRIVER)).filter((t) => t.vehicleCode === '沪K88888')
+    expect(added.map((t) => Number(t.certificationState))).toEqual([2])
+    const id = String(added[0].id)
+    expect(
+      (await post(DRIVER, 'erp/app/vehicle/modifyTruck', { json: { ...truck, vehicleId: id, carType: 3 } }))
+        .code,
+    ).toBe(0)
+    expect((await byId(id))?.carType).toBe(3)
+    expect(
+      (await post(DRIVER, 'erp/app/vehicle/modifyTruck', { json: { ...truck, vehicleId: '1' } })).code,
+    ).not.toBe(0)
+    expect(
+      (await post(DRIVER, 'erp/app/vehicle/addTruck', { json: { ...truck, vehicleCode: ' ' } })).code,
+    ).not.toBe(0)
+    // the bid's vehicle check reads the same store
+    const check = await callPlat(
+      s,
+      tokens[DRIVER],
+      'POST',
+      'tms/tempOrder/dispatchBatch/dispatchBatchCheck',
+      {
+        goodsSupplyId: OPEN_GOODS,
+        vehicleId: id,
+      },
+    )
+    expect(check.code).toBe('200')
+  })
+
+  test('a new trailer is offered for binding; binding and unbinding write both sides', async () => {
+    const trailer = { vehicleId: null, isTrailer: 1, vehicleCode: '沪H3088挂', vehicleDrivingLicense: {} }
+    expect((await post(DRIVER, 'erp/app/vehicle/addTruck', { json: trailer })).code).toBe(0)
+    expect((await list(DRIVER)).some((t) => t.vehicleCode === '沪H3088挂')).toBe(false)
+    expect(await trailers('3088')).toEqual(['沪H3088挂'])
+    expect(
+      (await post(DRIVER, `erp/app/vehicle/bindTrailer/${TRACTOR}`, { form: { trailerVehicleId: TRAILER } }))
+        .code,
+    ).toBe(0)
+    expect((await byId(TRACTOR))?.trailerVehicleCode).toBe('沪F3061挂')
+    expect(await trailers()).toEqual(['沪G3072挂', '沪H3088挂'])
+    // a bound trailer is not taken by a second truck
+    const again = await post(DRIVER, `erp/app/vehicle/bindTrailer/${CERTIFIED}`, {
+      form: { trailerVehicleId: TRAILER },
+    })
+    expect(again.code).not.toBe(0)
+    expect((await post(DRIVER, `erp/app/vehicle/unbindTrailer/${TRACTOR}`)).code).toBe(0)
+    expect((await byId(TRACTOR))?.trailerVehicleCode).toBeNull()
+    expect(await trailers()).toEqual(['沪F3061挂', '沪G3072挂', '沪H3088挂'])
+  })
+
+  test('only a certified vehicle of the user becomes the default, and it is the only one', async () => {
+    expect((await post(DRIVER, `erp/app/vehicle/setDefaultVehicle/${UNCERTIFIED}`)).code).not.toBe(0)
+    expect((await post(MARINER, `erp/app/vehicle/setDefaultVehicle/${CERTIFIED}`)).code).not.toBe(0)
+    expect((await post(DRIVER, `erp/app/vehicle/setDefaultVehicle/${CERTIFIED}`)).code).toBe(0)
+    const flags = (await list(DRIVER)).map((t) => Number(t.defaultVehiclesFlag))
+    expect(flags).toEqual([0, 1, 0, 0, 0])
+  })
+
+  test('a vehicle removed from its driver leaves his list and frees its trailer', async () => {
+    await post(DRIVER, `erp/app/vehicle/bindTrailer/${TRACTOR}`, { form: { trailerVehicleId: TRAILER } })
+    expect((await post(DRIVER, `erp/app/vehicle/unbindDriver/${TRACTOR}`)).code).toBe(0)
+    expect(await byId(TRACTOR)).toBeUndefined()
+    expect(await trailers()).toEqual(['沪F3061挂', '沪G3072挂'])
+  })
+
+  test('a ship is added into review and modified in place', async () => {
+    const ship = { vehicleId: null, vehicleCode: '浙海运2002', shipType: 1, vehicleTonnage: 500 }
+    expect((await post(MARINER, 'erp/app/vehicle/addShip', { json: ship })).code).toBe(0)
+    const added = (await list(MARINER, 'Ship')).find((v) => v.vehicleCode === '浙海运2002')
+    expect(Number(added?.certificationState)).toBe(2)
+    const id = String(added?.id)
+    await post(MARINER, 'erp/app/vehicle/modifyShip', {
+      json: { ...ship, vehicleId: id, vehicleTonnage: 600 },
+    })
+    const detail = (await get(MARINER, `erp/app/vehicle/detail/ship/${id}`)).data as JsonObject
+    expect(Number(detail.vehicleTonnage)).toBe(600)
+  })
+})

@@ -1,0 +1,263 @@
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { v2Fail, v2Ok } from '../envelopes'
+import type { Req } from '../http'
+import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import type { StandinState } from '../state'
+
+/** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
+export interface VehicleRow extends JsonObject {
+  mobile: string
+  kind: 'truck' | 'trailer' | 'ship'
+  lhtAuth: number
+  vehicle: JsonObject
+}
+
+export const VEHICLE_TABLE = 'vehicles'
+
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** "@today+30" in a seed stands for the date that many days from now (certificates about to expire). */
+function resolveRelativeDates(o: JsonObject): void {
+  for (const k of Object.keys(o)) {
+    const v = o[k]
+    if (isJsonObject(v)) resolveRelativeDates(v)
+    const m = typeof v === 'string' ? /^@today([+-]\d+)$/.exec(v) : null
+    if (m) o[k] = dayText(new Date(Date.now() + Number(m[1]) * 86_400_000))
+  }
+}
+
+/** Every carrier's vehicles: the list, the details, the bid's vehicle check and the dispatches read these. */
+export function vehicleRows(state: StandinState): VehicleRow[] {
+  const rows = state.table<VehicleRow>(VEHICLE_TABLE)
+  for (const r of rows) {
+    if (r.resolved === true) continue
+    resolveRelativeDates(r.vehicle)
+    r.resolved = true
+  }
+  return rows
+}
+
+function body(req: Req): JsonObject {
+  return isJsonObject(req.json) ? req.json : { ...req.form }
+}
+
+const truckKindOf = (b: JsonObject): 'truck' | 'trailer' => (text(b.isTrailer) === '1' ? 'trailer' : 'truck')
+
+// Photo ids of a body become the uploaded files' addresses in the stored record.
+const PHOTO_KEYS: ReadonlyArray<readonly [string, string]> = [
+  ['roadTranCertPhotoId', 'roadTranCertPhotoUrl'],
+  ['manVehiclePhotoId', 'manVehiclePhotoUrl'],
+  ['drivingLicensePhotoId', 'drivingLicensePhotoUrl'],
+  ['driveringLicenseFrontId', 'driveringLicenseFrontUrl'],
+  ['driveringLicenseBackId', 'driveringLicenseBackUrl'],
+]
+
+/**
+ * The carriers' trucks, trailers and ships: lists, details, adding and modifying (a submission
+ * goes into review, state 2), the default vehicle (certified only), binding trailers to trucks,
+ * removing a vehicle from its driver and the search of unbound trailers.
+ */
+export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) => {
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
+  const mine = (req: Req, kind?: VehicleRow['kind']) =>
+    vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
+  const own = (req: Req, id: string, kinds: ReadonlyArray<VehicleRow['kind']>) =>
+    mine(req).find((r) => kinds.includes(r.kind) && text(r.vehicle.id) === id)
+  const fileUrl = (id: JsonValue | undefined): JsonValue => {
+    if (text(id) === '') return null
+    const u = state.table('uploads').find((f) => text(f.id) === text(id))
+    return u ? (u.name ?? null) : null
+  }
+  const withPhotoUrls = (o: JsonObject): JsonObject => {
+    for (const [idKey, urlKey] of PHOTO_KEYS) {
+      if (idKey in o && text(o[urlKey]) === '') o[urlKey] = fileUrl(o[idKey])
+    }
+    for (const k of Object.keys(o)) {
+      // A ship's certificate photos: "...PhotoId" with its "...PhotoUrl".
+      if (k.endsWith('PhotoId') && !PHOTO_KEYS.some(([i]) => i === k)) {
+        const urlKey = k.replace(/Id$/, 'Url')
+        if (text(o[urlKey]) === '') o[urlKey] = fileUrl(o[k])
+      }
+    }
+    for (const list of ['attachStatementPhotos', 'otherPhotos']) {
+      const photos = o[list]
+      if (!Array.isArray(photos)) continue
+      for (const p of photos) if (isJsonObject(p) && text(p.fileUrl) === '') p.fileUrl = fileUrl(p.fileId)
+    }
+    return o
+  }
+  const driverOf = (req: Req): JsonObject => ({
+    driverId: text(req.account?.driverId) || null,
+    driverName: req.account?.realName ?? null,
+  })
+
+  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(mine(req, 'truck').map((r) => r.vehicle)))
+  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(mine(req, 'ship').map((r) => r.vehicle)))
+
+  // The owner reads his record; anybody else (a consignor's approval page) reads it with the
+  // certification the approval checks record for it, and an unknown vehicle as not certified.
+  for (const kind of ['truck', 'ship', 'trailer'] as const) {
+    router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
+      const id = req.params.id
+      const mineRow = own(req, id, [kind])
+      if (mineRow) return v2Ok(mineRow.vehicle)
+      const row = vehicleRows(state).find((r) => r.kind === kind && text(r.vehicle.id) === id)
+      const check = state.table('auditChecks').find((c) => c.kind === kind && text(c.id) === id)
+      const base: JsonObject = row ? { ...row.vehicle } : { id, certificationState: 0 }
+      if (check) base.certificationState = check.certificationState ?? null
+      return v2Ok(base)
+    })
+  }
+
+  const plateTaken = (req: Req, code: string, except: string) =>
+    code !== '' &&
+    mine(req).some((r) => text(r.vehicle.vehicleCode) === code && text(r.vehicle.id) !== except)
+
+  const storeTruck = (req: Req, modify: boolean) => {
+    const b = body(req)
+    const kind = truckKindOf(b)
+    const code = text(b.vehicleCode).trim()
+    if (code === '') return v2Fail(1, '车牌号不能为空')
+    const licence = isJsonObject(b.vehicleDrivingLicense) ? { ...b.vehicleDrivingLicense } : {}
+    const fields: JsonObject = { ...b, vehicleDrivingLicense: withPhotoUrls(licence) }
+    delete fields.isTrailer
+    delete fields.vehicleId
+    if (modify) {
+      const row = own(req, text(b.vehicleId), [kind])
+      if (!row) return v2Fail(1, '车辆不存在')
+      if (plateTaken(req, code, text(row.vehicle.id))) return v2Fail(1, '该车牌号已存在')
+      // Bindings, the default flag and the working state stay; the new data goes into review.
+      Object.assign(row.vehicle, withPhotoUrls(fields), { vehicleCode: code, certificationState: 2 })
+      return v2Ok(null)
+    }
+    const id = state.nextId().text
+    licence.vehicleId = id
+    const vehicle: JsonObject = {
+      id,
+      ...withPhotoUrls(fields),
+      vehicleCode: code,
+      certificationState: 2,
+      ...driverOf(req),
+      ...(kind === 'truck'
+        ? { defaultVehiclesFlag: 0, isFree: 1, trailerVehicleId: null, trailerVehicleCode: null }
+        : { trunkVehicleId: null, trunkVehicleCode: null }),
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    }
+    vehicleRows(state).push({ mobile: mobileOf(req), kind, lhtAuth: 0, vehicle, resolved: true })
+    return v2Ok(null)
+  }
+  router.v2('POST', 'erp/app/vehicle/addTruck', (req) => storeTruck(req, false))
+  router.v2('POST', 'erp/app/vehicle/modifyTruck', (req) => storeTruck(req, true))
+
+  const storeShip = (req: Req, modify: boolean) => {
+    const b = body(req)
+    const code = text(b.vehicleCode).trim()
+    if (code === '') return v2Fail(1, '船舶号不能为空')
+    const fields: JsonObject = withPhotoUrls({ ...b })
+    delete fields.vehicleId
+    if (modify) {
+      const row = own(req, text(b.vehicleId), ['ship'])
+      if (!row) return v2Fail(1, '船舶不存在')
+      Object.assign(row.vehicle, fields, { vehicleCode: code, certificationState: 2 })
+      return v2Ok(null)
+    }
+    const vehicle: JsonObject = {
+      id: state.nextId().text,
+      ...fields,
+      vehicleCode: code,
+      certificationState: 2,
+      defaultVehiclesFlag: 0,
+      isFree: 1,
+      ...driverOf(req),
+    }
+    vehicleRows(state).push({ mobile: mobileOf(req), kind: 'ship', lhtAuth: 0, vehicle, resolved: true })
+    return v2Ok(null)
+  }
+  router.v2('POST', 'erp/app/vehicle/addShip', (req) => storeShip(req, false))
+  router.v2('POST', 'erp/app/vehicle/modifyShip', (req) => storeShip(req, true))
+
+  router.v2('POST', 'erp/app/vehicle/setDefaultVehicle/:id', (req) => {
+    const row = own(req, req.params.id, ['truck', 'ship'])
+    if (!row) return v2Fail(1, '车辆不存在')
+    if (Number(text(row.vehicle.certificationState)) !== 1)
+      return v2Fail(1, '需认证通过后才能设置为默认接单载具')
+    for (const r of mine(req, row.kind)) r.vehicle.defaultVehiclesFlag = r === row ? 1 : 0
+    return v2Ok(null)
+  })
+
+  const unbind = (truck: VehicleRow) => {
+    const trailerId = text(truck.vehicle.trailerVehicleId)
+    const trailer = vehicleRows(state).find((r) => r.kind === 'trailer' && text(r.vehicle.id) === trailerId)
+    if (trailer) Object.assign(trailer.vehicle, { trunkVehicleId: null, trunkVehicleCode: null })
+    Object.assign(truck.vehicle, { trailerVehicleId: null, trailerVehicleCode: null })
+  }
+
+  router.v2('POST', 'erp/app/vehicle/bindTrailer/:id', (req) => {
+    const truck = own(req, req.params.id, ['truck'])
+    if (!truck) return v2Fail(1, '车辆不存在')
+    const trailer = own(req, text(body(req).trailerVehicleId), ['trailer'])
+    if (!trailer) return v2Fail(1, '挂车不存在')
+    const boundTo = text(trailer.vehicle.trunkVehicleId)
+    if (boundTo !== '' && boundTo !== text(truck.vehicle.id)) return v2Fail(1, '该挂车已绑定其他车辆')
+    unbind(truck)
+    Object.assign(truck.vehicle, {
+      trailerVehicleId: trailer.vehicle.id,
+      trailerVehicleCode: trailer.vehicle.vehicleCode ?? null,
+    })
+    Object.assign(trailer.vehicle, {
+      trunkVehicleId: truck.vehicle.id,
+      trunkVehicleCode: truck.vehicle.vehicleCode ?? null,
+    })
+    return v2Ok(null)
+  })
+
+  router.v2('POST', 'erp/app/vehicle/unbindTrailer/:id', (req) => {
+    const truck = own(req, req.params.id, ['truck'])
+    if (!truck) return v2Fail(1, '车辆不存在')
+    unbind(truck)
+    return v2Ok(null)
+  })
+
+  // The vehicle leaves the driver's lists (and lets its trailer or tractor go).
+  router.v2('POST', 'erp/app/vehicle/unbindDriver/:id', (req) => {
+    const row = own(req, req.params.id, ['truck', 'trailer', 'ship'])
+    if (!row) return v2Fail(1, '车辆不存在')
+    if (row.kind === 'truck') unbind(row)
+    if (row.kind === 'trailer') {
+      const truck = own(req, text(row.vehicle.trunkVehicleId), ['truck'])
+      if (truck) unbind(truck)
+    }
+    const rows = vehicleRows(state)
+    rows.splice(rows.indexOf(row), 1)
+    return v2Ok(null)
+  })
+
+  // The user's own trailers (isTrailer=1) or trucks, unbound ones only with isTrailerBind=0.
+  router.v2('GET', 'erp/select/vehicle', (req) => {
+    const q = req.query
+    const search = q.get('search') ?? ''
+    const kind = q.get('isTrailer') === '1' ? 'trailer' : 'truck'
+    const unboundOnly = q.get('isTrailerBind') === '0'
+    const found = mine(req, kind).filter((r) => {
+      const bound = text(kind === 'trailer' ? r.vehicle.trunkVehicleId : r.vehicle.trailerVehicleId) !== ''
+      return text(r.vehicle.vehicleCode).includes(search) && !(unboundOnly && bound)
+    })
+    return v2Ok(
+      found.map((r) => ({
+        id: r.vehicle.id ?? null,
+        vehicleCode: r.vehicle.vehicleCode ?? null,
+        certificationState: text(r.vehicle.certificationState),
+        vehicleType: isJsonObject(r.vehicle.vehicleDrivingLicense)
+          ? (r.vehicle.vehicleDrivingLicense.vehicleType ?? null)
+          : null,
+        defaultDriverId: r.vehicle.driverId ?? null,
+        defaultDriver: null,
+      })),
+    )
+  })
+}

@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { failure, success } from '../../../base/Result'
+import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
+import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { ApiV2 } from '../../../network/ApiV2'
+import { renderOnRoute } from '../../../test/renderOnRoute'
+import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { QuvoDriverDetailPage } from './QuvoDriverDetailPage'
+
+const record = (certificationState: number) =>
+  DriverDetailEntity.fromJson({
+    id: 'd3',
+    name: '王强',
+    certificationState,
+    qualificationCertificateExpiryDate: '2035-06-01',
+    driverLicenceExpiryDate: '2036-01-01',
+    idCard: { validPeriodToDate: '2035-01-01' },
+  })
+
+/** The first load waits a moment after opening. */
+const opened = () => act(() => vi.advanceTimersByTimeAsync(1000))
+
+describe('the driver detail banner', () => {
+  const form = vi.fn<(opts?: { driverInfoModel?: unknown; isAuditExist?: boolean }) => Promise<unknown>>()
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date(2026, 11, 27))
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ name: '王强', sysRole: 1 })
+    form.mockReset()
+    GatedOpeners.install({ pushToQuvoDriverAddModifyPage: form })
+  })
+  afterEach(() => {
+    GatedOpeners.install(null)
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  test('without a loaded record the button only says the record is missing', async () => {
+    vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(failure('envelope', '服务异常'))
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
+    await opened()
+    expect(screen.getByText('未认证')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
+    await opened()
+    expect(toast).toHaveBeenCalledWith('信息异常,请刷新页面!')
+    expect(form).not.toHaveBeenCalled()
+  })
+
+  test('a valid certification shows the tip and opens nothing', async () => {
+    vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(success(record(1)))
+    const tip = vi
+      .spyOn(BasicDialogs, 'showAuthPassedTip')
+      .mockImplementation(() => ({ close: () => {} }) as never)
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
+    await opened()
+    fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
+    await opened()
+    expect(tip).toHaveBeenCalledTimes(1)
+    expect(form).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['update', 2],
+    [undefined, 1],
+  ])('the form closed with %j loads the record %i time(s)', async (closedWith, loads) => {
+    const load = vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(success(record(3)))
+    form.mockResolvedValue(closedWith)
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
+    await opened()
+    expect(screen.getByText('认证失败')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
+    await opened()
+    expect(form).toHaveBeenCalledWith(expect.objectContaining({ isAuditExist: false }))
+    expect(load).toHaveBeenCalledTimes(loads)
+  })
+})

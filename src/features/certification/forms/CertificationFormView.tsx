@@ -1,0 +1,227 @@
+import { useRef, useState } from 'react'
+import { Delays } from '../../../base/Delays'
+import { isJsonObject } from '../../../base/json/JsonValue'
+import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
+import type { DriverLicenseFrontOcrResult } from '../../../beans/DriverLicenseFrontOcrResult'
+import type { TransportationLicenseOcrResult } from '../../../beans/TransportationLicenseOcrResult'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import type { ReqDriver } from '../../../models/ReqDriver'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { ApiV2 } from '../../../network/ApiV2'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { EsignWait } from '../../../widgets/navigation/esignWait'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { Colors } from '../../../widgets/theme'
+import { QuvoIdCardPicker } from '../../profile'
+import { IdentitySection, useIdentitySection } from '../identity/IdentitySection'
+import { IdentityTitles } from '../identity/identityRules'
+import {
+  AUDIT_CONFIRM,
+  CANCEL_UPDATE,
+  crewRows,
+  crewSlot,
+  driverFormCheck,
+  driverRequest,
+  driverSlots,
+  EDIT_HINT,
+  FormTitles,
+  marinerFormCheck,
+  marinerRequest,
+  marinerStatusHint,
+  needsEsign,
+  readCertificate,
+  type FormRefusal,
+} from './certificationFormRules'
+import './certificationForms.css'
+
+export interface CertificationFormProps {
+  /** the record to modify; none for a first certification */
+  driverInfoModel?: DriverDetailEntity | null
+  /** an audit of this driver is open: submitting asks first */
+  isAuditExist?: boolean
+}
+
+export type FormKind = 'driver' | 'mariner'
+
+/** The opener's record as a record (a plain object is read); anything else is none. */
+function asRecord(v: unknown): DriverDetailEntity | null {
+  if (v instanceof DriverDetailEntity) return v
+  return isJsonObject(v) ? DriverDetailEntity.fromJson(v) : null
+}
+
+function refuse(r: FormRefusal): void {
+  if (r.centred) ToastUtil.center(r.message)
+  else ToastUtil.show(r.message)
+}
+
+const submitRow = () =>
+  new TolkItemShowInfoModel({
+    titleStr: FormTitles.submit,
+    itemType: TolkItemType.kItemType_button,
+    btnBackColor: 0xff2e73f2,
+  })
+
+/** "司机认证" and "船东认证": the carrier's own certification, sent in one driver request. */
+export function CertificationFormView({
+  kind,
+  driverInfoModel,
+  isAuditExist = false,
+}: CertificationFormProps & { kind: FormKind }) {
+  const { route } = useRoute()
+  const [record] = useState(() => asRecord(driverInfoModel))
+  const [bus] = useState(() => new FormEventBus())
+  const identity = useIdentitySection({
+    variant: kind === 'driver' ? 'driverForm' : 'marinerForm',
+    record,
+    user: GlobalApp.userDetail,
+    bus,
+  })
+  const [own] = useState(() => ({
+    ...driverSlots(record),
+    crew: crewSlot(record),
+    crewRows: crewRows(record),
+    submit: submitRow(),
+  }))
+  const ocr = useRef<{
+    licence: DriverLicenseFrontOcrResult | null
+    qualification: TransportationLicenseOcrResult | null
+  }>({ licence: null, qualification: null })
+
+  const onSlot = (slot: TolkPictureItemModel) => {
+    if (identity.onSlot(slot)) return
+    const read = readCertificate(slot)
+    if (read && 'licence' in read) ocr.current.licence = read.licence
+    if (read && 'qualification' in read) ocr.current.qualification = read.qualification
+    identity.redraw()
+  }
+
+  const allRows = () => (kind === 'driver' ? [...identity.rows] : [...identity.rows, ...own.crewRows])
+
+  /** The checks, then the request as the form stands; a refusal is shown and nothing is built. */
+  const buildRequest = (flowId: string): ReqDriver | null => {
+    const rows = allRows()
+    const name = rows.find((r) => r.titleStr === IdentityTitles.name)?.valueStr ?? ''
+    const refusal =
+      kind === 'driver'
+        ? driverFormCheck({
+            identityPhotos: identity.photos,
+            licence: own.licence,
+            qualification: own.qualification,
+            rows,
+            name,
+            licenceOcr: ocr.current.licence,
+          })
+        : marinerFormCheck({ identityPhotos: identity.photos, crew: own.crew, rows })
+    if (refusal) {
+      refuse(refusal)
+      return null
+    }
+    const base = {
+      driverType: Number(GlobalApp.getDriverType()),
+      record,
+      user: GlobalApp.userDetail,
+      sessionDriverId: GlobalApp.driverId,
+      idCard: identity.idCard(),
+      gender: identity.gender(),
+      esignAuthFlowId: flowId,
+    }
+    return kind === 'driver'
+      ? driverRequest({
+          ...base,
+          licence: own.licence,
+          qualification: own.qualification,
+          licenceOcr: ocr.current.licence,
+          qualificationOcr: ocr.current.qualification,
+        })
+      : marinerRequest({
+          ...base,
+          crew: own.crew,
+          crewNumber: own.crewRows.find((r) => r.titleStr === FormTitles.crewNumber)?.valueStr ?? '',
+        })
+  }
+
+  /** One attempt: send, or open the e-sign step and wait for its end. */
+  const confirmAction = async (signal: AbortSignal, withSign: boolean, flowId: string): Promise<unknown> => {
+    const request = buildRequest(flowId)
+    if (!request) return REFUSED
+    const user = GlobalApp.userDetail
+    if (needsEsign(withSign, user, request.idCard!)) {
+      const open = GatedOpeners.get('push2esign')
+      if (!open || signal.aborted) return REFUSED
+      // only this page, while it waits, resumes on the end of the step it opens
+      EsignWait.begin(signal, (id) => void resume.run(id ?? ''))
+      await open({ name: request.idCard?.name, idNo: request.idCard?.idNumber })
+      return undefined
+    }
+    const r = await ApiV2.modifyDriverResult(request, signal)
+    if (!r.ok) return undefined
+    TolkEventBus.fire(TolkEventCode.certificationChanged)
+    ToastUtil.center(record ? '修改成功' : '创建成功')
+    await closeRouteAfter(route, Delays.afterSuccess, 'update')
+    return undefined
+  }
+
+  const resume = useSubmit<[string]>({
+    flow: (signal, flowId) => confirmAction(signal, false, flowId),
+  })
+  const submit = useSubmit({
+    check: () => (resume.running ? false : null),
+    flow: async (signal) => {
+      if (isAuditExist && !(await BasicDialogs.ask('', AUDIT_CONFIRM, '取消', '确定'))) return REFUSED
+      if (signal.aborted) return REFUSED
+      return confirmAction(signal, true, '')
+    },
+  })
+
+  const tap = (row: TolkItemShowInfoModel) => {
+    if (row.titleStr?.includes('提交认证')) void submit.run()
+  }
+  const cancel = () => {
+    if (route) AppNavigator.removeRoute(route)
+  }
+
+  const banner = kind === 'driver' ? EDIT_HINT : marinerStatusHint(record)
+  const title = kind === 'driver' ? '司机认证' : '船东认证'
+  return (
+    <TolkPage title={title} className="cert-form">
+      <div className="cert-form__body" data-testid="certification-form">
+        <div className="cert-form__banner" data-testid="form-row" data-title={FormTitles.banner}>
+          <span className="cert-form__banner-text">{banner}</span>
+          <button type="button" className="cert-form__cancel" onClick={cancel}>
+            {CANCEL_UPDATE}
+          </button>
+        </div>
+        <IdentitySection identity={identity} bus={bus} onSlot={onSlot} onTap={tap} />
+        {kind === 'driver' ? (
+          <div className="cert-form__slots">
+            <QuvoIdCardPicker model={own.licence} onChange={onSlot} />
+            <QuvoIdCardPicker model={own.qualification} onChange={onSlot} />
+          </div>
+        ) : (
+          <>
+            <TolkEditableItem model={own.crewRows[0]} callback={() => {}} />
+            <div className="cert-form__slots cert-form__slots--crew">
+              <QuvoIdCardPicker model={own.crew} onChange={onSlot} />
+            </div>
+            <TolkEditableItem model={own.crewRows[1]} callback={() => {}} eventBus={bus} />
+          </>
+        )}
+        <div className="cert-form__submit" style={{ ['--cert-blue' as string]: Colors.primary }}>
+          <TolkEditableItem model={own.submit} callback={tap} />
+        </div>
+      </div>
+    </TolkPage>
+  )
+}

@@ -1,0 +1,250 @@
+import { DriverLicenseFrontEntity } from '../../../beans/DriverLicenseFrontEntity'
+import type { DriverLicenseFrontOcrResult } from '../../../beans/DriverLicenseFrontOcrResult'
+import type { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
+import { TransportationLicenseEntity } from '../../../beans/TransportationLicenseEntity'
+import type { TransportationLicenseOcrResult } from '../../../beans/TransportationLicenseOcrResult'
+import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import type { IdCard } from '../../../models/IdCard'
+import { Mariner } from '../../../models/Mariner'
+import { ReqDriver } from '../../../models/ReqDriver'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { Constant } from '../../../utils/Constant'
+import { OCR_TYPE } from '../../../utils/OCR_TYPE'
+import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { photosCheck, rowsCheck, type CheckFailure } from '../identity/identityRules'
+
+/** Titles of the form rows and slots of the two certification forms. */
+export const FormTitles = {
+  banner: '提示',
+  licence: '驾驶证',
+  qualification: '从业资格证',
+  crewSection: '船东从业认证',
+  crew: '船员适任证',
+  crewNumber: '船员适任证书编号',
+  submit: '提交认证\n(审核日期1-3个工作日)',
+} as const
+
+export const EDIT_HINT = '已开启编辑模式，请上传资料'
+export const CANCEL_UPDATE = '取消更新'
+export const AUDIT_CONFIRM =
+  '您有资料已经在后台审核，此时修改会导致重新审核，可能会影响接单，确认需要修改吗？'
+export const QUALIFICATION_HINT = '4.5吨以上车辆必传，4.5吨以下车辆可不传'
+export const NAME_MISMATCH = '身份证和驾照需保持一致！'
+export const QUALIFICATION_MISSING = '请上传从业资格证！'
+
+/** The mariner form's banner by the record's certification state. */
+export function marinerStatusHint(record: DriverDetailEntity | null | undefined): string {
+  const state = record?.certificationState
+  if (state === 2) return '您的资料认证审核中,点击此处可更新资料'
+  if (state === 1) return '您已通过认证,点击此处可更新资料'
+  return EDIT_HINT
+}
+
+/** The driver form's own slots: the driving licence and the qualification certificate. */
+export function driverSlots(record: DriverDetailEntity | null | undefined): {
+  licence: TolkPictureItemModel
+  qualification: TolkPictureItemModel
+} {
+  const single = TolkItemPositionType.kPositionType_singleLine
+  return {
+    licence: new TolkPictureItemModel({
+      titleStr: FormTitles.licence,
+      ocrType: OCR_TYPE.DRIER_LICENSE_FRONT,
+      isRequire: true,
+      isTitleBold: true,
+      positionType: single,
+      fileID: record?.driverLicencePhoneId ?? null,
+      fileURL: record?.driverLicencePhoneUrl ?? null,
+    }),
+    qualification: new TolkPictureItemModel({
+      titleStr: FormTitles.qualification,
+      ocrType: OCR_TYPE.TRANSPORTATIONLICENSE,
+      isRequire: true,
+      isTitleBold: true,
+      positionType: single,
+      hintStr: QUALIFICATION_HINT,
+      fileID: record?.qualificationCerrificatePhotoId ?? null,
+      fileURL: record?.qualificationCertificatePhotoUrl ?? null,
+    }),
+  }
+}
+
+/** The mariner form's crew certificate slot: a plain upload. */
+export function crewSlot(record: DriverDetailEntity | null | undefined): TolkPictureItemModel {
+  return new TolkPictureItemModel({
+    titleStr: FormTitles.crew,
+    isRequire: true,
+    fileID: record?.mariner?.certificateCompetencyPhotoId ?? null,
+    fileURL: record?.mariner?.certificateCompetencyPhotoUrl ?? null,
+  })
+}
+
+/** The crew rows of the mariner form: the section title and the certificate number. */
+export function crewRows(record: DriverDetailEntity | null | undefined): TolkItemShowInfoModel[] {
+  return [
+    new TolkItemShowInfoModel({
+      titleStr: FormTitles.crewSection,
+      itemType: TolkItemType.kItemType_show,
+      isTitleBold: true,
+      positionType: TolkItemPositionType.kPositionType_top,
+    }),
+    new TolkItemShowInfoModel({
+      titleStr: FormTitles.crewNumber,
+      itemType: TolkItemType.kItemType_input,
+      positionType: TolkItemPositionType.kPositionType_bottom,
+      // the long title stays on one line
+      leftFlex: 1,
+      rightFlex: 1,
+      valueStr: record?.mariner?.certificateCompetencyNumber ?? '',
+    }),
+  ]
+}
+
+/** What the licence and certificate slots last read; a deleted photo keeps nothing new. */
+export function readCertificate(
+  slot: TolkPictureItemModel,
+): { licence: DriverLicenseFrontOcrResult } | { qualification: TransportationLicenseOcrResult } | null {
+  if (!slot.hasPhoto || !slot.fileID) return null
+  const e = slot.ocrEntity
+  if (e instanceof DriverLicenseFrontEntity && e.ocrResult) return { licence: e.ocrResult }
+  if (e instanceof TransportationLicenseEntity && e.ocrResult) return { qualification: e.ocrResult }
+  return null
+}
+
+/**
+ * The licence class code of a recognised class: its first two characters looked up among the
+ * classes ("C1E" is a "C1"); a class not in the table keeps the record's code.
+ */
+export function licenceClassCode(
+  type: string | null | undefined,
+  record: DriverDetailEntity | null | undefined,
+): NonNullable<DriverDetailEntity['driverLicenseType']> | null {
+  const t = type ?? ''
+  const key = t.length > 2 ? t.slice(0, 2) : t
+  const code = Constant.getDriverLicenseType().get(key)
+  if (code != null) return Number(code)
+  return record?.driverLicenseType ?? null
+}
+
+/** The identity counts as unchanged when the user's stored name and number are both there and equal. */
+export function identityUnchanged(user: UserDetailEntity | null | undefined, card: IdCard): boolean {
+  const info = user?.idCardInfo
+  if (!info || !info.name || !info.idNumber) return false
+  return info.name === card.name && info.idNumber === card.idNumber
+}
+
+/** Whether this attempt must go through the e-sign step instead of sending. */
+export function needsEsign(
+  withSign: boolean,
+  user: UserDetailEntity | null | undefined,
+  card: IdCard,
+): boolean {
+  if (!withSign) return false
+  return !(identityUnchanged(user, card) && (user?.getEsignAuth(false) ?? true))
+}
+
+/** A failed check: its message and where the toast goes. */
+export type FormRefusal = CheckFailure
+
+/** The driver form's checks, in their order. */
+export function driverFormCheck(input: {
+  identityPhotos: readonly TolkPictureItemModel[]
+  licence: TolkPictureItemModel
+  qualification: TolkPictureItemModel
+  rows: readonly TolkItemShowInfoModel[]
+  name: string
+  licenceOcr: DriverLicenseFrontOcrResult | null
+}): FormRefusal | null {
+  const photos = photosCheck([...input.identityPhotos, input.licence])
+  if (photos) return photos
+  const rows = rowsCheck(input.rows)
+  if (rows) return rows
+  if (input.licenceOcr?.name != null && input.licenceOcr.name !== input.name)
+    return { message: NAME_MISMATCH, centred: false }
+  if (!input.qualification.fileID || !input.qualification.fileURL)
+    return { message: QUALIFICATION_MISSING, centred: false }
+  return null
+}
+
+/** The mariner form's checks, in their order. */
+export function marinerFormCheck(input: {
+  identityPhotos: readonly TolkPictureItemModel[]
+  crew: TolkPictureItemModel
+  rows: readonly TolkItemShowInfoModel[]
+}): FormRefusal | null {
+  return photosCheck([...input.identityPhotos, input.crew]) ?? rowsCheck(input.rows)
+}
+
+/** What every certification request shares: who sends it and the identity. */
+export interface RequestBase {
+  driverType: number
+  record: DriverDetailEntity | null | undefined
+  user: UserDetailEntity | null | undefined
+  /** The session's driver id (loaded after login), or null. */
+  sessionDriverId: string | null
+  idCard: IdCard
+  gender: string | null
+  esignAuthFlowId: string
+}
+
+function baseRequest(b: RequestBase): ReqDriver {
+  const r = new ReqDriver()
+  r.driverType = b.driverType
+  r.driverId = b.record?.id ?? (b.sessionDriverId ? b.sessionDriverId : undefined)
+  r.mobile = b.user?.mobile
+  r.portraitPhotoId = b.user?.headPhotoId
+  r.gender = b.gender ?? undefined
+  r.idCard = b.idCard
+  r.esignAuthFlowId = b.esignAuthFlowId
+  return r
+}
+
+/** The driver request, built fresh from the form as it stands (nothing of an earlier attempt). */
+export function driverRequest(
+  b: RequestBase & {
+    licence: TolkPictureItemModel
+    qualification: TolkPictureItemModel
+    licenceOcr: DriverLicenseFrontOcrResult | null
+    qualificationOcr: TransportationLicenseOcrResult | null
+  },
+): ReqDriver {
+  const r = baseRequest(b)
+  const rec = b.record
+  const l = b.licenceOcr
+  const q = b.qualificationOcr
+  r.driverLicencePhoneId = b.licence.fileID || undefined
+  r.driverLicenseNo = l?.number ?? rec?.driverLicenseNo ?? ''
+  r.driverLicenseType = licenceClassCode(l?.type, rec) ?? undefined
+  r.driverLicenceFirstGetDate = l?.issueDate ?? rec?.driverLicenceFirstGetDate ?? ''
+  r.driverLicenceStartDate = l?.validFrom ?? rec?.driverLicenceStartDate
+  r.driverLicenceExpiryDate = l?.validTo ?? rec?.driverLicenceExpiryDate
+  r.driverLicenseAuthority = l?.issuingAuthority ?? rec?.driverLicenseAuthority ?? ''
+  r.driverLicenseDescNo = rec?.driverLicenseNo ?? ''
+  r.qualificationCerrificatePhotoId = b.qualification.fileID ?? undefined
+  // the qualification number is often the ID number: that fallback stays
+  r.qualificationCerrificateNumber =
+    q?.licenseNumber ?? rec?.qualificationCerrificateNumber ?? (b.idCard.idNumber || '')
+  r.qualificationCertificateStartDate = q?.getIssueDate() ?? rec?.qualificationCertificateStartDate
+  r.qualificationCertificateExpiryDate = rec?.qualificationCertificateExpiryDate
+  r.mariner = new Mariner()
+  return r
+}
+
+/** The mariner request: no licence keys; the crew certificate carries the record's dates over. */
+export function marinerRequest(
+  b: RequestBase & { crew: TolkPictureItemModel; crewNumber: string },
+): ReqDriver {
+  const r = baseRequest(b)
+  const m = new Mariner()
+  const old = b.record?.mariner
+  m.certificateCompetencyNumber = b.crewNumber
+  m.certificateCompetencyIssueDate = old?.certificateCompetencyIssueDate
+  m.certificateCompetencyExpiryDate = old?.certificateCompetencyExpiryDate
+  m.position = old?.position ?? ''
+  m.applicableLimitation = old?.applicableLimitation ?? ''
+  m.certificateCompetencyPhotoId = b.crew.fileID || undefined
+  r.mariner = m
+  return r
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { Delays } from '../../../base/Delays'
+import type { JsonObject } from '../../../base/json/JsonValue'
+import { failure, success } from '../../../base/Result'
+import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
+import { renderOnRoute, settle } from '../../../test/renderOnRoute'
+import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { TolkCustomDocumentInfoModel, TolkDriverInfoModel, TolkDriverListInfoModel } from './driverRecords'
+import { TolkAddDriverPage } from './TolkAddDriverPage'
+import { TolkDriverDetailPage } from './TolkDriverDetailPage'
+import { TolkDriverListPage } from './TolkDriverListPage'
+
+const api = vi.hoisted(() => ({
+  list: vi.fn(),
+  detail: vi.fn(),
+  customDocument: vi.fn(),
+  expansionFields: vi.fn(),
+  save: vi.fn(),
+  remove: vi.fn(),
+}))
+vi.mock('./driversApi', () => ({ driversApi: api }))
+
+const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms))
+const entry = (objAttr: string) => TolkCustomDocumentInfoModel.fromJson({ objAttr, isShow: true })
+
+let toasts: string[]
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  toasts = []
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text))
+  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', name: '周队长' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  GatedOpeners.install(null)
+  vi.clearAllMocks()
+  vi.restoreAllMocks()
+})
+
+describe('the company driver form', () => {
+  const record = TolkDriverInfoModel.fromJson({
+    driverID: 'd1',
+    userID: 'u9',
+    name: '张敏',
+    mobile: '15000060004',
+    portraitPhotoUrl: '/files/a.png',
+  })
+  const open = async () => {
+    api.customDocument.mockResolvedValue(success([entry('name'), entry('mobile')]))
+    api.expansionFields.mockResolvedValue(
+      success([
+        TolkExpansionFieldModel.fromJson({
+          expansionFieldId: 'x1',
+          fieldName: '工号',
+          fieldTypeId: '2521000',
+        }),
+      ]),
+    )
+    const page = renderOnRoute(<TolkAddDriverPage driverInfoModel={record} />)
+    await later(Delays.listReload)
+    await settle()
+    return page
+  }
+  const save = () => act(async () => void fireEvent.click(screen.getByText('保存', { exact: true })))
+
+  test('one save per tap and none after success; it closes with "update" and sends the extra field', async () => {
+    api.save.mockResolvedValue(success('d1'))
+    const page = await open()
+    expect(screen.getByText('修改司机')).toBeTruthy()
+    const input = document.querySelector('[data-title="工号"] input') as HTMLInputElement
+    await act(async () => void fireEvent.input(input, { target: { value: 'SD-4' } }))
+    await save()
+    await save()
+    await later(Delays.afterSuccess - 10)
+    await save()
+    expect(api.save).toHaveBeenCalledTimes(1)
+    expect(toasts).toEqual(['修改成功'])
+    const body = api.save.mock.calls[0][0] as JsonObject
+    expect(body.driverID).toBe('d1')
+    expect((body.expansionFieldParams as JsonObject[]).map((f) => [f.fieldName, f.value])).toEqual([
+      ['工号', 'SD-4'],
+    ])
+    await later(20)
+    await expect(page.route.popped).resolves.toBe('update')
+  })
+
+  test('an answer without a driver id leaves the form open and saveable', async () => {
+    api.save.mockResolvedValue(success(null))
+    const page = await open()
+    await save()
+    expect(toasts).toEqual([])
+    await later(Delays.throttleWindow)
+    await save()
+    expect(api.save).toHaveBeenCalledTimes(2)
+    expect(page.route.disposed).toBe(false)
+  })
+
+  test('a failed configuration leaves the body empty and asks for no extra fields', async () => {
+    api.customDocument.mockResolvedValue(failure('envelope', '失败', { shown: true }))
+    renderOnRoute(<TolkAddDriverPage />)
+    await later(Delays.listReload)
+    await settle()
+    expect(screen.getByText('添加司机')).toBeTruthy()
+    expect(screen.queryByText('保存')).toBeNull()
+    expect(api.expansionFields).not.toHaveBeenCalled()
+  })
+})
+
+describe('the company driver detail', () => {
+  test('shows the configured rows; a save in the form reloads them once, a plain back does not', async () => {
+    api.customDocument.mockResolvedValue(success([entry('name')]))
+    api.detail.mockResolvedValue(
+      success(TolkDriverInfoModel.fromJson({ driverID: 'd4', name: '张敏', certificationStatus: '0' })),
+    )
+    const push = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValueOnce(undefined)
+    renderOnRoute(<TolkDriverDetailPage driverID="d4" />, { name: 'TolkDriverDetailPage' })
+    await later(Delays.listReload)
+    await settle()
+    expect(api.detail).toHaveBeenCalledWith('d4', expect.anything())
+    expect(screen.getAllByText('姓名')).toHaveLength(1)
+
+    await act(async () => void fireEvent.click(screen.getByText('修改', { exact: true })))
+    await settle()
+    expect(push).toHaveBeenLastCalledWith('/TolkAddDriverPage', { driverInfoModel: expect.anything() })
+    expect(api.detail).toHaveBeenCalledTimes(1)
+
+    push.mockResolvedValueOnce('update')
+    await later(Delays.throttleWindow)
+    await act(async () => void fireEvent.click(screen.getByText('修改', { exact: true })))
+    await settle()
+    expect(api.detail).toHaveBeenCalledTimes(2)
+    expect(api.customDocument).toHaveBeenCalledTimes(1)
+    expect(screen.getAllByText('姓名')).toHaveLength(1)
+  })
+})
+
+describe('the company driver list', () => {
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      TolkDriverListInfoModel.fromJson({ driverID: `d${i}`, name: `司机${i}`, mobile: '13800000000' }),
+    )
+
+  test('a search starts again at page 0 with its filter; "+" reloads only on a text result', async () => {
+    api.list.mockResolvedValue(success(rows(3)))
+    let result: unknown = undefined
+    const opened = vi.fn(async () => result)
+    GatedOpeners.install({ pushToQuvoDriverAddModifyPage: opened })
+    renderOnRoute(<TolkDriverListPage />)
+    await later(Delays.listReload)
+    await settle()
+    expect(api.list).toHaveBeenLastCalledWith({ name: '', mobile: '' }, 0, expect.anything())
+    expect(screen.getByText('司机列表')).toBeTruthy()
+
+    const box = screen.getByRole('searchbox')
+    await act(async () => void fireEvent.change(box, { target: { value: '138' } }))
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '查询' })))
+    await settle()
+    expect(api.list).toHaveBeenLastCalledWith({ name: '', mobile: '138' }, 0, expect.anything())
+
+    const calls = api.list.mock.calls.length
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '添加司机' })))
+    await settle()
+    expect(opened).toHaveBeenCalledTimes(1)
+    expect(api.list.mock.calls.length).toBe(calls)
+    result = 'update'
+    await later(Delays.throttleWindow)
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '添加司机' })))
+    await settle()
+    expect(api.list.mock.calls.length).toBe(calls + 1)
+  })
+})

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react'
+import { pause } from '../../../base/pause'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { fleetApi } from './fleetApi'
+import { FleetDelays } from './fleetDelays'
+import { fleetDetailRows, MODIFY, previewOf } from './fleetDetailRules'
+import type { TolkFleetDetailModel } from './fleetRecords'
+import './fleet.css'
+
+export interface TolkFleetDetailPageProps {
+  teamID?: string | null
+}
+
+/** "车队详情": one fleet, read-only, with "修改". */
+export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps) {
+  const { route } = useRoute()
+  const [shown, setShown] = useState<{ model: TolkFleetDetailModel | null; rows: TolkItemShowInfoModel[] }>({
+    model: null,
+    rows: [],
+  })
+
+  const load = async (hideHUD: boolean, signal: AbortSignal | undefined) => {
+    const r = await fleetApi.detail(teamID, signal, hideHUD)
+    if (r.ok) setShown({ model: r.value, rows: fleetDetailRows(r.value, resolveImageAddress) })
+  }
+
+  useEffect(() => {
+    const signal = route?.signal
+    void pause(FleetDelays.startRequest, signal).then((go) => {
+      if (go) void load(false, signal)
+    })
+    // Loads once per page; a saved fleet reloads through the event.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  useTolkEvent(TolkEventCode.fleetSaved, () => {
+    setShown((s) => ({ model: s.model, rows: [] }))
+    void load(true, route?.signal)
+  })
+
+  const modify = useSubmit({
+    flow: async () => {
+      if (shown.model) await NavigatorUtil.pushNamed('/TolkAddOrModifyFleetPage', { fleet: shown.model })
+    },
+  })
+
+  const tap = (row: TolkItemShowInfoModel) => {
+    if (row.titleStr === MODIFY) return void modify.run()
+    const url = previewOf(row)
+    if (url) NavigatorUtil.showBigImage(url)
+  }
+
+  return (
+    <TolkPage title="车队详情">
+      <div className="fleet-detail">
+        {shown.rows.map((r) => (
+          <TolkEditableItem key={r.titleStr} model={r} callback={tap} />
+        ))}
+      </div>
+    </TolkPage>
+  )
+}

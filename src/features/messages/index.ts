@@ -1,0 +1,2 @@
+// Messages: the route names other features open.
+export const MessageRoutes = { center: '/TolkMessagePage', notices: '/noticeList' } as const

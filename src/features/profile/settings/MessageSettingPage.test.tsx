@@ -1,0 +1,67 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { success } from '../../../base/Result'
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { PlatformInfo } from '../../../platform/PlatformInfo'
+import { renderOnRoute } from '../../../test/renderOnRoute'
+import { userDetail } from '../../../test/sessionFixtures'
+import { MessageSettingPage } from './MessageSettingPage'
+import { settingsApi } from './settingsApi'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  PlatformInfo.configure({ os: 'ios' })
+  vi.spyOn(settingsApi, 'pushSetting').mockResolvedValue(success({ voice: true, subscription: false }))
+  vi.spyOn(settingsApi, 'updateFlag').mockResolvedValue(success(true))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  PlatformInfo.reset()
+  GlobalApp.reset()
+})
+
+async function open(sysRole: number) {
+  GlobalApp.userDetail = userDetail({ sysRole })
+  renderOnRoute(<MessageSettingPage />)
+  await act(async () => vi.advanceTimersByTime(400))
+}
+
+const switchOf = (title: string) =>
+  screen
+    .getAllByRole('switch')
+    .find((s) => s.closest('[data-title]')?.getAttribute('data-title')?.startsWith(title))
+
+test('a consignor sees only the notifications', async () => {
+  await open(5)
+  expect(screen.getAllByRole('switch')).toHaveLength(1)
+  expect(screen.getByText('通知管理')).toBeInTheDocument()
+  expect(settingsApi.pushSetting).not.toHaveBeenCalled()
+})
+
+test('the server flags set the switches; turning the voice off posts 0 and tells the app', async () => {
+  await open(1)
+  expect(screen.queryByText('忽略电池优化')).toBeNull()
+  expect(switchOf('货源推荐语音提示')).toBeChecked()
+  const heard: unknown[] = []
+  const sub = TolkEventBus.listen((e) => {
+    if (e.code === TolkEventCode.voiceSwitch) heard.push(e.data)
+  })
+  await act(async () => fireEvent.click(switchOf('货源推荐语音提示') as HTMLElement))
+  sub.cancel()
+  expect(settingsApi.updateFlag).toHaveBeenCalledWith('erp/app/updateVoiceFlag', false, expect.anything())
+  expect(heard).toEqual([false])
+})
+
+test('turning the subscription on and pressing "取消" sends nothing and leaves it off', async () => {
+  await open(2)
+  await act(async () => fireEvent.click(switchOf('货源推荐订阅') as HTMLElement))
+  expect(
+    screen.getByText('开启货源推荐订阅您将收到订阅的货源推送信息，请确认是否开启订阅？'),
+  ).toBeInTheDocument()
+  await act(async () => fireEvent.click(screen.getByText('取消')))
+  expect(settingsApi.updateFlag).not.toHaveBeenCalled()
+  expect(switchOf('货源推荐订阅')).not.toBeChecked()
+})

@@ -1,0 +1,170 @@
+import { GlobalApp } from '../../../core/GlobalApp'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
+import { ApiV2 } from '../../../network/ApiV2'
+import { profileApi } from './profileApi'
+import {
+  carrierTag,
+  companyCounts,
+  consignorTag,
+  isCarrier,
+  isProfileTab,
+  resumePlan,
+  TAG_INITIAL,
+  vehicleSummary,
+  walletState,
+  type CompanyCounts,
+  type HeaderTag,
+  type VehicleSummary,
+  type WalletState,
+} from './profileTabRules'
+
+export interface TabState {
+  avatar: string
+  wallet: WalletState
+  /** the carrier's certification state of the last user-detail answer, as text */
+  certText: string | null
+  certifiedFlag: number
+  vehicles: VehicleSummary
+  tag: HeaderTag
+  counts: CompanyCounts
+}
+
+const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/**
+ * What the profile tab knows and how it reloads it. Answers overwrite the values as they come,
+ * the last one winning; failed requests leave the values as they were.
+ */
+export class ProfileTabController {
+  state: TabState = {
+    avatar: txt(GlobalApp.userDetail?.headPhotoUrl),
+    wallet: walletState(null),
+    certText: null,
+    certifiedFlag: 0,
+    vehicles: vehicleSummary([]),
+    tag: TAG_INITIAL,
+    counts: companyCounts(null),
+  }
+  private readonly listeners = new Set<() => void>()
+
+  constructor(private readonly signal?: AbortSignal | null) {}
+
+  listen(listener: () => void): () => void {
+    this.listeners.add(listener)
+    return () => void this.listeners.delete(listener)
+  }
+
+  set(change: Partial<TabState>): void {
+    this.state = { ...this.state, ...change }
+    for (const l of [...this.listeners]) l()
+  }
+
+  updateAuthStatus(): void {
+    this.set({ tag: consignorTag(GlobalApp.getRoleName(), GlobalApp.userDetail?.certificationState) })
+  }
+
+  async requestVehicleList(hideHUD = false): Promise<void> {
+    const r = await ApiV2.requestVehicleListResult({ hideHUD, signal: this.signal })
+    if (!r.ok) return
+    this.set({ vehicles: vehicleSummary(GlobalApp.isDriver ? r.value.trucks : r.value.ships) })
+  }
+
+  async requestUserInfo(hideHUD = false): Promise<void> {
+    const r = await ApiV2.userDetailResult({ hideHUD, signal: this.signal })
+    if (!r.ok) return
+    const detail = GlobalApp.userDetail
+    this.set({ avatar: txt(detail?.headPhotoUrl) })
+    if (isCarrier(GlobalApp.getSysRole())) {
+      const certText = txt(detail?.certificationState)
+      this.set({
+        certText,
+        certifiedFlag: certText === '1' ? 1 : 0,
+        tag: carrierTag(GlobalApp.getRoleName()),
+      })
+      await this.requestVehicleList(hideHUD)
+    } else this.updateAuthStatus()
+  }
+
+  async requestBankBalanceApi(hideHUD = false): Promise<void> {
+    const r = await ApiV2.financeAccountInfoResult({ hideHUD, signal: this.signal })
+    if (r.ok) this.set({ wallet: walletState(r.value) })
+  }
+
+  async getCompanyDetail(): Promise<void> {
+    const r = await profileApi.companyDetail(txt(GlobalApp.userDetail?.companyId), this.signal)
+    if (!r.ok) return
+    const counts = companyCounts(r.value)
+    this.set({ counts })
+    TolkEventBus.fire(TolkEventCode.companyStarScore, null, counts.rating)
+  }
+
+  async requestFromServer(hideHUD = false): Promise<void> {
+    const all: Promise<unknown>[] = [this.requestUserInfo(hideHUD)]
+    const companyId = txt(GlobalApp.userDetail?.companyId)
+    // A consignor without a company (an individual one) has no company record to ask for.
+    if (GlobalApp.isConsignor && companyId !== '') {
+      all.push(
+        profileApi.consignorDetail(companyId, this.signal).then(async (r) => {
+          if (r.ok) this.updateAuthStatus()
+          await this.getCompanyDetail()
+        }),
+      )
+    }
+    all.push(this.requestBankBalanceApi(hideHUD))
+    await Promise.all(all)
+  }
+
+  /** The events the tab follows. */
+  onEvent(code: number, text: string | null): void {
+    switch (code) {
+      case TolkEventCode.tabChanged:
+      case TolkEventCode.certificationChanged:
+        // Event 23 counts only when the tab bar switched to this tab.
+        if (code === TolkEventCode.tabChanged && !isProfileTab(text)) return
+        this.set({ avatar: txt(GlobalApp.userDetail?.headPhotoUrl) })
+        void this.requestFromServer()
+        return
+      case TolkEventCode.vehicleChanged:
+        void this.requestVehicleList()
+        return
+      case TolkEventCode.paymentDone:
+      case TolkEventCode.accountInfoUpdate:
+        void this.requestBankBalanceApi()
+        return
+      case TolkEventCode.appResumed: {
+        const plan = resumePlan({
+          certifiedFlag: this.state.certifiedFlag,
+          certificationState: GlobalApp.userDetail?.certificationState,
+          certifiedVehicles: this.state.vehicles.certified,
+          carrier: GlobalApp.isDriverOrMariner,
+          walletOpen: this.state.wallet.open,
+        })
+        if (plan.userInfo) void this.requestUserInfo(true)
+        else if (plan.vehicles) void this.requestVehicleList(true)
+        if (plan.balance) void this.requestBankBalanceApi(true)
+        return
+      }
+      case TolkEventCode.userInfoStored: {
+        // Another page loaded the session's vehicles or account: show them without asking again.
+        const own = GlobalApp.isDriver ? GlobalApp.trunkList : GlobalApp.isMariner ? GlobalApp.shipList : null
+        const change: Partial<TabState> = { avatar: txt(GlobalApp.userDetail?.headPhotoUrl) }
+        if (own) change.vehicles = vehicleSummary(own)
+        if (GlobalApp.accountInfo) change.wallet = walletState(GlobalApp.accountInfo)
+        this.set(change)
+        return
+      }
+    }
+  }
+}
+
+/** The codes `onEvent` follows. */
+export const PROFILE_TAB_EVENTS = [
+  TolkEventCode.certificationChanged,
+  TolkEventCode.tabChanged,
+  TolkEventCode.vehicleChanged,
+  TolkEventCode.paymentDone,
+  TolkEventCode.accountInfoUpdate,
+  TolkEventCode.appResumed,
+  TolkEventCode.userInfoStored,
+] as const

@@ -1,0 +1,73 @@
+import { useState } from 'react'
+import { isJsonObject } from '../../../base/json/JsonValue'
+import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
+import { useRoute } from '../../../core/navigator/useRoute'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { ApiV2 } from '../../../network/ApiV2'
+import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
+import { TolkItemType } from '../../../utils/TolkItemType'
+import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { DetailBanner, DetailToggle, PairTable } from '../DetailParts'
+import { SlotList } from '../vehicleViews'
+import { trailerCells, trailerStatusText, trailerTables } from './trailerDetailRules'
+
+export interface QuvoTrailerDetailPageProps {
+  trailer?: QuvoTrailerDetailEntity | null
+}
+
+function givenTrailer(v: unknown): QuvoTrailerDetailEntity | null {
+  if (v instanceof QuvoTrailerDetailEntity) return v
+  return isJsonObject(v) ? QuvoTrailerDetailEntity.fromJson(v) : null
+}
+
+const row = (titleStr: string, positionType: P, valueStr = '', bold = false) =>
+  new TolkItemShowInfoModel({
+    itemType: TolkItemType.kItemType_show,
+    titleStr,
+    valueStr,
+    positionType,
+    isTitleBold: bold,
+  })
+
+/** "挂车详情": a trailer's certificates and licence data; "更新资料" opens its form and reloads after a save. */
+export function QuvoTrailerDetailPage({ trailer = null }: QuvoTrailerDetailPageProps) {
+  const { route } = useRoute()
+  const [record, setRecord] = useState(() => givenTrailer(trailer))
+  const [expanded, setExpanded] = useState(false)
+
+  const update = useSubmit({
+    flow: async (signal) => {
+      const popped = await NavigatorUtil.openPage('QuvoAddOrModifyTrailerPage', {
+        trailer: record,
+        title: '',
+      })
+      if (popped !== 'success' || signal.aborted || !record?.id) return
+      const r = await ApiV2.getTrailerDetailResult(record.id, route?.signal ?? signal)
+      // A failed or unreadable answer keeps what is shown.
+      if (r.ok && r.value) setRecord(r.value)
+    },
+  })
+
+  const banner = { message: trailerStatusText(record?.certificationState), button: '更新资料' }
+  return (
+    <TolkPage title="挂车详情" className="vehicle-detail">
+      <DetailBanner banner={banner} onTap={() => void update.run()} disabled={update.running} />
+      <div className="vehicle-section">
+        <TolkEditableItem model={row('车辆证件', P.kPositionType_top, '', true)} />
+        <SlotList slots={trailerCells(record)} />
+        <TolkEditableItem model={row('车牌号', P.kPositionType_bottom, record?.vehicleCode ?? '')} />
+      </div>
+      <div className="vehicle-section vehicle-detail__details">
+        <DetailToggle expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        {expanded
+          ? trailerTables(record).map((pairs, i, all) => (
+              <PairTable key={i} pairs={pairs} line={i < all.length - 1} />
+            ))
+          : null}
+      </div>
+    </TolkPage>
+  )
+}
