@@ -2,6 +2,7 @@
 // driver: total blocking time over the scroll (median of five runs), and the most cards in the
 // page at once against the cards one screen holds. The hall loads its pages of 10 on the way.
 import { seedHallGoods } from '../platform-standin/routes/goods'
+import { openSignedIn, skipHomePrompt } from './lib/benchSession'
 import { runScrollBench } from './lib/scrollBench'
 
 const ROWS = 1000
@@ -18,20 +19,10 @@ await runScrollBench({
     const seeded = standin.state.table('goodsSources')
     seeded.splice(0, seeded.length)
     seedHallGoods(standin.state, ROWS)
-    for (const r of standin.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+    skipHomePrompt(standin, DRIVER)
   },
   open: async (page, url) => {
-    await page.goto(`${url}/`)
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { __freightTest?: unknown }).__freightTest),
-    )
-    await page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __freightTest: { loginV2(a: string, p: string): void } }
-        ).__freightTest.loginV2(a, 'Test@1234'),
-      DRIVER,
-    )
+    await openSignedIn(page, url, DRIVER)
     await page.getByText('抢单大厅', { exact: true }).first().click()
     // The home page under the hall keeps its own goods cards, hidden.
     await page.getByTestId('goods-card').filter({ visible: true }).first().waitFor()

@@ -1,20 +1,13 @@
 // Scrolling the driver's 车辆管理 list of 500 truck cards (one answer, no paging) from top to
 // bottom at 4x CPU slowdown: total blocking time over the scroll (median of five runs), and the
 // most cards in the page at once against the cards one screen holds.
-import { JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
+import type { JsonObject } from '../src/base/json/JsonValue'
 import { vehicleRows, type VehicleRow } from '../platform-standin/routes/vehicles'
+import { copyJson, openSignedIn, skipHomePrompt } from './lib/benchSession'
 import { runScrollBench } from './lib/scrollBench'
 
 const ROWS = 500
 const DRIVER = '13800000003'
-
-/** A deep copy that keeps the lossless numbers (they are immutable) as they are. */
-function copy<T extends JsonValue>(v: T): T {
-  if (Array.isArray(v)) return v.map((x) => copy(x)) as T
-  if (v !== null && typeof v === 'object' && !(v instanceof JsonNumber))
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x)])) as T
-  return v
-}
 
 await runScrollBench({
   name: 'vehicleList',
@@ -28,28 +21,17 @@ await runScrollBench({
     const mine = rows.filter((r) => r.mobile === DRIVER && r.kind === 'truck')
     const made: VehicleRow[] = []
     for (let i = 0; i < ROWS; i++) {
-      const r = copy(mine[i % mine.length])
+      const r = copyJson(mine[i % mine.length])
       const vehicle: JsonObject = { ...r.vehicle, id: `1799200000000${String(i).padStart(6, '0')}` }
       vehicle.vehicleCode = `沪V${String(i).padStart(5, '0')}`
       vehicle.defaultVehiclesFlag = i === 0 ? 1 : 0
       made.push({ ...r, vehicle })
     }
     rows.splice(0, rows.length, ...rows.filter((r) => r.mobile !== DRIVER || r.kind !== 'truck'), ...made)
-    for (const r of standin.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+    skipHomePrompt(standin, DRIVER)
   },
   open: async (page, url) => {
-    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
-    await page.goto(`${url}/`)
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { __freightTest?: unknown }).__freightTest),
-    )
-    await page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __freightTest: { loginV2(a: string, p: string): void } }
-        ).__freightTest.loginV2(a, 'Test@1234'),
-      DRIVER,
-    )
+    await openSignedIn(page, url, DRIVER, { hideSecretDialog: true })
     await page.waitForFunction(() => {
       const t = (window as unknown as { __freightTest: { routeNames(): string[] } }).__freightTest
       return t.routeNames().join() === '/TolkTabBar'

@@ -1,21 +1,13 @@
 // Scrolling the driver's 运单 tab of 1,000 waybill cards from top to bottom at 4x CPU slowdown:
 // total blocking time over the scroll (median of five runs), and the most cards in the page at
 // once against the cards one screen holds. The list loads its pages of 10 on the way.
-import { JsonNumber, type JsonValue } from '../src/base/json/JsonValue'
 import { waybillStore, type StoredWaybill } from '../platform-standin/routes/waybills'
+import { copyJson, openSignedIn, skipHomePrompt } from './lib/benchSession'
 import { runScrollBench } from './lib/scrollBench'
 
 const ROWS = 1000
 const DRIVER = '13800000003'
 const code = (i: number) => `YDB2026${String(i).padStart(4, '0')}`
-
-/** A deep copy that keeps the lossless numbers (they are immutable) as they are. */
-function copy<T extends JsonValue>(v: T): T {
-  if (Array.isArray(v)) return v.map((x) => copy(x)) as T
-  if (v !== null && typeof v === 'object' && !(v instanceof JsonNumber))
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copy(x)])) as T
-  return v
-}
 
 await runScrollBench({
   name: 'waybillList',
@@ -29,7 +21,7 @@ await runScrollBench({
     const mine = store.filter((w) => w.carrierMobile === DRIVER)
     const made: StoredWaybill[] = []
     for (let i = 0; i < ROWS; i++) {
-      const w = copy(mine[i % mine.length])
+      const w = copyJson(mine[i % mine.length])
       w.dispatchBatchId = `1799000000000${String(i).padStart(6, '0')}`
       w.dispatchBatchCode = code(i)
       w.dispatches.forEach((d, j) => {
@@ -39,21 +31,10 @@ await runScrollBench({
       made.push(w)
     }
     store.splice(0, store.length, ...made)
-    for (const r of standin.state.table('homeRecommendSettings')) if (r.mobile === DRIVER) r.done = true
+    skipHomePrompt(standin, DRIVER)
   },
   open: async (page, url) => {
-    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
-    await page.goto(`${url}/`)
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { __freightTest?: unknown }).__freightTest),
-    )
-    await page.evaluate(
-      (a) =>
-        (
-          window as unknown as { __freightTest: { loginV2(a: string, p: string): void } }
-        ).__freightTest.loginV2(a, 'Test@1234'),
-      DRIVER,
-    )
+    await openSignedIn(page, url, DRIVER, { hideSecretDialog: true })
     await page.getByRole('tab', { name: '运单' }).click()
     const tab = page.locator('[data-tab-index="1"]')
     await tab.getByTestId('waybill-card').first().waitFor()

@@ -108,8 +108,31 @@ async function pickOption(page: Page, title: string): Promise<string> {
   return label
 }
 
+/** Each slot's photo, each shown on the one-key page before the next is picked. */
+async function pickPhotos(page: Page, photos: ReadonlyArray<readonly [string, string]>): Promise<void> {
+  for (const [slot, file] of photos) {
+    await pickPhoto(page, slot, file)
+    await expect(oneKeyRow(page, slot).locator('img')).toHaveCount(1)
+  }
+}
+
 const ONE_KEY_PATH = 'erp/app/driver/driverAndVehicleCertificate'
 type OneKeyBody = Record<string, Record<string, unknown> | null>
+
+/**
+ * From the e-sign prompt of a submit through the e-sign page to "提交认证信息成功" and the close:
+ * nothing is sent before the e-sign step, one request after it.
+ */
+async function signAndSend(page: Page, bodies: readonly OneKeyBody[]): Promise<OneKeyBody> {
+  await expect(page.getByText('签约授权提示')).toBeVisible()
+  expect(bodies).toHaveLength(0)
+  await page.getByText('立即前往').click()
+  await authoriseEsign(page)
+  await expect(page.getByText('提交认证信息成功')).toBeVisible()
+  await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  expect(bodies).toHaveLength(1)
+  return bodies[0]
+}
 
 test('a new driver certifies himself and his first truck in one request, after the e-sign step', async ({
   page,
@@ -122,7 +145,7 @@ test('a new driver certifies himself and his first truck in one request, after t
   await expect(page.getByText('已开启编辑模式，请上传资料')).toBeVisible()
   await look(page, 'one-key-truck-top')
 
-  for (const [slot, file] of [
+  await pickPhotos(page, [
     ['身份证正面', 'idcard-front'],
     ['身份证反面', 'idcard-back'],
     ['驾驶证', 'driver-licence'],
@@ -132,10 +155,7 @@ test('a new driver certifies himself and his first truck in one request, after t
     ['行驶证副页背面', 'vehicle-licence-back-2'],
     ['道路运输证', 'road-transport'],
     ['车辆正面照片', 'truck-front'],
-  ] as const) {
-    await pickPhoto(page, slot, file)
-    await expect(oneKeyRow(page, slot).locator('img')).toHaveCount(1)
-  }
+  ])
   await expect(oneKeyRow(page, '姓名').locator('input')).toHaveValue('王强')
   await expect(oneKeyRow(page, '车牌号').locator('input')).toHaveValue('沪A12345')
   await pickOption(page, '车厢长')
@@ -150,15 +170,7 @@ test('a new driver certifies himself and his first truck in one request, after t
   // The licence's second page gave no load: the user is told before anything is sent.
   await expect(page.getByText(/核定载质量/)).toBeVisible()
   await page.getByText('继续提交').click()
-  await expect(page.getByText('签约授权提示')).toBeVisible()
-  expect(bodies).toHaveLength(0)
-  await page.getByText('立即前往').click()
-  await authoriseEsign(page)
-
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
-  await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
-  expect(bodies).toHaveLength(1)
-  const [{ driver, truck, ship }] = bodies
+  const { driver, truck, ship } = await signAndSend(page, bodies)
   expect(String(driver?.esignAuthFlowId)).toMatch(/^standin-esign-/)
   expect((truck?.vehicleDrivingLicense as Record<string, unknown>).approvedLoad).toBeNull()
   expect(truck?.vehicleLabel).toBe('1,5')
@@ -173,7 +185,7 @@ test('a new ship owner certifies himself and his first ship in one request', asy
   await expect.poll(() => session.routeNames(page)).toEqual(['/TolkTabBar', '/QuvoShipOneKeyAuthPage'])
   await look(page, 'one-key-ship-top')
 
-  for (const [slot, file] of [
+  await pickPhotos(page, [
     ['身份证正面', 'idcard-front'],
     ['身份证反面', 'idcard-back'],
     ['船员适任证', 'crew-certificate'],
@@ -184,10 +196,7 @@ test('a new ship owner certifies himself and his first ship in one request', asy
     ['国籍证书', 'nationality'],
     ['安全与环保证书', 'safety'],
     ['国内水路运输许可证', 'waterway-licence'],
-  ] as const) {
-    await pickPhoto(page, slot, file)
-    await expect(oneKeyRow(page, slot).locator('img')).toHaveCount(1)
-  }
+  ])
   await expect(oneKeyRow(page, '姓名').locator('input')).toHaveValue('王强')
   for (const [title, value] of [
     ['船员适任证书编号', '320100001'],
@@ -208,14 +217,7 @@ test('a new ship owner certifies himself and his first ship in one request', asy
   await expect(page.getByText('总长（米）请输入正确的数字')).toBeVisible()
   await oneKeyRow(page, '总长（米）').locator('input').fill('12.5')
   await submit.click()
-  await expect(page.getByText('签约授权提示')).toBeVisible()
-  await page.getByText('立即前往').click()
-  await authoriseEsign(page)
-
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
-  await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
-  expect(bodies).toHaveLength(1)
-  const [{ driver, truck, ship }] = bodies
+  const { driver, truck, ship } = await signAndSend(page, bodies)
   expect(truck).toBeNull()
   expect(ship).toMatchObject({
     vehicleCode: '海达一号',

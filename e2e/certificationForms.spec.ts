@@ -47,6 +47,20 @@ async function authoriseEsign(page: Page): Promise<void> {
 
 const submit = (page: Page) => form(page).getByRole('button', { name: /提交认证/ })
 
+/**
+ * From the e-sign prompt of a submit through the e-sign page to "修改成功" and back on the detail:
+ * nothing is sent before the e-sign step, one request after it.
+ */
+async function signAndSend(page: Page, bodies: readonly unknown[], detail: string): Promise<void> {
+  await expect(page.getByText('签约授权提示')).toBeVisible()
+  expect(bodies).toHaveLength(0)
+  await page.getByText('立即前往').click()
+  await authoriseEsign(page)
+  await expect(page.getByText('修改成功')).toBeVisible()
+  await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar', detail])
+  expect(bodies).toHaveLength(1)
+}
+
 /** "更新资料" on the detail once its record has come (before, it only says to refresh). */
 async function updateFromDetail(page: Page): Promise<void> {
   await expect(async () => {
@@ -92,16 +106,7 @@ test('a certified driver changes his name: the e-sign step runs first, then one 
   const bodies = session.postedBodies(page, MODIFY)
   await row(page, '姓名').locator('input').fill('王强军')
   await submit(page).click()
-  await expect(page.getByText('签约授权提示')).toBeVisible()
-  expect(bodies).toHaveLength(0)
-  await page.getByText('立即前往').click()
-  await authoriseEsign(page)
-
-  await expect(page.getByText('修改成功')).toBeVisible()
-  await expect
-    .poll(() => session.routeNames(page), { timeout: 10_000 })
-    .toEqual(['/TolkTabBar', '/QuvoDriverDetailPage'])
-  expect(bodies).toHaveLength(1)
+  await signAndSend(page, bodies, '/QuvoDriverDetailPage')
   expect(String(bodies[0].esignAuthFlowId)).toMatch(/^standin-esign-/)
   expect(bodies[0].idCard).toMatchObject({ name: '王强军', idNumber: '110101198001010037' })
   expect(bodies[0].driverId).toBe('1790000000000100003')
@@ -146,15 +151,7 @@ test('a new driver fills the form from photos; a bad check character is refused 
   await expect(page.getByText('身份证号码不正确！')).toBeVisible()
   await row(page, '身份证号码').locator('input').fill('110101198001010037')
   await submit(page).click()
-  await expect(page.getByText('签约授权提示')).toBeVisible()
-  await page.getByText('立即前往').click()
-  await authoriseEsign(page)
-
-  await expect(page.getByText('修改成功')).toBeVisible()
-  await expect
-    .poll(() => session.routeNames(page), { timeout: 10_000 })
-    .toEqual(['/TolkTabBar', '/QuvoDriverDetailPage'])
-  expect(bodies).toHaveLength(1)
+  await signAndSend(page, bodies, '/QuvoDriverDetailPage')
   expect(bodies[0]).toMatchObject({
     gender: '1',
     driverId: '1790000000000100007',
@@ -181,14 +178,7 @@ test('a ship owner certifies with the mariner form', async ({ page, standin }) =
   await look(page, 'mariner-form')
 
   await submit(page).click()
-  await expect(page.getByText('签约授权提示')).toBeVisible()
-  await page.getByText('立即前往').click()
-  await authoriseEsign(page)
-  await expect(page.getByText('修改成功')).toBeVisible()
-  await expect
-    .poll(() => session.routeNames(page), { timeout: 10_000 })
-    .toEqual(['/TolkTabBar', '/QuvoMarinerDetailPage'])
-  expect(bodies).toHaveLength(1)
+  await signAndSend(page, bodies, '/QuvoMarinerDetailPage')
   expect(bodies[0]).toMatchObject({
     driverType: 4740020,
     gender: '2',

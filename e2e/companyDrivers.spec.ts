@@ -1,18 +1,10 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
-import { logIn, navigate, routeNames } from './session'
+import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo } from './session'
 
 const FLEET_USER = '13800000006'
-
-const SHOTS = process.env.DRIVER_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const row = (scope: Locator, title: string) =>
-  scope.locator(`[data-testid="form-row"][data-title="${title}"]`)
+const shot = screenshotsTo(process.env.DRIVER_SHOTS)
 
 /** Scrolls the list down until the card is drawn (the rows are virtualised, pages come as it scrolls). */
 async function scrollUntil(list: Locator, card: Locator): Promise<void> {
@@ -32,10 +24,10 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
 }) => {
   await logIn(page, FLEET_USER)
   await navigate(page, '/TolkFleetListPage')
-  const fleets = onTop(page, '/TolkFleetListPage')
+  const fleets = routeLayer(page, '/TolkFleetListPage')
   await fleets.getByText('所有司机').first().click()
 
-  const list = onTop(page, '/TolkDriverListPage')
+  const list = routeLayer(page, '/TolkDriverListPage')
   await expect(list.getByText('司机列表', { exact: true })).toBeVisible()
   await expect(list.getByTestId('driver-card').first()).toContainText('张伟')
   await shot(page, 'driver-list')
@@ -49,37 +41,37 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
   await expect(list.getByTestId('driver-card').filter({ hasText: '王磊' })).toHaveCount(0)
   await list.getByTestId('driver-card').filter({ hasText: '张敏' }).click()
 
-  const detail = onTop(page, 'TolkDriverDetailPage')
+  const detail = routeLayer(page, 'TolkDriverDetailPage')
   await expect(detail.getByText('司机详情', { exact: true })).toBeVisible()
-  await expect(row(detail, '姓名')).toContainText('张敏')
-  await expect(row(detail, '驾驶证类型')).toContainText('B2')
+  await expect(formRow(detail, '姓名')).toContainText('张敏')
+  await expect(formRow(detail, '驾驶证类型')).toContainText('B2')
   await shot(page, 'driver-detail')
   await detail.getByText('修改', { exact: true }).scrollIntoViewIfNeeded()
   await shot(page, 'driver-detail-end')
   await detail.getByText('修改', { exact: true }).click()
 
-  const form = onTop(page, '/TolkAddDriverPage')
+  const form = routeLayer(page, '/TolkAddDriverPage')
   await expect(form.getByText('修改司机', { exact: true })).toBeVisible()
-  await expect(row(form, '姓名').locator('input')).toHaveValue('张敏')
-  await expect(row(form, '工号')).toBeVisible()
+  await expect(formRow(form, '姓名').locator('input')).toHaveValue('张敏')
+  await expect(formRow(form, '工号')).toBeVisible()
   await shot(page, 'driver-form')
-  await row(form, '工号').locator('input').fill('SD-0004')
-  await row(form, '健康证到期日').click()
+  await formRow(form, '工号').locator('input').fill('SD-0004')
+  await formRow(form, '健康证到期日').click()
   const wheel = page.locator('[data-route="TolkTimePickerView"]')
   await wheel.getByRole('button', { name: '确认' }).click()
   await expect(wheel).toHaveCount(0)
-  await expect(row(form, '健康证到期日')).toContainText(/\d{4}-\d{2}-\d{2}/)
-  await row(form, '驾驶班次').click()
-  const picker = onTop(page, '/TolkPickInfoPage')
+  await expect(formRow(form, '健康证到期日')).toContainText(/\d{4}-\d{2}-\d{2}/)
+  await formRow(form, '驾驶班次').click()
+  const picker = routeLayer(page, '/TolkPickInfoPage')
   await picker.getByText('夜班', { exact: true }).click()
   await expect(picker).toHaveCount(0)
-  await expect(row(form, '驾驶班次')).toContainText('夜班')
+  await expect(formRow(form, '驾驶班次')).toContainText('夜班')
   await shot(page, 'driver-form-filled')
 
   await form.getByText('保存', { exact: true }).click()
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(form).toHaveCount(0)
-  await expect(row(detail, '姓名')).toContainText('张敏')
+  await expect(formRow(detail, '姓名')).toContainText('张敏')
 
   const held = standin.server.state.table('companyDrivers').find((d) => d.name === '张敏')
   const fields = (held?.expansionFieldParams ?? []) as JsonObject[]
@@ -91,18 +83,18 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
 test('the driver form picks its transport team from the fleet list in pick mode', async ({ page }) => {
   await logIn(page, FLEET_USER)
   await navigate(page, '/TolkAddDriverPage')
-  const form = onTop(page, '/TolkAddDriverPage')
+  const form = routeLayer(page, '/TolkAddDriverPage')
   await expect(form.getByText('添加司机', { exact: true })).toBeVisible()
-  await expect(row(form, '运输队')).toBeVisible()
+  await expect(formRow(form, '运输队')).toBeVisible()
   await shot(page, 'driver-add')
-  await row(form, '运输队').click()
+  await formRow(form, '运输队').click()
 
-  const fleets = onTop(page, '/TolkFleetListPage')
+  const fleets = routeLayer(page, '/TolkFleetListPage')
   const card = fleets.getByTestId('fleet-card').first()
   await expect(card).toBeVisible()
   const name = (await card.locator('.fleet-card__name').textContent()) ?? ''
   await card.click()
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/TolkAddDriverPage'])
-  await expect(row(form, '运输队')).toContainText(name.trim())
+  await expect(formRow(form, '运输队')).toContainText(name.trim())
   await shot(page, 'driver-form-team')
 })

@@ -152,8 +152,11 @@ async function pickArea(page: Page, names: readonly string[]): Promise<void> {
       .nth(column)
       .locator('.adm-picker-view-column-item')
       .filter({ has: page.getByText(name, { exact: true }) })
-    await item.dispatchEvent('click')
-    await expect(item).toHaveAttribute('data-selected', 'true')
+    // While the wheel still settles from the column before, a tap can go unheeded: tap again.
+    await expect(async () => {
+      await item.dispatchEvent('click')
+      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 })
+    }).toPass({ timeout: 10_000 })
   }
   await picker.getByText('确定', { exact: true }).click()
   await expect(page.locator('.adm-picker-header-button')).toHaveCount(0)

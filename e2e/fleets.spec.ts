@@ -1,37 +1,13 @@
 import QRCode from 'qrcode'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn, navigate, routeNames } from './session'
+import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo, swipeLeft } from './session'
 
 const FLEET_USER = '13800000006'
 // Seeded as a user of another company, found by his mobile.
 const OUTSIDER = { mobile: '13800000031', name: '孙外协', idNumber: '320102197501011117' }
 
-const SHOTS = process.env.FLEET_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const row = (scope: Locator, title: string) =>
-  scope.locator(`[data-testid="form-row"][data-title="${title}"]`)
-
-/** A finger drawn from the card's right end to its left: the swipe that uncovers its actions. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('no card')
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 - (i * box.width) / 16, y }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+const shot = screenshotsTo(process.env.FLEET_SHOTS)
 
 async function pickPhoto(page: Page, scope: Locator, slot: string, name: string): Promise<void> {
   await scope.getByRole('button', { name: slot, exact: true }).click()
@@ -47,7 +23,7 @@ test('an outside fleet is added with a looked-up person of another company, then
 }) => {
   await logIn(page, FLEET_USER)
   await navigate(page, '/TolkFleetListPage')
-  const list = onTop(page, '/TolkFleetListPage')
+  const list = routeLayer(page, '/TolkFleetListPage')
   const cards = list.getByTestId('fleet-card')
   await expect(cards.first()).toContainText('负责人员 张三 | 司机3 | 载具2')
   await expect(list.getByText('所有司机')).toBeVisible()
@@ -55,19 +31,19 @@ test('an outside fleet is added with a looked-up person of another company, then
   const before = standin.server.state.table('fleets').length
 
   await list.getByRole('button', { name: '添加车队' }).click()
-  const form = onTop(page, '/TolkAddOrModifyFleetPage')
+  const form = routeLayer(page, '/TolkAddOrModifyFleetPage')
   await expect(form.getByText('添加车队', { exact: true })).toBeVisible()
-  await expect(row(form, '归属关系')).toContainText('外协车队')
-  await row(form, '车队名称').locator('input').fill('新外协车队')
-  await row(form, '负责人手机').locator('input').fill(OUTSIDER.mobile)
-  await row(form, '车队名称').locator('input').click()
-  await expect(row(form, '负责人')).toContainText(OUTSIDER.name)
-  await expect(row(form, '负责人').locator('input')).toHaveCount(0)
-  await expect(row(form, '身份证号码')).toContainText(OUTSIDER.idNumber)
-  await expect(row(form, '身份证号码').locator('input')).toHaveCount(0)
-  await expect(row(form, '开户银行').locator('input')).toHaveValue('')
-  await expect(row(form, '银行账号').locator('input')).toHaveValue('')
-  await expect(row(form, '银行户名')).not.toContainText(/\S+银行|\d{6,}/)
+  await expect(formRow(form, '归属关系')).toContainText('外协车队')
+  await formRow(form, '车队名称').locator('input').fill('新外协车队')
+  await formRow(form, '负责人手机').locator('input').fill(OUTSIDER.mobile)
+  await formRow(form, '车队名称').locator('input').click()
+  await expect(formRow(form, '负责人')).toContainText(OUTSIDER.name)
+  await expect(formRow(form, '负责人').locator('input')).toHaveCount(0)
+  await expect(formRow(form, '身份证号码')).toContainText(OUTSIDER.idNumber)
+  await expect(formRow(form, '身份证号码').locator('input')).toHaveCount(0)
+  await expect(formRow(form, '开户银行').locator('input')).toHaveValue('')
+  await expect(formRow(form, '银行账号').locator('input')).toHaveValue('')
+  await expect(formRow(form, '银行户名')).not.toContainText(/\S+银行|\d{6,}/)
 
   await pickPhoto(page, form, '身份证正面', 'idcard-front')
   await pickPhoto(page, form, '身份证反面', 'idcard-back')
@@ -98,7 +74,7 @@ test('pick mode loads the fleets past the first page and returns the fleet tappe
     return hook.navigate('/TolkFleetListPage', { isChoose: true })
   })
   await picked
-  const list = onTop(page, '/TolkFleetListPage')
+  const list = routeLayer(page, '/TolkFleetListPage')
   await expect(list.getByText('所有司机')).toHaveCount(0)
   const last = list.getByTestId('fleet-card').filter({ hasText: '顺达外协24队' })
   await expect(async () => {

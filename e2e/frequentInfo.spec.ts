@@ -1,46 +1,21 @@
 import { expect, test } from './fixtures'
-import { logIn, navigate, pickMapPlace } from './session'
+import { formRow, logIn, navigate, pickMapPlace, routeLayer, screenshotsTo, swipeLeft } from './session'
 
-type Page = import('@playwright/test').Page
-
-const SHOTS = process.env.FREQUENT_SHOTS
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** A finger drawn from the card's right end to its left: the swipe that uncovers its actions. */
-async function swipeLeft(page: Page, target: import('@playwright/test').Locator): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('no card')
-  const y = box.y + box.height / 2
-  const x0 = box.x + box.width - 20
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 - (i * box.width) / 16, y }],
-    })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"][data-title="${title}"]`)
+const shot = screenshotsTo(process.env.FREQUENT_SHOTS)
 
 test('a new frequent address made from the loading row fills that row', async ({ page }) => {
   await logIn(page, '13800000001')
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
-  await row(page, '装').getByRole('button', { name: '常用' }).click()
+  await formRow(page, '装').getByRole('button', { name: '常用' }).click()
 
-  const list = page.locator('[data-route="/UsualAddressListPage"]')
+  const list = routeLayer(page, '/UsualAddressListPage')
   await expect(list.getByText('常用地址', { exact: true })).toBeVisible()
   await expect(list.getByTestId('address-card').first()).toBeVisible()
   await shot(page, 'address-list')
   await list.getByRole('button', { name: '新增' }).click()
 
-  const form = page.locator('[data-route="/AddUsualAddressPage"]')
+  const form = routeLayer(page, '/AddUsualAddressPage')
   await expect(form.getByText('新增常用地址')).toBeVisible()
   await form.getByText('确定', { exact: true }).click()
   await expect(page.getByText('请输入地址')).toBeVisible()
@@ -58,7 +33,7 @@ test('a new frequent address made from the loading row fills that row', async ({
   await expect(added).toContainText('上海宝钢仓储')
   await added.click()
   await expect(list).toHaveCount(0)
-  await expect(row(page, '装')).toContainText('浦东大道2000号')
+  await expect(formRow(page, '装')).toContainText('浦东大道2000号')
 })
 
 test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and fills the line', async ({
@@ -70,12 +45,12 @@ test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and 
   await expect(page.getByText('新增货物信息')).toBeVisible()
   await page.getByText('选常用', { exact: true }).last().click()
 
-  const list = page.locator('[data-route="/UsualGoodsListPage"]')
+  const list = routeLayer(page, '/UsualGoodsListPage')
   await expect(list.getByText('常用货物', { exact: true })).toBeVisible()
   await expect(list.getByTestId('goods-card').first()).toContainText('1.0吨')
   await list.getByRole('button', { name: '新增' }).click()
 
-  const form = page.locator('[data-route="/AddUsusalGoodsPage"]')
+  const form = routeLayer(page, '/AddUsusalGoodsPage')
   await expect(form.getByText('新增货物')).toBeVisible()
   await form.locator('[data-title="货物名称"]').locator('input').fill('常用钢卷')
   await form.locator('[data-title="货物类型"]').click()
@@ -112,9 +87,9 @@ test('the contact row picks a searched contact; a swiped card is deleted after t
   await logIn(page, '13800000001')
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
-  await row(page, '联系人').first().getByRole('button', { name: '常用' }).click()
+  await formRow(page, '联系人').first().getByRole('button', { name: '常用' }).click()
 
-  const list = page.locator('[data-route="/ContactListPage"]')
+  const list = routeLayer(page, '/ContactListPage')
   await expect(list.getByText('常用联系人', { exact: true })).toBeVisible()
   const cards = list.getByTestId('contact-card')
   await expect(cards.first()).toBeVisible()
@@ -133,5 +108,5 @@ test('the contact row picks a searched contact; a swiped card is deleted after t
 
   await cards.filter({ hasText: '张伟10' }).click()
   await expect(list).toHaveCount(0)
-  await expect(row(page, '联系人').first().locator('input').first()).toHaveValue('张伟10')
+  await expect(formRow(page, '联系人').first().locator('input').first()).toHaveValue('张伟10')
 })

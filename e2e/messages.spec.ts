@@ -1,12 +1,8 @@
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, routeNames } from './session'
+import { answerHomePrompt, logIn, routeLayer, routeNames, screenshotsTo } from './session'
 
 const DRIVER = '13800000003'
-const SHOTS = process.env.MESSAGE_SHOTS
-async function shot(page: Page, name: string): Promise<void> {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+const shot = screenshotsTo(process.env.MESSAGE_SHOTS)
 
 test('the logistics messages page to the end, and a goods card opens its goods', async ({
   page,
@@ -25,7 +21,7 @@ test('the logistics messages page to the end, and a goods card opens its goods',
   answerHomePrompt(standin, DRIVER)
   await logIn(page, DRIVER)
   await page.getByRole('button', { name: '消息', exact: true }).first().click()
-  const center = page.locator('[data-route="/TolkMessagePage"]')
+  const center = routeLayer(page, '/TolkMessagePage')
   await expect(center.getByText('消息中心', { exact: true })).toBeVisible()
   await expect(center.getByTestId('message-category')).toHaveCount(3)
   await expect(center.getByTestId('message-category').first()).toContainText('物流通知')
@@ -38,7 +34,7 @@ test('the logistics messages page to the end, and a goods card opens its goods',
   })
   await center.getByTestId('message-category').filter({ hasText: '物流通知' }).click()
   await expect(center.getByTestId('message-dot').first()).toBeHidden()
-  const list = page.locator('[data-route="/TolkMessageListPage"]')
+  const list = routeLayer(page, '/TolkMessageListPage')
   await expect(list.getByText('物流消息', { exact: true })).toBeVisible()
   await expect(list.getByTestId('message-card').first()).toBeVisible()
   await shot(page, 'message-list')
@@ -60,6 +56,6 @@ test('the logistics messages page to the end, and a goods card opens its goods',
   await card.click()
   await expect.poll(() => routeNames(page)).toContain('/QuvoGoodsSupplyDetailPage')
   await expect(
-    page.locator('[data-route="/QuvoGoodsSupplyDetailPage"]').getByText(String(goods?.code)).first(),
+    routeLayer(page, '/QuvoGoodsSupplyDetailPage').getByText(String(goods?.code)).first(),
   ).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode'
-import { expect, test } from './fixtures'
+import { expect, test, type StandinHandle } from './fixtures'
 import { answerHomePrompt, logIn, navigate, routeNames } from './session'
 
 type Page = import('@playwright/test').Page
@@ -19,6 +19,13 @@ async function openProfile(page: Page): Promise<void> {
   await expect(tab(page)).toBeVisible()
 }
 
+/** Logs the account in (its home prompt answered) and opens "我的". */
+async function openProfileAs(page: Page, standin: StandinHandle, mobile: string): Promise<void> {
+  answerHomePrompt(standin, mobile)
+  await logIn(page, mobile)
+  await openProfile(page)
+}
+
 const ROLES: ReadonlyArray<readonly [string, string, string, readonly string[]]> = [
   ['13800000001', '张经理', '企业货主已认证', ['轨迹看板', '周边车船', '常用信息', '消息中心', '货主课堂']],
   ['13800000002', '李明', '个人货主已认证', ['轨迹看板', '常用信息', '平台规则', '货主课堂']],
@@ -29,9 +36,7 @@ const ROLES: ReadonlyArray<readonly [string, string, string, readonly string[]]>
 
 for (const [mobile, name, tag, tiles] of ROLES) {
   test(`"我的" of ${mobile} shows its header and grid`, async ({ page, standin }) => {
-    answerHomePrompt(standin, mobile)
-    await logIn(page, mobile)
-    await openProfile(page)
+    await openProfileAs(page, standin, mobile)
     const header = tab(page).getByTestId('profile-header')
     await expect(header).toContainText(name)
     await expect(header).toContainText(mobile)
@@ -43,14 +48,11 @@ for (const [mobile, name, tag, tiles] of ROLES) {
 }
 
 test('"常用信息" opens its four rows', async ({ page, standin }) => {
-  answerHomePrompt(standin, '13800000001')
-  await logIn(page, '13800000001')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000001')
   await tab(page).getByRole('button', { name: '常用信息', exact: true }).click()
-  const menu = page.locator('[data-route="/UsualInfoListPage"]')
   for (const t of ['常用联系人', '常用地址', '常用货物', '常发货源'])
-    await expect(menu.locator(`[data-testid="form-row"][data-title="${t}"]`)).toBeVisible()
-  await menu.locator('[data-testid="form-row"][data-title="常用联系人"]').click()
+    await expect(row(page, '/UsualInfoListPage', t)).toBeVisible()
+  await row(page, '/UsualInfoListPage', '常用联系人').click()
   await expect.poll(() => routeNames(page)).toContain('/ContactListPage')
 })
 
@@ -58,9 +60,7 @@ test('a new driver sees his empty vehicles, one-key authentication and the walle
   page,
   standin,
 }) => {
-  answerHomePrompt(standin, '13800000012')
-  await logIn(page, '13800000012')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000012')
   await expect(row(page, '/TolkTabBar', '载具管理')).toContainText('未认证')
   await expect(row(page, '/TolkTabBar', '司机认证')).toContainText('未认证')
   await expect(row(page, '/TolkTabBar', '钱包余额')).toContainText('￥100.0')
@@ -70,9 +70,7 @@ test('a new driver sees his empty vehicles, one-key authentication and the walle
 })
 
 test('"退出登录" restarts at the login page, and back stays there', async ({ page, standin }) => {
-  answerHomePrompt(standin, '13800000003')
-  await logIn(page, '13800000003')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000003')
   await tab(page).getByRole('button', { name: '设置', exact: true }).click()
   const settings = page.locator('[data-route="/TolkSettingPage"]')
   await expect(settings.getByText('当前版本')).toBeVisible()
@@ -87,7 +85,7 @@ test('"退出登录" restarts at the login page, and back stays there', async ({
   expect(await page.evaluate(() => window.localStorage.getItem('freight.pref.token'))).toBeNull()
 })
 
-async function codeOf(standin: import('./fixtures').StandinHandle, mobile: string): Promise<string> {
+async function codeOf(standin: StandinHandle, mobile: string): Promise<string> {
   let code: string | undefined
   await expect.poll(() => (code = standin.server.state.smsCodes.get(mobile))).toBeTruthy()
   return code ?? ''
@@ -97,14 +95,11 @@ test('"我的资料", "手机号码": two codes, "确定更换", then the new nu
   page,
   standin,
 }) => {
-  answerHomePrompt(standin, '13800000012')
-  await logIn(page, '13800000012')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000012')
   await tab(page).getByRole('button', { name: '头像' }).click()
-  const me = page.locator('[data-route="/MyProfilePage"]')
-  await expect(me.locator('[data-testid="form-row"][data-title="手机号码"]')).toContainText('13800000012')
+  await expect(row(page, '/MyProfilePage', '手机号码')).toContainText('13800000012')
   await shot(page, 'my-profile')
-  await me.locator('[data-testid="form-row"][data-title="手机号码"]').click()
+  await row(page, '/MyProfilePage', '手机号码').click()
 
   const first = page.locator('[data-route="/QuvoModifyPhonePage"]')
   await first.getByRole('button', { name: '下一步' }).click()
@@ -137,23 +132,20 @@ test('the settings sub-pages: account safety, message settings and the cancellat
   page,
   standin,
 }) => {
-  answerHomePrompt(standin, '13800000012')
-  await logIn(page, '13800000012')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000012')
   await tab(page).getByRole('button', { name: '设置', exact: true }).click()
-  const settings = page.locator('[data-route="/TolkSettingPage"]')
-  await settings.locator('[data-testid="form-row"][data-title="账户安全"]').click()
+  await row(page, '/TolkSettingPage', '账户安全').click()
   await expect(row(page, '/AccountSafeSetting', '设置支付密码')).toBeVisible()
   await expect(row(page, '/AccountSafeSetting', '是否开启免密支付')).toBeVisible()
   await shot(page, 'account-safety')
   await page.locator('[data-route="/AccountSafeSetting"]').getByRole('button', { name: /返回/ }).click()
 
-  await settings.locator('[data-testid="form-row"][data-title="消息设置"]').click()
+  await row(page, '/TolkSettingPage', '消息设置').click()
   await expect(page.locator('[data-route="/MessageSettingPage"]').getByText('货源推荐语音提示')).toBeVisible()
   await shot(page, 'message-settings')
   await page.locator('[data-route="/MessageSettingPage"]').getByRole('button', { name: /返回/ }).click()
 
-  await settings.locator('[data-testid="form-row"][data-title="账号注销"]').click()
+  await row(page, '/TolkSettingPage', '账号注销').click()
   const cancel = page.locator('[data-route="/XomaAccountCancelPage"]')
   await expect(cancel.getByText('注销后，以下信息将会被清空且无法找回!')).toBeVisible()
   await shot(page, 'account-cancel')
@@ -183,12 +175,9 @@ test('the new-version page downloads over loopback and closes itself', async ({ 
 })
 
 test('a new avatar from the gallery shows in "我的资料" and on the tab', async ({ page, standin }) => {
-  answerHomePrompt(standin, '13800000012')
-  await logIn(page, '13800000012')
-  await openProfile(page)
+  await openProfileAs(page, standin, '13800000012')
   await tab(page).getByRole('button', { name: '头像' }).click()
-  const me = page.locator('[data-route="/MyProfilePage"]')
-  await me.locator('[data-testid="form-row"][data-title="头像"]').click()
+  await row(page, '/MyProfilePage', '头像').click()
   await expect(page.getByText('获取图片')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('照片', { exact: true }).click()
@@ -200,7 +189,7 @@ test('a new avatar from the gallery shows in "我的资料" and on the tab', asy
     )
     .toMatch(/^\/files\/.+avatar\.png$/)
   // the row draws the uploaded picture (from the image cache)
-  const drawn = me.locator('[data-testid="form-row"][data-title="头像"] img')
+  const drawn = row(page, '/MyProfilePage', '头像').locator('img')
   await expect.poll(() => drawn.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
   await expect(tab(page).locator('img[aria-label="头像"]')).toHaveAttribute('src', /avatar\.png$/)
 })

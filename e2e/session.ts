@@ -131,6 +131,37 @@ export async function fillOrderParties(page: Page): Promise<void> {
   await row('联系电话').nth(1).locator('input').fill('13900000002')
 }
 
+/** A journey's screenshots, saved into `dir` when it is set (the journeys name theirs by an env setting). */
+export const screenshotsTo =
+  (dir: string | undefined) =>
+  async (page: Page, name: string): Promise<void> => {
+    if (dir) await page.screenshot({ path: `${dir}/${name}.png` })
+  }
+
+/** The layer of a route on the navigator's stack (covered pages stay mounted below the top one). */
+export const routeLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** A form row by its title, inside a page or one route's layer. */
+export const formRow = (scope: Page | Locator, title: string) =>
+  scope.locator(`[data-testid="form-row"][data-title="${title}"]`)
+
+/** A finger drawn from the card's right end to its left: the swipe that uncovers its actions. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('no card')
+  const y = box.y + box.height / 2
+  const x0 = box.x + box.width - 20
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] })
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 - (i * box.width) / 16, y }],
+    })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 /** Keeps the privacy notice from opening over the pages of a journey. */
 export const hideSecretDialog = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))

@@ -1,9 +1,10 @@
 import { createCipheriv } from 'node:crypto'
-import type { JsonValue } from '../src/base/json/JsonValue'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { JsonObject, JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import type { Fault } from './faults'
 import { oldApiSign } from './signature'
-import type { Standin } from './server'
+import { startStandin, type Standin } from './server'
 
 /** Small helpers for tests that talk to a running stand-in over loopback. */
 export function encryptPassword(plain: string, keyText: string): string {
@@ -97,4 +98,86 @@ export async function getV2(
 ): Promise<{ code: number; data: JsonValue }> {
   const r = await fetch(`${s.url}/v2/api/${path}`, { headers: { authorization: `Bearer ${token}` } })
   return decodeJson(await r.text()) as unknown as { code: number; data: JsonValue }
+}
+
+/** The body of an old-API answer. */
+export interface OldAnswer {
+  code: string
+  desc?: string
+  content?: JsonObject
+}
+
+/** One old-API service call (with the session token, when given), answering the body of the envelope. */
+export async function callOld(
+  s: Standin,
+  service: string,
+  body: unknown,
+  token?: string,
+): Promise<OldAnswer> {
+  const r = await postOld(s, service, body, { token })
+  return (decodeJson(await r.text()) as unknown as { body: OldAnswer }).body
+}
+
+/** One V2 REST call with the bearer token, the body sent as JSON, read losslessly as the caller's answer shape. */
+export async function callV2<A = { code: number; msg?: string; data: JsonValue }>(
+  s: Standin,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<A> {
+  const r = await fetch(`${s.url}/v2/api/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return decodeJson(await r.text()) as unknown as A
+}
+
+export interface TestStandin {
+  /** The running stand-in (read it inside tests and hooks, after it has started). */
+  readonly s: Standin
+  /** A session token for each account named in `logins`. */
+  readonly tokens: Record<string, string>
+}
+
+/**
+ * One stand-in for the tests of a file, started before them and closed after, with the `logins` accounts signed
+ * in. `restore` puts the named tables back to their seeds before each test while the sessions stay valid;
+ * `reset` starts every test from fresh seeds instead, signing the accounts in again.
+ */
+export function standinForTests(
+  opts: { logins?: readonly string[]; restore?: readonly string[]; reset?: boolean } = {},
+): TestStandin {
+  let started: Standin | undefined
+  const tokens: Record<string, string> = {}
+  const seeds = new Map<string, string>()
+  const signIn = async (s: Standin) => {
+    for (const m of opts.logins ?? []) tokens[m] = await loginToken(s, m)
+  }
+  const handle: TestStandin = {
+    get s() {
+      if (!started) throw new Error('the stand-in has not started')
+      return started
+    },
+    tokens,
+  }
+  beforeAll(async () => {
+    started = await startStandin({ port: 0 })
+    if (!opts.reset) await signIn(started)
+    for (const t of opts.restore ?? []) seeds.set(t, encodeJson(started.state.table(t)))
+  })
+  beforeEach(async () => {
+    const s = handle.s
+    if (opts.reset) {
+      s.state.reset()
+      await signIn(s)
+    }
+    for (const [t, seeded] of seeds)
+      s.state.table(t).splice(0, Infinity, ...(decodeJson(seeded) as JsonObject[]))
+  })
+  afterAll(async () => {
+    await started?.close()
+  })
+  return handle
 }

@@ -1,35 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
 import { decodeJson } from '../../src/base/json/LosslessJson'
 import { StringUtils } from '../../src/utils/StringUtils'
-import { startStandin, type Standin } from '../server'
-import { loginToken } from '../testClient'
+import { callV2, standinForTests } from '../testClient'
 
 const DRIVER = '13800000007'
 const SHIP_OWNER = '13800000008'
 const IN_REVIEW = '13800000009'
 const CERTIFIED = '13800000003'
 
-let s: Standin
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-afterAll(async () => {
-  await s.close()
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [DRIVER, SHIP_OWNER, IN_REVIEW, CERTIFIED]) tokens[m] = await loginToken(s, m)
-})
+const standin = standinForTests({ logins: [DRIVER, SHIP_OWNER, IN_REVIEW, CERTIFIED], reset: true })
 
 type Answer = { code: unknown; msg: unknown; data: JsonObject | null }
 const v2 = (mobile: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-  fetch(`${s.url}/v2/api/${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens[mobile]}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as Answer)
+  callV2<Answer>(standin.s, standin.tokens[mobile], method, path, body)
 
 const idCard = (name: string, idNumber: string) => ({ name, idNumber, validPeriodToDate: '长期' })
 const driverBody = (name: string, flowId = '') => ({
@@ -53,7 +37,7 @@ async function authorise(mobile: string): Promise<string> {
   const page = await (await fetch(shortLink)).text()
   expect(page).toContain('/h5/bridge.js')
   expect(page).toContain('确认授权')
-  const done = await fetch(`${s.url}/standin/esign/authorised`, {
+  const done = await fetch(`${standin.s.url}/standin/esign/authorised`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ flowId }),
@@ -87,14 +71,14 @@ describe('driver certification', () => {
       certificationState: 2,
       idCard: { validPeriodToDate: '长期' },
     })
-    expect(s.state.table('certificationSubmissions').map((r) => r.body)).toEqual([
+    expect(standin.s.state.table('certificationSubmissions').map((r) => r.body)).toEqual([
       expect.objectContaining({ esignAuthFlowId: flowId }),
     ])
   })
 
   test('a used or unknown flow id does not authorise twice', async () => {
     const flowId = await authorise(DRIVER)
-    const again = await fetch(`${s.url}/standin/esign/authorised`, {
+    const again = await fetch(`${standin.s.url}/standin/esign/authorised`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ flowId }),
@@ -175,9 +159,9 @@ describe('recognition per photo', () => {
   const ocr = async (kind: string, file: string) => {
     const form = new FormData()
     form.append('file', new Blob([Buffer.from('png')], { type: 'image/png' }), file)
-    const r = await fetch(`${s.url}/v2/api/admin/file/ocr/${kind}`, {
+    const r = await fetch(`${standin.s.url}/v2/api/admin/file/ocr/${kind}`, {
       method: 'POST',
-      headers: { authorization: `Bearer ${tokens[DRIVER]}` },
+      headers: { authorization: `Bearer ${standin.tokens[DRIVER]}` },
       body: form,
     })
     return ((decodeJson(await r.text()) as Answer).data as { ocrResult: JsonObject }).ocrResult

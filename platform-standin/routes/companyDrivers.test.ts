@@ -1,38 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken, postOld } from '../testClient'
+import { callOld, callPlat, standinForTests } from '../testClient'
 
 const FLEET = '13800000006'
 const OTHER = '13800000003'
 
-let s: Standin
-const tokens: Record<string, string> = {}
-let seeded: string
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  for (const m of [FLEET, OTHER]) tokens[m] = await loginToken(s, m)
-  seeded = encodeJson(s.state.table('companyDrivers'))
-})
-beforeEach(() => {
-  s.state.table('companyDrivers').splice(0, Infinity, ...(decodeJson(seeded) as JsonObject[]))
-})
-afterAll(async () => {
-  await s.close()
-})
-
-interface OldBody {
-  code: string
-  desc?: string
-  content?: JsonObject
-}
-const call = async (mobile: string, service: string, body: unknown): Promise<OldBody> =>
-  (
-    decodeJson(await (await postOld(s, service, body, { token: tokens[mobile] })).text()) as unknown as {
-      body: OldBody
-    }
-  ).body
+const standin = standinForTests({ logins: [FLEET, OTHER], restore: ['companyDrivers'] })
+const call = (mobile: string, service: string, body: unknown) =>
+  callOld(standin.s, service, body, standin.tokens[mobile])
 
 const page = async (mobile: string, body: JsonObject) =>
   ((await call(mobile, 'driverListQry2', body)).content?.arrDriverInfo ?? []) as JsonObject[]
@@ -68,7 +43,7 @@ describe('company drivers', () => {
     expect(
       (await call(OTHER, 'customDocumentQry', { documentType: '1133210' })).content?.arrCustomDocumentInfo,
     ).toEqual([])
-    const fields = await callPlat(s, tokens[FLEET], 'GET', 'cargo/expansionField/1133210')
+    const fields = await callPlat(standin.s, standin.tokens[FLEET], 'GET', 'cargo/expansionField/1133210')
     expect((fields.data as JsonObject[]).map((f) => f.fieldName)).toEqual([
       '工号',
       '健康证到期日',
@@ -99,7 +74,7 @@ describe('company drivers', () => {
       detail.driverLicenceFirstGetDate,
     ]).toEqual(['13800069999', '1', null, '2013-01-01'])
     expect(detail.teamName).toBe('顺达自有一队')
-    const held = s.state.table('companyDrivers').find((d) => d.driverID === id)
+    const held = standin.s.state.table('companyDrivers').find((d) => d.driverID === id)
     expect(held?.expansionFieldParams).toEqual([
       { expansionFieldId: '1790000000000000631', fieldName: '工号', value: 'A-7' },
     ])
@@ -113,11 +88,18 @@ describe('company drivers', () => {
     const newId = String(created.content?.driverID)
     expect((await page(FLEET, { pageIndex: '0', pageSize: '1' }))[0].driverID).toBe(newId)
 
-    const gone = await callPlat(s, tokens[FLEET], 'DELETE', `company/api/driver/delete/${newId}`, {})
+    const gone = await callPlat(
+      standin.s,
+      standin.tokens[FLEET],
+      'DELETE',
+      `company/api/driver/delete/${newId}`,
+      {},
+    )
     expect(gone.code).toBe('200')
     expect((await call(FLEET, 'driverDtlQry3', { driverID: newId })).code).not.toBe('0')
-    expect((await callPlat(s, tokens[OTHER], 'DELETE', `company/api/driver/delete/${id}`, {})).code).not.toBe(
-      '200',
-    )
+    expect(
+      (await callPlat(standin.s, standin.tokens[OTHER], 'DELETE', `company/api/driver/delete/${id}`, {}))
+        .code,
+    ).not.toBe('200')
   })
 })

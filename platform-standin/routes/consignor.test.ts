@@ -1,27 +1,12 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { decodeJson } from '../../src/base/json/LosslessJson'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { startStandin, type Standin } from '../server'
-import { loginToken } from '../testClient'
+import { callV2, standinForTests } from '../testClient'
 
-let s: Standin
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  for (const m of ['13800000001', '13800000002', '13800000003', '13800000010'])
-    tokens[m] = await loginToken(s, m)
-})
-afterAll(async () => {
-  await s.close()
-})
+const standin = standinForTests({ logins: ['13800000001', '13800000002', '13800000003', '13800000010'] })
 
 type Answer = { code: number; msg?: string; data: JsonObject | null }
 const v2 = (mobile: string, method: string, path: string, body?: unknown) =>
-  fetch(`${s.url}/v2/api/${path}`, {
-    method,
-    headers: { authorization: `Bearer ${tokens[mobile]}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as unknown as Answer)
+  callV2<Answer>(standin.s, standin.tokens[mobile], method, path, body)
 
 const COMPANY = '1790000000000200010'
 function enterpriseBody(): JsonObject {

@@ -1,38 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken, postOld } from '../testClient'
+import { callOld, callPlat, standinForTests } from '../testClient'
 
 const FLEET_USER = '13800000006'
 const OTHER = '13800000003'
 
-let s: Standin
-const tokens: Record<string, string> = {}
-let seeded: string
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  for (const m of [FLEET_USER, OTHER]) tokens[m] = await loginToken(s, m)
-  seeded = encodeJson(s.state.table('fleets'))
-})
-beforeEach(() => {
-  s.state.table('fleets').splice(0, Infinity, ...(decodeJson(seeded) as JsonObject[]))
-})
-afterAll(async () => {
-  await s.close()
-})
-
-interface OldBody {
-  code: string
-  desc?: string
-  content?: JsonObject
-}
-const call = async (mobile: string, service: string, body: unknown): Promise<OldBody> =>
-  (
-    decodeJson(await (await postOld(s, service, body, { token: tokens[mobile] })).text()) as unknown as {
-      body: OldBody
-    }
-  ).body
+const standin = standinForTests({ logins: [FLEET_USER, OTHER], restore: ['fleets'] })
+const call = (mobile: string, service: string, body: unknown) =>
+  callOld(standin.s, service, body, standin.tokens[mobile])
 
 const page = async (mobile: string, pageIndex: number, pageSize = 20) =>
   ((await call(mobile, 'transportTeamQry', { pageIndex, pageSize })).content?.arrVehicleTeamInfo ??
@@ -75,11 +50,25 @@ describe('fleets', () => {
     })
     const detail = (await call(FLEET_USER, 'transportTeamDtl', { teamID: id })).content
     expect(detail?.manager).toMatchObject({ userName: '孙外协', mobile: '13800000031' })
-    const removed = await callPlat(s, tokens[FLEET_USER], 'DELETE', `company/api/team/delete/${id}`, {})
+    const removed = await callPlat(
+      standin.s,
+      standin.tokens[FLEET_USER],
+      'DELETE',
+      `company/api/team/delete/${id}`,
+      {},
+    )
     expect(removed.code).toBe('200')
     expect((await page(FLEET_USER, 0)).some((f) => f.teamID === id)).toBe(false)
     expect(
-      (await callPlat(s, tokens[OTHER], 'DELETE', `company/api/team/delete/1790000000000500001`, {})).code,
+      (
+        await callPlat(
+          standin.s,
+          standin.tokens[OTHER],
+          'DELETE',
+          `company/api/team/delete/1790000000000500001`,
+          {},
+        )
+      ).code,
     ).not.toBe('200')
   })
 
@@ -111,28 +100,23 @@ describe('fleets', () => {
     const staff = (await call(FLEET_USER, 'getArrUserSimpleInfoByOrgId', { orgId: orgs[1].orgID })).content
       ?.arrUserSimpleInfo as JsonObject[]
     expect(staff.map((p) => p.userName)).toEqual(['王五', '赵六'])
-    const colleague = await callPlat(
-      s,
-      tokens[FLEET_USER],
-      'GET',
-      'company/api/user/queryUserByMobile/13800000021',
-    )
-    expect(colleague.data).toMatchObject({
+    const userByMobile = async (mobile: string) =>
+      (
+        await callPlat(
+          standin.s,
+          standin.tokens[FLEET_USER],
+          'GET',
+          `company/api/user/queryUserByMobile/${mobile}`,
+        )
+      ).data
+    expect(await userByMobile('13800000021')).toMatchObject({
       userName: '张三',
       companyInfo: { companyID: '1790000000000200006' },
     })
-    const outsider = await callPlat(
-      s,
-      tokens[FLEET_USER],
-      'GET',
-      'company/api/user/queryUserByMobile/13800000031',
-    )
-    expect(outsider.data).toMatchObject({
+    expect(await userByMobile('13800000031')).toMatchObject({
       userName: '孙外协',
       companyInfo: { companyName: '鸿运物流有限公司' },
     })
-    expect(
-      (await callPlat(s, tokens[FLEET_USER], 'GET', 'company/api/user/queryUserByMobile/13900000000')).data,
-    ).toEqual({})
+    expect(await userByMobile('13900000000')).toEqual({})
   })
 })

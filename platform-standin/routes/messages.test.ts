@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { decodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken, postOld } from '../testClient'
+import { callOld, callPlat, standinForTests } from '../testClient'
 
-let s: Standin
-let token: string
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  token = await loginToken(s, '13800000003')
-})
-afterAll(async () => {
-  await s.close()
-})
+const READER = '13800000003'
+const standin = standinForTests({ logins: [READER] })
+const plat = (path: string, body: unknown) => callPlat(standin.s, standin.tokens[READER], 'POST', path, body)
 
 const page = async (type: unknown, pageNum: number) =>
-  (await callPlat(s, token, 'POST', 'setting/message/detail', { pageNum, pageSize: 10, type }))
-    .data as JsonObject
+  (await plat('setting/message/detail', { pageNum, pageSize: 10, type })).data as JsonObject
 
 describe('messages', () => {
   test('four categories, each with its latest message and unread count', async () => {
-    const center = (await callPlat(s, token, 'POST', 'setting/message/index', {})).data as JsonObject[]
+    const center = (await plat('setting/message/index', {})).data as JsonObject[]
     expect(center.map((c) => c.type)).toEqual([1, 2, 3, 4])
     expect(center[1].detailMessageBo).toMatchObject({
       value: 25,
@@ -43,20 +34,14 @@ describe('messages', () => {
   })
 
   test('a page without a category is refused', async () => {
-    expect(
-      (await callPlat(s, token, 'POST', 'setting/message/detail', { pageNum: 1, pageSize: 10 })).code,
-    ).not.toBe('200')
+    expect((await plat('setting/message/detail', { pageNum: 1, pageSize: 10 })).code).not.toBe('200')
   })
 
   test('23 notices, ten a page, counted from 0', async () => {
     const sizes: number[] = []
     for (const pageIndex of [0, 1, 2, 3]) {
-      const r = decodeJson(
-        await (await postOld(s, 'noticeListQry', { pageSize: 10, pageIndex })).text(),
-      ) as unknown as {
-        body: { content: { arrNoticeInfo: JsonObject[] } }
-      }
-      sizes.push(r.body.content.arrNoticeInfo.length)
+      const r = await callOld(standin.s, 'noticeListQry', { pageSize: 10, pageIndex })
+      sizes.push((r.content?.arrNoticeInfo as JsonObject[]).length)
     }
     expect(sizes).toEqual([10, 10, 3, 0])
   })

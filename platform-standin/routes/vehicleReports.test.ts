@@ -1,40 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { loginToken, postOld } from '../testClient'
+import { encodeJson } from '../../src/base/json/LosslessJson'
+import { callOld, standinForTests } from '../testClient'
 
 const DRIVER = '13800000003'
 const OTHER = '13800000001'
 const SEEDED = ['1790000000000700301', '1790000000000700302']
 
-let s: Standin
-const tokens: Record<string, string> = {}
-let seeded: string
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  for (const m of [DRIVER, OTHER]) tokens[m] = await loginToken(s, m)
-  seeded = encodeJson(s.state.table('vehicleQueues'))
-})
-beforeEach(() => {
-  // Only the reports go back to their seeds: the logins stay valid.
-  s.state.table('vehicleQueues').splice(0, Infinity, ...(decodeJson(seeded) as JsonObject[]))
-})
-afterAll(async () => {
-  await s.close()
-})
-
-interface OldBody {
-  code: string
-  desc?: string
-  content?: JsonObject
-}
-const call = async (mobile: string, service: string, body: unknown): Promise<OldBody> =>
-  (
-    decodeJson(await (await postOld(s, service, body, { token: tokens[mobile] })).text()) as unknown as {
-      body: OldBody
-    }
-  ).body
+// Only the reports go back to their seeds before each test: the logins stay valid.
+const standin = standinForTests({ logins: [DRIVER, OTHER], restore: ['vehicleQueues'] })
+const call = (mobile: string, service: string, body: unknown) =>
+  callOld(standin.s, service, body, standin.tokens[mobile])
 
 const listOf = async (mobile: string) =>
   ((await call(mobile, 'vehicleQueueListQry', { pageIndex: 0, pageSize: 100, vehicleID: null })).content

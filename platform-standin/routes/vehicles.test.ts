@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { callPlat, getV2, loginToken } from '../testClient'
+import { callPlat, getV2, standinForTests } from '../testClient'
 
-let s: Standin
-const tokens: Record<string, string> = {}
 const DRIVER = '13800000003'
 const MARINER = '13800000004'
 const SHIPPER = '13800000001'
@@ -16,25 +13,16 @@ const UNCERTIFIED = '1790000000000300304'
 const TRAILER = '1790000000000300306'
 const OPEN_GOODS = '1790000000000001114'
 
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [DRIVER, MARINER, SHIPPER]) tokens[m] = await loginToken(s, m)
-})
-afterAll(async () => {
-  await s.close()
-})
+const standin = standinForTests({ logins: [DRIVER, MARINER, SHIPPER], reset: true })
 
-const get = (mobile: string, path: string) => getV2(s, tokens[mobile], path)
+const get = (mobile: string, path: string) => getV2(standin.s, standin.tokens[mobile], path)
 
 async function post(
   mobile: string,
   path: string,
   body?: { json?: JsonValue; form?: Record<string, string> },
 ): Promise<{ code: number; msg: string | null }> {
-  const headers: Record<string, string> = { authorization: `Bearer ${tokens[mobile]}` }
+  const headers: Record<string, string> = { authorization: `Bearer ${standin.tokens[mobile]}` }
   let payload: string | undefined
   if (body?.json !== undefined) {
     headers['content-type'] = 'application/json; charset=utf-8'
@@ -43,7 +31,7 @@ async function post(
     headers['content-type'] = 'application/x-www-form-urlencoded;charset=utf-8'
     payload = new URLSearchParams(body.form).toString()
   }
-  const r = await fetch(`${s.url}/v2/api/${path}`, { method: 'POST', headers, body: payload })
+  const r = await fetch(`${standin.s.url}/v2/api/${path}`, { method: 'POST', headers, body: payload })
   return decodeJson(await r.text()) as unknown as { code: number; msg: string | null }
 }
 
@@ -115,8 +103,8 @@ describe('the vehicle store', () => {
     ).not.toBe(0)
     // the bid's vehicle check reads the same store
     const check = await callPlat(
-      s,
-      tokens[DRIVER],
+      standin.s,
+      standin.tokens[DRIVER],
       'POST',
       'tms/tempOrder/dispatchBatch/dispatchBatchCheck',
       {

@@ -1,4 +1,9 @@
+import { useState, type ReactNode } from 'react'
+import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
+import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import type { Banner, DetailPair } from './detailRules'
+import { titleRow } from './formRules'
+import { PhotoSection, SlotList, YesNoRow } from './vehicleViews'
 
 /** The hint bar: status text and its action button. */
 export function DetailBanner({
@@ -53,6 +58,53 @@ export function DetailToggle({ expanded, onToggle }: { expanded: boolean; onTogg
       <span className="vehicle-detail__arrow" aria-hidden>
         {expanded ? '▲' : '▼'}
       </span>
+    </button>
+  )
+}
+
+/** The expandable full data; `content` renders only while it is expanded. */
+export function FullDetails({ content }: { content: () => ReactNode }) {
+  const [expanded, setExpanded] = useState(false)
+  return (
+    <div className="vehicle-section vehicle-detail__details">
+      <DetailToggle expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+      {expanded ? content() : null}
+    </div>
+  )
+}
+
+/** The read-only attach answer over its agreement photos. */
+export function AttachDetail({
+  title,
+  yes,
+  photos,
+}: {
+  title: string
+  yes: boolean
+  photos: readonly TolkPictureItemModel[]
+}) {
+  return (
+    <div className="vehicle-section">
+      <YesNoRow title={title} yes={yes} readOnly className={photos.length > 0 ? 'vehicle-yes-no--top' : ''} />
+      {photos.length > 0 ? <SlotList slots={photos} /> : null}
+    </div>
+  )
+}
+
+/** The other photos under their title; without photos the title is a card of its own. */
+export function OtherPhotos({ title, photos }: { title: string; photos: readonly TolkPictureItemModel[] }) {
+  return (
+    <PhotoSection
+      title={titleRow(title, photos.length > 0 ? P.kPositionType_top : P.kPositionType_singleLine)}
+      slots={photos}
+    />
+  )
+}
+
+export function UnbindButton({ running, onTap }: { running: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className="vehicle-detail__unbind" disabled={running} onClick={onTap}>
+      解除绑定
     </button>
   )
 }

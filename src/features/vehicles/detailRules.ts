@@ -100,6 +100,28 @@ export function namedPhotos(
   return cells
 }
 
+type Address = string | null | undefined
+
+/** The licence's three pages and the road transport certificate, as (title, address) pairs. */
+export function licencePagePairs(
+  r: {
+    readonly vehicleDrivingLicense?: {
+      readonly drivingLicensePhotoUrl?: Address
+      readonly driveringLicenseFrontUrl?: Address
+      readonly driveringLicenseBackUrl?: Address
+    } | null
+    readonly roadTranCertPhotoUrl?: Address
+  } | null,
+): Array<readonly [string, Address]> {
+  const l = r?.vehicleDrivingLicense
+  return [
+    ['行驶证主页', l?.drivingLicensePhotoUrl],
+    ['行驶证副页正面', l?.driveringLicenseFrontUrl],
+    ['行驶证副页背面', l?.driveringLicenseBackUrl],
+    ['道路运输证', r?.roadTranCertPhotoUrl],
+  ]
+}
+
 /** Read-only certificate cells of (title, address) pairs. */
 export function certificateCells(
   pairs: ReadonlyArray<readonly [string, string | null | undefined]>,

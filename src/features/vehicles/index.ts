@@ -1,3 +1,5 @@
 export * from './rules'
+export { pickOptionInto } from './pickOption'
 export { vehicleActionsApi } from './list/vehicleActionsApi'
 export { trailerOfPick } from './list/vehicleListRules'
+export { confirmUnread } from './formFlows'

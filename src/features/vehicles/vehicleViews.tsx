@@ -1,32 +1,14 @@
-import { useReducer } from 'react'
+import { useReducer, type ReactNode } from 'react'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
-import type { CodeTableLike } from '../../utils/CodeTable'
 import { QuvoBrnRadioInputFormItem } from '../../widgets/form/QuvoBrnRadioInputFormItem'
+import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
-import { TolkPickType } from '../../widgets/pickers/TolkPickType'
 import { QuvoIdCardPicker } from '../profile'
 import './vehicles.css'
 
 export function useRedraw(): () => void {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   return redraw
-}
-
-/** The option picker over a row's table; the chosen label and code go into the row. */
-export async function pickOptionInto(row: TolkItemShowInfoModel, options: CodeTableLike): Promise<boolean> {
-  const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
-    '/TolkPickInfoPage',
-    {
-      pickType: TolkPickType.kPickType_outsideData,
-      optionMap: options,
-      multiPick: false,
-    },
-  )
-  if (!picked || Array.isArray(picked)) return false
-  row.valueStr = picked.titleStr ?? ''
-  row.valueKeyStr = picked.valueKeyStr ?? ''
-  return true
 }
 
 /** A list of photo slots, one row each. */
@@ -92,6 +74,61 @@ export function YesNoRow({
           formConfig={{ formPadding: { left: 0, top: 0, right: 0, bottom: 0 } }}
         />
       </div>
+    </div>
+  )
+}
+
+/** A section of a title row over its photo slots; `children` close the card below them. */
+export function PhotoSection({
+  title,
+  slots,
+  onChange,
+  children,
+}: {
+  title: TolkItemShowInfoModel
+  slots: readonly TolkPictureItemModel[]
+  onChange?: (slot: TolkPictureItemModel) => void
+  children?: ReactNode
+}) {
+  return (
+    <div className="vehicle-section">
+      <TolkEditableItem model={title} />
+      <SlotList slots={slots} onChange={onChange} />
+      {children}
+    </div>
+  )
+}
+
+/** The attach question of a form, opening the card its statement slots close. */
+export function AttachQuestion({
+  title,
+  yes,
+  onChange,
+}: {
+  title: string
+  yes: boolean
+  onChange: (yes: boolean) => void
+}) {
+  return (
+    <div className="vehicle-section">
+      <YesNoRow title={title} className="vehicle-yes-no--top" yes={yes} onChange={onChange} />
+    </div>
+  )
+}
+
+/** The submit button row; taps are ignored while a submission runs. */
+export function SubmitRow({
+  model,
+  running,
+  onTap,
+}: {
+  model: TolkItemShowInfoModel
+  running: boolean
+  onTap: (r: TolkItemShowInfoModel) => void
+}) {
+  return (
+    <div className="vehicle-submit">
+      <TolkEditableItem model={model} callback={running ? null : onTap} />
     </div>
   )
 }

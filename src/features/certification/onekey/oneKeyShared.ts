@@ -1,9 +1,11 @@
 import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { AttachStatementPhotos } from '../../../models/AttachStatementPhotos'
+import { ReqDriver } from '../../../models/ReqDriver'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { identityGender, identityIdCard, IdentityTitles, type IdentityState } from '../identity/identityRules'
 
 /** The submit row of both one-key pages (the line break is part of its title). */
 export const SUBMIT_TITLE = '提交认证\n(审核日期1-3个工作日)'
@@ -18,6 +20,25 @@ export const SUCCESS_TOAST = '提交认证信息成功'
 export interface Refusal {
   message: string
   centred: boolean
+}
+
+export const refuse = (message: string, centred = false): Refusal => ({ message, centred })
+
+/** The titles of the identity section's rows on both one-key pages. */
+export const ONE_KEY_IDENTITY_TITLES = {
+  identity: IdentityTitles.section,
+  name: IdentityTitles.name,
+  idNumber: IdentityTitles.idNumber,
+  startDate: IdentityTitles.startDate,
+  endless: IdentityTitles.forever,
+  endDate: IdentityTitles.endDate,
+} as const
+
+/** The identity section of a one-key page: its rows, ID slots and state (switch, recognitions). */
+export interface OneKeyIdentity {
+  rows: TolkItemShowInfoModel[]
+  photos: TolkPictureItemModel[]
+  state: IdentityState
 }
 
 /** What the requests take from the session. */
@@ -97,3 +118,16 @@ export function setRaw(bean: object, key: string, value: unknown): void {
 
 export const findSlot = (list: readonly TolkPictureItemModel[], title: string) =>
   list.find((s) => s.titleStr === title)
+
+/** The driver of both one-key requests as far as the account and the identity section tell it. */
+export function oneKeyDriver(identity: OneKeyIdentity, session: OneKeySession): ReqDriver {
+  const user = session.user
+  const driver = new ReqDriver()
+  driver.driverId = orNone(session.driverId)
+  driver.mobile = orNone(user?.mobile)
+  driver.portraitPhotoId = orNone(user?.headPhotoId)
+  driver.driverType = wholeOf(session.driverType)
+  driver.gender = identityGender(identity.state, null) ?? undefined
+  driver.idCard = identityIdCard(identity.rows, identity.photos, identity.state, null)
+  return driver
+}

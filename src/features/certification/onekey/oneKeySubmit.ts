@@ -6,11 +6,9 @@ import type { NavRoute } from '../../../core/navigator/NavRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { ReqDriver } from '../../../models/ReqDriver'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { EsignWait } from '../../../widgets/navigation/esignWait'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { unreadFiguresNotice } from '../../vehicles'
 import { SUCCESS_TOAST, type OneKeySession, type Refusal } from './oneKeyShared'
 
 /** The session values the requests take, read at each attempt. */
@@ -21,13 +19,6 @@ export function oneKeySession(): OneKeySession {
 export function showRefusal(r: Refusal): void {
   if (r.centred) ToastUtil.center(r.message)
   else ToastUtil.show(r.message)
-}
-
-/** Tells which licence figures were not read; true when the user sends anyway. */
-export function confirmUnread(unread: readonly string[]): Promise<boolean> {
-  const notice = unreadFiguresNotice(unread)
-  if (notice === null) return Promise.resolve(true)
-  return BasicDialogs.ask('温馨提示', notice, '返回修改', '继续提交')
 }
 
 /**

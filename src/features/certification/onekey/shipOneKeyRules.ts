@@ -1,7 +1,7 @@
 import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { AttachStatementPhotos } from '../../../models/AttachStatementPhotos'
 import { Mariner } from '../../../models/Mariner'
-import { ReqDriver } from '../../../models/ReqDriver'
+import type { ReqDriver } from '../../../models/ReqDriver'
 import { ReqShip } from '../../../models/ReqShip'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
@@ -13,34 +13,25 @@ import {
   bannerRow,
   filled,
   growList,
+  ONE_KEY_IDENTITY_TITLES,
+  oneKeyDriver,
   orEmpty,
   orNone,
   OTHER_PHOTOS,
   photoRecords,
+  refuse,
   sectionRow,
   sequenceSlot,
   submitRow,
-  wholeOf,
+  type OneKeyIdentity,
   type OneKeySession,
   type Refusal,
 } from './oneKeyShared'
-import { insertAttachRow, type OneKeyIdentity } from './truckOneKeyRules'
-import {
-  identityGender,
-  identityIdCard,
-  identityPhotos,
-  identityRows,
-  photosCheck,
-  rowsCheck,
-} from '../identity/identityRules'
+import { insertAttachRow } from './truckOneKeyRules'
+import { identityPhotos, identityRows, photosCheck, rowsCheck } from '../identity/identityRules'
 
 export const ShipTitles = {
-  identity: '个人实名信息',
-  name: '姓名',
-  idNumber: '身份证号码',
-  startDate: '身份证有效开始日期',
-  endless: '身份证是否永久有效',
-  endDate: '身份证有效结束日期',
+  ...ONE_KEY_IDENTITY_TITLES,
   crew: '船东从业认证',
   crewNumber: '船员适任证书编号',
   attachRadio: '船舶是否为挂靠',
@@ -142,8 +133,6 @@ export function shipSlotReported(form: ShipOneKeyForm, slot: TolkPictureItemMode
   else if (slot.titleStr === OTHER_PHOTOS) growList(form.other, slot, false)
 }
 
-const refuse = (message: string, centred = false): Refusal => ({ message, centred })
-
 export type ShipAttempt = { ok: true; driver: ReqDriver; ship: ReqShip } | { ok: false; refusal: Refusal }
 
 type PhotoKey =
@@ -183,13 +172,7 @@ export function shipOneKeyAttempt(form: ShipOneKeyForm, session: OneKeySession, 
   const value = (t: string) => orEmpty(form.rows.find((r) => r.titleStr === t)?.valueStr)
   const user = session.user
 
-  const driver = new ReqDriver()
-  driver.driverId = orNone(session.driverId)
-  driver.mobile = orNone(user?.mobile)
-  driver.portraitPhotoId = orNone(user?.headPhotoId)
-  driver.driverType = wholeOf(session.driverType)
-  driver.gender = identityGender(form.identity.state, null) ?? undefined
-  driver.idCard = identityIdCard(form.identity.rows, form.identity.photos, form.identity.state, null)
+  const driver = oneKeyDriver(form.identity, session)
   const mariner = new Mariner()
   mariner.certificateCompetencyNumber = value(T.crewNumber)
   mariner.certificateCompetencyPhotoId = orNone(form.crew[0]?.fileID)

@@ -5,7 +5,7 @@ import { TransportationLicenseEntity } from '../../../beans/TransportationLicens
 import { VehicleLicenseBackEntity } from '../../../beans/VehicleLicenseBackEntity'
 import { VehicleLicenseFrontEntity } from '../../../beans/VehicleLicenseFrontEntity'
 import { Mariner } from '../../../models/Mariner'
-import { ReqDriver } from '../../../models/ReqDriver'
+import type { ReqDriver } from '../../../models/ReqDriver'
 import { ReqTruck } from '../../../models/ReqTruck'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { VehicleDrivingLicense } from '../../../models/VehicleDrivingLicense'
@@ -15,14 +15,7 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import {
-  identityGender,
-  identityIdCard,
-  identityPhotos,
-  identityRows,
-  rowsCheck,
-  type IdentityState,
-} from '../identity/identityRules'
+import { identityPhotos, identityRows, rowsCheck } from '../identity/identityRules'
 import { hasTags, licenceFigures, licenceVehicleType, tagCodesOfText, tagNames } from '../../vehicles'
 import {
   ATTACH_ROW,
@@ -31,26 +24,25 @@ import {
   findSlot,
   growList,
   lineRow,
+  ONE_KEY_IDENTITY_TITLES,
+  oneKeyDriver,
   orEmpty,
   orNone,
   OTHER_PHOTOS,
   photoRecords,
+  refuse,
   sectionRow,
   sequenceSlot,
   setRaw,
   submitRow,
   wholeOf,
+  type OneKeyIdentity,
   type OneKeySession,
   type Refusal,
 } from './oneKeyShared'
 
 export const TruckTitles = {
-  identity: '个人实名信息',
-  name: '姓名',
-  idNumber: '身份证号码',
-  startDate: '身份证有效开始日期',
-  endless: '身份证是否永久有效',
-  endDate: '身份证有效结束日期',
+  ...ONE_KEY_IDENTITY_TITLES,
   licence: '驾驶证',
   qualification: '从业资格证',
   attachRadio: '车辆是否为挂靠',
@@ -69,13 +61,6 @@ export const ATTACH_SLOT = '车辆挂靠声明'
 export const PLATE_COLOUR = 4280020
 /** The national vehicle-type id of "其他", for a main page without a known type. */
 export const OTHER_VEHICLE_TYPE = '1086142'
-
-/** The identity section of a one-key page: its rows, ID slots and state (switch, recognitions). */
-export interface OneKeyIdentity {
-  rows: TolkItemShowInfoModel[]
-  photos: TolkPictureItemModel[]
-  state: IdentityState
-}
 
 /** The last recognition of each further kind the page uses. */
 export interface TruckResults {
@@ -236,8 +221,6 @@ export function licenceClassCode(type: string | null | undefined): number | unde
   return wholeOf(code ?? '')
 }
 
-const refuse = (message: string, centred = false): Refusal => ({ message, centred })
-
 export type TruckAttempt =
   | { ok: true; driver: ReqDriver; truck: ReqTruck; unread: readonly string[] }
   | { ok: false; refusal: Refusal }
@@ -280,15 +263,10 @@ export function truckOneKeyAttempt(
     return { ok: false, refusal: refuse('请上传从业资格证！') }
 
   const user = session.user
-  const driver = new ReqDriver()
-  driver.driverId = orNone(session.driverId)
-  driver.mobile = orNone(user?.mobile)
-  driver.portraitPhotoId = orNone(user?.headPhotoId)
+  const driver = oneKeyDriver(form.identity, session)
   const licenceSlot = findSlot(form.licence, '驾驶证')
   driver.driverLicencePhoneId = orNone(licenceSlot?.fileID)
   driver.qualificationCerrificatePhotoId = qualificationSlot.fileID
-  driver.driverType = wholeOf(session.driverType)
-  driver.gender = identityGender(form.identity.state, null) ?? undefined
   if (form.results.licence) {
     driver.driverLicenseNo = orEmpty(licence?.number)
     driver.driverLicenseType = licenceClassCode(licence?.type)
@@ -302,7 +280,6 @@ export function truckOneKeyAttempt(
       : orEmpty(rowOf(form.identity, T.idNumber)?.valueStr)
     driver.qualificationCertificateStartDate = qualification?.getIssueDate()
   }
-  driver.idCard = identityIdCard(form.identity.rows, form.identity.photos, form.identity.state, null)
   driver.mariner = new Mariner()
 
   const truck = new ReqTruck()

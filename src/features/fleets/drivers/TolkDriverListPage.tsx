@@ -5,7 +5,7 @@ import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { success } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { confirmAlert } from '../../../widgets/dialogs/confirmAlert'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AssetImage } from '../../../widgets/form/AssetImage'
 import { usePagedList } from '../../../widgets/hooks/usePagedList'
@@ -16,7 +16,6 @@ import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
-import { TolkAlertView } from '../../../widgets/sheets/TolkAlertView'
 import {
   certificateTag,
   DRIVER_PAGE_SIZE,
@@ -29,32 +28,6 @@ import type { TolkDriverListInfoModel } from './driverRecords'
 import { DriverImages } from './driverImages'
 import { driversApi } from './driversApi'
 import './drivers.css'
-
-/** Asks before a driver is deleted: true on "确定"; a back press or the page going answers false. */
-async function confirmDelete(signal: AbortSignal): Promise<boolean> {
-  if (signal.aborted) return false
-  let confirmed = false
-  const handle = AppNavigator.pushOverlay(
-    'TolkAlertView',
-    <div className="tolk-dialog-barrier">
-      <TolkAlertView
-        title="您确定要删除该司机吗?"
-        leftText="取消"
-        rightText="确定"
-        leftCallback={() => AppNavigator.removeRoute(handle)}
-        rightCallback={() => {
-          confirmed = true
-          AppNavigator.removeRoute(handle)
-        }}
-      />
-    </div>,
-  )
-  const leave = () => AppNavigator.removeRoute(handle)
-  signal.addEventListener('abort', leave, { once: true })
-  await handle.popped
-  signal.removeEventListener('abort', leave)
-  return confirmed
-}
 
 /** "司机列表": the company's drivers, searchable by name or mobile, with "+" to certify one more. */
 export function TolkDriverListPage() {
@@ -86,7 +59,7 @@ export function TolkDriverListPage() {
   const remove = useSubmit({
     key: (row: TolkDriverListInfoModel) => `companyDriverDelete-${row.driverID ?? ''}`,
     flow: async (signal, row: TolkDriverListInfoModel) => {
-      if (!(await confirmDelete(signal))) return
+      if (!(await confirmAlert(signal, '您确定要删除该司机吗?', '取消'))) return
       if (!(await pause(Delays.listReload, signal))) return
       const r = await driversApi.remove(row.driverID ?? '', signal)
       if (!r.ok) return

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../../base/Delays'
 import type { JsonObject } from '../../../base/json/JsonValue'
@@ -172,5 +172,33 @@ describe('the company driver list', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '添加司机' })))
     await settle()
     expect(api.list.mock.calls.length).toBe(calls + 1)
+  })
+
+  test('a delete asks first: "取消" keeps the row, "确定" removes just that driver', async () => {
+    api.list.mockResolvedValue(success(rows(2)))
+    api.remove.mockResolvedValue(success(null))
+    renderOnRoute(<TolkDriverListPage />)
+    await later(Delays.listReload)
+    await settle()
+    const deleteRow = async (i: number) => {
+      const card = screen.getAllByTestId('driver-card')[i].closest('.adm-swipe-action') as HTMLElement
+      await act(async () => void fireEvent.click(within(card).getByText('删除')))
+      expect(screen.getByTestId('TolkAlertView').getAttribute('aria-label')).toBe('您确定要删除该司机吗?')
+    }
+    await deleteRow(1)
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '取消' })))
+    await settle()
+    expect(screen.queryByTestId('TolkAlertView')).toBeNull()
+    expect(api.remove).not.toHaveBeenCalled()
+
+    await later(Delays.throttleWindow)
+    await deleteRow(1)
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确定' })))
+    await later(Delays.listReload)
+    await settle()
+    expect(api.remove).toHaveBeenCalledWith('d1', expect.anything())
+    expect(screen.getAllByTestId('driver-card').map((c) => c.textContent)).toEqual([
+      expect.stringContaining('司机0'),
+    ])
   })
 })

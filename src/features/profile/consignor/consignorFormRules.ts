@@ -340,6 +340,19 @@ function setRadio(rows: readonly TolkItemShowInfoModel[], kind: ForeverKind, on:
   radio.valueKeyStr = on ? '1' : '0'
 }
 
+/** The permanence switch and its end-date row; a returning end-date row shows `end`. */
+function setPermanence(
+  rows: TolkItemShowInfoModel[],
+  kind: ForeverKind,
+  on: boolean,
+  editable: boolean,
+  end = '',
+): void {
+  setRadio(rows, kind, on)
+  if (on) handleForever(rows, kind)
+  else handleNotForever(rows, kind, editable, end)
+}
+
 /** A choice of a permanence row; answers the new flag. */
 export function choosePermanence(
   rows: TolkItemShowInfoModel[],
@@ -348,9 +361,7 @@ export function choosePermanence(
   editable: boolean,
 ): boolean {
   const on = choice === '是'
-  setRadio(rows, kind, on)
-  if (on) handleForever(rows, kind)
-  else handleNotForever(rows, kind, editable)
+  setPermanence(rows, kind, on, editable)
   return on
 }
 
@@ -395,9 +406,7 @@ export function fillFromOcr(
     if (end.length >= 2) set(rows, T.idEnd, end)
     set(rows, T.issueAuthority, r.issuingAuthority ?? '')
     const forever = end === LONG_TERM
-    setRadio(rows, 0, forever)
-    if (forever) handleForever(rows, 0)
-    else handleNotForever(rows, 0, editable, end)
+    setPermanence(rows, 0, forever, editable, end)
     return { idForever: forever }
   }
   if (entity instanceof BusinessLicenseEntity) {
@@ -413,9 +422,7 @@ export function fillFromOcr(
     if (found.length >= 7) set(rows, T.licenceStart, found)
     if (term.length >= 7) set(rows, T.licenceEnd, term)
     const forever = term === LONG_TERM
-    setRadio(rows, 1, forever)
-    if (forever) handleForever(rows, 1)
-    else handleNotForever(rows, 1, editable, term)
+    setPermanence(rows, 1, forever, editable, term)
     return { licenceForever: forever }
   }
   if (entity instanceof BankCardEntity) {

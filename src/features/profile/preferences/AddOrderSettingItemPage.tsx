@@ -10,7 +10,6 @@ import { PreferenceCalls } from '../../../network/PreferenceCalls'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import {
   chooseOption,
   chosenIds,
@@ -20,6 +19,7 @@ import {
   type PreferenceKind,
   type SortCondition,
 } from './preferenceRules'
+import { PrefEntries } from './PrefEntries'
 import './preferences.css'
 
 export interface AddOrderSettingItemPageProps {
@@ -174,23 +174,17 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
           </div>
         ) : null}
         {entries.length > 0 ? (
-          <div className="pref-card pref-entries">
-            {entries.map((e, i) => (
-              <div key={`${e.id ?? ''}-${i}`} className="pref-entry">
+          <PrefEntries
+            entries={entries}
+            entryKey={(e, i) => `${e.id ?? ''}-${i}`}
+            texts={(e) => (
+              <>
                 <span className="pref-entry__value">{e.value ?? ''}</span>
                 {k === 1 ? <span className="pref-entry__name">{e.valueId ?? ''}</span> : null}
-                <button
-                  type="button"
-                  className="pref-entry__delete"
-                  disabled={remove.isRunning(e)}
-                  onClick={() => void remove.run(e)}
-                >
-                  删除
-                </button>
-                {WidgetUtils.buildImageView('rightArrow.png', { size: 14 })}
-              </div>
-            ))}
-          </div>
+              </>
+            )}
+            remove={remove}
+          />
         ) : null}
       </div>
     </TolkPage>

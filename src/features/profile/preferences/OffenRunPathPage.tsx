@@ -9,6 +9,7 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import { routeCheck, routeCounter, routeLine, routePlace, type RoutePlace } from './preferenceRules'
+import { PrefEntries } from './PrefEntries'
 import './preferences.css'
 
 type End = 'loading' | 'unloading'
@@ -114,22 +115,12 @@ export function OffenRunPathPage() {
           ) : null}
         </div>
         {!adding && routes.length > 0 ? (
-          <div className="pref-card pref-entries">
-            {routes.map((r, i) => (
-              <div key={r.id ?? i} className="pref-entry">
-                <span className="pref-entry__value">{routeLine(i, r)}</span>
-                <button
-                  type="button"
-                  className="pref-entry__delete"
-                  disabled={remove.isRunning(r)}
-                  onClick={() => void remove.run(r)}
-                >
-                  删除
-                </button>
-                {WidgetUtils.buildImageView('rightArrow.png', { size: 14 })}
-              </div>
-            ))}
-          </div>
+          <PrefEntries
+            entries={routes}
+            entryKey={(r, i) => r.id ?? i}
+            texts={(r, i) => <span className="pref-entry__value">{routeLine(i, r)}</span>}
+            remove={remove}
+          />
         ) : null}
         <div className="route-bottom">
           {adding ? (

@@ -9,11 +9,10 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
-import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { accountSafetyRows, NON_SECRET_ROW, payPasswordAddress, type PayPasswordKind } from './settingRules'
+import { SettingsRowsPage } from './SettingsRowsPage'
 import './settings.css'
 
 const firstRow = () =>
@@ -111,14 +110,5 @@ export function AccountSafeSetting() {
     }
   }
 
-  return (
-    <TolkPage title="账户安全">
-      <div className="settings-list" data-testid="AccountSafeSetting">
-        <div style={{ height: 10 }} />
-        {rows.map((row) => (
-          <TolkEditableItem key={row.titleStr} model={row} callback={tap} />
-        ))}
-      </div>
-    </TolkPage>
-  )
+  return <SettingsRowsPage title="账户安全" testId="AccountSafeSetting" rows={rows} onTap={tap} />
 }

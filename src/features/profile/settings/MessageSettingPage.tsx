@@ -11,9 +11,7 @@ import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
-import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
-import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { ProfileDelays } from '../profileDelays'
 import {
   BATTERY_ROW,
@@ -26,6 +24,7 @@ import {
 } from './settingRules'
 import { settingsApi } from './settingsApi'
 import { SystemSettings } from './systemSettings'
+import { SettingsRowsPage } from './SettingsRowsPage'
 import './settings.css'
 
 async function readPermissions(android: boolean): Promise<{ notifications: boolean; battery: boolean }> {
@@ -143,14 +142,5 @@ export function MessageSettingPage() {
     redraw()
   }
 
-  return (
-    <TolkPage title="消息设置">
-      <div className="settings-list" data-testid="MessageSettingPage">
-        <div style={{ height: 10 }} />
-        {rows.map((row) => (
-          <TolkEditableItem key={row.titleStr} model={row} callback={tap} />
-        ))}
-      </div>
-    </TolkPage>
-  )
+  return <SettingsRowsPage title="消息设置" testId="MessageSettingPage" rows={rows} onTap={tap} />
 }

@@ -2,6 +2,7 @@ import { NumText, type NumberLike } from '../../../utils/NumText'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { certificationText } from '../me/myProfileRules'
 
 /** Who the tab is drawn for: consignors (3, 4, 5), ship owners (2), drivers and everybody else. */
 export type ProfileRole = 'consignor' | 'shipOwner' | 'driver'
@@ -199,19 +200,8 @@ export const consignorTagInReview = (roleName: string): HeaderTag => ({
 /** A carrier's tag is his role name alone. */
 export const carrierTag = (roleName: string): HeaderTag => ({ text: roleName, color: TAG_BLUE, trailing: '' })
 
-/** The value of the carrier's own certification row. */
-export function carrierCertText(certificationState: unknown): string {
-  switch (text(certificationState)) {
-    case '1':
-      return '已认证'
-    case '2':
-      return '认证中'
-    case '3':
-      return '认证失败'
-    default:
-      return '未认证'
-  }
-}
+/** The value of the carrier's own certification row: the same texts as the profile page's. */
+export const carrierCertText = certificationText
 
 export interface VehicleSummary {
   count: number

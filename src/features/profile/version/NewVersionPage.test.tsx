@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import type { AppPermission } from '../../../platform/AppPermission'
 import { Permissions, ScriptedPermissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -52,16 +53,24 @@ afterEach(() => {
 })
 
 const pageShown = () => AppNavigator.history.some((r) => r.name === '/NewVersionPage')
+const show = (downloadUrl: string, releaseLog: string) =>
+  renderOnRoute(<NewVersionPage downloadUrl={downloadUrl} releaseLog={releaseLog} />, {
+    name: '/NewVersionPage',
+  })
+const tapUpdate = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
+/** An Android phone that has granted these permissions. */
+const onAndroid = (...granted: AppPermission[]) => {
+  PlatformInfo.configure({ os: 'android' })
+  Permissions.install(new ScriptedPermissions(granted))
+}
 
 describe('the new-version page', () => {
   test('a refused store link offers "取消" again, which closes this page', async () => {
     PlatformInfo.configure({ os: 'ios' })
-    renderOnRoute(<NewVersionPage downloadUrl="https://store.example/app" releaseLog={'一\\n二'} />, {
-      name: '/NewVersionPage',
-    })
+    show('https://store.example/app', '一\\n二')
     expect(screen.getByText('一')).toBeInTheDocument()
     expect(screen.getByText('二')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
+    await tapUpdate()
     expect(toasts).toContain('下载页加载异常！')
     expect(screen.queryByRole('button', { name: '立即更新' })).toBeNull()
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
@@ -70,13 +79,10 @@ describe('the new-version page', () => {
   })
 
   test('a refused storage permission offers "取消" and the settings', async () => {
-    PlatformInfo.configure({ os: 'android' })
-    Permissions.install(new ScriptedPermissions())
-    renderOnRoute(<NewVersionPage downloadUrl="https://cdn.example/a.apk" releaseLog="" />, {
-      name: '/NewVersionPage',
-    })
+    onAndroid()
+    show('https://cdn.example/a.apk', '')
     expect(screen.getByText('1、优化用户体验')).toBeInTheDocument()
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
+    await tapUpdate()
     expect(await screen.findByText('您暂无存储权限！升级下载APP需存储权限，请允许！')).toBeInTheDocument()
     await act(async () => fireEvent.click(screen.getByText('去授权')))
     expect(toasts).toContain('无法打开系统设置，请自行前往系统设置中开启存储权限！')
@@ -86,12 +92,9 @@ describe('the new-version page', () => {
   })
 
   test('the download shows its share and hands the package on; then the page closes itself', async () => {
-    PlatformInfo.configure({ os: 'android' })
-    Permissions.install(new ScriptedPermissions(['storage']))
-    renderOnRoute(<NewVersionPage downloadUrl="/download/a.apk" releaseLog="x" />, {
-      name: '/NewVersionPage',
-    })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
+    onAndroid('storage')
+    show('/download/a.apk', 'x')
+    await tapUpdate()
     expect(update.urls).toEqual(['https://platform.example/download/a.apk'])
     await act(async () => update.report?.(512 * 1024, 2 * 1024 * 1024))
     expect(screen.getByText('25.00%')).toBeInTheDocument()
@@ -103,19 +106,16 @@ describe('the new-version page', () => {
   })
 
   test('a download address outside https is never fetched', async () => {
-    PlatformInfo.configure({ os: 'android' })
-    Permissions.install(new ScriptedPermissions(['storage']))
-    renderOnRoute(<NewVersionPage downloadUrl="http://evil.example/a.apk" releaseLog="x" />, {
-      name: '/NewVersionPage',
-    })
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
+    onAndroid('storage')
+    show('http://evil.example/a.apk', 'x')
+    await tapUpdate()
     expect(update.urls).toEqual([])
     expect(toasts).toContain('网络异常，请重试！')
     expect(pageShown()).toBe(false)
   })
 
   test('back does not close the page', async () => {
-    const h = renderOnRoute(<NewVersionPage downloadUrl="" releaseLog="" />, { name: '/NewVersionPage' })
+    const h = show('', '')
     expect(await h.back()).toBe('refused')
     expect(pageShown()).toBe(true)
   })

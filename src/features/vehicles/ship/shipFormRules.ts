@@ -10,7 +10,17 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { growGroup, missingPhoto, photoGroup, photoRecords, setAttachRequired } from '../photoGroups'
+import {
+  emptyRowMessage,
+  growFormGroup,
+  missingAttach,
+  rowOf,
+  setFormAttached,
+  submitRow,
+  SUBMIT_TITLE,
+  titleRow,
+} from '../formRules'
+import { missingPhoto, photoGroup, photoRecords, setAttachRequired } from '../photoGroups'
 import { shipNumberRow, shipTypeCode } from '../rules'
 
 export const ShipTitles = {
@@ -26,7 +36,7 @@ export const ShipTitles = {
   width: '最大船宽（米）',
   deadweight: '最大载重（吨）',
   other: '其他照片',
-  submit: '提交认证\n(审核日期1-3个工作日)',
+  submit: SUBMIT_TITLE,
 } as const
 const T = ShipTitles
 
@@ -98,12 +108,7 @@ export function shipForm(
     ...(stored ? [marker(T.banner)] : []),
     marker(T.attachQuestion),
     marker(T.attachGroup),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_show,
-      titleStr: T.certification,
-      positionType: P.kPositionType_top,
-      isTitleBold: true,
-    }),
+    titleRow(T.certification),
     input(T.name, txt(stored?.vehicleCode), false),
     input(T.mmsi, txt(stored?.maritimeMobileServiceIdentify), true),
     new TolkItemShowInfoModel({
@@ -120,17 +125,8 @@ export function shipForm(
     input(T.depth, txt(stored?.shipHeight), true),
     input(T.width, txt(stored?.shipWidth), true),
     input(T.deadweight, txt(stored?.vehicleTonnage), true, P.kPositionType_bottom),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_show,
-      titleStr: T.other,
-      positionType: P.kPositionType_top,
-      isTitleBold: true,
-    }),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_button,
-      titleStr: T.submit,
-      btnBackColor: 0xff2e73f2,
-    }),
+    titleRow(T.other),
+    submitRow(),
   ]
   const certification = [
     ...CERTIFICATES.map(
@@ -155,18 +151,13 @@ export function shipForm(
   return { stored, rows, certification, attach, other: photoGroup(T.other, stored?.otherPhotos), attached }
 }
 
-export const shipRowOf = (form: ShipForm, title: string) => form.rows.find((r) => r.titleStr === title)
+export const shipRowOf = (form: ShipForm, title: string) => rowOf(form, title)
 
-export function setShipAttached(form: ShipForm, attached: boolean): void {
-  form.attached = attached
-  setAttachRequired(form.attach, attached)
-}
+export const setShipAttached = (form: ShipForm, attached: boolean): void => setFormAttached(form, attached)
 
 /** A slot called back: a photo in a group's last slot grows the group; true when it did. */
-export function takeShipSlot(form: ShipForm, slot: TolkPictureItemModel): boolean {
-  for (const group of [form.attach, form.other]) if (group.includes(slot)) return growGroup(group, slot)
-  return true
-}
+export const takeShipSlot = (form: ShipForm, slot: TolkPictureItemModel): boolean =>
+  growFormGroup(form, slot) ?? true
 
 export interface ShipContext {
   readonly driverId: string | null
@@ -194,9 +185,8 @@ const NUMBER_ROWS = [
  */
 export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
   const s = form.stored
-  for (const r of form.rows)
-    if (r.isRequire && txt(r.valueStr).trim() === '')
-      return { kind: 'toast', message: `${r.titleStr ?? ''}未填写` }
+  const empty = emptyRowMessage(form.rows)
+  if (empty) return { kind: 'toast', message: empty }
   const value = (title: string) => txt(shipRowOf(form, title)?.valueStr).trim()
   const numbers: Record<string, number> = {}
   for (const [title, key] of NUMBER_ROWS) {
@@ -204,11 +194,7 @@ export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
     if (!n.ok) return { kind: 'toast', message: n.message }
     numbers[key] = n.value
   }
-  if (form.attached) {
-    const missing = missingPhoto(form.attach, false)
-    if (missing) return { kind: 'toast', message: missing }
-  }
-  const missing = missingPhoto(form.certification, false)
+  const missing = missingAttach(form) ?? missingPhoto(form.certification, false)
   if (missing) return { kind: 'toast', message: missing }
   if (s && value(T.name) !== txt(s.vehicleCode)) return { kind: 'nameChanged' }
 

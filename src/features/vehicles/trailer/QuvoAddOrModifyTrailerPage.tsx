@@ -1,26 +1,19 @@
 import { useState } from 'react'
-import { Delays } from '../../../base/Delays'
-import { isJsonObject } from '../../../base/json/JsonValue'
+import { LogUtil } from '../../../base/LogUtil'
 import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
-import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
-import { TolkEventBus } from '../../../core/TolkEventBus'
-import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
-import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { LogUtil } from '../../../base/LogUtil'
-import { confirmUnread } from '../truck/QuvoAddOrModifyVehiclePage'
-import { EDIT_BANNER } from '../truck/truckFormRules'
-import { EditBanner, SlotList, useRedraw } from '../vehicleViews'
+import { closeAfterSave, confirmUnread, showRefusal } from '../formFlows'
+import { EDIT_BANNER, givenRecord } from '../formRules'
+import { EditBanner, PhotoSection, SubmitRow, useRedraw } from '../vehicleViews'
 import {
   takeTrailerSlot,
   trailerCheck,
@@ -37,11 +30,6 @@ export interface QuvoAddOrModifyTrailerPageProps {
   title?: string | null
 }
 
-function storedTrailer(v: unknown): QuvoTrailerDetailEntity | null {
-  if (v instanceof QuvoTrailerDetailEntity) return v
-  return isJsonObject(v) ? QuvoTrailerDetailEntity.fromJson(v) : null
-}
-
 /** "新增挂车" / "修改挂车": a trailer's licence pages and road transport permit, sent for certification. */
 export function QuvoAddOrModifyTrailerPage({
   trailer = null,
@@ -49,7 +37,7 @@ export function QuvoAddOrModifyTrailerPage({
 }: QuvoAddOrModifyTrailerPageProps) {
   const { route } = useRoute()
   const redraw = useRedraw()
-  const [form] = useState(() => trailerForm(storedTrailer(trailer)))
+  const [form] = useState(() => trailerForm(givenRecord(QuvoTrailerDetailEntity, trailer)))
   const [bus] = useState(() => new FormEventBus())
   const modifying = form.stored !== null
   const pageTitle = trailerTitle(title, form.stored)
@@ -63,16 +51,14 @@ export function QuvoAddOrModifyTrailerPage({
       LogUtil.d(`trailer: ${JSON.stringify(body.toJson())}`)
       const r = await ApiV2.addOrModifyTruckResult(body, signal)
       if (!r.ok) return
-      ToastUtil.center(modifying ? '修改成功' : '提交认证信息成功', 1000)
-      setTimeout(() => TolkEventBus.fire(TolkEventCode.vehicleChanged), Delays.afterSuccess)
-      await closeRouteAfter(route, Delays.afterSuccess, 'success')
+      await closeAfterSave(route, modifying)
     },
   })
 
   const onSlot = (slot: TolkPictureItemModel) => {
     const outcome = takeTrailerSlot(form, slot)
     if (outcome.redraw) redraw()
-    if (outcome.refusal) BasicDialogs.showDialogInfo('温馨提示', outcome.refusal, null, null, '确定')
+    if (outcome.refusal) showRefusal(outcome.refusal)
   }
 
   const tapRow = (r: TolkItemShowInfoModel) => {
@@ -87,20 +73,14 @@ export function QuvoAddOrModifyTrailerPage({
         return <EditBanner text={EDIT_BANNER} onCancel={() => route && AppNavigator.removeRoute(route)} />
       case T.certification:
         return (
-          <div className="vehicle-section">
-            <TolkEditableItem model={r} />
-            <SlotList slots={form.slots} onChange={onSlot} />
+          <PhotoSection title={r} slots={form.slots} onChange={onSlot}>
             {plate ? <TolkEditableItem model={plate} callback={tapRow} eventBus={bus} /> : null}
-          </div>
+          </PhotoSection>
         )
       case T.plate:
         return null
       case T.submit:
-        return (
-          <div className="vehicle-submit">
-            <TolkEditableItem model={r} callback={submit.running ? null : tapRow} />
-          </div>
-        )
+        return <SubmitRow model={r} running={submit.running} onTap={tapRow} />
     }
     return <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
   }

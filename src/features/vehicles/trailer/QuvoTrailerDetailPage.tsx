@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { isJsonObject } from '../../../base/json/JsonValue'
 import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -10,17 +9,13 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
-import { DetailBanner, DetailToggle, PairTable } from '../DetailParts'
+import { DetailBanner, FullDetails, PairTable } from '../DetailParts'
+import { givenRecord } from '../formRules'
 import { SlotList } from '../vehicleViews'
 import { trailerCells, trailerStatusText, trailerTables } from './trailerDetailRules'
 
 export interface QuvoTrailerDetailPageProps {
   trailer?: QuvoTrailerDetailEntity | null
-}
-
-function givenTrailer(v: unknown): QuvoTrailerDetailEntity | null {
-  if (v instanceof QuvoTrailerDetailEntity) return v
-  return isJsonObject(v) ? QuvoTrailerDetailEntity.fromJson(v) : null
 }
 
 const row = (titleStr: string, positionType: P, valueStr = '', bold = false) =>
@@ -35,8 +30,7 @@ const row = (titleStr: string, positionType: P, valueStr = '', bold = false) =>
 /** "挂车详情": a trailer's certificates and licence data; "更新资料" opens its form and reloads after a save. */
 export function QuvoTrailerDetailPage({ trailer = null }: QuvoTrailerDetailPageProps) {
   const { route } = useRoute()
-  const [record, setRecord] = useState(() => givenTrailer(trailer))
-  const [expanded, setExpanded] = useState(false)
+  const [record, setRecord] = useState(() => givenRecord(QuvoTrailerDetailEntity, trailer))
 
   const update = useSubmit({
     flow: async (signal) => {
@@ -60,14 +54,13 @@ export function QuvoTrailerDetailPage({ trailer = null }: QuvoTrailerDetailPageP
         <SlotList slots={trailerCells(record)} />
         <TolkEditableItem model={row('车牌号', P.kPositionType_bottom, record?.vehicleCode ?? '')} />
       </div>
-      <div className="vehicle-section vehicle-detail__details">
-        <DetailToggle expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-        {expanded
-          ? trailerTables(record).map((pairs, i, all) => (
-              <PairTable key={i} pairs={pairs} line={i < all.length - 1} />
-            ))
-          : null}
-      </div>
+      <FullDetails
+        content={() =>
+          trailerTables(record).map((pairs, i, all) => (
+            <PairTable key={i} pairs={pairs} line={i < all.length - 1} />
+          ))
+        }
+      />
     </TolkPage>
   )
 }

@@ -1,7 +1,7 @@
 import type { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
 import { tryDec } from '../../../utils/Dec'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { certificateCells, expiryTip, nowText, type DetailPair } from '../detailRules'
+import { certificateCells, expiryTip, licencePagePairs, nowText, type DetailPair } from '../detailRules'
 
 /** The trailer's hint text: it has no failed state of its own. */
 export function trailerStatusText(state: unknown): string {
@@ -25,16 +25,7 @@ const withUnit = (v: unknown, unit: string) => (txt(v) === '' ? '' : `${txt(v)}$
 
 /** The read-only certificate cells, in display order. */
 export function trailerCells(r: QuvoTrailerDetailEntity | null): TolkPictureItemModel[] {
-  const l = r?.vehicleDrivingLicense
-  return certificateCells(
-    [
-      ['行驶证主页', l?.drivingLicensePhotoUrl],
-      ['行驶证副页正面', l?.driveringLicenseFrontUrl],
-      ['行驶证副页背面', l?.driveringLicenseBackUrl],
-      ['道路运输证', r?.roadTranCertPhotoUrl],
-    ],
-    false,
-  )
+  return certificateCells(licencePagePairs(r), false)
 }
 
 /** The four data tables of the expanded detail; tips mark expired dates. */

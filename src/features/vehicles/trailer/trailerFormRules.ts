@@ -6,27 +6,35 @@ import type { VehicleLicenseFrontOcrResult } from '../../../beans/VehicleLicense
 import { ReqTruck } from '../../../models/ReqTruck'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { VehicleDrivingLicense } from '../../../models/VehicleDrivingLicense'
-import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
-import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import {
+  dropReading,
+  emptyRowMessage,
+  LicencePageTitles,
+  licenceReadings,
+  licenceSlots,
+  PLATE_CHANGE_REFUSAL,
+  rowOf,
+  submitRow,
+  SUBMIT_TITLE,
+  titleRow,
+} from '../formRules'
 import { missingPhoto } from '../photoGroups'
 import { licenceFigures, licenceVehicleType } from '../rules'
-import { PLATE_CHANGE_REFUSAL } from '../truck/truckFormRules'
 
 /** Row titles of the trailer form; the page finds its rows by them. */
 export const TrailerTitles = {
   banner: '提示',
   certification: '车辆认证',
   plate: '车牌号',
-  submit: '提交认证\n(审核日期1-3个工作日)',
+  submit: SUBMIT_TITLE,
 } as const
 const T = TrailerTitles
 
 export const TrailerSlotTitles = {
-  licenceMain: '行驶证主页',
-  licenceSecondFront: '行驶证副页正面',
-  licenceSecondBack: '行驶证副页背面',
+  ...LicencePageTitles,
   roadPermit: '道路运输许可证',
 } as const
 const S = TrailerSlotTitles
@@ -62,16 +70,10 @@ export function trailerTitle(
 }
 
 export function trailerForm(stored: QuvoTrailerDetailEntity | null): TrailerForm {
-  const licence = stored?.vehicleDrivingLicense
   const readOnlyPlate = given(stored?.id) !== undefined
   const rows = [
     ...(stored ? [new TolkItemShowInfoModel({ titleStr: T.banner })] : []),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_show,
-      titleStr: T.certification,
-      positionType: P.kPositionType_top,
-      isTitleBold: true,
-    }),
+    titleRow(T.certification),
     new TolkItemShowInfoModel({
       itemType: readOnlyPlate ? TolkItemType.kItemType_show : TolkItemType.kItemType_inputAndArrow,
       titleStr: T.plate,
@@ -80,43 +82,13 @@ export function trailerForm(stored: QuvoTrailerDetailEntity | null): TrailerForm
       isRequire: true,
       positionType: P.kPositionType_bottom,
     }),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_button,
-      titleStr: T.submit,
-      btnBackColor: 0xff2e73f2,
-    }),
+    submitRow(),
   ]
-  const slot = (
-    titleStr: string,
-    fileID: unknown,
-    fileURL: unknown,
-    more: Partial<TolkPictureItemModel> = {},
-  ) =>
-    new TolkPictureItemModel({
-      titleStr,
-      isRequire: true,
-      fileID: given(fileID) ?? null,
-      fileURL: given(fileURL) ?? null,
-      positionType: P.kPositionType_middle,
-      ...more,
-    })
-  const slots = [
-    slot(S.licenceMain, licence?.drivingLicensePhotoId, licence?.drivingLicensePhotoUrl, {
-      ocrType: OCR_TYPE.VEHICLE_LICENSE_FRONT,
-    }),
-    slot(S.licenceSecondFront, licence?.driveringLicenseFrontId, licence?.driveringLicenseFrontUrl, {
-      ocrType: OCR_TYPE.VEHICLE_LICENSE_BACK,
-    }),
-    slot(S.licenceSecondBack, licence?.driveringLicenseBackId, licence?.driveringLicenseBackUrl),
-    slot(S.roadPermit, stored?.roadTranCertPhotoId, stored?.roadTranCertPhotoUrl, {
-      hintStr: '(4.5吨以上必传,其他可不传)',
-    }),
-  ]
-  return { stored, rows, slots, front: null, back: null }
+  return { stored, rows, slots: licenceSlots(stored, S.roadPermit), front: null, back: null }
 }
 
 export const trailerRow = (form: TrailerForm, title: string): TolkItemShowInfoModel | undefined =>
-  form.rows.find((r) => r.titleStr === title)
+  rowOf(form, title)
 
 /** What a slot change asks of the page: redraw, and a refusal to show in the dialog. */
 export interface SlotOutcome {
@@ -131,9 +103,7 @@ export interface SlotOutcome {
  */
 export function takeTrailerSlot(form: TrailerForm, slot: TolkPictureItemModel): SlotOutcome {
   if (!slot.fileID) {
-    slot.ocrEntity = null
-    if (slot.ocrType === OCR_TYPE.VEHICLE_LICENSE_FRONT) form.front = null
-    if (slot.ocrType === OCR_TYPE.VEHICLE_LICENSE_BACK) form.back = null
+    dropReading(form, slot)
     return { redraw: true, refusal: null }
   }
   const entity = slot.ocrEntity
@@ -158,10 +128,7 @@ export function takeTrailerSlot(form: TrailerForm, slot: TolkPictureItemModel): 
 
 /** The checks before sending: the plate, then each photo slot in order; the first failure only. */
 export function trailerCheck(form: TrailerForm): string | null {
-  for (const r of form.rows) {
-    if (r.isRequire && txt(r.valueStr).trim() === '') return `${r.titleStr ?? ''}未填写`
-  }
-  return missingPhoto(form.slots, true)
+  return emptyRowMessage(form.rows) ?? missingPhoto(form.slots, true)
 }
 
 const slotFile = (form: TrailerForm, title: string) =>
@@ -186,25 +153,7 @@ export function trailerRequest(
     // Kept from the stored licence: the trailer's page does not ask for them again.
     address: given(licence?.address),
     useCharacter: given(licence?.useCharacter),
-    brandModel: given(main?.model) ?? given(licence?.brandModel) ?? '',
-    vin: given(main?.vin) ?? given(licence?.vin) ?? '',
-    engineNo: given(main?.engineNo) ?? given(licence?.engineNo) ?? '',
-    drivingLicenseAuthority: given(main?.issuingAuthority) ?? given(licence?.drivingLicenseAuthority) ?? '',
-    registerDate: given(main?.registerDate) ?? given(licence?.registerDate),
-    issueDate: given(main?.issueDate) ?? given(licence?.issueDate),
-    drivingLicenseFileNo: figures.drivingLicenseFileNo,
-    approvedPassengersCapacity: figures.approvedPassengersCapacity ?? undefined,
-    grossMass: figures.grossMass ?? undefined,
-    unladenMass: figures.unladenMass ?? undefined,
-    approvedLoad: figures.approvedLoad ?? undefined,
-    tractionGrossMass: figures.tractionGrossMass ?? undefined,
-    overallDimension: figures.overallDimension ?? undefined,
-    scrapDate: figures.scrapDate ?? undefined,
-    firstExpiryDate: figures.firstExpiryDate ?? undefined,
-    expiryDate: figures.expiryDate ?? undefined,
-    drivingLicensePhotoId: slotFile(form, S.licenceMain),
-    driveringLicenseFrontId: slotFile(form, S.licenceSecondFront),
-    driveringLicenseBackId: slotFile(form, S.licenceSecondBack),
+    ...licenceReadings(main, licence, figures, form.slots),
   })
   const colour = stored?.vehicleCodeColor
   const body = Object.assign(new ReqTruck(), {

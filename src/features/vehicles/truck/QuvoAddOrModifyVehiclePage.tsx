@@ -1,17 +1,11 @@
 import { useState } from 'react'
-import { Delays } from '../../../base/Delays'
-import { isJsonObject } from '../../../base/json/JsonValue'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
-import { TolkEventBus } from '../../../core/TolkEventBus'
-import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import type { CodeTableLike } from '../../../utils/CodeTable'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -19,12 +13,12 @@ import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
-import { tagNames, tagTextOfIndexes, TAG_PLACEHOLDER, unreadFiguresNotice } from '../rules'
-import { EditBanner, pickOptionInto, SlotList, useRedraw, YesNoRow } from '../vehicleViews'
+import { askAuditPending, closeAfterSave, confirmUnread, showRefusal } from '../formFlows'
+import { EDIT_BANNER, givenRecord, PLATE_CHANGE_REFUSAL } from '../formRules'
+import { pickOptionInto } from '../pickOption'
+import { tagNames, tagTextOfIndexes, TAG_PLACEHOLDER } from '../rules'
+import { AttachQuestion, EditBanner, PhotoSection, SlotList, SubmitRow, useRedraw } from '../vehicleViews'
 import {
-  AUDIT_PENDING_QUESTION,
-  EDIT_BANNER,
-  PLATE_CHANGE_REFUSAL,
   rowOf,
   setAttached,
   takeSlot,
@@ -42,19 +36,6 @@ export interface QuvoAddOrModifyVehiclePageProps {
   isAuditExist?: boolean
 }
 
-/** A stored truck as given by the opener: the record itself, or its JSON form. */
-function storedTruck(v: unknown): QuvoTrunkDetailEntity | null {
-  if (v instanceof QuvoTrunkDetailEntity) return v
-  return isJsonObject(v) ? QuvoTrunkDetailEntity.fromJson(v) : null
-}
-
-/** Asks before sending figures the licence's second page did not give; true goes on. */
-export function confirmUnread(unread: readonly string[]): Promise<boolean> {
-  const notice = unreadFiguresNotice(unread)
-  if (notice === null) return Promise.resolve(true)
-  return BasicDialogs.ask('温馨提示', notice, '返回修改', '继续提交')
-}
-
 /** "新增车辆" / "修改车辆": a driver's truck with its certificates, submitted for certification. */
 export function QuvoAddOrModifyVehiclePage({
   vehicleInfoModel = null,
@@ -63,22 +44,21 @@ export function QuvoAddOrModifyVehiclePage({
 }: QuvoAddOrModifyVehiclePageProps) {
   const { route } = useRoute()
   const redraw = useRedraw()
-  const [form] = useState(() => truckForm(storedTruck(vehicleInfoModel)))
+  const [form] = useState(() => truckForm(givenRecord(QuvoTrunkDetailEntity, vehicleInfoModel)))
   const [bus] = useState(() => new FormEventBus())
   const modifying = form.stored !== null
   const pageTitle = title ?? (modifying ? '修改车辆' : '新增车辆')
 
   const submit = useSubmit({
     flow: async (signal) => {
-      if (isAuditExist && !(await BasicDialogs.ask('', AUDIT_PENDING_QUESTION, '取消', '确定')))
-        return REFUSED
+      if (isAuditExist && !(await askAuditPending())) return REFUSED
       const check = truckCheck(form)
       if (check?.kind === 'toast') {
         ToastUtil.center(check.message)
         return REFUSED
       }
       if (check?.kind === 'plateChanged') {
-        BasicDialogs.showDialogInfo('温馨提示', PLATE_CHANGE_REFUSAL, null, null, '确定')
+        showRefusal(PLATE_CHANGE_REFUSAL)
         return REFUSED
       }
       const { body, unread } = truckRequest(form, {
@@ -89,10 +69,7 @@ export function QuvoAddOrModifyVehiclePage({
       if (!(await confirmUnread(unread))) return REFUSED
       const r = await ApiV2.addOrModifyTruckResult(body, signal)
       if (!r.ok) return
-      ToastUtil.center(modifying ? '修改成功' : '提交认证信息成功', 1000)
-      // The truck is saved: the lists hear of it even when the user leaves before the close.
-      setTimeout(() => TolkEventBus.fire(TolkEventCode.vehicleChanged), Delays.afterSuccess)
-      await closeRouteAfter(route, Delays.afterSuccess, 'success')
+      await closeAfterSave(route, modifying)
     },
   })
 
@@ -126,27 +103,19 @@ export function QuvoAddOrModifyVehiclePage({
         return <EditBanner text={EDIT_BANNER} onCancel={leave} />
       case T.attachQuestion:
         return (
-          <div className="vehicle-section">
-            <YesNoRow
-              title={T.attachQuestion}
-              className="vehicle-yes-no--top"
-              yes={form.attached}
-              onChange={(yes) => {
-                setAttached(form, yes)
-                redraw()
-              }}
-            />
-          </div>
+          <AttachQuestion
+            title={T.attachQuestion}
+            yes={form.attached}
+            onChange={(yes) => {
+              setAttached(form, yes)
+              redraw()
+            }}
+          />
         )
       case T.attachGroup:
         return <SlotList slots={form.attach} onChange={onSlot} />
       case T.certification:
-        return (
-          <div className="vehicle-section">
-            <TolkEditableItem model={r} />
-            <SlotList slots={form.certification} onChange={onSlot} />
-          </div>
-        )
+        return <PhotoSection title={r} slots={form.certification} onChange={onSlot} />
       case T.tags: {
         const text = r.valueStr ?? ''
         const empty = text === '' || text === TAG_PLACEHOLDER
@@ -173,18 +142,9 @@ export function QuvoAddOrModifyVehiclePage({
         )
       }
       case T.other:
-        return (
-          <div className="vehicle-section">
-            <TolkEditableItem model={r} />
-            <SlotList slots={form.other} onChange={onSlot} />
-          </div>
-        )
+        return <PhotoSection title={r} slots={form.other} onChange={onSlot} />
       case T.submit:
-        return (
-          <div className="vehicle-submit">
-            <TolkEditableItem model={r} callback={submit.running ? null : tapRow} />
-          </div>
-        )
+        return <SubmitRow model={r} running={submit.running} onTap={tapRow} />
     }
     return <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
   }

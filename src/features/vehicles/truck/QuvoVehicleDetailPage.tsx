@@ -1,27 +1,16 @@
-import { useEffect, useRef, useState } from 'react'
-import { Delays } from '../../../base/Delays'
-import { isJsonObject } from '../../../base/json/JsonValue'
-import { pause } from '../../../base/pause'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { AppNavigator } from '../../../core/navigator/AppNavigator'
-import { useRoute } from '../../../core/navigator/useRoute'
-import { TolkEventBus } from '../../../core/TolkEventBus'
-import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
-import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
-import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { DetailBanner, DetailToggle, PairTable } from '../DetailParts'
-import { detailAction, detailBanner, NO_WORK_ORDER_TOAST } from '../detailRules'
-import { unbindDriver } from '../vehicleDetailApi'
-import { openVehicleDetail, openVehicleForm } from '../vehicleOpeners'
-import { SlotList, YesNoRow } from '../vehicleViews'
+import { AttachDetail, DetailBanner, FullDetails, OtherPhotos, PairTable, UnbindButton } from '../DetailParts'
+import { detailBanner } from '../detailRules'
+import { givenRecord, titleRow } from '../formRules'
+import { useVehicleDetail, type DetailKind } from '../useVehicleDetail'
+import { PhotoSection } from '../vehicleViews'
 import {
   copyTruck,
   readTruckAudit,
@@ -42,21 +31,14 @@ export interface QuvoVehicleDetailPageProps {
   vehicleInfoModel?: QuvoTrunkDetailEntity | null
 }
 
-const AUDIT_DOCUMENT_TRUCK = 4
-const LOAD_DELAY = Delays.listReload
-const UNBIND_DELAY = Delays.listReload
-
-const titleRow = (titleStr: string, positionType = P.kPositionType_top) =>
-  new TolkItemShowInfoModel({
-    itemType: TolkItemType.kItemType_show,
-    titleStr,
-    isTitleBold: true,
-    positionType,
-  })
-
-function givenTruck(v: unknown): QuvoTrunkDetailEntity | null {
-  if (v instanceof QuvoTrunkDetailEntity) return v
-  return isJsonObject(v) ? QuvoTrunkDetailEntity.fromJson(v) : null
+const TRUCK: DetailKind<QuvoTrunkDetailEntity> = {
+  auditDocument: 4,
+  unbindQuestion: UNBIND_QUESTION,
+  copyGiven: (v) => copyTruck(givenRecord(QuvoTrunkDetailEntity, v)),
+  readAudit: readTruckAudit,
+  fetch: (id, signal) => ApiV2.getTruckDetailResult(id, signal),
+  dueDates: truckDueDates,
+  model: (r) => ({ vehicleInfoModel: r }),
 }
 
 /** "车辆详情": one of the driver's trucks, or its latest submission while it is reviewed. */
@@ -65,84 +47,9 @@ export function QuvoVehicleDetailPage({
   isAdultData = false,
   vehicleInfoModel = null,
 }: QuvoVehicleDetailPageProps) {
-  const { route } = useRoute()
-  const [record, setRecord] = useState<QuvoTrunkDetailEntity | null>(null)
-  // The flows act on the record on screen when they run, not on the one of the render that made them.
-  const shown = useRef<QuvoTrunkDetailEntity | null>(null)
-  const [expanded, setExpanded] = useState(false)
+  const { record, act, unbind } = useVehicleDetail(TRUCK, { vehicleId, isAdultData, given: vehicleInfoModel })
   const noun = !GlobalApp.isDriver && GlobalApp.isMariner ? '船舶' : '车辆'
-  const id = vehicleId ?? ''
-
-  const show = (r: QuvoTrunkDetailEntity | null) => {
-    shown.current = r
-    setRecord(r)
-  }
-
-  const load = async (signal: AbortSignal) => {
-    if (isAdultData) {
-      const copy = copyTruck(givenTruck(vehicleInfoModel))
-      show(copy)
-      const answer = await ApiV2.getAuditDetailResult(id, AUDIT_DOCUMENT_TRUCK, signal)
-      if (signal.aborted || !answer.ok) return
-      const read = readTruckAudit(answer.value, copy)
-      if (read.noWorkOrder) ToastUtil.show(NO_WORK_ORDER_TOAST)
-      show(read.record)
-      return
-    }
-    const answer = await ApiV2.getTruckDetailResult(id, signal)
-    if (signal.aborted || !answer.ok || !answer.value) return
-    show(answer.value)
-  }
-
-  useEffect(() => {
-    const signal = route?.signal ?? new AbortController().signal
-    void pause(LOAD_DELAY, signal).then((go) => {
-      if (go) void load(signal)
-    })
-    // the first load runs once per page
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [])
-
-  const act = useSubmit({
-    flow: async (signal) => {
-      const record = shown.current
-      const action = detailAction(record, isAdultData, record ? truckDueDates(record) : [])
-      if (action.kind === 'refuse') {
-        ToastUtil.show(action.message)
-        return REFUSED
-      }
-      if (!record) return REFUSED
-      if (action.kind === 'tip') {
-        BasicDialogs.showAuthPassedTip()
-        return
-      }
-      if (action.kind === 'latest') {
-        openVehicleDetail(record.id ?? id, { isAdultData: true, vehicleInfoModel: record })
-        return
-      }
-      const popped = await openVehicleForm({ vehicleInfoModel: record, isAuditExist: isAdultData })
-      if (popped === 'success' && !signal.aborted) await load(signal)
-    },
-  })
-
-  const unbind = useSubmit({
-    flow: async (signal) => {
-      if (!(await BasicDialogs.ask('温馨提示', UNBIND_QUESTION, '取消', '确定'))) return REFUSED
-      const record = shown.current
-      if (!record?.id) return REFUSED
-      if (!(await pause(UNBIND_DELAY, signal))) return
-      const r = await unbindDriver(record.id, signal)
-      if (!r.ok) return
-      ToastUtil.center('解绑成功', 1000)
-      TolkEventBus.fire(TolkEventCode.vehicleChanged)
-      if (route) AppNavigator.removeRoute(route)
-    },
-  })
-
   const banner = detailBanner(record?.certificationState, record !== null, isAdultData)
-  const attachPhotos = truckAttachPhotos(record)
-  const otherPhotos = truckOtherPhotos(record)
-  const attached = record?.isAttach === 1
   const plateRow = new TolkItemShowInfoModel({
     itemType: TolkItemType.kItemType_show,
     titleStr: T.plate,
@@ -154,9 +61,7 @@ export function QuvoVehicleDetailPage({
   return (
     <TolkPage title={`${noun}详情`} className="vehicle-detail">
       <DetailBanner banner={banner} onTap={() => void act.run()} disabled={act.running} />
-      <div className="vehicle-section">
-        <TolkEditableItem model={titleRow(T.certificates)} />
-        <SlotList slots={truckCertificates(record)} />
+      <PhotoSection title={titleRow(T.certificates)} slots={truckCertificates(record)}>
         <TolkEditableItem model={plateRow} />
         {infoTitle === '车辆信息' ? (
           <div className="vehicle-detail__summary" data-testid="vehicle-detail-summary">
@@ -168,40 +73,23 @@ export function QuvoVehicleDetailPage({
             model={new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr: infoTitle })}
           />
         )}
-      </div>
-      <div className="vehicle-section">
-        <YesNoRow
-          title={T.attachQuestion}
-          yes={attached}
-          readOnly
-          className={attachPhotos.length > 0 ? 'vehicle-yes-no--top' : ''}
-        />
-        {attachPhotos.length > 0 ? <SlotList slots={attachPhotos} /> : null}
-      </div>
-      <div className="vehicle-section">
-        <TolkEditableItem
-          model={titleRow(T.other, otherPhotos.length > 0 ? P.kPositionType_top : P.kPositionType_singleLine)}
-        />
-        <SlotList slots={otherPhotos} />
-      </div>
-      <div className="vehicle-section vehicle-detail__details">
-        <DetailToggle expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
-        {expanded ? (
+      </PhotoSection>
+      <AttachDetail
+        title={T.attachQuestion}
+        yes={record?.isAttach === 1}
+        photos={truckAttachPhotos(record)}
+      />
+      <OtherPhotos title={T.other} photos={truckOtherPhotos(record)} />
+      <FullDetails
+        content={() => (
           <>
             {truckTables(record).map((t, i) => (
               <PairTable key={i} pairs={t.pairs} line={t.lineAfter} />
             ))}
-            <button
-              type="button"
-              className="vehicle-detail__unbind"
-              disabled={unbind.running}
-              onClick={() => void unbind.run()}
-            >
-              解除绑定
-            </button>
+            <UnbindButton running={unbind.running} onTap={() => void unbind.run()} />
           </>
-        ) : null}
-      </div>
+        )}
+      />
     </TolkPage>
   )
 }

@@ -1,6 +1,13 @@
 import { isJsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
-import { certificateCells, expiryTip, namedPhotos, nowText, type DetailPair } from '../detailRules'
+import {
+  certificateCells,
+  expiryTip,
+  licencePagePairs,
+  namedPhotos,
+  nowText,
+  type DetailPair,
+} from '../detailRules'
 import { tagTextOfCodes } from '../rules'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 
@@ -36,17 +43,7 @@ export function truckDueDates(r: QuvoTrunkDetailEntity): Array<string | null | u
 }
 
 export function truckCertificates(r: QuvoTrunkDetailEntity | null): TolkPictureItemModel[] {
-  const l = r?.vehicleDrivingLicense
-  return certificateCells(
-    [
-      ['行驶证主页', l?.drivingLicensePhotoUrl],
-      ['行驶证副页正面', l?.driveringLicenseFrontUrl],
-      ['行驶证副页背面', l?.driveringLicenseBackUrl],
-      ['道路运输证', r?.roadTranCertPhotoUrl],
-      ['车辆正面照片', r?.manVehiclePhotoUrl],
-    ],
-    false,
-  )
+  return certificateCells([...licencePagePairs(r), ['车辆正面照片', r?.manVehiclePhotoUrl]], false)
 }
 
 export function truckAttachPhotos(r: QuvoTrunkDetailEntity | null): TolkPictureItemModel[] {

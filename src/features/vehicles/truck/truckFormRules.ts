@@ -8,11 +8,25 @@ import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { VehicleDrivingLicense } from '../../../models/VehicleDrivingLicense'
 import type { CodeTableLike } from '../../../utils/CodeTable'
 import { Constant } from '../../../utils/Constant'
-import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
-import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { growGroup, missingPhoto, photoGroup, photoRecords, setAttachRequired } from '../photoGroups'
+import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import {
+  dropReading,
+  emptyRowMessage,
+  growFormGroup,
+  LicencePageTitles,
+  licenceReadings,
+  licenceSlots,
+  missingAttach,
+  requiredSlot,
+  rowOf as formRowOf,
+  setFormAttached,
+  submitRow,
+  SUBMIT_TITLE,
+  titleRow,
+} from '../formRules'
+import { missingPhoto, photoGroup, photoRecords, setAttachRequired } from '../photoGroups'
 import {
   hasTags,
   licenceFigures,
@@ -33,24 +47,17 @@ export const TruckTitles = {
   carType: '车型',
   tags: '车辆标签',
   other: '其他照片',
-  submit: '提交认证\n(审核日期1-3个工作日)',
+  submit: SUBMIT_TITLE,
 } as const
 const T = TruckTitles
 
 export const SlotTitles = {
-  licenceMain: '行驶证主页',
-  licenceSecondFront: '行驶证副页正面',
-  licenceSecondBack: '行驶证副页背面',
+  ...LicencePageTitles,
   roadCert: '道路运输证',
   front: '车辆正面照片',
   attach: '车辆挂靠声明',
   other: '其他照片',
 } as const
-
-export const AUDIT_PENDING_QUESTION =
-  '您有资料已经在后台审核，此时修改会导致重新审核，可能会影响接单，确认需要修改吗？'
-export const PLATE_CHANGE_REFUSAL = '不允许修改现有车牌号，如需添加别的车牌号，请新增车辆！'
-export const EDIT_BANNER = '已开启编辑模式，请编辑'
 
 /** Everything the truck form holds between taps. */
 export interface TruckForm {
@@ -76,34 +83,11 @@ const marker = (titleStr: string, fields: Partial<TolkItemShowInfoModel> = {}) =
 
 function certificationSlots(stored: QuvoTrunkDetailEntity | null): TolkPictureItemModel[] {
   const licence = stored?.vehicleDrivingLicense
-  const slot = (
-    titleStr: string,
-    fileID: unknown,
-    fileURL: unknown,
-    more: Partial<TolkPictureItemModel> = {},
-  ) =>
-    new TolkPictureItemModel({
-      titleStr,
-      isRequire: true,
-      fileID: given(txt(fileID)) ?? null,
-      fileURL: given(txt(fileURL)) ?? null,
-      positionType: P.kPositionType_middle,
-      ...more,
-    })
   // All in the middle: the plate, length, type and tag rows close the same card below them.
   return [
-    slot(SlotTitles.licenceMain, licence?.drivingLicensePhotoId, licence?.drivingLicensePhotoUrl, {
-      ocrType: OCR_TYPE.VEHICLE_LICENSE_FRONT,
-    }),
-    slot(SlotTitles.licenceSecondFront, licence?.driveringLicenseFrontId, licence?.driveringLicenseFrontUrl, {
-      ocrType: OCR_TYPE.VEHICLE_LICENSE_BACK,
-    }),
-    slot(SlotTitles.licenceSecondBack, licence?.driveringLicenseBackId, licence?.driveringLicenseBackUrl),
-    slot(SlotTitles.roadCert, stored?.roadTranCertPhotoId, stored?.roadTranCertPhotoUrl, {
-      hintStr: '(4.5吨以上必传,其他可不传)',
-    }),
+    ...licenceSlots(stored, SlotTitles.roadCert),
     // The stored truck's own photo is only trusted together with its licence record.
-    slot(
+    requiredSlot(
       SlotTitles.front,
       licence ? stored?.manVehiclePhotoId : null,
       licence ? stored?.manVehiclePhotoUrl : null,
@@ -131,12 +115,7 @@ export function truckForm(
     ...(stored ? [marker(T.banner)] : []),
     marker(T.attachQuestion),
     marker(T.attachGroup),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_show,
-      titleStr: T.certification,
-      positionType: P.kPositionType_top,
-      isTitleBold: true,
-    }),
+    titleRow(T.certification),
     new TolkItemShowInfoModel({
       itemType: TolkItemType.kItemType_inputAndArrow,
       titleStr: T.plate,
@@ -166,17 +145,8 @@ export function truckForm(
       positionType: P.kPositionType_middle,
     }),
     marker(T.tags, { valueStr: tagText, isRequire: true }),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_show,
-      titleStr: T.other,
-      positionType: P.kPositionType_top,
-      isTitleBold: true,
-    }),
-    new TolkItemShowInfoModel({
-      itemType: TolkItemType.kItemType_button,
-      titleStr: T.submit,
-      btnBackColor: 0xff2e73f2,
-    }),
+    titleRow(T.other),
+    submitRow(),
   ]
   const attach = photoGroup(SlotTitles.attach, stored?.attachStatementPhotos)
   setAttachRequired(attach, attached)
@@ -194,12 +164,9 @@ export function truckForm(
 }
 
 export const rowOf = (form: TruckForm, title: string): TolkItemShowInfoModel | undefined =>
-  form.rows.find((r) => r.titleStr === title)
+  formRowOf(form, title)
 
-export function setAttached(form: TruckForm, attached: boolean): void {
-  form.attached = attached
-  setAttachRequired(form.attach, attached)
-}
+export const setAttached = (form: TruckForm, attached: boolean): void => setFormAttached(form, attached)
 
 /**
  * A slot called back: a photo in a group's last slot grows the group; a licence page's reading is
@@ -207,11 +174,10 @@ export function setAttached(form: TruckForm, attached: boolean): void {
  * fills nothing. True when the page must redraw.
  */
 export function takeSlot(form: TruckForm, slot: TolkPictureItemModel): boolean {
-  for (const group of [form.attach, form.other]) if (group.includes(slot)) return growGroup(group, slot)
+  const grown = growFormGroup(form, slot)
+  if (grown !== null) return grown
   if (!slot.fileID) {
-    slot.ocrEntity = null
-    if (slot.ocrType === OCR_TYPE.VEHICLE_LICENSE_FRONT) form.front = null
-    if (slot.ocrType === OCR_TYPE.VEHICLE_LICENSE_BACK) form.back = null
+    dropReading(form, slot)
     return true
   }
   const entity = slot.ocrEntity
@@ -231,16 +197,12 @@ export type TruckCheck =
 
 /** The checks before sending, in form order; the first failure only. */
 export function truckCheck(form: TruckForm): TruckCheck {
-  for (const r of form.rows) {
-    if (!r.isRequire) continue
-    const empty = r.titleStr === T.tags ? !hasTags(r.valueStr) : txt(r.valueStr).trim() === ''
-    if (empty) return { kind: 'toast', message: `${r.titleStr ?? ''}未填写` }
-  }
-  if (form.attached) {
-    const missing = missingPhoto(form.attach, false)
-    if (missing) return { kind: 'toast', message: missing }
-  }
-  const missing = missingPhoto(form.certification, true)
+  const missing =
+    emptyRowMessage(form.rows, (r) =>
+      r.titleStr === T.tags ? !hasTags(r.valueStr) : txt(r.valueStr).trim() === '',
+    ) ??
+    missingAttach(form) ??
+    missingPhoto(form.certification, true)
   if (missing) return { kind: 'toast', message: missing }
   if (form.stored && txt(rowOf(form, T.plate)?.valueStr) !== txt(form.stored.vehicleCode))
     return { kind: 'plateChanged' }
@@ -281,27 +243,9 @@ export function truckRequest(
     owner: given(main?.name) ?? given(licence?.owner) ?? '',
     address: given(licence?.address) ?? '',
     useCharacter: given(licence?.useCharacter) ?? '',
-    brandModel: given(main?.model) ?? given(licence?.brandModel) ?? '',
-    vin: given(main?.vin) ?? given(licence?.vin) ?? '',
-    engineNo: given(main?.engineNo) ?? given(licence?.engineNo) ?? '',
-    drivingLicenseAuthority: given(main?.issuingAuthority) ?? given(licence?.drivingLicenseAuthority) ?? '',
-    registerDate: given(main?.registerDate) ?? given(licence?.registerDate),
-    issueDate: given(main?.issueDate) ?? given(licence?.issueDate),
-    drivingLicenseFileNo: figures.drivingLicenseFileNo,
-    approvedPassengersCapacity: figures.approvedPassengersCapacity ?? undefined,
-    grossMass: figures.grossMass ?? undefined,
-    unladenMass: figures.unladenMass ?? undefined,
-    approvedLoad: figures.approvedLoad ?? undefined,
-    tractionGrossMass: figures.tractionGrossMass ?? undefined,
+    ...licenceReadings(main, licence, figures, form.certification),
     clearance: given(licence?.clearance) ?? '0',
-    overallDimension: figures.overallDimension ?? undefined,
     vehicleEnergyType: figures.vehicleEnergyType ?? undefined,
-    scrapDate: figures.scrapDate ?? undefined,
-    firstExpiryDate: figures.firstExpiryDate ?? undefined,
-    expiryDate: figures.expiryDate ?? undefined,
-    drivingLicensePhotoId: slotFile(form, SlotTitles.licenceMain),
-    driveringLicenseFrontId: slotFile(form, SlotTitles.licenceSecondFront),
-    driveringLicenseBackId: slotFile(form, SlotTitles.licenceSecondBack),
   })
 
   const body = Object.assign(new ReqTruck(), {

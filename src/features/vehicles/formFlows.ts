@@ -1,0 +1,33 @@
+import { Delays } from '../../base/Delays'
+import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
+import type { NavRoute } from '../../core/navigator/NavRoute'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { AUDIT_PENDING_QUESTION } from './formRules'
+import { unreadFiguresNotice } from './rules'
+
+/** Asks before sending figures the licence's second page did not give; true goes on. */
+export function confirmUnread(unread: readonly string[]): Promise<boolean> {
+  const notice = unreadFiguresNotice(unread)
+  if (notice === null) return Promise.resolve(true)
+  return BasicDialogs.ask('温馨提示', notice, '返回修改', '继续提交')
+}
+
+/** Data under review is replaced by a new submission: true when the user goes on. */
+export const askAuditPending = (): Promise<boolean> =>
+  BasicDialogs.ask('', AUDIT_PENDING_QUESTION, '取消', '确定')
+
+/** A refusal the user must read, in the "温馨提示" dialog. */
+export function showRefusal(text: string): void {
+  BasicDialogs.showDialogInfo('温馨提示', text, null, null, '确定')
+}
+
+/** After a save: the toast, then the page closes with 'success'. */
+export async function closeAfterSave(route: NavRoute | null | undefined, modifying: boolean): Promise<void> {
+  ToastUtil.center(modifying ? '修改成功' : '提交认证信息成功', 1000)
+  // The vehicle is saved: the lists hear of it even when the user leaves before the close.
+  setTimeout(() => TolkEventBus.fire(TolkEventCode.vehicleChanged), Delays.afterSuccess)
+  await closeRouteAfter(route, Delays.afterSuccess, 'success')
+}

@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState } from 'react'
+import { Delays } from '../../base/Delays'
+import type { JsonValue } from '../../base/json/JsonValue'
+import { pause } from '../../base/pause'
+import type { Result } from '../../base/Result'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { useRoute } from '../../core/navigator/useRoute'
+import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkEventCode } from '../../core/TolkEventCode'
+import { ApiV2 } from '../../network/ApiV2'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
+import { detailAction, NO_WORK_ORDER_TOAST } from './detailRules'
+import { unbindDriver } from './vehicleDetailApi'
+import { openVehicleDetail, openVehicleForm } from './vehicleOpeners'
+
+/** What tells the truck detail from the ship detail: its records, calls and texts. */
+export interface DetailKind<R> {
+  /** the audit document type of the latest submission */
+  readonly auditDocument: number
+  readonly unbindQuestion: string
+  /** a copy of the record the opener gave: the page never changes the caller's */
+  copyGiven(given: unknown): R | null
+  readAudit(answer: JsonValue | null | undefined, copy: R | null): { record: R | null; noWorkOrder: boolean }
+  fetch(id: string, signal: AbortSignal): Promise<Result<R | null>>
+  /** the certificate dates whose expiry lets a certified vehicle be edited */
+  dueDates?(record: R): readonly (string | null | undefined)[]
+  /** the record as the form and detail openers name it */
+  model(record: R): { vehicleInfoModel: R } | { shipDetailModel: R }
+}
+
+const LOAD_DELAY = Delays.listReload
+const UNBIND_DELAY = Delays.listReload
+
+/**
+ * The record of a detail page (the registered vehicle, or in audit mode its latest submission),
+ * the banner button's flow and the unbind flow.
+ */
+export function useVehicleDetail<R extends { id?: string | null; certificationState?: unknown }>(
+  kind: DetailKind<R>,
+  { vehicleId, isAdultData, given }: { vehicleId: string | null; isAdultData: boolean; given: unknown },
+) {
+  const { route } = useRoute()
+  const [record, setRecord] = useState<R | null>(null)
+  // The flows act on the record on screen when they run, not on the one of the render that made them.
+  const shown = useRef<R | null>(null)
+  const id = vehicleId ?? ''
+
+  const show = (r: R | null) => {
+    shown.current = r
+    setRecord(r)
+  }
+
+  const load = async (signal: AbortSignal) => {
+    if (isAdultData) {
+      const copy = kind.copyGiven(given)
+      show(copy)
+      const answer = await ApiV2.getAuditDetailResult(id, kind.auditDocument, signal)
+      if (signal.aborted || !answer.ok) return
+      const read = kind.readAudit(answer.value, copy)
+      if (read.noWorkOrder) ToastUtil.show(NO_WORK_ORDER_TOAST)
+      show(read.record)
+      return
+    }
+    const answer = await kind.fetch(id, signal)
+    if (signal.aborted || !answer.ok || !answer.value) return
+    show(answer.value)
+  }
+
+  useEffect(() => {
+    const signal = route?.signal ?? new AbortController().signal
+    void pause(LOAD_DELAY, signal).then((go) => {
+      if (go) void load(signal)
+    })
+    // the first load runs once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const act = useSubmit({
+    flow: async (signal) => {
+      const record = shown.current
+      const action = detailAction(record, isAdultData, record && kind.dueDates ? kind.dueDates(record) : [])
+      if (action.kind === 'refuse') {
+        ToastUtil.show(action.message)
+        return REFUSED
+      }
+      if (!record) return REFUSED
+      if (action.kind === 'tip') {
+        BasicDialogs.showAuthPassedTip()
+        return
+      }
+      if (action.kind === 'latest') {
+        openVehicleDetail(record.id ?? id, { isAdultData: true, ...kind.model(record) })
+        return
+      }
+      const popped = await openVehicleForm({ ...kind.model(record), isAuditExist: isAdultData })
+      if (popped === 'success' && !signal.aborted) await load(signal)
+    },
+  })
+
+  const unbind = useSubmit({
+    flow: async (signal) => {
+      if (!(await BasicDialogs.ask('温馨提示', kind.unbindQuestion, '取消', '确定'))) return REFUSED
+      const record = shown.current
+      if (!record?.id) return REFUSED
+      if (!(await pause(UNBIND_DELAY, signal))) return
+      const r = await unbindDriver(record.id, signal)
+      if (!r.ok) return
+      ToastUtil.center('解绑成功', 1000)
+      TolkEventBus.fire(TolkEventCode.vehicleChanged)
+      if (route) AppNavigator.removeRoute(route)
+    },
+  })
+
+  return { record, act, unbind }
+}
