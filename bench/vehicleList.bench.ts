@@ -3,7 +3,8 @@
 // most cards in the page at once against the cards one screen holds.
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { vehicleRows, type VehicleRow } from '../platform-standin/routes/vehicles'
-import { copyJson, openSignedIn, skipHomePrompt } from './lib/benchSession'
+import { cloneJson } from '../platform-standin/state'
+import { openSignedIn, skipHomePrompt } from './lib/benchSession'
 import { runScrollBench } from './lib/scrollBench'
 
 const ROWS = 500
@@ -21,7 +22,7 @@ await runScrollBench({
     const mine = rows.filter((r) => r.mobile === DRIVER && r.kind === 'truck')
     const made: VehicleRow[] = []
     for (let i = 0; i < ROWS; i++) {
-      const r = copyJson(mine[i % mine.length])
+      const r = cloneJson(mine[i % mine.length])
       const vehicle: JsonObject = { ...r.vehicle, id: `1799200000000${String(i).padStart(6, '0')}` }
       vehicle.vehicleCode = `沪V${String(i).padStart(5, '0')}`
       vehicle.defaultVehiclesFlag = i === 0 ? 1 : 0

@@ -2,7 +2,8 @@
 // total blocking time over the scroll (median of five runs), and the most cards in the page at
 // once against the cards one screen holds. The list loads its pages of 10 on the way.
 import { waybillStore, type StoredWaybill } from '../platform-standin/routes/waybills'
-import { copyJson, openSignedIn, skipHomePrompt } from './lib/benchSession'
+import { cloneJson } from '../platform-standin/state'
+import { openSignedIn, skipHomePrompt } from './lib/benchSession'
 import { runScrollBench } from './lib/scrollBench'
 
 const ROWS = 1000
@@ -21,7 +22,7 @@ await runScrollBench({
     const mine = store.filter((w) => w.carrierMobile === DRIVER)
     const made: StoredWaybill[] = []
     for (let i = 0; i < ROWS; i++) {
-      const w = copyJson(mine[i % mine.length])
+      const w = cloneJson(mine[i % mine.length])
       w.dispatchBatchId = `1799000000000${String(i).padStart(6, '0')}`
       w.dispatchBatchCode = code(i)
       w.dispatches.forEach((d, j) => {

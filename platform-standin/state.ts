@@ -29,11 +29,12 @@ function loadFixtures(): Map<string, JsonValue> {
 
 let fixtureCache: Map<string, JsonValue> | undefined
 
-function clone<T extends JsonValue>(v: T): T {
+/** A deep copy that keeps the lossless numbers (immutable) as they are, where `structuredClone` would flatten them. */
+export function cloneJson<T extends JsonValue>(v: T): T {
   if (v === null || typeof v !== 'object' || v instanceof JsonNumber) return v
-  if (Array.isArray(v)) return v.map((e) => clone(e)) as T
+  if (Array.isArray(v)) return v.map((e) => cloneJson(e)) as T
   const o: JsonObject = {}
-  for (const k of Object.keys(v)) o[k] = clone(v[k])
+  for (const k of Object.keys(v)) o[k] = cloneJson(v[k])
   return o as T
 }
 
@@ -55,7 +56,7 @@ export class StandinState {
 
   reset(): void {
     fixtureCache ??= loadFixtures()
-    this.tables = new Map([...fixtureCache].map(([k, v]) => [k, clone(v)]))
+    this.tables = new Map([...fixtureCache].map(([k, v]) => [k, cloneJson(v)]))
     this.tokens.clear()
     this.smsCodes.clear()
     this.sequence = 0

@@ -5,6 +5,7 @@ import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import type { Fault } from './faults'
 import { oldApiSign } from './signature'
 import { startStandin, type Standin } from './server'
+import { cloneJson } from './state'
 
 /** Small helpers for tests that talk to a running stand-in over loopback. */
 export function encryptPassword(plain: string, keyText: string): string {
@@ -151,7 +152,7 @@ export function standinForTests(
 ): TestStandin {
   let started: Standin | undefined
   const tokens: Record<string, string> = {}
-  const seeds = new Map<string, string>()
+  const seeds = new Map<string, JsonObject[]>()
   const signIn = async (s: Standin) => {
     for (const m of opts.logins ?? []) tokens[m] = await loginToken(s, m)
   }
@@ -165,7 +166,7 @@ export function standinForTests(
   beforeAll(async () => {
     started = await startStandin({ port: 0 })
     if (!opts.reset) await signIn(started)
-    for (const t of opts.restore ?? []) seeds.set(t, encodeJson(started.state.table(t)))
+    for (const t of opts.restore ?? []) seeds.set(t, cloneJson(started.state.table(t)))
   })
   beforeEach(async () => {
     const s = handle.s
@@ -173,8 +174,7 @@ export function standinForTests(
       s.state.reset()
       await signIn(s)
     }
-    for (const [t, seeded] of seeds)
-      s.state.table(t).splice(0, Infinity, ...(decodeJson(seeded) as JsonObject[]))
+    for (const [t, seeded] of seeds) s.state.table(t).splice(0, Infinity, ...cloneJson(seeded))
   })
   afterAll(async () => {
     await started?.close()

@@ -1,14 +1,5 @@
 import type { Page } from 'playwright-core'
-import { JsonNumber, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinContext } from '../../platform-standin/server'
-
-/** A deep copy that keeps the lossless numbers (they are immutable) as they are. */
-export function copyJson<T extends JsonValue>(v: T): T {
-  if (Array.isArray(v)) return v.map((x) => copyJson(x)) as T
-  if (v !== null && typeof v === 'object' && !(v instanceof JsonNumber))
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, copyJson(x)])) as T
-  return v
-}
 
 /** Marks the home page's recommendation prompt as answered for `mobile`, so it never covers the list. */
 export function skipHomePrompt(standin: StandinContext, mobile: string): void {

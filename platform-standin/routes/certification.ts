@@ -3,7 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import type { Account, StandinState } from '../state'
+import { cloneJson, type Account, type StandinState } from '../state'
 import { vehicleRows } from './vehicles'
 
 /** A carrier's own certification record, by the account's mobile. */
@@ -33,7 +33,7 @@ const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
-const copy = (o: JsonObject): JsonObject => structuredClone(o)
+const copy = (o: JsonObject): JsonObject => cloneJson(o)
 
 /** A recognition answer chosen by the photo's file name ("idcard-front-badcheck.png"), if one is seeded. */
 export function ocrVariant(state: StandinState, kind: string, filename: string): JsonObject | undefined {

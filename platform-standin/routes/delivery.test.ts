@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { decodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { loginToken, postOld } from '../testClient'
+import { callPlat, postOld, standinForTests } from '../testClient'
 import { findOrder } from './waybills'
 
 const DRIVER = '13800000003'
@@ -13,25 +12,10 @@ const CONTAINER = '1830000000000003202'
 // the order of the one-line dispatch's waybill, its only one
 const ONE_LINE_ORDER = '1830000000000003001'
 
-let s: Standin
-const tokens = new Map<string, string>()
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-afterAll(async () => {
-  await s.close()
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [DRIVER, MARINER, SHIPPER]) tokens.set(m, await loginToken(s, m))
-})
+const standin = standinForTests({ logins: [DRIVER, MARINER, SHIPPER], reset: true })
 
 const plat = (who: string, method: string, path: string, body?: unknown) =>
-  fetch(`${s.url}/apiPlat/${path}`, {
-    method,
-    headers: { token: tokens.get(who) ?? '', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  }).then(async (r) => decodeJson(await r.text()) as { code: string; message: string; data: unknown })
+  callPlat(standin.s, standin.tokens[who], method, path, body)
 
 const detail = async (who: string, id: string) =>
   (await plat(who, 'GET', `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${id}`)).data as JsonObject
@@ -78,7 +62,10 @@ describe('loading and sign-off seeds', () => {
     )
     expect(days).toEqual(['2026-12-28', '2026-12-28', '2026-12-31'])
     const set = (empty: boolean) =>
-      fetch(`${s.url}/__standin/delivery/waiting`, { method: 'POST', body: JSON.stringify({ empty }) })
+      fetch(`${standin.s.url}/__standin/delivery/waiting`, {
+        method: 'POST',
+        body: JSON.stringify({ empty }),
+      })
     await set(true)
     expect(await waiting(MARINER)).toEqual([])
     await set(false)
@@ -89,7 +76,12 @@ describe('loading and sign-off seeds', () => {
     const photos = async (type: string) => {
       const answer = decodeJson(
         await (
-          await postOld(s, 'photoSettingQry', { documentType: type }, { token: tokens.get(DRIVER) })
+          await postOld(
+            standin.s,
+            'photoSettingQry',
+            { documentType: type },
+            { token: standin.tokens[DRIVER] },
+          )
         ).text(),
       )
       const content = (answer as { body: { content: JsonObject } }).body.content
@@ -129,14 +121,14 @@ describe('shipment and sign-off', () => {
     const batch = (loaded.dispatchGoodsList as JsonObject[])[0].dispatchBatchMearsing as JsonObject
     expect(String(batch.weight)).toBe('32.5')
     const orderStatus = () => {
-      const o = findOrder(s.state, ONE_LINE_ORDER)
+      const o = findOrder(standin.s.state, ONE_LINE_ORDER)
       return [o?.row.orderStatus, o?.detail.orderStatus, o?.row.businessStatus]
     }
     expect(orderStatus()).toEqual([1121020, 1121020, 2522100])
 
     const again = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', shipment(ONE_LINE, '1'))
     expect([again.code, again.message]).toEqual(['500', '运单状态已变更，请刷新后重试'])
-    expect(s.state.table('autoShipments')).toHaveLength(1)
+    expect(standin.s.state.table('autoShipments')).toHaveLength(1)
 
     const sign = {
       dispatchBatchSigns: [
@@ -151,7 +143,7 @@ describe('shipment and sign-off', () => {
     expect([signed.dispatchStatus, signed.busiAuditStatus]).toEqual([1141030, 2522100])
     // the order is signed too: it reaches the consignor's "待审核"
     expect(orderStatus()).toEqual([1121030, 1121030, 2522100])
-    const [kept] = s.state.table('autoSigns')
+    const [kept] = standin.s.state.table('autoSigns')
     expect(isJsonObject(kept) && kept.dispatchBatchSigns).toEqual(sign.dispatchBatchSigns)
   })
 
@@ -159,6 +151,6 @@ describe('shipment and sign-off', () => {
     const r = await plat(MARINER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', shipment(ONE_LINE, '30'))
     expect(r.code).toBe('500')
     expect((await detail(DRIVER, ONE_LINE)).dispatchStatus).toBe(1141080)
-    expect(s.state.table('autoShipments')).toHaveLength(0)
+    expect(standin.s.state.table('autoShipments')).toHaveLength(0)
   })
 })

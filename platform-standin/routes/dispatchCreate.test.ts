@@ -1,34 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
 import { XomaArrWaybillListModel } from '../../src/features/waybill/records/waybillListRecords'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken } from '../testClient'
+import { callPlat, standinForTests } from '../testClient'
 import { savedDispatches } from './dispatchCreate'
 
 // The waybill records reach the order records through the orders feature's index, whose pages do
 // not load outside a browser.
 vi.mock('../../src/features/orders/index.ts', () => import('../../src/features/orders/orderRecords'))
 
-let s: Standin
-const tokens: Record<string, string> = {}
 const FLEET = '13800000006'
 const DRIVER = '13800000003'
 const SAVE = 'tempOrder/dispatch/save'
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [FLEET, DRIVER]) tokens[m] = await loginToken(s, m)
-})
-afterAll(async () => {
-  await s.close()
-})
+const standin = standinForTests({ logins: [FLEET, DRIVER], reset: true })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
-  callPlat(s, tokens[mobile], method, path, body)
+  callPlat(standin.s, standin.tokens[mobile], method, path, body)
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 
 const ORDER = '1830000000000006101'
@@ -117,7 +104,7 @@ describe('saving a new dispatch', () => {
     )
     expect(detail.code).toBe('200')
     XomaDispatchDetailModel.fromJson(detail.data as JsonObject)
-    expect(savedDispatches(s.state)).toHaveLength(1)
+    expect(savedDispatches(standin.s.state)).toHaveLength(1)
   })
 
   test.each<[string, JsonObject]>([
@@ -142,7 +129,7 @@ describe('saving a new dispatch', () => {
     const r = await plat(FLEET, 'POST', SAVE, body(patch))
     expect(r.code).toBe('500')
     expect((await olderList(FLEET)).length).toBe(before)
-    expect(savedDispatches(s.state)).toHaveLength(0)
+    expect(savedDispatches(standin.s.state)).toHaveLength(0)
   })
 
   test('the own company settles without payments', async () => {

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
 import { changeBody, changeRows } from '../../src/features/dispatch/detail/changeDispatchRules'
 import { mainAction, panelItems } from '../../src/features/dispatch/detail/dispatchDetailRules'
 import { expRows, expUpdateBody } from '../../src/features/dispatch/detail/expUpdateRules'
 import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken } from '../testClient'
+import { callPlat, standinForTests } from '../testClient'
 
 // The records reach the order records through the orders feature's index, whose pages do not load
 // outside a browser.
@@ -18,21 +17,10 @@ const DRIVER = '13800000003'
 // the fleet's accepted dispatch with loaded amounts and extra fields
 const DISPATCH = '1830000000000001350'
 
-let s: Standin
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [FLEET, DRIVER]) tokens[m] = await loginToken(s, m)
-})
-afterAll(async () => {
-  await s.close()
-})
+const standin = standinForTests({ logins: [FLEET, DRIVER], reset: true })
 
 const call = (mobile: string, method: string, path: string, body?: unknown) =>
-  callPlat(s, tokens[mobile], method, path, body)
+  callPlat(standin.s, standin.tokens[mobile], method, path, body)
 
 async function detail(mobile = FLEET): Promise<XomaDispatchDetailModel> {
   const r = await call(mobile, 'GET', `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${DISPATCH}`)

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { decodeJson } from '../../src/base/json/LosslessJson'
 import type { JsonObject } from '../../src/base/json/JsonValue'
 import { readWaitingOrders } from '../../src/features/dispatch/goods/dispatchGoodsApi'
@@ -15,25 +15,15 @@ import {
   vehicleQuery,
   withPage,
 } from '../../src/features/dispatch/pickers/dispatchPickerRules'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken, postOld } from '../testClient'
+import { callPlat, postOld, standinForTests } from '../testClient'
 
-let s: Standin
-let fleet: string
-let trucker: string
-let shipOwner: string
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-  fleet = await loginToken(s, '13800000006')
-  trucker = await loginToken(s, '13800000003')
-  shipOwner = await loginToken(s, '13800000004')
-})
-afterAll(async () => {
-  await s.close()
-})
+const FLEET = '13800000006'
+const TRUCKER = '13800000003'
+const SHIP_OWNER = '13800000004'
+const standin = standinForTests({ logins: [FLEET, TRUCKER, SHIP_OWNER] })
 
-const old = async (token: string, service: string, body: JsonObject) => {
-  const r = await postOld(s, service, body, { token })
+const old = async (mobile: string, service: string, body: JsonObject) => {
+  const r = await postOld(standin.s, service, body, { token: standin.tokens[mobile] })
   const answer = decodeJson(await r.text()) as { body: { code: string; content: JsonObject } }
   expect(answer.body.code).toBe('0')
   return answer.body.content
@@ -41,7 +31,9 @@ const old = async (token: string, service: string, body: JsonObject) => {
 
 describe('waiting orders of a new dispatch', () => {
   test('the fleet gets its four orders, read strictly by the app, in tons, kg, pieces and boxes', async () => {
-    const a = await callPlat(s, fleet, 'POST', 'tms/getDispatchOrderList', { code: '' })
+    const a = await callPlat(standin.s, standin.tokens[FLEET], 'POST', 'tms/getDispatchOrderList', {
+      code: '',
+    })
     expect(a.code).toBe('200')
     const { orders } = readWaitingOrders({ dataArr: a.data })
     expect(orders.map((o) => o.orderCode)).toEqual([
@@ -61,9 +53,13 @@ describe('waiting orders of a new dispatch', () => {
   })
 
   test('one order by its code; other accounts have none waiting', async () => {
-    const one = await callPlat(s, fleet, 'POST', 'tms/getDispatchOrderList', { code: 'DD202612270603' })
+    const one = await callPlat(standin.s, standin.tokens[FLEET], 'POST', 'tms/getDispatchOrderList', {
+      code: 'DD202612270603',
+    })
     expect((one.data as JsonObject[]).map((o) => o.orderCode)).toEqual(['DD202612270603'])
-    const none = await callPlat(s, trucker, 'POST', 'tms/getDispatchOrderList', { code: '' })
+    const none = await callPlat(standin.s, standin.tokens[TRUCKER], 'POST', 'tms/getDispatchOrderList', {
+      code: '',
+    })
     expect(none.data).toEqual([])
   })
 })
@@ -71,10 +67,10 @@ describe('waiting orders of a new dispatch', () => {
 describe('pickers of a new dispatch', () => {
   test('vehicles: pages of ten from 0, a plate search, trailer and ship filtered by the app', async () => {
     const first = FiqoChooseVehicleModel.fromJson(
-      await old(fleet, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 0)),
+      await old(FLEET, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 0)),
     )
     const second = FiqoChooseVehicleModel.fromJson(
-      await old(fleet, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 1)),
+      await old(FLEET, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 1)),
     )
     expect(first.arrVehicleAbstractInfo).toHaveLength(10)
     expect(second.arrVehicleAbstractInfo).toHaveLength(3)
@@ -85,42 +81,44 @@ describe('pickers of a new dispatch', () => {
     expect(firstPage[0].defaultDriverInfo?.name).toBe('王强')
 
     const found = FiqoChooseVehicleModel.fromJson(
-      await old(fleet, 'vehicleListForDispatchQry4', withPage({ ...vehicleQuery(), vehicleCode: 'A12' }, 0)),
+      await old(FLEET, 'vehicleListForDispatchQry4', withPage({ ...vehicleQuery(), vehicleCode: 'A12' }, 0)),
     )
     expect(found.arrVehicleAbstractInfo?.map((v) => v.carInfo2?.vehicleCode)).toEqual(['浙A12345'])
     const ships = FiqoChooseVehicleModel.fromJson(
-      await old(shipOwner, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 0)),
+      await old(SHIP_OWNER, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 0)),
     )
     expect(takeVehicles(ships.arrVehicleAbstractInfo ?? [], true)).toEqual([])
   })
 
   test('drivers: paged and searched by name; the trucker sees himself', async () => {
     const first = FiqoChooseDriverModel.fromJson(
-      await old(fleet, 'driverSelectListQry', withPage(driverQuery(), 0)),
+      await old(FLEET, 'driverSelectListQry', withPage(driverQuery(), 0)),
     )
     expect(first.arrDriverInfo).toHaveLength(10)
     expect(first.arrDriverInfo?.[0].serviceStar).toBe(4.5)
     const byName = FiqoChooseDriverModel.fromJson(
-      await old(fleet, 'driverSelectListQry', withPage({ ...driverQuery(), name: '孙' }, 0)),
+      await old(FLEET, 'driverSelectListQry', withPage({ ...driverQuery(), name: '孙' }, 0)),
     )
     expect(byName.arrDriverInfo?.map((d) => d.name)).toEqual(['孙亮'])
     const self = FiqoChooseDriverModel.fromJson(
-      await old(trucker, 'driverSelectListQry', withPage(driverQuery(), 0)),
+      await old(TRUCKER, 'driverSelectListQry', withPage(driverQuery(), 0)),
     )
     expect(self.arrDriverInfo?.map((d) => d.mobile)).toEqual(['13800000003'])
   })
 
   test('settlement parties: own company and others in one answer, remembered with their body', async () => {
     const body = withPage(settleQuery('1850000000000006001', '1790000000000100003'), 0)
-    const targets = FiqoChooseSettleModel.fromJson(await old(fleet, 'settlemtTargetQry', body))
+    const targets = FiqoChooseSettleModel.fromJson(await old(FLEET, 'settlemtTargetQry', body))
     const list = targets.arrSettlemtTargetInfo ?? []
     expect(list.some((t) => t.settlementCompanyID === '1790000000000200006')).toBe(true)
     expect(list.some((t) => t.settlementCompanyID !== '1790000000000200006')).toBe(true)
     const later = FiqoChooseSettleModel.fromJson(
-      await old(fleet, 'settlemtTargetQry', { ...body, pageIndex: 1 }),
+      await old(FLEET, 'settlemtTargetQry', { ...body, pageIndex: 1 }),
     )
     expect(later.arrSettlemtTargetInfo ?? []).toEqual([])
-    const calls = s.state.table('dispatchPickerCalls').filter((c) => c.service === 'settlemtTargetQry')
+    const calls = standin.s.state
+      .table('dispatchPickerCalls')
+      .filter((c) => c.service === 'settlemtTargetQry')
     expect(calls[0]).toMatchObject({ mobile: '13800000006', body })
   })
 })

@@ -1,32 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { decodeJson } from '../../src/base/json/LosslessJson'
-import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken, postOld } from '../testClient'
+import { callPlat, postOld, standinForTests } from '../testClient'
 
-let s: Standin
-const tokens: Record<string, string> = {}
 const SHIPPER = '13800000001'
 const OTHER_SHIPPER = '13800000002'
 const DRIVER = '13800000003'
-
-beforeAll(async () => {
-  s = await startStandin({ port: 0 })
-})
-beforeEach(async () => {
-  s.state.reset()
-  for (const m of [SHIPPER, OTHER_SHIPPER, DRIVER]) tokens[m] = await loginToken(s, m)
-})
-afterAll(async () => {
-  await s.close()
-})
+const standin = standinForTests({ logins: [SHIPPER, OTHER_SHIPPER, DRIVER], reset: true })
 
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
-  callPlat(s, tokens[mobile], method, path, body)
+  callPlat(standin.s, standin.tokens[mobile], method, path, body)
 async function old(mobile: string, service: string, body: unknown): Promise<JsonObject> {
   const r = decodeJson(
-    await (await postOld(s, service, body, { token: tokens[mobile] })).text(),
+    await (await postOld(standin.s, service, body, { token: standin.tokens[mobile] })).text(),
   ) as JsonObject
   const b = r.body as JsonObject
   expect(text(b.code)).toBe('0')

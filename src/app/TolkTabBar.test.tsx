@@ -66,6 +66,19 @@ describe('TolkTabBar', () => {
     expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(true)
   })
 
+  test('on the profile tab a new or re-shown order window stays hidden until another tab is shown', async () => {
+    mount(1)
+    await tap('我的')
+    QuvoFloatingManager.createFloatingOrder(['d1'], true)
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(false)
+    QuvoFloatingManager.judge2showFloatingOrder({ name: '/TolkTabBar' })
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(false)
+    await tap('运单')
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(true)
+    QuvoFloatingManager.createFloatingOrder(['d1'], true)
+    expect(floatingWindows.get(FLOATING_ORDER)?.visible).toBe(true)
+  })
+
   test('a consignor switching tabs never touches the floating order window', async () => {
     mount(5)
     QuvoFloatingManager.createFloatingOrder(['d1'], true)

@@ -36,6 +36,9 @@ export function TolkTabBar() {
     return () => ctl.abort()
   }, [])
 
+  // A new tab bar (a new login) starts on its first tab.
+  useEffect(() => () => QuvoFloatingManager.holdOrderForTab(false), [])
+
   useWillPop(() => {
     const now = Date.now()
     if (backPressLeaves(now, lastBackPress.current, Delays.backExitWindow)) return true
@@ -69,8 +72,13 @@ export function TolkTabBar() {
     const effects = tabTapEffects(index, currentIndex, isConsignor)
     setCurrentIndex(index)
     if (index === PROFILE_TAB) setProfileShown(true)
-    if (effects.floating === 'hide') QuvoFloatingManager.hideFloatingOrder()
-    else if (effects.floating === 'show') QuvoFloatingManager.showFloating()
+    if (effects.floating === 'hide') {
+      QuvoFloatingManager.holdOrderForTab(true)
+      QuvoFloatingManager.hideFloatingOrder()
+    } else if (effects.floating === 'show') {
+      QuvoFloatingManager.holdOrderForTab(false)
+      QuvoFloatingManager.showFloating()
+    }
     for (const [code, text] of effects.events) TolkEventBus.fire(code, text)
   }
 

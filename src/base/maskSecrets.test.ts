@@ -100,8 +100,8 @@ describe('maskSecrets', () => {
     ],
     [
       'fleet manager identity and account numbers under every spelling',
-      '{"managerIdCardNo":"110101199001011237","bankAccount":"6222021234567890","bankAccountName":"张三","bankcardNumber":"62220","bankCardNumber":"62221"}',
-      '{"managerIdCardNo":"***","bankAccount":"***","bankAccountName":"张三","bankcardNumber":"***","bankCardNumber":"***"}',
+      '{"managerIdCardNo":"110101199001011237","bankAccount":"6222021234567890","bankAccountName":"张三","bankcardNumber":"62220","bankCardNumber":"62221","otherBankAccount":"6222021234567891"}',
+      '{"managerIdCardNo":"***","bankAccount":"***","bankAccountName":"张三","bankcardNumber":"***","bankCardNumber":"***","otherBankAccount":"***"}',
     ],
     ['driving-licence number row', 'driverLicenseNo=330106198001011234&x=1', 'driverLicenseNo=***&x=1'],
     [

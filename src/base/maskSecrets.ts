@@ -45,6 +45,7 @@ const SECRET_KEYS = [
   'bankCardNumber',
   'bankcardNo',
   'bankAccount',
+  'otherBankAccount',
   'managerIdCardNo',
   'Authorization',
 ]

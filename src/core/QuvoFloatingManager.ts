@@ -28,6 +28,15 @@ const placeholderViews: FloatingViews = {
 /** Owns the floating windows: the current-waybill window and the e-sign reminder. */
 export class QuvoFloatingManager {
   static showOrder = false
+  /**
+   * The tab bar shows a tab the order window stays off (the profile tab): a window made or
+   * shown again meanwhile, by a reload or a page closing over the tab bar, stays hidden.
+   */
+  static orderHiddenByTab = false
+
+  static holdOrderForTab(hidden: boolean): void {
+    QuvoFloatingManager.orderHiddenByTab = hidden
+  }
   static showESign = false
   static views: FloatingViews = placeholderViews
   /** Answers whether a permission is already granted (the permission service installs it). */
@@ -67,6 +76,7 @@ export class QuvoFloatingManager {
       { side: 'right', bottom: 66, sideOffset: 0, snap: true, slideIn: !show },
       QuvoFloatingManager.orderListener,
     )
+    if (QuvoFloatingManager.orderHiddenByTab) floatingWindows.hide(FLOATING_ORDER)
   }
 
   static createFloatingESignAuth(passed: boolean): void {
@@ -115,7 +125,8 @@ export class QuvoFloatingManager {
   static judge2showFloating(route: RouteLike, key: string): void {
     try {
       QuvoFloatingManager.updateShowFlag(key, false)
-      if (floatingWindows.has(key) && route?.name === TAB_BAR_ROUTE) {
+      const heldByTab = key === FLOATING_ORDER && QuvoFloatingManager.orderHiddenByTab
+      if (floatingWindows.has(key) && route?.name === TAB_BAR_ROUTE && !heldByTab) {
         QuvoFloatingManager.updateShowFlag(key, true)
         QuvoFloatingManager.showFloating(key)
       }

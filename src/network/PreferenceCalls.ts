@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
+import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { failure, success, type Result } from '../base/Result'
 import { DeliveryTimeEntity } from '../beans/DeliveryTimeEntity'
 import { RecommendGoodsEntity } from '../beans/RecommendGoodsEntity'
@@ -54,7 +54,7 @@ export function sortByKeys<T>(list: T[], ...keys: Array<(item: T) => string | nu
 }
 
 interface Readable<T> {
-  fromJson(json: import('../base/json/JsonValue').JsonObject): T
+  fromJson(json: JsonObject): T
 }
 
 // An absent or empty reply is an empty list; an entry that is not an object is skipped, so one

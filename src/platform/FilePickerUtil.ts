@@ -1,3 +1,4 @@
+import { pickWithInput } from './ImageServices'
 import { LocalFiles } from './LocalFiles'
 
 /** Picks one document of the allowed extensions; null when nothing (or another kind) was chosen. */
@@ -10,28 +11,10 @@ const allowed = (name: string, extensions: readonly string[]) =>
 
 /** The browser's file chooser, limited to the extensions. */
 export const webFilePicker: FilePickerService = {
-  pick: (extensions) =>
-    new Promise((resolve) => {
-      const input = document.createElement('input')
-      input.type = 'file'
-      input.accept = extensions.map((e) => `.${e}`).join(',')
-      input.style.display = 'none'
-      const done = (path: string | null) => {
-        input.remove()
-        resolve(path)
-      }
-      input.addEventListener(
-        'change',
-        () => {
-          const file = input.files?.[0]
-          done(file && allowed(file.name, extensions) ? LocalFiles.add(file) : null)
-        },
-        { once: true },
-      )
-      input.addEventListener('cancel', () => done(null), { once: true })
-      document.body.appendChild(input)
-      input.click()
-    }),
+  pick: async (extensions) => {
+    const file = await pickWithInput(extensions.map((e) => `.${e}`).join(','))
+    return file && allowed(file.name, extensions) ? LocalFiles.add(file) : null
+  },
 }
 
 let current: FilePickerService = webFilePicker

@@ -23,25 +23,19 @@ export interface ImageCompressor {
   compress(path: string, target: string, opts: CompressOptions): Promise<string>
 }
 
-function pickWithInput(source: ImageSource): Promise<string | null> {
+/** Opens the browser's file chooser for `accept` (the camera first when asked); null when nothing was chosen. */
+export function pickWithInput(accept: string, camera = false): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
-    if (source === 'camera') input.setAttribute('capture', 'environment')
+    input.accept = accept
+    if (camera) input.setAttribute('capture', 'environment')
     input.style.display = 'none'
-    const done = (path: string | null) => {
+    const done = (file: File | null) => {
       input.remove()
-      resolve(path)
+      resolve(file)
     }
-    input.addEventListener(
-      'change',
-      () => {
-        const file = input.files?.[0]
-        done(file ? LocalFiles.add(file) : null)
-      },
-      { once: true },
-    )
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true })
     input.addEventListener('cancel', () => done(null), { once: true })
     document.body.appendChild(input)
     input.click()
@@ -50,7 +44,7 @@ function pickWithInput(source: ImageSource): Promise<string | null> {
 
 /** The browser's picker: a file input (the camera where the browser offers one). */
 export const webImagePicker: ImagePickerService = {
-  pick: (source) => pickWithInput(source),
+  pick: (source) => pickWithInput('image/*', source === 'camera').then((f) => (f ? LocalFiles.add(f) : null)),
 }
 
 /** A browser has no HEIC decoder: the conversion reports that, and the picked file is kept. */

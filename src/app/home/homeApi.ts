@@ -1,8 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
 import { failure, success, type Result } from '../../base/Result'
-import { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
-import { GlobalApp } from '../../core/GlobalApp'
+import type { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
 import { ApiV2 } from '../../network/ApiV2'
 import { HttpV2 } from '../../network/HttpV2'
 import { NumText, type NumberLike } from '../../utils/NumText'
@@ -63,11 +62,8 @@ export const homeApi = {
   },
 
   /** The user's first bank card into the session (an empty card when there is none). */
-  async bankCardInfo(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
-    const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, { listOf: ConsignorDetailBankCardInfo, signal })
-    if (!r.ok) return r
-    GlobalApp.bankCardInfo = r.value[0] ?? new ConsignorDetailBankCardInfo()
-    return success(GlobalApp.bankCardInfo)
+  bankCardInfo(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
+    return ApiV2.bankCardInfoResult(signal)
   },
 
   /** The current waybills into the session (the waybill calls' loader, shared with the position upload). */

@@ -4,6 +4,7 @@ import { pause } from '../../base/pause'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { LeftOutline } from 'antd-mobile-icons'
+import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { popCurrentPage } from '../../widgets/layout/AppNavBar'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -29,8 +30,11 @@ export function TolkMessageCenterPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const open = (category: TolkMessageCenterModel) =>
-    void NavigatorUtil.openPage('TolkMessageListPage', { category })
+  const open = useSubmit({
+    key: 'messageCategory',
+    flow: (_signal, category: TolkMessageCenterModel) =>
+      NavigatorUtil.openPage('TolkMessageListPage', { category }),
+  })
 
   return (
     <TolkPage
@@ -49,7 +53,7 @@ export function TolkMessageCenterPage() {
     >
       <div className="message-center">
         {categories.map((c, i) => (
-          <TolkMessageCenterItem key={i} category={c} onTap={open} />
+          <TolkMessageCenterItem key={i} category={c} onTap={(x) => void open.run(x)} />
         ))}
       </div>
     </TolkPage>
@@ -63,7 +67,7 @@ export interface TolkMessageCenterItemProps {
 
 /** One category row: icon with its dot, title and time, the latest message, an arrow. */
 export function TolkMessageCenterItem({ category, onTap }: TolkMessageCenterItemProps) {
-  const [look] = useState(() => categoryLook(category.type))
+  const look = categoryLook(category.type)
   const [dot, setDot] = useState(() => showsDot(category.detailMessageBo))
   const bo = category.detailMessageBo
   const tap = () => {

@@ -1,3 +1,4 @@
+import { Delays } from '../../base/Delays'
 import { success } from '../../base/Result'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -19,9 +20,6 @@ import {
   NO_DETAIL_ID,
 } from './messageRules'
 import './messages.css'
-
-/** The list waits this long before its first page. */
-const START_DELAY_MS = 300
 
 export interface TolkMessageListPageProps {
   category?: TolkMessageCenterModel | null
@@ -49,7 +47,7 @@ export function TolkMessageListPage({ category = null }: TolkMessageListPageProp
       // An empty page is the end: asking further only repeats it.
       return success({ rows, hasMore: rows.length > 0 })
     },
-    { firstPage: 1, startDelayMs: START_DELAY_MS },
+    { firstPage: 1, startDelayMs: Delays.listReload },
   )
   const open = useSubmit({ key: 'messageTarget', flow: (_signal, m: TolkMessageListModel) => openTarget(m) })
 

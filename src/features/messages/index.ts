@@ -1,2 +1,2 @@
-// Messages: the route names other features open.
-export const MessageRoutes = { center: '/TolkMessagePage', notices: '/noticeList' } as const
+// No other feature uses the message pages' code: they open "/TolkMessagePage" and "/noticeList" by route name.
+export {}

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
+import { isJsonObject, type JsonNumber, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { failure, success, type Result } from '../../base/Result'
 import { ArrNoticeInfo } from '../../models/ArrNoticeInfo'
 import type { NoticeInfo } from '../../models/NoticeInfo'
@@ -36,7 +36,7 @@ export const messageApi = {
   /** One page of a category's messages; null when the page holds no list. */
   list(
     pageNum: number,
-    type: number | import('../../base/json/JsonValue').JsonNumber | undefined,
+    type: number | JsonNumber | undefined,
     signal?: AbortSignal,
   ): Promise<Result<TolkMessageListModel[] | null>> {
     return HTTPManager.fireResult(MessagePaths.detail, {

@@ -1,5 +1,5 @@
-import { JsonNumber, type JsonValue } from '../../base/json/JsonValue'
-import { encodeJson } from '../../base/json/LosslessJson'
+import type { JsonNumber, JsonValue } from '../../base/json/JsonValue'
+import { jsonText } from '../../base/jsonText'
 import type { TolkDetailMessageBoModel, TolkMessageCenterModel, TolkMessageListModel } from './messageRecords'
 
 export const MESSAGE_PAGE_SIZE = 10
@@ -14,14 +14,8 @@ export const CATEGORY_LOOKS: Readonly<Record<string, { title: string; icon: stri
   '4': { title: '钱包消息', icon: 'moneyAccount' },
 }
 
-/** The text form of a JSON value, as the server's markers are compared. */
-export function valueText(v: JsonValue | number | JsonNumber | undefined | null): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v)
-  if (v instanceof JsonNumber) return v.text
-  return encodeJson(v)
-}
+/** The text form of a JSON value, as the server's markers are compared; absent is empty. */
+const valueText = (v: JsonValue | undefined) => jsonText(v, '')
 
 export function categoryLook(type: number | JsonNumber | undefined): { title: string; icon: string | null } {
   return CATEGORY_LOOKS[valueText(type)] ?? { title: '', icon: null }

@@ -1,15 +1,11 @@
-import { useReducer, type ReactNode } from 'react'
+import type { ReactNode } from 'react'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { QuvoBrnRadioInputFormItem } from '../../widgets/form/QuvoBrnRadioInputFormItem'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import { QuvoIdCardPicker } from '../profile'
+import { EDIT_BANNER, setFormAttached, type AttachForm } from './formRules'
 import './vehicles.css'
-
-export function useRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  return redraw
-}
 
 /** A list of photo slots, one row each. */
 export function SlotList({
@@ -131,4 +127,53 @@ export function SubmitRow({
       <TolkEditableItem model={model} callback={running ? null : onTap} />
     </div>
   )
+}
+
+/** Row titles of a form with an attach question: the truck and ship forms. */
+export interface AttachFormTitles {
+  readonly banner: string
+  readonly attachQuestion: string
+  readonly attachGroup: string
+  readonly certification: string
+  readonly other: string
+  readonly submit: string
+}
+
+/** The blocks the truck and ship forms draw alike; undefined for a row the page draws itself. */
+export function attachFormBlock(
+  r: TolkItemShowInfoModel,
+  titles: AttachFormTitles,
+  form: AttachForm & { readonly certification: readonly TolkPictureItemModel[] },
+  on: {
+    leave: () => void
+    redraw: () => void
+    slot: (slot: TolkPictureItemModel) => void
+    tap: (r: TolkItemShowInfoModel) => void
+    running: boolean
+  },
+): ReactNode | undefined {
+  switch (r.titleStr) {
+    case titles.banner:
+      return <EditBanner text={EDIT_BANNER} onCancel={on.leave} />
+    case titles.attachQuestion:
+      return (
+        <AttachQuestion
+          title={titles.attachQuestion}
+          yes={form.attached}
+          onChange={(yes) => {
+            setFormAttached(form, yes)
+            on.redraw()
+          }}
+        />
+      )
+    case titles.attachGroup:
+      return <SlotList slots={form.attach} onChange={on.slot} />
+    case titles.certification:
+      return <PhotoSection title={r} slots={form.certification} onChange={on.slot} />
+    case titles.other:
+      return <PhotoSection title={r} slots={form.other} onChange={on.slot} />
+    case titles.submit:
+      return <SubmitRow model={r} running={on.running} onTap={on.tap} />
+  }
+  return undefined
 }

@@ -6,7 +6,7 @@ import { NetworkUi } from '../../network/NetworkUi'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import type { TripRecord } from '../../platform/LocationChannel'
 import { ToastPort } from '../../utils/ToastPort'
-import { cancelWaybillRequest } from '../../widgets/dialogs/cancelWaybillRequest'
+import { CANCEL_APPROVAL, cancelWaybillRequest } from '../../widgets/dialogs/cancelWaybillRequest'
 import { payOrder } from '../orders'
 import { DispatchBatchDetailModel } from './records/batch/dispatchBatchDetailRecords'
 import { XomaDispatchDetailModel } from './records/dispatchDetailRecords'
@@ -22,7 +22,7 @@ export const WaybillPaths = {
   adjustShipment: 'tms/tempOrder/dispatch/adjustShipment',
   adjustDisaptchSign: 'tms/tempOrder/dispatch/adjustDisaptchSign',
   waybillAudit: 'tms/tempOrder/dispatchBatch/app/businessApproval',
-  waybillInvalid: 'tms/tempOrder/dispatchBatch/app/cancelApproval',
+  waybillInvalid: CANCEL_APPROVAL,
   dispatchRefuse: 'tms/tempOrder/dispatchBatch/refuse/',
   pauseOrRestart: 'tms/tempOrder/supervise/pauseOrRestart',
   dispatchAgreementQry: 'tms/tempOrder/dispatchBatch/delegateAgreementQry/',

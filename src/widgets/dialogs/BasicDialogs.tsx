@@ -165,6 +165,8 @@ export const BasicDialogs = {
     options: readonly string[],
     onSubmit: (chosen: string, extraTicked: boolean) => void,
     extCheckText?: string | null,
+    /** Runs when the dialog closes without a submission: its 取消, or back. */
+    onCancel?: (() => void) | null,
   ): DialogHandle {
     const body = (close: () => void) => (
       <div>
@@ -172,7 +174,10 @@ export const BasicDialogs = {
         <SingleSelectContent
           options={options}
           extCheckText={extCheckText}
-          onClose={close}
+          onClose={() => {
+            close()
+            onCancel?.()
+          }}
           onEmptySubmit={() => ToastUtil.show('请至少选择一项!')}
           onSubmit={(chosen, extra) => {
             close()
@@ -182,7 +187,7 @@ export const BasicDialogs = {
       </div>
     )
     // the kit's width is the screen less 30, but the reason box itself is never wider than 300
-    return showBareDialog(body, Math.min(300, screenWidth() - 30))
+    return showBareDialog(body, Math.min(300, screenWidth() - 30), onCancel)
   },
 
   /** Opens the app-update page. */

@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ApiV2 } from '../../network/ApiV2'
@@ -93,6 +94,48 @@ describe('waybill cancellation', () => {
         params: { cancelReason: '司机要求加价', dispatchId: 'D42', refundFlag: true },
       },
     )
+  })
+
+  describe('as a question, it answers whether the waybill was cancelled', () => {
+    beforeEach(() => {
+      GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1 })
+    })
+    // The open question in a box: an async helper returning the promise itself would wait for it.
+    const ask = async () => {
+      let answer!: Promise<boolean>
+      await act(async () => void (answer = DialogUtil.askInvalidWaybill('D1')))
+      return { answer }
+    }
+    const submitReason = async () => {
+      await act(async () => fireEvent.click(screen.getByRole('radio', { name: '司机要求加价' })))
+      await tap('提交')
+    }
+
+    it('关闭 and back answer false and send nothing', async () => {
+      const fire = vi.spyOn(HTTPManager, 'fireRequest')
+      const closed = await ask()
+      await tap('关闭')
+      await expect(closed.answer).resolves.toBe(false)
+
+      AppNavigator.pushOverlay('Page', null)
+      const dismissed = await ask()
+      await act(async () => void (await AppNavigator.maybePop()))
+      await expect(dismissed.answer).resolves.toBe(false)
+      AppNavigator.clear()
+      expect(fire).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['accepted', true],
+      ['refused', false],
+    ] as const)('a request the server %s answers %s', async (outcome, cancelled) => {
+      vi.spyOn(HTTPManager, 'fireRequest').mockImplementation(async (ok) => {
+        if (outcome === 'accepted') ok?.({})
+      })
+      const { answer } = await ask()
+      await submitReason()
+      await expect(answer).resolves.toBe(cancelled)
+    })
   })
 
   it.each([

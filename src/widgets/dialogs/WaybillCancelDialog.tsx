@@ -12,15 +12,38 @@ export const WaybillCancelDialog = {
     done: () => void,
     options: { deposit?: number } = {},
   ): void {
+    void WaybillCancelDialog.askInvalidWaybill(dispatchId, options).then((cancelled) => {
+      if (cancelled) done()
+    })
+  },
+
+  /**
+   * The same as a question: true once the cancellation was accepted; false when there is no
+   * waybill, the dialog was cancelled or dismissed, or the request failed (it has said why).
+   */
+  askInvalidWaybill(
+    dispatchId: string | null | undefined,
+    options: { deposit?: number; signal?: AbortSignal | null } = {},
+  ): Promise<boolean> {
     if (!hasText(dispatchId)) {
       ToastUtil.kit('当前订单不存在运单!')
-      return
+      return Promise.resolve(false)
     }
     const refundOffered = GlobalApp.isConsignor && (options.deposit ?? 0) > 0
-    BasicDialogs.showSingleSelectDialog(
-      Constant.cancelReason,
-      (cancelReason, refundFlag) => void cancelWaybillRequest({ dispatchId, cancelReason, refundFlag }, done),
-      refundOffered ? '退还保证金' : null,
-    )
+    return new Promise((resolve) => {
+      BasicDialogs.showSingleSelectDialog(
+        Constant.cancelReason,
+        (cancelReason, refundFlag) => {
+          let accepted = false
+          void cancelWaybillRequest(
+            { dispatchId, cancelReason, refundFlag },
+            () => (accepted = true),
+            options.signal,
+          ).then(() => resolve(accepted))
+        },
+        refundOffered ? '退还保证金' : null,
+        () => resolve(false),
+      )
+    })
   },
 }

@@ -14,7 +14,8 @@ export interface FieldControl {
 
 export type FieldKeyboard = 'text' | 'numeric' | 'decimal' | 'tel' | 'visiblePassword'
 
-export function keyboardOf(type: TolkKeyBoardType | undefined): FieldKeyboard {
+/** The keyboard of the app's keyboard types (each is also a valid `inputMode`). */
+export function keyboardOf(type: TolkKeyBoardType | undefined): 'text' | 'numeric' | 'decimal' {
   if (type === TolkKeyBoardType.kKeyBoardType_number) return 'numeric'
   if (type === TolkKeyBoardType.kKeyBoardType_numberAndDot) return 'decimal'
   return 'text'

@@ -1,9 +1,8 @@
 import { ClockCircleOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { TolkEventCode } from '../../core/TolkEventCode'
-import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
+import { useRef, useState, type ReactNode } from 'react'
+import type { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import type { FormEventSource } from '../form/FormEventBus'
-import { useTolkEvent } from '../hooks/useTolkEvent'
+import { keyboardOf, useFocusDrop } from '../form/RowTextField'
 import { conditionRows, pickChip, shownTime } from './filterConditionRules'
 import './filterConditions.css'
 
@@ -46,20 +45,7 @@ export function TolkSearchBarCondition(props: {
   const [text, setText] = useState(props.initialText ?? '')
   if (props.clear && text !== '') setText('')
   const input = useRef<HTMLInputElement>(null)
-  const blur = () => input.current?.blur()
-  useTolkEvent(TolkEventCode.resignKeyboard, blur)
-  const channel = props.channel
-  useEffect(() => {
-    if (!channel) return
-    const sub = channel.listen(() => input.current?.blur())
-    return () => sub.cancel()
-  }, [channel])
-  const inputMode =
-    props.keyBoardType === TolkKeyBoardType.kKeyBoardType_number
-      ? 'numeric'
-      : props.keyBoardType === TolkKeyBoardType.kKeyBoardType_numberAndDot
-        ? 'decimal'
-        : 'text'
+  useFocusDrop(input, props.channel)
   return (
     <div className="tolk-filter__block">
       <div className="tolk-filter__title tolk-filter__title--bold">{props.title}</div>
@@ -67,7 +53,7 @@ export function TolkSearchBarCondition(props: {
         ref={input}
         className="tolk-filter__input"
         aria-label={props.title}
-        inputMode={inputMode}
+        inputMode={keyboardOf(props.keyBoardType)}
         placeholder={`请输入${props.title}`}
         value={text}
         onChange={(e) => {

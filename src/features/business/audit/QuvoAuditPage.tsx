@@ -59,7 +59,6 @@ class PageState {
   order: FiqoOrderDetailModel | null = null
   dispatch: XomaDispatchDetailModel | null = null
   matchMode = false
-  actions: AuditAction[] = []
   fee: ServiceFee = NO_SERVICE_FEE
   readonly checks = new ComplianceChecks()
   /** bumped by every order load: an earlier load's answer is dropped */
@@ -73,7 +72,6 @@ class PageState {
   orderArrived(order: FiqoOrderDetailModel): void {
     this.order = order
     this.matchMode = GlobalApp.isMatchMode(valueText(order.matchFreight))
-    this.actions = auditButtons(order.orderStatus).map((b) => b.action)
   }
 
   dispatchArrived(d: XomaDispatchDetailModel): void {
@@ -200,10 +198,12 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     },
   })
 
-  const buttons = s.actions.map((a) => {
-    const b = auditButtons(s.order?.orderStatus).find((x) => x.action === a)
-    return new TolkBottomItemModel({ title: b?.title ?? '', type: BUTTON_TYPES[a], bgColor: b?.color })
-  })
+  // No bar until the order is known: its status decides whether "费用调整" is offered.
+  const buttons = s.order
+    ? auditButtons(s.order.orderStatus).map(
+        (b) => new TolkBottomItemModel({ title: b.title, type: BUTTON_TYPES[b.action], bgColor: b.color }),
+      )
+    : []
 
   const photoRows = (s.dispatch?.otherPhotoList ?? []).map(
     (p) =>

@@ -15,7 +15,6 @@ import {
   ratingDoneText,
   ratingHint,
   ratingTitle,
-  rowOfLabel,
   shownStars,
   starsOfEntry,
   type StarKey,
@@ -95,7 +94,7 @@ export function RatingForm({ setup }: { setup: RatingFormSetup }) {
                     width={125}
                     starSize={23}
                     canTap={!editing}
-                    onChanged={(n) => setStars((s) => ({ ...s, [rowOfLabel(label)]: String(Math.round(n)) }))}
+                    onChanged={(n) => setStars((s) => ({ ...s, [key]: String(Math.round(n)) }))}
                   />
                 </div>
               ))}

@@ -53,14 +53,21 @@ afterEach(() => {
 })
 
 describe('the waybill rating form', () => {
-  test('a consignor rates four respects; untouched rows send five; closes with "success"', async () => {
+  test('a consignor rates four respects, each star row its own; untouched rows send five; closes with "success"', async () => {
     const page = renderOnRoute(<QuvoRatingOrComplainPage type={1} params={PARAMS} />, {
       name: '/QuvoRatingOrComplainPage',
     })
     const closed = page.route.popped
     expect(screen.getByText('评价')).toBeTruthy()
     tapStar('efficiency', 4)
-    expect(stars('efficiency')).toBe('4星')
+    tapStar('safety', 2)
+    tapStar('satisfaction', 1)
+    expect([stars('efficiency'), stars('quality'), stars('safety'), stars('satisfaction')]).toEqual([
+      '4星',
+      '5星',
+      '2星',
+      '1星',
+    ])
     submit()
     await settle()
     expect(toasts).toEqual(['请填写评价内容'])
@@ -71,9 +78,9 @@ describe('the waybill rating form', () => {
       [
         {
           transportEfficiencyScore: '2171040',
-          transportSecurityScore: '2171050',
+          transportSecurityScore: '2171020',
           serviceQualityScore: '2171050',
-          consumerSatisfactionScore: '2171050',
+          consumerSatisfactionScore: '2171010',
           ratingTargetID: 'driver1',
           ratingType: '1',
           busiType: '2',

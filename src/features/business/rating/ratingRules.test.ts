@@ -10,7 +10,6 @@ import {
   ratingBody,
   ratingCheck,
   ratingDoneText,
-  rowOfLabel,
   singleStar,
   starsOfEntry,
 } from './ratingRules'
@@ -125,17 +124,6 @@ describe('the request', () => {
       recordID: 'o1',
       comment: '晚',
     })
-  })
-
-  test.each([
-    ['运输效率：', 'efficiency'],
-    ['服务质量：', 'quality'],
-    ['运输安全：', 'safety'],
-    ['客户满意度：', 'satisfaction'],
-    ['给货主评分：', 'single'],
-    ['服务评价：', 'single'],
-  ])('a star of %s sets %s', (label, key) => {
-    expect(rowOfLabel(label)).toBe(key)
   })
 
   test.each([

@@ -92,15 +92,6 @@ export function shownStars(star: string | undefined): number {
   return star === undefined || star === '' || !Number.isFinite(n) ? 5 : n
 }
 
-/** The row a tapped star belongs to, by its label. */
-export function rowOfLabel(label: string): StarKey {
-  if (label.includes('运输效率')) return 'efficiency'
-  if (label.includes('运输安全')) return 'safety'
-  if (label.includes('服务质量')) return 'quality'
-  if (label.includes('客户满意度')) return 'satisfaction'
-  return 'single'
-}
-
 /** The request of a new entry or an edit, keys in the platform's order. */
 export function ratingBody(o: {
   dimensions: boolean

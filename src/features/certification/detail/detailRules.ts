@@ -8,6 +8,7 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { CertificateStatus, TolkTimeUtil } from '../../../utils/TolkTimeUtil'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { titleRow } from '../../vehicles'
 
 /** The driver's page or the ship owner's twin. */
 export type DetailKind = 'driver' | 'mariner'
@@ -36,14 +37,6 @@ const txt = (v: string | null | undefined): string => v ?? ''
 const show = (titleStr: string, valueStr: string, isRequire: boolean) =>
   new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr, valueStr, isRequire })
 
-const section = (titleStr: string) =>
-  new TolkItemShowInfoModel({
-    itemType: TolkItemType.kItemType_show,
-    titleStr,
-    isTitleBold: true,
-    positionType: P.kPositionType_top,
-  })
-
 /** A row the page draws itself (banner, photos, details card). */
 const marker = (titleStr: string) => new TolkItemShowInfoModel({ titleStr })
 
@@ -64,12 +57,12 @@ export function detailRows(
     show(T.validity, validity(card?.validPeriodFromDate, card?.validPeriodToDate), required),
   ]
   identity[identity.length - 1].positionType = P.kPositionType_bottom
-  const head = [marker(T.banner), section(T.identity), ...identity]
-  if (kind === 'mariner') return [...head, section(T.crew), marker(T.details)]
+  const head = [marker(T.banner), titleRow(T.identity), ...identity]
+  if (kind === 'mariner') return [...head, titleRow(T.crew), marker(T.details)]
   return [
     ...head,
     new TolkItemShowInfoModel({ itemType: TolkItemType.quvoType_line, titleStr: '' }),
-    section(T.licence),
+    titleRow(T.licence),
     marker(T.qualification),
     marker(T.details),
   ]

@@ -13,8 +13,6 @@ import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { ReqDriver } from '../../../models/ReqDriver'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
-import { TolkItemType } from '../../../utils/TolkItemType'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -25,24 +23,23 @@ import { EsignWait } from '../../../widgets/navigation/esignWait'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { Colors } from '../../../widgets/theme'
 import { QuvoIdCardPicker } from '../../profile'
+import { askAuditPending, submitRow } from '../../vehicles'
+import { CANCEL_UPDATE, EDIT_HINT } from '../certificationTexts'
 import { IdentitySection, useIdentitySection } from '../identity/IdentitySection'
+import { showRefusal } from '../onekey/oneKeySubmit'
 import { IdentityTitles } from '../identity/identityRules'
 import {
-  AUDIT_CONFIRM,
-  CANCEL_UPDATE,
   crewRows,
   crewSlot,
   driverFormCheck,
   driverRequest,
   driverSlots,
-  EDIT_HINT,
   FormTitles,
   marinerFormCheck,
   marinerRequest,
   marinerStatusHint,
   needsEsign,
   readCertificate,
-  type FormRefusal,
 } from './certificationFormRules'
 import './certificationForms.css'
 
@@ -60,18 +57,6 @@ function asRecord(v: unknown): DriverDetailEntity | null {
   if (v instanceof DriverDetailEntity) return v
   return isJsonObject(v) ? DriverDetailEntity.fromJson(v) : null
 }
-
-function refuse(r: FormRefusal): void {
-  if (r.centred) ToastUtil.center(r.message)
-  else ToastUtil.show(r.message)
-}
-
-const submitRow = () =>
-  new TolkItemShowInfoModel({
-    titleStr: FormTitles.submit,
-    itemType: TolkItemType.kItemType_button,
-    btnBackColor: 0xff2e73f2,
-  })
 
 /** "司机认证" and "船东认证": the carrier's own certification, sent in one driver request. */
 export function CertificationFormView({
@@ -125,7 +110,7 @@ export function CertificationFormView({
           })
         : marinerFormCheck({ identityPhotos: identity.photos, crew: own.crew, rows })
     if (refusal) {
-      refuse(refusal)
+      showRefusal(refusal)
       return null
     }
     const base = {
@@ -179,7 +164,7 @@ export function CertificationFormView({
   const submit = useSubmit({
     check: () => (resume.running ? false : null),
     flow: async (signal) => {
-      if (isAuditExist && !(await BasicDialogs.ask('', AUDIT_CONFIRM, '取消', '确定'))) return REFUSED
+      if (isAuditExist && !(await askAuditPending())) return REFUSED
       if (signal.aborted) return REFUSED
       return confirmAction(signal, true, '')
     },

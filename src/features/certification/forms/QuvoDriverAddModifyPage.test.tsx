@@ -85,6 +85,14 @@ describe('the driver form sends once, and resumes only on the end of its own e-s
     expect(await result).toBe('update')
   })
 
+  test('a second tap after the success toast, while the page closes, sends nothing more', async () => {
+    open()
+    await tapSubmit()
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    await tapSubmit()
+    expect(sent).toHaveLength(1)
+  })
+
   test('a changed name opens the e-sign step; only its marked end sends, once, with the flow id', async () => {
     open()
     rename('王强军')

@@ -13,26 +13,26 @@ import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { SUBMIT_TITLE, titleRow } from '../../vehicles'
+import {
+  BANNER_TITLE,
+  EDIT_HINT,
+  NAME_MISMATCH,
+  QUALIFICATION_HINT,
+  QUALIFICATION_MISSING,
+} from '../certificationTexts'
 import { photosCheck, rowsCheck, type CheckFailure } from '../identity/identityRules'
 
 /** Titles of the form rows and slots of the two certification forms. */
 export const FormTitles = {
-  banner: '提示',
+  banner: BANNER_TITLE,
   licence: '驾驶证',
   qualification: '从业资格证',
   crewSection: '船东从业认证',
   crew: '船员适任证',
   crewNumber: '船员适任证书编号',
-  submit: '提交认证\n(审核日期1-3个工作日)',
+  submit: SUBMIT_TITLE,
 } as const
-
-export const EDIT_HINT = '已开启编辑模式，请上传资料'
-export const CANCEL_UPDATE = '取消更新'
-export const AUDIT_CONFIRM =
-  '您有资料已经在后台审核，此时修改会导致重新审核，可能会影响接单，确认需要修改吗？'
-export const QUALIFICATION_HINT = '4.5吨以上车辆必传，4.5吨以下车辆可不传'
-export const NAME_MISMATCH = '身份证和驾照需保持一致！'
-export const QUALIFICATION_MISSING = '请上传从业资格证！'
 
 /** The mariner form's banner by the record's certification state. */
 export function marinerStatusHint(record: DriverDetailEntity | null | undefined): string {
@@ -84,12 +84,7 @@ export function crewSlot(record: DriverDetailEntity | null | undefined): TolkPic
 /** The crew rows of the mariner form: the section title and the certificate number. */
 export function crewRows(record: DriverDetailEntity | null | undefined): TolkItemShowInfoModel[] {
   return [
-    new TolkItemShowInfoModel({
-      titleStr: FormTitles.crewSection,
-      itemType: TolkItemType.kItemType_show,
-      isTitleBold: true,
-      positionType: TolkItemPositionType.kPositionType_top,
-    }),
+    titleRow(FormTitles.crewSection),
     new TolkItemShowInfoModel({
       titleStr: FormTitles.crewNumber,
       itemType: TolkItemType.kItemType_input,
@@ -145,9 +140,6 @@ export function needsEsign(
   return !(identityUnchanged(user, card) && (user?.getEsignAuth(false) ?? true))
 }
 
-/** A failed check: its message and where the toast goes. */
-export type FormRefusal = CheckFailure
-
 /** The driver form's checks, in their order. */
 export function driverFormCheck(input: {
   identityPhotos: readonly TolkPictureItemModel[]
@@ -156,7 +148,7 @@ export function driverFormCheck(input: {
   rows: readonly TolkItemShowInfoModel[]
   name: string
   licenceOcr: DriverLicenseFrontOcrResult | null
-}): FormRefusal | null {
+}): CheckFailure | null {
   const photos = photosCheck([...input.identityPhotos, input.licence])
   if (photos) return photos
   const rows = rowsCheck(input.rows)
@@ -173,7 +165,7 @@ export function marinerFormCheck(input: {
   identityPhotos: readonly TolkPictureItemModel[]
   crew: TolkPictureItemModel
   rows: readonly TolkItemShowInfoModel[]
-}): FormRefusal | null {
+}): CheckFailure | null {
   return photosCheck([...input.identityPhotos, input.crew]) ?? rowsCheck(input.rows)
 }
 

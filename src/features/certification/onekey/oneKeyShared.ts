@@ -5,22 +5,22 @@ import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { identityGender, identityIdCard, IdentityTitles, type IdentityState } from '../identity/identityRules'
+import { BANNER_TITLE } from '../certificationTexts'
+import {
+  identityGender,
+  identityIdCard,
+  IdentityTitles,
+  type CheckFailure,
+  type IdentityState,
+} from '../identity/identityRules'
 
-/** The submit row of both one-key pages (the line break is part of its title). */
-export const SUBMIT_TITLE = '提交认证\n(审核日期1-3个工作日)'
-export const BANNER_TITLE = '提示'
-export const BANNER_TEXT = '已开启编辑模式，请上传资料'
 export const ATTACH_ROW = '挂靠声明'
 export const OTHER_PHOTOS = '其他照片'
 export const SEQUENCE_HINT = '请按顺序上传'
 export const SUCCESS_TOAST = '提交认证信息成功'
 
 /** The first reason not to send, and whether its toast sits in the middle of the screen. */
-export interface Refusal {
-  message: string
-  centred: boolean
-}
+export type Refusal = CheckFailure
 
 export const refuse = (message: string, centred = false): Refusal => ({ message, centred })
 
@@ -56,20 +56,7 @@ export const orNone = (v: string | null | undefined): string | undefined => (fil
 
 export const bannerRow = () =>
   new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_input, titleStr: BANNER_TITLE })
-export const sectionRow = (titleStr: string) =>
-  new TolkItemShowInfoModel({
-    itemType: TolkItemType.kItemType_show,
-    titleStr,
-    isTitleBold: true,
-    positionType: P.kPositionType_top,
-  })
 export const lineRow = () => new TolkItemShowInfoModel({ itemType: TolkItemType.quvoType_line, titleStr: '' })
-export const submitRow = () =>
-  new TolkItemShowInfoModel({
-    itemType: TolkItemType.kItemType_button,
-    titleStr: SUBMIT_TITLE,
-    btnBackColor: 0xff2e73f2,
-  })
 
 /** The first slot of a growing list ("请按顺序上传"). */
 export const sequenceSlot = (titleStr: string, fileSeqNo: number, positionType = P.kPositionType_bottom) =>

@@ -5,16 +5,16 @@ import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureIte
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
 import { QuvoIdCardPicker } from '../../profile'
 import { TAG_PLACEHOLDER, tagNames } from '../../vehicles'
-import { BANNER_TEXT } from './oneKeyShared'
+import { CANCEL_UPDATE, EDIT_HINT } from '../certificationTexts'
 import './oneKey.css'
 
 /** "已开启编辑模式，请上传资料" with the pill that leaves the page. */
 export function OneKeyBanner({ onCancel }: { onCancel: () => void }) {
   return (
     <div className="onekey-banner">
-      <span>{BANNER_TEXT}</span>
+      <span>{EDIT_HINT}</span>
       <button type="button" className="onekey-banner__cancel" onClick={onCancel}>
-        取消更新
+        {CANCEL_UPDATE}
       </button>
     </div>
   )

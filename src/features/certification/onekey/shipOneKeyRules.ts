@@ -8,7 +8,7 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as K } from '../../../utils/TolkKeyBoardType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { shipNumberRow, shipTypeCode } from '../../vehicles'
+import { shipNumberRow, shipTypeCode, submitRow, titleRow } from '../../vehicles'
 import {
   bannerRow,
   filled,
@@ -20,9 +20,7 @@ import {
   OTHER_PHOTOS,
   photoRecords,
   refuse,
-  sectionRow,
   sequenceSlot,
-  submitRow,
   type OneKeyIdentity,
   type OneKeySession,
   type Refusal,
@@ -95,8 +93,8 @@ const SHIP_SLOTS: ReadonlyArray<readonly [string, boolean]> = [
 export function shipOneKeyForm(identity: OneKeyIdentity): ShipOneKeyForm {
   const rows = [
     bannerRow(),
-    sectionRow(T.identity),
-    sectionRow(T.crew),
+    titleRow(T.identity),
+    titleRow(T.crew),
     quvoInput(T.crewNumber, {
       // a narrower field keeps the long title on one line at phone width
       datas: { width: '150.0' },
@@ -104,7 +102,7 @@ export function shipOneKeyForm(identity: OneKeyIdentity): ShipOneKeyForm {
       keyBoardType: K.kKeyBoardType_numberAndDot,
     }),
     new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr: T.attachRadio }),
-    sectionRow(T.ship),
+    titleRow(T.ship),
     quvoInput(T.shipName),
     quvoInput(T.mmsi, { keyBoardType: K.kKeyBoardType_numberAndDot }),
     choice(T.shipType, { isRequire: true }),
@@ -112,7 +110,7 @@ export function shipOneKeyForm(identity: OneKeyIdentity): ShipOneKeyForm {
     quvoInput(T.depth, { keyBoardType: K.kKeyBoardType_numberAndDot }),
     quvoInput(T.width, { keyBoardType: K.kKeyBoardType_numberAndDot }),
     quvoInput(T.load, { keyBoardType: K.kKeyBoardType_numberAndDot, positionType: P.kPositionType_bottom }),
-    sectionRow(T.other),
+    titleRow(T.other),
     submitRow(),
   ]
   insertAttachRow(rows, T.attachRadio)

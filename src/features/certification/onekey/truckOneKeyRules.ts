@@ -16,7 +16,16 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { identityPhotos, identityRows, rowsCheck } from '../identity/identityRules'
-import { hasTags, licenceFigures, licenceVehicleType, tagCodesOfText, tagNames } from '../../vehicles'
+import {
+  hasTags,
+  licenceFigures,
+  licenceVehicleType,
+  submitRow,
+  tagCodesOfText,
+  tagNames,
+  titleRow,
+} from '../../vehicles'
+import { NAME_MISMATCH, QUALIFICATION_HINT, QUALIFICATION_MISSING } from '../certificationTexts'
 import {
   ATTACH_ROW,
   bannerRow,
@@ -31,10 +40,8 @@ import {
   OTHER_PHOTOS,
   photoRecords,
   refuse,
-  sectionRow,
   sequenceSlot,
   setRaw,
-  submitRow,
   wholeOf,
   type OneKeyIdentity,
   type OneKeySession,
@@ -96,7 +103,7 @@ export function truckIdentity(user: UserDetailEntity | null | undefined): OneKey
 export function truckOneKeyForm(identity: OneKeyIdentity): TruckOneKeyForm {
   const rows = [
     bannerRow(),
-    sectionRow(T.identity),
+    titleRow(T.identity),
     new TolkItemShowInfoModel({
       itemType: TolkItemType.kItemType_show,
       titleStr: T.licence,
@@ -106,7 +113,7 @@ export function truckOneKeyForm(identity: OneKeyIdentity): TruckOneKeyForm {
     lineRow(),
     new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr: T.attachRadio }),
     lineRow(),
-    sectionRow(T.vehicle),
+    titleRow(T.vehicle),
     new TolkItemShowInfoModel({
       itemType: TolkItemType.kItemType_inputAndArrow,
       titleStr: T.plate,
@@ -119,7 +126,7 @@ export function truckOneKeyForm(identity: OneKeyIdentity): TruckOneKeyForm {
       titleStr: T.tags,
       isRequire: true,
     }),
-    sectionRow(T.other),
+    titleRow(T.other),
     submitRow(),
   ]
   insertAttachRow(rows, T.attachRadio)
@@ -133,7 +140,7 @@ export function truckOneKeyForm(identity: OneKeyIdentity): TruckOneKeyForm {
       slot('从业资格证', {
         ocrType: OCR_TYPE.TRANSPORTATIONLICENSE,
         isTitleBold: true,
-        hintStr: '4.5吨以上车辆必传，4.5吨以下车辆可不传',
+        hintStr: QUALIFICATION_HINT,
         positionType: P.kPositionType_bottom,
       }),
     ],
@@ -257,10 +264,10 @@ export function truckOneKeyAttempt(
   const typedName = orEmpty(rowOf(form.identity, T.name)?.valueStr)
   const licence = form.results.licence?.ocrResult
   if (form.results.licence && filled(licence?.name) && licence.name !== typedName)
-    return { ok: false, refusal: refuse('身份证和驾照需保持一致！') }
+    return { ok: false, refusal: refuse(NAME_MISMATCH) }
   const qualificationSlot = form.qualification[0]
   if (!filled(qualificationSlot?.fileID) || !filled(qualificationSlot.fileURL))
-    return { ok: false, refusal: refuse('请上传从业资格证！') }
+    return { ok: false, refusal: refuse(QUALIFICATION_MISSING) }
 
   const user = session.user
   const driver = oneKeyDriver(form.identity, session)

@@ -19,6 +19,7 @@ import { XomaDispatchDetailModel } from '../../waybill'
 import { changeBody, changeCheck, changeRows, ChangeTitles, type ChangeKind } from './changeDispatchRules'
 import { dispatchDetailApi } from './dispatchDetailApi'
 import { pickAndUploadPhoto, pickOptions, pickTime } from './fieldEditors'
+import { fieldPicker } from './fieldTypes'
 import './dispatchDetail.css'
 
 /** What the change pages are opened with: the dispatch record (or its JSON) under either name. */
@@ -82,17 +83,18 @@ export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & 
     TolkKeyboard.resignKeyboard()
     const def = row.expansionFieldModel as TolkExpansionFieldModel | undefined
     if (!def) return
-    switch (def.typeCode) {
-      case '2521003':
-      case '2521004': {
-        const t = await pickTime(def.typeCode === '2521003' ? 'day' : 'minute')
+    const picker = fieldPicker(def.typeCode)
+    switch (picker) {
+      case 'day':
+      case 'minute': {
+        const t = await pickTime(picker)
         if (t === null) return
         row.valueStr = t
         break
       }
-      case '2521005':
-      case '2521007': {
-        const multi = def.typeCode === '2521007'
+      case 'single':
+      case 'multi': {
+        const multi = picker === 'multi'
         const options = (def.idValues ?? []).map((o) => ({ id: o.id ?? '', value: o.value ?? '' }))
         const picked = await pickOptions(options, multi)
         if (!picked) return
@@ -101,7 +103,7 @@ export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & 
         else row.valueKeyStr = picked[0].id
         break
       }
-      case '2521006': {
+      case 'photo': {
         const url = await pickAndUploadPhoto()
         if (!url) return
         row.rightImageName = url

@@ -17,7 +17,7 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkBottomFunctionView } from '../../../widgets/layout/TolkBottomFunctionView'
 import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
@@ -229,13 +229,15 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     if (signal && (await pause(Delays.listReload, signal))) void requestApi()
   }
 
-  const invalid = () => {
-    const d = held.current.dispatch
-    DialogUtil.invalidWaybill(d?.dispatchId, () => {
+  // "作废": one cancellation per tap, and none while the page closes after it.
+  const invalid = useSubmit({
+    flow: async (sig) => {
+      const cancelled = await DialogUtil.askInvalidWaybill(held.current.dispatch?.dispatchId, { signal: sig })
+      if (!cancelled) return REFUSED
       ToastUtil.show('操作成功')
-      void closeRouteAfter(route, Delays.afterSuccess, 'dispatchInvalid')
-    })
-  }
+      await closeRouteAfter(route, Delays.afterSuccess, 'dispatchInvalid')
+    },
+  })
 
   const tapItem = (m: TolkBottomItemModel) => {
     setPanel(false)
@@ -249,7 +251,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
       case TolkBottomItemType.kBottomItemType_sign:
         return void act.run(DetailTitles.sign)
       case TolkBottomItemType.kBottomItemType_invalid:
-        return invalid()
+        return void invalid.run()
       case TolkBottomItemType.kBottomItemType_track:
         return void act.run('track')
       case TolkBottomItemType.kBottomItemType_updateInfo:

@@ -12,6 +12,7 @@ import type {
   XomaDispatchGoodsListModel,
   XomaDispatchMearsingModel,
 } from '../../waybill'
+import { FieldType as F, KNOWN_FIELD_TYPES as KNOWN } from './fieldTypes'
 
 /** Which amounts a change page edits: the loaded (装运) or the signed (签收) ones. */
 export type ChangeKind = 'delivery' | 'sign'
@@ -24,18 +25,6 @@ const STEEL = '钢卷号'
 const CONTAINER_QUANTITY = '1'
 const CONTAINER_UNIT = '1003000'
 const GOODS_TYPE = 2401010
-
-const F = {
-  text: '2521000',
-  integer: '2521001',
-  decimal: '2521002',
-  date: '2521003',
-  dateTime: '2521004',
-  single: '2521005',
-  image: '2521006',
-  multi: '2521007',
-} as const
-const KNOWN: readonly string[] = Object.values(F)
 
 const str = (v: string | null | undefined) => v ?? ''
 const isContainer = (d: XomaDispatchDetailModel) => heldText(d.isContainer as JsonValue | undefined) === '1'

@@ -16,6 +16,7 @@ import {
   type XomaButtonRoleModel,
   type XomaDispatchDetailModel,
 } from '../../waybill'
+import { FieldType } from './fieldTypes'
 
 /** A code held as number, lossless number or text, as text ("" when absent). */
 export const code = (v: unknown): string => heldText(v as JsonValue | undefined)
@@ -140,7 +141,7 @@ export function vehicleText(d: XomaDispatchDetailModel): string {
 
 /** The read-only row of one extra field. */
 function fieldRow(f: TolkExpansionFieldModel): TolkItemShowInfoModel {
-  if (f.typeCode === '2521006')
+  if (f.typeCode === FieldType.image)
     return new TolkItemShowInfoModel({
       titleStr: str(f.fieldName),
       itemType: TolkItemType.kItemType_showAndImage,

@@ -4,6 +4,7 @@ import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkHandlePositionUtil } from '../../../utils/TolkHandlePositionUtil'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import type { XomaDispatchDetailModel } from '../../waybill'
+import { fieldPicker, FieldType as F, type FieldPicker } from './fieldTypes'
 
 export const EXP_UPDATE_TITLE = '更新信息'
 /** The page closes this long after its success toast. */
@@ -11,16 +12,6 @@ export const CLOSE_AFTER_SAVE_MS = 1000
 /** The dispatch-level extra-field catalogue. */
 export const DISPATCH_FIELD_CATALOGUE = '1133020'
 
-const F = {
-  text: '2521000',
-  integer: '2521001',
-  decimal: '2521002',
-  date: '2521003',
-  dateTime: '2521004',
-  single: '2521005',
-  image: '2521006',
-  multi: '2521007',
-} as const
 const TYPED: readonly string[] = [F.text, F.integer, F.decimal, F.date, F.dateTime]
 const CHOICE: readonly string[] = [F.single, F.multi]
 
@@ -69,22 +60,8 @@ export function expRows(d: XomaDispatchDetailModel | null | undefined): ExpRow[]
 }
 
 /** The kind of picker a tap on the row opens, or null for a row that takes no tap. */
-export function expTapAction(r: ExpRow): 'day' | 'minute' | 'single' | 'multi' | 'photo' | null {
-  if (r.readOnly) return null
-  switch (r.field.typeCode) {
-    case F.date:
-      return 'day'
-    case F.dateTime:
-      return 'minute'
-    case F.single:
-      return 'single'
-    case F.multi:
-      return 'multi'
-    case F.image:
-      return 'photo'
-    default:
-      return null
-  }
+export function expTapAction(r: ExpRow): FieldPicker | null {
+  return r.readOnly ? null : fieldPicker(r.field.typeCode)
 }
 
 /** The options of a choice row from the catalogue's definition of the same field. */

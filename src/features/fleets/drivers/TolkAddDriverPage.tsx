@@ -227,7 +227,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   return (
     <TolkPage title={record ? '修改司机' : '添加司机'}>
       <div className="drivers-form" onTouchMove={() => bus.fire('')}>
-        {form.rows.map((r, i) => {
+        {form.rows.map((r) => {
           if (r.titleStr === T.avatar && r.itemType === undefined)
             return (
               <button
@@ -250,7 +250,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
                 ))}
               </div>
             )
-          return <TolkEditableItem key={rowKey(r, i)} model={r} callback={tap} eventBus={bus} />
+          return <TolkEditableItem key={rowKey(r)} model={r} callback={tap} eventBus={bus} />
         })}
       </div>
     </TolkPage>
@@ -260,7 +260,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
 // A row keeps its key while the end-date row is removed and inserted around it.
 const keys = new WeakMap<object, string>()
 let nextKey = 0
-function rowKey(r: object, _i: number): string {
+function rowKey(r: object): string {
   let k = keys.get(r)
   if (k === undefined) {
     k = `row${++nextKey}`

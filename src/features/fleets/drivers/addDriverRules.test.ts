@@ -17,11 +17,11 @@ import {
   expansionRows,
   handlePickedArrInfo,
   insertExpansionRows,
-  isPhoneNumber,
   photoChanged,
   T,
   type DriverForm,
 } from './addDriverRules'
+import { isFleetMobile } from '../fleet/fleetFormRules'
 import { TolkCustomDocumentInfoModel, TolkDriverInfoModel } from './driverRecords'
 
 const ALL = [
@@ -254,7 +254,7 @@ describe('driver form check and save', () => {
     ['23912345678', false],
     ['1391234567a', false],
     ['', false],
-  ])('phone %j is accepted: %s', (text, ok) => expect(isPhoneNumber(text)).toBe(ok))
+  ])('phone %j is accepted: %s', (text, ok) => expect(isFleetMobile(text)).toBe(ok))
 
   const filled = () => {
     const f = form(

@@ -15,6 +15,7 @@ import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { isFleetMobile } from '../fleet/fleetFormRules'
 import { checkoutIsRequire, checkoutShowOrNot, shownEntries } from './customDocumentRules'
 import { analysisLicenseType, transformLicenseType } from './driverDetailRules'
 import type { TolkCustomDocumentInfoModel, TolkDriverInfoModel } from './driverRecords'
@@ -623,13 +624,6 @@ export function handlePickedArrInfo(target: TolkItemShowInfoModel, picked: reado
   target.pickedValues = picked.map((p) => ({ id: p.valueKeyStr ?? '', value: p.titleStr ?? '' }))
 }
 
-/** Eleven digits beginning 12 to 19. */
-const PHONE = /^1[2-9]\d{9}$/
-
-export function isPhoneNumber(text: string | null | undefined): boolean {
-  return PHONE.test(text ?? '')
-}
-
 export interface Refusal {
   message: string
   centred: boolean
@@ -651,7 +645,7 @@ export function checkParam(form: DriverForm): Refusal | null {
       if (r.itemType === TolkItemType.kItemType_input && empty(r.valueStr))
         return { message: `${title}未填写`, centred: true }
     }
-    if (title === T.mobile && !isPhoneNumber(r.valueStr))
+    if (title === T.mobile && !isFleetMobile(r.valueStr))
       return { message: '手机号码格式不正确！', centred: false }
   }
   return null

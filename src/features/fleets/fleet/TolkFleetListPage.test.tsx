@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { success } from '../../../base/Result'
+import { failure, success } from '../../../base/Result'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { renderOnRoute, settle } from '../../../test/renderOnRoute'
@@ -65,6 +65,17 @@ describe('the fleet list', () => {
     await settle()
     expect(api.list).toHaveBeenLastCalledWith(0, 20, expect.anything())
     expect(names()).toEqual(['新队', '一队'])
+  })
+
+  test.each([
+    ['no fleets', success([])],
+    ['a failed query', failure('envelope', '失败')],
+  ])('with %s the default rows show once', async (_case, answer) => {
+    api.list.mockResolvedValue(answer)
+    await opened()
+    expect(screen.getAllByText('所有司机')).toHaveLength(1)
+    expect(screen.getAllByText('所有载具')).toHaveLength(1)
+    expect(names()).toEqual([])
   })
 
   test('pick mode has no default rows and closes with the fleet tapped', async () => {

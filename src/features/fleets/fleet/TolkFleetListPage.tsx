@@ -26,7 +26,6 @@ import {
   FLEET_FIRST_PAGE,
   FLEET_PAGE_SIZE,
   fleetCardLine,
-  hasMoreFleets,
   withoutFirstTeam,
 } from './fleetListRules'
 import type { TolkVehicleTeamInfoModel } from './fleetRecords'
@@ -49,7 +48,7 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
       const r = await fleetApi.list(page, pageSize, signal)
       if (!r.ok) return r
       const rows = r.value ?? []
-      return success({ rows, hasMore: hasMoreFleets(rows.length) })
+      return success({ rows, hasMore: rows.length >= pageSize })
     },
     { firstPage: FLEET_FIRST_PAGE, startDelayMs: FleetDelays.startRequest },
   )
@@ -137,18 +136,14 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
             </div>
           ) : undefined
         }
-        empty={<div className="fleet-list__empty">{defaultsOnly(defaults, tapDefault)}</div>}
-        loading={<div className="fleet-list__empty">{defaultsOnly(defaults, tapDefault)}</div>}
+        // Without fleets the header's default rows stand alone.
+        empty={false}
         row={(f) => (
           <TolkFleetListItem fleet={f} onTap={(x) => void open.run(x)} onDelete={(x) => void remove.run(x)} />
         )}
       />
     </TolkPage>
   )
-}
-
-function defaultsOnly(rows: TolkItemShowInfoModel[], tap: (r: TolkItemShowInfoModel) => void) {
-  return rows.map((r) => <TolkEditableItem key={r.titleStr} model={r} callback={tap} />)
 }
 
 export interface TolkFleetListItemProps {

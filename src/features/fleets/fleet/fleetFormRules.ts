@@ -53,7 +53,7 @@ export interface FleetFormHooks {
   onMirror?: () => void
 }
 
-/** Eleven digits beginning 12 to 19. */
+/** Eleven digits beginning 12 to 19: the mobile check of the fleet and company driver forms. */
 export function isFleetMobile(text: string | null | undefined): boolean {
   return /^1[2-9]\d{9}$/.test(text ?? '')
 }

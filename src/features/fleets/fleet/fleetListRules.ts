@@ -1,4 +1,4 @@
-import type { JsonNumber } from '../../../base/json/JsonValue'
+import { jsonText } from '../../../base/jsonText'
 import type { TolkVehicleTeamInfoModel } from './fleetRecords'
 
 /** The fleets are asked for in pages of 20, counted from 0. */
@@ -9,17 +9,11 @@ export const ALL_DRIVERS = '所有司机'
 export const ALL_VEHICLES = '所有载具'
 export const DELETE_QUESTION = '如果该运输队存在司机或载具，将解除它们与该运输队的关系，是否确定删除运输队？'
 
-const count = (n: number | JsonNumber | null | undefined) =>
-  n === undefined || n === null ? '' : typeof n === 'number' ? String(n) : n.text
-
 /** "负责人员 张三 | 司机3 | 载具2"; a missing name or count shows as empty. */
 export function fleetCardLine(fleet: TolkVehicleTeamInfoModel): string {
   const name = fleet.manager?.userName ?? ''
-  return `负责人员 ${name} | 司机${count(fleet.driverCount)} | 载具${count(fleet.vehicleCount)}`
+  return `负责人员 ${name} | 司机${jsonText(fleet.driverCount, '')} | 载具${jsonText(fleet.vehicleCount, '')}`
 }
-
-/** A full page means there may be more. */
-export const hasMoreFleets = (rowCount: number) => rowCount >= FLEET_PAGE_SIZE
 
 /** Removes the first fleet with this id, and no other. */
 export function withoutFirstTeam(

@@ -60,9 +60,6 @@ export const ConsignorPhotoTitles = {
 export const DATE_TITLES: readonly string[] = [T.idStart, T.idEnd, T.licenceStart, T.licenceEnd]
 /** The rows that open the bank picker. */
 export const BANK_TITLES: readonly string[] = [T.openBank, T.openBankCode]
-/** The yes/no rows of permanent validity. */
-export const FOREVER_TITLES: readonly string[] = [T.idForever, T.licenceForever]
-
 /** A permanent ID card is sent with this end date, a permanent licence with "长期". */
 export const ID_FOREVER_END = '2099-12-31'
 /** The letters of the enterprise form have this file type. */

@@ -55,6 +55,17 @@ test('the server flags set the switches; turning the voice off posts 0 and tells
   expect(heard).toEqual([false])
 })
 
+test('a second tap on the voice switch while its change is sent sends nothing more', async () => {
+  await open(1)
+  let answer: (v: Awaited<ReturnType<typeof settingsApi.updateFlag>>) => void = () => {}
+  vi.mocked(settingsApi.updateFlag).mockReturnValue(new Promise((r) => (answer = r)))
+  await act(async () => fireEvent.click(switchOf('货源推荐语音提示') as HTMLElement))
+  await act(async () => fireEvent.click(switchOf('货源推荐语音提示') as HTMLElement))
+  expect(settingsApi.updateFlag).toHaveBeenCalledTimes(1)
+  await act(async () => answer(success(true)))
+  expect(switchOf('货源推荐语音提示')).not.toBeChecked()
+})
+
 test('turning the subscription on and pressing "取消" sends nothing and leaves it off', async () => {
   await open(2)
   await act(async () => fireEvent.click(switchOf('货源推荐订阅') as HTMLElement))

@@ -11,6 +11,7 @@ import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { ProfileDelays } from '../profileDelays'
 import {
@@ -88,16 +89,22 @@ export function MessageSettingPage() {
     })()
   })
 
+  const voice = useSubmit({
+    flow: async (flowSignal) => {
+      const before = flags.current.voice
+      show({ voice: !before })
+      const r = await settingsApi.updateFlag(ApiV2.UPDATE_VOICE_FLAG, !before, flowSignal)
+      if (r.ok) TolkEventBus.fire(TolkEventCode.voiceSwitch, null, !before)
+      else show({ voice: before })
+    },
+  })
+
   const tap = (row: TolkItemShowInfoModel) => {
     const title = row.titleStr ?? ''
     if (title === VOICE_ROW) {
-      const before = flags.current.voice
-      show({ voice: !before })
-      void settingsApi.updateFlag(ApiV2.UPDATE_VOICE_FLAG, !before, signal).then((r) => {
-        if (r.ok) TolkEventBus.fire(TolkEventCode.voiceSwitch, null, !before)
-        else show({ voice: before })
-      })
-      return
+      // The row flipped itself: it follows the flags again, which only a flow that runs changes.
+      show({})
+      return void voice.run()
     }
     if (title.includes('货源推荐订阅')) {
       const before = flags.current.subscription

@@ -90,19 +90,18 @@ export function QuvoProfilePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => c.listen(redraw), [c])
   const s = c.state
-  const ops = c
   const set = (change: Partial<TabState>) => c.set(change)
 
   useEffect(() => {
     const ctl = new AbortController()
     void (async () => {
-      if (await pause(Delays.startRequest, ctl.signal)) void ops.requestBankBalanceApi()
+      if (await pause(Delays.startRequest, ctl.signal)) void c.requestBankBalanceApi()
     })()
     void (async () => {
-      if (await pause(ProfileDelays.tabFirstRequest, ctl.signal)) void ops.requestFromServer()
+      if (await pause(ProfileDelays.tabFirstRequest, ctl.signal)) void c.firstLoad()
     })()
     return () => ctl.abort()
-  }, [ops])
+  }, [c])
 
   useTolkEvent(PROFILE_TAB_EVENTS, (e) => c.onEvent(e.code, e.text))
 
@@ -141,7 +140,7 @@ export function QuvoProfilePage() {
             txt(u?.mobile),
             GlobalApp.getSysRole(),
           )
-          void NavigatorUtil.pushToWebAction(address).then(() => ops.requestBankBalanceApi())
+          void NavigatorUtil.pushToWebAction(address).then(() => c.requestBankBalanceApi())
         } else {
           ToastUtil.show('认证完成后自动开通')
           void ApiV2.userDetailResult({ hideHUD: true, signal })
@@ -199,7 +198,7 @@ export function QuvoProfilePage() {
   return (
     <div className="profile-tab" data-testid="QuvoProfilePage">
       <div className="profile-tab__bg" />
-      <PullToRefresh onRefresh={() => ops.requestFromServer().then(() => undefined)} {...refreshTexts()}>
+      <PullToRefresh onRefresh={() => c.requestFromServer().then(() => undefined)} {...refreshTexts()}>
         {rows.map((row) => {
           switch (row.titleStr) {
             case ProfileRows.header:

@@ -69,9 +69,20 @@ describe('a driver', () => {
     ['2', true],
   ])('the tab change "%s" reloads: %j', async (text, reloads) => {
     const c = new ProfileTabController()
+    await c.firstLoad()
+    calls = []
     c.onEvent(TolkEventCode.tabChanged, text)
     await settle()
     expect(calls.includes('userDetail')).toBe(reloads)
+  })
+
+  test('the switch that builds the tab loads it once', async () => {
+    const c = new ProfileTabController()
+    c.onEvent(TolkEventCode.tabChanged, '2')
+    await settle()
+    expect(calls).toEqual([])
+    await c.firstLoad()
+    expect(calls.filter((n) => n === 'userDetail')).toHaveLength(1)
   })
 
   test('a failed answer keeps what the tab shows', async () => {

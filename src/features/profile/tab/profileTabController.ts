@@ -47,6 +47,8 @@ export class ProfileTabController {
     counts: companyCounts(null),
   }
   private readonly listeners = new Set<() => void>()
+  /** The tab is built when first shown: until its first reload starts, the switch event is that reload. */
+  private firstLoadDue = true
 
   constructor(private readonly signal?: AbortSignal | null) {}
 
@@ -99,6 +101,12 @@ export class ProfileTabController {
     TolkEventBus.fire(TolkEventCode.companyStarScore, null, counts.rating)
   }
 
+  /** The reload that follows the tab being built. */
+  firstLoad(): Promise<void> {
+    this.firstLoadDue = false
+    return this.requestFromServer()
+  }
+
   async requestFromServer(hideHUD = false): Promise<void> {
     const all: Promise<unknown>[] = [this.requestUserInfo(hideHUD)]
     const companyId = txt(GlobalApp.userDetail?.companyId)
@@ -121,7 +129,7 @@ export class ProfileTabController {
       case TolkEventCode.tabChanged:
       case TolkEventCode.certificationChanged:
         // Event 23 counts only when the tab bar switched to this tab.
-        if (code === TolkEventCode.tabChanged && !isProfileTab(text)) return
+        if (code === TolkEventCode.tabChanged && (!isProfileTab(text) || this.firstLoadDue)) return
         this.set({ avatar: txt(GlobalApp.userDetail?.headPhotoUrl) })
         void this.requestFromServer()
         return

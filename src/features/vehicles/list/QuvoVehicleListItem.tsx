@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef } from 'react'
+import { useEffect, useRef } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import type { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { useRedraw } from '../../../widgets/form/formParts'
 import { useSubmit } from '../../../widgets/hooks'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -29,7 +30,7 @@ export interface QuvoVehicleListItemProps {
  * place after a bind or unbind, until the list reloads.
  */
 export function QuvoVehicleListItem({ truck, onAction }: QuvoVehicleListItemProps) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
+  const redraw = useRedraw()
   // A reload while the picker is open hands the card a fresh entry: the answer goes into that one.
   const latest = useRef(truck)
   useEffect(() => {

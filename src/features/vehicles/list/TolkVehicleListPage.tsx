@@ -12,9 +12,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { usePagedList, useSubmit, useTolkEvent } from '../../../widgets/hooks'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
+import { openVehicleDetail, openVehicleForm } from '../vehicleOpeners'
 import { CardAction, type CardActionCode } from './cardParts'
 import { QuvoShipListItem } from './QuvoShipListItem'
 import { QuvoVehicleListItem } from './QuvoVehicleListItem'
@@ -84,20 +83,11 @@ export function TolkVehicleListPage(props: TolkVehicleListPageProps) {
       if (route && !route.disposed) AppNavigator.removeRoute(route, v)
       return
     }
-    const open = GatedOpeners.get('pushToVehicleDetail')
-    if (open) open(v.id ?? '')
-    else
-      void NavigatorUtil.pushNamed(role.mariner ? '/QuvoShipDetailPage' : '/QuvoVehicleDetailPage', {
-        vehicleId: v.id,
-      })
+    openVehicleDetail(v.id ?? '', { isAdultData: false })
   }
 
   const add = async () => {
-    const open = GatedOpeners.get('pushToAddOrModifyVehicle')
-    const popped = open
-      ? await open()
-      : await NavigatorUtil.openPage(role.mariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage')
-    if (popped === 'success') reload()
+    if ((await openVehicleForm({ isAuditExist: false })) === 'success') reload()
   }
 
   const view = { ...list, rows: shown }

@@ -9,16 +9,16 @@ import { ApiV2 } from '../../../network/ApiV2'
 import type { CodeTableLike } from '../../../utils/CodeTable'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { useRedraw } from '../../../widgets/form/formParts'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { askAuditPending, closeAfterSave, showRefusal } from '../formFlows'
-import { EDIT_BANNER, givenRecord } from '../formRules'
+import { givenRecord } from '../formRules'
 import { pickOptionInto } from '../pickOption'
-import { AttachQuestion, EditBanner, PhotoSection, SlotList, SubmitRow, useRedraw } from '../vehicleViews'
+import { attachFormBlock } from '../vehicleViews'
 import {
-  setShipAttached,
   SHIP_NAME_CHANGE_REFUSAL,
   shipForm,
   shipLogText,
@@ -83,32 +83,15 @@ export function QuvoAddOrModifyShipPage({
     if (r.titleStr === T.submit) void submit.run()
   }
 
-  const block = (r: TolkItemShowInfoModel) => {
-    switch (r.titleStr) {
-      case T.banner:
-        return <EditBanner text={EDIT_BANNER} onCancel={() => route && AppNavigator.removeRoute(route)} />
-      case T.attachQuestion:
-        return (
-          <AttachQuestion
-            title={T.attachQuestion}
-            yes={form.attached}
-            onChange={(yes) => {
-              setShipAttached(form, yes)
-              redraw()
-            }}
-          />
-        )
-      case T.attachGroup:
-        return <SlotList slots={form.attach} onChange={onSlot} />
-      case T.certification:
-        return <PhotoSection title={r} slots={form.certification} onChange={onSlot} />
-      case T.other:
-        return <PhotoSection title={r} slots={form.other} onChange={onSlot} />
-      case T.submit:
-        return <SubmitRow model={r} running={submit.running} onTap={tapRow} />
-    }
-    return <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
+  const on = {
+    leave: () => route && AppNavigator.removeRoute(route),
+    redraw,
+    slot: onSlot,
+    tap: tapRow,
+    running: submit.running,
   }
+  const block = (r: TolkItemShowInfoModel) =>
+    attachFormBlock(r, T, form, on) ?? <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
 
   return (
     <TolkPage title={title ?? (modifying ? '修改船舶' : '新增船舶')} className="vehicle-form">

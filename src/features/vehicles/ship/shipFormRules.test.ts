@@ -3,15 +3,14 @@ import { QuvoShipDetailEntity } from '../../../beans/QuvoShipDetailEntity'
 import { codeTable } from '../../../utils/CodeTable'
 import { readShipAudit, shipPairs } from './shipDetailRules'
 import {
-  setShipAttached,
   shipForm,
   shipLogText,
   shipRequest,
-  shipRowOf,
   ShipTitles as T,
   takeShipSlot,
   type ShipForm,
 } from './shipFormRules'
+import { rowOf, setFormAttached } from '../formRules'
 
 const shipTypes = codeTable([
   ['干货船', '1091200'],
@@ -45,7 +44,7 @@ const photo = (form: ShipForm, title: string) => {
 function filledForm(stored: QuvoShipDetailEntity | null = null): ShipForm {
   const form = shipForm(stored, shipTypes)
   const set = (title: string, value: string, key?: string) =>
-    Object.assign(shipRowOf(form, title)!, { valueStr: value, valueKeyStr: key })
+    Object.assign(rowOf(form, title)!, { valueStr: value, valueKeyStr: key })
   if (!stored) {
     set(T.name, '长江号')
     set(T.mmsi, '413000001')
@@ -68,18 +67,18 @@ describe('ship form checks', () => {
   test('in form order, the first failure only', () => {
     const form = shipForm(null, shipTypes)
     const fill: Array<[string, () => void]> = [
-      ['中文船名未填写', () => (shipRowOf(form, T.name)!.valueStr = '长江号')],
-      ['MMSI/AIS码未填写', () => (shipRowOf(form, T.mmsi)!.valueStr = '413000001')],
+      ['中文船名未填写', () => (rowOf(form, T.name)!.valueStr = '长江号')],
+      ['MMSI/AIS码未填写', () => (rowOf(form, T.mmsi)!.valueStr = '413000001')],
       [
         '船型未填写',
-        () => Object.assign(shipRowOf(form, T.shipType)!, { valueStr: '干货船', valueKeyStr: '1091200' }),
+        () => Object.assign(rowOf(form, T.shipType)!, { valueStr: '干货船', valueKeyStr: '1091200' }),
       ],
-      ['总长（米）未填写', () => (shipRowOf(form, T.length)!.valueStr = '12.5.1')],
-      ['型深（米）未填写', () => (shipRowOf(form, T.depth)!.valueStr = '3')],
-      ['最大船宽（米）未填写', () => (shipRowOf(form, T.width)!.valueStr = '5')],
-      ['最大载重（吨）未填写', () => (shipRowOf(form, T.deadweight)!.valueStr = '800')],
-      ['总长（米）请输入正确的数字', () => (shipRowOf(form, T.length)!.valueStr = '12.5')],
-      ['船舶照片未添加', () => setShipAttached(form, true)],
+      ['总长（米）未填写', () => (rowOf(form, T.length)!.valueStr = '12.5.1')],
+      ['型深（米）未填写', () => (rowOf(form, T.depth)!.valueStr = '3')],
+      ['最大船宽（米）未填写', () => (rowOf(form, T.width)!.valueStr = '5')],
+      ['最大载重（吨）未填写', () => (rowOf(form, T.deadweight)!.valueStr = '800')],
+      ['总长（米）请输入正确的数字', () => (rowOf(form, T.length)!.valueStr = '12.5')],
+      ['船舶照片未添加', () => setFormAttached(form, true)],
       ['船舶挂靠声明未添加', () => photo(form, '船舶挂靠声明')],
       ...REQUIRED_SLOTS.map((t): [string, () => void] => [`${t}未添加`, () => photo(form, t)]),
       ['send', () => {}],
@@ -94,7 +93,7 @@ describe('ship form checks', () => {
     'a non-numeric %s is refused naming the row',
     (title) => {
       const form = filledForm()
-      shipRowOf(form, title)!.valueStr = 'abc'
+      rowOf(form, title)!.valueStr = 'abc'
       expect(messageOf(form)).toBe(`${title}请输入正确的数字`)
     },
   )
@@ -119,9 +118,9 @@ describe('ship form checks', () => {
     })
     const form = shipForm(stored, shipTypes)
     expect(form.rows[0].titleStr).toBe(T.banner)
-    expect(shipRowOf(form, T.shipType)).toMatchObject({ valueStr: '油船', valueKeyStr: '1091010' })
+    expect(rowOf(form, T.shipType)).toMatchObject({ valueStr: '油船', valueKeyStr: '1091010' })
     expect(messageOf(form)).toBe('send')
-    shipRowOf(form, T.name)!.valueStr = '黄河号'
+    rowOf(form, T.name)!.valueStr = '黄河号'
     expect(messageOf(form)).toBe('nameChanged')
   })
 })

@@ -15,7 +15,6 @@ import {
   growFormGroup,
   missingAttach,
   rowOf,
-  setFormAttached,
   submitRow,
   SUBMIT_TITLE,
   titleRow,
@@ -128,6 +127,7 @@ export function shipForm(
     titleRow(T.other),
     submitRow(),
   ]
+  // All in the middle, as the truck's: the name and size rows below close the same card.
   const certification = [
     ...CERTIFICATES.map(
       ([titleStr, isRequire, idKey, urlKey]) =>
@@ -143,17 +143,12 @@ export function shipForm(
       isRequire: true,
       fileID: given(stored?.businessLicensePhoto?.fileId) ?? null,
       fileURL: given(stored?.businessLicensePhoto?.fileUrl) ?? null,
-      positionType: P.kPositionType_bottom,
     }),
   ]
   const attach = photoGroup(SHIP_ATTACH_TITLE, stored?.attachStatementPhotos)
   setAttachRequired(attach, attached)
   return { stored, rows, certification, attach, other: photoGroup(T.other, stored?.otherPhotos), attached }
 }
-
-export const shipRowOf = (form: ShipForm, title: string) => rowOf(form, title)
-
-export const setShipAttached = (form: ShipForm, attached: boolean): void => setFormAttached(form, attached)
 
 /** A slot called back: a photo in a group's last slot grows the group; true when it did. */
 export const takeShipSlot = (form: ShipForm, slot: TolkPictureItemModel): boolean =>
@@ -187,7 +182,7 @@ export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
   const s = form.stored
   const empty = emptyRowMessage(form.rows)
   if (empty) return { kind: 'toast', message: empty }
-  const value = (title: string) => txt(shipRowOf(form, title)?.valueStr).trim()
+  const value = (title: string) => txt(rowOf(form, title)?.valueStr).trim()
   const numbers: Record<string, number> = {}
   for (const [title, key] of NUMBER_ROWS) {
     const n = shipNumberRow(title, value(title))
@@ -220,7 +215,7 @@ export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
     nationality: txt(s?.nationality),
     lane: s?.lane,
     shipZone: s?.shipZone,
-    shipType: shipTypeCode(shipRowOf(form, T.shipType)?.valueKeyStr),
+    shipType: shipTypeCode(rowOf(form, T.shipType)?.valueKeyStr),
     buildDate: s?.buildDate,
     shipSurveyRegisterNumber: txt(s?.shipSurveyRegisterNumber),
     ...numbers,

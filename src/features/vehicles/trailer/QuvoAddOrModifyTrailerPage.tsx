@@ -7,19 +7,19 @@ import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { useRedraw } from '../../../widgets/form/formParts'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { closeAfterSave, confirmUnread, showRefusal } from '../formFlows'
-import { EDIT_BANNER, givenRecord } from '../formRules'
-import { EditBanner, PhotoSection, SubmitRow, useRedraw } from '../vehicleViews'
+import { EDIT_BANNER, givenRecord, rowOf } from '../formRules'
+import { EditBanner, PhotoSection, SubmitRow } from '../vehicleViews'
 import {
   takeTrailerSlot,
   trailerCheck,
   trailerForm,
   trailerRequest,
-  trailerRow,
   trailerTitle,
   TrailerTitles as T,
 } from './trailerFormRules'
@@ -66,7 +66,7 @@ export function QuvoAddOrModifyTrailerPage({
     if ((r.titleStr ?? '').includes('提交认证')) void submit.run()
   }
 
-  const plate = trailerRow(form, T.plate)
+  const plate = rowOf(form, T.plate)
   const block = (r: TolkItemShowInfoModel) => {
     switch (r.titleStr) {
       case T.banner:

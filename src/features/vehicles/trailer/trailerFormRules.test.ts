@@ -7,11 +7,11 @@ import {
   trailerCheck,
   trailerForm,
   trailerRequest,
-  trailerRow,
   trailerTitle,
   TrailerSlotTitles as S,
   type TrailerForm,
 } from './trailerFormRules'
+import { rowOf } from '../formRules'
 
 const STORED = QuvoTrailerDetailEntity.fromJson({
   id: '1790000000000300306',
@@ -48,7 +48,7 @@ const fillSlots = (form: TrailerForm, except?: string) => {
   }
 }
 const slot = (form: TrailerForm, title: string) => form.slots.find((s) => s.titleStr === title)!
-const plate = (form: TrailerForm) => trailerRow(form, '车牌号')?.valueStr
+const plate = (form: TrailerForm) => rowOf(form, '车牌号')?.valueStr
 
 function readMain(form: TrailerForm, number: string | null) {
   const s = slot(form, S.licenceMain)
@@ -86,7 +86,7 @@ describe('the trailer form', () => {
     const form = trailerForm(null)
     fillSlots(form)
     expect(trailerCheck(form)).toBe('车牌号未填写')
-    trailerRow(form, '车牌号')!.valueStr = '沪H3088挂'
+    rowOf(form, '车牌号')!.valueStr = '沪H3088挂'
     for (const s of form.slots) s.fileID = null
     expect(trailerCheck(form)).toBe('行驶证主页未添加')
     fillSlots(form, S.roadPermit)
@@ -98,7 +98,7 @@ describe('the trailer form', () => {
 
   test('adding without readings: defaults, the user as owner, unread figures null and named', () => {
     const form = trailerForm(null)
-    trailerRow(form, '车牌号')!.valueStr = ' 沪H3088挂 '
+    rowOf(form, '车牌号')!.valueStr = ' 沪H3088挂 '
     fillSlots(form)
     const { body, unread } = trailerRequest(form, { userName: '王强' })
     const json = body.toJson()

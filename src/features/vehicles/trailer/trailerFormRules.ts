@@ -87,9 +87,6 @@ export function trailerForm(stored: QuvoTrailerDetailEntity | null): TrailerForm
   return { stored, rows, slots: licenceSlots(stored, S.roadPermit), front: null, back: null }
 }
 
-export const trailerRow = (form: TrailerForm, title: string): TolkItemShowInfoModel | undefined =>
-  rowOf(form, title)
-
 /** What a slot change asks of the page: redraw, and a refusal to show in the dialog. */
 export interface SlotOutcome {
   readonly redraw: boolean
@@ -110,7 +107,7 @@ export function takeTrailerSlot(form: TrailerForm, slot: TolkPictureItemModel): 
   if (entity instanceof VehicleLicenseFrontEntity) {
     const reading = entity.ocrResult ?? null
     const plate = given(reading?.number)
-    const row = trailerRow(form, T.plate)
+    const row = rowOf(form, T.plate)
     if (isModifying(form) && plate !== undefined && plate !== txt(form.stored?.vehicleCode)) {
       slot.fileID = null
       slot.fileURL = null
@@ -159,7 +156,7 @@ export function trailerRequest(
   const body = Object.assign(new ReqTruck(), {
     vehicleId: given(stored?.id),
     isTrailer: 1,
-    vehicleCode: txt(trailerRow(form, T.plate)?.valueStr).trim(),
+    vehicleCode: txt(rowOf(form, T.plate)?.valueStr).trim(),
     vehicleCodeColor:
       colour === null || colour === undefined ? TRAILER_COLOUR_DEFAULT : Number(String(colour)),
     vehicleDrivingLicense: drivingLicense,

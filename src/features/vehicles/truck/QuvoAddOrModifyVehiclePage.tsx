@@ -8,25 +8,18 @@ import { ApiV2 } from '../../../network/ApiV2'
 import type { CodeTableLike } from '../../../utils/CodeTable'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
+import { useRedraw } from '../../../widgets/form/formParts'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
 import { askAuditPending, closeAfterSave, confirmUnread, showRefusal } from '../formFlows'
-import { EDIT_BANNER, givenRecord, PLATE_CHANGE_REFUSAL } from '../formRules'
+import { givenRecord, PLATE_CHANGE_REFUSAL, rowOf } from '../formRules'
 import { pickOptionInto } from '../pickOption'
 import { tagNames, tagTextOfIndexes, TAG_PLACEHOLDER } from '../rules'
-import { AttachQuestion, EditBanner, PhotoSection, SlotList, SubmitRow, useRedraw } from '../vehicleViews'
-import {
-  rowOf,
-  setAttached,
-  takeSlot,
-  truckCheck,
-  truckForm,
-  truckRequest,
-  TruckTitles as T,
-} from './truckFormRules'
+import { attachFormBlock } from '../vehicleViews'
+import { takeSlot, truckCheck, truckForm, truckRequest, TruckTitles as T } from './truckFormRules'
 
 export interface QuvoAddOrModifyVehiclePageProps {
   /** the stored truck; none adds one */
@@ -93,60 +86,16 @@ export function QuvoAddOrModifyVehiclePage({
     redraw()
   }
 
-  const leave = () => {
-    if (route) AppNavigator.removeRoute(route)
+  const on = {
+    leave: () => route && AppNavigator.removeRoute(route),
+    redraw,
+    slot: onSlot,
+    tap: tapRow,
+    running: submit.running,
   }
-
   const block = (r: TolkItemShowInfoModel) => {
-    switch (r.titleStr) {
-      case T.banner:
-        return <EditBanner text={EDIT_BANNER} onCancel={leave} />
-      case T.attachQuestion:
-        return (
-          <AttachQuestion
-            title={T.attachQuestion}
-            yes={form.attached}
-            onChange={(yes) => {
-              setAttached(form, yes)
-              redraw()
-            }}
-          />
-        )
-      case T.attachGroup:
-        return <SlotList slots={form.attach} onChange={onSlot} />
-      case T.certification:
-        return <PhotoSection title={r} slots={form.certification} onChange={onSlot} />
-      case T.tags: {
-        const text = r.valueStr ?? ''
-        const empty = text === '' || text === TAG_PLACEHOLDER
-        return (
-          <div className="vehicle-tags" data-testid="vehicle-tags">
-            <div className="vehicle-tags__head">
-              {r.isRequire ? <span className="vehicle-tags__star">* </span> : null}
-              {T.tags}
-            </div>
-            <div
-              className={empty ? 'vehicle-tags__box vehicle-tags__box--empty' : 'vehicle-tags__box'}
-              data-testid="vehicle-tags-text"
-            >
-              {text === '' ? TAG_PLACEHOLDER : text}
-            </div>
-            <QuvoSelectTag
-              tagTitles={tagNames()}
-              initTagState={tagNames().map((_, i) => form.initialTags.includes(i))}
-              selectCallBack={onTags}
-              tagGap={10}
-              lineSpacing={10}
-            />
-          </div>
-        )
-      }
-      case T.other:
-        return <PhotoSection title={r} slots={form.other} onChange={onSlot} />
-      case T.submit:
-        return <SubmitRow model={r} running={submit.running} onTap={tapRow} />
-    }
-    return <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
+    if (r.titleStr === T.tags) return <TruckTags row={r} initialTags={form.initialTags} onChange={onTags} />
+    return attachFormBlock(r, T, form, on) ?? <TolkEditableItem model={r} callback={tapRow} eventBus={bus} />
   }
 
   return (
@@ -155,5 +104,40 @@ export function QuvoAddOrModifyVehiclePage({
         <div key={r.titleStr}>{block(r)}</div>
       ))}
     </TolkPage>
+  )
+}
+
+/** "车辆标签": the chosen tags' text over the tag grid. */
+function TruckTags({
+  row,
+  initialTags,
+  onChange,
+}: {
+  row: TolkItemShowInfoModel
+  initialTags: readonly number[]
+  onChange: (indexes: number[]) => void
+}) {
+  const text = row.valueStr ?? ''
+  const empty = text === '' || text === TAG_PLACEHOLDER
+  return (
+    <div className="vehicle-tags" data-testid="vehicle-tags">
+      <div className="vehicle-tags__head">
+        {row.isRequire ? <span className="vehicle-tags__star">* </span> : null}
+        {T.tags}
+      </div>
+      <div
+        className={empty ? 'vehicle-tags__box vehicle-tags__box--empty' : 'vehicle-tags__box'}
+        data-testid="vehicle-tags-text"
+      >
+        {text === '' ? TAG_PLACEHOLDER : text}
+      </div>
+      <QuvoSelectTag
+        tagTitles={tagNames()}
+        initTagState={tagNames().map((_, i) => initialTags.includes(i))}
+        selectCallBack={onChange}
+        tagGap={10}
+        lineSpacing={10}
+      />
+    </div>
   )
 }

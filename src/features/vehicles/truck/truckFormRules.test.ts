@@ -5,8 +5,6 @@ import { VehicleLicenseFrontEntity } from '../../../beans/VehicleLicenseFrontEnt
 import { codeTable } from '../../../utils/CodeTable'
 import { tagTextOfIndexes } from '../rules'
 import {
-  rowOf,
-  setAttached,
   SlotTitles,
   takeSlot,
   truckCheck,
@@ -15,6 +13,7 @@ import {
   TruckTitles as T,
   type TruckForm,
 } from './truckFormRules'
+import { rowOf, setFormAttached } from '../formRules'
 
 const tables = {
   carTypes: codeTable([
@@ -135,9 +134,9 @@ describe('truck form at opening', () => {
 describe('photos', () => {
   test('attaching makes the first statement required; not attaching releases it', () => {
     const form = truckForm(null, tables)
-    setAttached(form, true)
+    setFormAttached(form, true)
     expect(form.attach[0].isRequire).toBe(true)
-    setAttached(form, false)
+    setFormAttached(form, false)
     expect(form.attach[0].isRequire).toBe(false)
   })
 
@@ -187,7 +186,7 @@ describe('checks before sending', () => {
       ],
       ['车辆标签未填写', () => (rowOf(form, T.tags)!.valueStr = '请选择标签')],
       ['车辆标签未填写', () => (rowOf(form, T.tags)!.valueStr = '普货')],
-      ['行驶证主页未添加', () => setAttached(form, true)],
+      ['行驶证主页未添加', () => setFormAttached(form, true)],
       ['车辆挂靠声明未添加', () => photo(form, SlotTitles.attach)],
       ['行驶证主页未添加', () => photo(form, SlotTitles.licenceMain)],
       ['行驶证副页正面未添加', () => photo(form, SlotTitles.licenceSecondFront)],

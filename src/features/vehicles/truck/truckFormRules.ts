@@ -20,8 +20,7 @@ import {
   licenceSlots,
   missingAttach,
   requiredSlot,
-  rowOf as formRowOf,
-  setFormAttached,
+  rowOf,
   submitRow,
   SUBMIT_TITLE,
   titleRow,
@@ -162,11 +161,6 @@ export function truckForm(
     initialTags: tagIndexesOfCodes(stored?.vehicleLabel),
   }
 }
-
-export const rowOf = (form: TruckForm, title: string): TolkItemShowInfoModel | undefined =>
-  formRowOf(form, title)
-
-export const setAttached = (form: TruckForm, attached: boolean): void => setFormAttached(form, attached)
 
 /**
  * A slot called back: a photo in a group's last slot grows the group; a licence page's reading is

@@ -176,6 +176,30 @@ describe('waybill detail page', () => {
     expect(accept.mock.calls[0][2]).toEqual({ invoiceCategory: 1 })
   })
 
+  test('杂费申请 opens one charge page until it closes; the record it closes with makes it 杂费修改', async () => {
+    let close: (v: unknown) => void = () => {}
+    const open = vi
+      .spyOn(NavigatorUtil, 'openPage')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)))
+    renderOnRoute(<QuvoWaybillDetailPage dispatchID="D1" orderId="O1" />)
+    await start()
+    await dispatchCall.calls[0].answer(success(dispatch()))
+    await orderCall.calls[0].answer(success(order({ orderOrigin: '2201010' })))
+    await settle()
+    fireEvent.click(button('杂费申请')!)
+    await act(() => vi.advanceTimersByTimeAsync(Delays.throttleWindow + 10))
+    fireEvent.click(button('杂费申请')!)
+    await settle()
+    expect(open).toHaveBeenCalledTimes(1)
+    expect(open.mock.calls[0]).toEqual([
+      'QuvoExtraChargeSupplyPage',
+      { id: null, logisticsOrderId: 'O1', title: '杂费申请' },
+    ])
+    await act(async () => close('inc-9'))
+    await settle()
+    expect(bar()).toContain('杂费修改')
+  })
+
   test('a contract link that is not https is not opened', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     const open = vi.spyOn(NavigatorUtil, 'pushToContractPage').mockImplementation(() => {})

@@ -25,7 +25,7 @@ import { StringUtils } from '../../../utils/StringUtils'
 import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
@@ -405,31 +405,36 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     },
   })
 
-  const cancelOrder = () => {
-    DialogUtil.invalidWaybill(
-      st.current.dispatch?.dispatchId,
-      () => {
-        ToastUtil.center('操作成功')
-        TolkEventBus.fire(TolkEventCode.waybillChanged)
-        requestApi()
-      },
-      { deposit: st.current.order?.deposit ?? 0 },
-    )
-  }
+  // "取消订单": one cancellation per tap, held from the reason dialog to the request's answer.
+  const cancelOrder = useSubmit({
+    flow: async (sig) => {
+      const cancelled = await DialogUtil.askInvalidWaybill(st.current.dispatch?.dispatchId, {
+        deposit: st.current.order?.deposit ?? 0,
+        signal: sig,
+      })
+      if (!cancelled) return REFUSED
+      ToastUtil.center('操作成功')
+      TolkEventBus.fire(TolkEventCode.waybillChanged)
+      requestApi()
+    },
+  })
 
-  const extraCharges = async (title: string) => {
-    const o = st.current.order
-    if (!o) return
-    const result = await NavigatorUtil.openPage('QuvoExtraChargeSupplyPage', {
-      id: o.incidentalsId ?? null,
-      logisticsOrderId: o.orderId ?? null,
-      title,
-    })
-    const next = incidentalsAfter(o.incidentalsId, result)
-    if (next === o.incidentalsId) return
-    o.incidentalsId = next
-    updateState()
-  }
+  // "杂费申请" / "杂费修改": one charge page at a time; the bar follows the record it closed with.
+  const extraCharges = useSubmit({
+    flow: async (_sig, title: string) => {
+      const o = st.current.order
+      if (!o) return
+      const result = await NavigatorUtil.openPage('QuvoExtraChargeSupplyPage', {
+        id: o.incidentalsId ?? null,
+        logisticsOrderId: o.orderId ?? null,
+        title,
+      })
+      const next = incidentalsAfter(o.incidentalsId, result)
+      if (next === o.incidentalsId) return
+      o.incidentalsId = next
+      updateState()
+    },
+  })
 
   const tapButton = (btn: WaybillButton) => {
     switch (btn.action) {
@@ -448,11 +453,11 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
       case 'revokeComplaint':
         return void revoke.run()
       case 'cancel':
-        return cancelOrder()
+        return void cancelOrder.run()
       case 'refresh':
         return requestApi()
       case 'extraCharges':
-        return void extraCharges(btn.text)
+        return void extraCharges.run(btn.text)
       case 'audit':
         return void audit.run()
     }

@@ -1,4 +1,3 @@
-import { AddOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
@@ -16,7 +15,6 @@ import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type {
   TolkPickConditionItemModel,
   TolkSearchConditionItemModel,
@@ -32,6 +30,7 @@ import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePic
 import { PickerTools } from '../../../widgets/pickers/TolkStarLevel'
 import { ordersApi } from '../../orders'
 import type { XomaWaybillListInfoModel } from '../records'
+import { NewDispatchButton } from '../NewDispatchButton'
 import { dispatchBatchList } from '../waybillApi'
 import { QuvoWaybillListItem } from './QuvoWaybillListItem'
 import {
@@ -250,26 +249,24 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
           empty={<NoDataView text="暂无相关数据" />}
           row={(r) => <QuvoWaybillListItem model={r} onStatus={onStatus} />}
         />
-        {
-          <TolkFilterDrawer open={drawer} onBackdrop={() => setDrawer(false)}>
-            <TolkTimeCondition startTime={f.beginTime} endTime={f.endTime} callback={pickTime} />
-            <TolkSearchBarCondition
-              title="订单号/运单号/调度单号/外部单号"
-              clear={emptying}
-              channel={channel}
-              keyBoardType={TolkKeyBoardType.kKeyBoardType_number}
-              onChange={(t) => typed({ documentCode: t })}
-            />
-            <TolkSearchBarCondition
-              title="车船号/司机"
-              clear={emptying}
-              channel={channel}
-              keyBoardType={TolkKeyBoardType.kKeyBoardType_normal}
-              onChange={(t) => typed({ vehicleCodeAndDriver: t })}
-            />
-            <TolkResetConfirmButton onReset={resetFilters} onConfirm={confirmDrawer} />
-          </TolkFilterDrawer>
-        }
+        <TolkFilterDrawer open={drawer} onBackdrop={() => setDrawer(false)}>
+          <TolkTimeCondition startTime={f.beginTime} endTime={f.endTime} callback={pickTime} />
+          <TolkSearchBarCondition
+            title="订单号/运单号/调度单号/外部单号"
+            clear={emptying}
+            channel={channel}
+            keyBoardType={TolkKeyBoardType.kKeyBoardType_number}
+            onChange={(t) => typed({ documentCode: t })}
+          />
+          <TolkSearchBarCondition
+            title="车船号/司机"
+            clear={emptying}
+            channel={channel}
+            keyBoardType={TolkKeyBoardType.kKeyBoardType_normal}
+            onChange={(t) => typed({ vehicleCodeAndDriver: t })}
+          />
+          <TolkResetConfirmButton onReset={resetFilters} onConfirm={confirmDrawer} />
+        </TolkFilterDrawer>
       </div>
     </div>
   )
@@ -281,19 +278,10 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
       </TolkPage>
     )
   }
-  const plus = (
-    <AddOutline
-      key="add"
-      fontSize={22}
-      role="button"
-      aria-label="新建调度"
-      onClick={() => void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: '' })}
-    />
-  )
   return (
     <TolkPage
       title="运单列表"
-      rightActions={[plus]}
+      rightActions={[<NewDispatchButton key="add" />]}
       fixedBody
       background="#f5f6f7"
       onWillPop={

@@ -1,4 +1,3 @@
-import { AddOutline } from 'antd-mobile-icons'
 import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
@@ -34,6 +33,7 @@ import {
   type XomaDispatchInfoModel,
   type XomaWaybillListInfoModel,
 } from '../records/waybillListRecords'
+import { NewDispatchButton } from '../NewDispatchButton'
 import { dispatchBatchList } from '../waybillApi'
 import {
   auditStates,
@@ -222,18 +222,13 @@ export function XomaWaybillListPage({
     </div>
   )
 
-  const plus = (
-    <AddOutline
-      key="add"
-      fontSize={22}
-      role="button"
-      aria-label="新建调度"
-      onClick={() => void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: '' })}
-    />
-  )
-
   return (
-    <TolkPage title={OLDER_LIST_TITLE} rightActions={[plus]} fixedBody background="#f5f6f7">
+    <TolkPage
+      title={OLDER_LIST_TITLE}
+      rightActions={[<NewDispatchButton key="add" />]}
+      fixedBody
+      background="#f5f6f7"
+    >
       <div className="older-list__body">
         <TolkPickConditionItem conditionList={bar} bgColor={0xffffffff} tapCallBack={tapCondition} />
         <TolkSearchConditionItem
