@@ -217,7 +217,8 @@ export function fleetSaveBody(form: FleetForm, fleet: TolkFleetDetailModel | nul
 /**
  * A looked-up person: the name and identity number, editable for a colleague of the logged-in
  * user and read-only otherwise. The bank rows stay as the user typed them: the lookup knows no
- * account of that person, and the logged-in user's own card is not the fleet's account.
+ * account of that person, and the logged-in user's own card is not the fleet's account. The
+ * account holder mirrors the name as a typed one would.
  */
 export function applyLookup(rows: TolkItemShowInfoModel[], user: UserInfo, colleague: boolean): void {
   const kind = colleague ? Kind.kItemType_input : Kind.kItemType_show
@@ -226,6 +227,7 @@ export function applyLookup(rows: TolkItemShowInfoModel[], user: UserInfo, colle
     if (title === T.manager) {
       r.valueStr = user.userName ?? ''
       r.itemType = kind
+      r.changeEditingFunc?.(r.valueStr)
     } else if (title.includes('身份证号')) {
       r.valueStr = user.idNumber ?? ''
       r.itemType = kind

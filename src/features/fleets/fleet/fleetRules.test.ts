@@ -240,7 +240,7 @@ describe('fleet form', () => {
     ['a colleague', 'C1', true, Kind.kItemType_input],
     ['another company', 'C9', false, Kind.kItemType_show],
   ])(
-    'lookup of %s fills name and ID; the bank rows stay as typed and editable',
+    'lookup of %s fills name and ID, the holder mirrors the name; the bank rows stay as typed',
     (_n, company, same, kind) => {
       const f = buildFleetForm(2, null, false)
       fill(f, { 开户银行: '建行', 银行账号: '' })
@@ -253,7 +253,8 @@ describe('fleet form', () => {
       expect(findRow(f.rows, T.idNo)).toMatchObject({ valueStr: ID, itemType: kind })
       expect(findRow(f.rows, T.bank)).toMatchObject({ valueStr: '建行', itemType: Kind.kItemType_input })
       expect(findRow(f.rows, T.account)).toMatchObject({ valueStr: '', itemType: Kind.kItemType_input })
-      expect(findRow(f.rows, T.accountName)!.valueStr).toBe('')
+      expect(findRow(f.rows, T.accountName)!.valueStr).toBe('王五')
+      expect(fleetSaveBody(f, null).bankAccountName).toBe('王五')
       expect(findRow(f.rows, T.mobile)!.itemType).toBe(Kind.kItemType_input)
     },
   )
