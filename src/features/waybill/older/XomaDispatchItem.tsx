@@ -7,7 +7,7 @@ import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type { XomaDispatchInfoModel } from '../records/waybillListRecords'
 import { dispatchDetail } from '../waybillApi'
-import { afterPage, dispatchRowStart, LOAD_TEXT, onAccepted } from './dispatchRowRules'
+import { afterPage, dispatchRowView, LOAD_TEXT, onAccepted, type DispatchRowMarks } from './dispatchRowRules'
 import { olderImage } from './olderImages'
 
 export interface XomaDispatchItemProps {
@@ -29,26 +29,38 @@ function openTarget(text: string, detail: unknown): Promise<unknown> | null {
   })
 }
 
+const NO_MARKS: DispatchRowMarks = {}
+
 /** One dispatch of a waybill card: code, route, status, goods, and its loading or sign-off button. */
 export function XomaDispatchItem({ dispatch, pause, matchFreight, onTap }: XomaDispatchItemProps) {
-  const [state, setState] = useState(() =>
-    dispatchRowStart(dispatch, pause, GlobalApp.getCompanySetting(matchFreight)),
-  )
+  // The marks of the record on screen; a reload's new record starts without any.
+  const [marked, setMarked] = useState<{ of: XomaDispatchInfoModel; marks: DispatchRowMarks }>(() => ({
+    of: dispatch,
+    marks: NO_MARKS,
+  }))
+  const marks = marked.of === dispatch ? marked.marks : NO_MARKS
+  const state = dispatchRowView(dispatch, pause, GlobalApp.getCompanySetting(matchFreight), marks)
+  const mark = (of: XomaDispatchInfoModel, change: (m: DispatchRowMarks) => DispatchRowMarks | null) =>
+    setMarked((cur) => {
+      const next = change(cur.of === of ? cur.marks : NO_MARKS)
+      return next === null ? cur : { of, marks: next }
+    })
 
   useTolkEvent(TolkEventCode.dispatchAccepted, (e) => {
     const batchId = dispatch.waybillListInfoModel?.dispatchBatchId
-    if (batchId !== undefined && e.text === batchId) setState((s) => onAccepted(dispatch, s))
+    if (batchId !== undefined && e.text === batchId) mark(dispatch, (m) => onAccepted(dispatch, m))
   })
 
   const act = useSubmit({
     key: `older-dispatch:${dispatch.dispatchId ?? ''}`,
     flow: async (signal) => {
-      const r = await dispatchDetail(dispatch.dispatchId ?? '', { signal })
+      const record = dispatch
+      const r = await dispatchDetail(record.dispatchId ?? '', { signal })
       if (!r.ok) return
       const opened = openTarget(state.buttonText, r.value)
       if (opened === null) return
       const result = await opened
-      setState((s) => afterPage(dispatch, s, result) ?? s)
+      mark(record, (m) => afterPage(record, m, result))
     },
   })
 

@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react'
+import { useReducer } from 'react'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -13,6 +13,7 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkAlertView } from '../../../widgets/sheets/TolkAlertView'
+import { TripQueue } from '../../delivery'
 import { acceptBody, refuseBody } from '../list/waybillRowRules'
 import { anyText, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
 import { dispatchRefuse, getPayDetail, pauseOrRestart } from '../waybillApi'
@@ -90,7 +91,8 @@ function rowContext(row: XomaWaybillListInfoModel): OlderRowContext {
 
 /** The waybill line of an older list card: number, driver, money, fee and the waybill's actions. */
 export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) {
-  const [texts] = useState(() => olderRowTexts(row))
+  // Drawn from the record at every drawing: a reload hands the row a new record under the same key.
+  const texts = olderRowTexts(row)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   // The row writes audit codes only forward, so an icon once shown is also the one computed afresh.
   const view = olderRowView(row, texts.amount, '', rowContext(row))
@@ -129,8 +131,14 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
         const r = await pauseOrRestart(pauseBody(row, choice), { signal })
         if (!r.ok) return
         markPause(row, choice)
-        if (choice === 'continue') void LocationChannel.restart(row, channelPauseType(choice))
-        else void LocationChannel.pause(row, channelPauseType(choice))
+        // The trip queue follows: a paused waybill's trips leave it, a continued one's come back.
+        if (choice === 'continue') {
+          GlobalApp.locationSDKModels = TripQueue.resumed(GlobalApp.locationSDKModels, row)
+          void LocationChannel.restart(row, channelPauseType(choice))
+        } else {
+          GlobalApp.locationSDKModels = TripQueue.paused(GlobalApp.locationSDKModels, row)
+          void LocationChannel.pause(row, channelPauseType(choice))
+        }
         redraw()
       } else if (what === 'pay') {
         await getPayDetail(id, signal)

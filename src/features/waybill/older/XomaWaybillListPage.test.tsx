@@ -171,6 +171,28 @@ describe('reloads', () => {
     expect(overlays().slice(1)).toEqual([true, false])
   })
 
+  test('a reload redraws the rows from the new records under the same keys', async () => {
+    await open()
+    act(() => TolkEventBus.fire(191750, '1790000000000900001'))
+    await settle()
+    const row = () => screen.getAllByTestId('older-dispatch-row')[0]
+    expect(row()).toHaveTextContent('已接单')
+    // voided since: the same waybill and dispatch, new status, number, driver and amount
+    const voided = WAITING.replace('"dispatchStatus":1141000', '"dispatchStatus":1141040')
+      .replace('"YD001"', '"YD001A"')
+      .replace('"totalPrice":1000', '"totalPrice":1200,"driverName":"赵六","vehicleCode":"沪A1"')
+      .replace('{"btnLoaded":"show"}', '{}')
+    api.dispatchBatchList.mockResolvedValue(page([voided]))
+    act(() => TolkEventBus.fire(1))
+    await settle()
+    expect(row()).toHaveTextContent('已作废')
+    expect(within(row()).queryByRole('button')).toBeNull()
+    const waybill = screen.getAllByTestId('older-waybill-row')[0]
+    expect(waybill).toHaveTextContent('运单号：YD001A')
+    expect(waybill).toHaveTextContent(/赵六\s+沪A1/)
+    expect(waybill).toHaveTextContent('1,200.00')
+  })
+
   test('a failed load-more is asked again for the same page', async () => {
     api.dispatchBatchList
       .mockResolvedValueOnce(page([WAITING], 3))
@@ -274,31 +296,60 @@ describe('the waybill row', () => {
     expect(within(row).getByAltText('examine_pass.png')).toBeInTheDocument()
   })
 
-  test('the supervision menu pauses with the chosen type, then offers "继续"', async () => {
+  test('the supervision menu pauses with the chosen type, then continues; the trip queue follows', async () => {
     NetworkEnvironment.locationSdkEnabled = true
     const pause = vi.spyOn(LocationChannel, 'pause').mockResolvedValue()
+    const restart = vi.spyOn(LocationChannel, 'restart').mockResolvedValue()
     api.pauseOrRestart.mockResolvedValue(success(null))
-    api.dispatchBatchList.mockResolvedValue(page([LOADED]))
-    try {
-      await open()
+    const twoTrips = LOADED.replace(
+      '"dispatchResultList":[]',
+      `"vehicleCode":"沪B2","driverName":"钱七","dispatchResultList":[
+        {"dispatchId":"d31","dispatchCode":"DD31","senderRegionCode":310101,"receiverRegionCode":320102},
+        {"dispatchId":"d32","dispatchCode":"DD32","senderRegionCode":310101,"receiverRegionCode":330106}]`,
+    )
+    api.dispatchBatchList.mockResolvedValue(page([twoTrips]))
+    const other = { dispatchCode: 'DD9', startCountrySubdivisionCode: '1', endCountrySubdivisionCode: '2' }
+    GlobalApp.locationSDKModels = [{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }]
+    const queued = () =>
+      (GlobalApp.locationSDKModels ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
+    const choose = async (entry: string) => {
+      // past the tap throttle's window
+      await settle(1500)
       fireEvent.click(screen.getByRole('button', { name: '监管' }))
       await settle()
-      fireEvent.click(screen.getByRole('menuitem', { name: '申请更换司机' }))
+      fireEvent.click(screen.getByRole('menuitem', { name: entry }))
       await settle(1000)
+    }
+    try {
+      await open()
+      await choose('申请更换司机')
       expect(api.pauseOrRestart.mock.calls[0][0]).toEqual({
         dispatchBatchId: 'B3',
         pause: 1,
         pauseType: 10000012,
       })
       expect(pause.mock.calls[0][1]).toBe('10000012')
-      // past the tap throttle's window
+      expect(queued()).toEqual([other])
+      await choose('继续')
+      expect(api.pauseOrRestart.mock.calls[1][0]).toEqual({ dispatchBatchId: 'B3', pause: 0 })
+      expect(restart.mock.calls[0][1]).toBe('0')
+      const trip = (code: string, end: string) => ({
+        dispatchCode: code,
+        startCountrySubdivisionCode: '310101',
+        endCountrySubdivisionCode: end,
+        vehicleNumber: '沪B2',
+        driverName: '钱七',
+      })
+      expect(queued()).toEqual([other, trip('DD31', '320102'), trip('DD32', '330106')])
+      // continued: the menu offers the pause entries again
       await settle(1500)
       fireEvent.click(screen.getByRole('button', { name: '监管' }))
       await settle()
-      expect(screen.getByRole('menuitem', { name: '继续' })).toBeInTheDocument()
-      expect(screen.queryByRole('menuitem', { name: '更换手机' })).toBeNull()
+      expect(screen.getByRole('menuitem', { name: '更换手机' })).toBeInTheDocument()
+      expect(screen.queryByRole('menuitem', { name: '继续' })).toBeNull()
     } finally {
       NetworkEnvironment.locationSdkEnabled = false
+      GlobalApp.locationSDKModels = null
     }
   })
 })

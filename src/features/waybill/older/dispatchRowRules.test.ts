@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { XomaWaybillListInfoModel } from '../records/waybillListRecords'
-import { afterPage, dispatchRowStart, goodsNames, onAccepted } from './dispatchRowRules'
+import { afterPage, dispatchRowView, goodsNames, onAccepted } from './dispatchRowRules'
 import { takeRows } from './olderListRules'
 
 /** One dispatch inside its waybill, as the list hands it to the row. */
@@ -32,19 +32,19 @@ describe('dispatch-row button and gate', () => {
     ['the gate keeps sign-off', flags(null, 'show'), 0, gateOn, '签收', true],
     ['closing time 0 is no gate', flags('show', null), 0, { quotationClosingTime: 0 }, '装车发运', true],
   ])('%s', (_n, d, pause, setting, text, shown) => {
-    const s = dispatchRowStart(dispatch(d), pause, setting)
+    const s = dispatchRowView(dispatch(d), pause, setting)
     expect([s.buttonText, s.buttonShown]).toEqual([text, shown])
   })
 
   test('an accepted waybill lifts the gate', () => {
     const d = dispatch(flags('show', null), { dispatchBatchStatus: 1142080 })
-    expect(dispatchRowStart(d, 0, gateOn).buttonShown).toBe(true)
+    expect(dispatchRowView(d, 0, gateOn).buttonShown).toBe(true)
   })
 })
 
 describe('dispatch-row texts', () => {
   test('code, places, status, goods with totals, outer code', () => {
-    const s = dispatchRowStart(
+    const s = dispatchRowView(
       dispatch({
         dispatchCode: 'DD1',
         sendAddressCity: '南京市',
@@ -85,22 +85,22 @@ describe('dispatch-row texts', () => {
   })
 
   test('an unknown status shows nothing', () => {
-    expect(dispatchRowStart(dispatch({ dispatchStatus: 42 }), 0, null).status).toBe('')
+    expect(dispatchRowView(dispatch({ dispatchStatus: 42 }), 0, null).status).toBe('')
   })
 })
 
 describe('dispatch-row changes', () => {
   test('loading then sign-off move the row on in place', () => {
     const d = dispatch({ ...flags('show', null), dispatchStatus: 1141000 })
-    const s0 = dispatchRowStart(d, 0, null)
-    const s1 = afterPage(d, s0, 'deliverySuccess')!
+    const m1 = afterPage(d, {}, 'deliverySuccess')!
+    const s1 = dispatchRowView(d, 0, null, m1)
     expect([d.dispatchStatus, s1.status, s1.buttonText, s1.buttonShown]).toEqual([
       1141010,
       '已装运',
       '签收',
       true,
     ])
-    const s2 = afterPage(d, s1, 'signSuccess')!
+    const s2 = dispatchRowView(d, 0, null, afterPage(d, m1, 'signSuccess')!)
     expect([d.dispatchStatus, s2.status, s2.buttonText, s2.buttonShown]).toEqual([
       1141030,
       '已签收',
@@ -111,13 +111,13 @@ describe('dispatch-row changes', () => {
 
   test('the user going back changes nothing', () => {
     const d = dispatch({ ...flags('show', null), dispatchStatus: 1141000 })
-    expect(afterPage(d, dispatchRowStart(d, 0, null), undefined)).toBeNull()
+    expect(afterPage(d, {}, undefined)).toBeNull()
     expect(d.dispatchStatus).toBe(1141000)
   })
 
   test('an acceptance shows the button and "已接单", the text stays', () => {
     const d = dispatch({ ...flags(null, null), dispatchStatus: 1141000 })
-    const s = onAccepted(d, dispatchRowStart(d, 0, gateOn))
+    const s = dispatchRowView(d, 0, gateOn, onAccepted(d, {}))
     expect([d.dispatchStatus, s.status, s.buttonShown, s.buttonText]).toEqual([
       1141080,
       '已接单',

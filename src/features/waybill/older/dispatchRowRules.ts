@@ -17,7 +17,7 @@ export const DispatchStatus = {
   accepted: 1141080,
 } as const
 
-/** What the row shows and offers; kept by the row and changed only by its events and pages. */
+/** What the row shows and offers, drawn from the dispatch record and the row's own marks. */
 export interface DispatchRowState {
   code: string
   sender: string
@@ -29,6 +29,15 @@ export interface DispatchRowState {
   buttonText: string
   buttonShown: boolean
   paused: boolean
+}
+
+/**
+ * What the row's events and pages changed of its button, which the record does not carry. They
+ * belong to one record: a reload hands the row a new record and the marks go with the old one.
+ */
+export interface DispatchRowMarks {
+  buttonText?: string
+  buttonShown?: boolean
 }
 
 /** The company setting of the waybill's business mode, as far as the row's gate reads it. */
@@ -67,17 +76,20 @@ export function dispatchGate(
 export const pausedBy = (pause: number | null | undefined) =>
   pause === null || pause === undefined || pause === 1 || pause === 2
 
-export function dispatchRowStart(
+/** The row as the record, the waybill's pause and the gate give it now, with the row's marks over it. */
+export function dispatchRowView(
   d: XomaDispatchInfoModel,
   pause: number | null | undefined,
   setting: GateSetting | null | undefined,
+  marks: DispatchRowMarks = {},
 ): DispatchRowState {
   const loaded = isShown(d.buttonResult?.btnLoaded)
   const signed = isShown(d.buttonResult?.signed)
   const paused = pausedBy(pause)
-  const buttonText = signed && !loaded && !paused ? SIGN_TEXT : LOAD_TEXT
+  const buttonText = marks.buttonText ?? (signed && !loaded && !paused ? SIGN_TEXT : LOAD_TEXT)
   const gate = dispatchGate(setting, d.waybillListInfoModel)
   const signOffered = buttonText === SIGN_TEXT && signed
+  const offered = gate ? signOffered : loaded || signOffered
   return {
     code: d.dispatchCode ?? '',
     sender: joinPlace(d.sendAddressCity, d.senderReginName),
@@ -88,35 +100,31 @@ export function dispatchRowStart(
     totals: CargoCountUtils.dealCargoTotalCount(d.dispatchGoodMearsingCount as CargoTotals | undefined),
     outer: d.outerCode ?? '',
     buttonText,
-    buttonShown: gate ? signOffered : loaded || signOffered,
+    buttonShown: marks.buttonShown ?? offered,
     paused,
   }
 }
 
-/** The waybill was accepted: the row offers its button and reads "已接单". */
-export function onAccepted(d: XomaDispatchInfoModel, s: DispatchRowState): DispatchRowState {
+/** The waybill was accepted: the record reads "已接单" and the row offers its button. */
+export function onAccepted(d: XomaDispatchInfoModel, marks: DispatchRowMarks): DispatchRowMarks {
   d.dispatchStatus = DispatchStatus.accepted
-  return { ...s, buttonShown: true, status: StatusUtils.convertStatusCodeToDesc(DispatchStatus.accepted) }
+  return { ...marks, buttonShown: true }
 }
 
-/** What the loading or sign-off page's result does to the row; null for any other result. */
+/** What the loading or sign-off page's result does to the record and the row; null for any other result. */
 export function afterPage(
   d: XomaDispatchInfoModel,
-  s: DispatchRowState,
+  marks: DispatchRowMarks,
   result: unknown,
-): DispatchRowState | null {
+): DispatchRowMarks | null {
   if (result === 'deliverySuccess') {
     d.dispatchStatus = DispatchStatus.loaded
-    return { ...s, status: StatusUtils.convertStatusCodeToDesc(DispatchStatus.loaded), buttonText: SIGN_TEXT }
+    // the button that was tapped stays, now for the sign-off
+    return { ...marks, buttonText: SIGN_TEXT, buttonShown: true }
   }
   if (result === 'signSuccess') {
     d.dispatchStatus = DispatchStatus.signed
-    return {
-      ...s,
-      status: StatusUtils.convertStatusCodeToDesc(DispatchStatus.signed),
-      buttonText: '',
-      buttonShown: false,
-    }
+    return { ...marks, buttonText: '', buttonShown: false }
   }
   return null
 }

@@ -25,7 +25,7 @@ export const ACCEPT_DIALOG = {
 } as const
 export const PAYING_TIP = '单据正在支付中，一般到账时间5分钟左右，请耐心等待。'
 
-/** The texts a row takes once, when it is made. */
+/** The texts of the number, driver and money lines, as the record has them now. */
 export interface OlderRowTexts {
   code: string
   time: string
