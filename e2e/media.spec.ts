@@ -94,3 +94,15 @@ test('choosing 北京市 in the city chooser stores the province code and shows 
   const stored = await page.evaluate(() => window.localStorage.getItem('freight.pref.location_code'))
   expect(stored).toBe('"110000"')
 })
+
+test('a QR picture chosen from the album is read and its text routed', async ({ page }) => {
+  await openHarness(page)
+  await page.getByTestId('HomeStatusBar').getByRole('button', { name: '扫码' }).click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从相册选择二维码', { exact: true }).click()
+  // a large picture, as a phone's album holds them
+  const picture = await QRCode.toBuffer('freight-album-code', { type: 'png', width: 2400 })
+  await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  await expect(page.getByText('未识别，请重试（freight-album-code）')).toBeVisible()
+  await expect(page.getByText('照片选取异常')).toHaveCount(0)
+})
