@@ -44,6 +44,34 @@ async function openCard(page: Page, standin: StandinHandle, mobile: string, code
   return card
 }
 
+test('a tap that closes the photo preview does not reach the row beneath it', async ({ page, standin }) => {
+  const card = await openCard(page, standin, DRIVER, ONE_LINE)
+  await card.getByRole('button', { name: '装运', exact: true }).click()
+  await openedPage(page, '/QuvoWaybillDelivery', '现场装货照片')
+  await takePhoto(page, '现场装货照片')
+  const row = page.locator('[data-testid="confirm-row"][data-title="到场日期"]')
+  await row.scrollIntoViewIfNeeded()
+  const b = await row.boundingBox()
+  expect(b).not.toBeNull()
+  const at = { x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 }
+  const picker = page.getByRole('dialog', { name: '选择时间' })
+
+  await tile(page, '现场装货照片').getByRole('button').first().click()
+  await page.getByText('查看大图', { exact: true }).click()
+  const preview = page.getByTestId('photo-preview')
+  await expect(preview.locator('img')).toBeVisible()
+  await page.touchscreen.tap(at.x, at.y)
+  await expect(preview).toHaveCount(0)
+  // the browser's late click of that tap has been handled by the next frames
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  await expect(picker).toHaveCount(0)
+  expect(await routeNames(page)).toEqual(expect.arrayContaining(['/QuvoWaybillDelivery']))
+
+  // the row itself still answers a tap of its own
+  await page.touchscreen.tap(at.x, at.y)
+  await expect(picker).toBeVisible()
+})
+
 test('a driver loads with weight and photo; a dropped connection keeps both, the retry and a double tap send once; then signs with 拒收', async ({
   page,
   standin,

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { ImageViewer } from 'antd-mobile'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
+import { MediaDelays } from './mediaDelays'
 import { useNetworkImage } from './useNetworkImage'
 import './FiqoPhotoPreview.css'
 
@@ -11,15 +12,58 @@ export interface FiqoPhotoPreviewProps {
   index?: number
 }
 
-/** One stored photo full screen, zoomable; a tap closes the page. */
+/** How far (px) the browser's late click may land from the tap that closed the preview. */
+const GHOST_CLICK_SLOP = 30
+
+/**
+ * After a touch tap the browser sends its click at the same point once the preview is gone, to
+ * whatever lies beneath. The first such click within a short while is taken here.
+ */
+function swallowGhostClick(at: { x: number; y: number } | null): void {
+  const until = performance.now() + MediaDelays.previewGhostClick
+  const remove = () => {
+    window.removeEventListener('click', onClick, true)
+    clearTimeout(timer)
+  }
+  function onClick(e: MouseEvent) {
+    if (performance.now() > until) return remove()
+    if (
+      at &&
+      (Math.abs(e.clientX - at.x) > GHOST_CLICK_SLOP || Math.abs(e.clientY - at.y) > GHOST_CLICK_SLOP)
+    )
+      return
+    e.preventDefault()
+    e.stopPropagation()
+    remove()
+  }
+  const timer = setTimeout(remove, MediaDelays.previewGhostClick)
+  window.addEventListener('click', onClick, true)
+}
+
+/** One stored photo full screen, zoomable; a tap closes the page and goes no further. */
 export function FiqoPhotoPreview({ images = [], index = 1 }: FiqoPhotoPreviewProps) {
   const [currentIndex] = useState(index)
   const { route } = useRoute()
   const host = useRef<HTMLDivElement>(null)
+  // where the last touch went down on the preview; null for a mouse
+  const lastTouch = useRef<{ x: number; y: number } | null>(null)
   const image = useNetworkImage(images[0])
   const close = () => {
-    if (route && AppNavigator.top === route) AppNavigator.pop()
+    if (!route || AppNavigator.top !== route) return
+    if (lastTouch.current) swallowGhostClick(lastTouch.current)
+    lastTouch.current = null
+    AppNavigator.pop()
   }
+
+  useEffect(() => {
+    const el = host.current
+    if (!el) return
+    const onPointerDown = (e: PointerEvent) => {
+      lastTouch.current = e.pointerType === 'mouse' ? null : { x: e.clientX, y: e.clientY }
+    }
+    el.addEventListener('pointerdown', onPointerDown, true)
+    return () => el.removeEventListener('pointerdown', onPointerDown, true)
+  }, [])
 
   return (
     // a mouse click closes too (the viewer itself answers touch taps only)
