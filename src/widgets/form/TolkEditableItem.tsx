@@ -104,6 +104,8 @@ export function TolkEditableItem({ model, callback, eventBus, imageCache }: Tolk
   )
 }
 
+const WHOLE_TITLE = { flex: 'none' } as const
+
 function titlePart(model: TolkItemShowInfoModel): ReactNode[] {
   const lead = titleLead(model)
   const kind = model.itemType
@@ -152,7 +154,13 @@ function titlePart(model: TolkItemShowInfoModel): ReactNode[] {
   }
   return [
     ...lead,
-    <FlexCell key="title" flex={model.leftFlex} className="form-title-cell">
+    <FlexCell
+      key="title"
+      flex={model.leftFlex}
+      className="form-title-cell"
+      // the contact row's fields give way on a narrow screen, never its short title
+      style={kind === TolkItemType.quvoType_contact ? WHOLE_TITLE : undefined}
+    >
       {title}
     </FlexCell>,
   ]
