@@ -44,6 +44,8 @@ test('an outside fleet is added with a looked-up person of another company, then
   await expect(formRow(form, '开户银行').locator('input')).toHaveValue('')
   await expect(formRow(form, '银行账号').locator('input')).toHaveValue('')
   await expect(formRow(form, '银行户名')).not.toContainText(/\S+银行|\d{6,}/)
+  // the account holder mirrors the looked-up name
+  await expect(formRow(form, '银行户名')).toContainText(OUTSIDER.name)
 
   await pickPhoto(page, form, '身份证正面', 'idcard-front')
   await pickPhoto(page, form, '身份证反面', 'idcard-back')
@@ -53,6 +55,7 @@ test('an outside fleet is added with a looked-up person of another company, then
   await expect(page.getByText('创建成功')).toBeVisible()
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/TolkFleetListPage'])
   expect(standin.server.state.table('fleets')).toHaveLength(before + 1)
+  expect(standin.server.state.table('fleets')[0].bankAccountName).toBe(OUTSIDER.name)
   const added = cards.filter({ hasText: '新外协车队' })
   await expect(added).toHaveCount(1)
   await expect(added).toContainText(`负责人员 ${OUTSIDER.name} | 司机0 | 载具0`)
