@@ -39,7 +39,7 @@ function layoutOf(root: Locator, text: string): Promise<TextLayout> {
       const range = document.createRange()
       range.setStart(n, at)
       range.setEnd(n, at + wanted.length)
-      const rects = [...range.getClientRects()].filter((r) => r.width > 0)
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0)
       const tops = new Set<number>()
       for (const r of rects) if (![...tops].some((t) => Math.abs(t - r.top) < 4)) tops.add(r.top)
       const holder = n.parentElement as HTMLElement
@@ -112,7 +112,7 @@ for (const size of SIZES) {
         for (let i = 0; i < 2; i++) {
           const row = rows.nth(i)
           const texts = await row.evaluate((e) =>
-            [...e.querySelectorAll('*')]
+            Array.from(e.querySelectorAll('*'))
               .filter((x) => x.children.length === 0 && (x.textContent ?? '').trim() !== '')
               .map((x) => (x.textContent ?? '').trim()),
           )
@@ -141,7 +141,7 @@ for (const size of SIZES) {
       await expectWhole(driver, ['1,560.00', '78.00元/吨'], 'quotation row')
       for (const row of await rows.all()) {
         const money = await row.evaluate((e) =>
-          [...e.querySelectorAll('*')]
+          Array.from(e.querySelectorAll('*'))
             .filter((x) => x.children.length === 0 && /\d[\d,]*\.\d\d/.test(x.textContent ?? ''))
             .map((x) => (x.textContent ?? '').trim()),
         )
