@@ -134,6 +134,21 @@ async function signAndSend(page: Page, bodies: readonly OneKeyBody[]): Promise<O
   return bodies[0]
 }
 
+/**
+ * Back on the home page after a submission, "我的" never opened: the card reads the reloaded
+ * session (in review) and offers no second one-key authentication; a tap shows the conditions.
+ */
+async function homeCardInReview(page: Page): Promise<void> {
+  const card = page.getByTestId('HomeAuthInfoItem')
+  await expect(card).toContainText('认证中')
+  await expect(card).toContainText('正在审核中')
+  await expect(card.getByRole('button', { name: '一键认证' })).toHaveCount(0)
+  await expect(page.getByTestId('QuvoProfilePage')).toHaveCount(0)
+  await card.getByText(/满足抢单条件/).click()
+  await expect(page.getByText('需满足以下条件才能抢单')).toBeVisible()
+  expect(await session.routeNames(page)).toEqual(['/TolkTabBar'])
+}
+
 test('a new driver certifies himself and his first truck in one request, after the e-sign step', async ({
   page,
   standin,
@@ -175,6 +190,7 @@ test('a new driver certifies himself and his first truck in one request, after t
   expect((truck?.vehicleDrivingLicense as Record<string, unknown>).approvedLoad).toBeNull()
   expect(truck?.vehicleLabel).toBe('1,5')
   expect(ship).toBeNull()
+  await homeCardInReview(page)
 })
 
 test('a new ship owner certifies himself and his first ship in one request', async ({ page, standin }) => {
@@ -226,4 +242,5 @@ test('a new ship owner certifies himself and his first ship in one request', asy
   })
   expect(driver?.mariner).toMatchObject({ certificateCompetencyNumber: '320100001' })
   expect(String(driver?.esignAuthFlowId)).toMatch(/^standin-esign-/)
+  await homeCardInReview(page)
 })

@@ -5,6 +5,8 @@ import { GlobalApp } from '../core/GlobalApp'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { ApiV2 } from '../network/ApiV2'
+import { HTTP } from '../network/HTTP'
+import { NetworkUi, type NetworkUiPort } from '../network/NetworkUi'
 import { AppExit, RecordingAppExit } from '../platform/AppExit'
 import { LocationChannel } from '../platform/LocationChannel'
 import { LocationClients, ScriptedLocationClient } from '../platform/LocationClient'
@@ -39,22 +41,49 @@ describe('platform ports of the app', () => {
     expect(GlobalApp.orderLists).toEqual([])
   })
 
-  test('after logout a pending refresh fires no reload events', async () => {
+  // An expired login ("-99") ends the session as a logout does, once its dialog is confirmed.
+  const expire = () => {
+    const confirming: Partial<NetworkUiPort> = {
+      alert: ({ onClose }) => {
+        onClose(true)
+        return { remove() {} }
+      },
+      replaceStack: (name) => void stacks.push(name),
+    }
+    NetworkUi.install({ ...NetworkUi.port, ...confirming })
+    HTTP._instance.loginExpired()
+  }
+  const stacks: string[] = []
+
+  test.each([
+    ['logout', () => ApiV2.logout(), { restarts: 1, stacks: [] }],
+    ['an expired login', expire, { restarts: 0, stacks: ['/TolkLoginPage'] }],
+  ])('after %s the session is over and a pending refresh fires no reload events', async (_n, end, after) => {
     vi.useFakeTimers()
     LogUtil.sink = () => {}
+    stacks.length = 0
     const exit = new RecordingAppExit()
     AppExit.install(exit)
     await installPlatformPorts()
     await platformPortsReady()
     const codes: number[] = []
     const sub = TolkEventBus.listen((e) => codes.push(e.code))
+    GlobalApp.token = 't0k'
+    GlobalApp.accessToken = 't0k'
     GlobalApp.orderLists = [{}]
+    await PositionUpload.requestApiToUploadLocation('{"latitude": 31.5, "longitude": 121.25, "address": ""}')
     PositionUpload.updateWaybillInfo()
-    ApiV2.logout()
-    await vi.advanceTimersByTimeAsync(Delays.fenceRefresh * 2)
-    sub.cancel()
-    AppExit.install(null)
-    expect([codes, exit.restarts]).toEqual([[], 1])
+    try {
+      end()
+      await vi.advanceTimersByTimeAsync(Delays.fenceRefresh * 2)
+    } finally {
+      sub.cancel()
+      AppExit.install(null)
+      NetworkUi.install(null)
+    }
+    expect({ codes, restarts: exit.restarts, stacks }).toEqual({ codes: [], ...after })
+    expect([GlobalApp.token, GlobalApp.accessToken, GlobalApp.orderLists]).toEqual([null, null, []])
+    expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
   })
 
   test('the session reset forgets the last uploaded position and the monitoring trips', async () => {

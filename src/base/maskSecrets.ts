@@ -29,6 +29,9 @@ const SECRET_KEYS = [
   'app_secret',
   'client_secret',
   'smsCode',
+  // the picture code of the SMS login: the answer issued with the picture, and the code typed
+  'randomCode',
+  'imageCode',
   'verifyCode',
   'verificationCode',
   'idNumber',

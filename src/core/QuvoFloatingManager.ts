@@ -43,12 +43,7 @@ export class QuvoFloatingManager {
   static isPermissionGranted: (permission: string) => Promise<boolean> = async () => false
 
   private static readonly orderListener: FloatingListener = {
-    onOpen() {
-      LogUtil.d('floating order, open')
-      if (!QuvoFloatingManager.showOrder) {
-        setTimeout(() => QuvoFloatingManager.hideFloating(null, FLOATING_ORDER), GlobalApp.startDelayMillis)
-      }
-    },
+    onOpen: () => LogUtil.d('floating order, open'),
     onClose: () => LogUtil.d('floating order, close'),
     onHide: () => LogUtil.d('floating order, hide'),
     onShow: () => LogUtil.d('floating order, show'),
@@ -70,13 +65,16 @@ export class QuvoFloatingManager {
     }
     LogUtil.d(`float length:${list.length}, ${show}`)
     const items = [...list]
+    // Made while a page covers the tab bar (or on the tab that keeps it off), the window opens
+    // hidden, and appears only when the tab bar is back on top: it never shows over that page,
+    // not even for a moment.
+    const hidden = !show || QuvoFloatingManager.orderHiddenByTab
     floatingWindows.open(
       FLOATING_ORDER,
       () => QuvoFloatingManager.views.order(items),
-      { side: 'right', bottom: 66, sideOffset: 0, snap: true, slideIn: !show },
+      { side: 'right', bottom: 66, sideOffset: 0, snap: true, slideIn: !show, hidden },
       QuvoFloatingManager.orderListener,
     )
-    if (QuvoFloatingManager.orderHiddenByTab) floatingWindows.hide(FLOATING_ORDER)
   }
 
   static createFloatingESignAuth(passed: boolean): void {
@@ -87,10 +85,12 @@ export class QuvoFloatingManager {
       return
     }
     const side = GlobalApp.isConsignor ? 'right' : 'left'
+    // Like the order window: made while a page covers the tab bar, it waits hidden for the return.
+    const hidden = GlobalApp.currentRouteName !== TAB_BAR_ROUTE
     floatingWindows.open(
       FLOATING_ESIGN_AUTH,
       () => QuvoFloatingManager.views.esignAuth(),
-      { side, bottom: 66, sideOffset: 5, snap: true },
+      { side, bottom: 66, sideOffset: 5, snap: true, hidden },
       QuvoFloatingManager.esignListener,
     )
   }

@@ -113,11 +113,22 @@ describe('QuvoFloatingManager', () => {
     expect(floatingWindows.has(FLOATING_ORDER)).toBe(false)
   })
 
-  test('an order window created while the tab bar is not on top hides itself after the short delay', () => {
-    QuvoFloatingManager.createFloatingOrder(['d1'], false)
-    expect(visible(FLOATING_ORDER)).toBe(true)
-    vi.advanceTimersByTime(GlobalApp.startDelayMillis)
-    expect(visible(FLOATING_ORDER)).toBe(false)
+  test('windows made while a page covers the tab bar open hidden, and come back only on the tab bar', () => {
+    GlobalApp.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
+    const nav = app()
+    void nav.push('/TolkTabBar')
+    void nav.push('/QuvoWaybillDetailPage')
+    // the current dispatches and the e-sign check answer after the push
+    QuvoFloatingManager.createFloatingOrder(['d1'], GlobalApp.currentRouteName === '/TolkTabBar')
+    QuvoFloatingManager.createFloatingESignAuth(false)
+    expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([false, false])
+    void nav.push('/TolkSettingPage')
+    nav.pop()
+    expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([false, false])
+    // back on the tab bar at once: they are shown, and stay so
+    nav.pop()
+    vi.advanceTimersByTime(GlobalApp.startDelayMillis * 2)
+    expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([true, true])
   })
 
   test('with the e-sign authorisation passed the window is closed and not shown again', () => {

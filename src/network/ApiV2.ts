@@ -5,7 +5,6 @@ import type { UpdateEntity } from '../beans/UpdateEntity'
 import { UserDetailEntity } from '../beans/UserDetailEntity'
 import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../base/LogUtil'
-import { PrefKeys } from '../core/PrefKeys'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
@@ -15,6 +14,7 @@ import { isIos } from '../base/isIos'
 import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { failure, success, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
+import { resetSession } from './resetSession'
 import { readList, readRecordOrNull } from './RecordType'
 import { requestDriverId } from './requestDriverId'
 import { jsonText } from '../base/jsonText'
@@ -284,12 +284,7 @@ export class ApiV2 {
 
   /** Ends the session on this device only: no request. */
   static logout(_callback?: unknown): void {
-    GlobalApp.token = null
-    GlobalApp.accessToken = null
-    GlobalApp.orderLists = []
-    // The layers that keep session caches (the old-API dictionaries, the last position) clear them.
-    GlobalApp.runSessionResetHooks()
-    NetworkUi.port.removePreferences([PrefKeys.token, PrefKeys.password])
+    resetSession()
     AppExit.service.restart()
   }
 

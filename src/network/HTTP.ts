@@ -12,6 +12,7 @@ import { encodeJson, tryDecodeJson } from '../base/json/LosslessJson'
 import { LoadingOverlay, type LoadingTicket } from './LoadingOverlay'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi } from './NetworkUi'
+import { resetSession } from './resetSession'
 import { oldApiSign } from './oldApiSign'
 import { TolkParamType } from './TolkParamType'
 import { TolkRequestType } from './TolkRequestType'
@@ -298,8 +299,9 @@ export class HTTP {
       confirmText: '确定',
       onClose: (confirmed) => {
         if (!confirmed) return
+        // The same end as a logout; the user then logs in again on the login page.
+        resetSession()
         NetworkUi.port.replaceStack('/TolkLoginPage')
-        NetworkUi.port.removePreferences(['token', 'password'])
       },
     })
   }

@@ -2,6 +2,7 @@ import { PullToRefresh, Switch } from 'antd-mobile'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
+import { useRoute } from '../../core/navigator/useRoute'
 import { HomeAuthInfoItem } from '../../widgets/home/HomeAuthInfoItem'
 import { HomeFunRow } from '../../widgets/home/HomeFunRow'
 import { HomeHeader } from '../../widgets/home/HomeHeader'
@@ -83,6 +84,9 @@ function EmptyCard({ consignor, s }: { consignor: boolean; s: HomeViewState }) {
 export function QuvoHomePge() {
   const [home, setHome] = useState<{ c: HomeController; s: HomeViewState } | null>(null)
   useSession()
+  // The tab bar's route is on top: no page was pushed over it.
+  const { isTop } = useRoute()
+  const controller = home?.c
 
   useEffect(() => {
     const c = new HomeController(() => setHome({ c, s: c.state }))
@@ -97,6 +101,8 @@ export function QuvoHomePge() {
     }
   }, [])
 
+  useEffect(() => controller?.setRouteOnTop(isTop), [controller, isTop])
+
   useEffect(() => {
     GlobalApp.context = { page: 'QuvoHomePge' }
   })
@@ -104,7 +110,7 @@ export function QuvoHomePge() {
   if (!home) return <div className="home-page" data-testid="QuvoHomePge" />
   const { c, s } = home
   return (
-    <div className="home-page" data-testid="QuvoHomePge">
+    <div className="home-page" data-testid="QuvoHomePge" data-prompt-due={s.promptDue || undefined}>
       <PullToRefresh onRefresh={() => c.headerRefresh()} {...refreshTexts()}>
         <div className="home-page__top">
           <HomeHeader />

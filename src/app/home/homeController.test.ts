@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../base/Result'
 import { LogUtil } from '../../base/LogUtil'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
+import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
+import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
 import { AppOpeners } from './openers'
@@ -186,6 +188,30 @@ describe('the foreground service of a carrier', () => {
     const { c, service } = await startedOwner(settings)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(await service.isRunning()).toBe(false)
+    c.dispose()
+  })
+})
+
+describe('the order-taking prompt', () => {
+  test('opens only while the home page is the top page: back from a page, then back on the home tab', async () => {
+    const shown = vi.spyOn(DialogUtil, 'showDialogInfo').mockImplementation(() => undefined as never)
+    vi.spyOn(FiqoSharedPreferencesUtil, 'get').mockResolvedValue('')
+    vi.spyOn(homeApi, 'recommendSettingDone').mockResolvedValue(success(false))
+    const c = started()
+    c.setRouteOnTop(false)
+    await c.queryRecommendSetting()
+    expect([shown.mock.calls.length, c.state.promptDue]).toEqual([0, true])
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.tabChanged, '2'))
+    c.setRouteOnTop(true)
+    expect(shown).not.toHaveBeenCalled()
+    c.addListening(new TolkEventBusInfoClass(TolkEventCode.tabChanged, '0'))
+    expect(shown.mock.calls.map((a) => a[1])).toEqual([
+      '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
+    ])
+    expect(c.state.promptDue).toBe(false)
+    c.setRouteOnTop(false)
+    c.setRouteOnTop(true)
+    expect(shown).toHaveBeenCalledTimes(1)
     c.dispose()
   })
 })

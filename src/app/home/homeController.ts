@@ -9,6 +9,7 @@ import { PrefKeys } from '../../core/PrefKeys'
 import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import type { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
+import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { DictPropertyUtil } from '../../network/DictPropertyUtil'
 import { AnLianChannel } from '../../platform/AnLianChannel'
@@ -56,6 +57,8 @@ export interface HomeViewState {
   driverCount: number
   shipOwnerCount: number
   voiceOn: boolean
+  /** The order-taking prompt waits for the home page to be the top page again. */
+  promptDue: boolean
 }
 
 const LOADING_ROUTE = 'TolkLoadingView'
@@ -74,6 +77,7 @@ export class HomeController {
     driverCount: 1567,
     shipOwnerCount: 643,
     voiceOn: false,
+    promptDue: false,
   }
   readonly role: HomeRole
   private readonly startup: HomeStartup
@@ -83,6 +87,11 @@ export class HomeController {
   private locationTimer: ReturnType<typeof setInterval> | null = null
   private receivePort: ReceivePort | null = null
   private receivePortUnlisten: (() => void) | null = null
+  /** The tab bar is the top route (no page above it), as the page reports it. */
+  private routeOnTop = true
+  /** The tab bar shows the home tab (event 23 tells the switches). */
+  private homeTabShown = true
+  private duePrompt: (() => void) | null = null
 
   constructor(private readonly changed: () => void) {
     this.role = { consignor: GlobalApp.isConsignor, carrier: GlobalApp.isDriverOrMariner }
@@ -349,21 +358,50 @@ export class HomeController {
     if (stored !== '' || this.startup.isDisposed) return
     const r = await homeApi.recommendSettingDone(this.signal)
     if (!r.ok || r.value || this.startup.isDisposed) return
-    DialogUtil.showDialogInfo(
-      '温馨提示',
-      '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
-      '暂不设置',
-      () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
-      '前往设置',
-      () => void AppOpeners.push('/AddOrderSettingPage'),
-      { barrierDismissible: false },
-    )
+    this.duePrompt = () =>
+      DialogUtil.showDialogInfo(
+        '温馨提示',
+        '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
+        '暂不设置',
+        () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
+        '前往设置',
+        () => void AppOpeners.push('/AddOrderSettingPage'),
+        { barrierDismissible: false },
+      )
+    this.showDuePrompt()
+  }
+
+  /** Whether the tab bar is the top route; the page tells every change. */
+  setRouteOnTop(onTop: boolean): void {
+    this.routeOnTop = onTop
+    this.showDuePrompt()
+  }
+
+  /**
+   * The prompt belongs to the home page: it opens while the home page is the top page (the tab
+   * bar on top, on its home tab), never over a page the user moved to; it waits until he is back.
+   */
+  private showDuePrompt(): void {
+    const show = this.duePrompt
+    if (!show || this.startup.isDisposed) return
+    const onTop = this.routeOnTop && this.homeTabShown
+    if (!onTop) {
+      if (!this.state.promptDue) this.set({ promptDue: true })
+      return
+    }
+    this.duePrompt = null
+    if (this.state.promptDue) this.set({ promptDue: false })
+    show()
   }
 
   // ---- events ------------------------------------------------------------------------------
 
   addListening(event: TolkEventBusInfoClass): void {
     if (this.startup.isDisposed) return
+    if (event.code === TolkEventCode.tabChanged) {
+      this.homeTabShown = event.text === '0'
+      this.showDuePrompt()
+    }
     const action = homeEventAction(event, {
       consignor: this.role.consignor,
       companyConsignor: GlobalApp.isCompanyConsignor,

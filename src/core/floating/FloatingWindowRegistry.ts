@@ -17,6 +17,8 @@ export interface FloatingPlacement {
   snap: boolean
   /** Slides in from its side when opened. */
   slideIn?: boolean
+  /** Opened hidden: it appears only when shown. */
+  hidden?: boolean
 }
 
 export interface FloatingWindow {
@@ -68,7 +70,14 @@ export class FloatingWindowRegistry {
     listener: FloatingListener | null = null,
   ): FloatingHandle {
     if (key !== null) this.close(key)
-    const w: FloatingWindow = { id: this.nextId++, key, render, placement, listener, visible: true }
+    const w: FloatingWindow = {
+      id: this.nextId++,
+      key,
+      render,
+      placement,
+      listener,
+      visible: !placement.hidden,
+    }
     this.windows = [...this.windows, w]
     this.changed()
     listener?.onOpen?.()

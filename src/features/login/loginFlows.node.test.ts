@@ -54,6 +54,21 @@ describe('the SMS login code needs a solved picture code at the server', () => {
     expect(h.standin.state.smsCodes.get('13800000003')).toMatch(/^\d{4}$/)
     expect(await loginApi.loginSmsCode('13800000003', undefined, picture)).toBe(false)
   })
+
+  test('the picture code stays out of the log: neither the issued answer nor the typed code', async () => {
+    const c = await loginApi.captcha()
+    if (!c.ok || !c.value?.answer) throw new Error('no picture')
+    const answer = c.value.answer
+    expect(await loginApi.loginSmsCode('13800000003', undefined, { key: c.value.key, code: answer })).toBe(
+      true,
+    )
+    const lines = h.log.filter((l) => /randomCode|imageCode/.test(l))
+    // the answer of the picture, the request's parameters and the call's result
+    expect(lines.length).toBeGreaterThanOrEqual(3)
+    // (the picture's base64 may hold the same digits anywhere: only the keyed values count)
+    for (const line of lines) expect(line).not.toMatch(new RegExp(`(randomCode|imageCode)\\W*${answer}`))
+    expect(lines.every((l) => /(randomCode|imageCode)\W*\*\*\*/.test(l))).toBe(true)
+  })
 })
 
 describe('registration and reset against the platform', () => {

@@ -75,6 +75,12 @@ export class ProfileTabController {
   async requestUserInfo(hideHUD = false): Promise<void> {
     const r = await ApiV2.userDetailResult({ hideHUD, signal: this.signal })
     if (!r.ok) return
+    this.showUserDetail()
+    if (isCarrier(GlobalApp.getSysRole())) await this.requestVehicleList(hideHUD)
+  }
+
+  /** What the tab shows of the session's user record: the portrait, the certification, the tag. */
+  private showUserDetail(): void {
     const detail = GlobalApp.userDetail
     this.set({ avatar: txt(detail?.headPhotoUrl) })
     if (isCarrier(GlobalApp.getSysRole())) {
@@ -84,7 +90,6 @@ export class ProfileTabController {
         certifiedFlag: certText === '1' ? 1 : 0,
         tag: carrierTag(GlobalApp.getRoleName()),
       })
-      await this.requestVehicleList(hideHUD)
     } else this.updateAuthStatus()
   }
 
@@ -107,8 +112,12 @@ export class ProfileTabController {
     return this.requestFromServer()
   }
 
-  async requestFromServer(hideHUD = false): Promise<void> {
-    const all: Promise<unknown>[] = [this.requestUserInfo(hideHUD)]
+  /**
+   * The tab's reload. `withUser` false leaves out the user record and the vehicles: the session
+   * reloads those itself on event 6, and the tab shows them when they are stored (event 17).
+   */
+  async requestFromServer(hideHUD = false, withUser = true): Promise<void> {
+    const all: Promise<unknown>[] = withUser ? [this.requestUserInfo(hideHUD)] : []
     const companyId = txt(GlobalApp.userDetail?.companyId)
     // A consignor without a company (an individual one) has no company record to ask for.
     if (GlobalApp.isConsignor && companyId !== '') {
@@ -127,15 +136,14 @@ export class ProfileTabController {
   onEvent(code: number, text: string | null): void {
     switch (code) {
       case TolkEventCode.tabChanged:
-      case TolkEventCode.certificationChanged:
+      case TolkEventCode.certificationChanged: {
         // Event 23 counts only when the tab bar switched to this tab.
-        if (code === TolkEventCode.tabChanged && (!isProfileTab(text) || this.firstLoadDue)) return
+        const tab = code === TolkEventCode.tabChanged
+        if (tab && (!isProfileTab(text) || this.firstLoadDue)) return
         this.set({ avatar: txt(GlobalApp.userDetail?.headPhotoUrl) })
-        void this.requestFromServer()
+        void this.requestFromServer(false, tab)
         return
-      case TolkEventCode.vehicleChanged:
-        void this.requestVehicleList()
-        return
+      }
       case TolkEventCode.paymentDone:
       case TolkEventCode.accountInfoUpdate:
         void this.requestBankBalanceApi()
@@ -154,9 +162,11 @@ export class ProfileTabController {
         return
       }
       case TolkEventCode.userInfoStored: {
-        // Another page loaded the session's vehicles or account: show them without asking again.
+        // The session (its own reload on 6 and 7) or another page stored the user, the vehicles
+        // or the account: show them without asking again.
+        this.showUserDetail()
         const own = GlobalApp.isDriver ? GlobalApp.trunkList : GlobalApp.isMariner ? GlobalApp.shipList : null
-        const change: Partial<TabState> = { avatar: txt(GlobalApp.userDetail?.headPhotoUrl) }
+        const change: Partial<TabState> = {}
         if (own) change.vehicles = vehicleSummary(own)
         if (GlobalApp.accountInfo) change.wallet = walletState(GlobalApp.accountInfo)
         this.set(change)
@@ -170,7 +180,6 @@ export class ProfileTabController {
 export const PROFILE_TAB_EVENTS = [
   TolkEventCode.certificationChanged,
   TolkEventCode.tabChanged,
-  TolkEventCode.vehicleChanged,
   TolkEventCode.paymentDone,
   TolkEventCode.accountInfoUpdate,
   TolkEventCode.appResumed,
