@@ -15,6 +15,7 @@ import { isIos } from '../base/isIos'
 import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { failure, success, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
+import { FlowOutcome } from './FlowOutcome'
 import { readList, readRecordOrNull } from './RecordType'
 import { requestDriverId } from './requestDriverId'
 import { jsonText } from '../base/jsonText'
@@ -781,7 +782,10 @@ export class ApiV2 {
     })
     if (!r.ok) return r
     const failure = orderPaymentFailure(r.value)
-    if (failure !== null) NetworkUi.port.toast(failure)
+    if (failure !== null) {
+      NetworkUi.port.toast(failure)
+      FlowOutcome.fail(signal)
+    }
     return success(failure === null)
   }
 

@@ -16,6 +16,7 @@ import { oldApiSign } from './oldApiSign'
 import { TolkParamType } from './TolkParamType'
 import { TolkRequestType } from './TolkRequestType'
 import { HTTPException } from './HTTPException'
+import { FlowOutcome } from './FlowOutcome'
 import { failure, success, type Failure, type Result } from '../base/Result'
 import { readerOf, type PayloadReader, type RecordType } from './RecordType'
 import {
@@ -182,8 +183,11 @@ export class HTTP {
   postResult(serviceName: string, options?: PostOptions): Promise<Result<JsonObject | null>>
   async postResult(serviceName: string, options: PostOptions & Typed = {}): Promise<Result<unknown>> {
     const x = await this.exchangeOld(serviceName, options).catch(unexpected(`post ${serviceName}`))
-    if (!x.result.ok) return x.result
-    return readWith(readerOf(options), x.result.value, `post ${serviceName}`)
+    if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
+    return FlowOutcome.settle(
+      options.signal,
+      readWith(readerOf(options), x.result.value, `post ${serviceName}`),
+    )
   }
 
   private async exchangeOld(serviceName: string, options: PostOptions): Promise<Exchange> {
@@ -329,8 +333,11 @@ export class HTTP {
   fireResult(path: string, options?: FireResultOptions): Promise<Result<JsonObject | null>>
   async fireResult(path: string, options: FireResultOptions & Typed = {}): Promise<Result<unknown>> {
     const x = await this.exchangePlatform(path, options).catch(unexpected(`fireRequest ${path}`))
-    if (!x.result.ok) return x.result
-    return readWith(readerOf(options), x.result.value, `fireRequest ${path}`)
+    if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
+    return FlowOutcome.settle(
+      options.signal,
+      readWith(readerOf(options), x.result.value, `fireRequest ${path}`),
+    )
   }
 
   private async exchangePlatform(path: string, options: FireResultOptions): Promise<Exchange> {

@@ -11,6 +11,7 @@ import { encodeJson } from '../base/json/LosslessJson'
 import { LoadingOverlay, type LoadingTicket } from './LoadingOverlay'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi } from './NetworkUi'
+import { FlowOutcome } from './FlowOutcome'
 import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
 import { failure, success, type Result } from '../base/Result'
 import { readerOf, type PayloadReader, type RecordType } from './RecordType'
@@ -247,6 +248,19 @@ export class HttpV2 {
   }
 
   async result(
+    method: V2Method,
+    path: string,
+    options: V2ResultOptions,
+    contentType: string | undefined,
+    read: PayloadReader<unknown> | undefined,
+  ): Promise<Result<unknown>> {
+    return FlowOutcome.settle(
+      options.signal,
+      await this.settledResult(method, path, options, contentType, read),
+    )
+  }
+
+  private async settledResult(
     method: V2Method,
     path: string,
     options: V2ResultOptions,
