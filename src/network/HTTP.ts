@@ -202,7 +202,7 @@ export class HTTP {
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('=============GlobalApp.content=为空======')
-      else if (!serviceName.includes(INDEX_SETTING)) ticket = LoadingOverlay.open()
+      else if (!serviceName.includes(INDEX_SETTING)) ticket = LoadingOverlay.open(signal)
     }
     LogUtil.d(`--请求的参数--接口--${serviceName}----参数--${encodeJson(params ?? null)}`)
     const base = baseUrl + apiPath
@@ -347,7 +347,7 @@ export class HTTP {
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('==GlobalApp.content=为空====')
-      else ticket = LoadingOverlay.open()
+      else ticket = LoadingOverlay.open(signal)
     }
     const base = `${NetworkEnvironment.baseUrl}/apiPlat/`
     const headers: Record<string, string> = { 'Content-Type': 'application/json' }

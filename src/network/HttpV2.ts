@@ -232,7 +232,7 @@ export class HttpV2 {
   ): Promise<void> {
     const signal = more.signal ?? undefined
     if (signal?.aborted) return
-    const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open()
+    const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open(signal)
     try {
       const r = await this.exchange(method, path, parameters, contentType, signal)
       if (!r.ok || signal?.aborted) return
@@ -269,7 +269,7 @@ export class HttpV2 {
   ): Promise<Result<unknown>> {
     const signal = options.signal ?? undefined
     if (signal?.aborted) return cancelled()
-    const ticket: LoadingTicket | null = options.hideHUD ? null : LoadingOverlay.open()
+    const ticket: LoadingTicket | null = options.hideHUD ? null : LoadingOverlay.open(signal)
     try {
       const r = await this.exchange(method, path, options.parameters, contentType, signal)
       if (signal?.aborted) return cancelled()
