@@ -9,6 +9,12 @@ import { FLOATING_ORDER, QuvoFloatingManager } from '../core/QuvoFloatingManager
 import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkTabBar } from './TolkTabBar'
+import { success } from '../base/Result'
+import { PageDirectory } from '../core/navigator/PageDirectory'
+import { LoadingOverlay } from '../network/LoadingOverlay'
+import { NetworkUi } from '../network/NetworkUi'
+import { RecordingUi } from '../test/StandinHarness'
+import { usePagedList } from '../widgets/hooks/usePagedList'
 import { userDetail } from '../test/sessionFixtures'
 
 function mount(sysRole: number) {
@@ -108,5 +114,41 @@ describe('TolkTabBar', () => {
     expect(toasts).toHaveLength(2)
     vi.advanceTimersByTime(2000)
     await expect(nav.maybePop()).resolves.toBe('root')
+  })
+
+  test('a tab that is not on top loads without the overlay; the tab shown loads under it', async () => {
+    const ui = new RecordingUi()
+    NetworkUi.install(ui)
+    LoadingOverlay.resetForTests()
+    const covered: boolean[] = []
+    PageDirectory.register('QuvoWaybillListPage', function ListProbe() {
+      const list = usePagedList(async (_page, signal) => {
+        const level = LoadingOverlay.open(signal)
+        covered.push(level !== null)
+        LoadingOverlay.close(level)
+        return success({ rows: [], hasMore: false })
+      })
+      return <button onClick={() => void list.refresh()}>刷新运单</button>
+    })
+    const nav = mount(1)
+    const refresh = async () => {
+      fireEvent.click(screen.getByText('刷新运单'))
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    }
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(covered).toEqual([false])
+    await tap('运单')
+    await refresh()
+    expect(covered).toEqual([false, true])
+    nav.setRoutes(
+      new Map([
+        ['/TolkTabBar', () => <TolkTabBar />],
+        ['/Other', () => <p>另一页</p>],
+      ]),
+    )
+    await act(async () => void nav.push('/Other'))
+    await refresh()
+    expect(covered).toEqual([false, true, false])
+    expect(ui.overlayPushes).toBe(1)
   })
 })

@@ -2,6 +2,8 @@ import { SendOutline, TruckOutline, UnorderedListOutline, UserCircleOutline } fr
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { GlobalApp } from '../core/GlobalApp'
 import { PageDirectory } from '../core/navigator/PageDirectory'
+import { RouteContext } from '../core/navigator/RouteContext'
+import { useRoute } from '../core/navigator/useRoute'
 import { useWillPop } from '../core/navigator/useWillPop'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { ShellDialogs } from '../core/ShellDialogs'
@@ -21,6 +23,7 @@ export function TolkTabBar() {
   // screen needs it, and its requests would compete with the home page's.
   const [profileShown, setProfileShown] = useState(false)
   const lastBackPress = useRef<number | null>(null)
+  const { route, isTop } = useRoute()
   const isConsignor = GlobalApp.isConsignor
 
   useEffect(() => {
@@ -100,7 +103,10 @@ export function TolkTabBar() {
             data-tab-index={i}
             aria-hidden={i !== currentIndex}
           >
-            {i !== PROFILE_TAB || profileShown ? page : null}
+            {/* only the tab shown is on top: the others load without covering it */}
+            <RouteContext.Provider value={{ route, isTop: isTop && i === currentIndex }}>
+              {i !== PROFILE_TAB || profileShown ? page : null}
+            </RouteContext.Provider>
           </div>
         ))}
       </div>

@@ -34,6 +34,8 @@ export const Delays = {
   afterSuccess: 1500,
   /** after a new portrait photo is stored, before the renewed login record is read */
   portraitReread: 300,
+  /** a tap on a dialog's or sheet's mask this soon after the tap before it is that tap's double */
+  doubleTapMask: 500,
   /** window of the keyed submit throttle */
   throttleWindow: 1500,
   /** a second back press within this window leaves the app */

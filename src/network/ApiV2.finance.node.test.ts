@@ -3,6 +3,7 @@ import { GlobalApp } from '../core/GlobalApp'
 import { StandinHarness } from '../test/StandinHarness'
 import { userDetail } from '../test/sessionFixtures'
 import { ApiV2 } from './ApiV2'
+import { FlowOutcome } from './FlowOutcome'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())
@@ -19,8 +20,11 @@ describe('finance and payment calls', () => {
   test("an order payment with a wrong password shows the platform's message and reports false", async () => {
     await as('13800000001', 5)
     const ids = ['rp1810000000000000003']
-    expect(await ApiV2.orderPaymentResult(ids, '000000', '')).toEqual({ ok: true, value: false })
+    const wrong = new AbortController().signal
+    expect(await ApiV2.orderPaymentResult(ids, '000000', '', wrong)).toEqual({ ok: true, value: false })
     expect(h.ui.toasts).toEqual(['支付密码错误'])
+    // the refusal counts as a failed request of the flow that paid: its next tap pays again
+    expect(FlowOutcome.failed(wrong)).toBe(true)
     let paid: boolean | null = null
     await ApiV2.orderPayment(ids, (v) => (paid = v), '112233', '运费')
     expect(paid).toBe(true)

@@ -9,6 +9,7 @@ import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
 import { APP_VERSION_PATH, AppVersionCheck } from './AppVersionCheck'
+import { FlowOutcome } from './FlowOutcome'
 import { HttpV2, type JsonRecord, type V2Callback } from './HttpV2'
 import { isIos } from '../base/isIos'
 import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
@@ -776,7 +777,10 @@ export class ApiV2 {
     })
     if (!r.ok) return r
     const failure = orderPaymentFailure(r.value)
-    if (failure !== null) NetworkUi.port.toast(failure)
+    if (failure !== null) {
+      NetworkUi.port.toast(failure)
+      FlowOutcome.fail(signal)
+    }
     return success(failure === null)
   }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
+import { FlowOutcome } from './FlowOutcome'
 import { HTTP } from './HTTP'
 import { HTTPException } from './HTTPException'
 import { HTTPManager } from './HTTPManager'
@@ -25,6 +26,18 @@ async function fire(path: string, options: Parameters<typeof HTTPManager.fireReq
     .catch((e: unknown) => (error = e))
   return { got, error }
 }
+
+describe("a Result notes its outcome under the caller's signal", () => {
+  test.each([
+    ['an answer', null, false],
+    ['a dropped connection', 'drop', true],
+  ] as const)('%s: failed %s', async (_n, fault, failed) => {
+    if (fault) h.fault({ kind: fault, api: 'plat', path: 'probe/noData' })
+    const signal = new AbortController().signal
+    await HTTP._instance.fireResult('probe/noData', { requestType: GET, signal })
+    expect(FlowOutcome.failed(signal)).toBe(failed)
+  })
+})
 
 describe('platform JSON client envelopes', () => {
   test.each([

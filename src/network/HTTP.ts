@@ -17,6 +17,7 @@ import { oldApiSign } from './oldApiSign'
 import { TolkParamType } from './TolkParamType'
 import { TolkRequestType } from './TolkRequestType'
 import { HTTPException } from './HTTPException'
+import { FlowOutcome } from './FlowOutcome'
 import { failure, success, type Failure, type Result } from '../base/Result'
 import { readerOf, type PayloadReader, type RecordType } from './RecordType'
 import {
@@ -183,8 +184,11 @@ export class HTTP {
   postResult(serviceName: string, options?: PostOptions): Promise<Result<JsonObject | null>>
   async postResult(serviceName: string, options: PostOptions & Typed = {}): Promise<Result<unknown>> {
     const x = await this.exchangeOld(serviceName, options).catch(unexpected(`post ${serviceName}`))
-    if (!x.result.ok) return x.result
-    return readWith(readerOf(options), x.result.value, `post ${serviceName}`)
+    if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
+    return FlowOutcome.settle(
+      options.signal,
+      readWith(readerOf(options), x.result.value, `post ${serviceName}`),
+    )
   }
 
   private async exchangeOld(serviceName: string, options: PostOptions): Promise<Exchange> {
@@ -199,7 +203,7 @@ export class HTTP {
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('=============GlobalApp.content=为空======')
-      else if (!serviceName.includes(INDEX_SETTING)) ticket = LoadingOverlay.open()
+      else if (!serviceName.includes(INDEX_SETTING)) ticket = LoadingOverlay.open(signal)
     }
     LogUtil.d(`--请求的参数--接口--${serviceName}----参数--${encodeJson(params ?? null)}`)
     const base = baseUrl + apiPath
@@ -331,8 +335,11 @@ export class HTTP {
   fireResult(path: string, options?: FireResultOptions): Promise<Result<JsonObject | null>>
   async fireResult(path: string, options: FireResultOptions & Typed = {}): Promise<Result<unknown>> {
     const x = await this.exchangePlatform(path, options).catch(unexpected(`fireRequest ${path}`))
-    if (!x.result.ok) return x.result
-    return readWith(readerOf(options), x.result.value, `fireRequest ${path}`)
+    if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
+    return FlowOutcome.settle(
+      options.signal,
+      readWith(readerOf(options), x.result.value, `fireRequest ${path}`),
+    )
   }
 
   private async exchangePlatform(path: string, options: FireResultOptions): Promise<Exchange> {
@@ -342,7 +349,7 @@ export class HTTP {
     let ticket: LoadingTicket | null = null
     if (!hideHUD) {
       if (!NetworkUi.port.hasContext()) LogUtil.d('==GlobalApp.content=为空====')
-      else ticket = LoadingOverlay.open()
+      else ticket = LoadingOverlay.open(signal)
     }
     const base = `${NetworkEnvironment.baseUrl}/apiPlat/`
     const headers: Record<string, string> = { 'Content-Type': 'application/json' }

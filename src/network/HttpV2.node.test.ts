@@ -4,6 +4,7 @@ import { JsonConvert } from '../beans/JsonConvert'
 import { GlobalApp } from '../core/GlobalApp'
 import { LocalFiles } from '../platform/LocalFiles'
 import { ApiV2 } from './ApiV2'
+import { FlowOutcome } from './FlowOutcome'
 import { HttpV2 } from './HttpV2'
 import { isRealValue, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { EncryptUtil } from './EncryptUtil'
@@ -126,6 +127,19 @@ describe('V2 transport failures', () => {
     h.fault({ kind: 'drop', api: 'v2' })
     await get('probe/fail', { hideHUD: true, isOriginal: true })
     expect(h.ui.overlayPushes).toBe(0)
+  })
+})
+
+describe("a Result notes its outcome under the caller's signal", () => {
+  test.each([
+    ['an answer', 'probe/nullData', null, false],
+    ['a refusing envelope', 'probe/fail', null, true],
+    ['a dropped connection', 'probe/nullData', 'drop', true],
+  ] as const)('%s: failed %s', async (_n, path, fault, failed) => {
+    if (fault) h.fault({ kind: fault, api: 'v2', path })
+    const signal = new AbortController().signal
+    await HttpV2.getResult(path, { signal })
+    expect(FlowOutcome.failed(signal)).toBe(failed)
   })
 })
 

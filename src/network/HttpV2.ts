@@ -11,6 +11,7 @@ import { encodeJson } from '../base/json/LosslessJson'
 import { LoadingOverlay, type LoadingTicket } from './LoadingOverlay'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi } from './NetworkUi'
+import { FlowOutcome } from './FlowOutcome'
 import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
 import { failure, success, type Result } from '../base/Result'
 import { readerOf, type PayloadReader, type RecordType } from './RecordType'
@@ -231,7 +232,7 @@ export class HttpV2 {
   ): Promise<void> {
     const signal = more.signal ?? undefined
     if (signal?.aborted) return
-    const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open()
+    const ticket: LoadingTicket | null = hideHUD ? null : LoadingOverlay.open(signal)
     try {
       const r = await this.exchange(method, path, parameters, contentType, signal)
       if (!r.ok || signal?.aborted) return
@@ -253,9 +254,22 @@ export class HttpV2 {
     contentType: string | undefined,
     read: PayloadReader<unknown> | undefined,
   ): Promise<Result<unknown>> {
+    return FlowOutcome.settle(
+      options.signal,
+      await this.settledResult(method, path, options, contentType, read),
+    )
+  }
+
+  private async settledResult(
+    method: V2Method,
+    path: string,
+    options: V2ResultOptions,
+    contentType: string | undefined,
+    read: PayloadReader<unknown> | undefined,
+  ): Promise<Result<unknown>> {
     const signal = options.signal ?? undefined
     if (signal?.aborted) return cancelled()
-    const ticket: LoadingTicket | null = options.hideHUD ? null : LoadingOverlay.open()
+    const ticket: LoadingTicket | null = options.hideHUD ? null : LoadingOverlay.open(signal)
     try {
       const r = await this.exchange(method, path, options.parameters, contentType, signal)
       if (signal?.aborted) return cancelled()

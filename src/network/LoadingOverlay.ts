@@ -17,6 +17,8 @@ export class LoadingTicket {
 
 const live: LoadingTicket[] = []
 let overlay: UiHandle | undefined
+// Signals whose requests open no overlay while their predicate answers true.
+const backstage = new WeakMap<AbortSignal, () => boolean>()
 
 function sync(): void {
   GlobalApp.loadingCount = live.length
@@ -51,13 +53,26 @@ function drop(t: LoadingTicket): boolean {
  * level that its caller opened, so no page, dialog or other call's overlay goes with it.
  */
 export const LoadingOverlay = {
-  /** Opens one level when the navigator is mounted; null when there is none to open. */
-  open(): LoadingTicket | null {
+  /**
+   * Opens one level when the navigator is mounted; null when there is none to open, and null for
+   * a request under a signal whose page is behind another (`quietWhile`).
+   */
+  open(signal?: AbortSignal | null): LoadingTicket | null {
     if (!NetworkUi.port.hasContext()) return null
+    if (signal && backstage.get(signal)?.()) return null
     const t = new LoadingTicket('overlay')
     live.push(t)
     sync()
     return t
+  },
+
+  /**
+   * Requests under `signal` load without the overlay while `behind` answers true: a page that is
+   * not on top (a kept-alive tab, a page covered by another) must not cover the one the user has
+   * open, nor take its taps.
+   */
+  quietWhile(signal: AbortSignal, behind: () => boolean): void {
+    backstage.set(signal, behind)
   },
 
   /** Closes the level of this ticket; a closed or absent ticket changes nothing. */

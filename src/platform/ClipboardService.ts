@@ -2,6 +2,7 @@
 export interface ClipboardService {
   /** The clipboard's text, or null when there is none or it cannot be read. */
   readText(): Promise<string | null>
+  /** Rejects when the clipboard refuses the write. */
   writeText(text: string): Promise<void>
 }
 
@@ -15,7 +16,9 @@ export const webClipboard: ClipboardService = {
     }
   },
   async writeText(text) {
-    await navigator.clipboard?.writeText(text)
+    // No clipboard (a page not served securely) is a refusal, never a silent success.
+    if (!navigator.clipboard?.writeText) throw new DOMException('no clipboard', 'NotAllowedError')
+    await navigator.clipboard.writeText(text)
   },
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { LogUtil } from '../base/LogUtil'
 import { Clipboard, MemoryClipboard } from '../platform/ClipboardService'
-import { StringUtils } from './StringUtils'
+import { COPY_FAILED, StringUtils } from './StringUtils'
 import { ToastPort } from './ToastPort'
 
 describe('isPhoneNum', () => {
@@ -126,6 +126,22 @@ describe('copyToClipboard', () => {
       expect(toasts).toEqual(['复制成功'])
     } finally {
       Clipboard.install(null)
+      ToastPort.install(null)
+    }
+  })
+
+  it.each([
+    ['refuses the write', { writeText: () => Promise.reject(new DOMException('denied', 'NotAllowedError')) }],
+    ['is missing', undefined],
+  ])('a browser clipboard that %s: the toast 复制失败, nothing thrown', async (_n, clipboard) => {
+    const toasts: string[] = []
+    ToastPort.install((t) => toasts.push(t))
+    vi.stubGlobal('navigator', { ...navigator, clipboard })
+    try {
+      await expect(StringUtils.copyToClipboard('GS1001')).resolves.toBeUndefined()
+      expect(toasts).toEqual([COPY_FAILED])
+    } finally {
+      vi.unstubAllGlobals()
       ToastPort.install(null)
     }
   })

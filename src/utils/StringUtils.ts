@@ -5,6 +5,9 @@ import { NumText } from './NumText'
 import { TextChecks } from './TextChecks'
 import { ToastPort } from './ToastPort'
 
+/** Told when the clipboard refuses a copy. */
+export const COPY_FAILED = '复制失败'
+
 const CARD_ID = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/
 const PROVINCE_CODES = new Set([
   '11', '12', '13', '14', '15', '21', '22', '23', '31', '32', '33', '34', '35', '36', '37', '41', '42', '43',
@@ -62,9 +65,18 @@ export const StringUtils = {
   isNumberOnly(text: string | null | undefined): boolean {
     return text != null && FLOAT.test(text)
   },
-  /** Puts the text on the clipboard, then the toast "复制成功". */
+  /**
+   * Puts the text on the clipboard, then the toast "复制成功". A clipboard that refuses the write
+   * (the browser's permission, no clipboard at all) is told as "复制失败"; the promise never rejects.
+   */
   async copyToClipboard(text: string): Promise<void> {
-    await Clipboard.service.writeText(text)
+    try {
+      await Clipboard.service.writeText(text)
+    } catch (e) {
+      LogUtil.e(`copy to clipboard refused: ${e instanceof Error ? `${e.name} ${e.message}` : String(e)}`)
+      ToastPort.impl(COPY_FAILED)
+      return
+    }
     ToastPort.impl('复制成功')
   },
   /** First 3, "****", last 4; shorter than 7 characters unchanged. */

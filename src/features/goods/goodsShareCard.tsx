@@ -90,9 +90,7 @@ function ShareDialog({ input, close }: { input: ShareDialogInput; close: () => v
         <div className="goods-share-dialog__buttons">
           {button('关闭', '#9e9e9e', close)}
           {button('复制口令', '#2e73f2', () => {
-            void StringUtils.copyToClipboard(input.shareCode).catch((e: unknown) =>
-              LogUtil.e(`share code copy: ${String(e)}`),
-            )
+            void StringUtils.copyToClipboard(input.shareCode)
             close()
           })}
           {button('保存图片', '#f88923', () => {

@@ -8,6 +8,7 @@ import {
   type TolkItemConditionModel,
 } from '../../widgets/pickers/TolkFilterConditions'
 import './orders.css'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
 export interface PanelField {
   title: string
@@ -46,6 +47,7 @@ export function pickedTime(text: string): string {
  * range, search fields, chip groups and the two buttons. The page keeps every value.
  */
 export function OrderFilterPanel(p: OrderFilterPanelProps) {
+  useBackCloses(true, p.onBackdrop)
   const pick = (which: 1 | 2) =>
     showTimePicker(MyPickerMode.minute, (text) => p.onTime(which, pickedTime(text)))
   return (

@@ -40,6 +40,7 @@ import { QuvoOrderListItem } from './QuvoOrderListItem'
 import { useFilterConditions, useFilterTexts } from './useFilterConditions'
 import { createOrderActions } from './createOrderAction'
 import './orders.css'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
 const AREA_TITLES: Record<number, string> = { 1: '装货地', 2: '卸货地' }
 
@@ -298,6 +299,7 @@ function DayList(props: {
   onBackdrop: () => void
 }) {
   const [days] = useState(() => [...TimelineUtil.getBeforeTimelineMap()])
+  useBackCloses(true, props.onBackdrop)
   return (
     <div className="order-overlay" onClick={props.onBackdrop}>
       <div className="order-overlay__sheet" onClick={(e) => e.stopPropagation()}>

@@ -20,6 +20,7 @@ import {
   type RowButton,
 } from './quotationListRules'
 import './quotationList.css'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
 export interface TolkQuotationListItemProps {
   row: TolkQuotationRowsModel
@@ -81,6 +82,7 @@ export function TolkQuotationListItem({
   // Fixed when the row is first built, from the goods state given then.
   const [closed] = useState(() => isClosedGoods(goodsStatus))
   const [historyOpen, setHistoryOpen] = useState(false)
+  useBackCloses(historyOpen, () => setHistoryOpen(false))
   const pre = preQuotation === 1
   const goods = (row.goodsDetailInfoModel ?? {}) as Partial<TolkGoodsDetailInfoModel>
   const status = transformStatus(row.quotationStatus, closed)

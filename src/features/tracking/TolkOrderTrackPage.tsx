@@ -26,6 +26,7 @@ import {
   stopPoints,
 } from './trackRules'
 import './tracking.css'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
 export interface TolkOrderTrackPageProps {
   dispatchID?: string | null
@@ -67,6 +68,8 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
   const [camera, setCamera] = useState<MapCamera | null>(null)
   const [sheet, setSheet] = useState<SheetKind | null>(null)
   const [steps, setSteps] = useState<OrderProcess[] | null>(null)
+  useBackCloses(sheet !== null, () => setSheet(null))
+  useBackCloses(steps !== null, () => setSteps(null))
   const [chosenLabel, setChosenLabel] = useState('')
   // The stepper sets the threshold; the stop list follows it on "查询".
   const [threshold, setThreshold] = useState(DEFAULT_STOP_MINUTES)

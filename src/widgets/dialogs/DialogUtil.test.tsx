@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { Delays } from '../../base/Delays'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavRoute } from '../../core/navigator/NavRoute'
 import { AuthTipDialogs } from './AuthTipDialogs'
@@ -119,6 +120,61 @@ describe('showDialogInfo button layouts', () => {
     })
     expect(h?.closed).toBe(!staysOpen)
     expect(action).not.toHaveBeenCalled()
+  })
+})
+
+describe('a double tap on a control that opens a dialog', () => {
+  const mask = () =>
+    waitFor(() => {
+      const m = document.querySelector('.adm-center-popup-mask, .adm-mask')
+      expect(m).not.toBeNull()
+      return m as HTMLElement
+    })
+
+  it('leaves the dialog open: the second tap on its mask closes nothing, and the dialog answers its buttons', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const answers: string[] = []
+      let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+      render(
+        <button
+          onClick={() =>
+            (h = DialogUtil.showDialogInfo('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () =>
+              answers.push('确定'),
+            ))
+          }
+        >
+          取消货源
+        </button>,
+      )
+      await tap('取消货源')
+      vi.advanceTimersByTime(100)
+      await act(async () => void fireEvent.click(await mask()))
+      expect(h?.closed).toBe(false)
+      await tap('确定')
+      expect(answers).toEqual(['确定'])
+      expect(h?.closed).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a mask tap a moment later still dismisses', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+      render(
+        <button onClick={() => (h = DialogUtil.showDialogInfo('提醒', 'm', '取消', null, '确定'))}>
+          打开
+        </button>,
+      )
+      await tap('打开')
+      vi.advanceTimersByTime(Delays.doubleTapMask)
+      await act(async () => void fireEvent.click(await mask()))
+      expect(h?.closed).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

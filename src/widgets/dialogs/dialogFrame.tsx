@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { dismissWith } from './dismissWith'
+import { MaskTapGuard } from './MaskTapGuard'
 import { installOverlayRender } from './overlayRender'
 
 /** The handle of one open dialog: closing it closes that dialog and no other. */
@@ -35,12 +36,14 @@ export function openDialog(
   onDismiss?: (() => void) | null,
 ): DialogHandle {
   installOverlayRender()
+  const endGuard = MaskTapGuard.opening()
   let closed = false
   let kit: { close(): void } | null = null
   const handle: DialogHandle = {
     close() {
       if (closed) return
       closed = true
+      endGuard()
       tie.release()
       kit?.close()
     },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { dismissWith } from './dismissWith'
+import { MaskTapGuard } from './MaskTapGuard'
+import { installOverlayRender } from './overlayRender'
 
 export interface OverlayHandle {
   close(): void
@@ -16,6 +18,8 @@ export function mountOverlay(
   render: (close: () => void) => ReactNode,
   opts: { onDismiss?: () => void } = {},
 ): OverlayHandle {
+  installOverlayRender()
+  const endGuard = MaskTapGuard.opening()
   const host = document.createElement('div')
   document.body.appendChild(host)
   const root = createRoot(host)
@@ -24,6 +28,7 @@ export function mountOverlay(
     close() {
       if (closed) return
       closed = true
+      endGuard()
       tie.release()
       // unmount after the current event so a closing click finishes first
       setTimeout(() => {

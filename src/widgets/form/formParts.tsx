@@ -10,6 +10,7 @@ import { Colors, scaledFont } from '../theme'
 import { AssetImage, own, px } from './AssetImage'
 import { containerTexts } from './rowFrameRules'
 import type { DropdownItem, PictureSource } from './rowKindRules'
+import { useBackCloses } from '../dialogs/useBackCloses'
 
 // Kept apart so that the login rows draw their icons without the rest of these parts.
 export { AssetImage, own, px }
@@ -135,6 +136,7 @@ export function FormDropdown(props: {
 }) {
   // the list opens under the button, above the page (a card's rounded clip must not cut it)
   const [anchor, setAnchor] = useState<{ top: number; right: number; minWidth: number } | null>(null)
+  useBackCloses(anchor !== null, () => setAnchor(null))
   const itemHeight = 30 * GlobalApp.textScaleFactor
   return (
     <span className={`form-dropdown form-dropdown--${props.look}`} onClick={(e) => e.stopPropagation()}>

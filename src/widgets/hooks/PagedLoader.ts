@@ -1,5 +1,6 @@
 import { LogUtil } from '../../base/LogUtil'
 import { failure, type Failure, type Result } from '../../base/Result'
+import { LoadingOverlay } from '../../network/LoadingOverlay'
 
 /** One page of a paged list as the fetcher answers it. */
 export interface Page<T> {
@@ -46,6 +47,7 @@ export class PagedLoader<T> {
   private attached = true
 
   private fetcher: PageFetcher<T>
+  private behind: () => boolean = () => false
   private onResult: ((page: number, result: Result<Page<T>>) => void) | undefined
 
   constructor(
@@ -72,6 +74,11 @@ export class PagedLoader<T> {
   use(fetcher: PageFetcher<T>, onResult?: (page: number, result: Result<Page<T>>) => void): void {
     this.fetcher = fetcher
     this.onResult = onResult
+  }
+
+  /** Answers true while the list's page is behind another: its loads show no loading overlay. */
+  setBehind(behind: () => boolean): void {
+    this.behind = behind
   }
 
   get state(): PagedListState<T> {
@@ -190,6 +197,7 @@ export class PagedLoader<T> {
   }
 
   private async fetch(page: number, signal: AbortSignal): Promise<Result<Page<T>>> {
+    LoadingOverlay.quietWhile(signal, () => this.behind())
     try {
       return await this.fetcher(page, signal)
     } catch (err) {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
+import { FlowOutcome } from '../../network/FlowOutcome'
 import { Throttle } from '../../utils/Throttle'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
 import { ToastUtil } from '../dialogs/ToastUtil'
@@ -93,21 +94,25 @@ describe('a submit is locked from the tap until its flow has ended', () => {
     expect(await page.route.popped).toBe('success')
   })
 
-  test('a failed request frees the button; the throttle window still guards the next 1500 ms', async () => {
+  test('a tap while the request still runs sends nothing; a tap after success keeps the window', async () => {
     const { throttle, advance } = clock()
     const request = scripted<[AbortSignal], Result<string>>()
-    renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
+    renderOnRoute(
+      <SaveButton
+        spec={{ throttle, flow: async (signal) => FlowOutcome.settle(signal, await request.fn(signal)) }}
+      />,
+    )
     fireEvent.click(button())
-    await request.calls[0].answer(failure('envelope', '余额不足', { code: '-1' }))
-    expect(button()).toBeEnabled()
     advance(1000)
+    fireEvent.click(button())
+    expect(request.calls).toHaveLength(1)
+    await request.calls[0].answer(success('ok'))
     fireEvent.click(button())
     expect(request.calls).toHaveLength(1)
     advance(600)
     fireEvent.click(button())
     expect(request.calls).toHaveLength(2)
   })
-
   test('a thrown flow is told as "提交失败" and frees the button', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => undefined)
     const { throttle } = clock()
@@ -125,12 +130,106 @@ describe('a submit is locked from the tap until its flow has ended', () => {
     const request = scripted<[AbortSignal], Result<string>>()
     const page = renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
     fireEvent.click(button())
-    expect(request.calls[0].signal).toBe(page.route.signal)
+    expect(request.calls[0].signal?.aborted).toBe(false)
     page.pop()
+    expect(request.calls[0].signal?.aborted).toBe(true)
     await request.calls[0].fail(new DOMException('aborted', 'AbortError'))
     await import('../dialogs/ToastUtil')
     await settle()
     expect(toast).not.toHaveBeenCalled()
+  })
+})
+
+describe('a flow that ends in a failure gives its window back', () => {
+  const failedRequest = failure('http', '服务器错误(500)', { status: 500, shown: true })
+  const endings: [
+    string,
+    (signal: AbortSignal, request: () => Promise<Result<string>>) => Promise<unknown>,
+  ][] = [
+    ['answers the failed Result', (_s, request) => request()],
+    [
+      'returns nothing after the client noted the failure under its signal',
+      async (signal, request) => {
+        const r = FlowOutcome.settle(signal, await request())
+        if (!r.ok) return
+      },
+    ],
+    ['answers false', async (_s, request) => (await request()).ok],
+    [
+      'throws',
+      async (_s, request) => {
+        if (!(await request()).ok) throw new Error('dropped connection')
+      },
+    ],
+  ]
+  test.each(endings)(
+    'a flow that %s: one tap about 1 s after the error sends exactly one request',
+    async (_n, end) => {
+      vi.spyOn(ToastUtil, 'center').mockImplementation(() => undefined)
+      const { throttle, advance } = clock()
+      const request = scripted<[AbortSignal], Result<string>>()
+      renderOnRoute(
+        <SaveButton spec={{ throttle, flow: (signal) => end(signal, () => request.fn(signal)) }} />,
+      )
+      fireEvent.click(button())
+      await request.calls[0].answer(failedRequest)
+      expect(button()).toBeEnabled()
+      advance(1000)
+      fireEvent.click(button())
+      fireEvent.click(button())
+      expect(request.calls).toHaveLength(2)
+      await request.calls[1].answer(success('ok'))
+    },
+  )
+
+  test("the flow's last request decides: a failed lookup before a saved form keeps the window", async () => {
+    const { throttle, advance } = clock()
+    const sent = vi.fn()
+    renderOnRoute(
+      <SaveButton
+        spec={{
+          throttle,
+          flow: async (signal) => {
+            FlowOutcome.settle(signal, failedRequest)
+            FlowOutcome.settle(signal, success('saved'))
+            sent()
+          },
+        }}
+      />,
+    )
+    fireEvent.click(button())
+    await settle()
+    advance(1000)
+    fireEvent.click(button())
+    await settle()
+    expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  test("each tap's flow has a signal of its own: an earlier failure does not free a later success", async () => {
+    const { throttle, advance } = clock()
+    let fail = true
+    const signals: AbortSignal[] = []
+    renderOnRoute(
+      <SaveButton
+        spec={{
+          throttle,
+          flow: async (signal) => {
+            signals.push(signal)
+            FlowOutcome.settle(signal, fail ? failedRequest : success('ok'))
+          },
+        }}
+      />,
+    )
+    fireEvent.click(button())
+    await settle()
+    fail = false
+    fireEvent.click(button())
+    await settle()
+    advance(1000)
+    fireEvent.click(button())
+    await settle()
+    expect(signals).toHaveLength(2)
+    expect(signals[0]).not.toBe(signals[1])
   })
 })
 

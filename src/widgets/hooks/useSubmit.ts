@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
+import { FlowOutcome } from '../../network/FlowOutcome'
 import { Throttle } from '../../utils/Throttle'
 import { SubmitLocks } from './SubmitLocks'
 
@@ -19,6 +20,11 @@ export interface SubmitSpec<A extends unknown[]> {
    * success the toast and the close. The lock holds until it settles; a flow that closes its page
    * awaits the close, so the button stays taken until the page is gone. Answer `REFUSED` when a
    * check inside the flow stopped it before anything was sent.
+   *
+   * A flow that fails gives its throttle window back, so one tap after the error sends again:
+   * it threw, answered `false` or a Result that is not ok, or the last request it made with its
+   * signal failed (the clients note that under the signal, which is the flow's own). A flow that
+   * succeeds keeps its window.
    */
   flow: (signal: AbortSignal, ...args: A) => unknown
   /**
@@ -39,7 +45,7 @@ export interface SubmitSpec<A extends unknown[]> {
   signal?: AbortSignal
 }
 
-export type SubmitOutcome = 'done' | 'dropped' | 'refused'
+export type SubmitOutcome = 'done' | 'dropped' | 'refused' | 'failed'
 
 export interface Submit<A extends unknown[]> {
   /** A flow of this hook is under way: its button is disabled. */
@@ -48,7 +54,7 @@ export interface Submit<A extends unknown[]> {
   isRunning(...args: Partial<A>): boolean
   /**
    * Runs one flow for the tap. A tap while the key's flow runs, or within its throttle window,
-   * does nothing and answers 'dropped'; a refused check answers 'refused'.
+   * does nothing and answers 'dropped'; a refused check answers 'refused', a failed flow 'failed'.
    */
   run(...args: A): Promise<SubmitOutcome>
 }
@@ -58,6 +64,21 @@ const centreToast = (message: string) =>
   void import('../dialogs/ToastUtil').then(({ ToastUtil }) => ToastUtil.center(message))
 
 let submitSequence = 0
+
+/** One flow's own signal: it aborts with the page's, and the clients note its requests' outcome. */
+function flowSignal(page: AbortSignal): AbortSignal {
+  const own = new AbortController()
+  if (page.aborted) own.abort(page.reason)
+  else page.addEventListener('abort', () => own.abort(page.reason), { once: true })
+  return own.signal
+}
+
+/** A flow's answer that says it failed: `false`, or a Result that is not ok. */
+function failedAnswer(answer: unknown): boolean {
+  if (answer === false) return true
+  if (typeof answer !== 'object' || answer === null || !('ok' in answer)) return false
+  return (answer as { ok: unknown }).ok === false
+}
 
 /** One action per tap, locked from the tap until its flow has ended, behind the keyed throttle. */
 export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit<A> {
@@ -100,10 +121,13 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
       if (!throttle.run(windowKey, () => undefined)) return 'dropped'
       SubmitLocks.take(key)
       mine.add(key)
+      const own = flowSignal(signal)
       let answer: unknown
+      let threw = false
       try {
-        answer = await s.flow(signal, ...args)
+        answer = await s.flow(own, ...args)
       } catch (err) {
+        threw = true
         if (!signal.aborted) {
           LogUtil.e(`submit ${key} failed: ${String(err)}`)
           centreToast('提交失败')
@@ -115,6 +139,11 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
       if (answer === REFUSED) {
         throttle.release(windowKey)
         return 'refused'
+      }
+      if (threw || failedAnswer(answer) || FlowOutcome.failed(own)) {
+        // A failed flow sent nothing that took: the next tap is the user's retry.
+        throttle.release(windowKey)
+        return 'failed'
       }
       return 'done'
     },

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { assetImage } from '../theme/assetImages'
 import type { TolkBottomItemModel } from './TolkBottomItemModel'
 import './bottomBars.css'
+import { useBackCloses } from '../dialogs/useBackCloses'
 
 /** The slide of the action sheet's panel. */
 export const SLIDE_MS = 150
@@ -58,6 +59,7 @@ export interface TolkBottomFunctionViewProps {
 
 /** The action sheet: every action as a tile, four to a row, over a dimmed page, and "取消". */
 export function TolkBottomFunctionView({ items, isShow, onHide, onItemTap }: TolkBottomFunctionViewProps) {
+  useBackCloses(isShow, () => onHide?.())
   return (
     <>
       {isShow && <div className="tolk-sheet-dim" data-testid="bottom-sheet-dim" onClick={() => onHide?.()} />}

@@ -1,6 +1,7 @@
 import { Dialog, TextArea } from 'antd-mobile'
 import { useState } from 'react'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
+import { MaskTapGuard } from '../dialogs/MaskTapGuard'
 import { installOverlayRender } from '../dialogs/overlayRender'
 
 export interface QuvoRadioInputDialogProps {
@@ -43,6 +44,7 @@ function AmountField(props: {
 export const QuvoRadioInputDialog = {
   show(props: QuvoRadioInputDialogProps): { close(): void } {
     installOverlayRender()
+    const endGuard = MaskTapGuard.opening()
     let current = props.initialText ?? ''
     const handler = Dialog.show({
       title: '调整货主方运费',
@@ -50,6 +52,7 @@ export const QuvoRadioInputDialog = {
         <AmountField initialText={current} keyboardType={props.keyboardType} onText={(t) => (current = t)} />
       ),
       closeOnMaskClick: true,
+      afterClose: endGuard,
       actions: [
         [
           { key: 'cancel', text: '取消', onClick: () => props.onCancel?.() },

@@ -5,6 +5,7 @@ import type { FormEventSource } from '../form/FormEventBus'
 import { keyboardOf, useFocusDrop } from '../form/RowTextField'
 import { conditionRows, pickChip, shownTime } from './filterConditionRules'
 import './filterConditions.css'
+import { useBackCloses } from '../dialogs/useBackCloses'
 
 /** The drawer's time range; a tap on a side calls back with 1 (start) or 2 (end). */
 export function TolkTimeCondition(props: {
@@ -135,6 +136,7 @@ export function TolkFilterDrawer(props: {
   children: ReactNode
   testId?: string
 }) {
+  useBackCloses(props.open, props.onBackdrop)
   return (
     <div
       className="tolk-filter"

@@ -47,6 +47,7 @@ import {
   type NearbyPlace,
 } from './nearbyRules'
 import './nearby.css'
+import { useBackCloses } from '../../../widgets/dialogs/useBackCloses'
 
 export interface VehiclesAroundPageProps {
   titleStr?: string | null
@@ -113,6 +114,7 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
   const [hits, setHits] = useState<VehicleAroundModel[]>([])
   const [count, setCount] = useState(0)
   const [tableOpen, setTableOpen] = useState(false)
+  useBackCloses(tableOpen, () => setTableOpen(false))
   const [pageIndex, setPageIndex] = useState(0)
   const controller = useRef<MapController | null>(null)
   const [searches] = useState(() => new LatestSearch())

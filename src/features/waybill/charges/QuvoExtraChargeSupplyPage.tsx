@@ -33,6 +33,7 @@ import {
   type QuvoExtraChargeSupplyPageArgs,
 } from './extraChargeRules'
 import './extraCharge.css'
+import { useBackCloses } from '../../../widgets/dialogs/useBackCloses'
 
 export type { QuvoExtraChargeSupplyPageArgs } from './extraChargeRules'
 
@@ -58,6 +59,7 @@ export function QuvoExtraChargeSupplyPage({
   const [form] = useState(() => new ExtraChargeFormState())
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [bubble, setBubble] = useState(false)
+  useBackCloses(bubble, () => setBubble(false))
 
   useEffect(() => {
     if (!hasText(id)) return

@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { describe, expect, test } from 'vitest'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { NavRoute } from '../../core/navigator/NavRoute'
+import { renderOnRoute } from '../../test/renderOnRoute'
+import { TolkBottomFunctionView } from '../layout/TolkBottomFunctionView'
+import { TolkBottomItemModel } from '../layout/TolkBottomItemModel'
+import { TolkFilterDrawer } from '../pickers/TolkFilterConditions'
+
+// The shared panel kinds a page opens by its own state: each answers back as a dialog does.
+const kinds: [string, (open: boolean, close: () => void) => React.ReactNode][] = [
+  [
+    'the bottom panel of actions',
+    (open, close) => (
+      <TolkBottomFunctionView
+        items={[new TolkBottomItemModel({ title: '取消运单' })]}
+        isShow={open}
+        onHide={close}
+      />
+    ),
+  ],
+  [
+    'the filter drawer',
+    (open, close) => (
+      <TolkFilterDrawer open={open} onBackdrop={close}>
+        条件
+      </TolkFilterDrawer>
+    ),
+  ],
+]
+
+function Host({ panel }: { panel: (open: boolean, close: () => void) => React.ReactNode }) {
+  const [open, setOpen] = useState(false)
+  return (
+    <div>
+      <button onClick={() => setOpen(true)}>打开</button>
+      <output data-testid="open">{open ? 'open' : 'closed'}</output>
+      {panel(open, () => setOpen(false))}
+    </div>
+  )
+}
+
+describe('a panel answers back like a dialog', () => {
+  test.each(kinds)('%s: back closes it and nothing else; closed, back pops the page', async (_n, panel) => {
+    const page = renderOnRoute(<Host panel={panel} />)
+    fireEvent.click(screen.getByText('打开'))
+    expect(await page.back()).toBe('refused')
+    expect(screen.getByTestId('open').textContent).toBe('closed')
+    expect(page.route.disposed).toBe(false)
+    expect(await page.back()).toBe('popped')
+    expect(page.route.disposed).toBe(true)
+  })
+
+  test('an open panel on a page covered by another leaves the back press to the page on top', async () => {
+    const page = renderOnRoute(<Host panel={kinds[0][1]} />)
+    fireEvent.click(screen.getByText('打开'))
+    const over = new NavRoute('/over', <p>上面一页</p>)
+    await act(async () => void AppNavigator.pushRoute(over))
+    expect(await page.back()).toBe('popped')
+    expect(over.disposed).toBe(true)
+    expect(screen.getByTestId('open').textContent).toBe('open')
+    expect(await page.back()).toBe('refused')
+    expect(screen.getByTestId('open').textContent).toBe('closed')
+  })
+})

@@ -1,0 +1,20 @@
+import { useEffect, useRef } from 'react'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { useRoute } from '../../core/navigator/useRoute'
+
+/**
+ * A page's own panel, bubble, drawer or popover answers a back press as a dialog does: while it is
+ * open and its page is on top, back closes it and pops nothing. A page covered by another (or a
+ * tab not shown) leaves the press to what is on top.
+ */
+export function useBackCloses(open: boolean, close: () => void, navigator = AppNavigator): void {
+  const { isTop } = useRoute()
+  const closeRef = useRef(close)
+  useEffect(() => {
+    closeRef.current = close
+  })
+  useEffect(() => {
+    if (!open || !isTop) return
+    return navigator.interceptBack(() => closeRef.current())
+  }, [open, isTop, navigator])
+}
