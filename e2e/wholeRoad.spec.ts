@@ -217,7 +217,8 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await openedConfirmPage(driver, '/QuvoWaybillSign', '卸货磅单')
   await expect(confirmInput(driver, '签收重量')).toHaveValue('30.0')
   await takePhoto(driver, '卸货磅单')
-  await confirmInput(driver, '批次号').fill('PH-2701')
+  // the batch number typed at loading is offered again
+  await expect(confirmInput(driver, '批次号')).toHaveValue('PH-2701')
   await shot(driver, 'road-09-sign')
   await driver.getByRole('button', { name: '确认卸货', exact: true }).dblclick()
   await expect(driver.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
