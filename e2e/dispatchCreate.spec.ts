@@ -58,6 +58,12 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   const photo = await QRCode.toBuffer('装车照片', { type: 'png', width: 320 })
   await (await chooser).setFiles({ name: 'loading.png', mimeType: 'image/png', buffer: photo })
   await expect.poll(() => standin.server.state.table('uploads').length).toBe(1)
+  // the row shows the uploaded picture itself (320 wide), loaded from the address the upload answered
+  await expect
+    .poll(() =>
+      form.locator('img').evaluateAll((all) => all.map((i) => (i as HTMLImageElement).naturalWidth)),
+    )
+    .toContain(320)
 
   const saved = page.waitForRequest((r) => r.url().includes('tempOrder/dispatch/save'))
   await form.getByText('生成调度单', { exact: true }).click()

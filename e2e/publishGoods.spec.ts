@@ -59,6 +59,8 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   page,
   standin,
 }) => {
+  // The platform's staff keep new goods sources in review, so this one stays open to changes.
+  await page.request.post(`${standin.url}/__standin/goods/review`, { data: { decision: 'pending' } })
   await logIn(page, '13800000001')
   // The form opens by its route with the goods source, as "再次发布" hands it over (the next
   // journey taps "再次发布" itself in "发布历史").

@@ -109,9 +109,6 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   const code = String(goods.code)
   const goodsId = String(goods.id)
   await shot(consignor, 'road-02-published')
-  // The platform's review of a new goods source is done by its staff, outside the app: set it here.
-  const extra = state.table('goodsDetailExtras').find((e) => String(e.id) === goodsId)
-  if (extra) extra.auditStatusId = '2141010'
 
   // ---- the driver finds it in the hall, agrees to the promise letter and quotes
   await driver.getByText('抢单大厅', { exact: true }).first().click()
@@ -150,10 +147,18 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   // ---- the consignor entrusts the quotation
   // the form has gone back to the goods list it was opened from
   await consignor.getByRole('tab', { name: '发货中', exact: true }).click()
-  await listCard(consignor, code).getByText('1个报价,去委托').click()
-  await expect.poll(() => routeNames(consignor).then((r) => r.at(-1))).toBe('/TolkQuotationListPage')
-  await expect(consignor.getByTestId('TolkLoadingView')).toHaveCount(0)
-  await expect(consignor.getByTestId('TolkQuotationListPage')).toBeVisible()
+  // The platform's staff review a new goods source a few seconds after it is published; until
+  // then its quotations offer "拒绝" only, and the consignor goes back and opens them again.
+  const quotations = consignor.getByTestId('TolkQuotationListPage')
+  await expect(async () => {
+    if ((await routeNames(consignor)).at(-1) === '/TolkQuotationListPage')
+      await consignor.getByRole('button', { name: '返回' }).last().click()
+    await listCard(consignor, code).getByText('1个报价,去委托').click()
+    await expect.poll(() => routeNames(consignor).then((r) => r.at(-1))).toBe('/TolkQuotationListPage')
+    await expect(consignor.getByTestId('TolkLoadingView')).toHaveCount(0)
+    await expect(quotations.getByRole('button', { name: '拒绝', exact: true })).toBeVisible()
+    expect(await quotations.getByRole('button', { name: '委托', exact: true }).count()).toBe(1)
+  }).toPass({ timeout: 20_000 })
   await shot(consignor, 'road-05a-quotations')
   const subject = consignor.waitForResponse((r) =>
     (r.request().postData() ?? '').includes('chargeSubjectQry'),
@@ -212,7 +217,8 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await openedConfirmPage(driver, '/QuvoWaybillSign', '卸货磅单')
   await expect(confirmInput(driver, '签收重量')).toHaveValue('30.0')
   await takePhoto(driver, '卸货磅单')
-  await confirmInput(driver, '批次号').fill('PH-2701')
+  // the batch number typed at loading is offered again
+  await expect(confirmInput(driver, '批次号')).toHaveValue('PH-2701')
   await shot(driver, 'road-09-sign')
   await driver.getByRole('button', { name: '确认卸货', exact: true }).dblclick()
   await expect(driver.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()

@@ -49,6 +49,8 @@ export class StandinState {
   /** mobile -> last SMS code sent */
   readonly smsCodes = new Map<string, string>()
   private sequence = 0
+  /** Pending timers of the platform's own later steps; a reset cancels them. */
+  private timers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor() {
     this.reset()
@@ -60,6 +62,25 @@ export class StandinState {
     this.tokens.clear()
     this.smsCodes.clear()
     this.sequence = 0
+    for (const t of this.timers) clearTimeout(t)
+    this.timers.clear()
+  }
+
+  /**
+   * Runs `step` after `ms`, as the platform does something later on its own (its staff's review).
+   * A reset first cancels it, and it never keeps the process alive. Answers a cancel.
+   */
+  later(ms: number, step: () => void): () => void {
+    const t = setTimeout(() => {
+      this.timers.delete(t)
+      step()
+    }, ms)
+    t.unref()
+    this.timers.add(t)
+    return () => {
+      clearTimeout(t)
+      this.timers.delete(t)
+    }
   }
 
   /** A fixture table as stored (mutable); an empty list when no fixture has that name. */

@@ -147,6 +147,33 @@ describe('shipment and sign-off', () => {
     expect(isJsonObject(kept) && kept.dispatchBatchSigns).toEqual(sign.dispatchBatchSigns)
   })
 
+  test('the values typed at loading are kept with the dispatch and offered again at sign-off', async () => {
+    const lines = (await detail(DRIVER, CONTAINER)).dispatchGoodsList as JsonObject[]
+    const batchNo = (value: string) => ({
+      expansionFieldId: '1790000000000000601',
+      fieldName: '批次号',
+      value,
+      fieldTypeId: '2521000',
+      maxSize: null,
+      isEmpty: null,
+    })
+    // the second line first, named by its goods id; the first line's seeded number replaced
+    const body = shipment(CONTAINER, '12')
+    body.dispatchBatchShipmentList[0].dispatchShipments[0].goodsBoList = [
+      { id: lines[1].goodsId, goodsMeasuring: { weight: '8' }, expansionFieldParams: [batchNo('PH-B')] },
+      { id: lines[0].goodsId, goodsMeasuring: { weight: '12' }, expansionFieldParams: [batchNo('PH-A')] },
+    ] as never
+    expect((await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', body)).code).toBe('200')
+    const loaded = (await detail(DRIVER, CONTAINER)).dispatchGoodsList as JsonObject[]
+    const values = (l: JsonObject) =>
+      (l.expansionFieldInfo as JsonObject[] | undefined)?.map(
+        (f) => `${String(f.fieldName)}=${String(f.value)}`,
+      )
+    expect(loaded.map(values)).toEqual([['批次号=PH-A'], ['批次号=PH-B']])
+    // the planned weights of the lines stay as they were
+    expect(loaded.map((g) => String((g.dispatchMearsing as JsonObject).weight))).toEqual(['12.0', '8.0'])
+  })
+
   test("another carrier's dispatch is refused and nothing changes", async () => {
     const r = await plat(MARINER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', shipment(ONE_LINE, '30'))
     expect(r.code).toBe('500')

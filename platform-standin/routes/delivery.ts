@@ -8,6 +8,7 @@ import {
   findDispatch,
   findOrder,
   isCarrierOf,
+  keepGoodsFields,
   touchWaybill,
   viewerOf,
   waybillsOfOrder,
@@ -59,6 +60,8 @@ interface Confirmed {
   waybill: StoredWaybill
   dispatch: StoredDispatch
   amounts: number[]
+  /** the goods entries as sent */
+  goods: JsonObject[]
 }
 
 /** The weights a confirmation gives per goods line. */
@@ -90,7 +93,7 @@ function confirmedDispatches(
       if (!found) continue
       if (!isCarrierOf(v, found.waybill)) return '运单不存在'
       if (!allowed.includes(found.dispatch.dispatchStatus)) return '运单状态已变更，请刷新后重试'
-      out.push({ ...found, amounts: amountsOf(one[goodsKey]) })
+      out.push({ ...found, amounts: amountsOf(one[goodsKey]), goods: objects(one[goodsKey]) })
     }
   }
   return out
@@ -110,9 +113,10 @@ export function confirmShipment(state: StandinState, req: Req) {
     [D_WAITING, D_ACCEPTED],
   )
   if (typeof found === 'string') return platFail('500', found)
-  for (const { waybill, dispatch, amounts } of found) {
+  for (const { waybill, dispatch, amounts, goods } of found) {
     dispatch.dispatchStatus = D_LOADED
     dispatch.loaded = amounts
+    keepGoodsFields(state, waybill, dispatch, goods)
     const all = waybill.dispatches.every((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(d.dispatchStatus))
     waybill.dispatchBatchStatus = all ? BATCH_LOADED : BATCH_RUNNING
     touchWaybill(waybill, '装运')
@@ -135,9 +139,10 @@ export function confirmSign(state: StandinState, req: Req) {
     [D_LOADED, D_ARRIVED],
   )
   if (typeof found === 'string') return platFail('500', found)
-  for (const { waybill, dispatch, amounts } of found) {
+  for (const { waybill, dispatch, amounts, goods } of found) {
     dispatch.dispatchStatus = D_SIGNED
     dispatch.signed = amounts
+    keepGoodsFields(state, waybill, dispatch, goods)
     if (waybill.dispatches.every((d) => d.dispatchStatus === D_SIGNED)) {
       waybill.dispatchBatchStatus = BATCH_SIGNED
       waybill.busiAuditStatus = AWAITING

@@ -150,3 +150,27 @@ describe('the tax platform checks', () => {
     expect((await post(FLEET, 'esign/tax/tarn/validateDriverInfo')).data).toBe(true)
   })
 })
+
+describe("an order's deposit", () => {
+  const ORDER = '1810000000000000004'
+  const query = `finance/margin/queryMargin?goodsSupplyId=&orderId=${ORDER}&driverId=1790000000000100003`
+
+  test("is its waybill's carrier's, for the consignor as for the carrier, and nobody else's", async () => {
+    s.state.table('depositMargins').push({
+      mobile: DRIVER,
+      orderId: ORDER,
+      orderNo: 'BZJ1',
+      channel: 'wallet_pay',
+      amount: 300,
+      status: 'not_returned',
+    })
+    tokens['13800000001'] = await loginToken(s, '13800000001')
+    const amounts = await Promise.all(
+      ['13800000001', DRIVER, SHIP_OWNER].map(async (m) => {
+        const d = (await v2(m, query)).data
+        return isJsonObject(d) ? [String(d.amount), String(d.status)] : null
+      }),
+    )
+    expect(amounts).toEqual([['300', 'not_returned'], ['300', 'not_returned'], null])
+  })
+})

@@ -9,6 +9,7 @@ import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { platformTime } from './goods'
 import { quotationRowsOf } from './quotationSubmit'
+import { canSee, viewerOf, waybillsOfOrder } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -143,9 +144,22 @@ export const depositRoutes: RouteModule = (router, { state }: StandinContext) =>
     return v2Ok({ ...account, userId: text(req.account?.userId) })
   })
 
+  /**
+   * Whose deposit a lookup asks for: an order's is its waybill's carrier's (the one of the driver
+   * named, when the order has several), for whoever sees the waybill; otherwise the caller's own.
+   */
+  const depositorOf = (req: Req): string => {
+    const { orderId } = ids(req)
+    const v = viewerOf(state, req)
+    const carried = waybillsOfOrder(state, orderId).filter((w) => w.carrierMobile && canSee(state, v, w))
+    const driverId = req.query.get('driverId') ?? ''
+    const w = carried.find((x) => x.driverId === driverId) ?? carried[0]
+    return w?.carrierMobile ?? mobileOf(req)
+  }
+
   router.v2('GET', 'finance/margin/queryMargin', (req) => {
     remember(req)
-    return v2Ok(marginAnswer(marginFor(state, mobileOf(req), ids(req))))
+    return v2Ok(marginAnswer(marginFor(state, depositorOf(req), ids(req))))
   })
 
   router.v2('GET', 'finance/margin/syncPayResult', (req) => {

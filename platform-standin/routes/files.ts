@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { v2Fail, v2Ok } from '../envelopes'
-import type { Reply, Req, UploadedFile } from '../http'
+import { isLoopbackOrigin, type Reply, type Req, type UploadedFile } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { ocrVariant } from './certification'
@@ -89,6 +89,37 @@ const OCR_RESULTS: Record<string, JsonObject> = {
   },
 }
 
+/**
+ * Where the app reaches the stand-in's files: its own origin, as the call names it (the built app
+ * served here, or the development server, which forwards "/files/"), else this server's own.
+ */
+export function filesOrigin(req: Req): string {
+  for (const h of [req.headers.origin, req.headers.referer]) {
+    if (typeof h !== 'string') continue
+    try {
+      const u = new URL(h)
+      if ((u.protocol === 'http:' || u.protocol === 'https:') && isLoopbackOrigin(u.origin)) return u.origin
+    } catch {
+      // not an address: try the next
+    }
+  }
+  return `http://${req.headers.host ?? '127.0.0.1'}`
+}
+
+/**
+ * An answer with every stored file address ("/files/...") made absolute, as the platform's are:
+ * the pages show a picture or open a document only from a full address. An upload's own `name`
+ * stays the path that its `fileServerUrl` is put in front of.
+ */
+export function withFileAddresses(v: JsonValue, origin: string, key = ''): JsonValue {
+  if (typeof v === 'string') return key !== 'name' && v.startsWith('/files/') ? origin + v : v
+  if (v === null || typeof v !== 'object' || v instanceof JsonNumber) return v
+  if (Array.isArray(v)) return v.map((e) => withFileAddresses(e, origin))
+  const out: JsonObject = {}
+  for (const k of Object.keys(v)) out[k] = withFileAddresses(v[k], origin, k)
+  return out
+}
+
 /** File upload, OCR and the file server of the V2 API. */
 export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
   const store = (req: Req, file: UploadedFile, watermark?: string): JsonObject => {
@@ -106,7 +137,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
     return {
       id,
       name,
-      fileServerUrl: '',
+      fileServerUrl: filesOrigin(req),
       creater: req.account?.mobile ?? null,
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
       modifier: null,

@@ -27,7 +27,14 @@ function platformInstant(t: string): number {
 }
 
 // Bookkeeping keys of a stored goods row, never answered.
-const OWN_KEYS = ['ownerMobile', 'orderedBy', 'noticeInMinutes', 'biddingInMinutes', 'hallFirst']
+const OWN_KEYS = [
+  'ownerMobile',
+  'orderedBy',
+  'noticeInMinutes',
+  'biddingInMinutes',
+  'hallFirst',
+  'awaitingReview',
+]
 
 /**
  * The goods sources of every account, as stored (mutable rows). Rows seeded with relative
@@ -81,6 +88,8 @@ export function seedHallGoods(state: StandinState, count: number): void {
       publishDate: platformTime(-i),
       consignorUnitPrice: 80.5,
       transportMode: 1041000,
+      auditStatusId: '2141010',
+      auditStatusName: '审核通过',
       quotationCount: 0,
       priceShowFlag: true,
       sendTime: platformTime(24 * 60),

@@ -32,6 +32,12 @@ describe('goods detail routes', () => {
           () => TolkGoodsDetailInfoModel.fromJson(a.data as JsonObject),
           `${id} for ${mobile}`,
         ).not.toThrow()
+        // "修改货源" answers on every one: the form, or no button once it is audited
+        const d = a.data as JsonObject
+        expect(['2141000', '2141010'], `${id} audit`).toContain(d.auditStatusId)
+        // and the form finds both ends' places
+        for (const end of [d.senderContact, d.consigeenContact])
+          if (isJsonObject(end)) expect(String(end.cityCode), `${id} area`).toMatch(/^\d{6}$/)
       }
     }
   })

@@ -57,7 +57,8 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
       id: text(g.id),
       code: g.code ?? null,
       status: g.statusId ?? null,
-      auditStatusId: null,
+      auditStatusId: g.auditStatusId ?? null,
+      auditStatusName: g.auditStatusName ?? null,
       publishDate: g.publishDate ?? null,
       trustorInfo: { companyName: g.trustorCompanyName ?? null, companyId: null },
       senderContact: contactOf(g.delivery, g.senderAddressGps),
@@ -81,6 +82,15 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
       priceShowFlag: g.priceShowFlag ?? true,
     }
     for (const [k, v] of Object.entries(x)) if (k !== 'quotationRows') out[k] = v
+    // A seeded contact without its area code has the area of the row's end, so the edit form finds its place.
+    for (const [key, end] of [
+      ['senderContact', g.delivery],
+      ['consigeenContact', g.destination],
+    ] as const) {
+      const c = out[key]
+      if (isJsonObject(c) && text(c.cityCode) === '' && isJsonObject(end) && text(end.areaCode) !== '')
+        out[key] = { ...c, cityCode: Number(text(end.areaCode)) }
+    }
     out.quotationRows = quotations
     out.isOrder = Array.isArray(g.orderedBy) && g.orderedBy.includes(mobileOf(req))
     return out

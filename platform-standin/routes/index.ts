@@ -1,4 +1,5 @@
-import type { RouteModule } from '../router'
+import type { Handler } from '../http'
+import type { RouteModule, Router } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
 import { auditRoutes } from './audit'
@@ -7,9 +8,10 @@ import { mapServiceRoutes } from './mapService'
 import { authRoutes } from './auth'
 import { deliveryRoutes } from './delivery'
 import { demoRoutes } from './demo'
-import { fileRoutes } from './files'
+import { fileRoutes, filesOrigin, withFileAddresses } from './files'
 import { goodsRoutes } from './goods'
 import { goodsDetailRoutes } from './goodsDetail'
+import { goodsReviewRoutes } from './goodsReview'
 import { identityRoutes } from './identity'
 import { homeRoutes } from './home'
 import { loginRoutes } from './login'
@@ -47,7 +49,7 @@ import { companyDriverRoutes } from './companyDrivers'
 import { vehicleRoutes } from './vehicles'
 
 /** Every API area of the stand-in; a new area adds its module here. */
-export const routeModules: RouteModule[] = [
+const areas: RouteModule[] = [
   // Before the account area: its SMS-login route checks the picture code first.
   loginRoutes,
   authRoutes,
@@ -74,6 +76,7 @@ export const routeModules: RouteModule[] = [
   // Before the goods detail and the orders: it adds certification to company profiles and takes the price change.
   auditRoutes,
   goodsDetailRoutes,
+  goodsReviewRoutes,
   // Before the home area: it answers the e-sign authorisation with its own short-link page.
   certificationRoutes,
   homeRoutes,
@@ -104,3 +107,33 @@ export const routeModules: RouteModule[] = [
   consignorRoutes,
   preferenceRoutes,
 ]
+
+/** A handler whose JSON answers carry absolute file addresses. */
+function absoluteFiles(handler: Handler): Handler {
+  return async (req) => {
+    const reply = await handler(req)
+    return reply.json === undefined
+      ? reply
+      : { ...reply, json: withFileAddresses(reply.json, filesOrigin(req)) }
+  }
+}
+
+/** The router as the areas see it: every handler they add answers absolute file addresses. */
+function answeringAbsoluteFiles(router: Router): Router {
+  return new Proxy(router, {
+    get(target, prop, receiver) {
+      const own = Reflect.get(target, prop, receiver) as unknown
+      if (typeof own !== 'function' || !['old', 'plat', 'v2', 'map', 'raw'].includes(String(prop))) return own
+      return (...args: unknown[]) => {
+        const at = args.findIndex((a) => typeof a === 'function')
+        args[at] = absoluteFiles(args[at] as Handler)
+        ;(own as (...a: unknown[]) => Router).apply(target, args)
+        return receiver
+      }
+    },
+  })
+}
+
+export const routeModules: RouteModule[] = areas.map(
+  (area) => (router, ctx) => area(answeringAbsoluteFiles(router), ctx),
+)

@@ -19,9 +19,16 @@ const bench = { running: 0, peak: 0, hits: new Map<string, number>() }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-/** Files of the media views: a sample PDF, route QR pictures and the image-cache benchmark's pictures. */
+/** Files of the media views: a sample PDF (also every contract's document), route QR pictures and the image-cache benchmark's pictures. */
 export const mediaRoutes: RouteModule = (router) => {
   router.raw('GET', 'files/media/sample.pdf', () => ({ bytes: SAMPLE_PDF, contentType: 'application/pdf' }))
+
+  // Every contract and agreement the stand-in links to is the same sample document.
+  router.raw('GET', 'files/contracts/:name', (req) =>
+    req.params.name.endsWith('.pdf')
+      ? { bytes: SAMPLE_PDF, contentType: 'application/pdf' }
+      : { status: 404, text: 'Not Found' },
+  )
 
   router.raw('GET', 'files/media/missing.pdf', () => ({ status: 404, text: 'Not Found' }))
 

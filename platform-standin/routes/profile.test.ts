@@ -49,7 +49,7 @@ describe('avatar change', () => {
     )
     expect(mine.code).toBe('0')
     const detail = await getV2(standin.s, token, 'erp/app/user/userDetail')
-    expect((detail.data as JsonObject).headPhotoUrl).toBe(up.name)
+    expect((detail.data as JsonObject).headPhotoUrl).toBe(`${String(up.fileServerUrl)}${String(up.name)}`)
   })
 })
 

@@ -6,6 +6,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { goodsStore, platformTime } from './goods'
+import { AUDIT_APPROVED, submitForReview } from './goodsReview'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -157,7 +158,6 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
   }))
   for (const k of Object.keys(extra)) if (k !== 'id') delete extra[k]
   Object.assign(extra, {
-    auditStatusId: '2141000',
     senderContact: contact(sender),
     consigeenContact: contact(consignee),
     goodsDetailVo: {
@@ -222,6 +222,7 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
     applyBody(row, extra, b)
     goodsStore(state).unshift(row)
     extras().push(extra)
+    submitForReview(state, row)
     return platOk(id)
   })
 
@@ -231,6 +232,7 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
     const row = goodsStore(state).find((g) => text(g.id) === id)
     if (!row || row.ownerMobile !== mobileOf(req)) return platFail('500', '货源不存在')
     if (row.statusId !== '2131000') return platFail('500', '当前状态不允许修改')
+    if (row.auditStatusId === AUDIT_APPROVED) return platFail('500', '货源已审核，不可修改')
     const problem = publishProblem(b)
     if (problem) return platFail('500', problem)
     let extra = extras().find((e) => text(e.id) === id)
@@ -239,6 +241,8 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       extras().push(extra)
     }
     applyBody(row, extra, b)
+    // The staff review what was changed, as they reviewed what was published.
+    submitForReview(state, row)
     return platOk(null)
   })
 

@@ -51,16 +51,21 @@ describe('waybill detail routes', () => {
       (await callPlat(s, tokens[mobile], 'GET', `contract/detail/queryByDocumentId/${id}`)).data as {
         ecContractPdfUrl?: string
       } | null
-    expect((await contract('13800000003', '1830000000000000008'))?.ecContractPdfUrl).toBe(
-      'https://contracts.example.com/waybill-YD202612270108.pdf',
-    )
+    const waybillContract = (await contract('13800000003', '1830000000000000008'))?.ecContractPdfUrl
+    expect(waybillContract).toBe(`${s.url}/files/contracts/waybill-YD202612270108.pdf`)
+    // the address is the stand-in's own, and it serves the document
+    const pdf = await fetch(waybillContract ?? '')
+    expect([pdf.headers.get('content-type'), (await pdf.text()).slice(0, 5)]).toEqual([
+      'application/pdf',
+      '%PDF-',
+    ])
     expect(await contract('13800000003', '1830000000000000001')).toBeNull()
     expect(await contract('13800000004', '1830000000000000008')).toBeNull()
     expect((await contract('13800000001', '1810000000000000004'))?.ecContractPdfUrl).toBe(
-      'https://contracts.example.com/order-4.pdf',
+      `${s.url}/files/contracts/order-4.pdf`,
     )
     expect((await contract('13800000003', '1810000000000000004'))?.ecContractPdfUrl).toBe(
-      'https://contracts.example.com/order-4.pdf',
+      `${s.url}/files/contracts/order-4.pdf`,
     )
     expect(await contract('13800000004', '1810000000000000004')).toBeNull()
   })

@@ -86,7 +86,7 @@ export const waybillDetailRoutes: RouteModule = (router, { state }: StandinConte
         id: `ct${w.dispatchBatchId}`,
         documentId: w.dispatchBatchId,
         title: '运输服务协议',
-        ecContractPdfUrl: `https://contracts.example.com/waybill-${w.dispatchBatchCode}.pdf`,
+        ecContractPdfUrl: `/files/contracts/waybill-${w.dispatchBatchCode}.pdf`,
       })
     }
     const o = findOrder(state, id)

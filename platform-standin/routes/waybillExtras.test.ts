@@ -63,7 +63,7 @@ describe('the extra charge', () => {
     expect([record.incidentalsType, record.incidentalsPrice, record.otherPhotoList?.[0].photoUrl]).toEqual([
       2,
       undefined,
-      '/files/up1-p.png',
+      `${s.url}/files/up1-p.png`,
     ])
 
     const changed = await plat(
@@ -121,13 +121,13 @@ describe('supplementary photos', () => {
   test('added, replaced and deleted photos show in the dispatch detail', async () => {
     const added = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatch/updateDispatchPhoto', [item()])
     const [recordId] = added.data as string[]
-    expect(await supplementary()).toEqual([[1, 'up1', '/files/up1-p.png']])
+    expect(await supplementary()).toEqual([[1, 'up1', `${s.url}/files/up1-p.png`]])
 
     const replaced = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatch/updateDispatchPhotoFile', [
       item({ fileId: 'up2', id: recordId, oldFileID: 'up1' }),
     ])
     expect(replaced.data).toEqual([recordId])
-    expect(await supplementary()).toEqual([[1, 'up2', '/files/up2-p.png']])
+    expect(await supplementary()).toEqual([[1, 'up2', `${s.url}/files/up2-p.png`]])
 
     // the detail's own photo sheet adds without a record id, its number as text
     await plat(DRIVER, 'POST', 'tms/tempOrder/dispatch/updateDispatchPhotoFile', [
@@ -147,7 +147,7 @@ describe('supplementary photos', () => {
     expect(
       (await plat(DRIVER, 'DELETE', `tms/tempOrder/dispatch/deleteDispatchPhoto/${recordId}`)).code,
     ).toBe('200')
-    expect(await supplementary()).toEqual([[1, 'up3', '/files/up3-p.png']])
+    expect(await supplementary()).toEqual([[1, 'up3', `${s.url}/files/up3-p.png`]])
   })
 
   test.each([

@@ -397,7 +397,9 @@ describe('actions change the stored waybill', () => {
       `tms/tempOrder/dispatchBatch/delegateAgreementSign/${text(row.dispatchBatchId)}`,
       {},
     )
-    expect(text((signed.data as JsonObject).url)).toMatch(/^https:/)
+    expect(text((signed.data as JsonObject).url)).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/files\/contracts\/.+\.pdf$/,
+    )
     expect((await rowOf(DRIVER, text(row.dispatchBatchId)))?.feetSetIsSign).toBe(true)
   })
 })

@@ -577,6 +577,37 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
   })
 }
 
+/**
+ * Keeps the extra fields a confirmation sent for the dispatch's goods lines (each entry names its
+ * line by goods id, else by its place), so the detail offers them again at the next step; a field
+ * not sent keeps its value.
+ */
+export function keepGoodsFields(
+  state: StandinState,
+  w: StoredWaybill,
+  d: StoredDispatch,
+  entries: JsonObject[],
+): void {
+  const ids = goodsOf(w, d, findOrder(state, w.orderId)).map((g) => text(g.goodsId))
+  const own = Array.isArray(d.goodsLines) ? d.goodsLines.filter(isJsonObject) : []
+  entries.forEach((entry, place) => {
+    const sent = objects(entry.expansionFieldParams).filter((f) => text(f.expansionFieldId) !== '')
+    const byId = ids.indexOf(text(entry.id))
+    const i = byId >= 0 ? byId : place
+    if (sent.length === 0 || i >= ids.length) return
+    // lines without an entry of their own carry the whole dispatch on the first line
+    while (own.length <= i) own.push({ weight: own.length === 0 ? d.weight : 0 })
+    const kept = objects(own[i].expansionFieldInfo).filter(
+      (f) => !sent.some((n) => text(n.expansionFieldId) === text(f.expansionFieldId)),
+    )
+    own[i].expansionFieldInfo = [
+      ...kept,
+      ...sent.map(({ maxSize: _m, ...f }) => ({ ...f, isEmpty: f.isEmpty ?? null })),
+    ]
+  })
+  if (own.length > 0) d.goodsLines = own
+}
+
 const cancelFields = (w: StoredWaybill) => ({
   cancelAuditStatus: w.cancelAuditStatus,
   cancelAuditDesc: w.cancelAuditStatus === AWAITING ? '取消申请审核中' : null,
@@ -1254,6 +1285,6 @@ export const waybillRoutes: RouteModule = (router, { state }: StandinContext) =>
     if (!w || !isCarrierOf(viewerOf(state, req), w)) return fail('运单不存在')
     w.feetSetIsSign = true
     touchWaybill(w, '签署委托协议')
-    return platOk({ url: `https://contracts.example.com/delegate-${w.dispatchBatchId}.pdf` })
+    return platOk({ url: `/files/contracts/delegate-${w.dispatchBatchId}.pdf` })
   })
 }

@@ -215,7 +215,10 @@ describe('V2 paths, uploads and downloads', () => {
     const got: (JsonObject | null)[] = []
     await ApiV2.ocr(ApiV2.ocrPath(index), path, (r) => got.push(r))
     const raw = got[0]?.ocrResult as JsonObject
-    expect(got[0]).toMatchObject({ ocrSuccess: true, fileUrl: expect.stringMatching(/^\/files\//) })
+    expect(got[0]).toMatchObject({
+      ocrSuccess: true,
+      fileUrl: expect.stringMatching(/^http:\/\/[^/]+\/files\//),
+    })
     const read = JsonConvert.fromJsonAsT<{ ocrResult?: { toJson(): JsonObject } }>(got[0], record)
     const fields = Object.keys(read?.ocrResult?.toJson() ?? {})
     expect(Object.keys(raw)).toEqual(fields)

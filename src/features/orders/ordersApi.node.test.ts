@@ -42,7 +42,10 @@ describe('order calls against the stand-in', () => {
       'orderDel',
     ])
     const link = await api.contractDetail(FIRST)
-    expect(link).toEqual({ ok: true, value: 'https://contracts.example.com/order-1.pdf' })
+    expect(link).toEqual({
+      ok: true,
+      value: expect.stringMatching(/^http:\/\/[^/]+\/files\/contracts\/order-1\.pdf$/),
+    })
     expect(await api.ratingQry(FIRST)).toEqual({ ok: true, value: null })
     // The contract answer is logged with the creator's password and identity number masked.
     expect(h.log.join('\n')).not.toContain('110101198001010010')

@@ -151,8 +151,8 @@ describe('plain upload against the stand-in', () => {
     await s.flow.doAction('Gallery')
     const row = uploads().at(-1) as JsonObject
     expect(model.fileID).toBe(row.id)
-    expect(model.fileURL).toBe(`${row.name}`)
-    expect(model.fileURL).toMatch(/^\/files\/\d+-photo\.png$/)
+    expect(model.fileURL).toBe(`${h.standin.url}${String(row.name)}`)
+    expect(model.fileURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/\d+-photo\.png$/)
     expect(model.localPath).toMatch(/photo\.png$/)
     expect(s.changes).toEqual([model])
   })
@@ -213,7 +213,7 @@ describe('recognition by document type', () => {
     await s.flow.doAction('Camera')
     const stored = uploads().at(-1) as JsonObject
     expect(model.fileID).toBe(stored.id)
-    expect(model.fileURL).toBe(stored.name)
+    expect(model.fileURL).toBe(`${h.standin.url}${String(stored.name)}`)
     expect(model.ocrEntity?.constructor.name).toBe(entity)
     expect((model.ocrEntity as { ocrType?: string }).ocrType).toBe(kind)
     expect(s.changes).toEqual([model])
@@ -246,7 +246,7 @@ describe('receipts tile', () => {
     const row = uploads().at(-1) as JsonObject
     expect(row.watermark).toBe('')
     expect(model.fileID).toBe(row.id)
-    expect(model.fileURL).toBe(row.name)
+    expect(model.fileURL).toBe(`${h.standin.url}${String(row.name)}`)
     expect(model.localPath).toBe(r.confirmed[0])
     expect(s.changes).toEqual([model])
   })
