@@ -13,6 +13,7 @@ import { Router } from './router'
 import { routeModules } from './routes'
 import { oldApiSign } from './signature'
 import { StandinState } from './state'
+import { filesOrigin, withFileAddresses } from './routes/files'
 
 export interface StandinOptions {
   port?: number
@@ -355,6 +356,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
       try {
         const refused = admit(api, r, match?.options.public ?? false)
         reply = refused ?? (match ? await match.handler(r) : notFound(api, path))
+        // Stored files are named by path; the platform's answers carry them as full addresses.
+        if (reply.json !== undefined)
+          reply = { ...reply, json: withFileAddresses(reply.json, filesOrigin(r)) }
       } catch (e) {
         console.error('[standin] handler failed', e)
         reply = { status: 500, json: { code: 500, msg: '服务器内部错误', data: null } }

@@ -1,5 +1,4 @@
-import type { Handler } from '../http'
-import type { RouteModule, Router } from '../router'
+import type { RouteModule } from '../router'
 import { accountRoutes } from './account'
 import { amapRoutes } from './amap'
 import { auditRoutes } from './audit'
@@ -8,7 +7,7 @@ import { mapServiceRoutes } from './mapService'
 import { authRoutes } from './auth'
 import { deliveryRoutes } from './delivery'
 import { demoRoutes } from './demo'
-import { fileRoutes, filesOrigin, withFileAddresses } from './files'
+import { fileRoutes } from './files'
 import { goodsRoutes } from './goods'
 import { goodsDetailRoutes } from './goodsDetail'
 import { goodsReviewRoutes } from './goodsReview'
@@ -49,7 +48,7 @@ import { companyDriverRoutes } from './companyDrivers'
 import { vehicleRoutes } from './vehicles'
 
 /** Every API area of the stand-in; a new area adds its module here. */
-const areas: RouteModule[] = [
+export const routeModules: RouteModule[] = [
   // Before the account area: its SMS-login route checks the picture code first.
   loginRoutes,
   authRoutes,
@@ -107,33 +106,3 @@ const areas: RouteModule[] = [
   consignorRoutes,
   preferenceRoutes,
 ]
-
-/** A handler whose JSON answers carry absolute file addresses. */
-function absoluteFiles(handler: Handler): Handler {
-  return async (req) => {
-    const reply = await handler(req)
-    return reply.json === undefined
-      ? reply
-      : { ...reply, json: withFileAddresses(reply.json, filesOrigin(req)) }
-  }
-}
-
-/** The router as the areas see it: every handler they add answers absolute file addresses. */
-function answeringAbsoluteFiles(router: Router): Router {
-  return new Proxy(router, {
-    get(target, prop, receiver) {
-      const own = Reflect.get(target, prop, receiver) as unknown
-      if (typeof own !== 'function' || !['old', 'plat', 'v2', 'map', 'raw'].includes(String(prop))) return own
-      return (...args: unknown[]) => {
-        const at = args.findIndex((a) => typeof a === 'function')
-        args[at] = absoluteFiles(args[at] as Handler)
-        ;(own as (...a: unknown[]) => Router).apply(target, args)
-        return receiver
-      }
-    },
-  })
-}
-
-export const routeModules: RouteModule[] = areas.map(
-  (area) => (router, ctx) => area(answeringAbsoluteFiles(router), ctx),
-)
