@@ -10,6 +10,12 @@ import { agreePromiseLetter, hideSecretDialog, PASSWORD, postedBodies, routeName
 const DRIVER = '13800000003'
 const NEW_DRIVER = '13800000012'
 const FRAME = '[data-testid="web-view-frame"]'
+// Set to a folder to keep screenshots along the journeys.
+const LOOK = process.env.NPM_START_SCREENSHOTS
+
+async function look(page: Page, name: string): Promise<void> {
+  if (LOOK) await page.screenshot({ path: `${LOOK}/${name}.png` })
+}
 
 const test = base.extend<{ app: RunningApp }, { running: RunningApp }>({
   running: [
@@ -67,6 +73,8 @@ test('a driver bids from the goods hall through the promise letter to "货源报
   await page.getByRole('button', { name: '我要抢单' }).click()
   await agreePromiseLetter(page)
   await expect(page.getByText('货源报价', { exact: true }).last()).toBeVisible()
+  await expect(page.locator('.quo-body').getByRole('textbox').first()).toBeVisible()
+  await look(page, 'bid')
 })
 
 const formRow = (page: Page, title: string) =>
@@ -108,6 +116,8 @@ test('a new driver certifies himself: "签约授权" opens and its "确认授权
 
   const esign = await webPage(page)
   await expect(page.getByText('签约授权', { exact: true }).last()).toBeVisible()
+  await expect(esign.getByRole('heading', { name: '电子签约授权' })).toBeVisible()
+  await look(page, 'esign')
   await esign.getByRole('button', { name: '确认授权' }).click()
   // the page's report closes the browser and the form sends the certification with its flow
   await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1)

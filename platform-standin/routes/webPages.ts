@@ -36,7 +36,7 @@ function wantsPicture(headers: IncomingHttpHeaders): boolean {
 
 /** The promise letter, tax-agency, complaint, agreement and download pages and the bridge script. */
 export const webPageRoutes: RouteModule = (router) => {
-  for (const name of ['bridge.js', 'h5.css', 'morvinh5.js', 'complaint.js', 'agreement.js'])
+  for (const name of ['bridge.js', 'h5.css', 'morvinh5.js', 'complaint.js', 'agreement.js', 'back.js'])
     router.raw('GET', `h5/${name}`, file(name))
   // One hash-routed page: "#/antiTheft/car", "#/tarnRegister", "#/fundAccount/...", "#/introduce/FAQ" and the rest.
   router.raw('GET', 'morvinh5', file('morvinh5.html'))

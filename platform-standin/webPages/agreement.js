@@ -10,7 +10,3 @@ var agreement = AGREEMENTS[new URLSearchParams(location.search).get('agreementTy
 document.title = agreement[0]
 document.getElementById('title').textContent = agreement[0]
 document.getElementById('text').textContent = agreement[1]
-document.getElementById('back').addEventListener('click', function () {
-  if (window.backToPrimary) window.backToPrimary.postMessage('')
-  else history.back()
-})

@@ -27,10 +27,13 @@ var PASSWORD_PAGES = {
   resetPassWord: '重置支付密码',
 }
 
-/** Leaves the page the platform's way: the app closes its browser. */
-function back() {
-  if (window.backToPrimary) window.backToPrimary.postMessage('')
-  else history.back()
+/** The page's own "返回" (back.js leaves the page). */
+function backButton() {
+  var b = document.createElement('button')
+  b.type = 'button'
+  b.textContent = '返回'
+  b.setAttribute('data-back', '')
+  return b
 }
 
 function send(result) {
@@ -182,7 +185,7 @@ function render() {
   page.appendChild(p)
   if (!found) {
     h1.textContent = '页面不存在'
-    page.appendChild(button('返回', back))
+    page.appendChild(backButton())
     return
   }
   h1.textContent = found.title(m)
@@ -207,7 +210,7 @@ function render() {
     a.style.display = 'block'
     page.appendChild(a)
   })
-  if (found.back) page.appendChild(button('返回', back))
+  if (found.back) page.appendChild(backButton())
 }
 
 document.getElementById('askBaseInfo').addEventListener('click', function () {
