@@ -11,7 +11,7 @@ export const API_PREFIXES = [
   ['/amap/', 'map'],
 ] as const
 
-/** First segments of the stand-in's own addresses: pages, files, control and result calls. */
+/** First segments (plain words) of the stand-in's own addresses: pages, files, control and result calls. */
 export const PAGE_SEGMENTS = [
   // control paths of the tests and the README
   '__standin',
@@ -42,4 +42,4 @@ export const servedByStandin = (path: string): boolean => STANDIN_SEGMENTS.inclu
  * One pattern for the development server's proxy: every address whose first segment is the
  * stand-in's, and nothing else (the app's own "/src/", "/@vite/", "/node_modules/" stay local).
  */
-export const STANDIN_PATH_PATTERN = `^/(${STANDIN_SEGMENTS.map((s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})(?:[/?#]|$)`
+export const STANDIN_PATH_PATTERN = `^/(${STANDIN_SEGMENTS.join('|')})(?:[/?#]|$)`
