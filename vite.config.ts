@@ -2,11 +2,15 @@ import react from '@vitejs/plugin-react'
 import { fileURLToPath } from 'node:url'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { STANDIN_PATH_PATTERN } from './platform-standin/paths.ts'
 
-// The dev server forwards the platform's API prefixes to the stand-in (or to STANDIN_URL), so the
-// app talks to its own origin exactly as the built app does when the stand-in serves it.
+// The dev server hands every address the stand-in answers (its APIs, the platform's web pages,
+// files and result calls: one list, platform-standin/paths.ts) to the stand-in (or STANDIN_URL),
+// so the app and its framed pages talk to the app's own origin exactly as the built app does when
+// the stand-in serves it. The Host header goes along unchanged: the links the stand-in writes
+// into its answers then point back at the dev server, and http://localhost:<port> stays a second
+// origin beside http://127.0.0.1:<port>.
 const standin = process.env.STANDIN_URL ?? 'http://127.0.0.1:8787'
-const proxied = ['/api/', '/apiPlat/', '/v2/', '/amap/', '/__standin/', '/files/']
 
 // The component kit's default overlay render is the legacy one (CommonJS, with its async runtime
 // helpers); overlayRender installs a root-based render before any dialog shows, so the default never
@@ -69,7 +73,7 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     strictPort: true,
-    proxy: Object.fromEntries(proxied.map((p) => [p, { target: standin, changeOrigin: true }])),
+    proxy: { [STANDIN_PATH_PATTERN]: { target: standin, changeOrigin: false } },
   },
   build: {
     target: 'es2022',

@@ -7,9 +7,18 @@ import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import { loadConfig, type StandinConfig } from './config'
 import { oldFail, platFail, v2Fail } from './envelopes'
 import { FaultSwitches, type Fault } from './faults'
-import { BadRequestError, decodePathPart, isLoopbackOrigin, type ApiName, type Reply, type Req } from './http'
+import {
+  BadRequestError,
+  decodePathPart,
+  isLoopbackOrigin,
+  type ApiName,
+  type Handler,
+  type Reply,
+  type Req,
+} from './http'
 import { parseMultipart } from './multipart'
-import { Router } from './router'
+import { API_PREFIXES, servedByStandin } from './paths'
+import { Router, type RouteOptions } from './router'
 import { routeModules } from './routes'
 import { oldApiSign } from './signature'
 import { StandinState } from './state'
@@ -38,12 +47,16 @@ export interface Standin extends StandinContext {
   close(): Promise<void>
 }
 
-const PREFIXES: [string, ApiName][] = [
-  ['/v2/api/', 'v2'],
-  ['/apiPlat/', 'plat'],
-  ['/api/', 'old'],
-  ['/amap/', 'map'],
-]
+const PREFIXES: ReadonlyArray<readonly [string, ApiName]> = API_PREFIXES
+
+/** The stand-in's router: a page or file route outside the shared path list is a start-up error. */
+export class StandinRouter extends Router {
+  override raw(method: string, path: string, handler: Handler, options?: RouteOptions): this {
+    if (!servedByStandin(path))
+      throw new Error(`stand-in route "${path}" is outside the path list of platform-standin/paths.ts`)
+    return super.raw(method, path, handler, options)
+  }
+}
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -122,7 +135,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const config = loadConfig()
   const state = new StandinState()
   const faults = new FaultSwitches()
-  const router = new Router()
+  const router = new StandinRouter()
   const ctx: StandinContext = { state, config }
   for (const register of routeModules) register(router, ctx)
   const staticRoot = options.staticDir ? resolve(options.staticDir) : undefined

@@ -1,5 +1,6 @@
-// The whole test run: lint, type check, unit and component tests, build, end-to-end tests.
-// Ends with the line "N passed, N failed" (Vitest and Playwright counts together).
+// The whole test run: lint, type check, unit and component tests, build, end-to-end tests against
+// the built app, then the journeys against the app as `npm start` serves it (the dev server).
+// Ends with the line "N passed, N failed" (Vitest and both Playwright runs' counts together).
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { findChromium, NO_CHROMIUM } from '../e2e/chromium'
@@ -37,6 +38,7 @@ step('unit and component tests', npx, [
 ])
 const built = step('build', npx, ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'])
 if (built) step('end-to-end tests', npx, ['playwright', 'test'])
+step('end-to-end tests against npm start', npx, ['playwright', 'test', '-c', 'playwright.npmstart.config.ts'])
 
 function readJson(path: string): Record<string, unknown> | undefined {
   try {
@@ -47,9 +49,12 @@ function readJson(path: string): Record<string, unknown> | undefined {
 }
 
 const unit = readJson(`${OUT}/unit.json`)
-const e2e = readJson(`${OUT}/e2e.json`)?.stats as Record<string, number> | undefined
-const passed = Number(unit?.numPassedTests ?? 0) + (e2e?.expected ?? 0) + (e2e?.flaky ?? 0)
-const failed = Number(unit?.numFailedTests ?? 0) + (e2e?.unexpected ?? 0)
+const e2e = ['e2e.json', 'e2e-npm-start.json'].map(
+  (f) => (readJson(`${OUT}/${f}`)?.stats ?? {}) as Record<string, number | undefined>,
+)
+const sum = (key: string) => e2e.reduce((n, stats) => n + (stats[key] ?? 0), 0)
+const passed = Number(unit?.numPassedTests ?? 0) + sum('expected') + sum('flaky')
+const failed = Number(unit?.numFailedTests ?? 0) + sum('unexpected')
 
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`)
 if (passed + failed === 0) console.log('\nNo test ran.')

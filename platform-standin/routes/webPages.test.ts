@@ -14,6 +14,7 @@ describe('platform web pages', () => {
     // the addresses the app's openers build
     ['/morvinh5/', 'text/html', '/h5/bridge.js'],
     ['/api/appApi/complaint/manage/1790000000000000003', 'text/html', '意见投诉'],
+    ['/api/appApi/platAgreementHtmlQry?app_key=k&agreementType=4360030', 'text/html', '/h5/agreement.js'],
     ['/h5/bridge.js', 'text/javascript', 'postMessage'],
   ])('%s is served as a page', async (path, type, contains) => {
     for (const host of [s.url, s.url.replace('127.0.0.1', 'localhost')]) {
@@ -22,6 +23,30 @@ describe('platform web pages', () => {
       expect(r.headers.get('content-type')).toContain(type)
       expect(r.headers.get('cache-control')).toContain('no-store')
       expect(await r.text()).toContain(contains)
+    }
+  })
+
+  test('the download address is a page to a browser and its QR picture to an <img>', async () => {
+    const address = `${s.url}/download/download.html?v=lorqatest`
+    const page = await fetch(address, {
+      headers: { accept: 'text/html,*/*;q=0.8', 'sec-fetch-dest': 'document' },
+    })
+    expect(page.headers.get('content-type')).toContain('text/html')
+    expect(await page.text()).toContain('下载客户端APP')
+
+    const pictureHeaders: Record<string, string>[] = [
+      { 'sec-fetch-dest': 'image' },
+      { accept: 'image/avif,image/webp,*/*;q=0.8' },
+    ]
+    for (const headers of pictureHeaders) {
+      const picture = await fetch(address, { headers })
+      expect(picture.headers.get('content-type')).toBe('image/png')
+      // what the picture encodes is read on the settings page (e2e/platformPages.spec.ts)
+      expect(
+        Buffer.from(await picture.arrayBuffer())
+          .subarray(1, 4)
+          .toString(),
+      ).toBe('PNG')
     }
   })
 

@@ -2,7 +2,9 @@
 // The same pages answer on any host name of the stand-in, so http://localhost:<port>/... is a
 // second, foreign origin next to http://127.0.0.1:<port> (chromium resolves localhost itself).
 import { readFileSync } from 'node:fs'
+import type { IncomingHttpHeaders } from 'node:http'
 import { fileURLToPath } from 'node:url'
+import QRCode from 'qrcode'
 import type { Reply } from '../http'
 import type { RouteModule } from '../router'
 
@@ -14,22 +16,43 @@ const TYPES: Record<string, string> = {
   css: 'text/css; charset=utf-8',
 }
 
+const NO_CACHE = {
+  'cache-control': 'no-cache, no-store, must-revalidate',
+  'x-content-type-options': 'nosniff',
+}
+
 function file(name: string): () => Reply {
   const text = readFileSync(`${DIR}${name}`, 'utf8')
   const type = TYPES[name.slice(name.lastIndexOf('.') + 1)]
-  return () => ({
-    text,
-    contentType: type,
-    headers: { 'cache-control': 'no-cache, no-store, must-revalidate', 'x-content-type-options': 'nosniff' },
-  })
+  return () => ({ text, contentType: type, headers: NO_CACHE })
 }
 
-/** The promise letter, tax-agency and complaint pages and the bridge script. */
+/** A request for a picture (an <img>), not for a page: its fetch destination, else its Accept. */
+function wantsPicture(headers: IncomingHttpHeaders): boolean {
+  const dest = headers['sec-fetch-dest']
+  if (typeof dest === 'string' && dest !== '') return dest === 'image'
+  return /^image\//.test(headers.accept ?? '')
+}
+
+/** The promise letter, tax-agency, complaint, agreement and download pages and the bridge script. */
 export const webPageRoutes: RouteModule = (router) => {
-  for (const name of ['bridge.js', 'h5.css', 'morvinh5.js', 'complaint.js'])
+  for (const name of ['bridge.js', 'h5.css', 'morvinh5.js', 'complaint.js', 'agreement.js', 'back.js'])
     router.raw('GET', `h5/${name}`, file(name))
-  // One hash-routed page: "#/antiTheft/car", "#/tarnRegister", "#/henanAgreement/..." and the rest.
+  // One hash-routed page: "#/antiTheft/car", "#/tarnRegister", "#/fundAccount/...", "#/introduce/FAQ" and the rest.
   router.raw('GET', 'morvinh5', file('morvinh5.html'))
   // Fetched with GET under the old API's prefix; the server routes such page requests here.
   router.raw('GET', 'api/appApi/complaint/manage/:id', file('complaint.html'))
+  router.raw('GET', 'api/appApi/platAgreementHtmlQry', file('agreement.html'))
+
+  // The platform setting "appDownloadUrl" names the download page, and the settings page shows that
+  // address as its QR picture: the picture is the QR code of the page's own address.
+  const downloadPage = file('download.html')
+  router.raw('GET', 'download/download.html', async (req): Promise<Reply> => {
+    if (!wantsPicture(req.headers)) return downloadPage()
+    const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1'
+    const search = req.query.toString()
+    const address = `http://${host}/download/download.html${search ? `?${search}` : ''}`
+    const bytes = await QRCode.toBuffer(address, { type: 'png', width: 340, margin: 1 })
+    return { bytes, contentType: 'image/png', headers: { ...NO_CACHE, vary: 'accept, sec-fetch-dest' } }
+  })
 }

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test'
+import jsQR from 'jsqr'
+import { expect, test } from './fixtures'
+import { answerHomePrompt, logIn, routeNames, secondTabLoaded } from './session'
+
+const FRAME = '[data-testid="web-view-frame"]'
+const LOOK = process.env.PLATFORM_PAGES_SCREENSHOTS
+
+const profileTab = (page: Page) => page.getByTestId('QuvoProfilePage')
+
+async function openProfileAs(page: Page, standin: Parameters<typeof answerHomePrompt>[0], mobile: string) {
+  answerHomePrompt(standin, mobile)
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await logIn(page, mobile)
+  await secondTabLoaded(page)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(profileTab(page)).toBeVisible()
+}
+
+// The rows and tiles that open the platform's own pages: who, what, the page's heading and a text on it.
+const PAGES = [
+  ['13800000003', 'row', '钱包余额', '资金账户', '账户 13800000003'],
+  ['13800000003', 'tile', '平台规则', '平台规则与协议', '《货物运输交易规则》'],
+  ['13800000003', 'tile', '司机课堂', '培训课堂', '司机课堂：抢单、装货与签收。'],
+  ['13800000004', 'tile', '常见问题', '常见问题', '运费什么时候到账'],
+  ['13800000003', 'tile', '意见投诉', '意见投诉', '请描述您遇到的问题'],
+  ['13800000003', 'setting', '用户协议', '用户协议', '注册并使用平台服务'],
+  ['13800000003', 'setting', '隐私政策', '隐私政策', '依法保护您的个人信息安全'],
+] as const
+
+/** The row or tile that opens a page, and the routes under the browser it opens. */
+async function opener(page: Page, kind: (typeof PAGES)[number][1], label: string) {
+  if (kind === 'tile')
+    return { tap: profileTab(page).getByRole('button', { name: label, exact: true }), under: [] }
+  if (kind === 'row')
+    return {
+      tap: page.locator(`[data-route="/TolkTabBar"] [data-testid="form-row"][data-title="${label}"]`),
+      under: [],
+    }
+  await profileTab(page).getByRole('button', { name: '设置', exact: true }).click()
+  const settings = '/TolkSettingPage'
+  return {
+    tap: page.locator(`[data-route="${settings}"] [data-testid="form-row"][data-title="${label}"]`),
+    under: [settings],
+  }
+}
+
+for (const [mobile, kind, label, heading, text] of PAGES) {
+  test(`"${label}" opens the platform's page, whose own "返回" closes it`, async ({ page, standin }) => {
+    await openProfileAs(page, standin, mobile)
+    const { tap, under } = await opener(page, kind, label)
+    await tap.click()
+    await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', ...under, '/OldWebViewPage'])
+    await expect(page.locator(FRAME)).toHaveCount(1)
+    await expect.poll(() => page.locator(FRAME).evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
+    const web = page.frameLocator(FRAME)
+    await expect(web.getByRole('heading', { name: heading })).toBeVisible()
+    await expect(web.getByText(text)).toBeVisible()
+    if (LOOK) await page.screenshot({ path: `${LOOK}/${label}.png` })
+    await web.getByRole('button', { name: '返回', exact: true }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', ...under])
+  })
+}
+
+test('the settings page shows the download QR, which leads to the download page', async ({
+  page,
+  standin,
+}) => {
+  await openProfileAs(page, standin, '13800000003')
+  await profileTab(page).getByRole('button', { name: '设置', exact: true }).click()
+  const qr = page.locator('[data-route="/TolkSettingPage"]').getByRole('img', { name: '下载二维码' })
+  await qr.scrollIntoViewIfNeeded()
+  await expect(qr).toBeVisible()
+  await expect
+    .poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0)
+  await expect(page.getByText('扫描二维码，下载客户端APP')).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/settings-qr.png` })
+  const picture = await qr.evaluate((img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth
+    canvas.height = img.naturalHeight
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+    ctx.drawImage(img, 0, 0)
+    const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    return { data: Array.from(data), width, height }
+  })
+  const address = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height)?.data
+  expect(address).toBe(`${standin.url}/download/download.html?v=lorqatest`)
+
+  await page.goto(address ?? '')
+  await expect(page.getByRole('heading', { name: '下载客户端APP' })).toBeVisible()
+  await expect(page.getByRole('link', { name: '安卓版下载' })).toHaveAttribute('href', /\.apk$/)
+})

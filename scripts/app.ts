@@ -1,0 +1,53 @@
+// The app as `npm start` runs it: a fresh platform stand-in and the app's development server in
+// front of it. The end-to-end run of the dev server starts it the same way, on free ports.
+import { createServer, type ViteDevServer } from 'vite'
+import { startStandin, type Standin } from '../platform-standin/server'
+
+export interface AppOptions {
+  /** The stand-in's port; 0 takes a free one. */
+  standinPort: number
+  /** The app's port; 0 takes a free one, none the configured 5173. */
+  appPort?: number
+  /** The app's mode (its .env file); "standin" unless set. */
+  mode?: string
+  /** Print one line per stand-in call. */
+  verbose?: boolean
+  /** Leave the dev server's own start-up lines out. */
+  quiet?: boolean
+}
+
+export interface RunningApp {
+  standin: Standin
+  vite: ViteDevServer
+  /** The app's address, ending in "/". */
+  url: string
+  close(): Promise<void>
+}
+
+export async function startApp(options: AppOptions): Promise<RunningApp> {
+  const standin = await startStandin({ port: options.standinPort, verbose: options.verbose })
+  // vite.config.ts points its proxy at this address.
+  process.env.STANDIN_URL = standin.url
+  let vite: ViteDevServer
+  try {
+    vite = await createServer({
+      mode: options.mode ?? 'standin',
+      logLevel: options.quiet ? 'warn' : undefined,
+      server: options.appPort === undefined ? {} : { port: options.appPort, strictPort: true },
+    })
+    await vite.listen()
+  } catch (e) {
+    await standin.close()
+    throw e
+  }
+  const url = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
+  return {
+    standin,
+    vite,
+    url,
+    close: async () => {
+      await vite.close()
+      await standin.close()
+    },
+  }
+}
