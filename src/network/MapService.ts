@@ -1,6 +1,7 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { HTTP } from './HTTP'
+import { parseLngLat } from '../utils/mapNavigation'
 
 /** A point as the map service's web API uses it: degrees, longitude and latitude. */
 export interface MapPoint {
@@ -56,15 +57,6 @@ const SIX = (n: number) => n.toFixed(6)
 
 /** "longitude,latitude" with six decimals, as the web API takes a point. */
 export const lngLatText = (p: MapPoint): string => `${SIX(p.longitude)},${SIX(p.latitude)}`
-
-/** A "longitude,latitude" text as a point; null when it is not one. */
-export function parseLngLat(text: string | null | undefined): MapPoint | null {
-  if (!text || !text.includes(',')) return null
-  const [lng, lat] = text.split(',').map((s) => Number(s.trim()))
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  return { latitude: lat, longitude: lng }
-}
 
 // The web API writes an absent text as an empty list ("city": []) and may write numbers.
 function text(v: JsonValue | undefined): string {

@@ -1,4 +1,5 @@
 import { LogUtil } from '../../../base/LogUtil'
+import { pause } from '../../../base/pause'
 import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
 import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { ocrTypeInfo } from '../../../utils/ocrTypeInfo'
@@ -99,7 +100,7 @@ export class IdCardPickerFlow {
     if (key === 'Camera' || key === 'Gallery') {
       await this.uploadImage(key === 'Camera' ? 'camera' : 'gallery')
     } else if (key === 'Check') {
-      if (this.kind === 'row') await new Promise((r) => setTimeout(r, ROW_PREVIEW_DELAY))
+      if (this.kind === 'row') await pause(ROW_PREVIEW_DELAY)
       this.ports.showBigImage(this.model.fileURL ?? '')
     } else if (key === 'Delete') {
       this.model.fileID = null

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -7,11 +7,6 @@ import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { takeChoice, type PickedChoice } from './formRows'
-
-export function useRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  return redraw
-}
 
 /** One choice of a single-pick page; undefined after a plain back. */
 export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
