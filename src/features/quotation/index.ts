@@ -1,11 +1,5 @@
 // What other features use of the quotations: records and the quotation calls.
-export {}
-export {
-  OrderDetailsGoodsModel,
-  OrderGoodsMeasuring as EntrustGoodsMeasuring,
-  PaymentSchedules,
-  TolkOrderDetailsGoodsModel,
-} from './entrustRecords'
+export { TolkOrderDetailsGoodsModel } from './entrustRecords'
 export {
   requireInfoForChange,
   requireInfoForNewQuotation,

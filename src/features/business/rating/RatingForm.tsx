@@ -19,7 +19,7 @@ import {
   starsOfEntry,
   type StarKey,
   type StarTexts,
-} from './ratingRules'
+} from '../../../widgets/rating/ratingRules'
 import './rating.css'
 
 /** How one generation of the form differs from the other. */

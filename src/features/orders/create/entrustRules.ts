@@ -12,7 +12,7 @@ import { TolkItemPositionType as Pos } from '../../../utils/TolkItemPositionType
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as Keys } from '../../../utils/TolkKeyBoardType'
 import type { FessAccountS } from '../../orders'
-import type { TolkOrderDetailsGoodsModel } from '../../quotation'
+import type { TolkOrderDetailsGoodsModel } from '../entrustRecords'
 import {
   assembleTransportInfo,
   MATCH_FREIGHT_BROKERED,

@@ -1,7 +1,7 @@
-import { JsonNumber, type JsonValue } from '../../../base/json/JsonValue'
-import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
-import { NumText } from '../../../utils/NumText'
-import { tryDec } from '../../../utils/Dec'
+import { JsonNumber, type JsonValue } from '../../base/json/JsonValue'
+import type { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
+import { NumText } from '../../utils/NumText'
+import { tryDec } from '../../utils/Dec'
 import Decimal from 'decimal.js'
 
 /** "1" a rating (评价), "2" a complaint (投诉). */
