@@ -1,9 +1,9 @@
 import { LogUtil } from '../base/LogUtil'
 import { TolkEventBusInfoClass } from './TolkEventBusInfoClass'
 
-export type TolkEventListener = (event: TolkEventBusInfoClass) => void
+type TolkEventListener = (event: TolkEventBusInfoClass) => void
 
-export interface TolkEventSubscription {
+interface TolkEventSubscription {
   cancel(): void
 }
 

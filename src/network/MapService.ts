@@ -36,7 +36,7 @@ export interface MapRegeo {
   adcode: string
 }
 
-export interface KeywordSearch {
+interface KeywordSearch {
   keyword: string
   /** A city name or code; empty searches the whole country. */
   city: string
@@ -44,7 +44,7 @@ export interface KeywordSearch {
   size: number
 }
 
-export interface NearbySearch {
+interface NearbySearch {
   centre: MapPoint
   /** Metres. */
   radius: number
@@ -56,7 +56,7 @@ export interface NearbySearch {
 const SIX = (n: number) => n.toFixed(6)
 
 /** "longitude,latitude" with six decimals, as the web API takes a point. */
-export const lngLatText = (p: MapPoint): string => `${SIX(p.longitude)},${SIX(p.latitude)}`
+const lngLatText = (p: MapPoint): string => `${SIX(p.longitude)},${SIX(p.latitude)}`
 
 // The web API writes an absent text as an empty list ("city": []) and may write numbers.
 function text(v: JsonValue | undefined): string {

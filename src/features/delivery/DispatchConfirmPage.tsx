@@ -66,7 +66,7 @@ import { XomaUploadImage, type UploadImagePorts } from './XomaUploadImage'
 import './delivery.css'
 
 /** The pauses of the confirmation pages. */
-export const DeliveryDelays = {
+const DeliveryDelays = {
   /** from opening the loading page to its first requests */
   deliveryStart: 600,
   /** from the loading success toast to the close */

@@ -4,9 +4,6 @@ import { defineModel, ModelReadError } from '../../models/defineModel'
 import { NumText } from '../../utils/NumText'
 import { FeeAccount, PaymentSchedules } from './orderDetailRecords'
 
-// The payment stage of a prepared entrustment is the order detail's own record.
-export { PaymentSchedules }
-
 /** The amount keys of an entrusted goods line that are read as text (numbers keep their form). */
 const AMOUNT_KEYS = ['quantity', 'weight', 'volume', 'weightUnit', 'quantityUnit', 'volumeUnit'] as const
 
@@ -29,7 +26,7 @@ function amountText(v: JsonValue, key: string): string {
  * The entrusted amounts of one goods line: every amount and unit id as text ("" when absent),
  * a number as it was sent (30, 30.0). Not the order detail's record of the same name.
  */
-export class OrderGoodsMeasuring extends MeasuringBase {
+class OrderGoodsMeasuring extends MeasuringBase {
   declare quantity: string
   declare weight: string
   declare volume: string
@@ -45,7 +42,7 @@ export class OrderGoodsMeasuring extends MeasuringBase {
 }
 
 /** One goods line of the proposed order. */
-export class OrderDetailsGoodsModel extends defineModel('OrderDetailsGoodsModel', [
+class OrderDetailsGoodsModel extends defineModel('OrderDetailsGoodsModel', [
   ['goodsCode', 'string'],
   ['goodsName', 'string'],
   ['goodsModel', 'string'],

@@ -21,7 +21,7 @@ import {
 } from './quotationListRules'
 import './quotationList.css'
 
-export interface TolkQuotationListItemProps {
+interface TolkQuotationListItemProps {
   row: TolkQuotationRowsModel
   isMatchMode: boolean
   goodsStatus?: string | null

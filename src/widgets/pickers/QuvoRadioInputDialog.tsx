@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { installOverlayRender } from '../dialogs/overlayRender'
 
-export interface QuvoRadioInputDialogProps {
+interface QuvoRadioInputDialogProps {
   initialText?: string | null
   keyboardType?: TolkKeyBoardType
   onConfirm?: ((text: string, flag: boolean) => void) | null

@@ -23,7 +23,7 @@ import {
 import './rating.css'
 
 /** How one generation of the form differs from the other. */
-export interface RatingFormSetup {
+interface RatingFormSetup {
   kind: string
   entry: TolkRatingInfoModel | null
   /** the star rows (label, row), none for a complaint */

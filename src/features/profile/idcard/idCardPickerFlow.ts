@@ -24,7 +24,7 @@ export interface IdCardPickerPorts extends PictureSlotPorts {
   ): void
 }
 
-export type IdCardPickerKind = 'tile' | 'row'
+type IdCardPickerKind = 'tile' | 'row'
 
 const filled = (s: string | null | undefined) => s !== null && s !== undefined && s !== ''
 
@@ -49,7 +49,7 @@ export function tileSample(title: string | null): 'front' | 'back' | 'add' {
 }
 
 /** The recognition path and answer record of the tile: front side, or back side for any other type. */
-export function tileOcr(type: OCR_TYPE): { path: string; entity: string } {
+function tileOcr(type: OCR_TYPE): { path: string; entity: string } {
   return type === OCR_TYPE.ID_CARD_FRONT
     ? { path: 'admin/file/ocr/idCardFront', entity: 'IdCardFrontEntity' }
     : { path: 'admin/file/ocr/idCardBack', entity: 'IdCardBackEntity' }
@@ -170,4 +170,4 @@ export class IdCardPickerFlow {
 }
 
 /** The row opens the preview a moment after its sheet has closed. */
-export const ROW_PREVIEW_DELAY = 100
+const ROW_PREVIEW_DELAY = 100

@@ -9,7 +9,7 @@ import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { takeChoice, type PickedChoice } from './formRows'
 
 /** One choice of a single-pick page; undefined after a plain back. */
-export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
+async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
   const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
     '/TolkPickInfoPage',
     {
@@ -21,7 +21,7 @@ export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | un
 }
 
 /** The day wheel over the page; the callback gets "yyyy-MM-dd" on confirm only. */
-export function pickDay(callback: (text: string) => void): void {
+function pickDay(callback: (text: string) => void): void {
   showTimePicker(MyPickerMode.day, callback)
 }
 
@@ -47,7 +47,7 @@ export function pickChoiceInto(
 }
 
 /** The titles of the ID rows both authentication forms share. */
-export interface IdRowTitles {
+interface IdRowTitles {
   gender: string
   startDate: string
   endDate: string
