@@ -18,7 +18,7 @@ import { devRoutes } from './devPages'
 import { askedHarnessRoute } from './harnessRoute'
 import { TolkRoute } from './TolkRoute'
 
-export const INITIAL_ROUTE = '/WelcomePage'
+const INITIAL_ROUTE = '/WelcomePage'
 
 /** Installs the route table, the observer and the first route; idempotent. */
 export function prepareNavigator(): void {

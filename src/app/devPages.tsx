@@ -32,5 +32,3 @@ export function devRoutes(): ReadonlyMap<string, RouteBuilder> {
   }
   return table
 }
-
-export const devPageNames = (): string[] => DEV_PAGES.map(([n]) => n)

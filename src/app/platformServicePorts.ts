@@ -97,7 +97,7 @@ export const positionUploadPort: PositionUploadPort = {
   },
 }
 
-export const permissionUiPort: PermissionUiPort = {
+const permissionUiPort: PermissionUiPort = {
   async openTip(permission, { skipCheck }) {
     return QuvoFloatingManager.createFloating(permission, PermissionTips.permissionInfo(permission).tip, {
       skipCheck,
@@ -111,7 +111,7 @@ export const permissionUiPort: PermissionUiPort = {
   },
 }
 
-export const paymentUiPort: PaymentUiPort = {
+const paymentUiPort: PaymentUiPort = {
   actionSheet(title, choices, onChoose) {
     void widgets().then(({ DialogUtil }) =>
       DialogUtil.showActionSheet(
@@ -127,7 +127,7 @@ export const paymentUiPort: PaymentUiPort = {
   paymentSucceeded: () => TolkEventBus.fire(TolkEventCode.paymentSucceeded),
 }
 
-export const shareUiPort: ShareUiPort = {
+const shareUiPort: ShareUiPort = {
   shareSheet(channels, onPick) {
     void import('../widgets/sheets/QuvoShareActionSheet').then(({ QuvoShareActionSheet }) =>
       QuvoShareActionSheet.show(
@@ -182,7 +182,7 @@ const nonEmpty = (v: unknown): string | null => (typeof v === 'string' && v !== 
  * code. A fix that carries neither (the browser's) takes them from the reverse geocoding; a
  * municipality has no city there, so its province names it. No city found is no fix: the page stays.
  */
-export async function locateCity(): Promise<LocationFix | null> {
+async function locateCity(): Promise<LocationFix | null> {
   const fix = await TolkCurrentLocationUtil.ins.current(true)
   if (!fix) return null
   if (nonEmpty(fix.city) && nonEmpty(fix.adCode)) return fix

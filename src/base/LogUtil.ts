@@ -1,7 +1,7 @@
 import { JsonNumber } from './json/JsonValue'
 import { maskSecrets } from './maskSecrets'
 
-export type LogSink = (line: string, level: string) => void
+type LogSink = (line: string, level: string) => void
 
 function write(line: string, level: string): void {
   if (level === LogUtil.errorTag) console.error(line)

@@ -1,5 +1,5 @@
 /** The server set's values as the app reads them: one set is applied as a whole (see ServerSet). */
-export interface ServerSettings {
+interface ServerSettings {
   baseUrl: string
   apiPath: string
   appKey: string

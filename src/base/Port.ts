@@ -3,7 +3,7 @@
  * a route fetcher). `app/` installs the implementation at start-up; tests install doubles; `null`
  * restores the fallback, which works without any UI.
  */
-export interface Port<T> {
+interface Port<T> {
   readonly impl: T
   install(next: T | null): void
 }

@@ -2,7 +2,7 @@
  * The outcome of a request or any step a page acts on: the value, or why there is none.
  * Pages branch on `ok`; `message` is the text to show (already in the user's language).
  */
-export type ResultKind =
+type ResultKind =
   /** The exchange took longer than the client's time-out. */
   | 'timeout'
   /** No answer: connection refused, dropped, certificate refused. */
@@ -16,7 +16,7 @@ export type ResultKind =
   /** The caller's signal aborted it (its page closed): nothing should be shown. */
   | 'cancelled'
 
-export interface Success<T> {
+interface Success<T> {
   readonly ok: true
   readonly value: T
 }
@@ -45,8 +45,4 @@ export function failure(
   extra?: { status?: number; code?: string; shown?: boolean },
 ): Failure {
   return { ok: false, kind, message, ...extra }
-}
-
-export function isCancelled(r: Result<unknown>): boolean {
-  return !r.ok && r.kind === 'cancelled'
 }

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 
-export class EsignWebAuthEntity extends defineRecord('EsignWebAuthEntity', [
+class EsignWebAuthEntity extends defineRecord('EsignWebAuthEntity', [
   ['flowId', 'string'],
   ['shortLink', 'string'],
   ['url', 'string'],

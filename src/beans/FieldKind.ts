@@ -20,7 +20,7 @@ export type ScalarKind =
   'string' | 'int' | 'double' | 'bool' | 'num' | 'any' | 'long' | 'DateTime' | 'jsonText'
 
 /** A nested record: an entity by registry name, or a strict model by its class. */
-export interface RecordKind<T = unknown> {
+interface RecordKind<T = unknown> {
   readonly kind: 'record'
   readonly name: string
   /** Present for strict models: the nested class itself. Entities go through the registry. */
@@ -29,16 +29,16 @@ export interface RecordKind<T = unknown> {
   readonly _t?: T
 }
 
-export interface ListKind<E extends ElementKind = ElementKind> {
+interface ListKind<E extends ElementKind = ElementKind> {
   readonly kind: 'list'
   readonly of: E
 }
 
-export type ElementKind = ScalarKind | RecordKind
+type ElementKind = ScalarKind | RecordKind
 export type FieldKind = ElementKind | ListKind
 
 /** What a strict nested reference needs of a model class. */
-export interface NestedModelClass<T> {
+interface NestedModelClass<T> {
   readonly recordName: string
   fromJson(json: JsonObject): T
 }
@@ -113,7 +113,7 @@ type ScalarType<K> = K extends 'string'
 type ElementType<K> = K extends RecordKind<infer T> ? T : ScalarType<K>
 
 /** The TypeScript type a field of kind K holds. */
-export type KindType<K> = K extends ListKind<infer E> ? ElementType<E>[] : ElementType<K>
+type KindType<K> = K extends ListKind<infer E> ? ElementType<E>[] : ElementType<K>
 
 type KeptSpec<F> = F extends readonly [string, FieldKind, { readonly keep: false }] ? never : F
 type DefaultedSpec<F> = F extends readonly [string, FieldKind, { readonly default: JsonValue }] ? F : never

@@ -1,3 +1,3 @@
 import './allEntities'
 
-export { JsonConvert, jsonConvert } from './JsonConvertCore'
+export { JsonConvert } from './JsonConvertCore'

@@ -127,7 +127,7 @@ const ISO_DATE =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,6})\d*)?)?)?\s?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/
 
 /** Text of a real as the platform prints it: shortest form, a whole value keeping ".0". */
-export function realText(n: number): string {
+function realText(n: number): string {
   if (Object.is(n, -0)) return '-0.0'
   if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${n}.0`
   return String(n)
@@ -203,7 +203,7 @@ function parseDateText(text: string): Date {
   return new Date(t)
 }
 
-export class FormatException extends Error {
+class FormatException extends Error {
   constructor(message: string) {
     super(message)
     this.name = 'FormatException'

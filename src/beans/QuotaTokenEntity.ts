@@ -1,7 +1,7 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 
-export class QuotaTokenEntity extends defineRecord('QuotaTokenEntity', [
+class QuotaTokenEntity extends defineRecord('QuotaTokenEntity', [
   ['phone', 'string'],
   ['tmpToken', 'string'],
   ['uuid', 'string'],

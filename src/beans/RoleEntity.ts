@@ -1,7 +1,7 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 
-export class RoleEntity extends defineRecord('RoleEntity', [
+class RoleEntity extends defineRecord('RoleEntity', [
   ['code', 'int'],
   ['msg', 'string'],
   ['data', 'any'],

@@ -48,11 +48,3 @@ registerEntity(UserDetailEntity)
 export const $UserDetailEntityFromJson = (json: JsonObject): UserDetailEntity =>
   UserDetailEntity.fromJson(json)
 export const $UserDetailEntityToJson = (r: UserDetailEntity): JsonObject => r.toJson()
-
-// The other records the login sequence needs, gathered here for the session and the clients.
-export { AuthTokenEntity } from './AuthTokenEntity'
-export { CompanySettingEntity } from './CompanySettingEntity'
-export { FileUploadBeanEntity } from './FileUploadBeanEntity'
-export { IdCardInfoEntity } from './IdCardInfoEntity'
-export { PushSettingEntity } from './PushSettingEntity'
-export { UpdateEntity } from './UpdateEntity'

@@ -2,7 +2,7 @@ import type { JsonObject } from '../base/json/JsonValue'
 import { defineRecord, registerEntity } from './defineRecord'
 import { ID_CARD_FIELDS } from './idCardFields'
 
-export class UserDetailIdCardInfo extends defineRecord('UserDetailIdCardInfo', ID_CARD_FIELDS) {}
+class UserDetailIdCardInfo extends defineRecord('UserDetailIdCardInfo', ID_CARD_FIELDS) {}
 registerEntity(UserDetailIdCardInfo)
 
 export const $UserDetailIdCardInfoFromJson = (json: JsonObject): UserDetailIdCardInfo =>

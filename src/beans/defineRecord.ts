@@ -26,7 +26,7 @@ export interface EntityRecord {
 }
 
 /** The class that `defineRecord` makes; a record class extends it and may add getters. */
-export interface EntityClass<S> {
+interface EntityClass<S> {
   new (): S & EntityRecord
   readonly recordName: string
   readonly fieldDefs: readonly FieldDef[]
@@ -36,7 +36,7 @@ export interface EntityClass<S> {
   toJsonOf(r: object): JsonObject
 }
 
-export type RecordOptions = TableOptions
+type RecordOptions = TableOptions
 
 type Conv = (v: JsonValue) => unknown
 

@@ -5,7 +5,7 @@ import type { FieldDef, FieldKind, FieldOptions, ScalarKind } from './FieldKind'
 type WriteRule = NonNullable<FieldOptions['write']>
 
 /** Where the lenient entity writer and the strict model writer part ways. */
-export interface WriterRules {
+interface WriterRules {
   /** The write rule of a field whose table names none. */
   readonly defaultWrite: (kind: FieldKind) => WriteRule
   /** An unkept field under rule 'set' is left out, rather than written as null. */

@@ -1,7 +1,7 @@
 import { LogUtil } from '../base/LogUtil'
 import { TolkEventBusInfoClass } from './TolkEventBusInfoClass'
 
-export type TolkEventListener = (event: TolkEventBusInfoClass) => void
+type TolkEventListener = (event: TolkEventBusInfoClass) => void
 
 export interface TolkEventSubscription {
   cancel(): void

@@ -1,4 +1,7 @@
-/** The app's shared change notifier: no state of its own; the profile tab rebuilds when notified. */
+/**
+ * The app's shared change notifier: no state of its own; the profile tab rebuilds when notified.
+ * Kept although nothing imports it yet: the root is to provide its one instance above MyApp.
+ */
 export class TolkShareData {
   private static current: TolkShareData | null = null
   private readonly listeners = new Set<() => void>()

@@ -1,4 +1,4 @@
-export interface MaterialColor {
+interface MaterialColor {
   /** The given colour, as 0xAARRGGBB. */
   primary: number
   /** Shades keyed 50, 100, 200 ... 900, as 0xAARRGGBB. */

@@ -1,6 +1,6 @@
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
 
-export type ShareCode = { kind: 'none' } | { kind: 'invalid' } | { kind: 'goods'; goodsId: string }
+type ShareCode = { kind: 'none' } | { kind: 'invalid' } | { kind: 'goods'; goodsId: string }
 
 // Goods ids are short ASCII tokens; anything else in a clipboard is not ours to act on.
 const SANE_ID = /^[\x21-\x7e]{1,64}$/

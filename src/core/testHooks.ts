@@ -1,5 +1,5 @@
 /** Functions the end-to-end tests may call; exposed as window.__freightTest only in test builds. */
-export type TestHook = (...args: never[]) => unknown
+type TestHook = (...args: never[]) => unknown
 
 const hooks = new Map<string, TestHook>()
 

@@ -2,9 +2,9 @@ import { userAgentIs } from '../base/userAgentIs'
 import { QuvoInputFormatType } from '../utils/QuvoInputFormatType'
 
 /** An input filter: given the text before and after an edit, the text the field keeps. */
-export type TextInputFilter = (oldText: string, newText: string) => string
+type TextInputFilter = (oldText: string, newText: string) => string
 
-export type InputPlatform = 'android' | 'other'
+type InputPlatform = 'android' | 'other'
 
 const SPECIALS = '!@#$%^&*(),.?？。":{}|<>+='
 const escape = (s: string) => s.replace(/[\\\]^-]/g, '\\$&')

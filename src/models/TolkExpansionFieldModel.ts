@@ -73,7 +73,7 @@ export class TolkArrExpansionFieldModel extends defineModel('TolkArrExpansionFie
 ]) {}
 
 /** What an edited field row holds: its text, the chosen code, the picked options, an image. */
-export interface EditedField {
+interface EditedField {
   text: string
   code?: string
   picked?: ReadonlyArray<{ id: string; value: string }>

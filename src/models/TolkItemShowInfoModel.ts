@@ -8,7 +8,7 @@ import { TolkKeyBoardType } from '../utils/TolkKeyBoardType'
 export type TolkItemCallback = (row: TolkItemShowInfoModel) => void
 
 /** An editing callback of a row: receives the row's text (the cleaned text after a change). */
-export type TolkItemTextCallback = (text: string) => void
+type TolkItemTextCallback = (text: string) => void
 
 /** Padding of a row, in logical pixels. */
 export interface EdgeInsets {

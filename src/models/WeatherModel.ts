@@ -32,7 +32,7 @@ const LIVE_KEYS = [
 type LiveKey = (typeof LIVE_KEYS)[number]
 
 /** One live-weather record of the map service. */
-export class Lives {
+class Lives {
   province: string | null = null
   city: string | null = null
   adcode: string | null = null

@@ -27,11 +27,11 @@ export class ModelReadError extends TypeError {
 }
 
 /** What every strict model instance offers. */
-export interface ModelRecord {
+interface ModelRecord {
   toJson(): JsonObject
 }
 
-export interface ModelClass<S> {
+interface ModelClass<S> {
   new (): S & ModelRecord
   readonly recordName: string
   readonly fieldDefs: readonly FieldDef[]
@@ -42,7 +42,7 @@ export interface ModelClass<S> {
   toJsonOf(r: object): JsonObject
 }
 
-export type ModelOptions = TableOptions
+type ModelOptions = TableOptions
 
 type Check = (v: JsonValue, model: string, key: string) => unknown
 

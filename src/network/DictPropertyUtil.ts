@@ -5,8 +5,6 @@ import { ApiV2 } from './ApiV2'
 import { callSafely } from './RequestFailures'
 import { requestDictForType, type DictEntry } from './requestDictForType'
 
-export type { DictEntry } from './requestDictForType'
-
 const VEHICLE_CODES = [
   'car_type_new',
   'car_length',

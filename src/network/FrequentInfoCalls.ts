@@ -10,7 +10,7 @@ import type { UsualGoodsInfo } from '../models/UsualGoodsInfo'
 import { HTTPManager } from './HTTPManager'
 import { TolkRequestType } from './TolkRequestType'
 
-export const FrequentInfoPaths = {
+const FrequentInfoPaths = {
   contacts: 'company/api/contactManage/listContactPages',
   addresses: 'company/api/addressManage/listAddressPage',
   goods: 'cargo/goodsmanage/list',

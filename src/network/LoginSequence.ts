@@ -1,6 +1,7 @@
 import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../base/LogUtil'
 import { Delays } from '../base/Delays'
+import { pause } from '../base/pause'
 import { failure, success, type Result } from '../base/Result'
 import { SaveAccountPasswordManager } from '../core/SaveAccountPasswordManager'
 import { UserAccount } from '../core/UserAccount'
@@ -28,8 +29,6 @@ const TAB_BAR = '/TolkTabBar'
 const CONSIGNOR_DICTIONARIES = ['depositAmount', 'sailingFee', 'invoice_category']
 
 const hasText = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
-
-const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms))
 
 /** The token request's body: the password grant when a password is given, else the SMS grant. */
 function loginRequest(account: string, code: string | null, pwd: string | null): ReqLogin {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { ServerSets } from '../base/ServerSets'
 import { StandinHarness } from '../test/StandinHarness'
-import { MapService, parseLngLat } from './MapService'
+import { MapService } from './MapService'
 
 const h = new StandinHarness()
 beforeAll(() => h.start())
@@ -88,16 +88,5 @@ describe('map web-service calls against the stand-in', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     const bytes = new Uint8Array(await res.arrayBuffer())
     expect([...bytes.slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
-  })
-
-  test.each([
-    ['121.5,31.2', { latitude: 31.2, longitude: 121.5 }],
-    [' 121.5 , 31.2 ', { latitude: 31.2, longitude: 121.5 }],
-    ['121.5', null],
-    ['', null],
-    ['abc,31', null],
-    ['31.2,121.5', null],
-  ])('parseLngLat(%j)', (text, want) => {
-    expect(parseLngLat(text)).toEqual(want)
   })
 })

@@ -1,6 +1,7 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { HTTP } from './HTTP'
+import { parseLngLat } from '../utils/mapNavigation'
 
 /** A point as the map service's web API uses it: degrees, longitude and latitude. */
 export interface MapPoint {
@@ -35,7 +36,7 @@ export interface MapRegeo {
   adcode: string
 }
 
-export interface KeywordSearch {
+interface KeywordSearch {
   keyword: string
   /** A city name or code; empty searches the whole country. */
   city: string
@@ -43,7 +44,7 @@ export interface KeywordSearch {
   size: number
 }
 
-export interface NearbySearch {
+interface NearbySearch {
   centre: MapPoint
   /** Metres. */
   radius: number
@@ -55,16 +56,7 @@ export interface NearbySearch {
 const SIX = (n: number) => n.toFixed(6)
 
 /** "longitude,latitude" with six decimals, as the web API takes a point. */
-export const lngLatText = (p: MapPoint): string => `${SIX(p.longitude)},${SIX(p.latitude)}`
-
-/** A "longitude,latitude" text as a point; null when it is not one. */
-export function parseLngLat(text: string | null | undefined): MapPoint | null {
-  if (!text || !text.includes(',')) return null
-  const [lng, lat] = text.split(',').map((s) => Number(s.trim()))
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return null
-  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
-  return { latitude: lat, longitude: lng }
-}
+const lngLatText = (p: MapPoint): string => `${SIX(p.longitude)},${SIX(p.latitude)}`
 
 // The web API writes an absent text as an empty list ("city": []) and may write numbers.
 function text(v: JsonValue | undefined): string {

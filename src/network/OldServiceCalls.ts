@@ -30,7 +30,7 @@ const objectsOf = (v: JsonValue | undefined): JsonObject[] =>
   Array.isArray(v) ? v.filter((e): e is JsonObject => isJsonObject(e)) : []
 
 /** One photo of a document's photo settings, as far as its form row reads it. */
-export interface PhotoSetting {
+interface PhotoSetting {
   field?: JsonValue
   isRequired?: JsonValue
   isShow?: JsonValue

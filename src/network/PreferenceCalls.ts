@@ -33,7 +33,7 @@ export const PreferencePaths = {
 const P = PreferencePaths
 
 /** The frequent-route list asks for one page this big; the page shows it as the limit. */
-export const ROUTE_PAGE_SIZE = 100
+const ROUTE_PAGE_SIZE = 100
 
 /** Text order, code unit by code unit ("10" before "9"); a missing key counts as empty text. */
 export function compareText(a: string | null | undefined, b: string | null | undefined): number {

@@ -21,7 +21,7 @@ function valueKind(v: JsonValue): string {
 }
 
 /** One object read as a record. */
-export function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
+function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
   return (payload) => {
     if (!isJsonObject(payload))
       throw new TypeError(`${type.recordName}: a ${valueKind(payload)} is no record`)
@@ -47,7 +47,7 @@ export function readList<T>(type: RecordType<T>): PayloadReader<T[]> {
 }
 
 /** How a Result form reads its payload: one record, a list of records, or any reader. */
-export interface ReadOptions {
+interface ReadOptions {
   record?: RecordType<unknown>
   listOf?: RecordType<unknown>
   read?: PayloadReader<unknown>

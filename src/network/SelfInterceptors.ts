@@ -10,7 +10,7 @@ export const OAUTH_TOKEN_PATH = 'auth/oauth2/token'
 const TEMPLATE_FILE = 'admin/template/adminAuthFile.docx'
 
 /** The decoded body the V2 client attaches to an answer; undefined when it was not JSON. */
-export interface DecodedAnswer {
+interface DecodedAnswer {
   value: JsonValue | undefined
   error?: string
 }

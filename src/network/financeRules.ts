@@ -9,9 +9,9 @@ export interface PayResultVerdict {
   toast: string | null
 }
 
-export const DEPOSIT_PAY_PENDING = '保证金支付进行中，请稍后再试！'
-export const DEPOSIT_REFUNDED = '保证金已退回！'
-export const ORDER_PAYMENT_FAILED = '支付失败'
+const DEPOSIT_PAY_PENDING = '保证金支付进行中，请稍后再试！'
+const DEPOSIT_REFUNDED = '保证金已退回！'
+const ORDER_PAYMENT_FAILED = '支付失败'
 
 /** The platform's deposit status: "not_returned" counts as paid (paid and not yet given back). */
 export function syncPayVerdict(status: string | null, toastWhilePending: boolean): PayResultVerdict {

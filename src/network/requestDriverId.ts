@@ -6,7 +6,7 @@ import { HTTP } from './HTTP'
 import { NetworkUi } from './NetworkUi'
 import { TolkRequestType } from './TolkRequestType'
 
-export const DRIVER_ID_PATH = 'company/api/driver/getDriverId'
+const DRIVER_ID_PATH = 'company/api/driver/getDriverId'
 
 /**
  * The driver id of a driver or ship owner (a platform GET without overlay, answered by a plain

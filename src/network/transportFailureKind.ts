@@ -1,6 +1,6 @@
 import axios from 'axios'
 
-export type TransportFailureKind =
+type TransportFailureKind =
   | 'connectionTimeout'
   | 'sendTimeout'
   | 'receiveTimeout'

@@ -1,7 +1,7 @@
 import { LogUtil } from '../base/LogUtil'
 
 /** The Alipay app SDK. */
-export interface AlipaySdk {
+interface AlipaySdk {
   isInstalled(): Promise<boolean>
   /** The SDK's result map ({"resultStatus", ...}). */
   pay(o: { orderString: string; env: 'online'; universalLink: string }): Promise<Record<string, unknown>>

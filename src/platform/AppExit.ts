@@ -5,7 +5,7 @@ export interface AppExitService {
 }
 
 /** The browser cannot leave a tab it did not open; closing is tried, otherwise nothing happens. */
-export const webAppExit: AppExitService = {
+const webAppExit: AppExitService = {
   exit() {
     window.close()
   },

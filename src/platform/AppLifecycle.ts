@@ -45,30 +45,6 @@ class WebLifecycle implements AppLifecycleService {
   }
 }
 
-/** A scripted lifecycle for tests: `emit` and `back` play the platform's part. */
-export class ScriptedLifecycle implements AppLifecycleService {
-  private readonly stateListeners = new Set<Fn<AppLifecycleState>>()
-  private readonly backListeners = new Set<() => void>()
-
-  onStateChange(listener: Fn<AppLifecycleState>): () => void {
-    this.stateListeners.add(listener)
-    return () => void this.stateListeners.delete(listener)
-  }
-
-  onBackButton(listener: () => void): () => void {
-    this.backListeners.add(listener)
-    return () => void this.backListeners.delete(listener)
-  }
-
-  emit(state: AppLifecycleState): void {
-    for (const l of [...this.stateListeners]) l(state)
-  }
-
-  back(): void {
-    for (const l of [...this.backListeners]) l()
-  }
-}
-
 const web = new WebLifecycle()
 let current: AppLifecycleService = web
 

@@ -2,7 +2,7 @@
  * The platform's protected credential store (keystore-backed storage, keychain). Remembered
  * passwords live only here, never in a plain preference.
  */
-export interface CredentialStore {
+interface CredentialStore {
   /** False where the platform has no protected store: callers then remember no password. */
   readonly available: boolean
   get(account: string): Promise<string | null>
@@ -11,7 +11,7 @@ export interface CredentialStore {
 }
 
 /** A browser has no protected store: nothing is kept, nothing is returned. */
-export const webCredentialStore: CredentialStore = {
+const webCredentialStore: CredentialStore = {
   available: false,
   async get() {
     return null

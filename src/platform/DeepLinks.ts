@@ -6,7 +6,7 @@ export interface DeepLinkService {
 }
 
 /** A browser is started by no app link. */
-export const webDeepLinks: DeepLinkService = {
+const webDeepLinks: DeepLinkService = {
   initialLink: async () => null,
   listen: () => () => undefined,
 }

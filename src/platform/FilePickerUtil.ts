@@ -2,7 +2,7 @@ import { pickWithInput } from './ImageServices'
 import { LocalFiles } from './LocalFiles'
 
 /** Picks one document of the allowed extensions; null when nothing (or another kind) was chosen. */
-export interface FilePickerService {
+interface FilePickerService {
   pick(extensions: readonly string[]): Promise<string | null>
 }
 
@@ -10,7 +10,7 @@ const allowed = (name: string, extensions: readonly string[]) =>
   extensions.some((e) => name.toLowerCase().endsWith(`.${e.toLowerCase()}`))
 
 /** The browser's file chooser, limited to the extensions. */
-export const webFilePicker: FilePickerService = {
+const webFilePicker: FilePickerService = {
   pick: async (extensions) => {
     const file = await pickWithInput(extensions.map((e) => `.${e}`).join(','))
     return file && allowed(file.name, extensions) ? LocalFiles.add(file) : null

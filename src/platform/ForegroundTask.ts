@@ -27,10 +27,10 @@ export const FOREGROUND_TASK_OPTIONS = {
   },
 } as const
 
-export type ForegroundTaskOptions = typeof FOREGROUND_TASK_OPTIONS
+type ForegroundTaskOptions = typeof FOREGROUND_TASK_OPTIONS
 
 /** A message of the service to the app: the repeat count, a text, or a time. */
-export type ForegroundMessage = number | string | Date
+type ForegroundMessage = number | string | Date
 
 export interface ReceivePort {
   listen(listener: (message: ForegroundMessage) => void): () => void

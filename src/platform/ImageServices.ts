@@ -8,18 +8,18 @@ export interface ImagePickerService {
 }
 
 /** Converts a HEIC picture to JPEG at `target`; rejects when it cannot. */
-export interface HeicConverter {
+interface HeicConverter {
   toJpeg(path: string, target: string, quality: number): Promise<string>
 }
 
-export interface CompressOptions {
+interface CompressOptions {
   quality: number
   minWidth: number
   minHeight: number
 }
 
 /** Re-encodes a picture as JPEG at `target` (orientation applied, metadata dropped). */
-export interface ImageCompressor {
+interface ImageCompressor {
   compress(path: string, target: string, opts: CompressOptions): Promise<string>
 }
 
@@ -43,12 +43,12 @@ export function pickWithInput(accept: string, camera = false): Promise<File | nu
 }
 
 /** The browser's picker: a file input (the camera where the browser offers one). */
-export const webImagePicker: ImagePickerService = {
+const webImagePicker: ImagePickerService = {
   pick: (source) => pickWithInput('image/*', source === 'camera').then((f) => (f ? LocalFiles.add(f) : null)),
 }
 
 /** A browser has no HEIC decoder: the conversion reports that, and the picked file is kept. */
-export const webHeicConverter: HeicConverter = {
+const webHeicConverter: HeicConverter = {
   async toJpeg() {
     throw new Error('HEIC conversion is not available in the browser')
   },
@@ -87,7 +87,7 @@ export async function readBitmap(path: string): Promise<ImageBitmap> {
 }
 
 /** The browser's compressor: a canvas, JPEG out (the canvas keeps no metadata). */
-export const webImageCompressor: ImageCompressor = {
+const webImageCompressor: ImageCompressor = {
   async compress(path, target, opts) {
     const bitmap = await readBitmap(path)
     const [w, h] = fittedSize(bitmap.width, bitmap.height, opts.minWidth, opts.minHeight)

@@ -7,7 +7,7 @@ import { NativeChannel } from './NativeChannel'
 import { PlatformInfo } from './PlatformInfo'
 
 /** A contact of a dispatch as far as the start map reads it. */
-export interface MonitorContact {
+interface MonitorContact {
   areaCode?: unknown
   cityCode?: unknown
   provinceCode?: unknown
@@ -29,7 +29,7 @@ export interface MonitorDispatch {
 }
 
 /** One dispatch of a waybill row, for pause and restart. */
-export interface MonitorDispatchRow {
+interface MonitorDispatchRow {
   dispatchCode?: unknown
   senderRegionCode?: unknown
   receiverRegionCode?: unknown
@@ -40,7 +40,7 @@ export interface MonitorDispatchRow {
   segmentSort?: unknown
 }
 
-export interface MonitorWaybill {
+interface MonitorWaybill {
   vehicleCode?: unknown
   driverName?: unknown
   dispatchResultList?: readonly MonitorDispatchRow[] | null
@@ -59,7 +59,7 @@ export interface TripRecord {
  * The process-wide trip queue. The app keeps it in the session (the current-waybill loader
  * replaces it); entries may be records with `toJson` or plain trip objects.
  */
-export interface TripQueuePort {
+interface TripQueuePort {
   get(): readonly unknown[] | null
   set(queue: unknown[] | null): void
 }

@@ -5,7 +5,7 @@ import { LogUtil } from '../base/LogUtil'
 export type PositionMap = Record<string, unknown>
 
 /** The options set before every start. */
-export interface LocationOptions {
+interface LocationOptions {
   needAddress: boolean
   onceLocation: boolean
   intervalMs: number
@@ -29,7 +29,7 @@ export const LOCATION_OPTIONS: LocationOptions = {
   fullAccuracyPurposeKey: 'AMapLocationScene',
 }
 
-export type AccuracyAuthorization = 'full' | 'reduced' | 'unknown'
+type AccuracyAuthorization = 'full' | 'reduced' | 'unknown'
 
 /** The location client: continuous locating until stopped, each result handed to the listener. */
 export interface LocationClient {
@@ -52,7 +52,7 @@ export interface DeviceFix {
 }
 
 /** Finds the address text of a position (the map web service's reverse geocoding). */
-export type AddressLookup = (latitude: number, longitude: number) => Promise<string | null>
+type AddressLookup = (latitude: number, longitude: number) => Promise<string | null>
 
 let lookup: AddressLookup = async () => null
 
@@ -131,7 +131,7 @@ export class PollingLocationClient implements LocationClient {
 }
 
 /** The browser's fix. */
-export function browserFix(highAccuracy: boolean): Promise<DeviceFix> {
+function browserFix(highAccuracy: boolean): Promise<DeviceFix> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) return reject(new Error('no geolocation'))
     navigator.geolocation.getCurrentPosition(

@@ -1,11 +1,11 @@
 /** The map search service's privacy consent, recorded before any map call. */
-export interface MapPrivacyService {
+interface MapPrivacyService {
   updatePrivacyShow(shown: boolean): Promise<void>
   updatePrivacyAgree(agreed: boolean): Promise<void>
 }
 
 /** The browser build talks to the map web service only, which has no consent call. */
-export const webMapPrivacy: MapPrivacyService = {
+const webMapPrivacy: MapPrivacyService = {
   async updatePrivacyShow() {},
   async updatePrivacyAgree() {},
 }

@@ -1,4 +1,4 @@
-export interface InstalledPackage {
+interface InstalledPackage {
   appName: string
   packageName: string
   version: string
@@ -10,7 +10,7 @@ export interface PackageInfoService {
 }
 
 /** The browser build: the values the build was made with. */
-export const webPackageInfo: PackageInfoService = {
+const webPackageInfo: PackageInfoService = {
   async read() {
     const env = import.meta.env as Record<string, string | undefined>
     return {

@@ -1,5 +1,5 @@
 /** The gallery's answer to a save: {"isSuccess": boolean, ...}; null when it gave none. */
-export type GallerySaveResult = Record<string, unknown> | null
+type GallerySaveResult = Record<string, unknown> | null
 
 /** Saves picture bytes to the phone's photo gallery under a name. */
 export interface PictureSaverService {

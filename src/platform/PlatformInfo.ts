@@ -6,7 +6,7 @@ import { userAgentIs } from '../base/userAgentIs'
 export type PlatformOs = 'android' | 'ios' | 'web'
 
 /** What tests and the start-up may fix instead of detecting it. */
-export interface PlatformSettings {
+interface PlatformSettings {
   os?: PlatformOs
   /** The monitoring-platform location SDK switch of the server set. */
   locationSdkEnabled?: boolean

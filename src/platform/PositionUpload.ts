@@ -14,7 +14,7 @@ import { LogUtil } from '../base/LogUtil'
 import { NativeChannel } from './NativeChannel'
 
 /** A dispatch row of a current waybill, as far as the fence check reads it. */
-export interface FenceDispatchRow {
+interface FenceDispatchRow {
   dispatchId?: unknown
   dispatchBatchId?: unknown
   sendLatitude?: unknown
@@ -29,7 +29,7 @@ export interface FenceWaybill {
   dispatchResultList?: readonly (FenceDispatchRow | null | undefined)[] | null
 }
 
-export interface FenceMeasuring {
+interface FenceMeasuring {
   weight?: unknown
   weightUnitName?: string | null
   volume?: unknown
@@ -38,7 +38,7 @@ export interface FenceMeasuring {
   quantityUnitName?: string | null
 }
 
-export interface FenceGoodsRow {
+interface FenceGoodsRow {
   goodsId?: unknown
   dispatchMearsing?: FenceMeasuring | null
   dispatchBatchMearsing?: FenceMeasuring | null
@@ -179,7 +179,7 @@ function goodsRows(
 }
 
 /** The automatic shipment's body. */
-export function shipmentBody(
+function shipmentBody(
   detail: FenceDispatchDetail,
   row: FenceDispatchRow,
   report: JsonObject,
@@ -208,7 +208,7 @@ export function shipmentBody(
 }
 
 /** The automatic sign-off's body. */
-export function signBody(
+function signBody(
   detail: FenceDispatchDetail,
   row: FenceDispatchRow,
   report: JsonObject,

@@ -21,7 +21,7 @@ export interface PushService {
 }
 
 /** A browser receives no pushes of the platform. */
-export const webPush: PushService = {
+const webPush: PushService = {
   enable: async () => undefined,
   enableLog: async () => undefined,
   register: async () => undefined,

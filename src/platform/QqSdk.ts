@@ -1,7 +1,7 @@
 import { LogUtil } from '../base/LogUtil'
 
 /** The QQ app SDK. */
-export interface QqSdk {
+interface QqSdk {
   setPermissionGranted(granted: boolean): Promise<void>
   register(appId: string, universalLink: string): Promise<void>
   isQQInstalled(): Promise<boolean>

@@ -1,5 +1,5 @@
 /** Picks a picture from the gallery and reads the QR code in it. */
-export interface QrPictureScanner {
+interface QrPictureScanner {
   /** The picked picture, or null when the user cancelled; rejects when picking failed. */
   pickImage(): Promise<Blob | null>
   /** The code's text, or null when the picture holds none; rejects when decoding failed. */
@@ -100,7 +100,7 @@ async function picturePixels(image: Blob): Promise<QrPixels> {
   }
 }
 
-export const webQrPictureScanner: QrPictureScanner = {
+const webQrPictureScanner: QrPictureScanner = {
   pickImage: pickWithInput,
   async decode(image) {
     const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorCtor }).BarcodeDetector

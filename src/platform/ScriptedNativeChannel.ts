@@ -1,6 +1,6 @@
 import type { NativeChannelService, NativeMethodHandler } from './NativeChannel'
 
-export interface NativeCall {
+interface NativeCall {
   method: string
   args: unknown
 }

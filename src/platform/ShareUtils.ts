@@ -53,7 +53,7 @@ type Env = Record<string, string | undefined>
 const env = (name: string): string => ((import.meta.env as Env)[name] ?? '').trim()
 
 /** Settings shared by both server sets. */
-export const ShareSettings = {
+const ShareSettings = {
   get goodsMiniProgramId(): string {
     return env('VITE_GOODS_MINI_PROGRAM_ID')
   },
@@ -74,7 +74,7 @@ const LOGO = 'assets/logos/lorqaLogo.png'
 const REAL_NAME_TITLE = '河南税局实名认证'
 
 /** WeChat chat, WeChat moments, QQ, SMS: the share sheet's channel codes. */
-export const SHARE_CHANNELS: readonly number[] = [0, 1, 2, 6]
+const SHARE_CHANNELS: readonly number[] = [0, 1, 2, 6]
 
 function smsText(): string {
   return `我一直在用岚运通，货源多，价格公道，回款块，有问题岚运通帮我维权。推荐给你！ ${NetworkEnvironment.shareDownloadUrl} 快点这个下载吧。`

@@ -1,4 +1,4 @@
-export interface SystemBarStyle {
+interface SystemBarStyle {
   navigationBarColor: string
   navigationBarDividerColor: string
   navigationBarIconsLight: boolean
@@ -7,12 +7,12 @@ export interface SystemBarStyle {
 }
 
 /** Colours of the phone's status and navigation bars. */
-export interface SystemBarsService {
+interface SystemBarsService {
   setStyle(style: SystemBarStyle): void
 }
 
 /** The browser only has the theme colour of the address bar. */
-export const webSystemBars: SystemBarsService = {
+const webSystemBars: SystemBarsService = {
   setStyle(style) {
     const meta = document.querySelector('meta[name="theme-color"]')
     meta?.setAttribute('content', style.statusBarColor === 'transparent' ? '#ffffff' : style.statusBarColor)

@@ -4,7 +4,7 @@ export interface SystemShareService {
   share(o: { title?: string; text?: string; url?: string }): Promise<boolean>
 }
 
-export const webSystemShare: SystemShareService = {
+const webSystemShare: SystemShareService = {
   async share(o) {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return false
     try {

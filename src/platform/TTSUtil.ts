@@ -2,14 +2,14 @@ import { LogUtil } from '../base/LogUtil'
 import { PlatformInfo } from './PlatformInfo'
 
 /** A text-to-speech engine. */
-export interface SpeechEngine {
+interface SpeechEngine {
   languages(): Promise<string[]>
   configure(settings: SpeechSettings): Promise<void>
   /** Resolves when the engine has taken the text (not when it has finished speaking). */
   speak(text: string): Promise<void>
 }
 
-export interface SpeechSettings {
+interface SpeechSettings {
   language: string
   volume: number
   /** On the engines' scale, where 0.5 is the normal speed. */

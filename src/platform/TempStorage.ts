@@ -1,12 +1,12 @@
 /** The app's temporary storage (cached images, downloads), measured and emptied by the settings page. */
-export interface TempStorageService {
+interface TempStorageService {
   /** Byte lengths of every stored file; a failure part-way reports what was counted so far. */
   sizes(onSize: (bytes: number) => void): Promise<void>
   clear(): Promise<void>
 }
 
 /** The browser keeps temporary files in its cache storage. */
-export const webTempStorage: TempStorageService = {
+const webTempStorage: TempStorageService = {
   async sizes(onSize) {
     if (typeof caches === 'undefined') return
     for (const name of await caches.keys()) {

@@ -1,13 +1,13 @@
 import { LogUtil } from '../base/LogUtil'
 import { Permissions } from './Permissions'
 
-export interface PickedContact {
+interface PickedContact {
   fullName: string
   phoneNumber: { number: string }
 }
 
 /** The system's phone-contact picker: a contact, or null when cancelled. */
-export interface ContactPickerService {
+interface ContactPickerService {
   pick(): Promise<{ fullName: string | null; number: string | null } | null>
 }
 
@@ -16,7 +16,7 @@ interface BrowserContacts {
 }
 
 /** The browser's Contact Picker API, where it exists (Android Chrome); elsewhere nothing is picked. */
-export const webContactPicker: ContactPickerService = {
+const webContactPicker: ContactPickerService = {
   async pick() {
     const contacts = (navigator as Navigator & { contacts?: BrowserContacts }).contacts
     if (!contacts) return null

@@ -6,7 +6,7 @@ import { Permissions } from './Permissions'
 
 export type { PositionMap } from './LocationClient'
 
-export type LocationCallback = (position: PositionMap) => void
+type LocationCallback = (position: PositionMap) => void
 
 const ACCURACY_LOG = { full: '精确定位类型', reduced: '模糊定位类型', unknown: '未知定位类型' } as const
 

@@ -11,7 +11,7 @@ const TEXT_TOP = 0.7
 const FOLDER = '/tmp/image/'
 
 /** Shows the loading overlay while a watermark is drawn; the app installs the overlay route. */
-export interface WatermarkUiPort {
+interface WatermarkUiPort {
   showLoading(): { close(): void }
 }
 

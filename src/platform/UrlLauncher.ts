@@ -9,7 +9,7 @@ export interface UrlLauncher {
 const BROWSER_SCHEMES = /^(https?|tel|mailto|sms):/i
 
 /** A browser cannot see which apps are installed: only its own schemes count as launchable. */
-export const webUrlLauncher: UrlLauncher = {
+const webUrlLauncher: UrlLauncher = {
   async canLaunch(url) {
     return BROWSER_SCHEMES.test(url)
   },

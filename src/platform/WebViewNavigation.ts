@@ -2,9 +2,9 @@ import { LogUtil } from '../base/LogUtil'
 import { PlatformOrigin } from '../base/PlatformOrigin'
 
 /** Addresses that open in another app (payment, maps) instead of the web view. */
-export const SYSTEM_SCHEMES = ['alipays', 'alipay://', 'amapuri://', 'baidumap://', 'qqmap://'] as const
+const SYSTEM_SCHEMES = ['alipays', 'alipay://', 'amapuri://', 'baidumap://', 'qqmap://'] as const
 
-export type WebNavigation = { kind: 'system' } | { kind: 'load'; href: string } | { kind: 'refuse' }
+type WebNavigation = { kind: 'system' } | { kind: 'load'; href: string } | { kind: 'refuse' }
 
 /**
  * What the web view does with an address: the payment and map schemes go to the system, https

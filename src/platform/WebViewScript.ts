@@ -35,14 +35,14 @@ export interface NativeWebView {
   dispose(): void
 }
 
-export const NO_CACHE_HEADERS: Record<string, string> = {
+const NO_CACHE_HEADERS: Record<string, string> = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',
   Pragma: 'no-cache',
   Expires: '0',
 }
 
 /** The controller of a native web view: same rules as the browser's frame, answers as scripts. */
-export class ShellWebView implements WebViewController {
+class ShellWebView implements WebViewController {
   constructor(
     private readonly native: NativeWebView,
     private readonly log: (text: string) => void = () => undefined,

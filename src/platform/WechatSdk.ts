@@ -10,7 +10,7 @@ export interface WechatResponse {
   errStr?: string | null
 }
 
-export interface WechatPayRequest {
+interface WechatPayRequest {
   appId: string
   partnerId: string
   prepayId: string
@@ -20,7 +20,7 @@ export interface WechatPayRequest {
   sign: string
 }
 
-export interface WechatWebPage {
+interface WechatWebPage {
   url: string
   title: string
   description: string
@@ -29,7 +29,7 @@ export interface WechatWebPage {
 }
 
 /** The WeChat app SDK: registration, shares, mini-programs, customer service and payment. */
-export interface WechatSdk {
+interface WechatSdk {
   register(appId: string, universalLink: string): Promise<boolean>
   isInstalled(): Promise<boolean>
   shareWebPage(page: WechatWebPage): Promise<boolean>

@@ -12,7 +12,7 @@ import { NetworkUi, type NetworkUiPort } from '../network/NetworkUi'
 import { ServerSets } from '../base/ServerSets'
 
 /** The parts of the running stand-in the client tests use (typed here: src has no Node types). */
-export interface StandinLike {
+interface StandinLike {
   url: string
   config: { appKey: string; appSecret: string; clientCredential: string; passwordKey: string }
   state: { reset(): void; smsCodes: Map<string, string>; doc(name: string): Record<string, unknown> }
@@ -23,7 +23,7 @@ export interface StandinLike {
   close(): Promise<void>
 }
 
-export interface ShownAlert {
+interface ShownAlert {
   title?: string
   message: string
   confirmText: string

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { decodeJson } from '../base/json/LosslessJson'
 import { TolkGoodsDetailInfoModel } from '../features/goods'
-import { TolkOrderDetailsGoodsModel } from '../features/quotation'
+import { TolkOrderDetailsGoodsModel } from '../features/orders'
 import { EntrustForm, type EntrustEnv, type EntrustQuotation } from '../features/orders/create/entrustRules'
 
 /** A goods source with two goods rows (free 15 and 15 of 30 t), and its prepared entrustment of 30 t. */

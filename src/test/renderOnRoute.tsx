@@ -5,7 +5,7 @@ import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
 import { NavRoute } from '../core/navigator/NavRoute'
 
-export interface RouteHarness extends RenderResult {
+interface RouteHarness extends RenderResult {
   /** The page's route (its signal aborts when the route leaves the stack). */
   route: NavRoute
   /** Pops the top route as a back press would (asking its will-pop handler). */
@@ -43,7 +43,7 @@ afterEach(() => {
 })
 
 /** One call of a scripted request: its arguments and the way to answer it. */
-export interface ScriptedCall<A extends unknown[], R> {
+interface ScriptedCall<A extends unknown[], R> {
   readonly args: A
   /** The signal the caller passed last (request functions take it as their last argument). */
   readonly signal: AbortSignal | undefined

@@ -6,10 +6,8 @@ import { NumText } from './NumText'
 import { StringUtils } from './StringUtils'
 import type { TolkProvCityAreaJsonData } from './TolkProvCityAreaJsonData'
 
-export type { DrivingRouteFetcher }
-
 /** The built-in area table in its shapes, available once loaded. */
-export interface AreaData {
+interface AreaData {
   element: ElementChinaAreaData
   json: TolkProvCityAreaJsonData
 }

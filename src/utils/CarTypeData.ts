@@ -2,7 +2,7 @@ import { CAR_TYPE_RECORDS } from './carTypeRecords'
 import { Constant } from './Constant'
 
 /** One record of the built-in vehicle-type dictionary. */
-export interface CarTypeRecord {
+interface CarTypeRecord {
   id: number
   /** motor vehicle type code (GA 24.4), e.g. "H11"; 26 codes carry an older and a newer name */
   code: string

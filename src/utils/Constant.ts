@@ -7,7 +7,7 @@ import type { AppPermission } from '../platform/AppPermission'
 import { PermissionTips } from './PermissionTips'
 
 /** Reads one cached dictionary as a label-to-code map; empty until the dictionary is loaded. */
-export type DictionaryReader = (type: string) => CodeTableLike
+type DictionaryReader = (type: string) => CodeTableLike
 
 let readDictionary: DictionaryReader = () => new Map()
 
@@ -42,7 +42,7 @@ const packageTypesDefault = once(() =>
 )
 let packageTypesOverride: CodeTable | null = null
 
-export interface OtherPhotoSlot {
+interface OtherPhotoSlot {
   fileName: string
   photoCategory: number
   bizType: number

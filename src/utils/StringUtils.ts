@@ -19,7 +19,7 @@ const debugLog = (line: string) => LogUtil.d(line)
 const FLOAT = /^\s*[+-]?((\d+\.?\d*|\.\d+)([eE][+-]?\d+)?|NaN|Infinity)\s*$/
 
 /** Why the last identity number check failed, for the debug output of the caller. */
-export type CardIdFailure = '身份证号格式错误' | '地址编码错误' | '身份证号不是18位' | '校验位错误'
+type CardIdFailure = '身份证号格式错误' | '地址编码错误' | '身份证号不是18位' | '校验位错误'
 
 export const StringUtils = {
   isEmpty(text: string | null | undefined): boolean {

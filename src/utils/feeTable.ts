@@ -1,7 +1,7 @@
 import { Constant } from './Constant'
 import { type FeeRule, FeeUtils } from './FeeUtils'
 
-export interface DataTable {
+interface DataTable {
   header: string[]
   rows: string[][]
   widths: number[]

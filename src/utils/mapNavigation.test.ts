@@ -51,5 +51,9 @@ describe('navigation-app addresses', () => {
     ['116.3,', null],
     ['116.3,abc', null],
     [null, null],
+    ['', null],
+    ['121.5', null],
+    ['31.2,121.5', null],
+    ['-181,0', null],
   ])('parseLngLat(%j) -> %j', (text, position) => expect(parseLngLat(text)).toEqual(position))
 })

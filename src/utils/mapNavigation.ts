@@ -57,7 +57,7 @@ export function mapNavigationUri(app: MapAppName, t: MapNavigationTarget): strin
   }
 }
 
-/** Reads "longitude,latitude"; null when a part is missing or no number. */
+/** Reads "longitude,latitude"; null when a part is missing, no number, or off the globe. */
 export function parseLngLat(text: string | null | undefined): { latitude: number; longitude: number } | null {
   if (text == null) return null
   const parts = text.split(',')
@@ -65,5 +65,7 @@ export function parseLngLat(text: string | null | undefined): { latitude: number
   const [lng, lat] = parts.map((p) => p.trim())
   const number = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/
   if (!number.test(lng) || !number.test(lat)) return null
-  return { latitude: Number(lat), longitude: Number(lng) }
+  const [longitude, latitude] = [Number(lng), Number(lat)]
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return null
+  return { latitude, longitude }
 }

@@ -1,6 +1,6 @@
 import { OCR_TYPE } from './OCR_TYPE'
 
-export interface OcrTypeInfo {
+interface OcrTypeInfo {
   /** recognition path of the V2 API */
   path: string
   /** registry name of the answer record */

@@ -1,5 +1,5 @@
 /** Where a scanned text leads. */
-export type ScanRoute =
+type ScanRoute =
   | { kind: 'unrecognised'; toast: string }
   | { kind: 'goodsDetail'; goodsId: string; goodsCode: string | null; subcontractCode: string | null }
   | { kind: 'waybillList'; initialTab: number }

@@ -1,6 +1,2 @@
-// What other features use of the shared business pages: the rating displays drawn inside their pages.
-export {
-  QuvoShowRatingOrComplainItem,
-  TolkShowRatingOrComplainItem,
-} from './rating/QuvoShowRatingOrComplainItem'
+// What other features use of the shared business pages: the progress chart of the download page.
 export { QuvoProgressChart } from './progress/QuvoProgressChart'

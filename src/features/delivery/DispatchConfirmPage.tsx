@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
+import { pause } from '../../base/pause'
 import { GlobalApp } from '../../core/GlobalApp'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -65,7 +66,7 @@ import { XomaUploadImage, type UploadImagePorts } from './XomaUploadImage'
 import './delivery.css'
 
 /** The pauses of the confirmation pages. */
-export const DeliveryDelays = {
+const DeliveryDelays = {
   /** from opening the loading page to its first requests */
   deliveryStart: 600,
   /** from the loading success toast to the close */
@@ -86,13 +87,6 @@ export interface DispatchConfirmPageProps {
 
 const BLUE = 0xff2e73f2
 const RED = 0xfff5222d
-
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<boolean>((resolve) => {
-    if (signal.aborted) return resolve(false)
-    const t = setTimeout(() => resolve(!signal.aborted), ms)
-    signal.addEventListener('abort', () => (clearTimeout(t), resolve(false)), { once: true })
-  })
 
 function oneButton(title: string, message: string): Promise<void> {
   return new Promise((resolve) => {
@@ -121,7 +115,7 @@ export function DispatchConfirmPage({
     const signal = route?.signal ?? new AbortController().signal
     const s = st
     const start = async () => {
-      if (!(await wait(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
+      if (!(await pause(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
         return
       const refreshed = deliveryApi.refreshCompanySettings(signal)
       if (kind === 'sign') await refreshed
@@ -131,7 +125,7 @@ export function DispatchConfirmPage({
       s.build(defs)
       setReady(true)
       if (kind === 'delivery') void Promise.resolve(refreshed).then(() => s.setOverTon(overTonOf(s.dispatch)))
-      if (!(await wait(Delays.commonDelay, signal))) return
+      if (!(await pause(Delays.commonDelay, signal))) return
       const photos = await deliveryApi.photoRows(texts.photoType, signal)
       if (signal.aborted) return
       if (photos.ok && s.addPhotoRows(photos.value)) redraw()
@@ -204,7 +198,7 @@ export function DispatchConfirmPage({
     if (!r.ok || !signal || signal.aborted) return
     st.replaceDispatch(r.value)
     const photos = (r.value.otherPhotoList ?? []).filter((p) => String(p.bizType ?? '') === '4')
-    if (!(await wait(DeliveryDelays.supplementOpen, signal))) return
+    if (!(await pause(DeliveryDelays.supplementOpen, signal))) return
     await NavigatorUtil.openPage('QuvoSupplementPicPage', { photos, editable: true, dispatchId: id })
     TolkEventBus.fire(TolkEventCode.dispatchSigned)
   }
@@ -232,7 +226,7 @@ export function DispatchConfirmPage({
       return
     }
     ToastUtil.center(texts.success, 3000)
-    if (!(await wait(DeliveryDelays.signClose, signal))) return
+    if (!(await pause(DeliveryDelays.signClose, signal))) return
     fireChanged()
     await closeRouteAfter(route, 0, texts.result)
   }
@@ -284,7 +278,7 @@ export function DispatchConfirmPage({
         }
         if (verdict.kind === 'ask') {
           const go = await BasicDialogs.ask(verdict.title, verdict.message, '取消', '确定')
-          if (!go || !(await wait(DeliveryDelays.tonnageContinue, signal))) return REFUSED
+          if (!go || !(await pause(DeliveryDelays.tonnageContinue, signal))) return REFUSED
         }
       }
       const snap = snapshot(withPic)

@@ -2,9 +2,9 @@ import { Checkbox } from 'antd-mobile'
 import { useState, type CSSProperties } from 'react'
 
 /** The four cargo exceptions, in block order. */
-export const CARGO_EXCEPTIONS = ['破损', '缺失', '拒收', '延误'] as const
+const CARGO_EXCEPTIONS = ['破损', '缺失', '拒收', '延误'] as const
 
-export interface XomaCargoCheckboxListProps {
+interface XomaCargoCheckboxListProps {
   style?: CSSProperties
   /** the ticked labels, in block order, after every change */
   onChange?(ticked: string[]): void

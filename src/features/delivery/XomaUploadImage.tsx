@@ -35,7 +35,7 @@ export interface UploadImagePorts {
   now(): Date
 }
 
-export const appUploadImagePorts: UploadImagePorts = {
+const appUploadImagePorts: UploadImagePorts = {
   pickImage: (source) => ImagePickerUtil.getImagePath(source),
   async confirmPhoto(path, caption) {
     const saved = await NavigatorUtil.pushNamed<string>('/TolkSaveImage', {
@@ -69,7 +69,7 @@ export const appUploadImagePorts: UploadImagePorts = {
 
 const PREVIEW_DELAY = 100
 
-export interface XomaUploadImageProps {
+interface XomaUploadImageProps {
   row: TolkItemShowInfoModel
   location: CaptionLocation
   onChange(slot: TolkPictureItemModel): void
@@ -79,7 +79,7 @@ export interface XomaUploadImageProps {
 
 /** A photo row of the confirmation pages: take, caption, upload, show and delete one photo. */
 /** The flow of one tile over its slot and row: every change is made here, then `redraw`. */
-export class UploadImageFlow {
+class UploadImageFlow {
   readonly slot: TolkPictureItemModel
 
   constructor(

@@ -11,7 +11,7 @@ import { OldServiceCalls } from '../../network/OldServiceCalls'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { waybillApi, type XomaDispatchDetailModel, type XomaWaybillListInfoModel } from '../waybill'
 
-export const DeliveryPaths = {
+const DeliveryPaths = {
   goodsFields: 'cargo/expansionField/1133070',
   geocode: 'cargo/amap/getLatitudeAndLongitudeByAddress',
   shipment: 'tms/tempOrder/dispatchBatch/shipment',

@@ -12,7 +12,7 @@ import type {
 } from '../waybill'
 import { fieldOf, pickedOf, readsAsNumber, Titles, type ConfirmKind, type LocationMap } from './deliveryRows'
 
-export const GOODS_TYPE = 2401010
+const GOODS_TYPE = 2401010
 const CONTAINER_QUANTITY = '1'
 const CONTAINER_QUANTITY_UNIT = '1003000'
 
@@ -42,14 +42,14 @@ const unit = (name: string | null | undefined) => UnitUtils.convertDescToKey(nam
 const located = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue))
 
 /** The caption sent with the confirmation: uploader, place, time. */
-export function watermarkText(userName: string, address: unknown, now: Date): string {
+function watermarkText(userName: string, address: unknown, now: Date): string {
   return `上传用户：${userName}\n上传位置：${address === null || address === undefined ? '' : String(address)}\n上传时间：${time(now)}`
 }
 
 const isContainer = (d: XomaDispatchDetailModel) => String(d.isContainer ?? '') === '1'
 
 /** The extra-field entry of one row, or null when it sends nothing. */
-export function extraFieldEntry(row: TolkItemShowInfoModel): JsonObject | null {
+function extraFieldEntry(row: TolkItemShowInfoModel): JsonObject | null {
   const f = fieldOf(row)
   if (!f) return null
   const t = ExpansionFieldType
@@ -83,7 +83,7 @@ export function extraFieldEntry(row: TolkItemShowInfoModel): JsonObject | null {
 }
 
 /** The goods entries of the page's own dispatch, and whether every weight read as a number. */
-export function ownGoodsEntries(
+function ownGoodsEntries(
   kind: ConfirmKind,
   dispatch: XomaDispatchDetailModel,
   rows: readonly TolkItemShowInfoModel[],
@@ -191,7 +191,7 @@ function amountNumber(v: unknown): number {
 }
 
 /** The goods entries of another dispatch of a mariner's batch: its planned or loaded amounts. */
-export function otherGoodsEntries(record: XomaDispatchDetailModel, kind: ConfirmKind): JsonObject[] {
+function otherGoodsEntries(record: XomaDispatchDetailModel, kind: ConfirmKind): JsonObject[] {
   const container = isContainer(record)
   return (record.dispatchGoodsList ?? []).map((line) => {
     const a: XomaDispatchMearsingModel | undefined =
@@ -211,7 +211,7 @@ export function otherGoodsEntries(record: XomaDispatchDetailModel, kind: Confirm
 }
 
 /** The photo entries: per row in order, the uploaded photo of its title. */
-export function photoEntries(
+function photoEntries(
   rows: readonly TolkItemShowInfoModel[],
   photos: readonly UploadedPhoto[],
 ): JsonObject[] {
@@ -236,7 +236,7 @@ export function photoEntries(
  * only the last), after "货物异常：" and the ticked exceptions when there are any. Undefined when
  * the page has no remark row and nothing is ticked.
  */
-export function descText(
+function descText(
   rows: readonly TolkItemShowInfoModel[],
   exceptions: readonly string[] = [],
 ): string | undefined {
@@ -297,14 +297,14 @@ const day = (t: string | null | undefined): string => {
 }
 
 /** The dispatches of the list planned for another day than the page's (loading). */
-export function skippedForDelivery(page: XomaDispatchDetailModel, record: XomaDispatchDetailModel): boolean {
+function skippedForDelivery(page: XomaDispatchDetailModel, record: XomaDispatchDetailModel): boolean {
   const pageDay = day(page.planDepartureDate)
   const own = record.planDepartureDate ?? ''
   return own !== '' && pageDay !== '' && !own.startsWith(pageDay)
 }
 
 /** The dispatches of the list that left or arrive on another day than the page's (sign-off). */
-export function skippedForSign(page: XomaDispatchDetailModel, record: XomaDispatchDetailModel): boolean {
+function skippedForSign(page: XomaDispatchDetailModel, record: XomaDispatchDetailModel): boolean {
   const dep = day(page.realDepartureDate)
   const arr = day(page.planArrivalDate)
   const rDep = record.realDepartureDate ?? ''

@@ -102,7 +102,7 @@ function copyField(def: TolkExpansionFieldModel): TolkExpansionFieldModel {
 }
 
 /** The row of one extra field, prefilled from the goods line; null for a kind no row is made for. */
-export function extraFieldRow(
+function extraFieldRow(
   def: TolkExpansionFieldModel,
   line: XomaDispatchGoodsListModel | null,
   index: number,
@@ -149,7 +149,7 @@ export const pickedOf = (row: TolkItemShowInfoModel): TolkIdValuesModel[] =>
 export const fieldOf = (row: TolkItemShowInfoModel): TolkExpansionFieldModel | null =>
   row.expansionFieldModel instanceof TolkExpansionFieldModel ? row.expansionFieldModel : null
 
-export interface GoodsRows {
+interface GoodsRows {
   rows: TolkItemShowInfoModel[]
   goodsIndices: number[]
 }
@@ -180,7 +180,7 @@ const remarkRow = () =>
   })
 
 /** The goods rows of the loading page: goods, weight (not for a ZEPH consignor), remark, extra fields. */
-export function deliveryGoodsRows(
+function deliveryGoodsRows(
   dispatch: XomaDispatchDetailModel,
   defs: readonly TolkExpansionFieldModel[],
 ): GoodsRows {
@@ -212,7 +212,7 @@ export function deliveryGoodsRows(
 }
 
 /** The goods rows of the sign-off page: only lines that were loaded; each group framed as a card. */
-export function signGoodsRows(
+function signGoodsRows(
   dispatch: XomaDispatchDetailModel,
   defs: readonly TolkExpansionFieldModel[],
 ): GoodsRows {
@@ -246,7 +246,7 @@ export function signGoodsRows(
 }
 
 /** The signer rows and the exception block's row of the sign-off page. */
-export function signerRows(dispatch: XomaDispatchDetailModel): TolkItemShowInfoModel[] {
+function signerRows(dispatch: XomaDispatchDetailModel): TolkItemShowInfoModel[] {
   const c = dispatch.consigneeContact
   return [
     new TolkItemShowInfoModel({
@@ -271,7 +271,7 @@ export function signerRows(dispatch: XomaDispatchDetailModel): TolkItemShowInfoM
 }
 
 /** The two rows drawn specially: the consent block and the bottom buttons. */
-export function markerRows(): TolkItemShowInfoModel[] {
+function markerRows(): TolkItemShowInfoModel[] {
   return [
     new TolkItemShowInfoModel({ titleStr: Titles.consent }),
     new TolkItemShowInfoModel({ titleStr: Titles.buttons, itemType: K.kItemType_button }),
@@ -299,13 +299,13 @@ export function insertPhotoRows(
   rows.splice(rows.length - 2, 0, ...photos)
 }
 
-export const isPhotoRow = (row: TolkItemShowInfoModel) => row.itemType === K.kItemType_showAndImage
+const isPhotoRow = (row: TolkItemShowInfoModel) => row.itemType === K.kItemType_showAndImage
 
 /**
  * The first required row left empty, as its toast ("…未填写"); without the slip ("暂无…磅单")
  * photo rows may stay empty. Null when every row passes.
  */
-export function rowCheck(rows: readonly TolkItemShowInfoModel[], withPic: boolean): string | null {
+function rowCheck(rows: readonly TolkItemShowInfoModel[], withPic: boolean): string | null {
   for (const row of rows) {
     if (!row.isRequire) continue
     if (!withPic && isPhotoRow(row)) continue
@@ -322,11 +322,11 @@ export interface LocationMap {
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v) !== ''
 
-export const hasLocation = (m: LocationMap): boolean =>
+const hasLocation = (m: LocationMap): boolean =>
   present(m.latitude) && present(m.longitude) && present(m.address)
 
 /** The weight rows' texts all read as numbers (the request refuses them otherwise). */
-export function numbersValid(
+function numbersValid(
   kind: ConfirmKind,
   rows: readonly TolkItemShowInfoModel[],
   goodsIndices: readonly number[],
@@ -356,7 +356,7 @@ export function confirmCheck(p: {
   return null
 }
 
-export type TonnageVerdict = { kind: 'pass' } | { kind: 'block' | 'ask'; title: string; message: string }
+type TonnageVerdict = { kind: 'pass' } | { kind: 'block' | 'ask'; title: string; message: string }
 
 /**
  * The loaded total against the vehicle's tonnage: over it, setting "0" blocks and any other asks.

@@ -8,7 +8,7 @@ import { getStreetName, type TolkTransportInfoItemModel } from './TolkTransportI
 import { contactLine, endDateLine, mileageOf } from './transportInfoRules'
 import './transportInfo.css'
 
-export interface QuvoTransportInfoRowProps {
+interface QuvoTransportInfoRowProps {
   startInfo?: TolkTransportInfoItemModel | null
   endInfo?: TolkTransportInfoItemModel | null
   /** Transport distance in kilometres. */

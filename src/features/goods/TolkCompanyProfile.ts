@@ -14,7 +14,7 @@ export class AddressInfo extends defineModel('AddressInfo', [
 ]) {}
 
 /** One further photo of a company profile. */
-export class ArrOtherPhotoInfo extends defineModel('ArrOtherPhotoInfo', [
+class ArrOtherPhotoInfo extends defineModel('ArrOtherPhotoInfo', [
   ['businessId', 'string'],
   ['businessType', 'int'],
   ['fileId', 'string'],

@@ -41,7 +41,7 @@ import { GoodsStatus, GoodsViewKind } from './goodsCodes'
 import { getPlaceString, getPriceRule, type TolkGoodsListItemModel } from './goodsRecords'
 import './goodsCard.css'
 
-export interface TolkGoodsSourceListItemProps {
+interface TolkGoodsSourceListItemProps {
   model: TolkGoodsListItemModel
   onTap?: ((row: TolkGoodsListItemModel) => void) | null
   isSelectMode?: boolean

@@ -8,7 +8,7 @@ import './transportInfo.css'
 
 const orUnfilled = (t: string) => (t === '' ? '未填写' : t)
 
-/** One end of a transport as a row of the older order detail ("发" or "收"). */
+/** One end of a transport as a row of the older order detail ("发" or "收"); kept for that detail, which no page shows yet. */
 export function TolkTransportInfoItem(props: {
   titleStr: '发' | '收'
   transportInfoItemModel?: TolkTransportInfoItemModel | null

@@ -22,7 +22,7 @@ const codeText = (v: unknown): string | null => {
   return NumText.of(v as number)
 }
 
-export interface PeriodFlags {
+interface PeriodFlags {
   inPublicityPeriod: boolean
   inBiddingPeriod: boolean
 }
@@ -66,7 +66,7 @@ export const countdownClock = (() => {
   }
 })()
 
-export interface CardContext {
+interface CardContext {
   consignor: boolean
   selectMode: boolean
   periods: PeriodFlags
@@ -140,7 +140,7 @@ export const priceModeLabel = (row: Row) =>
   row.priceModeId === PriceMode.consignorSets ? '货主定价' : '运力竞价'
 
 /** The goods tag text: names, a full-width colon, the amount. */
-export const goodsText = (row: Row) => `${row.goodsNames ?? ''}：${row.goodsVolume ?? ''}`
+const goodsText = (row: Row) => `${row.goodsNames ?? ''}：${row.goodsVolume ?? ''}`
 
 /** The goods tags: the goods first, then each line of the vehicle requirements. */
 export function goodsTags(row: Row): string[] {

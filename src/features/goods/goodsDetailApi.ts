@@ -1,12 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
-import { failure, success, type Result } from '../../base/Result'
+import { success, type Result } from '../../base/Result'
 import { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QueryMarginEntity } from '../../beans/QueryMarginEntity'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { TolkRequestType } from '../../network/TolkRequestType'
-import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { GoodsPaths, goodsSupplyDetail } from './goodsApi'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
 import { TolkFunctionItemModel } from './goodsDetailRules'
@@ -14,12 +13,12 @@ import { FiqoCompanyDetailModel } from './TolkCompanyProfile'
 
 const q = encodeURIComponent
 
-export const GoodsDetailPaths = {
+const GoodsDetailPaths = {
   notAcceptOffer: 'cargo/goodssupply/quotation/notAcceptOffer',
   companyDetail: 'company/api/company/operate/detail/',
 } as const
 
-export interface DetailAnswer {
+interface DetailAnswer {
   /** null when the answer held no record (an empty data object). */
   model: TolkGoodsDetailInfoModel | null
   data: JsonObject
@@ -83,21 +82,6 @@ export function requestMargin(
     `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(goodsSupplyId)}&orderId=&driverId=${q(driverId)}`,
     { signal, read: (p) => (isJsonObject(p) ? QueryMarginEntity.fromJson(p) : null) },
   )
-}
-
-/**
- * Ends the quoting of a goods source. An answer that is not JSON is a failure here, told to the
- * user when the client has not shown it, so the page never reports success for it.
- */
-export async function requestNotAcceptOffer(id: string, signal: AbortSignal | null): Promise<Result<null>> {
-  const r = await HTTPManager.fireResult(GoodsDetailPaths.notAcceptOffer, {
-    params: { id, flag: '0' },
-    requestType: TolkRequestType.kRequestType_put,
-    signal,
-  })
-  if (r.ok) return success(null)
-  if (!r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message || '操作失败')
-  return failure(r.kind, r.message, { shown: true })
 }
 
 /** A company's profile. */

@@ -23,7 +23,7 @@ function textForm(name: string, r: object, fields: readonly string[]): string {
 }
 
 /** The shipper who entrusts the goods. */
-export class TolkTrustorInfoModel extends defineModel('TolkTrustorInfoModel', [
+class TolkTrustorInfoModel extends defineModel('TolkTrustorInfoModel', [
   ['userId', 'string'],
   ['userName', 'string'],
   ['userMobile', 'string'],
@@ -180,7 +180,7 @@ export class TolkGoodsDetailVoModel extends defineModel('TolkGoodsDetailVoModel'
 ]) {}
 
 /** Subcontract data of a goods source. */
-export class TolkAuxiliaryFieldModel extends defineModel('TolkAuxiliaryFieldModel', [
+class TolkAuxiliaryFieldModel extends defineModel('TolkAuxiliaryFieldModel', [
   ['subcontractId', 'string'],
   ['currentCompanyHasCarried', 'bool'],
   ['parentPriceMode', 'int'],
@@ -190,14 +190,14 @@ export class TolkAuxiliaryFieldModel extends defineModel('TolkAuxiliaryFieldMode
 ]) {}
 
 /** One company, fleet or driver of a publish range; its keys are only checked. */
-export class TolkTargetInfoModel extends defineModel('TolkTargetInfoModel', [
+class TolkTargetInfoModel extends defineModel('TolkTargetInfoModel', [
   ['companyId', 'string', { keep: false }],
   ['companyName', 'string', { keep: false }],
   ['companyType', 'int', { keep: false }],
 ]) {}
 
 /** The publish range; the detail reads it for its shape only. */
-export class TolkTargetTypeVoModel extends defineModel('TolkTargetTypeVoModel', [
+class TolkTargetTypeVoModel extends defineModel('TolkTargetTypeVoModel', [
   ['targetCompanyList', listOf(model(() => TolkTargetInfoModel))],
   ['targetTeamList', listOf(model(() => TolkTargetInfoModel))],
   ['targetDriverList', listOf(model(() => TolkTargetInfoModel))],

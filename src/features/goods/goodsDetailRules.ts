@@ -61,7 +61,7 @@ export function statusText(status: string | null | undefined, previous: string):
   return UNKNOWN_STATUS_TEXT
 }
 
-export interface QuotationButton {
+interface QuotationButton {
   label: string
   blink: boolean
 }
@@ -101,7 +101,7 @@ export function myQuotationButton(quotationStatus: unknown, status: string | und
 }
 
 /** "船" for inland-water goods, else "车". */
-export function carrierWord(transportModeId: string | undefined): string {
+function carrierWord(transportModeId: string | undefined): string {
   return transportModeId === TransportMode.inlandWater ? '船' : '车'
 }
 
@@ -182,14 +182,14 @@ export function preQuotationPrice(record: TolkGoodsDetailInfoModel): string {
   return `单价:￥${money(row.unitPrice)}元/吨，总价:￥${total}元`
 }
 
-export type RowTone = 'plain' | 'orange' | 'red'
-export interface DetailRow {
+type RowTone = 'plain' | 'orange' | 'red'
+interface DetailRow {
   title: string
   value: string
   tone: RowTone
 }
 
-export interface DetailTexts {
+interface DetailTexts {
   goods: string
   priceRule: string
   feeStandard: string
@@ -198,7 +198,7 @@ export interface DetailTexts {
   depositState: string
 }
 
-export interface Viewer {
+interface Viewer {
   /** `GlobalApp.isMariner` */
   mariner: boolean
 }
@@ -255,10 +255,10 @@ export function assembleTransportInfo(
   })
 }
 
-export const SHARE_TITLE = '分享货源'
-export const GRAB_TITLE = '我要抢单'
-export const RESERVE_TITLE = '去预约'
-export const RESERVED_TITLE = '已预约'
+const SHARE_TITLE = '分享货源'
+const GRAB_TITLE = '我要抢单'
+const RESERVE_TITLE = '去预约'
+const RESERVED_TITLE = '已预约'
 
 const ORANGE = 0xfff88923
 const GREY = 0xff9e9e9e
@@ -266,12 +266,12 @@ const BLACK = 0xff333333
 const BLUE = 0xff2e73f2
 
 /** The grab button's title: reserve during the notice period, grab after it. */
-export function grabTitle(countdownOn: boolean, isOrder: boolean | undefined): string {
+function grabTitle(countdownOn: boolean, isOrder: boolean | undefined): string {
   if (!countdownOn) return GRAB_TITLE
   return isOrder === true ? RESERVED_TITLE : RESERVE_TITLE
 }
 
-export interface BarContext {
+interface BarContext {
   shipper: boolean
   countdownOn: boolean
   quotationCount: number
@@ -331,7 +331,7 @@ export function bottomItems(
   return items
 }
 
-export type ItemAction =
+type ItemAction =
   | { kind: 'share' }
   | { kind: 'modify' }
   | { kind: 'modifyRefused'; toast: string }

@@ -54,7 +54,7 @@ export function resetFilters(f: GoodsFilters): GoodsFilters {
   }
 }
 
-export const isCarrier = (role: GoodsListRole) => role !== 'shipper'
+const isCarrier = (role: GoodsListRole) => role !== 'shipper'
 
 /** A view kind as the page takes it: an absent one is the publish history. */
 export function viewKindOf(v: unknown): GoodsViewKind {
@@ -80,7 +80,7 @@ function kindKeys(kind: GoodsViewKind, role: GoodsListRole): JsonObject {
   }
 }
 
-export interface CachedPosition {
+interface CachedPosition {
   longitude: unknown
   latitude: unknown
 }
@@ -183,7 +183,7 @@ export const KIND_TITLES: Partial<Record<GoodsViewKind, string>> = {
 export type OptionPanelName = 'time' | 'goodsStatus' | 'sort'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The options of an option panel, label to code ("全部" has the empty code). */
 export function panelOptions(

@@ -10,7 +10,7 @@ import { paintShareCard, saveImageByUIImage, streetText, type ShareCardData } fr
 import { MOMENTS_CAPTURE_DELAY_MS, MOMENTS_SHARE_DELAY_MS } from './goodsShareRules'
 import './goodsShareCard.css'
 
-export interface ShareDialogInput extends ShareCardData {
+interface ShareDialogInput extends ShareCardData {
   shareCode: string
 }
 
@@ -32,7 +32,7 @@ function TransportLine({ end, loading }: { end: TolkTransportInfoItemModel; load
 }
 
 /** The white card the QR code sits on; the same content is painted for saving and sharing. */
-export function GoodsShareCard({ card }: { card: ShareCardData }) {
+function GoodsShareCard({ card }: { card: ShareCardData }) {
   const [qr, setQr] = useState<string | null>(null)
   useEffect(() => {
     let live = true

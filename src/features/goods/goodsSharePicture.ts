@@ -16,7 +16,7 @@ export interface ShareCardData {
 }
 
 /** What the page snapshot shows (head card and transport ends). */
-export interface SnapshotData {
+interface SnapshotData {
   statusText: string
   companyName: string
   code: string

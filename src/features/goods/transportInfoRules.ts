@@ -1,7 +1,7 @@
 import { NumText } from '../../utils/NumText'
 import type { TolkTransportInfoItemModel } from './TolkTransportInfoItemModel'
 
-export const CONTACT_PLACEHOLDER = '委托后公开'
+const CONTACT_PLACEHOLDER = '委托后公开'
 const OLDER_PLACEHOLDER = '联系人委托后公开'
 
 const first16 = (t: string | null | undefined) => (t ? t.slice(0, 16) : '')
@@ -30,7 +30,7 @@ export function mileageOf(
   return { ask: true }
 }
 
-export interface OlderEndTexts {
+interface OlderEndTexts {
   regionText: string
   contactText: string
   streetText: string

@@ -13,14 +13,14 @@ import {
   type TolkMessageListModel,
 } from './messageRecords'
 
-export const MessagePaths = {
+const MessagePaths = {
   center: 'setting/message/index',
   detail: 'setting/message/detail',
 } as const
 
 const objectOf = (v: JsonValue): JsonObject => (isJsonObject(v) ? v : {})
 
-export const NETWORK_TROUBLE = '网络异常'
+const NETWORK_TROUBLE = '网络异常'
 
 export const messageApi = {
   /** The categories; null when the answer holds no list. */

@@ -4,10 +4,10 @@ import type { TolkDetailMessageBoModel, TolkMessageCenterModel, TolkMessageListM
 
 export const MESSAGE_PAGE_SIZE = 10
 export const NO_DETAIL_ID = '未获取到详情ID'
-export const UNKNOWN_EVENT = '未知类型'
+const UNKNOWN_EVENT = '未知类型'
 
 /** A category's title and icon, by its code compared as text. */
-export const CATEGORY_LOOKS: Readonly<Record<string, { title: string; icon: string }>> = {
+const CATEGORY_LOOKS: Readonly<Record<string, { title: string; icon: string }>> = {
   '1': { title: '系统公告', icon: 'noticeIcon' },
   '2': { title: '物流通知', icon: 'transportIcon' },
   '3': { title: '系统消息', icon: 'messageIcon' },
@@ -54,7 +54,7 @@ export function messageCardTexts(
 export const isCardEnabled = (m: TolkMessageListModel) =>
   m.appHref !== undefined && m.appHref !== null && m.appHref !== 'disable'
 
-export type MessageTarget =
+type MessageTarget =
   | { kind: 'noId' }
   | { kind: 'goods'; id: string }
   | { kind: 'dispatch'; id: string }

@@ -11,7 +11,7 @@ import { wait } from './orderFlows'
 import { orderImage } from './orderImages'
 import './orders.css'
 
-export interface FiqoOrderCargoItemProps {
+interface FiqoOrderCargoItemProps {
   goodsNames: string
   orderCount: string
   deliveryCount: string

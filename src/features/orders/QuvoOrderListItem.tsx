@@ -22,7 +22,7 @@ import { orderImage } from './orderImages'
 import type { TolkOrderListItemModel } from './orderRecords'
 import './orders.css'
 
-export interface QuvoOrderListItemProps {
+interface QuvoOrderListItemProps {
   model: TolkOrderListItemModel
   /** The selected status chip's value ("1" 待装运, "2" 待签收, else empty). */
   status: string

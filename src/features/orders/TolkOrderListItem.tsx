@@ -24,7 +24,7 @@ import { orderImage } from './orderImages'
 import type { TolkOrderListItemModel } from './orderRecords'
 import './orders.css'
 
-export interface TolkOrderListItemProps {
+interface TolkOrderListItemProps {
   model: TolkOrderListItemModel
   tapAction: (model: TolkOrderListItemModel) => void
 }

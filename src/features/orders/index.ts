@@ -10,6 +10,7 @@ export {
 } from './orderRecords'
 export * from './orderDetailRecords'
 export * from './contractRecords'
+export { TolkOrderDetailsGoodsModel } from './entrustRecords'
 export * as ordersApi from './ordersApi'
 export { OrderPaths, TolkFunctionItemModel, TolkPaymentInfoModel } from './ordersApi'
 export type { CallOptions } from './ordersApi'

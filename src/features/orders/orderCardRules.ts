@@ -4,14 +4,14 @@ import { NumText } from '../../utils/NumText'
 import type { TolkOrderListItemModel } from './orderRecords'
 
 // Codes of the order families, compared as texts.
-export const OrderStatus = {
+const OrderStatus = {
   waiting: '1121010',
   running: '1121020',
   signed: '1121030',
   cancelled: '1121050',
 } as const
-export const AuditStatus = { pending: '2522100', passed: '2522200', rejected: '2522201' } as const
-export const SettlementStatus = { unpaid: '4950010', paying: '4950030', paid: '4950020' } as const
+const AuditStatus = { pending: '2522100', passed: '2522200', rejected: '2522201' } as const
+const SettlementStatus = { unpaid: '4950010', paying: '4950030', paid: '4950020' } as const
 export const MATCH_FREIGHT = '4680110'
 const INTERNAL_CONSIGNOR = 4
 
@@ -24,7 +24,7 @@ export function codeText(v: JsonValue | undefined): string {
 }
 
 /** The logged-in user as the cards need him. */
-export interface CardUser {
+interface CardUser {
   companyId: string
   sysRole: number
 }
@@ -32,7 +32,7 @@ export interface CardUser {
 const TIP_ESTIMATE = '订单未签收,以上为预估费用'
 const TIP_PAY = '费用审核完成,请尽快支付'
 
-export interface CardStatus {
+interface CardStatus {
   /** Empty: the tag is hidden. */
   tag: string
   /** 0xAARRGGBB */
@@ -160,7 +160,7 @@ export function driverLine(row: TolkOrderListItemModel): string {
 
 // ---- the older card ---------------------------------------------------------------------------
 
-export interface OlderCardButtons {
+interface OlderCardButtons {
   showAudit: boolean
   showPay: boolean
   isPaying: boolean

@@ -114,7 +114,7 @@ export const goodsNames = (order: FiqoOrderDetailModel): string =>
   (order.orderDetailsGoods ?? []).map((g) => g.goodsName ?? '').join('，')
 
 /** The badge colour of the status row. */
-export function statusBadgeColor(orderStatus: JsonValue | undefined): number {
+function statusBadgeColor(orderStatus: JsonValue | undefined): number {
   switch (codeText(orderStatus)) {
     case '1121010':
       return 0xffb94a48
@@ -197,7 +197,7 @@ export interface TransportEnd {
   displayMode: 2
 }
 
-export function transportEnds(o: FiqoOrderDetailModel): [TransportEnd, TransportEnd] {
+function transportEnds(o: FiqoOrderDetailModel): [TransportEnd, TransportEnd] {
   return [
     {
       contactName: o.senderName ?? '',

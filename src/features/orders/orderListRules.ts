@@ -2,7 +2,7 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 
 /** A filter value: undefined never set (not sent), null cleared (sent as null), else the value. */
-export type Condition = string | null | undefined
+type Condition = string | null | undefined
 
 /** The consignor order tab's conditions. */
 export interface TabConditions {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { LogUtil } from '../../base/LogUtil'
+import { pause } from '../../base/pause'
 import type { FeeSettingDetailDetails } from '../../beans/FeeSettingDetailDetails'
 import type { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
@@ -341,7 +342,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const liveDeps = (sig: AbortSignal): SubmitDeps => ({
     ...tellDeps,
     choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    wait: (ms) => pause(ms).then(() => undefined),
     log: (line) => LogUtil.d(line),
     precheck: (goodsSupplyId, vehicleId) => api.dispatchBatchCheck(goodsSupplyId, vehicleId, sig),
     lhtAuth: (vehicleId) => api.getLhtAuth(vehicleId, sig),

@@ -22,7 +22,7 @@ import {
 import './quotationList.css'
 import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
-export interface TolkQuotationListItemProps {
+interface TolkQuotationListItemProps {
   row: TolkQuotationRowsModel
   isMatchMode: boolean
   goodsStatus?: string | null

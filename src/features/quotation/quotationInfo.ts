@@ -81,7 +81,7 @@ export class TolkQuotationInfoModel extends QuotationInfoBase {
 }
 
 /** Weight in 吨, then volume in m³ and quantity in 件 when each has a text. */
-export function amountSummary(
+function amountSummary(
   weight: JsonValue | undefined,
   volume: JsonValue | undefined,
   quantity: JsonValue | undefined,
@@ -95,7 +95,7 @@ export function amountSummary(
 }
 
 /** What the detail page offers on a quotation: the carrier his own change, the shipper the entrustment. */
-export interface DetailOffers {
+interface DetailOffers {
   modify: boolean
   entrust: boolean
 }

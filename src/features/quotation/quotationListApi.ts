@@ -9,7 +9,7 @@ import { waybillApi } from '../waybill'
 import { TolkQuotationInfoModel } from './quotationInfo'
 import type { SettlementRule, UpstreamOrder } from './quotationListRules'
 
-export const QuotationListPaths = {
+const QuotationListPaths = {
   modify: 'cargo/goodssupply/quotation/modify',
   adjustConsignor: 'cargo/goodssupply/quotation/adjustConsignor',
   detail: 'cargo/goodssupply/quotation/detail',

@@ -16,7 +16,7 @@ export const QuotationAction = {
 } as const
 
 /** The quotation states. */
-export const QuotationStatus = { waiting: 1, entrusted: 2, rejected: 3, forbidden: 4, lapsed: 5 } as const
+const QuotationStatus = { waiting: 1, entrusted: 2, rejected: 3, forbidden: 4, lapsed: 5 } as const
 
 /** Goods states in which a quotation can no longer be entrusted. */
 const CLOSED_GOODS = ['2131010', '2131020', '2131040', '2131050']
@@ -25,11 +25,11 @@ const PER_TRIP = '1181000'
 const CARRIERS_BID = '1171010'
 const VEHICLE_TRANSPORT = '1041000'
 /** The goods source's BPM approval is under way (event 10). */
-export const BPM_UNDER_WAY = '2522100'
+const BPM_UNDER_WAY = '2522100'
 /** A bidding type that is entrusted on the web only. */
 const WEB_ONLY_BID = 2527030
 
-export const QuotationColors = {
+const QuotationColors = {
   red: '#F5222D',
   blue: '#2E73F2',
   black: '#000000',
@@ -61,7 +61,7 @@ export function transformStatus(status: unknown, closed: boolean): { text: strin
 }
 
 /** An amount as the row shows it; a missing one is 0, a text that is no number is shown as sent. */
-export function rowMoney(v: JsonValue | undefined): string {
+function rowMoney(v: JsonValue | undefined): string {
   const t = heldText(v)
   try {
     return TolkNumberUtil.moneyFormat(t)
@@ -155,12 +155,12 @@ export function historyPrice(totalPrice: NumberLike | null | undefined): string 
 }
 
 /** A real as the platform writes one, exact: "1440.0", "1440.5". */
-export function realNumber(d: Dec): JsonNumber {
+function realNumber(d: Dec): JsonNumber {
   const t = d.toFixed()
   return new JsonNumber(/[.eE]/.test(t) ? t : `${t}.0`)
 }
 
-export const AMOUNT_INVALID = '请输入正确的金额'
+const AMOUNT_INVALID = '请输入正确的金额'
 
 /** The amount typed into "调整货主方运费": a number of 0 or more, sent as a real. */
 export function readAdjustAmount(
@@ -186,7 +186,7 @@ export function entrustBlock(
 }
 
 /** One payment stage of a settlement rule. */
-export interface SettlementStage {
+interface SettlementStage {
   paySchedual?: JsonValue
   payType?: JsonValue
   payPercent?: JsonValue

@@ -28,7 +28,7 @@ export function decOrZero(t: string | null | undefined): Dec {
 }
 
 /** A typed price cut to two decimals when that shortens it (12.345 -> 12.35, 12.5 stays). */
-export function cutPrice(text: string): string {
+function cutPrice(text: string): string {
   return StringUtils.toStringAsFixed2(text, NO_LOG)
 }
 
@@ -59,7 +59,7 @@ export function updatePrice(s: PriceState, price?: string | null, weight?: strin
   return next
 }
 
-export interface InitialPrices {
+interface InitialPrices {
   prices: PriceState
   /** The fixed per-vehicle weight; 0 means the weight is editable. */
   averageWeight: Dec
@@ -106,7 +106,7 @@ export function clampedWeight(
   return null
 }
 
-export interface ServiceCharge {
+interface ServiceCharge {
   /** the charge as its shortest decimal text (0.0, 50.0) */
   charge: string
   /** total less charge, two decimals */

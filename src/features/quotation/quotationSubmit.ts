@@ -6,22 +6,22 @@ import { decOrZero, shortDecimal, type PriceState } from './quotationPrice'
 import type { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
 import { tryDec } from '../../utils/Dec'
 
-export const HAINAN_CATEGORY = '5'
-export const BY_WEIGHT = '1131000'
+const HAINAN_CATEGORY = '5'
+const BY_WEIGHT = '1131000'
 export const INSERT_PATH = 'cargo/goodssupply/quotation/insert'
 export const MODIFY_PATH = 'cargo/goodssupply/quotation/'
 export const PRECHECK_PATH = 'tms/tempOrder/dispatchBatch/dispatchBatchCheck'
 export const HAINAN_AGREEMENT_AREA = 3
 
 /** A form row as the checks read it. */
-export interface CheckRow {
+interface CheckRow {
   title: string
   value: string
   required: boolean
 }
 
 /** The vehicle in force and what the load check knows of it. */
-export interface ChosenVehicle {
+interface ChosenVehicle {
   kind: 'ship' | 'truck' | null
   /** the chosen vehicle's id, else the record's */
   vehicleId: string | null
@@ -31,7 +31,7 @@ export interface ChosenVehicle {
   approvedLoad?: string | null
 }
 
-export interface FeeRuleOfPage {
+interface FeeRuleOfPage {
   id?: string | null
   threshold?: NumberLike | null
   method?: NumberLike | null
@@ -90,13 +90,13 @@ export interface SubmitDeps {
 }
 
 /** An attempt ends in a sent quotation ('success') or without one. */
-export type AttemptOutcome = 'success' | 'stopped'
+type AttemptOutcome = 'success' | 'stopped'
 
 const present = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== ''
 const textOf = (v: NumberLike | null | undefined) => (v === null || v === undefined ? '' : NumText.of(v))
 
 /** The quotation body in its key order, completed by `updateQuotationParam`. */
-export function buildBody(a: AttemptInput): JsonObject {
+function buildBody(a: AttemptInput): JsonObject {
   const body: JsonObject = {
     id: a.info.goodID,
     groupOrSingle: 0,
@@ -115,7 +115,7 @@ export function buildBody(a: AttemptInput): JsonObject {
 }
 
 /** Completes the body; running it twice writes the same values. */
-export function updateQuotationParam(body: JsonObject, a: AttemptInput): JsonObject {
+function updateQuotationParam(body: JsonObject, a: AttemptInput): JsonObject {
   const driverId = present(a.info.driverId) ? a.info.driverId : a.driverId
   body.driverId = driverId
   body.vehicleId = a.vehicle.vehicleId
@@ -126,7 +126,7 @@ export function updateQuotationParam(body: JsonObject, a: AttemptInput): JsonObj
 }
 
 /** The local checks in their order; the body when the attempt may go on, else null. */
-export function checkQuotation(
+function checkQuotation(
   a: AttemptInput,
   deps: Pick<SubmitDeps, 'toast' | 'alert' | 'reloadFeeSetting'>,
 ): JsonObject | null {
@@ -202,7 +202,7 @@ export function checkQuotation(
 }
 
 /** What a held deposit leads to. */
-export type HeldStep = 'send' | 'confirmOnServer' | 'pay'
+type HeldStep = 'send' | 'confirmOnServer' | 'pay'
 
 /**
  * A held deposit (an amount, not refunded) lets the quotation go; a WeChat deposit of a new
@@ -215,7 +215,7 @@ export function heldDepositStep(m: QueriedMargin | null, isNew: boolean): HeldSt
 }
 
 /** What the deposit page's result leads to. */
-export type PaidStep = 'nothing' | 'sync' | 'confirmOnServer' | 'send'
+type PaidStep = 'nothing' | 'sync' | 'confirmOnServer' | 'send'
 
 export function paidChannelStep(result: unknown, isNew: boolean): PaidStep {
   if (result === null || result === undefined || result === '') return 'nothing'

@@ -11,7 +11,7 @@ import {
   trackRowLines,
 } from './trackRules'
 
-export const NO_ROWS_TEXT = '暂无相关数据'
+const NO_ROWS_TEXT = '暂无相关数据'
 
 const ROW_MARK = { startLight: '起', startDark: '起', end: '终', middle: '' } as const
 

@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { valueText } from './trackRules'
 
-export type RouteActionType = 'audit' | 'modify' | 'invalid' | 'del' | 'qrCode'
+type RouteActionType = 'audit' | 'modify' | 'invalid' | 'del' | 'qrCode'
 
 export interface RouteAction {
   key: string
@@ -11,7 +11,7 @@ export interface RouteAction {
 }
 
 /** The actions a route may offer, in the order they are shown, by the answer key that allows each. */
-export const ROUTE_ACTIONS: readonly RouteAction[] = [
+const ROUTE_ACTIONS: readonly RouteAction[] = [
   { key: 'routeAudit_btn', title: '审核', image: 'icon_cancel.png', type: 'audit' },
   { key: 'routeModify', title: '修改', image: 'tolkModifyIconImage.png', type: 'modify' },
   { key: 'toVoidRoute', title: '作废', image: 'icon_cancel.png', type: 'invalid' },
@@ -29,9 +29,9 @@ export function routeActions(answer: JsonValue | null | undefined): RouteAction[
 }
 
 /** The channel code of the dispatches the app creates itself. */
-export const APP_CHANNEL_CODE = '4350010'
-export const MODIFY_NOT_OPEN = '暂未开放添加线路功能'
-export const MODIFY_ON_WEB = '请至web端修改'
+const APP_CHANNEL_CODE = '4350010'
+const MODIFY_NOT_OPEN = '暂未开放添加线路功能'
+const MODIFY_ON_WEB = '请至web端修改'
 
 export function modifyText(channelCode: JsonValue | undefined): string {
   return channelCode !== undefined && channelCode !== null && valueText(channelCode) === APP_CHANNEL_CODE
@@ -40,7 +40,7 @@ export function modifyText(channelCode: JsonValue | undefined): string {
 }
 
 export const AUDIT_PASS = '2522200'
-export const AUDIT_FAIL = '2522201'
+const AUDIT_FAIL = '2522201'
 export const AUDIT_OPTIONS = [
   { title: '通过', key: AUDIT_PASS },
   { title: '不通过', key: AUDIT_FAIL },

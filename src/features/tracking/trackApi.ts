@@ -8,7 +8,7 @@ import { TolkRequestType } from '../../network/TolkRequestType'
 import { ordersApi } from '../orders'
 import { LocationQryModel, LocationRegeoModel, TolkArrLocationInfoModel } from './trackRecords'
 
-export const TrackPaths = {
+const TrackPaths = {
   trace: 'traceLocationListQry',
   location: 'locationQry',
   geocode: 'cargo/amap/getLatitudeAndLongitudeByAddress',
@@ -18,7 +18,7 @@ export const TrackPaths = {
   routeAudit: 'tms/tempOrder/router/audit',
 } as const
 
-export interface CallOptions {
+interface CallOptions {
   signal?: AbortSignal | null
   hideHUD?: boolean
 }

@@ -142,7 +142,7 @@ export class LocationQryModel {
   }
 }
 
-export class LocationRegeoInfoModel {
+class LocationRegeoInfoModel {
   formattedAddress: JsonValue = null
 }
 

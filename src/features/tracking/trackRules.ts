@@ -24,7 +24,7 @@ export const SOURCE_LABELS: Readonly<Record<string, string>> = {
 }
 
 /** The order in which the map of the waybills in progress forms its lines. */
-export const GROUP_ORDER = ['1111020', '1111060', '1111000', '1111010', '1111050'] as const
+const GROUP_ORDER = ['1111020', '1111060', '1111000', '1111010', '1111050'] as const
 
 export interface PointGroup {
   titleStr: string
@@ -97,7 +97,7 @@ export function lngLatPosition(text: string | null | undefined): LatLng | null {
   return normalisePosition({ latitude, longitude })
 }
 
-export type RowStyle = 'startLight' | 'end' | 'startDark' | 'middle'
+type RowStyle = 'startLight' | 'end' | 'startDark' | 'middle'
 
 export function rowStyle(i: number, n: number): RowStyle {
   if (n === 1) return 'startLight'
@@ -138,7 +138,7 @@ export function stopRowLines(p: TolkLocationInfoModel): [string, string][] {
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
 /** A "yyyy-MM-dd HH:mm:ss" local time in milliseconds; null for any other text or an impossible date. */
-export function parseLocalTime(v: JsonValue | undefined): number | null {
+function parseLocalTime(v: JsonValue | undefined): number | null {
   const m = TIME.exec(valueText(v))
   if (!m) return null
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
@@ -149,7 +149,7 @@ export function parseLocalTime(v: JsonValue | undefined): number | null {
 }
 
 /** " H 小时M 分钟" of a gap; whole days stay in the hours. */
-export function stopDuration(gapMs: number): string {
+function stopDuration(gapMs: number): string {
   const minutes = Math.floor(gapMs / 60000)
   const hours = Math.floor(gapMs / 3600000)
   return ` ${hours} 小时${((minutes % 60) + 60) % 60} 分钟`
@@ -187,7 +187,7 @@ export function stopPoints(
 export const REGEO_PAGE = 20
 
 /** One page of addresses to look up: the points from `start`, and the service's location text. */
-export interface RegeoAsk {
+interface RegeoAsk {
   key: string
   points: TolkLocationInfoModel[]
   locations: string
@@ -243,5 +243,3 @@ export class RegeoPages {
     this.asked.clear()
   }
 }
-
-export { LocationRegeoModel }

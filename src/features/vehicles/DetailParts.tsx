@@ -51,7 +51,7 @@ export function PairTable({ pairs, line = true }: { pairs: readonly DetailPair[]
 }
 
 /** The expand toggle of the full data. */
-export function DetailToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
+function DetailToggle({ expanded, onToggle }: { expanded: boolean; onToggle: () => void }) {
   return (
     <button type="button" className="vehicle-detail__toggle" aria-expanded={expanded} onClick={onToggle}>
       {expanded ? '收起' : '展开'}详情

@@ -4,10 +4,10 @@ import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 
 /** What the detail pages of trucks and ships share: banner, actions, photo lists, expiry tips. */
 
-export const NO_RECORD_TOAST = '信息异常,请刷新页面!'
+const NO_RECORD_TOAST = '信息异常,请刷新页面!'
 export const NO_WORK_ORDER_TOAST = '暂无工单'
-export const EXPIRED_TIP = '已过期'
-export const LATEST_SUBMISSION_TEXT = '以下是您的最新资料,请等待审核'
+const EXPIRED_TIP = '已过期'
+const LATEST_SUBMISSION_TEXT = '以下是您的最新资料,请等待审核'
 
 export interface Banner {
   readonly message: string
@@ -29,7 +29,7 @@ export function detailBanner(state: unknown, hasRecord: boolean, auditMode: bool
   return { message: '未认证', button: '更新资料' }
 }
 
-export type DetailAction =
+type DetailAction =
   /** nothing loaded: opening the form would add a second vehicle */
   | { readonly kind: 'refuse'; readonly message: string }
   /** certified and nothing due: changes go through customer service */
@@ -75,7 +75,7 @@ export function expiryTip(date: string | null | undefined, now: string = nowText
   return now > d ? EXPIRED_TIP : null
 }
 
-export interface StoredPhotoLike {
+interface StoredPhotoLike {
   readonly fileId?: string | null
   readonly fileSeqNo?: unknown
   readonly fileUrl?: string | null

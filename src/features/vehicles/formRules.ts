@@ -144,7 +144,7 @@ export function requiredSlot(
 }
 
 /** The licence readings of a form: recognised while it is open, a stored record's are no reading. */
-export interface ReadingForm {
+interface ReadingForm {
   front: VehicleLicenseFrontOcrResult | null
   back: VehicleLicenseBackOcrResult | null
 }

@@ -1,6 +1,13 @@
-export * from './rules'
+export {
+  hasTags,
+  licenceFigures,
+  licenceVehicleType,
+  shipNumberRow,
+  shipTypeCode,
+  TAG_PLACEHOLDER,
+  tagCodesOfText,
+  tagNames,
+} from './rules'
 export { pickOptionInto } from './pickOption'
-export { vehicleActionsApi } from './list/vehicleActionsApi'
-export { trailerOfPick } from './list/vehicleListRules'
 export { askAuditPending, confirmUnread } from './formFlows'
 export { SUBMIT_TITLE, submitRow, titleRow } from './formRules'

@@ -3,16 +3,16 @@ import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 
 /** A stored photo of an attach statement or other-photo list. */
-export interface StoredPhoto {
+interface StoredPhoto {
   readonly fileId?: string | null
   readonly fileUrl?: string | null
 }
 
-export const IN_ORDER_HINT = '请按顺序上传'
+const IN_ORDER_HINT = '请按顺序上传'
 
 const filled = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
 
-export const slotHasFile = (s: TolkPictureItemModel): boolean => filled(s.fileID) && filled(s.fileURL)
+const slotHasFile = (s: TolkPictureItemModel): boolean => filled(s.fileID) && filled(s.fileURL)
 
 function emptySlot(title: string, seq: number): TolkPictureItemModel {
   return new TolkPictureItemModel({

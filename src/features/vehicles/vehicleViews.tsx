@@ -96,7 +96,7 @@ export function PhotoSection({
 }
 
 /** The attach question of a form, opening the card its statement slots close. */
-export function AttachQuestion({
+function AttachQuestion({
   title,
   yes,
   onChange,
@@ -130,7 +130,7 @@ export function SubmitRow({
 }
 
 /** Row titles of a form with an attach question: the truck and ship forms. */
-export interface AttachFormTitles {
+interface AttachFormTitles {
   readonly banner: string
   readonly attachQuestion: string
   readonly attachGroup: string

@@ -4,7 +4,7 @@ import { collapsedAt, type TextEditFormatter, type TextEditValue } from './TextE
  * At most `integerLength` characters before the first "." and `decimalLength` after it; a longer
  * edit is refused. It counts characters only; keeping other characters out is the keyboard's job.
  */
-export class NumLengthInputFormatter implements TextEditFormatter {
+class NumLengthInputFormatter implements TextEditFormatter {
   readonly decimalLength: number
   readonly integerLength: number
 

@@ -4,7 +4,7 @@ import { px } from './formParts'
 import { radioSelection } from './radioRules'
 import './form.css'
 
-export interface EdgeBox {
+interface EdgeBox {
   left: number
   top: number
   right: number
@@ -12,7 +12,7 @@ export interface EdgeBox {
 }
 
 /** The form-item styling the radio row reads. */
-export interface QuvoFormItemConfig {
+interface QuvoFormItemConfig {
   configId?: string
   backgroundColor?: string
   formPadding?: Partial<EdgeBox>
@@ -32,7 +32,7 @@ const DEFAULT_CONFIG: Required<Omit<QuvoFormItemConfig, 'configId'>> & { configI
 }
 
 /** The caller's settings over the defaults, text styles merged setting by setting. */
-export function mergeFormConfig(given: QuvoFormItemConfig | undefined): typeof DEFAULT_CONFIG {
+function mergeFormConfig(given: QuvoFormItemConfig | undefined): typeof DEFAULT_CONFIG {
   const g = given ?? {}
   return {
     configId: g.configId ?? DEFAULT_CONFIG.configId,

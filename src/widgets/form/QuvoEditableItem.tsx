@@ -39,7 +39,7 @@ import {
 } from './rowParts'
 import './form.css'
 
-export interface QuvoEditableItemProps {
+interface QuvoEditableItemProps {
   model: TolkItemShowInfoModel
   callback?: TolkItemCallback | null
 }

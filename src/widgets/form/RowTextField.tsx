@@ -12,7 +12,7 @@ export interface FieldControl {
   setText(text: string): void
 }
 
-export type FieldKeyboard = 'text' | 'numeric' | 'decimal' | 'tel' | 'visiblePassword'
+type FieldKeyboard = 'text' | 'numeric' | 'decimal' | 'tel' | 'visiblePassword'
 
 /** The keyboard of the app's keyboard types (each is also a valid `inputMode`). */
 export function keyboardOf(type: TolkKeyBoardType | undefined): 'text' | 'numeric' | 'decimal' {
@@ -21,7 +21,7 @@ export function keyboardOf(type: TolkKeyBoardType | undefined): 'text' | 'numeri
   return 'text'
 }
 
-export interface RowTextFieldProps {
+interface RowTextFieldProps {
   /** The text the field shows after this build of its row. */
   value: string
   hint: string

@@ -51,7 +51,7 @@ import {
 } from './rowParts'
 import './form.css'
 
-export interface TolkEditableItemProps {
+interface TolkEditableItemProps {
   model: TolkItemShowInfoModel
   callback?: TolkItemCallback | null
   /** The form's own bus: any event on it takes the focus away from the row's field. */

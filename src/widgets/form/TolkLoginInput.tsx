@@ -20,7 +20,7 @@ export interface TolkLoginInputHandle {
   readonly titleStr: string
 }
 
-export interface TolkLoginInputProps {
+interface TolkLoginInputProps {
   textChangeFunc: (text: string) => void
   inputFormat: QuvoFormatType
   inputKind: TolkInputType
@@ -44,7 +44,7 @@ export interface TolkLoginInputProps {
 const FOCUS_BLUE = '#2e73f2'
 
 /** Data address of captcha bytes (JPEG, GIF, SVG or else PNG, by their first bytes). */
-export function pictureAddress(bytes: Uint8Array): string {
+function pictureAddress(bytes: Uint8Array): string {
   const type =
     bytes[0] === 0xff && bytes[1] === 0xd8
       ? 'image/jpeg'

@@ -6,7 +6,7 @@ import { keypadReduce, keypadRows, keyKind, TolkKeyboardItemModel } from './keyp
 import { scaledFont } from '../theme'
 import './keypad.css'
 
-export type KeyTapFunc = (result: TolkKeyboardItemModel) => void
+type KeyTapFunc = (result: TolkKeyboardItemModel) => void
 
 /** Applies one key press to the keypad's result; true when it was accepted, with the close flag. */
 function press(

@@ -3,7 +3,7 @@ import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 
 /** A contact picked from the phone's contact book. */
-export interface PhoneContact {
+interface PhoneContact {
   fullName: string
   /** The number with its blanks removed. */
   number: string

@@ -4,7 +4,7 @@ import { numberAndDot1Formatter } from './NumLengthInputFormatter'
 import { collapsedAt, type TextEditFormatter, type TextEditValue } from './TextEditValue'
 
 /** The 24 characters the password format allows besides letters and digits. */
-export const PASSWORD_SPECIALS = '!@#$%^&*(),.?？。":{}|<>+='
+const PASSWORD_SPECIALS = '!@#$%^&*(),.?？。":{}|<>+='
 
 const isDigit = (c: string) => c >= '0' && c <= '9'
 const isAsciiLetter = (c: string) => /^[A-Za-z]$/.test(c)
@@ -16,7 +16,7 @@ const isFilteredEmoji = (c: string) => {
 const isNameChar = (c: string) => /^[\u4e00-\u9fa5·\s]$/.test(c)
 
 /** Keeps the characters `keep` accepts; the cursor stays after the same kept characters. */
-export function keepCharacters(keep: (c: string) => boolean): TextEditFormatter {
+function keepCharacters(keep: (c: string) => boolean): TextEditFormatter {
   const filter = (s: string) => [...s].filter(keep).join('')
   return {
     formatEditUpdate(_old: TextEditValue, next: TextEditValue): TextEditValue {

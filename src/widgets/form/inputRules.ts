@@ -13,7 +13,7 @@ export function cleanTypedText(raw: string | null | undefined): string {
   return text.trim().replace(BLANKS, '')
 }
 
-export interface PureNumberOutcome {
+interface PureNumberOutcome {
   /** What the model's value becomes. */
   value: string
   /** The field is emptied (the text was not a number). */

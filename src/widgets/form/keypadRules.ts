@@ -11,9 +11,7 @@ export class TolkKeyboardItemModel {
     Object.assign(this, fields)
   }
 }
-
-export type KeypadKind = '1' | '2' | '3'
-export type KeyKind = 'delete' | 'unit' | 'blank' | 'character'
+type KeyKind = 'delete' | 'unit' | 'blank' | 'character'
 
 /** The kind follows from the fields, tested in this order. */
 export function keyKind(key: TolkKeyboardItemModel): KeyKind {
@@ -74,7 +72,7 @@ export interface KeypadEntry {
   unitCodeStr: string
 }
 
-export interface KeypadStep {
+interface KeypadStep {
   entry: KeypadEntry
   /** The key press was accepted: the caller's callback is told. */
   accepted: boolean

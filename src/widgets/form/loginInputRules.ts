@@ -49,7 +49,7 @@ export function loginFormatters(
   return [lengthLimit(maxLength), filter()]
 }
 
-export type LoginKeyboard = 'numeric' | 'visiblePassword' | 'text'
+type LoginKeyboard = 'numeric' | 'visiblePassword' | 'text'
 
 /** The hint chooses the keyboard, exactly: "手机号码（必填）" gets the text keyboard. */
 export function loginKeyboard(hint: string): LoginKeyboard {

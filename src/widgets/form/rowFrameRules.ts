@@ -13,7 +13,7 @@ export interface RowFrame {
   separator: boolean
 }
 
-export interface FramedRowFields {
+interface FramedRowFields {
   positionType?: TolkItemPositionType | null
   itemPadding?: EdgeInsets | null
   sectionTitle?: string | null
@@ -83,7 +83,7 @@ export function quvoRowFrame(m: FramedRowFields): RowFrame {
 }
 
 /** The container flag and the four values a goods row's container line shows. */
-export interface ContainerInfoFields {
+interface ContainerInfoFields {
   isContainer?: unknown
   containerNo?: unknown
   sealNumber?: unknown
@@ -91,11 +91,11 @@ export interface ContainerInfoFields {
   containerOwner?: unknown
 }
 
-export function containerInfoOf(value: unknown): ContainerInfoFields | null {
+function containerInfoOf(value: unknown): ContainerInfoFields | null {
   return typeof value === 'object' && value !== null ? (value as ContainerInfoFields) : null
 }
 
-export function isContainerRow(value: unknown): boolean {
+function isContainerRow(value: unknown): boolean {
   const info = containerInfoOf(value)
   return info != null && Number(info.isContainer) === 1
 }
@@ -129,16 +129,16 @@ export function textMapEntry(datas: unknown, key: string): string | null {
   return entry?.[1] ?? null
 }
 
-export type ContentArrangement = 'container' | 'between' | 'start'
+type ContentArrangement = 'container' | 'between' | 'start'
 
-export interface ContentLayout {
+interface ContentLayout {
   arrangement: ContentArrangement
   /** Fixed height of the content block; null in elder mode (the block grows with its content). */
   height: number | null
   insets: EdgeInsets
 }
 
-export interface ContentRowFields {
+interface ContentRowFields {
   itemType?: TolkItemType | null
   maxLines?: number
   datas?: unknown
@@ -153,7 +153,7 @@ const TIGHT_ELDER_KINDS = new Set<TolkItemType | null | undefined>([
 ])
 
 /** Content-block insets; elder mode gives the single-line inputs 1 and every other row 12 above and below. */
-export function contentInsets(itemType: TolkItemType | null | undefined, elder: boolean): EdgeInsets {
+function contentInsets(itemType: TolkItemType | null | undefined, elder: boolean): EdgeInsets {
   if (!elder) return insets(12, 0, 8, 0)
   return TIGHT_ELDER_KINDS.has(itemType) ? insets(12, 1, 8, 1) : insets(12, 12, 8, 12)
 }

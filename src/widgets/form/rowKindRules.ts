@@ -11,11 +11,11 @@ export function realHeight(datas: unknown, fallback: number): number {
 }
 
 /** Removes every occurrence of each pattern, in the order given. */
-export function replaceAll(text: string, patterns: readonly string[]): string {
+function replaceAll(text: string, patterns: readonly string[]): string {
   return patterns.reduce((t, p) => (p === '' ? t : t.split(p).join('')), text)
 }
 
-export interface LocationParts {
+interface LocationParts {
   /** Province, city (and county) from the area code; empty when the code is found nowhere. */
   area: string
   /** The address with the area's words and every blank removed. */
@@ -78,7 +78,7 @@ export function applyDropdownDefault(model: TolkItemShowInfoModel): void {
   if (next) Object.assign(model, next)
 }
 
-export interface InputBoxOptions {
+interface InputBoxOptions {
   multi: boolean
   /** A fixed width, or null to take the free width. */
   width: number | null
@@ -136,7 +136,7 @@ export function quvoRightPicture(rightImageName: string | null | undefined): Pic
   return { kind: 'asset', name: rightImageName }
 }
 
-export interface PhotoRecord {
+interface PhotoRecord {
   photoUrl?: string | null
   fileName?: string | null
 }

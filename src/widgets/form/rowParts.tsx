@@ -46,7 +46,7 @@ export const pad = (i: { left: number; top: number; right: number; bottom: numbe
   i ? `${i.top}px ${i.right}px ${i.bottom}px ${i.left}px` : undefined
 
 /** What a row takes over from its model once, when it is first shown. */
-export interface Taken {
+interface Taken {
   background: string
   valueColor: string
   formatters: TextEditFormatter[]

@@ -21,7 +21,7 @@ function valueText(v: JsonValue | undefined): string {
 }
 
 /** "23°C 晴" from the weather answer; empty when it has no live entry. */
-export function weatherLine(answer: JsonValue): string {
+function weatherLine(answer: JsonValue): string {
   const lives = isJsonObject(answer) && Array.isArray(answer.lives) ? answer.lives : []
   const first = lives[0]
   if (!isJsonObject(first)) return ''

@@ -1,7 +1,7 @@
 import { assetImage } from '../theme/assetImages'
 import './TolkStatisticsItem.css'
 
-export interface TolkStatisticsItemProps {
+interface TolkStatisticsItemProps {
   titleStr: string
   /** The small line under the title (an amount such as "1200.00元"). */
   detailStr?: string | null

@@ -1,7 +1,7 @@
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { argb } from '../theme'
 
-export interface AuthBadge {
+interface AuthBadge {
   badge: string
   color: string
   sentence: string
@@ -31,10 +31,10 @@ export function authBadge(certificationState: unknown, consignor: boolean, textS
 }
 
 /** What the card offers on the right. */
-export type AuthAction =
+type AuthAction =
   { kind: 'frequentGoods' } | { kind: 'oneKeyAuth' } | { kind: 'grabLine'; satisfied: boolean }
 
-export interface AuthRightSide {
+interface AuthRightSide {
   /** "船东认证" for a ship owner who is not certified, while one-key authentication is offered */
   shipOwnerButton: boolean
   action: AuthAction | null

@@ -11,7 +11,7 @@ interface ProvinceLike {
 }
 
 /** Every province and city in table order, and the recommended ones among them. */
-export function cityListsOf(table: readonly ProvinceLike[]): {
+function cityListsOf(table: readonly ProvinceLike[]): {
   all: HomeCityRecord[]
   recommended: HomeCityRecord[]
 } {

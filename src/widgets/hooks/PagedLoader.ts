@@ -13,7 +13,7 @@ export interface Page<T> {
 export type PageFetcher<T> = (page: number, signal: AbortSignal) => Promise<Result<Page<T>>>
 
 /** idle: nothing asked yet; loading: the first page is under way; ready; failed: the first page failed. */
-export type PagedListStatus = 'idle' | 'loading' | 'ready' | 'failed'
+type PagedListStatus = 'idle' | 'loading' | 'ready' | 'failed'
 
 export interface PagedListState<T> {
   readonly rows: readonly T[]

@@ -3,7 +3,7 @@ import type { Result } from '../../base/Result'
 import { useRoute } from '../../core/navigator/useRoute'
 import { PagedLoader, type Page, type PageFetcher, type PagedListState } from './PagedLoader'
 
-export type { Page, PageFetcher, PagedListState, PagedListStatus } from './PagedLoader'
+export type { Page } from './PagedLoader'
 
 export interface PagedListOptions<T> {
   /** The number of the first page (1 unless the server counts from 0). */

@@ -3,15 +3,13 @@ import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 
 /** The payloads whose kind the bus fixes; every other code carries `unknown` data. */
-export interface TolkEventPayloads {
+interface TolkEventPayloads {
   [TolkEventCode.goodsItemTags]: boolean[]
   [TolkEventCode.companyStarScore]: number
   [TolkEventCode.voiceSwitch]: boolean
 }
 
-export type TolkEventData<C extends number> = C extends keyof TolkEventPayloads
-  ? TolkEventPayloads[C]
-  : unknown
+type TolkEventData<C extends number> = C extends keyof TolkEventPayloads ? TolkEventPayloads[C] : unknown
 
 /** One event as a listener of `code` sees it. */
 export interface TolkEventOf<C extends number> {

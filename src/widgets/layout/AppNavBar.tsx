@@ -5,9 +5,9 @@ import { useRoute } from '../../core/navigator/useRoute'
 import './AppNavBar.css'
 
 /** The one title that gets no back arrow of the bar's own (the message centre is a tab page). */
-export const MESSAGE_CENTER_TITLE = '消息中心'
+const MESSAGE_CENTER_TITLE = '消息中心'
 
-export interface AppBarOptions {
+interface AppBarOptions {
   /** Replaces the back arrow. */
   leftBtn?: ReactNode
   /** Controls at the right end, in this order. */
@@ -16,7 +16,7 @@ export interface AppBarOptions {
   onBack?: () => void
 }
 
-export interface AppNavBarProps extends AppBarOptions {
+interface AppNavBarProps extends AppBarOptions {
   title: string
 }
 

@@ -4,9 +4,9 @@ import type { ItemColor } from './TolkBottomItemModel'
 import './bottomBars.css'
 
 /** The blink period of the price and quotation pills. */
-export const CHANGE_BG_INTERVAL_MS = 1500
+const CHANGE_BG_INTERVAL_MS = 1500
 
-export interface ChangeBgButtonProps {
+interface ChangeBgButtonProps {
   firstColor?: ItemColor
   secondColor?: ItemColor
   intervalMs?: number

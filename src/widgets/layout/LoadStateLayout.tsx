@@ -7,7 +7,7 @@ import './LoadStateLayout.css'
 
 export { LoadState, loadStateText } from './LoadState'
 
-export interface LoadStateLayoutProps {
+interface LoadStateLayoutProps {
   state: LoadState
   successView: ReactNode
   /** What a tap on the error view does; without it the tap only shows its feedback. */

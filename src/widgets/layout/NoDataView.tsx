@@ -5,7 +5,7 @@ import './NoDataView.css'
 export const NO_DATA_TEXT = '暂无相关数据'
 export const NO_DATA_IMAGE = 'assets/images/no_data.png'
 
-export interface NoDataViewProps {
+interface NoDataViewProps {
   /** Runs on a tap anywhere on the view. */
   onTap?: () => void
   /** The caption; "暂无相关数据" when none is given. */

@@ -4,7 +4,7 @@ import type { ItemColor, TolkBottomItemModel } from './TolkBottomItemModel'
 import { WidgetUtils, type Insets } from './WidgetUtils'
 import './bottomBars.css'
 
-export type RowAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly'
+type RowAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly'
 
 const JUSTIFY: Record<RowAlignment, CSSProperties['justifyContent']> = {
   start: 'flex-start',
@@ -15,7 +15,7 @@ const JUSTIFY: Record<RowAlignment, CSSProperties['justifyContent']> = {
   spaceEvenly: 'space-evenly',
 }
 
-export interface QuvoBottomFunctionViewProps {
+interface QuvoBottomFunctionViewProps {
   items: readonly TolkBottomItemModel[]
   /** Outer spacing of each button. */
   margin?: Insets | number

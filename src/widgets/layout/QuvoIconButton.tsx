@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
 import './bottomBars.css'
 
-export type IconDirection = 'top' | 'bottom' | 'left' | 'right'
+type IconDirection = 'top' | 'bottom' | 'left' | 'right'
 
-export interface QuvoIconButtonProps {
+interface QuvoIconButtonProps {
   title: string
   icon: ReactNode
   onTap?: () => void

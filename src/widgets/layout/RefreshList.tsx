@@ -16,7 +16,7 @@ import { NoDataView } from './NoDataView'
 import { returnCommonClassicalFooter, returnCommonClassicalHeader } from './refreshTexts'
 import './RefreshList.css'
 
-export interface RefreshListProps<T> {
+interface RefreshListProps<T> {
   list: PagedList<T>
   /** Draws one row. */
   row: (item: T, index: number) => ReactNode

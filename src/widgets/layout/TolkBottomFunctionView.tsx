@@ -4,8 +4,6 @@ import type { TolkBottomItemModel } from './TolkBottomItemModel'
 import './bottomBars.css'
 import { useBackCloses } from '../dialogs/useBackCloses'
 
-/** The slide of the action sheet's panel. */
-export const SLIDE_MS = 150
 const DEFAULT_TILE_IMAGE = 'dingDanGenZong.png'
 const TILES_PER_ROW = 4
 
@@ -14,7 +12,7 @@ function screenWidth(): number {
 }
 
 /** Slides its child up from one full height below while shown; the child stays in the tree. */
-export function TolkSlideWidget({ isShow, children }: { isShow: boolean; children: ReactNode }) {
+function TolkSlideWidget({ isShow, children }: { isShow: boolean; children: ReactNode }) {
   return (
     <div
       className={isShow ? 'tolk-slide tolk-slide--shown' : 'tolk-slide'}
@@ -27,7 +25,7 @@ export function TolkSlideWidget({ isShow, children }: { isShow: boolean; childre
 }
 
 /** One tile of the action sheet: the icon, 5 of space and the title. */
-export function TolkBottomFunctionItem({
+function TolkBottomFunctionItem({
   model,
   onTap,
 }: {
@@ -49,7 +47,7 @@ export function TolkBottomFunctionItem({
   )
 }
 
-export interface TolkBottomFunctionViewProps {
+interface TolkBottomFunctionViewProps {
   items: readonly TolkBottomItemModel[]
   isShow: boolean
   /** Must set the host's `isShow` back to false. */

@@ -7,7 +7,7 @@ import { Colors } from '../theme/colors'
 import { AppNavBar } from './AppNavBar'
 import './TolkPage.css'
 
-export interface TolkPageProps {
+interface TolkPageProps {
   /** The title of the app bar. */
   title?: string
   /** Replaces the back arrow (see `buildAppBarWithTitle`). */

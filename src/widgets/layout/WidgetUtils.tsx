@@ -21,7 +21,7 @@ function css(c: number | string): string {
   return typeof c === 'number' ? argb(c) : c
 }
 
-export interface ImageViewOptions {
+interface ImageViewOptions {
   color?: number | string
   fit?: CSSProperties['objectFit']
   fun?: () => void
@@ -40,7 +40,7 @@ export interface CityPickerResult {
   areaName: string
 }
 
-export interface CityPickerOptions {
+interface CityPickerOptions {
   /** The area code to preselect. */
   locationCode?: string
   /** Every city's district list starts with "全部". */

@@ -3,7 +3,7 @@ import { AddressUtils } from '../../utils/AddressUtils'
 import { mountOverlay } from '../dialogs/overlayMount'
 import type { CityPickerResult } from './WidgetUtils'
 
-export type CityPickerOutcome =
+type CityPickerOutcome =
   { kind: 'chosen'; result: CityPickerResult } | { kind: 'cancelled' } | { kind: 'dismissed' }
 
 interface OpenOptions {
@@ -14,7 +14,7 @@ interface OpenOptions {
 }
 
 /** The three wheels over the built-in area table (province, city, district). */
-export async function cityOptions(showAll: boolean): Promise<CascadePickerOption[]> {
+async function cityOptions(showAll: boolean): Promise<CascadePickerOption[]> {
   const { element } = await AddressUtils.areaData()
   const data = element.getCitiesData(showAll)
   return element.provinces().map((p) => ({
@@ -32,7 +32,7 @@ export async function cityOptions(showAll: boolean): Promise<CascadePickerOption
 }
 
 /** The preselected wheel values for an area code of a province, a city or a district. */
-export function preselect(code: string | undefined): string[] {
+function preselect(code: string | undefined): string[] {
   if (!code || !/^\d{6}/.test(code)) return []
   const c = code.slice(0, 6)
   return [`${c.slice(0, 2)}0000`, `${c.slice(0, 4)}00`, c]

@@ -1,5 +1,5 @@
 /** The texts of the pull-to-refresh header; the "更新于" information line is never shown. */
-export interface ClassicalHeader {
+interface ClassicalHeader {
   readonly pullingText: string
   readonly canReleaseText: string
   readonly refreshingText: string
@@ -11,7 +11,7 @@ export interface ClassicalHeader {
 }
 
 /** The texts of the load-more footer; the information line is never shown. */
-export interface ClassicalFooter {
+interface ClassicalFooter {
   readonly canLoadingText: string
   readonly loadingText: string
   readonly loadedText: string

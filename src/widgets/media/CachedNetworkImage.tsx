@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { ImageCacheManager } from './ImageCacheManager'
 import './media.css'
 
-export interface CachedNetworkImageProps {
+interface CachedNetworkImageProps {
   url: string
   /** shown while the picture loads; a 50 x 50 spinner when absent */
   placeholder?: ReactNode

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { DashedDecoration } from './DashedDecoration'
 
-export interface DashedBorderProps {
+interface DashedBorderProps {
   width: number
   height: number
   decoration?: DashedDecoration

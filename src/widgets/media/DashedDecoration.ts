@@ -1,17 +1,17 @@
 /** One straight piece of a dashed outline. */
-export interface DashSegment {
+interface DashSegment {
   x0: number
   y0: number
   x1: number
   y1: number
 }
 
-export interface Point {
+interface Point {
   x: number
   y: number
 }
 
-export interface BoxShadowSpec {
+interface BoxShadowSpec {
   color: string
   offsetX: number
   offsetY: number
@@ -19,7 +19,7 @@ export interface BoxShadowSpec {
   spread: number
 }
 
-export type DecorationShape = 'rectangle' | 'circle'
+type DecorationShape = 'rectangle' | 'circle'
 
 /**
  * The dashes of one side from P0 to P1: the walk P0 + k * step, drawing to the point at even k and

@@ -3,7 +3,7 @@ import { resolveImageAddress } from './resolveImageAddress'
 import type { FetchLike } from './NetworkImageSSL'
 
 /** What the cache stores of one download. */
-export interface FileServiceResponse {
+interface FileServiceResponse {
   statusCode: number
   contentLength: number | null
   /** The whole body, read through a stream that fails when no data arrives for the stall time. */

@@ -3,13 +3,13 @@ import { HttpFileService } from './HttpFileService'
 const CACHE_KEY = 'tolkImageCache'
 
 /** How much the cache keeps in memory before it drops the least recently used pictures. */
-export interface ImageCacheLimits {
+interface ImageCacheLimits {
   maxEntries: number
   maxBytes: number
 }
 
 /** A few hundred pictures (a long list shown twice fetches each once) within 48 MiB. */
-export const IMAGE_CACHE_LIMITS: ImageCacheLimits = {
+const IMAGE_CACHE_LIMITS: ImageCacheLimits = {
   maxEntries: 300,
   maxBytes: 48 * 1024 * 1024,
 }

@@ -7,12 +7,12 @@ import { useLocalPicture } from './useLocalPicture'
 import './PhotoSlotTile.css'
 
 /** Tile size: two tiles side by side on the screen. */
-export function photoTileSize(screenWidth: number): { width: number; height: number } {
+function photoTileSize(screenWidth: number): { width: number; height: number } {
   const width = (screenWidth - 80) / 2
   return { width, height: width / 1.51 - 24 }
 }
 
-export interface PhotoSlotTileProps {
+interface PhotoSlotTileProps {
   title: string | null
   star: boolean
   hint: string | null

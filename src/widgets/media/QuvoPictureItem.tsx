@@ -7,7 +7,7 @@ import { appPictureSlotPorts } from './pictureSlotPorts'
 import { resolveImageAddress } from './resolveImageAddress'
 import type { TolkPictureItemModel } from './TolkPictureItemModel'
 
-export interface QuvoPictureItemProps {
+interface QuvoPictureItemProps {
   model: TolkPictureItemModel
   onChange?: ((model: TolkPictureItemModel) => void) | null
   ports?: PictureSlotPorts

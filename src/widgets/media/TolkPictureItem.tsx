@@ -1,7 +1,7 @@
 import { PictureSlotTile, type PictureSlotTileProps } from './PictureSlotTile'
 import type { TolkPictureItemModel } from './TolkPictureItemModel'
 
-export type TolkPictureItemProps = PictureSlotTileProps<TolkPictureItemModel>
+type TolkPictureItemProps = PictureSlotTileProps<TolkPictureItemModel>
 
 /** A photo of a form as a dashed tile with its title above: tap to take, pick, view or delete. */
 export function TolkPictureItem(props: TolkPictureItemProps) {

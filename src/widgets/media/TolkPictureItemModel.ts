@@ -2,7 +2,7 @@ import { OCR_TYPE } from '../../utils/OCR_TYPE'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
 
 /** The typed answer of a recognition: one of the eight answer records. */
-export type OcrAnswerEntity = object
+type OcrAnswerEntity = object
 
 /** One photo of a form. The page owns it; the slot view changes it in place. */
 export class TolkPictureItemModel {

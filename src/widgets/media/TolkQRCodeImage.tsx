@@ -8,14 +8,14 @@ import { closeOverlay, pushDialogOverlay } from '../sheets/overlayRoute'
 import { resolveImageAddress } from './resolveImageAddress'
 import './TolkQRCodeImage.css'
 
-export interface TolkQRCodeImageProps {
+interface TolkQRCodeImageProps {
   /** "routeCode", "batchQrcode" (address of the QR picture), "senderAddress", "receiveAddress" */
   info: Readonly<Record<string, string>>
   onClose: () => void
 }
 
 /** Downloads the QR picture into the gallery, once the storage permission is granted. */
-export async function saveImageToLocal(address: string): Promise<void> {
+async function saveImageToLocal(address: string): Promise<void> {
   if (!(await FiqoUpDataUtil.requestStoragePermission())) return
   try {
     const saved = await HTTPManager.downloadAndSaveFile(resolveImageAddress(address))

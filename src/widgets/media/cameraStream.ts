@@ -4,7 +4,7 @@ export interface CameraStream {
   stop(): void
 }
 
-export type CameraOpener = () => Promise<CameraStream>
+type CameraOpener = () => Promise<CameraStream>
 
 const openBrowserCamera: CameraOpener = async () => {
   const stream = await navigator.mediaDevices.getUserMedia({

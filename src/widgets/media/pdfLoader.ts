@@ -3,7 +3,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist'
 let ready: Promise<typeof import('pdfjs-dist')> | null = null
 
 /** The PDF library and its worker, loaded on first use only. */
-export function loadPdfLibrary(): Promise<typeof import('pdfjs-dist')> {
+function loadPdfLibrary(): Promise<typeof import('pdfjs-dist')> {
   ready ??= Promise.all([
     import('pdfjs-dist'),
     import('pdfjs-dist/build/pdf.worker.min.mjs?worker&url'),

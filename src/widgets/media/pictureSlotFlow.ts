@@ -1,4 +1,5 @@
 import { LogUtil } from '../../base/LogUtil'
+import { pause } from '../../base/pause'
 import { encodeJson } from '../../base/json/LosslessJson'
 import type { JsonObject } from '../../base/json/JsonValue'
 import type { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
@@ -89,7 +90,7 @@ export class PictureSlotFlow<M extends AnyModel = TolkPictureItemModel> {
     } else if (key === 'Check') {
       LogUtil.d(`${this.model.localPath ?? ''}  ${this.model.fileURL ?? ''}`)
       const url = this.model.fileURL ?? ''
-      await new Promise((r) => setTimeout(r, MediaDelays.previewOpen))
+      await pause(MediaDelays.previewOpen)
       this.ports.showBigImage(url)
     } else if (key === 'Delete') {
       this.model.fileID = null

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { NetworkImageSSL } from './NetworkImageSSL'
 
-export type NetworkImageState =
+type NetworkImageState =
   { kind: 'loading' } | { kind: 'ready'; src: string } | { kind: 'failed'; message: string }
 
 /** Loads a NetworkImageSSL source into an object address; the address goes with the view. */

@@ -20,7 +20,7 @@ import {
 import { closeRoute } from './PickerFrame'
 import './pickers.css'
 
-export interface MyDatePickerProps {
+interface MyDatePickerProps {
   mode: MyPickerMode
   /** told of a new settled value a moment after the wheels come to rest */
   onChange?: (text: string) => void
@@ -28,13 +28,13 @@ export interface MyDatePickerProps {
   onConfirm?: (text: string) => void
 }
 
-export const WHEEL_ITEM_HEIGHT = 36
+const WHEEL_ITEM_HEIGHT = 36
 const WHEEL_HEIGHT = 196
 
 const indexOf = (s: WheelState, w: Wheel) => (w === 'year' ? s.yearOffset : s[w])
 
 /** The card of date wheels; it always opens on now, and closes its own route on either button. */
-export function MyDatePicker({ mode, onChange, onCancel, onConfirm }: MyDatePickerProps) {
+function MyDatePicker({ mode, onChange, onCancel, onConfirm }: MyDatePickerProps) {
   const { route } = useRoute()
   const [wheels, setWheels] = useState<WheelState>(() => initialWheels(new Date()))
   const report = useRef<{ timer?: ReturnType<typeof setTimeout>; last?: number }>({})

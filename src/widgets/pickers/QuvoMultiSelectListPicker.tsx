@@ -5,13 +5,13 @@ import { installOverlayRender } from '../dialogs/overlayRender'
 import './pickers.css'
 
 /** One item of the list: the picker flips `checked` on the caller's own object. */
-export interface MultiSelectItem {
+interface MultiSelectItem {
   code?: string | null
   text: string
   checked: boolean
 }
 
-export interface PickerTitleConfig {
+interface PickerTitleConfig {
   title?: string
   showTitle?: boolean
 }

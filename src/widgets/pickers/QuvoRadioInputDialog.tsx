@@ -4,7 +4,7 @@ import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { MaskTapGuard } from '../dialogs/MaskTapGuard'
 import { installOverlayRender } from '../dialogs/overlayRender'
 
-export interface QuvoRadioInputDialogProps {
+interface QuvoRadioInputDialogProps {
   initialText?: string | null
   keyboardType?: TolkKeyBoardType
   onConfirm?: ((text: string, flag: boolean) => void) | null

@@ -6,9 +6,9 @@ import { initialTagFlags, pushedTagFlags, sameList, tapTag } from './selectTagRu
 import { argbCss } from './TolkSearchBar'
 import './pickers.css'
 
-export type TagAlignment = 'start' | 'center' | 'end'
+type TagAlignment = 'start' | 'center' | 'end'
 
-export interface QuvoSelectTagProps {
+interface QuvoSelectTagProps {
   tagTitles: readonly string[]
   selectCallBack?: ((selected: number[]) => void) | null
   tagGap?: number

@@ -5,7 +5,7 @@ import { installOverlayRender } from '../dialogs/overlayRender'
 import { ToastUtil } from '../dialogs/ToastUtil'
 import './pickers.css'
 
-export interface QuvoSingleSelectDialogProps {
+interface QuvoSingleSelectDialogProps {
   options: readonly string[]
   extCheckText?: string | null
   onSubmit?: ((chosen: string, extraTicked: boolean) => void) | null

@@ -195,7 +195,7 @@ const TITLES: ReadonlyMap<TolkPickType, string> = new Map([
 ])
 
 /** How the page gets the rows of a set. */
-export type PickSource =
+type PickSource =
   | { kind: 'table'; table: CodeTable }
   | { kind: 'twoRows'; rows: Pairs }
   | { kind: 'server'; request: 'cargoDamageRule' | 'plateColor' | 'vehicleMode' }

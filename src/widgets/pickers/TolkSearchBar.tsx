@@ -4,7 +4,7 @@ import type { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import './pickers.css'
 
-export interface TolkSearchBarProps {
+interface TolkSearchBarProps {
   hintStr: string
   /** 0: leading picture and a "查询" button; 1: the field and a trailing search picture */
   barType?: number
@@ -21,7 +21,7 @@ export interface TolkSearchBarProps {
   onScan?: (() => void) | null
 }
 
-export const SEARCH_BAR_GREY = 0xfff5f6f7
+const SEARCH_BAR_GREY = 0xfff5f6f7
 const WHITE = 0xffffffff
 
 export function argbCss(argb: number): string {

@@ -8,7 +8,7 @@ import { type AreaChooserState, tapArea, TolkProvCityAreaModel } from './TolkPro
 import './pickers.css'
 
 /** The built-in area table's provinces as records (the table itself is built once per run). */
-export async function provinceRecords(): Promise<TolkProvCityAreaModel[]> {
+async function provinceRecords(): Promise<TolkProvCityAreaModel[]> {
   const { json } = await AddressUtils.areaData()
   return json.jsonDataList.map((p) => TolkProvCityAreaModel.formMap({ ...p }))
 }

@@ -6,7 +6,7 @@ import type { CommonItemInfo } from '../../utils/CommonItemInfo'
 import { PromptSheets } from './promptSheet'
 import { litStars, PickerToolsRules, shownScore, STAR_COUNT } from './starLevelRules'
 
-export interface TolkStarLevelProps {
+interface TolkStarLevelProps {
   score: number
   width: number
   starSize: number
@@ -63,12 +63,7 @@ export function TolkStarLevel({
 }
 
 /** One star: amber when lit, light grey when not; it reports its index when tapped. */
-export function TolkStarItem(props: {
-  index: number
-  lit: boolean
-  size: number
-  onTap: (index: number) => void
-}) {
+function TolkStarItem(props: { index: number; lit: boolean; size: number; onTap: (index: number) => void }) {
   return (
     <StarFill
       data-star={props.index}

@@ -2,7 +2,7 @@ import { listOf, model } from '../../beans/FieldKind'
 import { defineModel } from '../../models/defineModel'
 
 /** One old-API dictionary entry {id, name, code, type}. */
-export class TolkVehicleModeModel extends defineModel('TolkVehicleModeModel', [
+class TolkVehicleModeModel extends defineModel('TolkVehicleModeModel', [
   ['id', 'int'],
   ['name', 'string'],
   ['code', 'string'],

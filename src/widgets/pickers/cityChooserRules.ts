@@ -13,7 +13,7 @@ export interface SelectCityModel {
   isShowSuspension?: boolean
 }
 
-export const OTHER_TAG = '#'
+const OTHER_TAG = '#'
 
 /** Gives each record its pinyin and letter, then sorts the list in place ("#" last). */
 export function deriveLetters(list: SelectCityModel[]): SelectCityModel[] {

@@ -3,7 +3,7 @@ import { defineModel } from '../../models/defineModel'
 
 // The company chooser's own answer records; same-named records elsewhere are other types.
 
-export class ChooserAddressInfo extends defineModel('AddressInfo', [
+class ChooserAddressInfo extends defineModel('AddressInfo', [
   ['addressID', 'string'],
   ['address', 'string'],
   ['cityCode', 'string'],
@@ -11,7 +11,7 @@ export class ChooserAddressInfo extends defineModel('AddressInfo', [
   ['cityShortName', 'string'],
 ]) {}
 
-export class ChooserLinkmanInfo extends defineModel('LinkmanInfo', [
+class ChooserLinkmanInfo extends defineModel('LinkmanInfo', [
   ['pageIndex', 'string'],
   ['pageSize', 'string'],
   ['linkmanID', 'string'],
@@ -20,7 +20,7 @@ export class ChooserLinkmanInfo extends defineModel('LinkmanInfo', [
   ['addressInfo', model(() => ChooserAddressInfo)],
 ]) {}
 
-export class ChooserCompanyAbstractInfo extends defineModel('CompanyAbstractInfo', [
+class ChooserCompanyAbstractInfo extends defineModel('CompanyAbstractInfo', [
   ['companyID', 'string'],
   ['companyName', 'string'],
   ['orgType', 'string'],
@@ -55,14 +55,6 @@ export function companyRowLines(m: CompanyMemberInfo): [string, string, string] 
   const short = a?.cityShortName ?? ''
   const third = short !== '' ? `${short.split('市辖区').join('').split(',').join('')}${a?.address ?? ''}` : ''
   return [c?.companyName ?? '', `${l?.name ?? ''}   ${l?.mobile ?? ''}`, third]
-}
-
-/** The member types the create-order form asks for, by the row's title. */
-export const MEMBER_TYPES: Readonly<Record<string, string>> = {
-  托运人管理: '2505010',
-  承运人管理: '2505030',
-  发货单位: '2505020',
-  收货单位: '2505020',
 }
 
 /** The request parameters of the chooser; a non-empty search adds "memberCompanyName". */

@@ -21,7 +21,7 @@ export interface WheelState {
   minute: number
 }
 
-export const YEAR_SPAN = 50
+const YEAR_SPAN = 50
 const ORDER: readonly Wheel[] = ['year', 'month', 'day', 'hour', 'minute']
 export const WHEEL_UNITS: Readonly<Record<Wheel, string>> = {
   year: '年',

@@ -7,7 +7,7 @@ export enum QuvoPickType {
   type_invoiceRequest,
 }
 
-export const INDIVIDUAL_CONSIGNOR = 3
+const INDIVIDUAL_CONSIGNOR = 3
 
 /** Which invoice cards may be chosen, by goods kind (0 road) and role. */
 export function invoiceCardEnabled(index: number, goodsKind: number, role: number): boolean {
@@ -24,7 +24,7 @@ export interface InvoiceState {
 }
 
 /** Reads one stored text; a store that cannot be read counts as nothing stored. */
-export type StoredText = (key: string) => Promise<string>
+type StoredText = (key: string) => Promise<string>
 
 /** The state the sheet opens with: the caller's code wins over the stored default. */
 export async function openingInvoiceState(

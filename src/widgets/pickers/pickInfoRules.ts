@@ -8,11 +8,11 @@ import { TolkArrVehicleModeModel } from './TolkVehicleModeModel'
 import { type TolkPickType, TolkPickTypes } from './TolkPickType'
 
 const P = TolkItemPositionType
-export const NO_RECEIPT = '不需要回单'
+const NO_RECEIPT = '不需要回单'
 const SPACER_HEIGHT = 20
 
 /** The arguments of the pick page that decide its rows. */
-export interface PickFill {
+interface PickFill {
   pickType?: TolkPickType | null
   presetList?: TolkItemShowInfoModel[] | null
   optionMap?: CodeTableLike | null
@@ -24,7 +24,7 @@ function text(v: unknown): string {
   return String(v)
 }
 
-export function spacerRow(): TolkItemShowInfoModel {
+function spacerRow(): TolkItemShowInfoModel {
   return new TolkItemShowInfoModel({
     itemType: TolkItemType.kItemType_padding,
     titleStr: '',
@@ -59,7 +59,7 @@ export function assembleDataSourceWithMap(map: CodeTableLike | null | undefined)
 }
 
 /** A set of two fixed rows: top, bottom, the record's default flexes, no spacer. */
-export function twoFixedRows(pairs: ReadonlyArray<readonly [string, string]>): TolkItemShowInfoModel[] {
+function twoFixedRows(pairs: ReadonlyArray<readonly [string, string]>): TolkItemShowInfoModel[] {
   return pairs.map(
     ([title, code], i) =>
       new TolkItemShowInfoModel({

@@ -1,5 +1,5 @@
 /** The flags of a tag selector: one per tag, by index. */
-export type TagFlags = readonly boolean[]
+type TagFlags = readonly boolean[]
 
 export function initialTagFlags(count: number, initTagState?: readonly boolean[] | null): boolean[] {
   const flags = new Array<boolean>(count).fill(false)
@@ -10,7 +10,7 @@ export function initialTagFlags(count: number, initTagState?: readonly boolean[]
 
 export const selectedIndices = (flags: TagFlags): number[] => flags.flatMap((on, i) => (on ? [i] : []))
 
-export type TagTapOutcome =
+type TagTapOutcome =
   | { kind: 'unchanged' }
   | { kind: 'tooMany'; toast: string }
   | { kind: 'changed'; flags: boolean[]; selected: number[] }

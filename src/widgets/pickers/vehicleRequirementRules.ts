@@ -15,7 +15,7 @@ export interface TolkVehicleNeedsInfo {
   zoneName?: string | null
 }
 
-export interface RequirementWords {
+interface RequirementWords {
   word: string
   typeTitle: string
   lengthTitle: string
@@ -39,7 +39,7 @@ export function requirementTables(carrierKind: number | null | undefined): {
 }
 
 /** Names and codes chosen in one group, "/" between items. */
-export interface GroupChoice {
+interface GroupChoice {
   names: string
   codes: string
 }
@@ -62,7 +62,7 @@ export function groupFlags(table: CodeTable, names: string): boolean[] {
   return labels(table).map((l) => wanted.includes(l))
 }
 
-export interface RequirementOpening {
+interface RequirementOpening {
   lengthStr?: string | null
   typeStr?: string | null
   needsInfoModel?: TolkVehicleNeedsInfo | null

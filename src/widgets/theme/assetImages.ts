@@ -15,7 +15,7 @@ for (const [path, url] of Object.entries(files)) {
   byStem.set(name.replace(/\.[^.]+$/, ''), url)
 }
 
-export const ASSET_IMAGE_PREFIX = 'assets/images/'
+const ASSET_IMAGE_PREFIX = 'assets/images/'
 
 /**
  * The address of an app picture, given its file name ("no_data.png") or its asset path

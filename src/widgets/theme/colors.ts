@@ -60,5 +60,3 @@ export const Colors = {
   /** The overlay barrier at 12 % black. */
   barrier: 'rgba(0, 0, 0, 0.12)',
 } as const
-
-export type ColorName = keyof typeof Colors

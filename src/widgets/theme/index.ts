@@ -1,7 +1,2 @@
 export { argb, Colors } from './colors'
-export type { ColorName } from './colors'
-export { FontSizes } from './fontSizes'
-export type { FontSizeName } from './fontSizes'
-export { Radius, Sizes, Spacing } from './spacing'
-export { currentTextScale, ELDER_TEXT_SCALE, isElderMode, scaledFont } from './textScale'
-export { ASSET_IMAGE_PREFIX, assetImage } from './assetImages'
+export { isElderMode, scaledFont } from './textScale'

@@ -7,7 +7,7 @@ import { HttpV2 } from '../../../network/HttpV2'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 
 /** The platform paths of the approval calls that no other feature makes. */
-export const AuditPaths = {
+const AuditPaths = {
   orderBusinessAudit: 'tms/order/app/orderBusinessAudit',
   waybillBusinessApproval: 'tms/tempOrder/dispatchBatch/app/businessApproval',
   companyDetail: 'company/api/company/operate/detail/',

@@ -10,11 +10,11 @@ export const AuditCodes = { passed: '2522200', rejected: '2522201' } as const
 export type AuditCode = (typeof AuditCodes)[keyof typeof AuditCodes]
 
 export const PASS = '正常'
-export const FAIL = '不通过'
-export type Verdict = typeof PASS | typeof FAIL
+const FAIL = '不通过'
+type Verdict = typeof PASS | typeof FAIL
 
 /** One row of the compliance table: the verdict and its explanation. */
-export interface Compliance {
+interface Compliance {
   verdict: Verdict
   note: string
 }
@@ -22,10 +22,10 @@ export interface Compliance {
 export const passing = (): Compliance => ({ verdict: PASS, note: '' })
 
 /** The order statuses in which the freight may still be adjusted. */
-export const ADJUSTABLE_ORDER_STATUSES: readonly string[] = ['1121030', '1121060', '1121065']
+const ADJUSTABLE_ORDER_STATUSES: readonly string[] = ['1121030', '1121060', '1121065']
 
-export const VEHICLE_TRUCK = 1071000
-export const VEHICLE_SHIP = 1071010
+const VEHICLE_TRUCK = 1071000
+const VEHICLE_SHIP = 1071010
 
 /** A value's text: texts as they are, numbers in their shortest form, anything else empty. */
 export function valueText(v: JsonValue | NumberLike | undefined | null): string {
@@ -100,7 +100,7 @@ export function timeCheck(d: AuditDispatch): Compliance {
 }
 
 /** The track check from the fence answer: only a yes passes. */
-export function trackCheck(insideFence: boolean | null): Compliance {
+function trackCheck(insideFence: boolean | null): Compliance {
   return insideFence === true ? passing() : { verdict: FAIL, note: '轨迹不在电子围栏内' }
 }
 
@@ -187,7 +187,7 @@ export class ComplianceChecks {
 
 export type AuditAction = 'modify' | 'fail' | 'pass'
 
-export interface AuditButton {
+interface AuditButton {
   title: string
   action: AuditAction
   color: number
@@ -248,7 +248,7 @@ export function serviceFee(
 }
 
 /** One label and value of the fee block; `red` values are the adjustments. */
-export interface FeeLine {
+interface FeeLine {
   label: string
   value: string
   red?: boolean

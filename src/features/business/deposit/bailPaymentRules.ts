@@ -13,7 +13,7 @@ export const ALIPAY_CONFIRM =
   '在退回保证金时，由于支付宝支付存在手续费，用户需自行承担手续费！请优先使用其他支付方式！请确认是否继续？'
 
 /** The channels the page knows, label and code. */
-export const BAIL_CHANNELS: ReadonlyArray<readonly [string, PayMethod]> = [
+const BAIL_CHANNELS: ReadonlyArray<readonly [string, PayMethod]> = [
   ['余额支付', 'wallet_pay'],
   ['微信支付', 'wechat_pay'],
   ['支付宝支付', 'ali_pay'],
@@ -39,9 +39,9 @@ export type WalletState =
   | { kind: 'none' }
   | { kind: 'loaded'; totalPrice: NumberLike | null | undefined; enablePayPwd: string | null | undefined }
 
-export const WALLET_LOADING = '正在读取钱包信息，请稍后再试'
-export const WALLET_FAILED = '钱包信息读取失败，请稍后再试'
-export const WALLET_NONE = '您还未开通钱包，请先开通钱包'
+const WALLET_LOADING = '正在读取钱包信息，请稍后再试'
+const WALLET_FAILED = '钱包信息读取失败，请稍后再试'
+const WALLET_NONE = '您还未开通钱包，请先开通钱包'
 
 /** The start channel: WeChat where its app is there, else the wallet (a channel nobody can pay with is no start). */
 export function startChannel(wechatInstalled: boolean): PayMethod {
@@ -49,7 +49,7 @@ export function startChannel(wechatInstalled: boolean): PayMethod {
 }
 
 /** The wallet asks for its payment password. */
-export function walletAsksPassword(w: WalletState): boolean {
+function walletAsksPassword(w: WalletState): boolean {
   return w.kind === 'loaded' && w.enablePayPwd === '1'
 }
 
@@ -119,7 +119,7 @@ export function marginPayBody(
 }
 
 /** What the payment order's answer leads to. */
-export type OrderStep =
+type OrderStep =
   | { kind: 'refused'; message: string }
   | { kind: 'wallet' }
   | { kind: 'wechat'; payBody: WechatPayBody }

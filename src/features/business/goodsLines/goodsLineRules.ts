@@ -5,7 +5,7 @@ import { TolkItemType as K } from '../../../utils/TolkItemType'
 import type { FiqoGoodsCountModel } from '../../orders'
 
 export const GOODS_DETAIL_TITLE = '货物明细'
-export const STEEL_CODES = '钢卷号'
+const STEEL_CODES = '钢卷号'
 
 const numberText = (v: unknown): string =>
   typeof v === 'number' ||
@@ -48,7 +48,7 @@ const blankLine = (name: string): FiqoGoodsCountModel => ({
  * One line as an opener gave it. The older dispatch detail hands over lines already written out
  * ({title, text, extra}); they are read into the same line, the text standing as the amount.
  */
-export function toGoodsLine(entry: unknown): FiqoGoodsCountModel {
+function toGoodsLine(entry: unknown): FiqoGoodsCountModel {
   if (typeof entry !== 'object' || entry === null) return blankLine('')
   const e = entry as Record<string, unknown>
   if (typeof e.name === 'string') return entry as FiqoGoodsCountModel

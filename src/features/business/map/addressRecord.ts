@@ -9,7 +9,7 @@ export interface PlaceRow {
 }
 
 /** What the map point picker closes with; every value a text, keys in this order. */
-export interface MapChoiceAnswer {
+interface MapChoiceAnswer {
   provinces: string
   detail: string
   name: string
@@ -22,7 +22,7 @@ export interface MapChoiceAnswer {
 }
 
 /** What the address picker closes with when a listed place is chosen (no separate degrees). */
-export interface CityPickerAnswer {
+interface CityPickerAnswer {
   title: string
   provinces: string
   detail: string
@@ -31,7 +31,7 @@ export interface CityPickerAnswer {
   cityId: string
 }
 
-export const sixDecimals = (n: number): string => n.toFixed(6)
+const sixDecimals = (n: number): string => n.toFixed(6)
 
 export function rowOfPlace(p: MapPlace): PlaceRow {
   return { title: p.title, address: `${p.districtName}${p.address}`, position: p.position }

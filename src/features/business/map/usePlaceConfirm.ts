@@ -5,8 +5,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import type { PlaceRow } from './addressRecord'
 
-export const CHOOSE_FIRST = '请先选择地址!'
-export const LOOKUP_FAILED = '地址解析失败,请重试'
+const CHOOSE_FIRST = '请先选择地址!'
+const LOOKUP_FAILED = '地址解析失败,请重试'
 /** metres around the chosen row within which its region is looked up */
 export const CONFIRM_RADIUS = 200
 

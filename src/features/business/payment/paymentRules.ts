@@ -4,8 +4,8 @@ import { Dec, tryDec } from '../../../utils/Dec'
 
 export const PAYMENT_TITLE = '订单支付'
 export const PAY_DONE = '支付完成'
-export const NEED_PASSWORD = '请输入支付密码'
-export const BALANCE_SHORT = '账户余额不足,请先充值!'
+const NEED_PASSWORD = '请输入支付密码'
+const BALANCE_SHORT = '账户余额不足,请先充值!'
 
 /** The titles of the payment form's rows, found by them. */
 export const PayRows = {
@@ -17,7 +17,7 @@ export const PayRows = {
 } as const
 
 /** An amount as the platform writes a real: a whole amount keeps one decimal ("105.0"). */
-export function realAmountText(d: Dec): string {
+function realAmountText(d: Dec): string {
   return d.isInteger() ? d.toFixed(1) : d.toFixed()
 }
 

@@ -3,7 +3,7 @@ import { Dec, tryDec } from '../../../utils/Dec'
 import { NumText, type NumberLike } from '../../../utils/NumText'
 
 /** The settlement bases: what the unit price is multiplied by. */
-export const SettlementBasis = {
+const SettlementBasis = {
   loaded: 4370010,
   signed: 4370020,
   smaller: 4370030,
@@ -13,7 +13,7 @@ export const SettlementBasis = {
 /** The valuation mode of a price for the whole transport. */
 export const WHOLE_TRANSPORT_PRICE = '1131030'
 
-export const FREIGHT_LINE = '运费'
+const FREIGHT_LINE = '运费'
 export const OTHER_FEE_LINE = '其他费用'
 
 /** A value's text: texts as they are, numbers in their shortest form. */
@@ -33,10 +33,10 @@ export function decimalOf(text: string | null | undefined): Dec | null {
 }
 
 /** Two places, a half going away from zero, printed with both places. */
-export const twoDecimals = (d: Dec): string => d.toDecimalPlaces(2, Dec.ROUND_HALF_UP).toFixed(2)
+const twoDecimals = (d: Dec): string => d.toDecimalPlaces(2, Dec.ROUND_HALF_UP).toFixed(2)
 
 /** The exact value without trailing zeros or point (12.30 -> 12.3, 12.00 -> 12). */
-export const shortest = (d: Dec): string => new Dec(d.toFixed()).toString()
+const shortest = (d: Dec): string => new Dec(d.toFixed()).toString()
 
 /** The first number in a text ("12.5吨" -> "12.5"); a minus sign is not part of it; "0" without digits. */
 export function getNumber(text: string | null | undefined): string {
@@ -45,7 +45,7 @@ export function getNumber(text: string | null | undefined): string {
 }
 
 /** The amount the unit price is multiplied by, for the settlement basis code. */
-export function basisAmount(code: number | null | undefined, signed: Dec, loaded: Dec): Dec {
+function basisAmount(code: number | null | undefined, signed: Dec, loaded: Dec): Dec {
   switch (code) {
     case SettlementBasis.loaded:
       return loaded
@@ -113,7 +113,7 @@ export interface PriceInput {
 }
 
 /** What one computation gives; null fields leave the page's values as they are. */
-export interface PriceOutput {
+interface PriceOutput {
   /** the freight row's new value ("" when there is no number to work with), or null to keep it */
   freight: string | null
   /** the adjustment row's new stored value, or null to keep it */

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { fillWidth } from './progressRules'
 
-export interface QuvoProgressChartProps {
+interface QuvoProgressChartProps {
   width: number
   height?: number
   /** the fraction done, 0 to 1 */

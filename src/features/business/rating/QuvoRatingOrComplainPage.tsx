@@ -2,7 +2,7 @@ import { Delays } from '../../../base/Delays'
 import { GlobalApp } from '../../../core/GlobalApp'
 import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { RatingForm } from './RatingForm'
-import { DIMENSION_ROWS, kindOf, valueText } from './ratingRules'
+import { DIMENSION_ROWS, kindOf, valueText } from '../../../widgets/rating/ratingRules'
 
 export interface QuvoRatingOrComplainPageProps {
   /** "1" rating, "2" complaint (the openers give text or a number) */

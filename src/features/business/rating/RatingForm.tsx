@@ -19,11 +19,11 @@ import {
   starsOfEntry,
   type StarKey,
   type StarTexts,
-} from './ratingRules'
+} from '../../../widgets/rating/ratingRules'
 import './rating.css'
 
 /** How one generation of the form differs from the other. */
-export interface RatingFormSetup {
+interface RatingFormSetup {
   kind: string
   entry: TolkRatingInfoModel | null
   /** the star rows (label, row), none for a complaint */

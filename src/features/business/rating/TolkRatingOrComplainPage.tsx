@@ -1,7 +1,7 @@
 import { Delays } from '../../../base/Delays'
 import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { RatingForm } from './RatingForm'
-import { DIMENSION_ROWS, valueText, type TolkTargetType } from './ratingRules'
+import { DIMENSION_ROWS, valueText, type TolkTargetType } from '../../../widgets/rating/ratingRules'
 
 export interface TolkRatingOrComplainPageProps {
   targetType?: TolkTargetType | null

@@ -10,7 +10,7 @@ import { userDetail } from '../../../test/sessionFixtures'
 import { Throttle } from '../../../utils/Throttle'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoRatingOrComplainPage } from './QuvoRatingOrComplainPage'
-import { QuvoShowRatingOrComplainItem } from './QuvoShowRatingOrComplainItem'
+import { QuvoShowRatingOrComplainItem } from '../../../widgets/rating/QuvoShowRatingOrComplainItem'
 import { TolkRatingOrComplainPage } from './TolkRatingOrComplainPage'
 
 const api = vi.hoisted(() => ({ saveRating: vi.fn() }))

@@ -15,7 +15,7 @@ import { appWebBridgePorts } from './webBridgePorts'
 import { agreementMode, oldAppBarBack } from './webBrowserRules'
 import './InAppBrowser.css'
 
-export interface InAppBrowserProps {
+interface InAppBrowserProps {
   url: string
   titleStr: string | null
   /** The older browser: result mode, its own app-bar back, no geolocation, plain toasts. */

@@ -19,13 +19,13 @@ export const WEB_CHANNELS = [
   'accountInfoUpdate',
 ] as const
 
-export type WebChannel = (typeof WEB_CHANNELS)[number]
+type WebChannel = (typeof WEB_CHANNELS)[number]
 
 export const NO_WATERMARK = '水印信息为空'
 export const WATERMARK_FAILED = '图片处理错误，请稍后再试'
 export const UPLOAD_FAILED = '图片上传失败，请稍等再试'
 
-export interface BaseInfoSource {
+interface BaseInfoSource {
   user: { id?: unknown; name?: unknown; mobile?: unknown; companyId?: unknown } | null
   token: string | null
   appKey: string
@@ -55,7 +55,7 @@ export function baseInfoJson(s: BaseInfoSource): string {
 }
 
 /** The object a message decodes to, or null (not JSON, or JSON that is not an object). */
-export function decodeObject(message: string | null | undefined): JsonObject | null {
+function decodeObject(message: string | null | undefined): JsonObject | null {
   if (!message) return null
   try {
     const v = decodeJson(message)
@@ -82,7 +82,7 @@ export function isPlatformOrigin(origin: string, own: readonly (string | null)[]
 }
 
 /** What the older browser does with a final message in its result mode. */
-export type OldWebOutcome =
+type OldWebOutcome =
   | { kind: 'ignore' }
   | { kind: 'toFirst'; event?: { code: number; text?: string } }
   | { kind: 'close'; event: { code: number; text?: string } }

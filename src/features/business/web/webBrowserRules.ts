@@ -1,7 +1,7 @@
-export const SIGNING_TITLE = '用户注册协议签署'
-export const REGISTER_AGREEMENT_TITLE = '用户注册协议'
+const SIGNING_TITLE = '用户注册协议签署'
+const REGISTER_AGREEMENT_TITLE = '用户注册协议'
 
-export type AgreementMode =
+type AgreementMode =
   | { kind: 'signing'; button: '立即签署' }
   | { kind: 'agreement'; button: '已阅，立即登录' }
   | { kind: 'plain'; button: null }

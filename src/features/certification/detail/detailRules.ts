@@ -28,9 +28,9 @@ export const DetailTitles = {
 } as const
 const T = DetailTitles
 
-export const NO_RECORD_TOAST = '信息异常,请刷新页面!'
-export const NO_WORK_ORDER_TOAST = '暂无工单'
-export const EXPIRED_TAG = '已过期'
+const NO_RECORD_TOAST = '信息异常,请刷新页面!'
+const NO_WORK_ORDER_TOAST = '暂无工单'
+const EXPIRED_TAG = '已过期'
 
 const txt = (v: string | null | undefined): string => v ?? ''
 
@@ -129,7 +129,7 @@ export function detailPhotos(kind: DetailKind, record: DriverDetailEntity | null
   }
 }
 
-export interface DetailBanner {
+interface DetailBanner {
   message: string
   button: string
 }
@@ -155,7 +155,7 @@ export function detailBanner(
 }
 
 /** What the banner's button does. */
-export type DetailAction =
+type DetailAction =
   | { kind: 'refuse'; message: string }
   /** certified and every certificate valid for more than 91 days: only the tip */
   | { kind: 'tip' }
@@ -195,7 +195,7 @@ export function expiredTag(endDate: string | null | undefined): string {
   return TolkTimeUtil.judgeCertificateOverdueStatus(endDate) === CertificateStatus.expired ? EXPIRED_TAG : ''
 }
 
-export interface DetailPair {
+interface DetailPair {
   key: string
   value: string
   tag: string
@@ -242,7 +242,7 @@ export function detailPairs(kind: DetailKind, r: DriverDetailEntity | null): Det
   ]
 }
 
-export interface AuditReading {
+interface AuditReading {
   record: DriverDetailEntity | null
   toast: string | null
 }

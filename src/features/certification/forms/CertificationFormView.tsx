@@ -50,7 +50,7 @@ export interface CertificationFormProps {
   isAuditExist?: boolean
 }
 
-export type FormKind = 'driver' | 'mariner'
+type FormKind = 'driver' | 'mariner'
 
 /** The opener's record as a record (a plain object is read); anything else is none. */
 function asRecord(v: unknown): DriverDetailEntity | null {

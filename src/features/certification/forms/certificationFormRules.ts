@@ -124,7 +124,7 @@ export function licenceClassCode(
 }
 
 /** The identity counts as unchanged when the user's stored name and number are both there and equal. */
-export function identityUnchanged(user: UserDetailEntity | null | undefined, card: IdCard): boolean {
+function identityUnchanged(user: UserDetailEntity | null | undefined, card: IdCard): boolean {
   const info = user?.idCardInfo
   if (!info || !info.name || !info.idNumber) return false
   return info.name === card.name && info.idNumber === card.idNumber

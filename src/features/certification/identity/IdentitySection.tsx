@@ -58,7 +58,7 @@ import {
 } from './identityRules'
 import './identity.css'
 
-export interface IdentitySectionOptions {
+interface IdentitySectionOptions {
   variant: IdentityVariant
   record: DriverDetailEntity | null | undefined
   user: UserDetailEntity | null | undefined

@@ -27,7 +27,7 @@ export const IdentityTitles = {
 
 /** The radio's own title carries a leading blank. */
 export const FOREVER_RADIO_TITLE = ' 身份证是否永久有效'
-export const LONG_TERM = '长期'
+const LONG_TERM = '长期'
 export const YES = '是'
 export const NO = '否'
 
@@ -35,10 +35,10 @@ export const NO = '否'
 export type IdentityVariant = 'driverForm' | 'marinerForm' | 'oneKeyTruck' | 'oneKeyShip'
 
 /** Delay of the permanent decision after a back recognition on the driver form. */
-export const FOREVER_DECISION_MS = 30
+const FOREVER_DECISION_MS = 30
 
 /** How each page's section differs. */
-export interface VariantTraits {
+interface VariantTraits {
   /** The end-date row's position, at the start and when re-inserted. */
   endPosition: TolkItemPositionType
   /** The end-date row is there at the start whatever the switch says. */
@@ -85,7 +85,7 @@ export interface IdentityState {
 }
 
 /** The opening values: from the record, the logged-in user, or empty, as the page's table says. */
-export function initialValues(
+function initialValues(
   variant: IdentityVariant,
   record: DriverDetailEntity | null | undefined,
   user: UserDetailEntity | null | undefined,
@@ -115,11 +115,7 @@ export function initialValues(
   }
 }
 
-export function endDateRow(
-  value: string,
-  position: TolkItemPositionType,
-  atStart: boolean,
-): TolkItemShowInfoModel {
+function endDateRow(value: string, position: TolkItemPositionType, atStart: boolean): TolkItemShowInfoModel {
   return new TolkItemShowInfoModel({
     titleStr: IdentityTitles.endDate,
     itemType: TolkItemType.kItemType_showAndArrow,
@@ -227,7 +223,7 @@ export function applyBack(
 }
 
 /** Permanent: the end-date row goes; false when there was none. */
-export function handleForever(rows: TolkItemShowInfoModel[], state: IdentityState): boolean {
+function handleForever(rows: TolkItemShowInfoModel[], state: IdentityState): boolean {
   state.isForever = true
   const i = rows.findIndex((r) => r.titleStr === IdentityTitles.endDate)
   if (i < 0) return false
@@ -236,11 +232,7 @@ export function handleForever(rows: TolkItemShowInfoModel[], state: IdentityStat
 }
 
 /** Not permanent: an end-date row with the value comes back right after the separator, once. */
-export function handleNotForever(
-  rows: TolkItemShowInfoModel[],
-  state: IdentityState,
-  value: string,
-): boolean {
+function handleNotForever(rows: TolkItemShowInfoModel[], state: IdentityState, value: string): boolean {
   state.isForever = false
   if (rows.some((r) => r.titleStr === IdentityTitles.endDate)) return false
   const radio = rows.findIndex((r) => r.titleStr === IdentityTitles.forever)

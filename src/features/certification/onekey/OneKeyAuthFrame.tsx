@@ -23,7 +23,7 @@ import { chooseAttach } from './truckOneKeyRules'
 import { OneKeyBanner, OneKeyRadio, OneKeySection, OneKeySlots } from './oneKeyViews'
 
 /** What both one-key forms hold besides their own sections. */
-export interface OneKeyFormBase {
+interface OneKeyFormBase {
   rows: TolkItemShowInfoModel[]
   attach: TolkPictureItemModel[]
   other: TolkPictureItemModel[]
@@ -31,7 +31,7 @@ export interface OneKeyFormBase {
 }
 
 /** The one request of an attempt: the driver and either his first truck or his first ship. */
-export type OneKeyRequest =
+type OneKeyRequest =
   | {
       ok: true
       driver: ReqDriver
@@ -48,7 +48,7 @@ export interface OneKeyRowTools {
   redraw: () => void
 }
 
-export interface OneKeyAuthFrameProps<F extends OneKeyFormBase> {
+interface OneKeyAuthFrameProps<F extends OneKeyFormBase> {
   variant: 'oneKeyTruck' | 'oneKeyShip'
   /** the submit lock; the resumed attempt after the e-sign step shares it */
   lock: string

@@ -16,7 +16,7 @@ import {
 
 export const ATTACH_ROW = '挂靠声明'
 export const OTHER_PHOTOS = '其他照片'
-export const SEQUENCE_HINT = '请按顺序上传'
+const SEQUENCE_HINT = '请按顺序上传'
 export const SUCCESS_TOAST = '提交认证信息成功'
 
 /** The first reason not to send, and whether its toast sits in the middle of the screen. */

@@ -45,8 +45,8 @@ export const ShipTitles = {
 } as const
 const T = ShipTitles
 
-export const SHIP_ATTACH_SLOT = '船舶挂靠声明'
-export const CREW_SLOT = '船员适任证'
+const SHIP_ATTACH_SLOT = '船舶挂靠声明'
+const CREW_SLOT = '船员适任证'
 const BUSINESS_LICENCE_SLOT = '国内水路运输许可证'
 
 export interface ShipOneKeyForm {
@@ -131,7 +131,7 @@ export function shipSlotReported(form: ShipOneKeyForm, slot: TolkPictureItemMode
   else if (slot.titleStr === OTHER_PHOTOS) growList(form.other, slot, false)
 }
 
-export type ShipAttempt = { ok: true; driver: ReqDriver; ship: ReqShip } | { ok: false; refusal: Refusal }
+type ShipAttempt = { ok: true; driver: ReqDriver; ship: ReqShip } | { ok: false; refusal: Refusal }
 
 type PhotoKey =
   | 'shipBodyPhoto'

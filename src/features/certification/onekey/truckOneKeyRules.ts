@@ -63,14 +63,14 @@ export const TruckTitles = {
 } as const
 const T = TruckTitles
 
-export const ATTACH_SLOT = '车辆挂靠声明'
+const ATTACH_SLOT = '车辆挂靠声明'
 /** Plate colour code of the one-key truck (yellow plate). */
-export const PLATE_COLOUR = 4280020
+const PLATE_COLOUR = 4280020
 /** The national vehicle-type id of "其他", for a main page without a known type. */
-export const OTHER_VEHICLE_TYPE = '1086142'
+const OTHER_VEHICLE_TYPE = '1086142'
 
 /** The last recognition of each further kind the page uses. */
-export interface TruckResults {
+interface TruckResults {
   licence?: DriverLicenseFrontEntity
   qualification?: TransportationLicenseEntity
   main?: VehicleLicenseFrontEntity
@@ -228,7 +228,7 @@ export function licenceClassCode(type: string | null | undefined): number | unde
   return wholeOf(code ?? '')
 }
 
-export type TruckAttempt =
+type TruckAttempt =
   | { ok: true; driver: ReqDriver; truck: ReqTruck; unread: readonly string[] }
   | { ok: false; refusal: Refusal }
 

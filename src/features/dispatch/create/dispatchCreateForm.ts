@@ -40,7 +40,7 @@ export const T = {
 export const MONEY_SIGN = 1801
 
 /** The payment rows in row order, with the mode each one sends. */
-export const PAYMENT_MODES: ReadonlyArray<readonly [string, number]> = [
+const PAYMENT_MODES: ReadonlyArray<readonly [string, number]> = [
   [T.cash, 1021000],
   [T.onArrival, 1021040],
   [T.onReceipt, 1021020],
@@ -51,7 +51,7 @@ export const DISPATCH_CATALOGUE = '1133020'
 export const TRAILER_REFUSED = '请选择非挂车类型的车辆执行运输。'
 export const PICK_VEHICLE_FIRST = '请先选择载具与驾驶员'
 export const SAVED = '操作成功'
-export const missing = (title: string) => `${title}未填写`
+const missing = (title: string) => `${title}未填写`
 export const tooLong = (title: string) => `"${title}"超过设置长度，请重新填写`
 export const notWholeYuan = (title: string) => `${title}金额只能填写整数（元）`
 
@@ -83,7 +83,7 @@ export function readFieldDefinitions(data: JsonValue | null | undefined): TolkEx
 }
 
 /** The extra-field rows in order, as one card; a field of an unknown kind gets none. */
-export function expansionRows(defs: readonly TolkExpansionFieldModel[]): DispatchRow[] {
+function expansionRows(defs: readonly TolkExpansionFieldModel[]): DispatchRow[] {
   const rows: DispatchRow[] = []
   for (const def of defs) {
     const kind = FIELD_ROWS[def.typeCode]
@@ -120,7 +120,7 @@ export function minuteText(picked: string): string | null {
 }
 
 /** The total as the total row shows it: shortest decimal, at least one fraction digit, then " 元". */
-export function totalText(total: Decimal): string {
+function totalText(total: Decimal): string {
   const t = total.toFixed()
   return `${t.includes('.') ? t : `${t}.0`} 元`
 }
@@ -148,7 +148,7 @@ export interface Refusal {
 }
 
 /** What the form sends: the body of "tempOrder/dispatch/save", keys in the platform's order. */
-export type SaveBody = JsonObject
+type SaveBody = JsonObject
 
 const isPaymentTitle = (t: string | undefined) => PAYMENT_MODES.some(([title]) => title === t)
 

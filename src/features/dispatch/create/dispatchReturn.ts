@@ -5,7 +5,7 @@ import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 
 /** The pages a saved dispatch returns to, nearest first, with the event each one reloads on. */
-export const RETURN_ROUTES: ReadonlyArray<readonly [string, number]> = [
+const RETURN_ROUTES: ReadonlyArray<readonly [string, number]> = [
   ['/TolkOrderDetailPage', TolkEventCode.orderDetailDispatchAdded],
   ['/XomaWaybillListPage', TolkEventCode.waybillListDispatchAdded],
 ]
@@ -14,7 +14,7 @@ export const RETURN_ROUTES: ReadonlyArray<readonly [string, number]> = [
  * Pops to the nearest order detail or older waybill list and fires its event there; with neither
  * on the stack it stops at the first route and fires nothing.
  */
-export function popToStart(
+function popToStart(
   navigator: StackNavigator = AppNavigator,
   fire: (code: number) => void = (code) => TolkEventBus.fire(code),
 ): void {

@@ -22,7 +22,7 @@ const intOrNull = (v: number | JsonNumber | undefined): JsonValue => v ?? null
  * `FiqoGoodsMeasuring`: one goods line to load. The line's unit code goes under the key ending
  * in "Id", its unit name under the key without it.
  */
-export function goodsMeasuring(orderId: string, line: GoodsInfo): JsonObject {
+function goodsMeasuring(orderId: string, line: GoodsInfo): JsonObject {
   return {
     amountBizType: '6',
     orderId,
@@ -40,7 +40,7 @@ export function goodsMeasuring(orderId: string, line: GoodsInfo): JsonObject {
 }
 
 /** `FiqoDispatchOrderInfo`: one order of the dispatch. */
-export function dispatchOrderInfo(orderId: string): JsonObject {
+function dispatchOrderInfo(orderId: string): JsonObject {
   return { destinationDate: null, money: null, orderId, paymentMode: null, voucherType: null }
 }
 
@@ -62,7 +62,7 @@ export function measuringLists(orders: readonly FiqoGoodsChooseModel[]): {
   return { goodsMeasuringList, orderList }
 }
 
-export interface DispatchVehicleFields {
+interface DispatchVehicleFields {
   masterDriverId: string
   settlementPersonId: string
   settlementPersonName: string

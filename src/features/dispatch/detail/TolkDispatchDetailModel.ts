@@ -6,12 +6,12 @@ import { defineModel } from '../../../models/defineModel'
 
 const s = (key: string) => [key, 'string'] as const
 
-export class TolkAddressInfoModel extends defineModel(
+class TolkAddressInfoModel extends defineModel(
   'AddressInfo',
   ['addressID', 'address', 'cityCode', 'cityName', 'cityShortName'].map(s),
 ) {}
 
-export class TolkConsignorInfoModel extends defineModel('TolkConsignorInfoModel', [
+class TolkConsignorInfoModel extends defineModel('TolkConsignorInfoModel', [
   ...[
     'pageIndex',
     'pageSize',
@@ -26,7 +26,7 @@ export class TolkConsignorInfoModel extends defineModel('TolkConsignorInfoModel'
   ['addressInfo', model(() => TolkAddressInfoModel)],
 ]) {}
 
-export class TolkAmountInfoModel extends defineModel(
+class TolkAmountInfoModel extends defineModel(
   'TolkAmountInfoModel',
   [
     'amountBizType',
@@ -43,17 +43,17 @@ export class TolkAmountInfoModel extends defineModel(
   ].map(s),
 ) {}
 
-export class TolkCargoInfoModel extends defineModel('TolkCargoInfoModel', [
+class TolkCargoInfoModel extends defineModel('TolkCargoInfoModel', [
   ...['orderID', 'cargoID', 'cargoName', 'valuationMode', 'valuationModeDesc'].map(s),
   ['arrAmountInfo', listOf(model(() => TolkAmountInfoModel))],
 ]) {}
 
-export class TolkLinkmanInfoModel extends defineModel('LinkmanInfo', [
+class TolkLinkmanInfoModel extends defineModel('LinkmanInfo', [
   ...['pageIndex', 'pageSize', 'linkmanID', 'name', 'mobile', 'companyName'].map(s),
   ['addressInfo', model(() => TolkAddressInfoModel)],
 ]) {}
 
-export class TolkCompanyInfoModel extends defineModel('TolkCompanyInfoModel', [
+class TolkCompanyInfoModel extends defineModel('TolkCompanyInfoModel', [
   ...['companyID', 'orgType', 'companyName'].map(s),
   ['linkmanInfo', model(() => TolkLinkmanInfoModel)],
   ['isCertification', 'bool'],
@@ -68,11 +68,11 @@ export class TolkCompanyInfoModel extends defineModel('TolkCompanyInfoModel', [
   ].map(s),
 ]) {}
 
-export class TolkSpecialTrustorInfoModel extends defineModel('TolkTrustorInfoModel', [
+class TolkSpecialTrustorInfoModel extends defineModel('TolkTrustorInfoModel', [
   ['companyInfo', model(() => TolkCompanyInfoModel)],
 ]) {}
 
-export class TolkChiefDriverModel extends defineModel(
+class TolkChiefDriverModel extends defineModel(
   'TolkChiefDriverModel',
   [
     'driverID',
@@ -88,12 +88,12 @@ export class TolkChiefDriverModel extends defineModel(
   ].map(s),
 ) {}
 
-export class TolkCarInfoModel extends defineModel(
+class TolkCarInfoModel extends defineModel(
   'TolkCarInfoModel',
   ['carID', 'vehicleCode', 'typeID', 'type', 'lengthID', 'length', 'tonnage'].map(s),
 ) {}
 
-export class TolkSpecialVehicleInfo extends defineModel('VehicleAbstractInfo', [
+class TolkSpecialVehicleInfo extends defineModel('VehicleAbstractInfo', [
   s('vehicleID'),
   s('vehicleMode'),
   ['isCertification', 'bool'],

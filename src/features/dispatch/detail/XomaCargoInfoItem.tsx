@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type { XomaDispatchDetailModel } from '../../waybill'
 import { cargoCard, tenantShowsWeighbridge } from './dispatchDetailRules'
 
-export interface XomaCargoInfoItemProps {
+interface XomaCargoInfoItemProps {
   model: TolkItemShowInfoModel
   /** called after a change page closed with a result */
   reload: () => void

@@ -19,7 +19,7 @@ export type ChangeKind = 'delivery' | 'sign'
 
 export const ChangeTitles = { delivery: '修改装运量', sign: '修改签收量' } as const
 
-export const GOODS_MARK = '货物ID'
+const GOODS_MARK = '货物ID'
 const CONTAINER_ROWS = ['箱号', '铅封号', '箱重', '箱主'] as const
 const STEEL = '钢卷号'
 const CONTAINER_QUANTITY = '1'
@@ -34,7 +34,7 @@ const amountOf = (g: XomaDispatchGoodsListModel, kind: ChangeKind): XomaDispatch
   kind === 'delivery' ? g.dispatchBatchMearsing : g.signMearsing
 
 /** An extra-field row of one goods, preset from the goods' own values of that field. */
-export function fieldRow(
+function fieldRow(
   def: TolkExpansionFieldModel,
   g: XomaDispatchGoodsListModel,
   index: number,
@@ -75,7 +75,7 @@ export function fieldRow(
 }
 
 /** The card of one goods: name, amounts (or container rows), steel codes, extra fields. */
-export function goodsCard(
+function goodsCard(
   d: XomaDispatchDetailModel,
   g: XomaDispatchGoodsListModel,
   index: number,
@@ -206,7 +206,7 @@ export function changeCheck(rows: readonly TolkItemShowInfoModel[]): string | nu
 }
 
 /** The field record sent for an extra-field row with content; null when it has none. */
-export function changeFieldRecord(r: TolkItemShowInfoModel): JsonObject | null {
+function changeFieldRecord(r: TolkItemShowInfoModel): JsonObject | null {
   const def = r.expansionFieldModel as TolkExpansionFieldModel | undefined
   if (!def) return null
   const kind = def.typeCode

@@ -20,7 +20,7 @@ import { DISPATCH_FIELD_CATALOGUE } from './expUpdateRules'
 
 type Signal = AbortSignal | null | undefined
 
-export const DispatchDetailPaths = {
+const DispatchDetailPaths = {
   goodsFields: 'cargo/expansionField/1133070',
   dispatchFields: `cargo/expansionField/${DISPATCH_FIELD_CATALOGUE}`,
   expansionModify: 'tms/tempOrder/dispatch/expansion/modify',

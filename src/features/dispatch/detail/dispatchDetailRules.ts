@@ -45,8 +45,8 @@ export const DetailTitles = {
 } as const
 
 export const NOTHING_TO_UPDATE = '没有可更新的数据'
-export const ALREADY_RATED = '已添加过评价'
-export const ALREADY_COMPLAINED = '已添加过投诉'
+const ALREADY_RATED = '已添加过评价'
+const ALREADY_COMPLAINED = '已添加过投诉'
 export const ALREADY_TAKEN_KEY = 'alreadyTaken'
 
 const WAITING = '1141000'
@@ -125,13 +125,13 @@ export function wantsContract(d: XomaDispatchDetailModel, v: DetailViewer): bool
 }
 
 /** "补充照片" is offered to the dispatching company and to drivers until the audit passed. */
-export function canAddPhoto(d: XomaDispatchDetailModel, v: DetailViewer): boolean {
+function canAddPhoto(d: XomaDispatchDetailModel, v: DetailViewer): boolean {
   if (code(d.busiAuditStatus) === AUDIT_PASSED) return false
   return v.companyId === str(d.dispatchCompanyId) || v.driverOrMariner
 }
 
 /** The vehicle line: type, then "|" length, then "|" tonnage "吨", each when present. */
-export function vehicleText(d: XomaDispatchDetailModel): string {
+function vehicleText(d: XomaDispatchDetailModel): string {
   if (d.vehicleTypeName === undefined || d.vehicleTypeName === null) return ''
   let t = d.vehicleTypeName
   if (d.vehicleLength != null) t += `|${d.vehicleLength}`
@@ -160,7 +160,7 @@ const row = (titleStr: string, valueStr: string, more: Partial<TolkItemShowInfoM
   new TolkItemShowInfoModel({ titleStr, valueStr, itemType: TolkItemType.kItemType_show, ...more })
 
 /** One entry of the page's list: a form row or a rating card. */
-export type DetailEntry =
+type DetailEntry =
   { kind: 'row'; row: TolkItemShowInfoModel } | { kind: 'rating'; rating: TolkRatingInfoModel }
 
 /** Everything the rows are drawn from; the rows are rebuilt from it on every change. */
@@ -312,7 +312,7 @@ export function needsAgreement(
 }
 
 /** The texts of the goods card. */
-export interface CargoCard {
+interface CargoCard {
   names: string
   planned: string
   loaded: string
@@ -383,7 +383,7 @@ export function transportEnd(d: XomaDispatchDetailModel, end: '发' | '收') {
 }
 
 /** One line of the goods lines page. */
-export interface GoodsLineEntry {
+interface GoodsLineEntry {
   title: string
   text: string
   extra: boolean

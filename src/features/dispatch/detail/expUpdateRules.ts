@@ -30,7 +30,7 @@ const copyOf = (f: TolkExpansionFieldModel): TolkExpansionFieldModel =>
   TolkExpansionFieldModel.fromJson(f.toJson())
 
 /** One field as one row: a photo as picture, a choice with its labels, any other as text. */
-export function expRow(source: TolkExpansionFieldModel, readOnly: boolean): ExpRow {
+function expRow(source: TolkExpansionFieldModel, readOnly: boolean): ExpRow {
   const field = copyOf(source)
   const kind = field.typeCode
   const row = new TolkItemShowInfoModel({ titleStr: field.fieldName ?? '', expansionFieldModel: field })

@@ -9,7 +9,7 @@ import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 
-export type IdValue = { id: string; value: string }
+type IdValue = { id: string; value: string }
 
 /** The wheel time picker; resolves with the picked text, or null when closed without one. */
 export function pickTime(mode: 'day' | 'minute'): Promise<string | null> {

@@ -4,7 +4,7 @@ import type { FiqoGoodsChooseModel } from './goodsChooseRecords'
 import { cardLoadText, goodsNamesText, personAndAddress } from './goodsChooseRules'
 import './goods.css'
 
-export interface TolkGoodsChooseItemProps {
+interface TolkGoodsChooseItemProps {
   order: FiqoGoodsChooseModel
   /** A tap on the card outside the strip: the page flips the tick and recounts. */
   onTap: () => void

@@ -10,12 +10,12 @@ import type { FiqoGoodsChooseModel, GoodsInfo } from './goodsChooseRecords'
 export const INITIAL_SUMMARY = '选择0票，0吨'
 export const NOTHING_PICKED = '请先选择货物'
 export const ABOVE_WAITING = '您输入的拟配载量不能大于实际的待配载量'
-export const TONS = '吨'
-export const CUBIC_METRES = 'm³'
-export const MIXED_UNITS = '单位'
+const TONS = '吨'
+const CUBIC_METRES = 'm³'
+const MIXED_UNITS = '单位'
 
 /** The count page's row titles; the confirm finds each line's amount by them. */
-export const COUNT_TITLES = { weight: '重量', volume: '体积', quantity: '件数' } as const
+const COUNT_TITLES = { weight: '重量', volume: '体积', quantity: '件数' } as const
 
 /** The body of "tms/getDispatchOrderList": one order's goods, or all waiting ones for "". */
 export function dispatchOrderListBody(code: string): JsonObject {
@@ -23,7 +23,7 @@ export function dispatchOrderListBody(code: string): JsonObject {
 }
 
 /** The text form of an amount as it came (a number or its text); null when absent. */
-export function amountText(v: JsonValue | undefined): string | null {
+function amountText(v: JsonValue | undefined): string | null {
   if (v === undefined || v === null) return null
   if (v instanceof JsonNumber) return v.text
   if (typeof v === 'number') return String(v)

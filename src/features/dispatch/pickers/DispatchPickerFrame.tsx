@@ -11,7 +11,7 @@ import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import { withPage, withSearch, type PickerQuery } from './dispatchPickerRules'
 import './pickers.css'
 
-export interface DispatchPickerFrameProps<T> {
+interface DispatchPickerFrameProps<T> {
   title: string
   /** The parameters of the first request (read once). */
   query: () => PickerQuery

@@ -3,7 +3,7 @@ import { defineModel } from '../../../models/defineModel'
 
 // The dispatch pickers' answer records; same-named records of other features are other types.
 
-export class CarInfo2 extends defineModel('CarInfo2', [
+class CarInfo2 extends defineModel('CarInfo2', [
   ['carID', 'string'],
   ['vehicleCode', 'string'],
   ['typeID', 'string'],
@@ -16,9 +16,9 @@ export class CarInfo2 extends defineModel('CarInfo2', [
   ['tonnage', 'string'],
 ]) {}
 
-export class LocationCityInfo extends defineModel('LocationCityInfo', [['cityName', 'string']]) {}
+class LocationCityInfo extends defineModel('LocationCityInfo', [['cityName', 'string']]) {}
 
-export class DefaultDriverInfo extends defineModel('DefaultDriverInfo', [
+class DefaultDriverInfo extends defineModel('DefaultDriverInfo', [
   ['driverID', 'string'],
   ['userID', 'string'],
   ['name', 'string'],

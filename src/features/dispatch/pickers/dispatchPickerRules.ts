@@ -1,10 +1,10 @@
 import type { JsonObject, JsonValue } from '../../../base/json/JsonValue'
 import type { VehicleAbstractInfo } from './dispatchPickerRecords'
 
-export const PICKER_PAGE_SIZE = 10
+const PICKER_PAGE_SIZE = 10
 /** The only vehicle mode a dispatch takes (trucks). */
-export const TRUCK_MODE = '1071000'
-export const TRAILER = '挂车'
+const TRUCK_MODE = '1071000'
+const TRAILER = '挂车'
 
 export type PickerQuery = Record<string, JsonValue>
 

@@ -50,7 +50,7 @@ export const T = {
 } as const
 
 /** The photo slot titles. */
-export const P = {
+const P = {
   idFront: '身份证正面',
   idBack: '身份证反面',
   bankCard: '银行卡正面',
@@ -59,11 +59,11 @@ export const P = {
   other: '其他证照',
 } as const
 
-export const LONG_TERM = '长期'
-export const ENDLESS_LICENCE_END = '2999-12-31'
+const LONG_TERM = '长期'
+const ENDLESS_LICENCE_END = '2999-12-31'
 
 /** The avatar: not configurable and always required. */
-export interface AvatarSlot {
+interface AvatarSlot {
   fileID: string | null
   fileURL: string | null
   localPath: string | null
@@ -297,7 +297,7 @@ function otherSlot(seq: number, isRequire: boolean, titled: boolean): TolkPictur
 }
 
 /** The photo slots of the shown entries, in entry order. */
-export function buildPictures(
+function buildPictures(
   entries: readonly TolkCustomDocumentInfoModel[],
   record: TolkDriverInfoModel | null,
 ): TolkPictureItemModel[] {
@@ -337,7 +337,7 @@ export function buildPictures(
 }
 
 /** The configured rows, the markers before them and "保存" after; empty when nothing is shown. */
-export function buildRows(
+function buildRows(
   entries: readonly TolkCustomDocumentInfoModel[],
   record: TolkDriverInfoModel | null,
   userId: string | null,
@@ -474,7 +474,7 @@ export function mirrorName(rows: readonly TolkItemShowInfoModel[], text: string)
  * A calendar date as "yyyy-MM-dd" from eight digits or year-month-day with hyphens; other text is
  * kept as it came, so nothing recognised is lost.
  */
-export function calendarDate(text: string | null | undefined): string {
+function calendarDate(text: string | null | undefined): string {
   const t = (text ?? '').trim()
   if (t === '') return ''
   const eight = /^(\d{4})(\d{2})(\d{2})$/.exec(t)
@@ -485,7 +485,7 @@ export function calendarDate(text: string | null | undefined): string {
 }
 
 /** Fills the rows from a recognition answer; false when the answer is of no kind the form reads. */
-export function ocrResult(form: DriverForm, entity: object | null | undefined): boolean {
+function ocrResult(form: DriverForm, entity: object | null | undefined): boolean {
   const rows = form.rows
   const set = (title: string, value: string | null | undefined, key?: string) => {
     const r = find(rows, title)
@@ -561,7 +561,7 @@ export function photoChanged(form: DriverForm, slot: TolkPictureItemModel): bool
 }
 
 /** What a tap on a row asks of the page. */
-export type TapAction =
+type TapAction =
   | { kind: 'team' }
   | { kind: 'pick'; pickType: 'relation' | 'gender' | 'permanence' | 'licence' }
   | { kind: 'date'; mode: 'day' | 'minute' }
@@ -580,7 +580,7 @@ const DAY_ROWS: readonly string[] = [
 ]
 
 /** The options of a choice field, positioned as one card. */
-export function handleEnumData(field: TolkExpansionFieldModel): TolkItemShowInfoModel[] {
+function handleEnumData(field: TolkExpansionFieldModel): TolkItemShowInfoModel[] {
   const options = (field.idValues ?? []).map((o) =>
     row({ itemType: TolkItemType.kItemType_show, titleStr: o.value ?? '', valueKeyStr: o.id ?? '' }),
   )
@@ -624,7 +624,7 @@ export function handlePickedArrInfo(target: TolkItemShowInfoModel, picked: reado
   target.pickedValues = picked.map((p) => ({ id: p.valueKeyStr ?? '', value: p.titleStr ?? '' }))
 }
 
-export interface Refusal {
+interface Refusal {
   message: string
   centred: boolean
 }
@@ -683,7 +683,7 @@ const ROW_KEYS: ReadonlyMap<string, RowKey> = new Map<string, RowKey>([
 ])
 
 /** The filled extra fields of the rows, each written as the field record the platform takes. */
-export function expansionFieldParams(rows: readonly TolkItemShowInfoModel[]): JsonObject[] {
+function expansionFieldParams(rows: readonly TolkItemShowInfoModel[]): JsonObject[] {
   const out: JsonObject[] = []
   for (const r of rows) {
     const field = r.expansionFieldModel

@@ -20,7 +20,7 @@ export function transformLicenseType(label: string | null | undefined): string {
 }
 
 export const MODIFY_TITLE = '修改'
-export const OTHER_PHOTO_TITLE = '其他证照'
+const OTHER_PHOTO_TITLE = '其他证照'
 
 type Row = [attr: string | null, title: string, picture: boolean, value: (r: TolkDriverInfoModel) => string]
 

@@ -24,13 +24,13 @@ export function handleSearchData(current: DriverFilters, text: string | null | u
 }
 
 /** The relation label of a card: empty when the row says nothing. */
-export function relationLabel(relationType: string | null | undefined): string {
+function relationLabel(relationType: string | null | undefined): string {
   if (relationType === '1') return '外协司机'
   if (relationType === '2') return '公司同事'
   return ''
 }
 
-export interface CertificateTag {
+interface CertificateTag {
   text: string
   colour: 'red' | 'orange'
 }

@@ -19,12 +19,12 @@ import {
 
 type Signal = AbortSignal | null | undefined
 
-export const DriverServices = {
+const DriverServices = {
   customDocument: 'customDocumentQry',
   save: 'driverCreUpd4',
 } as const
 
-export const DriverPaths = {
+const DriverPaths = {
   delete: 'company/api/driver/delete/',
   expansionFields: `cargo/expansionField/${DRIVER_DOCUMENT_TYPE}`,
 } as const

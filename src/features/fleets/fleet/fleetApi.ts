@@ -14,7 +14,7 @@ import {
 } from './fleetRecords'
 
 /** The old-API services and platform paths of the fleet pages. */
-export const FleetServices = {
+const FleetServices = {
   list: 'transportTeamQry',
   detail: 'transportTeamDtl',
   save: 'transportTeamCreUpd',
@@ -22,7 +22,7 @@ export const FleetServices = {
   persons: 'getArrUserSimpleInfoByOrgId',
 } as const
 
-export const FleetPaths = {
+const FleetPaths = {
   remove: 'company/api/team/delete/',
   userByMobile: 'company/api/user/queryUserByMobile/',
 } as const

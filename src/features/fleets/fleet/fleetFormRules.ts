@@ -27,15 +27,15 @@ export const FleetTitles = {
 } as const
 const T = FleetTitles
 
-export const MANAGER_SECTION = '负责人信息'
-export const PHOTO_FRONT = '身份证正面'
-export const PHOTO_BACK = '身份证反面'
-export const OWN_FLEET = 1
-export const OUTSIDE_FLEET = 2
-export const REQUIRED_SUFFIX = '必填，不能为空'
-export const BAD_MOBILE = '手机号码格式不正确！'
-export const BAD_ID_NUMBER = '身份证号码格式错误'
-export const UPLOAD_PREFIX = '请上传'
+const MANAGER_SECTION = '负责人信息'
+const PHOTO_FRONT = '身份证正面'
+const PHOTO_BACK = '身份证反面'
+const OWN_FLEET = 1
+const OUTSIDE_FLEET = 2
+const REQUIRED_SUFFIX = '必填，不能为空'
+const BAD_MOBILE = '手机号码格式不正确！'
+const BAD_ID_NUMBER = '身份证号码格式错误'
+const UPLOAD_PREFIX = '请上传'
 export const NO_DEPARTMENT = '请先选择部门'
 export const NO_PERSON = '未获取到负责人,请联系管理员'
 
@@ -46,7 +46,7 @@ export interface FleetForm {
   unset: Set<TolkItemShowInfoModel>
 }
 
-export interface FleetFormHooks {
+interface FleetFormHooks {
   /** The mobile row of the outside layout lost its focus with this text. */
   onMobileEnd?: (text: string, rows: TolkItemShowInfoModel[]) => void
   /** A row changed another row's value (the holder's name mirrors the person's name). */

@@ -2,7 +2,7 @@ import { listOf, model } from '../../../beans/FieldKind'
 import { defineModel } from '../../../models/defineModel'
 
 /** The person in charge inside a fleet row of the list. */
-export class TolkVehicleTeamManagerModel extends defineModel('TolkVehicleTeamManagerModel', [
+class TolkVehicleTeamManagerModel extends defineModel('TolkVehicleTeamManagerModel', [
   ['userID', 'string'],
   ['userName', 'string'],
   ['companyID', 'string'],
@@ -35,7 +35,7 @@ export class TolkFleetListItemModel extends defineModel('TolkFleetListItemModel'
 ]) {}
 
 /** The person in charge of a fleet as the detail reads it. */
-export class TolkManagerModel extends defineModel('TolkManagerModel', [
+class TolkManagerModel extends defineModel('TolkManagerModel', [
   ['userID', 'string'],
   ['userName', 'string'],
   ['idNumber', 'string'],

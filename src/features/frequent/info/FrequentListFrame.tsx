@@ -13,7 +13,7 @@ import './frequent.css'
 
 export const FORM_SAVED = 'update'
 
-export interface FrequentListFrameProps<T> {
+interface FrequentListFrameProps<T> {
   title: string
   canEdit: boolean
   list: PagedList<T>

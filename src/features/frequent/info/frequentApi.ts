@@ -86,5 +86,3 @@ export const frequentApi = {
       signal,
     }),
 }
-
-export type SaveResult = Result<unknown>

@@ -10,14 +10,14 @@ export const CONTACT_TYPE_FILTER = '2701030'
 export const CONTACT_PAGE_SIZE = 10
 export const USUAL_PAGE_SIZE = 20
 /** The unit code of "吨" sent with a frequent goods weight. */
-export const TON_UNIT = 1002000
+const TON_UNIT = 1002000
 
-export const UNKNOWN_PLACE = '未知位置'
+const UNKNOWN_PLACE = '未知位置'
 
 const text = (v: unknown): string =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 
-export type TagColour = 'green' | 'red' | 'blue'
+type TagColour = 'green' | 'red' | 'blue'
 
 /** The contact card's type tag (texts keep their spaces). */
 export function contactTypeTag(contactType: unknown): { text: string; colour: TagColour } {
@@ -53,7 +53,7 @@ function decimalOf(v: NumberLike | null | undefined): Decimal | null {
 }
 
 /** Tons from a stored weight in kilograms, as the form shows it; empty without a weight. */
-export function goodsFormWeight(kg: unknown): string {
+function goodsFormWeight(kg: unknown): string {
   const d = decimalOf(kg as NumberLike | null)
   return d === null ? '' : realText(d.div(1000))
 }

@@ -17,7 +17,7 @@ import { quotingGoods, sendCallNote } from './nearbyApi'
 import { CALL_WARNING, dialogListHeight, TIP_CHOOSE_GOODS } from './nearbyRules'
 
 /** How a call dialog ended. */
-export type CallOutcome = 'called' | 'publish' | 'cancelled' | 'failed'
+type CallOutcome = 'called' | 'publish' | 'cancelled' | 'failed'
 
 export const TIP_NO_CONTACT = '该驾驶员暂无联系方式'
 
@@ -37,7 +37,7 @@ export async function requestGoodListInfo(
 }
 
 /** The call dialog; answers when it closes, a dismissal counting as "取消". */
-export function showCallDialog(
+function showCallDialog(
   answer: TolkArrGoodsListItemModel | null,
   record: VehicleAroundModel,
   truck: boolean,

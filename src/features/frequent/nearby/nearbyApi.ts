@@ -8,7 +8,7 @@ import { transportModeOf, vehiclesModeOf } from './nearbyRules'
 
 const QUOTING = '2131000'
 
-export interface AroundQuery {
+interface AroundQuery {
   latitude: number
   longitude: number
   /** Kilometres, as the radius choice gives it. */

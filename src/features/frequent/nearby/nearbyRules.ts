@@ -19,7 +19,7 @@ export const DEFAULT_PLACE: NearbyPlace = {
 
 export const MODE_TRUCK = '车辆'
 export const MODE_SHIP = '船舶'
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 export const DEFAULT_RADIUS = '10'
 export const DEFAULT_ZOOM = 11
 export const TIP_NO_DATA = '暂无数据'

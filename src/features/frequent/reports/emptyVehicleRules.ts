@@ -24,8 +24,8 @@ export const ReportTitles = {
 } as const
 const T = ReportTitles
 
-export const PERIOD_SECTION = '信息生效时间'
-export const REQUIRED_SUFFIX = '必填，不能为空'
+const PERIOD_SECTION = '信息生效时间'
+const REQUIRED_SUFFIX = '必填，不能为空'
 export const END_BEFORE_START = '截止时间不能早于开始时间'
 export const BAD_TONNAGE = '请输入正确的空载吨位'
 /** Cancelling needs the report's own key; without it no report can be named safely. */
@@ -59,7 +59,7 @@ export function detailCityText(end: TolkAddressInfoModel | null | undefined): st
   return (end?.cityShortName ?? '').replaceAll(',', '')
 }
 
-export interface ReportCardTexts {
+interface ReportCardTexts {
   code: string
   status: string
   route: string
@@ -143,7 +143,7 @@ const textOf = (rows: readonly TolkItemShowInfoModel[], title: string) =>
   (rowOf(rows, title)?.valueStr ?? '').trim()
 
 /** A filled tonnage is a number above zero. */
-export function isTonnage(text: string): boolean {
+function isTonnage(text: string): boolean {
   if (!/^\d+(\.\d+)?$/.test(text)) return false
   return new Decimal(text).greaterThan(0)
 }

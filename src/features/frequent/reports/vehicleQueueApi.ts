@@ -4,7 +4,7 @@ import { HTTPManager } from '../../../network/HTTPManager'
 import { readVehicleQueueList, type TolkVehicleQueueInfoModel } from './TolkVehicleQueueInfoModel'
 
 /** The old-API services of the empty-vehicle reports. */
-export const VehicleQueueServices = {
+const VehicleQueueServices = {
   list: 'vehicleQueueListQry',
   create: 'vehicleQueueCre',
   remove: 'vehicleQueueDel',

@@ -36,7 +36,7 @@ function closeRoute(route: NavRoute | null | undefined, value: unknown): void {
   if (route && !route.disposed) AppNavigator.removeRoute(route, value)
 }
 
-export interface AddGoodsItemPageProps {
+interface AddGoodsItemPageProps {
   goodsRow?: TolkGoodsRowModel | null
   plateCode?: string | null
 }

@@ -45,7 +45,7 @@ import { VehicleRequirementPage } from '../../../widgets/pickers/VehicleRequirem
 import type { TolkVehicleNeedsInfo } from '../../../widgets/pickers/vehicleRequirementRules'
 import type { CommonItemInfo } from '../../../utils/CommonItemInfo'
 import { TolkGoodsDetailInfoModel, TolkGoodsRowModel, TolkVehicleNeedsInfoModel } from '../goodsDetailRecords'
-import { Brn2RowCustomDelegate, cascadeOf } from '../../frequent'
+import { Brn2RowCustomDelegate, cascadeOf } from '../../../widgets/pickers/Brn2RowCustomDelegate'
 import { AddGoodsItemPage } from './AddGoodsItemPage'
 import * as publishApi from './publishApi'
 import { checkParam, handleApiParam, publishRequest } from './publishBody'

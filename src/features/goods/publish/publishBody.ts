@@ -59,7 +59,7 @@ export function checkParam(f: PublishForm): string | null {
 }
 
 /** The code of the chosen loss standard; null when the label is not among the options. */
-export function lossStandardCode(f: PublishForm): string | null {
+function lossStandardCode(f: PublishForm): string | null {
   const label = f.lossStandardStr ?? f.defaultLossStandard
   const found = tableEntries(f.lossStandardMap).find(([l]) => l === label)
   return found ? String(found[1] ?? '') : null
@@ -74,7 +74,7 @@ export interface BodyEnv {
   areaDesc: (code: string) => string
 }
 
-export type BodyResult = { ok: true; body: JsonObject } | { ok: false; message: string }
+type BodyResult = { ok: true; body: JsonObject } | { ok: false; message: string }
 const stop = (message: string): BodyResult => ({ ok: false, message })
 
 function goodsObjects(f: PublishForm): JsonObject[] {

@@ -6,7 +6,7 @@ import { FeeUtils } from '../../../utils/FeeUtils'
 import { NumText } from '../../../utils/NumText'
 import { tableEntries } from '../../../utils/CodeTable'
 import type { TolkGoodsRowModel } from '../goodsDetailRecords'
-import { ORDINARY_INVOICE, SPECIAL_INVOICE, type PublishForm } from './publishForm'
+import { ORDINARY_INVOICE, type PublishForm } from './publishForm'
 
 /** Shortest real-number text of a decimal: 12 -> "12.0", 1050.5 -> "1050.5". */
 export function realText(d: Dec): string {
@@ -37,7 +37,7 @@ export function updateBizScene(f: PublishForm, invoiceCode: string | null | unde
   }
 }
 
-export function updatePlateModelView(f: PublishForm): void {
+function updatePlateModelView(f: PublishForm): void {
   if (f.isShip) return
   const rows = f.dataSource
   if (f.isNotSpecialInvoice) {
@@ -52,7 +52,7 @@ export function updatePlateModelView(f: PublishForm): void {
 }
 
 /** Whether the price is for the whole trip: every unit but "吨", as the request sends it. */
-export function isWholeTripPrice(unit: string): boolean {
+function isWholeTripPrice(unit: string): boolean {
   return unit !== '吨'
 }
 
@@ -162,5 +162,3 @@ export function feeNoteText(f: PublishForm): string {
     return `以上定价不包含服务费${realText(f.serviceFee)}元，实际付款金额预计为${f.tradePriceStr}元`
   return `以上定价不包含服务费:${f.feeRateInfo}`
 }
-
-export { SPECIAL_INVOICE }

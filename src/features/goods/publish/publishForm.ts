@@ -42,28 +42,28 @@ export const UNLOAD_CONTACT_SIGN = 10002
 export const SPECIAL_INVOICE = '1031070'
 export const ORDINARY_INVOICE = '1031060'
 export const NO_INVOICE = '1031050'
-export const SHIP_TRANSPORT = '1041020'
+const SHIP_TRANSPORT = '1041020'
 export const FIXED_PRICE_MODE = '1171000'
 export const PER_TRIP_PRICE = '1181000'
 export const FRESH_PRODUCE_TYPE = 4590250
-export const CACHE_KEY_PREFIX = 'add_goods_detail_info'
+const CACHE_KEY_PREFIX = 'add_goods_detail_info'
 export const NO_ROUTE_PRICE_TIP = '该线路暂无运价，不可发布货源'
 
-export const BUILT_IN_LOSS_STANDARDS: CodeTable = codeTable([
+const BUILT_IN_LOSS_STANDARDS: CodeTable = codeTable([
   ['1.0‰', '1'],
   ['1.5‰', '2'],
   ['2.0‰', '3'],
   ['3.0‰', '4'],
 ])
 
-export type FormMode = 'fresh' | 'republish' | 'edit'
+type FormMode = 'fresh' | 'republish' | 'edit'
 
 /** A fee rule as the fee setting carries it. */
-export interface FeeRuleLike extends FeeRule {
+interface FeeRuleLike extends FeeRule {
   id?: string | null
 }
 
-export interface FeeSettingLike {
+interface FeeSettingLike {
   details?: readonly FeeRuleLike[] | null
 }
 
@@ -89,7 +89,7 @@ export interface FormArgs {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function dateTimeText(d: Date): string {
+function dateTimeText(d: Date): string {
   return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 export function dateText(d: Date): string {
@@ -218,7 +218,7 @@ export function patch<T extends object>(target: T, p: Partial<T>): void {
   Object.assign(target, p)
 }
 
-export function makeRow(fields: TolkItemShowInfoFields): TolkItemShowInfoModel {
+function makeRow(fields: TolkItemShowInfoFields): TolkItemShowInfoModel {
   return new TolkItemShowInfoModel(fields)
 }
 

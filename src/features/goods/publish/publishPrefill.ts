@@ -81,7 +81,7 @@ function textOrThrow(e: JsonObject, key: string): string | undefined {
 }
 
 /** A goods line of a cached request body. */
-export function goodsLineFromBody(e: JsonValue): TolkGoodsRowModel {
+function goodsLineFromBody(e: JsonValue): TolkGoodsRowModel {
   if (!isJsonObject(e)) throw new TypeError('goods line: not an object')
   if (e.goodsType === undefined || e.goodsType === null) throw new TypeError('goods line without goodsType')
   const line = new TolkGoodsRowModel()
@@ -122,7 +122,7 @@ function needFromBody(e: JsonValue): TolkVehicleNeedsInfoModel {
 }
 
 /** Assembly step 2: the invoice type, from the goods source or the last publish. */
-export function prefillInvoice(f: PublishForm, last: JsonObject | null): void {
+function prefillInvoice(f: PublishForm, last: JsonObject | null): void {
   const g = f.goods
   if (g) {
     f.invoiceTypeItem = new CommonItemInfo({

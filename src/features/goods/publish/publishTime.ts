@@ -2,7 +2,7 @@ import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoMode
 import { Constant } from '../../../utils/Constant'
 import { dateText } from './publishForm'
 
-export const BOTH_DAYS = '今明两天'
+const BOTH_DAYS = '今明两天'
 const FULL_DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 
 /** The picker's days and, for each, its windows ("今明两天" has only the whole day). */

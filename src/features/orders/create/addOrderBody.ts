@@ -14,7 +14,7 @@ import {
 import { DateUtil } from '../../../utils/DateUtil'
 
 /** The payment modes of an order, in the order they are sent. */
-export const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030'] as const
+const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030'] as const
 const VOUCHER_TYPE = '2413000'
 
 const v = (r: OrderRow) => r.valueStr ?? ''
@@ -26,7 +26,7 @@ function idValue(id: string, value: string): TolkIdValuesModel {
 }
 
 /** One goods line from the rows of its group. */
-export function setGoods(form: AddOrderForm, sign: number): GoodsInfo {
+function setGoods(form: AddOrderForm, sign: number): GoodsInfo {
   const line = new GoodsInfo()
   const fields: TolkExpansionFieldModel[] = []
   for (const r of form.rowsOf(sign)) {
@@ -84,7 +84,7 @@ export function setGoods(form: AddOrderForm, sign: number): GoodsInfo {
 }
 
 /** Completes an order-level field's record from its definition and the row. */
-export function addOrderExpansion(r: OrderRow): OrderExpansionFields | null {
+function addOrderExpansion(r: OrderRow): OrderExpansionFields | null {
   const def = r.expansionFieldInfo
   const rec = r.orderExpansionFields
   if (!def || !rec) return null
@@ -99,7 +99,7 @@ export function addOrderExpansion(r: OrderRow): OrderExpansionFields | null {
 }
 
 /** The four payment lines: the chosen mode carries the order total, the others "0.00". */
-export function setPayMode(key: string, totalPrice: string | null): PaymentModeInfo[] {
+function setPayMode(key: string, totalPrice: string | null): PaymentModeInfo[] {
   return PAYMENT_MODES.map((mode) =>
     Object.assign(new PaymentModeInfo(), {
       price: mode === key ? (totalPrice ?? '0.00') : '0.00',
@@ -113,7 +113,7 @@ export function setPayMode(key: string, totalPrice: string | null): PaymentModeI
  * Runs the checks in row order and writes the body into `form.params`. The first failing check
  * ends the run; keys written by the form side and by earlier attempts stay.
  */
-export function getData(form: AddOrderForm, now: Date): CheckFailure | null {
+function getData(form: AddOrderForm, now: Date): CheckFailure | null {
   const p = form.params
   const goodsList: GoodsInfo[] = []
   const fields: OrderExpansionFields[] = []

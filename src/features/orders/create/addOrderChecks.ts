@@ -9,7 +9,7 @@ export interface CheckFailure {
 }
 
 /** A mobile number: "1", a second digit from 2 to 9, nine more digits. */
-export const PHONE_PATTERN = /^1[2-9]\d{9}$/
+const PHONE_PATTERN = /^1[2-9]\d{9}$/
 const OUTER_CODE = /^[A-Za-z0-9]+$/
 
 export const Messages = {
@@ -48,7 +48,7 @@ export function checkRow(r: OrderRow): CheckFailure | null {
 }
 
 /** What the amount page is opened with, or the reason it is not. */
-export type AmountOpening =
+type AmountOpening =
   | { ok: true; valuationMode: string; totalWeight: Dec; totalVolume: Dec; totalCount: Dec }
   | { ok: false; message: string | null }
 

@@ -55,7 +55,7 @@ export const OWN_OPTIONS = {
 const NONE: TapAction = { kind: 'none' }
 
 /** What an order-level extra-field row opens. */
-export function pickExpansion(r: OrderRow): TapAction {
+function pickExpansion(r: OrderRow): TapAction {
   switch (r.expansionFieldInfo?.fieldType) {
     case FT.singleChoice:
       return { kind: 'orderEnum', single: true }
@@ -186,7 +186,7 @@ export function handleResultListData(
 }
 
 /** A chosen company, as the chooser gives it. */
-export interface ChosenCompany {
+interface ChosenCompany {
   companyId: string
   companyName: string
   contactName: string | null

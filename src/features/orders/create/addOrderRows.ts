@@ -57,7 +57,7 @@ export const Sign = {
 } as const
 
 export const VALUATION = { weight: '1131000', volume: '1131010', count: '1131020' } as const
-export const ORDER_TYPE = { carrier: '1191010', entrust: '1191000' } as const
+const ORDER_TYPE = { carrier: '1191010', entrust: '1191000' } as const
 const BLUE = 0xff2196f3
 
 /** The user the form is made for. */
@@ -98,7 +98,7 @@ export function handlePosition(rows: OrderRow[], sectionTitle?: string): OrderRo
 const typeText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The row of a goods-level extra field, or null for a type that gets none. */
-export function goodsFieldRow(def: TolkExpansionFieldModel, group: number): OrderRow | null {
+function goodsFieldRow(def: TolkExpansionFieldModel, group: number): OrderRow | null {
   const base = {
     titleStr: def.fieldName ?? '',
     isRequire: typeText(def.isEmpty) === '1',
@@ -125,7 +125,7 @@ export function goodsFieldRow(def: TolkExpansionFieldModel, group: number): Orde
 }
 
 /** The row of an order-level extra field (a picture field gets the same upload as goods fields). */
-export function orderFieldRow(def: ExpansionFieldInfo): OrderRow {
+function orderFieldRow(def: ExpansionFieldInfo): OrderRow {
   const base = {
     titleStr: def.fieldName ?? '',
     isRequire: def.isEmpty === 1,

@@ -91,8 +91,7 @@ function paymentModes(form: EntrustForm): JsonObject[] {
   return [p.toJson()]
 }
 
-export type BuiltBody =
-  { ok: true; path: string; body: JsonObject } | { ok: false; stop: 'noSubject' | 'noFeeRule' }
+type BuiltBody = { ok: true; path: string; body: JsonObject } | { ok: false; stop: 'noSubject' | 'noFeeRule' }
 
 /** The order body in key order, or why nothing may be sent; an approval gets its block. */
 export function buildBody(form: EntrustForm, now: string): BuiltBody {
@@ -179,7 +178,7 @@ const BPM_KEYS: Record<string, { key: string; from: 'typed' | 'choice' | 'value'
 }
 
 /** The body of an approval start: the order body with the approval block and the goods id last. */
-export function approvalBody(form: EntrustForm, order: JsonObject): JsonObject {
+function approvalBody(form: EntrustForm, order: JsonObject): JsonObject {
   const typed: Record<string, string> = {
     [BpmTitles.zephNumber]: form.zephNumberText,
     [BpmTitles.unloadingFree]: form.unloadingFreeText,

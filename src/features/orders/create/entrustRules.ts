@@ -12,7 +12,7 @@ import { TolkItemPositionType as Pos } from '../../../utils/TolkItemPositionType
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as Keys } from '../../../utils/TolkKeyBoardType'
 import type { FessAccountS } from '../../orders'
-import type { TolkOrderDetailsGoodsModel } from '../../quotation'
+import type { TolkOrderDetailsGoodsModel } from '../entrustRecords'
 import {
   assembleTransportInfo,
   MATCH_FREIGHT_BROKERED,
@@ -36,12 +36,12 @@ export interface EntrustQuotation {
   goodsDetailInfoModel?: unknown
 }
 
-export const SHIP_MODES = ['1041020', '1041030']
-export const FREIGHT = '运费'
+const SHIP_MODES = ['1041020', '1041030']
+const FREIGHT = '运费'
 
 // Titles the form finds its rows by.
 export const DEPOSIT_TITLE = '定金'
-export const SAILING_FEE_TITLE = '启航费比例'
+const SAILING_FEE_TITLE = '启航费比例'
 export const BpmTitles = {
   zephNumber: '棠溪工号',
   unloadingFree: '卸货天数标准',
@@ -65,7 +65,7 @@ export function numText(d: Dec): string {
 }
 
 /** Exactly two decimals, half up, read back. */
-export const round2 = (d: Dec): Dec => d.toDecimalPlaces(2, Dec.ROUND_HALF_UP)
+const round2 = (d: Dec): Dec => d.toDecimalPlaces(2, Dec.ROUND_HALF_UP)
 
 /** The number of a text or value; null when absent or not a number. */
 export function readNumber(v: unknown): Dec | null {
@@ -98,7 +98,7 @@ export function sumAmounts(values: readonly string[]): Dec {
 }
 
 /** The first "运费" line of the fee account. */
-export function freightLine(entrust: TolkOrderDetailsGoodsModel): FessAccountS | undefined {
+function freightLine(entrust: TolkOrderDetailsGoodsModel): FessAccountS | undefined {
   return entrust.feeAccount?.fessAccountS?.find((l) => l.feesDesc === FREIGHT)
 }
 
@@ -108,7 +108,7 @@ function firstNumber(...candidates: unknown[]): Dec {
 }
 
 /** The text of the service fee for the rule and the estimate. */
-export function feeText(rule: FeeSettingDetailDetails, estimatedFreight: Dec): string {
+function feeText(rule: FeeSettingDetailDetails, estimatedFreight: Dec): string {
   return FeeUtils.getFeeRateDetail(rule.threshold ?? 0, rule.method ?? 0, '', estimatedFreight.toFixed())
 }
 

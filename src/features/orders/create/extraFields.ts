@@ -38,12 +38,12 @@ export class ExpansionFieldInfo extends defineModel('ExpansionFieldInfo', [
 ]) {}
 
 /** The order-level definitions of the old API ("arrExpansionFieldInfo"). */
-export class FiqoExpansionFieldModel extends defineModel('FiqoExpansionFieldModel', [
+class FiqoExpansionFieldModel extends defineModel('FiqoExpansionFieldModel', [
   ['arrExpansionFieldInfo', listOf(model(() => ExpansionFieldInfo))],
 ]) {}
 
 /** One cargo-damage rule. */
-export class TolkCargoDamageRuleModel extends defineModel('TolkCargoDamageRuleModel', [
+class TolkCargoDamageRuleModel extends defineModel('TolkCargoDamageRuleModel', [
   ['id', 'string'],
   ['sortNumber', 'any'],
   ['name', 'string'],
@@ -67,7 +67,7 @@ export class TolkCargoDamageRuleListModel extends defineModel('TolkCargoDamageRu
 ]) {}
 
 /** A chosen cargo-damage rule, read back from its option key. */
-export interface ChosenRule {
+interface ChosenRule {
   name: string
   id: string
   value: string

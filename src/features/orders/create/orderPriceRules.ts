@@ -7,7 +7,7 @@ import type { NumberLike } from '../../../utils/NumText'
 import { FreightInfo } from './orderRequestRecords'
 
 /** The row titles of the order amount page. */
-export const PriceRows = {
+const PriceRows = {
   mode: '报价方式',
   total: '总价',
   unit: '单价',
@@ -15,7 +15,7 @@ export const PriceRows = {
 } as const
 
 /** The two price modes: label and code. */
-export const PriceModes = {
+const PriceModes = {
   whole: { label: '按整单', code: '1181000' },
   unit: { label: '按单价', code: '1181010' },
 } as const
@@ -25,7 +25,7 @@ export const ValuationModes = { weight: '1131000', volume: '1131010', pieces: '1
 
 export type Quantity = NumberLike | Dec | null | undefined
 
-export interface OrderQuantities {
+interface OrderQuantities {
   valuationMode?: string | null
   totalWeight?: Quantity
   totalVolume?: Quantity
@@ -48,24 +48,24 @@ export function quantityOf(q: OrderQuantities): Dec | null {
 }
 
 /** What the page holds between keystrokes. */
-export interface PriceAmounts {
+interface PriceAmounts {
   priceTypeName: string
   inputAmount: Dec | null
   computedAmount: Dec | null
   unitPrice: Dec | null
 }
 
-export const startAmounts = (): PriceAmounts => ({
+const startAmounts = (): PriceAmounts => ({
   priceTypeName: PriceModes.whole.label,
   inputAmount: null,
   computedAmount: null,
   unitPrice: null,
 })
 
-export const isUnitPrice = (a: PriceAmounts) => a.priceTypeName === PriceModes.unit.label
+const isUnitPrice = (a: PriceAmounts) => a.priceTypeName === PriceModes.unit.label
 
 /** The titles of the input row and of the computed row in the current mode. */
-export function amountTitles(a: PriceAmounts): { input: string; computed: string } {
+function amountTitles(a: PriceAmounts): { input: string; computed: string } {
   return isUnitPrice(a)
     ? { input: PriceRows.unit, computed: PriceRows.total }
     : { input: PriceRows.total, computed: PriceRows.unit }
@@ -78,7 +78,7 @@ const twoDecimals = (d: Dec) => d.toFixed(2)
  * text; null when the text is no decimal number, so everything stays as it was. Without a usable
  * quantity (none, or 0 for a division) nothing is computed and the computed row stays empty.
  */
-export function computeAmounts(
+function computeAmounts(
   a: PriceAmounts,
   text: string,
   quantity: Dec | null,
@@ -108,7 +108,7 @@ export function computeAmounts(
  * A change to the mode labelled `label`; null when it is the mode already shown. The amounts held
  * are cleared with the rows, so "提交" never returns amounts the rows no longer show.
  */
-export function changeMode(a: PriceAmounts, label: string): PriceAmounts | null {
+function changeMode(a: PriceAmounts, label: string): PriceAmounts | null {
   if (label === a.priceTypeName) return null
   return { ...startAmounts(), priceTypeName: label }
 }
@@ -120,7 +120,7 @@ function unitPriceText(d: Dec): string {
 }
 
 /** The page's result; null while nothing was typed (or no total could be computed): the page stays. */
-export function buildFreightInfo(a: PriceAmounts): FreightInfo | null {
+function buildFreightInfo(a: PriceAmounts): FreightInfo | null {
   if (a.inputAmount === null) return null
   const info = new FreightInfo()
   if (isUnitPrice(a)) {
@@ -136,14 +136,14 @@ export function buildFreightInfo(a: PriceAmounts): FreightInfo | null {
 }
 
 /** The four rows of the page, in their order. */
-export interface PriceRowSet {
+interface PriceRowSet {
   mode: TolkItemShowInfoModel
   input: TolkItemShowInfoModel
   computed: TolkItemShowInfoModel
   submit: TolkItemShowInfoModel
 }
 
-export function buildPriceRows(): PriceRowSet {
+function buildPriceRows(): PriceRowSet {
   return {
     mode: new TolkItemShowInfoModel({
       itemType: TolkItemType.kItemType_showAndArrow,

@@ -60,10 +60,10 @@ export class FiqoChooseSalesmanModel {
   }
 }
 
-export const SALESMAN_PAGE_SIZE = 20
+const SALESMAN_PAGE_SIZE = 20
 
 /** The user himself, as the first row of the chooser. */
-export function ownSalesman(): SalesmanInfo {
+function ownSalesman(): SalesmanInfo {
   const u = GlobalApp.userDetail
   const s = new SalesmanInfo()
   s.userID = u.id ?? null

@@ -15,7 +15,7 @@ export const AgreementTitles = {
 const T = AgreementTitles
 
 /** The registration agreement's type code. */
-export const REGISTRATION_AGREEMENT_TYPE = '4360010'
+const REGISTRATION_AGREEMENT_TYPE = '4360010'
 
 const MOBILE =
   /^((1[0-9])|(12[0-9])|(13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/
@@ -62,7 +62,7 @@ export function agreementRows(account: {
   ]
 }
 
-export type SignCheck = { ok: true; body: JsonObject } | { ok: false; message: string }
+type SignCheck = { ok: true; body: JsonObject } | { ok: false; message: string }
 
 /**
  * Checks the rows in order and builds the body of "platUserAgreementSign"; the first failure
@@ -97,7 +97,7 @@ export function checkAgreementSign(
   return { ok: true, body }
 }
 
-export const AGREEMENT_MISSING = '未获取到协议信息，请返回后重试'
+const AGREEMENT_MISSING = '未获取到协议信息，请返回后重试'
 
 /** The agreement from the page's argument map; null when either field is missing. */
 export function agreementOf(args: Record<string, unknown> | null | undefined): AgreementRef | null {

@@ -78,7 +78,7 @@ const TARGETS: Record<string, Target[]> = {
 }
 
 /** The photo slots in grid order, with the body key of each file id. */
-export const COMPANY_PHOTOS: ReadonlyArray<readonly [string, boolean, OCR_TYPE | null, string]> = [
+const COMPANY_PHOTOS: ReadonlyArray<readonly [string, boolean, OCR_TYPE | null, string]> = [
   ['营业执照', true, OCR_TYPE.BUSINESS_LICENSE, 'bizLicensePhotoFileID'],
   ['法人身份证正面', false, OCR_TYPE.ID_CARD_FRONT, 'idFrontPhotoFileID'],
   ['法人身份证反面', false, OCR_TYPE.ID_CARD_BACK, 'idBackPhotoFileID'],

@@ -35,7 +35,8 @@ import { EsignWait } from '../../../widgets/navigation/esignWait'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { QuvoIdCardPicker } from '../idcard/QuvoIdCardPicker'
-import { FormRowList, pickDayInto, useRedraw } from '../identity/formPageKit'
+import { useRedraw } from '../../../widgets/form/formParts'
+import { FormRowList, pickDayInto } from '../identity/formPageKit'
 import {
   BANK_TITLES,
   bannerButtonActs,

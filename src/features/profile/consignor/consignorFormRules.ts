@@ -49,7 +49,7 @@ export const ConsignorTitles = {
 } as const
 const T = ConsignorTitles
 
-export const ConsignorPhotoTitles = {
+const ConsignorPhotoTitles = {
   front: '身份证正面',
   back: '身份证反面',
   licence: '营业执照',
@@ -61,11 +61,11 @@ export const DATE_TITLES: readonly string[] = [T.idStart, T.idEnd, T.licenceStar
 /** The rows that open the bank picker. */
 export const BANK_TITLES: readonly string[] = [T.openBank, T.openBankCode]
 /** A permanent ID card is sent with this end date, a permanent licence with "长期". */
-export const ID_FOREVER_END = '2099-12-31'
+const ID_FOREVER_END = '2099-12-31'
 /** The letters of the enterprise form have this file type. */
-export const LETTER_FILE_TYPE = 6
+const LETTER_FILE_TYPE = 6
 
-export const isEnterprise = (role: number): boolean => role === 4 || role === 5
+const isEnterprise = (role: number): boolean => role === 4 || role === 5
 
 const stateText = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -76,7 +76,7 @@ export function consignorEditable(certificationState: unknown, modify: boolean):
   return s !== '2'
 }
 
-export interface ConsignorBanner {
+interface ConsignorBanner {
   text: string
   /** ARGB colour of the text (and the button). */
   color: number
@@ -84,8 +84,8 @@ export interface ConsignorBanner {
 }
 
 const BLUE = 0xff2d7cf6
-export const BANNER_GREEN = 0xff21aa48
-export const BANNER_ORANGE = 0xfff88923
+const BANNER_GREEN = 0xff21aa48
+const BANNER_ORANGE = 0xfff88923
 
 /** The state line above the form. */
 export function consignorBanner(certificationState: unknown, modify: boolean): ConsignorBanner {
@@ -220,7 +220,7 @@ export function storedForever(record: ConsignorDetailEntity): { id: boolean; lic
 }
 
 /** The four photo slots; the licence and bank card are drawn only in the enterprise form. */
-export interface ConsignorPhotos {
+interface ConsignorPhotos {
   front: TolkPictureItemModel
   back: TolkPictureItemModel
   licence: TolkPictureItemModel
@@ -301,15 +301,15 @@ export function ensureBankCard(role: number, record: ConsignorDetailEntity): voi
 
 const END_OF = { 0: T.idEnd, 1: T.licenceEnd } as const
 const RADIO_OF = { 0: T.idForever, 1: T.licenceForever } as const
-export type ForeverKind = 0 | 1
+type ForeverKind = 0 | 1
 
 /** Permanent: the end-date row goes. */
-export function handleForever(rows: TolkItemShowInfoModel[], kind: ForeverKind): void {
+function handleForever(rows: TolkItemShowInfoModel[], kind: ForeverKind): void {
   removeFirst(rows, END_OF[kind])
 }
 
 /** Not permanent: the end-date row comes back behind the line row, unless it is there already. */
-export function handleNotForever(
+function handleNotForever(
   rows: TolkItemShowInfoModel[],
   kind: ForeverKind,
   editable: boolean,
@@ -367,7 +367,7 @@ const set = (rows: readonly TolkItemShowInfoModel[], title: string, value: strin
   if (r) r.valueStr = value
 }
 
-export interface OcrFill {
+interface OcrFill {
   /** The permanence flag the answer sets, when it sets one. */
   idForever?: boolean
   licenceForever?: boolean
@@ -498,7 +498,7 @@ const v = (rows: readonly TolkItemShowInfoModel[], title: string): string | unde
 const orNull = (s: string | null | undefined): string | undefined => (s === null || s === '' ? undefined : s)
 
 /** The session values the body carries. */
-export interface ConsignorUser {
+interface ConsignorUser {
   id?: unknown
   mobile?: string | null
   companyId?: unknown

@@ -9,7 +9,7 @@ import { IdCardPickerFlow, tileSample, type IdCardPickerPorts } from './idCardPi
 import { appIdCardPickerPorts } from './idCardPickerPorts'
 import './idCardPicker.css'
 
-export interface FiqoIdCardPickerProps {
+interface FiqoIdCardPickerProps {
   model: TolkPictureItemModel
   onChange?: ((model: TolkPictureItemModel) => void) | null
   ports?: IdCardPickerPorts

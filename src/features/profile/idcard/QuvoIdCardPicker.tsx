@@ -7,7 +7,7 @@ import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureIte
 import { IdCardPickerFlow, type IdCardPickerPorts } from './idCardPickerFlow'
 import { appIdCardPickerPorts } from './idCardPickerPorts'
 
-export interface QuvoIdCardPickerProps {
+interface QuvoIdCardPickerProps {
   model: TolkPictureItemModel
   onChange?: ((model: TolkPictureItemModel) => void) | null
   ports?: IdCardPickerPorts

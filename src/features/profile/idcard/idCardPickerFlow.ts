@@ -1,4 +1,5 @@
 import { LogUtil } from '../../../base/LogUtil'
+import { pause } from '../../../base/pause'
 import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
 import { OCR_TYPE } from '../../../utils/OCR_TYPE'
 import { ocrTypeInfo } from '../../../utils/ocrTypeInfo'
@@ -23,7 +24,7 @@ export interface IdCardPickerPorts extends PictureSlotPorts {
   ): void
 }
 
-export type IdCardPickerKind = 'tile' | 'row'
+type IdCardPickerKind = 'tile' | 'row'
 
 const filled = (s: string | null | undefined) => s !== null && s !== undefined && s !== ''
 
@@ -48,7 +49,7 @@ export function tileSample(title: string | null): 'front' | 'back' | 'add' {
 }
 
 /** The recognition path and answer record of the tile: front side, or back side for any other type. */
-export function tileOcr(type: OCR_TYPE): { path: string; entity: string } {
+function tileOcr(type: OCR_TYPE): { path: string; entity: string } {
   return type === OCR_TYPE.ID_CARD_FRONT
     ? { path: 'admin/file/ocr/idCardFront', entity: 'IdCardFrontEntity' }
     : { path: 'admin/file/ocr/idCardBack', entity: 'IdCardBackEntity' }
@@ -99,7 +100,7 @@ export class IdCardPickerFlow {
     if (key === 'Camera' || key === 'Gallery') {
       await this.uploadImage(key === 'Camera' ? 'camera' : 'gallery')
     } else if (key === 'Check') {
-      if (this.kind === 'row') await new Promise((r) => setTimeout(r, ROW_PREVIEW_DELAY))
+      if (this.kind === 'row') await pause(ROW_PREVIEW_DELAY)
       this.ports.showBigImage(this.model.fileURL ?? '')
     } else if (key === 'Delete') {
       this.model.fileID = null
@@ -169,4 +170,4 @@ export class IdCardPickerFlow {
 }
 
 /** The row opens the preview a moment after its sheet has closed. */
-export const ROW_PREVIEW_DELAY = 100
+const ROW_PREVIEW_DELAY = 100

@@ -21,7 +21,8 @@ import {
   DriverTitles as T,
   fillDriverFromOcr,
 } from './driverAuthRules'
-import { FormRowList, tapIdRow, useRedraw } from './formPageKit'
+import { useRedraw } from '../../../widgets/form/formParts'
+import { FormRowList, tapIdRow } from './formPageKit'
 import { identityApi, openWebPage } from './identityApi'
 import './identity.css'
 

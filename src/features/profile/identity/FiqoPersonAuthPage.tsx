@@ -13,7 +13,8 @@ import { useLocalPicture } from '../../../widgets/media/useLocalPicture'
 import { pause, ProfileDelays } from '../profileDelays'
 import { ProfileImages } from '../profileImages'
 import { findRow } from './formRows'
-import { FormRowList, tapIdRow, useRedraw, useToastQueue } from './formPageKit'
+import { useRedraw } from '../../../widgets/form/formParts'
+import { FormRowList, tapIdRow, useToastQueue } from './formPageKit'
 import { identityApi } from './identityApi'
 import {
   choosePermanence,

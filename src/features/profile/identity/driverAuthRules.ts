@@ -37,7 +37,7 @@ export const DriverTitles = {
 const T = DriverTitles
 
 /** The driver company type every driver identity carries. */
-export const DRIVER_COMPANY_TYPE = '2541030'
+const DRIVER_COMPANY_TYPE = '2541030'
 
 // The long titles get the wider share of the row, so they stay on one line.
 const LONG_TITLE = { leftFlex: 2, rightFlex: 1 } as const

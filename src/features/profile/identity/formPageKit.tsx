@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react'
+import { useEffect, useRef, type ReactNode } from 'react'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -8,13 +8,8 @@ import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePic
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { takeChoice, type PickedChoice } from './formRows'
 
-export function useRedraw(): () => void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0)
-  return redraw
-}
-
 /** One choice of a single-pick page; undefined after a plain back. */
-export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
+async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
   const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
     '/TolkPickInfoPage',
     {
@@ -26,7 +21,7 @@ export async function pickOne(pickType: TolkPickType): Promise<PickedChoice | un
 }
 
 /** The day wheel over the page; the callback gets "yyyy-MM-dd" on confirm only. */
-export function pickDay(callback: (text: string) => void): void {
+function pickDay(callback: (text: string) => void): void {
   showTimePicker(MyPickerMode.day, callback)
 }
 
@@ -52,7 +47,7 @@ export function pickChoiceInto(
 }
 
 /** The titles of the ID rows both authentication forms share. */
-export interface IdRowTitles {
+interface IdRowTitles {
   gender: string
   startDate: string
   endDate: string

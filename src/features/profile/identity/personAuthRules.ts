@@ -41,7 +41,7 @@ export const PersonTitles = {
 } as const
 const T = PersonTitles
 
-export const PersonPhotoTitles = {
+const PersonPhotoTitles = {
   front: '身份证正面',
   back: '身份证反面',
   bankCard: '银行卡正面',
@@ -49,7 +49,7 @@ export const PersonPhotoTitles = {
 } as const
 
 /** A group of rows gets its card shape: one row all round, else a top and a bottom row. */
-export function handlePosition(group: TolkItemShowInfoModel[]): TolkItemShowInfoModel[] {
+function handlePosition(group: TolkItemShowInfoModel[]): TolkItemShowInfoModel[] {
   if (group.length === 1) group[0].positionType = P.kPositionType_singleLine
   else if (group.length > 1) {
     group[0].positionType = P.kPositionType_top

@@ -8,7 +8,7 @@ import { HTTPManager } from '../../../network/HTTPManager'
 import { LoginSequence } from '../../../network/LoginSequence'
 
 /** How the session is renewed after identity or company data was stored. */
-export type ReLoginPlan =
+type ReLoginPlan =
   { kind: 'password'; account: string; pwd: string } | { kind: 'token'; token: string } | { kind: 'none' }
 
 const has = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''

@@ -13,7 +13,7 @@ import { SMS_CODE_LENGTH, useSmsCountdown } from '../../login'
 import { phoneCodeFailure } from './phoneChange'
 import './me.css'
 
-export interface PhoneChangeStepProps {
+interface PhoneChangeStepProps {
   title: string
   /** Step 1 shows the current number read-only; step 2 takes the new one. */
   mobile: string | null

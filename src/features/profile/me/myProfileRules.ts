@@ -19,7 +19,7 @@ export function certificationText(state: unknown): string {
 export const AVATAR_ROW = '头像'
 export const PHONE_ROW = '手机号码'
 
-export interface ProfileUser {
+interface ProfileUser {
   name?: string | null
   mobile?: string | null
   createTime?: string | null
@@ -69,7 +69,7 @@ export function myProfileRows(
   return rows
 }
 
-export interface AgreementRow {
+interface AgreementRow {
   region: string
   signed: boolean
   action: number

@@ -1,7 +1,7 @@
 /** The text photo captions carry in place of the position when none could be obtained. */
 export const NO_LOCATION = '未获取到定位'
 
-export type SaveDecision = 'returnPicked' | 'noLocation' | 'render'
+type SaveDecision = 'returnPicked' | 'noLocation' | 'render'
 
 /** What "保存" does: hand back the picked file, refuse a caption without a position, or render. */
 export function saveDecision(showText: boolean, text: string | null | undefined): SaveDecision {
@@ -25,7 +25,7 @@ export function savedFileName(now: Date): string {
 /** Rendering scale: two picture pixels per logical pixel. */
 export const SAVE_PIXEL_RATIO = 2
 
-export interface CaptionBox {
+interface CaptionBox {
   x: number
   y: number
   width: number

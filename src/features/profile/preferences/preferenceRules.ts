@@ -19,7 +19,7 @@ export interface SortCondition {
 export type PreferenceKind = 1 | 2 | 3 | 4
 
 /** What one kind of preference shows, where its options come from and how it is saved. */
-export interface PreferenceKindSpec {
+interface PreferenceKindSpec {
   title: string
   description: string
   emptyText: string

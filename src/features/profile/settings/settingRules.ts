@@ -4,11 +4,11 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 
 /** The version text before the package information is read. */
-export const VERSION_BEFORE_READ = 'v6.2.0'
-export const LATEST_VERSION = '已是最新版本'
+const VERSION_BEFORE_READ = 'v6.2.0'
+const LATEST_VERSION = '已是最新版本'
 export const UPDATE_AVAILABLE = '有最新版本,点击升级'
 export const QR_ROW = '二维码'
-export const LOGOUT_ROW = '退出登录'
+const LOGOUT_ROW = '退出登录'
 
 interface RowSpec {
   title: string
@@ -102,13 +102,13 @@ export const versionText = (appName: string | null | undefined, version: string)
 export const accountSafetyRefusal = (sysRole: unknown): string | null =>
   sysRole === 4 ? '内部货主无权操作' : null
 
-export interface FundAccountLike {
+interface FundAccountLike {
   id?: string | null
   payPwdFlag?: unknown
   enablePayPwd?: string | null
 }
 
-export interface AccountSafety {
+interface AccountSafety {
   rows: TolkItemShowInfoModel[]
   passwordSet: boolean
   passwordRequired: boolean

@@ -1,5 +1,5 @@
 /** The phone's settings page of this app; a browser has none. */
-export interface SystemSettingsService {
+interface SystemSettingsService {
   /** Opens the app's system settings page; false when it could not be opened. */
   openAppSettings(): Promise<boolean>
   /** Whether the battery-optimisation exemption is granted (Android). */

@@ -5,7 +5,7 @@ import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { certificationText } from '../me/myProfileRules'
 
 /** Who the tab is drawn for: consignors (3, 4, 5), ship owners (2), drivers and everybody else. */
-export type ProfileRole = 'consignor' | 'shipOwner' | 'driver'
+type ProfileRole = 'consignor' | 'shipOwner' | 'driver'
 
 export function profileRole(sysRole: number): ProfileRole {
   if (sysRole === 3 || sysRole === 4 || sysRole === 5) return 'consignor'
@@ -29,7 +29,7 @@ export const ProfileRows = {
   officialAccount: '',
 } as const
 
-export const WALLET_CLOSED = '未开通'
+const WALLET_CLOSED = '未开通'
 
 /** The rows of the tab in display order. */
 export function profileRows(sysRole: number): TolkItemShowInfoModel[] {
@@ -86,7 +86,7 @@ export function profileRows(sysRole: number): TolkItemShowInfoModel[] {
   return rows
 }
 
-export interface ServiceTile {
+interface ServiceTile {
   label: string
   icon: string
 }
@@ -117,7 +117,7 @@ export function serviceTiles(sysRole: number): ServiceTile[] {
     .map(([label, icon]) => ({ label, icon }))
 }
 
-export type ServiceAction =
+type ServiceAction =
   | { kind: 'trackBoard' }
   | { kind: 'page'; page: string; args?: Record<string, unknown> }
   | { kind: 'route'; route: string; args?: Record<string, unknown> }
@@ -129,7 +129,7 @@ export type ServiceAction =
   | { kind: 'oil'; title: string }
   | { kind: 'toast'; text: string }
 
-export const NOT_OPEN_YET = '暂未开放,敬请期待!'
+const NOT_OPEN_YET = '暂未开放,敬请期待!'
 
 /** What a tile does, by its label. */
 export function serviceAction(label: string): ServiceAction {
@@ -170,7 +170,7 @@ export interface HeaderTag {
   trailing: string
 }
 
-export const TAG_BLUE = 0xff2e73f2
+const TAG_BLUE = 0xff2e73f2
 /** Grey at 50 % opacity: the tag before anything is known. */
 export const TAG_INITIAL: HeaderTag = { text: '', color: 0x809e9e9e, trailing: '' }
 
@@ -285,7 +285,7 @@ export function fundAccountAddress(base: string, token: string, mobile: string, 
 export const walletOpens = (accountId: string | null | undefined, certificationState: unknown): boolean =>
   (accountId !== null && accountId !== undefined && accountId !== '') || text(certificationState) === '1'
 
-export interface ResumePlan {
+interface ResumePlan {
   userInfo: boolean
   vehicles: boolean
   balance: boolean

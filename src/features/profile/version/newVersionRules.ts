@@ -1,4 +1,4 @@
-export const DEFAULT_RELEASE_LINES: readonly string[] = ['1、优化用户体验', '2、修复部分已知BUG']
+const DEFAULT_RELEASE_LINES: readonly string[] = ['1、优化用户体验', '2、修复部分已知BUG']
 
 /**
  * The release-note lines: a log carrying the two characters backslash and "n" is split there,

@@ -2,7 +2,7 @@ import type { QuvoShipItemEntity } from '../../../beans/QuvoShipItemEntity'
 import { CardFrame, CertificationChip, Picture, type CardActionCode } from './cardParts'
 import { certificationChip, shipSummary } from './vehicleListRules'
 
-export interface QuvoShipListItemProps {
+interface QuvoShipListItemProps {
   ship: QuvoShipItemEntity
   onAction?: ((ship: QuvoShipItemEntity, code: CardActionCode) => void) | null
 }

@@ -19,7 +19,7 @@ import {
   writeTrailer,
 } from './vehicleListRules'
 
-export interface QuvoVehicleListItemProps {
+interface QuvoVehicleListItemProps {
   truck: QuvoTrunkItemEntity
   onAction?: ((truck: QuvoTrunkItemEntity, code: CardActionCode) => void) | null
 }

@@ -39,7 +39,7 @@ export function CertificationChip({ chip }: { chip: Chip }) {
   )
 }
 
-export function LoadTag({ isFree }: { isFree: IntField }) {
+function LoadTag({ isFree }: { isFree: IntField }) {
   const tag = loadTag(isFree)
   return <span className={`vl-load vl-load--${tag.tone}`}>{tag.text}</span>
 }

@@ -3,7 +3,7 @@ import { TolkTimeUtil } from '../../../utils/TolkTimeUtil'
 
 /** The list's and cards' texts and decisions, without a page. */
 
-export type Tone = 'green' | 'blue' | 'red' | 'orange'
+type Tone = 'green' | 'blue' | 'red' | 'orange'
 
 /** An integer field as records hold it (a plain number, or a lossless one). */
 export type IntField = number | { toString(): string } | null | undefined
@@ -53,7 +53,7 @@ export function shipSummary(typeName: string, tonnage: unknown): string {
   return summaryOf(typeName, present(tonnage) ? [`${String(tonnage)}吨`] : [])
 }
 
-export const CertificateStatus = { valid: 4590010, expiresSoon: 4590020, expired: 4590030 } as const
+const CertificateStatus = { valid: 4590010, expiresSoon: 4590020, expired: 4590030 } as const
 
 /**
  * The two expiry chips of a certified truck (licence first, then the road transport

@@ -1,19 +1,4 @@
-export {
-  approvedLoadOf,
-  decimalOf,
-  energyTypeOf,
-  FIGURE_NAMES,
-  inspectionExpiry,
-  licenceFigures,
-  licenceVehicleType,
-  scrapDateOf,
-  tonnesOfKg,
-  unreadFiguresNotice,
-  type LicenceFigureOptions,
-  type LicenceFigures,
-  type SecondPageText,
-  type StoredLicenceFigures,
-} from './licenceFigures'
+export { licenceFigures, licenceVehicleType, unreadFiguresNotice } from './licenceFigures'
 export {
   hasTags,
   TAG_PLACEHOLDER,
@@ -23,4 +8,4 @@ export {
   tagTextOfCodes,
   tagTextOfIndexes,
 } from './truckTags'
-export { SHIP_NUMBER_ROWS, shipNumberRow, shipTypeCode, type ShipNumber } from './shipRows'
+export { shipNumberRow, shipTypeCode } from './shipRows'

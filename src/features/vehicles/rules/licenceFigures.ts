@@ -10,7 +10,7 @@ import { tryDec } from '../../../utils/Dec'
  */
 
 /** What the second page's recognition gives (all texts, each possibly absent). */
-export interface SecondPageText {
+interface SecondPageText {
   readonly fileNo?: string | null
   readonly approvedPassengers?: string | null
   readonly grossMass?: string | null
@@ -27,7 +27,7 @@ export interface SecondPageText {
 type Stored = string | number | { toString(): string } | null | undefined
 
 /** The stored licence of a truck or trailer being modified. */
-export interface StoredLicenceFigures {
+interface StoredLicenceFigures {
   readonly drivingLicenseFileNo?: Stored
   readonly approvedPassengersCapacity?: Stored
   readonly grossMass?: Stored
@@ -41,7 +41,7 @@ export interface StoredLicenceFigures {
   readonly expiryDate?: Stored
 }
 
-export interface LicenceFigures {
+interface LicenceFigures {
   /** Tonnes as exact decimal text ("30", "1.495"). */
   readonly approvedLoad: string | null
   readonly grossMass: number | null
@@ -58,13 +58,13 @@ export interface LicenceFigures {
   readonly unread: readonly string[]
 }
 
-export interface LicenceFigureOptions {
+interface LicenceFigureOptions {
   /** Trailers send the passenger capacity as any decimal; trucks only as a whole number. */
   readonly passengers?: 'whole' | 'decimal'
 }
 
 /** Row names used in the notice; the truck detail page shows the same names. */
-export const FIGURE_NAMES = {
+const FIGURE_NAMES = {
   approvedPassengersCapacity: '核定载人数',
   grossMass: '总质量',
   unladenMass: '整备质量',
@@ -87,7 +87,7 @@ function withoutKg(v: string | null | undefined): string | null {
 }
 
 /** A decimal number read from text, or null when the text is not one. */
-export function decimalOf(v: Stored): number | null {
+function decimalOf(v: Stored): number | null {
   const t = text(v)
   if (t === null || !DECIMAL.test(t)) return null
   const n = Number(t)
@@ -108,7 +108,7 @@ export function tonnesOfKg(v: string | null | undefined): string | null {
  * The approved load in tonnes: the second page's, else the stored one. A load read as 0 keeps the
  * stored one when there is one (the licence shows none for some vehicles).
  */
-export function approvedLoadOf(
+function approvedLoadOf(
   second: SecondPageText | null | undefined,
   stored: StoredLicenceFigures | null | undefined,
 ): string | null {

@@ -1,5 +1,5 @@
 /** A ship number row read at submission: the number, or the message that names the row. */
-export type ShipNumber =
+type ShipNumber =
   { readonly ok: true; readonly value: number } | { readonly ok: false; readonly message: string }
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
@@ -20,6 +20,3 @@ export function shipTypeCode(key: string | null | undefined): number {
   const t = (key ?? '').trim()
   return /^\d+$/.test(t) ? Number(t) : 1091200
 }
-
-/** The ship rows sent as numbers, in form order. */
-export const SHIP_NUMBER_ROWS = ['总长（米）', '型深（米）', '最大船宽（米）', '最大载重（吨）'] as const

@@ -40,7 +40,7 @@ export const ShipTitles = {
 const T = ShipTitles
 
 export const SHIP_NAME_CHANGE_REFUSAL = '不允许修改现有船名，如需添加别的船名，请新增船舶！'
-export const SHIP_ATTACH_TITLE = '船舶挂靠声明'
+const SHIP_ATTACH_TITLE = '船舶挂靠声明'
 
 /** The certificate slots: title, required, and the id / address keys of the record and request. */
 const CERTIFICATES: ReadonlyArray<readonly [string, boolean, string, string]> = [
@@ -154,14 +154,14 @@ export function shipForm(
 export const takeShipSlot = (form: ShipForm, slot: TolkPictureItemModel): boolean =>
   growFormGroup(form, slot) ?? true
 
-export interface ShipContext {
+interface ShipContext {
   readonly driverId: string | null
   readonly userName?: string | null
   readonly userMobile?: string | null
   readonly userIdNumber?: string | null
 }
 
-export type ShipBuild =
+type ShipBuild =
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'nameChanged' }
   | { readonly kind: 'send'; readonly body: ReqShip }

@@ -40,8 +40,8 @@ export const TrailerSlotTitles = {
 const S = TrailerSlotTitles
 
 /** The national type id sent when the licence names none: 轻型低平板半挂车. */
-export const TRAILER_FALLBACK_TYPE = '1086141'
-export const TRAILER_COLOUR_DEFAULT = 4280020
+const TRAILER_FALLBACK_TYPE = '1086141'
+const TRAILER_COLOUR_DEFAULT = 4280020
 
 export interface TrailerForm {
   readonly stored: QuvoTrailerDetailEntity | null
@@ -59,7 +59,7 @@ const given = (v: unknown): string | undefined => {
 }
 
 /** A stored trailer is modified: its plate row is read-only. */
-export const isModifying = (form: TrailerForm): boolean => given(form.stored?.id) !== undefined
+const isModifying = (form: TrailerForm): boolean => given(form.stored?.id) !== undefined
 
 export function trailerTitle(
   title: string | null | undefined,
@@ -88,7 +88,7 @@ export function trailerForm(stored: QuvoTrailerDetailEntity | null): TrailerForm
 }
 
 /** What a slot change asks of the page: redraw, and a refusal to show in the dialog. */
-export interface SlotOutcome {
+interface SlotOutcome {
   readonly redraw: boolean
   readonly refusal: string | null
 }

@@ -186,7 +186,7 @@ export function takeSlot(form: TruckForm, slot: TolkPictureItemModel): boolean {
   return false
 }
 
-export type TruckCheck =
+type TruckCheck =
   { readonly kind: 'toast'; readonly message: string } | { readonly kind: 'plateChanged' } | null
 
 /** The checks before sending, in form order; the first failure only. */
@@ -203,7 +203,7 @@ export function truckCheck(form: TruckForm): TruckCheck {
   return null
 }
 
-export interface TruckContext {
+interface TruckContext {
   /** the carrier's driver id held for the login */
   readonly driverId: string | null
   readonly userName?: string | null

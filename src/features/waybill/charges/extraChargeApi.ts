@@ -4,7 +4,7 @@ import { HTTPManager } from '../../../network/HTTPManager'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 import type { ChargeAction } from './extraChargeRules'
 
-export const IncidentalsPath = 'tms/orderIncidentals'
+const IncidentalsPath = 'tms/orderIncidentals'
 
 /** The order's incidental-charge record: read, saved (POST) and withdrawn (DELETE). */
 export const extraChargeApi = {

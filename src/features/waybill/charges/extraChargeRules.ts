@@ -21,8 +21,8 @@ export interface QuvoExtraChargeSupplyPageArgs {
  * What the page closes with: the id of the record that now applies, or `CHARGE_DELETED` once it
  * was withdrawn. Going back closes it with nothing (nothing changed).
  */
-export type ExtraChargeResult = string
-export const CHARGE_DELETED = 'delete'
+type ExtraChargeResult = string
+const CHARGE_DELETED = 'delete'
 
 export const UNKNOWN_AMOUNT = '暂不明确'
 export const AMOUNT_TITLE = '杂费金额'
@@ -33,7 +33,7 @@ export const AMOUNT_BUBBLE = `杂费金额暂不清楚可选择"${UNKNOWN_AMOUNT
 export const CancelTitle = '取消申请'
 /** the record is read this long after the page opens */
 export const RECORD_LOAD_DELAY = 500
-export const MAX_CHARGE_SLOTS = 4
+const MAX_CHARGE_SLOTS = 4
 
 export type ChargeAction = 'confirm' | 'cancel'
 
@@ -52,7 +52,7 @@ export class ExtraChargeSlot extends TolkPictureItemModel {
 }
 
 /** A sequence number as a slot number: whole numbers as they are, a fraction cut off, else 0. */
-export function slotNumberOf(v: JsonValue | undefined): number {
+function slotNumberOf(v: JsonValue | undefined): number {
   const n = v instanceof JsonNumber ? Number(v.text) : typeof v === 'number' ? v : NaN
   return Number.isFinite(n) ? Math.trunc(n) : 0
 }
@@ -152,9 +152,9 @@ function numberText(v: number | JsonNumber | null | undefined): string {
 const DECIMAL = /^(\d+\.?\d*|\.\d+)$/
 
 /** The amount: a known decimal, an unknown amount, or a text that is neither. */
-export type ParsedAmount = { kind: 'known'; price: JsonNumber } | { kind: 'unknown' } | { kind: 'bad' }
+type ParsedAmount = { kind: 'known'; price: JsonNumber } | { kind: 'unknown' } | { kind: 'bad' }
 
-export function parseAmount(text: string): ParsedAmount {
+function parseAmount(text: string): ParsedAmount {
   const t = text.trim()
   if (DECIMAL.test(t)) return { kind: 'known', price: realOf(new Decimal(t)) }
   if (t === UNKNOWN_AMOUNT) return { kind: 'unknown' }
@@ -177,7 +177,7 @@ export function chargeCheck(action: ChargeAction, amountText: string): string | 
   return parseAmount(amountText).kind === 'bad' ? BAD_AMOUNT : null
 }
 
-export interface ChargeForm {
+interface ChargeForm {
   recordId: string | null | undefined
   orderId: string | null | undefined
   title: string
@@ -206,7 +206,7 @@ export function chargeBody(form: ChargeForm): JsonObject {
 }
 
 /** The record id an answer names: a text, a number, or the first element of a list; else null. */
-export function answerId(data: JsonObject | null): string | null {
+function answerId(data: JsonObject | null): string | null {
   if (!isJsonObject(data)) return null
   let v: JsonValue | undefined = data.dataArr
   if (Array.isArray(v)) v = v[0]

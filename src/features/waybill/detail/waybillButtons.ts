@@ -10,7 +10,7 @@ import type { XomaDispatchDetailModel } from '../records'
 // The waybill detail's status text and bottom buttons, recomputed from scratch after every reply.
 
 /** The texts of the bottom buttons, as the page shows them. */
-export type WaybillButtonText =
+type WaybillButtonText =
   | '确认'
   | '拒接'
   | '取消订单'
@@ -32,7 +32,7 @@ export type WaybillButtonText =
  * `revokeComplaint` and `cancel` their dialogs, `extraCharges` the extra-charge page, `refresh`
  * reloads both records, `audit` opens the order's approval page.
  */
-export type WaybillButtonAction =
+type WaybillButtonAction =
   | 'acceptOrRefuse'
   | 'load'
   | 'sign'
@@ -53,7 +53,7 @@ export interface WaybillButton {
 }
 
 /** The fuel quota request that follows a computation; the empty text asks for none. */
-export type OilQuotaPath = typeof ApiV2.OIL_QUOTA_ESTIMATE | typeof ApiV2.OIL_QUOTA_BY_ORDER_ID | ''
+type OilQuotaPath = typeof ApiV2.OIL_QUOTA_ESTIMATE | typeof ApiV2.OIL_QUOTA_BY_ORDER_ID | ''
 
 /** The tip under the price section before any signed-off rule has changed it. */
 export const INITIAL_ESTIMATE_TIP = '订单未签收,以上为预估费用'
@@ -69,13 +69,13 @@ export interface WaybillViewer {
 }
 
 /** The dispatch record fields the rules read. */
-export type ButtonsDispatch = Pick<
+type ButtonsDispatch = Pick<
   XomaDispatchDetailModel,
   'dispatchStatus' | 'cancelAuditStatus' | 'settlementStatus' | 'isAudit' | 'isAwaitAudit'
 >
 
 /** The order record fields the rules read. */
-export type ButtonsOrder = Pick<
+type ButtonsOrder = Pick<
   FiqoOrderDetailModel,
   | 'orderStatus'
   | 'orderOrigin'
@@ -119,7 +119,7 @@ export interface WaybillButtonsResult {
 }
 
 /** The records and page facts `buttonsInputFromSession` completes with the session. */
-export interface WaybillButtonsRecords {
+interface WaybillButtonsRecords {
   readonly dispatch?: ButtonsDispatch | null
   readonly order?: ButtonsOrder | null
   readonly hasRated: boolean
@@ -167,7 +167,7 @@ export function waybillButtonAction(text: string): WaybillButtonAction | undefin
 }
 
 /** The button of a text, in its colour and with its action. */
-export function waybillButton(text: WaybillButtonText): WaybillButton {
+function waybillButton(text: WaybillButtonText): WaybillButton {
   const [color, action] = BUTTON_STYLE[text]
   return { text, color, action }
 }
@@ -188,7 +188,7 @@ function isCode(v: JsonValue | undefined, code: number): boolean {
 }
 
 /** "杂费修改" once the order has an extra-charge record, else "杂费申请". */
-export function extraChargeButton(order: ButtonsOrder | null | undefined): WaybillButton {
+function extraChargeButton(order: ButtonsOrder | null | undefined): WaybillButton {
   const id = order?.incidentalsId
   return waybillButton(typeof id === 'string' && id !== '' ? '杂费修改' : '杂费申请')
 }

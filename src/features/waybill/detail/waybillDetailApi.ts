@@ -12,7 +12,7 @@ import { codeText } from './waybillDetailRules'
 
 // The calls only the waybill detail makes; the waybill and order calls live with their records.
 
-export const DetailPaths = {
+const DetailPaths = {
   ratingQry: 'ratingQry',
   replacePhoto: 'tms/tempOrder/dispatch/updateDispatchPhotoFile',
 } as const

@@ -49,7 +49,7 @@ export interface DetailRole {
   mariner: boolean
 }
 
-export interface Weighed {
+interface Weighed {
   totalWeight?: unknown
 }
 
@@ -386,7 +386,7 @@ export function acceptBody(
   }
 }
 
-export interface RatingLike {
+interface RatingLike {
   ratingID?: string
   ratingType?: unknown
   ratingUserAbstractInfo?: { companyAbstractInfo?: { companyID?: string } }

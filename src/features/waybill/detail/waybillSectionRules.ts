@@ -18,11 +18,10 @@ import {
 
 const BY_TRIP = '1131030'
 const THIRD_PARTY_INVOICE = '1031060'
-export const ESTIMATE_TIP = '订单未签收,以上为预估费用'
-export const OIL_ESTIMATE_NOTE = '订单未签收,以上为预估油品额度'
+const OIL_ESTIMATE_NOTE = '订单未签收,以上为预估油品额度'
 
 /** The money format of any value ("0" for none). */
-export const money = (v: unknown): string => TolkNumberUtil.moneyFormat(numberLike(v))
+const money = (v: unknown): string => TolkNumberUtil.moneyFormat(numberLike(v))
 const str = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 const goodsSupplyOf = (order: DetailOrder | null): JsonObject | null =>
@@ -47,13 +46,13 @@ export function stationsText(
 }
 
 /** One line of the price section's fee list. */
-export interface FeeLine {
+interface FeeLine {
   label: string
   amount: string
 }
 
 /** 结算信息: the figures line, the fee list and the tip. */
-export interface PriceSection {
+interface PriceSection {
   freight: string | null
   /** "服务费￥…", else "加油费￥…", else null */
   middle: string | null
@@ -95,7 +94,7 @@ export function priceSection(
 }
 
 /** 油品信息 of a ship's waybill: the estimate, else the order's quota; null when not shown. */
-export type OilSection =
+type OilSection =
   | { kind: 'estimate'; amount: string; note: string }
   | { kind: 'quota'; quota: string; used: string; remaining: string }
 
@@ -142,7 +141,7 @@ export function chargePriceRule(item: ChargeItem, byTrip: boolean, dispatchedWei
   return `单价:￥${money(item.unitPrice)}元/${byTrip ? '趟' : '吨'},总价:￥${total}元`
 }
 
-export interface InfoRow {
+interface InfoRow {
   label: string
   value: string
   /** drawn in red */

@@ -26,7 +26,7 @@ import {
 } from './waybillRowRules'
 import './waybillList.css'
 
-export interface QuvoWaybillListItemProps {
+interface QuvoWaybillListItemProps {
   model: XomaWaybillListInfoModel
   /**
    * An accept or refuse answer's new status: the list writes it into the record it now holds for

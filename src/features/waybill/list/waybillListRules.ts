@@ -22,9 +22,9 @@ export interface WaybillListFilters {
 /** The tab whose value asks for the voided dispatches instead of an app status. */
 const CANCELLED_TAB_STATUS = 5
 const VOIDED_DISPATCH = '1141040'
-export const PAGE_SIZE = 10
+const PAGE_SIZE = 10
 
-export interface StatusTab {
+interface StatusTab {
   title: string
   /** The value text; null for "全部". */
   value: string | null
@@ -36,7 +36,7 @@ export function statusTabs(): StatusTab[] {
 }
 
 /** The status integer of a tab value; null for "全部" and for a value that is no integer. */
-export function tabStatus(value: string | null | undefined): number | null {
+function tabStatus(value: string | null | undefined): number | null {
   if (value === null || value === undefined || !/^\d+$/.test(value.trim())) return null
   return Number(value.trim())
 }
@@ -99,7 +99,7 @@ export function resetDrawer(f: WaybillListFilters): WaybillListFilters {
   }
 }
 
-export const TIME_RANGE_REFUSED = '结束时间不能小于开始时间'
+const TIME_RANGE_REFUSED = '结束时间不能小于开始时间'
 
 /** "确定": the refusal's message when both times are set and the end is not a second past the start. */
 export function drawerCheck(f: WaybillListFilters): string | null {
@@ -117,7 +117,7 @@ export const hasMorePages = (page: number, totalPage: number | JsonNumber | null
  * retryLater — ask again after the start delay, only while the list holds no row;
  * refresh — the pull-to-refresh; resume — start over once after the freight platform's mini-program.
  */
-export type ListEventAction = 'reset' | 'resetLater' | 'retryLater' | 'refresh' | 'resume' | null
+type ListEventAction = 'reset' | 'resetLater' | 'retryLater' | 'refresh' | 'resume' | null
 
 export function listEventAction(
   code: number,

@@ -24,7 +24,7 @@ import {
 export type RowAction = 'confirm' | 'deliver' | 'sign' | 'platform' | 'open'
 
 /** The accept dialog: the right button accepts, the left refuses, a tap outside does neither. */
-export function askAccept(): Promise<'accept' | 'refuse' | null> {
+function askAccept(): Promise<'accept' | 'refuse' | null> {
   return new Promise((resolve) => {
     BasicDialogs.showDialog({
       title: ACCEPT_TITLE,

@@ -8,7 +8,7 @@ import { TolkTimeUtil } from '../../../utils/TolkTimeUtil'
 type Code = JsonValue | bigint | undefined
 
 /** The fields of one dispatch that the row reads. */
-export interface RowDispatch {
+interface RowDispatch {
   dispatchId?: string | null
   logisticsOrderId?: string | null
   dispatchStatus?: Code
@@ -60,7 +60,7 @@ export function codeText(v: Code): string {
   return typeof v === 'boolean' ? String(v) : ''
 }
 
-export const WaybillStatus = {
+const WaybillStatus = {
   waiting: '1142000',
   loaded: '1142020',
   toSign: '1142030',
@@ -80,7 +80,7 @@ export const firstDispatch = (w: RowWaybill): RowDispatch | undefined => w.dispa
 // ---- texts fixed when the row is made --------------------------------------------------------------
 
 /** The freight text: the order's total in the matching mode, else the waybill's; as it came (1500.0). */
-export function freightText(w: RowWaybill, isMatchMode: (mode: string) => boolean): string {
+function freightText(w: RowWaybill, isMatchMode: (mode: string) => boolean): string {
   if (!isMatchMode(codeText(w.matchFreight))) return codeText(w.totalPrice)
   const v = w.orderTotalPrice
   // A real field keeps its ".0" (1500.0) when the record holds it as a plain number.
@@ -88,7 +88,7 @@ export function freightText(w: RowWaybill, isMatchMode: (mode: string) => boolea
 }
 
 /** The service fee: the fees' sum with two decimals when there are fees summing above 0, else empty. */
-export function serviceFeeText(w: RowWaybill): string {
+function serviceFeeText(w: RowWaybill): string {
   const fees = w.extDocumentFeeInfos
   if (!fees || fees.length === 0) return ''
   let sum = new Dec(0)
@@ -118,17 +118,17 @@ export function goodsText(d: RowDispatch | undefined): string {
 }
 
 /** "整车" or "内河" for the transport mode code; empty for any other. */
-export function transportText(w: RowWaybill): string {
+function transportText(w: RowWaybill): string {
   const mode = w.transportMode ?? ''
   for (const [label, code] of Constant.transportTypeData()) if (code === mode) return label
   return ''
 }
 
 /** City and district run together, every "市" and "区" taken out. */
-export const placeText = (city: string | null | undefined, region: string | null | undefined): string =>
+const placeText = (city: string | null | undefined, region: string | null | undefined): string =>
   `${city ?? ''}${region ?? ''}`.replace(/[市区]/g, '')
 
-export interface RowTexts {
+interface RowTexts {
   code: string
   time: string
   freight: string
@@ -156,7 +156,7 @@ export function rowTexts(w: RowWaybill, isMatchMode: (mode: string) => boolean):
 
 // ---- the money line ------------------------------------------------------------------------------
 
-export interface MoneyLine {
+interface MoneyLine {
   freight: string
   /** null: no service-fee part. */
   serviceFee: string | null
@@ -190,7 +190,7 @@ export function rowBadge(w: RowWaybill): string | null {
   return badge
 }
 
-export type RowButtonTitle = '装运' | '签收' | '确认' | '待澜岳确认'
+type RowButtonTitle = '装运' | '签收' | '确认' | '待澜岳确认'
 
 export interface RowButton {
   title: RowButtonTitle
@@ -200,14 +200,14 @@ export interface RowButton {
   to: number
 }
 
-export const ROW_BUTTONS: Readonly<Record<RowButtonTitle, RowButton>> = {
+const ROW_BUTTONS: Readonly<Record<RowButtonTitle, RowButton>> = {
   装运: { title: '装运', kind: 4, from: 0xff59afff, to: 0xff2e73f2 },
   签收: { title: '签收', kind: 5, from: 0xff2aba9a, to: 0xff21aa48 },
   确认: { title: '确认', kind: 6, from: 0xffe53b3b, to: 0xffe42f2f },
   待澜岳确认: { title: '待澜岳确认', kind: 7, from: 0xff21aa48, to: 0xff21aa48 },
 }
 
-export interface RowState {
+interface RowState {
   /** null: no label box. */
   label: string | null
   /** The label box's colour (0xAARRGGBB). */
@@ -226,7 +226,7 @@ export interface RowContext {
   carrier: boolean
 }
 
-export const ESTIMATE_TIP = '订单未签收,以上为预估费用'
+const ESTIMATE_TIP = '订单未签收,以上为预估费用'
 const ORANGE = 0xfff88923
 const RED = 0xffe42f2f
 

@@ -10,7 +10,7 @@ import { dispatchDetail } from '../waybillApi'
 import { afterPage, dispatchRowView, LOAD_TEXT, onAccepted, type DispatchRowMarks } from './dispatchRowRules'
 import { olderImage } from './olderImages'
 
-export interface XomaDispatchItemProps {
+interface XomaDispatchItemProps {
   dispatch: XomaDispatchInfoModel
   /** the waybill's pause as a whole number, 0 when it has none */
   pause: number

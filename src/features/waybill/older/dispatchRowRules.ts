@@ -9,16 +9,16 @@ import {
 } from '../records/waybillListRecords'
 
 export const LOAD_TEXT = '装车发运'
-export const SIGN_TEXT = '签收'
+const SIGN_TEXT = '签收'
 
-export const DispatchStatus = {
+const DispatchStatus = {
   loaded: 1141010,
   signed: 1141030,
   accepted: 1141080,
 } as const
 
 /** What the row shows and offers, drawn from the dispatch record and the row's own marks. */
-export interface DispatchRowState {
+interface DispatchRowState {
   code: string
   sender: string
   receiver: string
@@ -41,7 +41,7 @@ export interface DispatchRowMarks {
 }
 
 /** The company setting of the waybill's business mode, as far as the row's gate reads it. */
-export interface GateSetting {
+interface GateSetting {
   quotationClosingTime?: unknown
 }
 
@@ -61,7 +61,7 @@ export function goodsNames(list: ReadonlyArray<string | null> | null | undefined
  * The gate: a company setting whose quotation closing time is 1 offers only the sign-off, unless
  * the waybill has been accepted.
  */
-export function dispatchGate(
+function dispatchGate(
   setting: GateSetting | null | undefined,
   waybill: XomaWaybillListInfoModel | null | undefined,
 ): boolean {
@@ -73,7 +73,7 @@ export function dispatchGate(
 }
 
 /** A pause of 1 or 2 holds reporting; an absent value counts as paused too. */
-export const pausedBy = (pause: number | null | undefined) =>
+const pausedBy = (pause: number | null | undefined) =>
   pause === null || pause === undefined || pause === 1 || pause === 2
 
 /** The row as the record, the waybill's pause and the gate give it now, with the row's marks over it. */

@@ -6,8 +6,8 @@ import type { TolkPickConditionItemModel, TolkSearchConditionItemModel } from '.
 import type { XomaWaybillListInfoModel } from '../records/waybillListRecords'
 
 export const OLDER_LIST_TITLE = '全部运单'
-export const END_BEFORE_START = '结束时间不能小于开始时间'
-export const OLDER_PAGE_SIZE = 10
+const END_BEFORE_START = '结束时间不能小于开始时间'
+const OLDER_PAGE_SIZE = 10
 
 /** The condition bar: loading area, unloading area, audit state, the drawer. */
 export const conditionBar = (): TolkPickConditionItemModel[] => [
@@ -18,7 +18,7 @@ export const conditionBar = (): TolkPickConditionItemModel[] => [
 ]
 
 /** The status chips with the waybill status each one asks for (none for "全部"). */
-export const STATUS_BAR: ReadonlyArray<readonly [string, number | null]> = [
+const STATUS_BAR: ReadonlyArray<readonly [string, number | null]> = [
   ['全部', null],
   ['待执行', 1142000],
   ['已装运', 1142020],
@@ -96,7 +96,7 @@ export const resetDrawer = (f: OlderFilters): OlderFilters => ({
 })
 
 /** The page's fixed parameters. */
-export interface OlderListParams {
+interface OlderListParams {
   orderId?: string | null
   isOrderWaybills?: boolean
   isTrack?: boolean

@@ -4,7 +4,7 @@ import { TolkNumberUtil } from '../../../utils/TolkNumberUtil'
 import { TolkTimeUtil } from '../../../utils/TolkTimeUtil'
 import { anyText, AuditCode, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
 
-export const BatchStatus = {
+const BatchStatus = {
   loaded: 1142020,
   signed: 1142040,
   accepted: 1142080,
@@ -26,7 +26,7 @@ export const ACCEPT_DIALOG = {
 export const PAYING_TIP = '单据正在支付中，一般到账时间5分钟左右，请耐心等待。'
 
 /** The texts of the number, driver and money lines, as the record has them now. */
-export interface OlderRowTexts {
+interface OlderRowTexts {
   code: string
   time: string
   driver: string
@@ -58,7 +58,7 @@ export interface OlderRowContext {
 export type LineButton = 1 | 2 | 3
 export const LINE_BUTTON_LABEL: Record<LineButton, string> = { 1: '审核', 2: '支付', 3: '支付中' }
 
-export interface OlderRowView {
+interface OlderRowView {
   icon: string
   accept: boolean
   refusedTag: boolean
@@ -84,7 +84,7 @@ export function statusIcon(row: XomaWaybillListInfoModel, previous: string): str
 }
 
 /** The audit rule: the user's company dispatched a signed waybill whose audit is open. */
-export function auditReady(row: XomaWaybillListInfoModel, companyId: string): boolean {
+function auditReady(row: XomaWaybillListInfoModel, companyId: string): boolean {
   const busi = anyText(row.busiAuditStatus as JsonValue)
   return (
     companyMatches(row, companyId) &&
@@ -93,7 +93,7 @@ export function auditReady(row: XomaWaybillListInfoModel, companyId: string): bo
   )
 }
 
-export const companyMatches = (row: XomaWaybillListInfoModel, companyId: string) =>
+const companyMatches = (row: XomaWaybillListInfoModel, companyId: string) =>
   companyId === (row.dispatchUserCompanyId ?? '')
 
 /** A value above 0 as a number; unset, text that is no number, and 0 or less are not. */
@@ -187,12 +187,12 @@ export function markPause(row: XomaWaybillListInfoModel, choice: SupervisionChoi
 }
 
 /** Reporting counts as paused for a pause of 1 or 2. */
-export const isPaused = (pause: JsonValue | undefined) => {
+const isPaused = (pause: JsonValue | undefined) => {
   const t = anyText(pause)
   return t === '1' || t === '2'
 }
 
-export const PauseType = { changeCar: 10000011, changeDriver: 10000012, changePhone: 10000013 } as const
+const PauseType = { changeCar: 10000011, changeDriver: 10000012, changePhone: 10000013 } as const
 
 export type SupervisionChoice = 'ChangeDriver' | 'ChangeCar' | 'ChangePhone' | 'continue'
 

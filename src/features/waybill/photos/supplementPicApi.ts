@@ -4,7 +4,7 @@ import { HTTPManager } from '../../../network/HTTPManager'
 import { TolkParamType } from '../../../network/TolkParamType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 
-export const DispatchPhotoPaths = {
+const DispatchPhotoPaths = {
   add: 'tms/tempOrder/dispatch/updateDispatchPhoto',
   replace: 'tms/tempOrder/dispatch/updateDispatchPhotoFile',
   remove: 'tms/tempOrder/dispatch/deleteDispatchPhoto/',

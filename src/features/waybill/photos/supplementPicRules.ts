@@ -21,7 +21,7 @@ export interface QuvoSupplementPicPageArgs {
 }
 
 export const SUPPLEMENT_TITLE = '补充照片'
-export const MAX_SUPPLEMENT_SLOTS = 10
+const MAX_SUPPLEMENT_SLOTS = 10
 
 /** A slot of the page: its number, the photo record behind it and what the platform holds. */
 export class SupplementSlot extends TolkPictureItemModel {
@@ -29,7 +29,7 @@ export class SupplementSlot extends TolkPictureItemModel {
 }
 
 /** The file the platform holds for a slot number, with its address to show it again. */
-export interface SavedFile {
+interface SavedFile {
   fileId: string | null
   fileURL: string | null
 }
@@ -47,7 +47,7 @@ const text = (v: string | null | undefined): v is string => typeof v === 'string
  * A sequence number as a slot number: a whole number (or a text holding one) as it is, a
  * fraction cut off, anything else 0.
  */
-export function slotNumberOf(v: unknown): number {
+function slotNumberOf(v: unknown): number {
   const n =
     v instanceof JsonNumber
       ? Number(v.text)
@@ -88,7 +88,7 @@ export function buildSupplementState(args: QuvoSupplementPicPageArgs): Supplemen
 }
 
 /** What one slot change sends. */
-export type SlotRequest =
+type SlotRequest =
   | { kind: 'delete'; recordId: string }
   | { kind: 'add'; item: JsonObject }
   | { kind: 'replace'; item: JsonObject }

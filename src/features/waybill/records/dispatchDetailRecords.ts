@@ -72,7 +72,7 @@ export class XomaDispatchMearsingModel extends MearsingBase {
 }
 
 /** The totals of one amount kind over the dispatch (the same six names as the list's goods totals). */
-export class XomaDispatchGoodMearsingCountModel extends defineModel('XomaDispatchGoodMearsingCountModel', [
+class XomaDispatchGoodMearsingCountModel extends defineModel('XomaDispatchGoodMearsingCountModel', [
   ['totalVolume', 'any'],
   ['totalWeight', 'any'],
   ['totalQuantityUnitName', 'string'],
@@ -135,13 +135,13 @@ export class XomaDispatchGoodsListModel extends defineModel(
 ) {}
 
 /** Goods of a container transport. */
-export class XomaContainerGoodsListModel extends defineModel('XomaContainerGoodsListModel', [
+class XomaContainerGoodsListModel extends defineModel('XomaContainerGoodsListModel', [
   ['goodsId', 'string'],
   ['goodsName', 'string'],
 ]) {}
 
 /** A proof-of-delivery (receipt) type. */
-export class XomaPodTypeModel extends defineModel('XomaPodTypeModel', [
+class XomaPodTypeModel extends defineModel('XomaPodTypeModel', [
   ['key', 'string'],
   ['name', 'string'],
 ]) {}

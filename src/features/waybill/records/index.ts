@@ -1,4 +1,12 @@
 // The strict waybill records: list rows, dispatch detail, photo requirements.
-export * from './waybillListRecords'
-export * from './dispatchDetailRecords'
-export * from './otherPhotoRecords'
+export {
+  XomaArrWaybillListModel,
+  XomaButtonRoleModel,
+  XomaDispatchInfoModel,
+  XomaWaybillListInfoModel,
+} from './waybillListRecords'
+export {
+  XomaDispatchDetailModel,
+  XomaDispatchGoodsListModel,
+  XomaDispatchMearsingModel,
+} from './dispatchDetailRecords'

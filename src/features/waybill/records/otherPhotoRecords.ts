@@ -2,7 +2,7 @@ import { listOf, model } from '../../../beans/FieldKind'
 import { defineModel } from '../../../models/defineModel'
 
 /** One photo a confirmation may ask for: its title, whether it is required, its file type code. */
-export class XomaPhotoInfoModel extends defineModel('XomaPhotoInfoModel', [
+class XomaPhotoInfoModel extends defineModel('XomaPhotoInfoModel', [
   ['seq', 'string'],
   ['field', 'string'],
   ['isRequired', 'bool'],

@@ -48,7 +48,7 @@ export class XomaButtonRoleModel extends defineModel('XomaButtonRoleModel', [
 ]) {}
 
 /** The goods totals of a dispatch (the same six names as the detail's amount totals). */
-export class XomaDispatchGoodsTotalCountModel extends defineModel('XomaDispatchGoodsTotalCountModel', [
+class XomaDispatchGoodsTotalCountModel extends defineModel('XomaDispatchGoodsTotalCountModel', [
   ['totalVolume', 'any'],
   ['totalWeight', 'double'],
   ['totalQuantity', 'int'],

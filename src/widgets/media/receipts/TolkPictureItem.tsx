@@ -1,7 +1,7 @@
 import { PictureSlotTile, type PictureSlotTileProps } from '../PictureSlotTile'
 import type { TolkReceiptPictureItemModel } from '../TolkPictureItemModel'
 
-export type TolkReceiptPictureItemProps = PictureSlotTileProps<TolkReceiptPictureItemModel>
+type TolkReceiptPictureItemProps = PictureSlotTileProps<TolkReceiptPictureItemModel>
 
 /** The receipts tile: the photo is confirmed first, then stored with the server's watermark. */
 export function TolkPictureItem(props: TolkReceiptPictureItemProps) {

@@ -7,13 +7,13 @@ import { defineModel } from '../../../../models/defineModel'
 // reach these through the waybill feature's `BatchRecords` namespace.
 
 /** One required receipt (proof-of-delivery) kind of a dispatch. */
-export class PodTypeList extends defineModel('PodTypeList', [
+class PodTypeList extends defineModel('PodTypeList', [
   ['key', 'string'],
   ['name', 'string'],
 ]) {}
 
 /** The last modification of the waybill. */
-export class ButtonResult extends defineModel('ButtonResult', [
+class ButtonResult extends defineModel('ButtonResult', [
   ['modifyTime', 'string'],
   ['modifyObject', 'string'],
   ['modifyPrice', 'string'],
@@ -41,7 +41,7 @@ export class ButtonRole extends defineModel('ButtonRole', [
 }
 
 /** The flag names of `ButtonRole`. */
-export type ButtonRoleFlag =
+type ButtonRoleFlag =
   | 'replaceCargo'
   | 'canceled'
   | 'btnLoaded'
@@ -56,7 +56,7 @@ export type ButtonRoleFlag =
   | 'saveSupply'
 
 /** One extra photo of a dispatch. */
-export class OtherPhotoList extends defineModel('OtherPhotoList', [
+class OtherPhotoList extends defineModel('OtherPhotoList', [
   ['dispatchId', 'string'],
   ['fileId', 'string'],
   ['fileSeqNo', 'any'],
@@ -82,19 +82,16 @@ const MEARSING_COUNT_FIELDS = [
 ] as const
 
 /** Totals of the signed amounts over a dispatch's goods. */
-export class SignGoodMearsingCount extends defineModel('SignGoodMearsingCount', MEARSING_COUNT_FIELDS) {}
+class SignGoodMearsingCount extends defineModel('SignGoodMearsingCount', MEARSING_COUNT_FIELDS) {}
 
 /** Totals of the loaded amounts over a dispatch's goods. */
-export class DispatchBatchGoodMearsingCount extends defineModel(
+class DispatchBatchGoodMearsingCount extends defineModel(
   'DispatchBatchGoodMearsingCount',
   MEARSING_COUNT_FIELDS,
 ) {}
 
 /** Totals of the dispatched amounts over a dispatch's goods. */
-export class DispatchGoodMearsingCount extends defineModel(
-  'DispatchGoodMearsingCount',
-  MEARSING_COUNT_FIELDS,
-) {}
+class DispatchGoodMearsingCount extends defineModel('DispatchGoodMearsingCount', MEARSING_COUNT_FIELDS) {}
 
 // The dispatched amount takes quantity and volume as they come; loaded and signed ones need numbers.
 const mearsingFields = (pieces: 'any' | 'num') =>
@@ -113,16 +110,16 @@ const mearsingFields = (pieces: 'any' | 'num') =>
   ] as const
 
 /** The dispatched (配载) amount of one goods line. */
-export class DispatchMearsing extends defineModel('DispatchMearsing', mearsingFields('any')) {}
+class DispatchMearsing extends defineModel('DispatchMearsing', mearsingFields('any')) {}
 
 /** The loaded (装运) amount of one goods line. */
-export class DispatchBatchMearsing extends defineModel('DispatchBatchMearsing', mearsingFields('num')) {}
+class DispatchBatchMearsing extends defineModel('DispatchBatchMearsing', mearsingFields('num')) {}
 
 /** The signed (签收) amount of one goods line. */
-export class SignMearsing extends defineModel('SignMearsing', mearsingFields('num')) {}
+class SignMearsing extends defineModel('SignMearsing', mearsingFields('num')) {}
 
 /** One goods line of a dispatch with its three amounts. */
-export class DispatchGoodsList extends defineModel('DispatchGoodsList', [
+class DispatchGoodsList extends defineModel('DispatchGoodsList', [
   ['dispatchId', 'string'],
   ['dispatchBatchId', 'string'],
   ['logisticsOrderId', 'string'],
@@ -178,13 +175,13 @@ const CONTACT_FIELDS = [
 ] as const
 
 /** The unloading contact and address of a dispatch. */
-export class ConsigneeContact extends defineModel('ConsigneeContact', CONTACT_FIELDS) {}
+class ConsigneeContact extends defineModel('ConsigneeContact', CONTACT_FIELDS) {}
 
 /** The loading contact and address of a dispatch. */
-export class SenderContact extends defineModel('SenderContact', CONTACT_FIELDS) {}
+class SenderContact extends defineModel('SenderContact', CONTACT_FIELDS) {}
 
 /** One dispatch of the waybill. */
-export class DispatchList extends defineModel('DispatchList', [
+class DispatchList extends defineModel('DispatchList', [
   ['dispatchId', 'string'],
   ['dispatchCode', 'string'],
   ['valuationMode', 'num'],
@@ -285,7 +282,7 @@ export class DispatchList extends defineModel('DispatchList', [
 ]) {}
 
 /** The transport charge settled with the settlement party; nothing in it is checked. */
-export class SettleTransportCharge extends defineModel('SettleTransportCharge', [
+class SettleTransportCharge extends defineModel('SettleTransportCharge', [
   ['id', 'any'],
   ['chargeTemplateId', 'any'],
   ['totalPrice', 'any'],
@@ -300,7 +297,7 @@ export class SettleTransportCharge extends defineModel('SettleTransportCharge', 
 ]) {}
 
 /** The charge of the other settlement: the same keys as `SettleTransportCharge`, some checked. */
-export class OtherSettleTransportCharge extends defineModel('OtherSettleTransportCharge', [
+class OtherSettleTransportCharge extends defineModel('OtherSettleTransportCharge', [
   ['id', 'string'],
   ['chargeTemplateId', 'any'],
   ['totalPrice', 'num'],
@@ -336,7 +333,7 @@ export class SettleTransportChargeItemList extends defineModel('SettleTransportC
 ]) {}
 
 /** One payment of the waybill's schedule; its verification state arrives only as a label. */
-export class PaymentScheduleList extends defineModel('PaymentScheduleList', [
+class PaymentScheduleList extends defineModel('PaymentScheduleList', [
   ['id', 'any'],
   ['paymentMode', 'any'],
   ['price', 'any'],

@@ -47,7 +47,7 @@ export class Brn2RowCustomDelegate {
   }
 }
 
-export interface CascadeOption {
+interface CascadeOption {
   label: string
   value: string
   children: CascadeOption[]

@@ -1,7 +1,7 @@
-import { JsonNumber, type JsonValue } from '../../../base/json/JsonValue'
-import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
-import { NumText } from '../../../utils/NumText'
-import { tryDec } from '../../../utils/Dec'
+import { JsonNumber, type JsonValue } from '../../base/json/JsonValue'
+import type { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
+import { NumText } from '../../utils/NumText'
+import { tryDec } from '../../utils/Dec'
 import Decimal from 'decimal.js'
 
 /** "1" a rating (评价), "2" a complaint (投诉). */
@@ -9,7 +9,7 @@ export const RATING_KIND = '1'
 export const COMPLAINT_KIND = '2'
 
 /** The star counts 1..5 as the platform's score codes. */
-export const STAR_CODES = ['2171010', '2171020', '2171030', '2171040', '2171050'] as const
+const STAR_CODES = ['2171010', '2171020', '2171030', '2171040', '2171050'] as const
 
 /** The rows of a form's stars: the four respects of a transport, or one overall score. */
 export type StarKey = 'efficiency' | 'quality' | 'safety' | 'satisfaction' | 'single'
@@ -136,7 +136,7 @@ export function ratingDoneText(editing: boolean, kind: string): string {
 }
 
 /** The rater's company id; "" when the entry names none. */
-export const raterCompanyId = (entry: TolkRatingInfoModel): string =>
+const raterCompanyId = (entry: TolkRatingInfoModel): string =>
   entry.ratingUserAbstractInfo?.companyAbstractInfo?.companyID ?? ''
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { JsonNumber } from '../../../base/json/JsonValue'
-import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
+import { JsonNumber } from '../../base/json/JsonValue'
+import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
 import {
   entryStars,
   exchangeKeyToStar,

@@ -1,9 +1,9 @@
 import { EditSOutline, UserCircleOutline } from 'antd-mobile-icons'
-import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
-import { TolkTimeUtil } from '../../../utils/TolkTimeUtil'
-import { TolkStarLevel } from '../../../widgets/pickers/TolkStarLevel'
+import type { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
+import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
+import { TolkStarLevel } from '../pickers/TolkStarLevel'
 import { COMPLAINT_KIND, entryStars, isOwnEntry, kindOf, ratingBlockFlags, RATING_KIND } from './ratingRules'
-import './rating.css'
+import './ratingDisplay.css'
 
 /** The kind of an entry on green ("评价") or orange ("投诉"). */
 function KindTag({ entry }: { entry: TolkRatingInfoModel }) {
