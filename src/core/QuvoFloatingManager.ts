@@ -46,7 +46,11 @@ export class QuvoFloatingManager {
     onOpen() {
       LogUtil.d('floating order, open')
       if (!QuvoFloatingManager.showOrder) {
-        setTimeout(() => QuvoFloatingManager.hideFloating(null, FLOATING_ORDER), GlobalApp.startDelayMillis)
+        // Made under another page: hidden after the short delay, unless the tab bar came back on
+        // top meanwhile (a loading overlay closing) and showed it.
+        setTimeout(() => {
+          if (!QuvoFloatingManager.showOrder) QuvoFloatingManager.hideFloating(null, FLOATING_ORDER)
+        }, GlobalApp.startDelayMillis)
       }
     },
     onClose: () => LogUtil.d('floating order, close'),
