@@ -4,6 +4,7 @@ import { GlobalApp } from '../core/GlobalApp'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
+import { NavRoute } from '../core/navigator/NavRoute'
 import { Delays } from '../base/Delays'
 import { prepareNavigator } from './MyApp'
 
@@ -38,5 +39,16 @@ describe('WelcomePage', () => {
     // No further ticks once it has left.
     act(() => void vi.advanceTimersByTime(10 * Delays.welcomeTick))
     expect(AppNavigator.history.map((r) => r.name)).toEqual(['/TolkLoginPage'])
+  })
+
+  test('once a login has replaced it, its last tick opens nothing, though it still slides away', () => {
+    prepareNavigator()
+    render(<NavigatorView />)
+    act(() => void vi.advanceTimersByTime(4 * Delays.welcomeTick - Delays.routeTransition / 2))
+    act(() => {
+      void AppNavigator.pushRouteAndRemoveUntil(new NavRoute('/TolkTabBar', <div />), () => false)
+    })
+    act(() => void vi.advanceTimersByTime(Delays.routeTransition))
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/TolkTabBar'])
   })
 })

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
+import { useRoute } from '../core/navigator/useRoute'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
@@ -12,6 +13,7 @@ const LOGIN_ROUTE = '/TolkLoginPage'
 export function WelcomePage() {
   const [count, setCount] = useState(WELCOME_START_COUNT)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  const leftStack = useRoute().route?.signal
 
   useEffect(() => {
     GlobalApp.context = { page: 'WelcomePage' }
@@ -28,13 +30,18 @@ export function WelcomePage() {
       }, 0)
     })
     let remaining = WELCOME_START_COUNT
-    const openHomePage = () => {
+    const stop = () => {
       if (timer.current !== null) clearInterval(timer.current)
       timer.current = null
+    }
+    const openHomePage = () => {
+      stop()
       void AppNavigator.pushAndRemoveUntil(LOGIN_ROUTE, undefined, () => false)
     }
     timer.current = setInterval(() => {
-      if (remaining > 0) {
+      // Replaced already (a login that went ahead), the page still slides away: it opens nothing.
+      if (leftStack?.aborted) stop()
+      else if (remaining > 0) {
         remaining -= 1
         setCount(remaining)
       } else {
@@ -44,10 +51,9 @@ export function WelcomePage() {
     return () => {
       cancelAnimationFrame(frame)
       if (prefetch !== null) clearTimeout(prefetch)
-      if (timer.current !== null) clearInterval(timer.current)
-      timer.current = null
+      stop()
     }
-  }, [])
+  }, [leftStack])
 
   return <WelcomeView count={count} />
 }

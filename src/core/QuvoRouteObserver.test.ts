@@ -131,6 +131,18 @@ describe('QuvoFloatingManager', () => {
     expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([true, true])
   })
 
+  test('an order window made under the loading overlay and shown when it closes stays shown', () => {
+    GlobalApp.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
+    const nav = app()
+    void nav.push('/TolkTabBar')
+    const overlay = nav.pushOverlay('TolkLoadingView', null)
+    QuvoFloatingManager.createFloatingOrder(['d1'], GlobalApp.currentRouteName === '/TolkTabBar')
+    nav.removeRoute(overlay)
+    expect(visible(FLOATING_ORDER)).toBe(true)
+    vi.advanceTimersByTime(GlobalApp.startDelayMillis)
+    expect(visible(FLOATING_ORDER)).toBe(true)
+  })
+
   test('with the e-sign authorisation passed the window is closed and not shown again', () => {
     QuvoFloatingManager.createFloatingESignAuth(false)
     QuvoFloatingManager.createFloatingESignAuth(true)

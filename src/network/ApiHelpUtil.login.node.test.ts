@@ -37,12 +37,15 @@ describe('token request body', () => {
       if (String(config.url).endsWith('auth/oauth2/token')) bodies.push(String(config.data))
       return config
     })
-    ApiHelpUtil.loginV2(null, '13800000002', options)
+    // The sequence loginV2 starts, held so that it ends within this case and does not log in
+    // during the next one
+    const sequence = LoginSequence.run(null, '13800000002', options)
     await until(() => bodies.length === 1)
     const sent = new URLSearchParams(bodies[0])
     expect([...sent.keys()]).toEqual(keys)
     expect(sent.get('grant_type')).toBe(options.pwd ? 'password' : 'mobile')
     if (options.pwd) expect(sent.get('password')).toBe(EncryptUtil.encodeAes(PASSWORD))
+    await sequence
   })
 })
 

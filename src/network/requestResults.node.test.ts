@@ -158,8 +158,7 @@ describe('a request whose page closed', () => {
       const called: unknown[] = []
       const callbackForm = withCallback[api]((v) => called.push(v), page.signal)
       const resultForm = readRecord[api](page.signal)
-      await sleep(40)
-      expect(GlobalApp.loadingCount).toBe(2)
+      await until(() => GlobalApp.loadingCount === 2, 2000, 'both overlay levels')
       page.abort()
       expect(await resultForm).toEqual({ ok: false, kind: 'cancelled', message: '' })
       await callbackForm
@@ -181,9 +180,10 @@ describe('a callback that throws', () => {
   }
   const rejecting = () => Promise.reject(new Error('page failed later'))
 
-  test.each<[string, () => Promise<void>]>([
+  // The failure answer's own dialog follows after the short step and holds an overlay level.
+  test.each<[string, () => Promise<void>, 'dialog'?]>([
     ['old success callback', () => HTTP._instance.post(null, boom, 'probe/record')],
-    ['old failure callback', () => HTTP._instance.post(boom, null, 'probe/fail')],
+    ['old failure callback', () => HTTP._instance.post(boom, null, 'probe/fail'), 'dialog'],
     [
       'platform success callback',
       () => HTTP._instance.fireRequest(boom, 'probe/record', { requestType: GET }),
@@ -193,10 +193,17 @@ describe('a callback that throws', () => {
       () => HTTP._instance.fireRequest(rejecting, 'probe/record', { requestType: GET }),
     ],
     ['old facade', () => HTTPManager.post(null, boom, 'probe/record')],
-  ])('%s: logged and contained, the call still settles normally', async (_name, call) => {
+  ])('%s: logged and contained, the call still settles normally', async (_name, call, dialog) => {
     await expect(call()).resolves.toBeUndefined()
-    await sleep(0)
-    expect(errorLines().some((l) => l.includes('callback failed: page failed'))).toBe(true)
+    await until(
+      () => errorLines().some((l) => l.includes('callback failed: page failed')),
+      2000,
+      'the error line',
+    )
+    if (dialog) {
+      await until(() => h.ui.alerts.length === 1, 2000, 'the dialog')
+      h.ui.alerts[0].confirm()
+    }
     expect(GlobalApp.loadingCount).toBe(0)
   })
 })

@@ -16,13 +16,18 @@ const goods = (code: string, extra: JsonObject = {}) =>
   TolkGoodsListItemModel.fromJson({ id: `id-${code}`, code, goodsNames: `货${code}`, itemType: 3, ...extra })
 
 let bodies: JsonObject[] = []
+/** Settles when the list has asked for its first page (after its start delay). */
+let firstAsked: Promise<void>
 
 beforeEach(() => {
   GlobalApp.reset()
   GlobalApp.userDetail = userDetail({ id: 'u1', sysRole: 5 })
   bodies = []
+  let asked = () => {}
+  firstAsked = new Promise((r) => (asked = r))
   vi.spyOn(goodsApi, 'goodsSupplyList').mockImplementation(async (body) => {
     bodies.push(body)
+    asked()
     if (body.goodsSupplyCodeOrOuterCode === 'B')
       return success(new TolkArrGoodsListItemModel([goods('B', { goodsNames: '新货' })]))
     if (body.pageNum !== 1) return success(new TolkArrGoodsListItemModel([]))
@@ -34,7 +39,8 @@ afterEach(() => vi.restoreAllMocks())
 describe("the shipper's goods list", () => {
   test("first page after the start delay, every row shown as the page's kind, reload on event 9", async () => {
     renderOnRoute(<TolkGoodsSourceList type={1} />)
-    await waitFor(() => expect(bodies.length).toBe(1), { timeout: 2000 })
+    await firstAsked
+    expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({ pageSize: 10, pageNum: 1, goodsCondition: 1 })
     expect(await screen.findByText('货A：')).toBeTruthy()
     // Written over the server's 3: a history card offers the republish button.
@@ -48,6 +54,7 @@ describe("the shipper's goods list", () => {
   test("a tab switch asks for the new kind from page 1; the detail's goods code refetches that row", async () => {
     vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockResolvedValue({ goodsCode: 'B' })
     renderOnRoute(<TolkGoodsSourceList type={1} />)
+    await firstAsked
     await screen.findByText('货B：')
 
     fireEvent.click(screen.getByRole('tab', { name: '常发货源' }))

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { useLayoutEffect } from 'react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
@@ -278,6 +279,43 @@ describe('local checks run before the throttle', () => {
     fireEvent.click(button())
     await settle()
     expect(sent).toHaveBeenCalledTimes(1)
+  })
+
+  test('a tap the moment a new list is drawn checks and sends that list', async () => {
+    const refuse = vi.fn()
+    const sent = vi.fn()
+    function Places({ rows }: { rows: string[] }) {
+      const pick = useSubmit<[number]>({
+        throttle: clock().throttle,
+        refuse,
+        check: (i) => (i < rows.length ? null : '请先选择地址!'),
+        flow: (_signal, i) => sent(rows[i]),
+      })
+      return rows.map((r, i) => (
+        <button key={r} onClick={() => void pick.run(i)}>
+          {r}
+        </button>
+      ))
+    }
+    // Taps the first row from within the commit that draws it: on screen, but before the page's
+    // passive effects have run, as a tap can land between the paint and those effects.
+    function TapOnDraw({ rows }: { rows: string[] }) {
+      useLayoutEffect(() => {
+        if (rows.length > 0) screen.getByRole('button', { name: rows[0] }).click()
+      }, [rows])
+      return null
+    }
+    const page = (rows: string[]) => (
+      <>
+        <Places rows={rows} />
+        <TapOnDraw rows={rows} />
+      </>
+    )
+    const { rerender } = render(page([]))
+    rerender(page(['上海宝钢仓储']))
+    await settle()
+    expect(refuse).not.toHaveBeenCalled()
+    expect(sent).toHaveBeenCalledWith('上海宝钢仓储')
   })
 })
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react'
+import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
 import { FlowOutcome } from '../../network/FlowOutcome'
@@ -89,7 +89,9 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
   const [ownSignal] = useState(() => new AbortController().signal)
   const signal = spec.signal ?? route?.signal ?? ownSignal
   const specRef = useRef(spec)
-  useEffect(() => {
+  // Taken over while the render commits, not after it: a tap that lands right after the paint,
+  // before the passive effects, must check and send what is on screen.
+  useLayoutEffect(() => {
     specRef.current = spec
   })
   // The keys this hook has locked; the locks themselves are app-wide, so a row drawn again by a

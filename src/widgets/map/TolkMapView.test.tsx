@@ -16,6 +16,8 @@ const line = (n: number) =>
 
 async function draw(props: Partial<TolkMapViewProps> = {}) {
   const { TolkMapView } = await import('./TolkMapView')
+  // The map library the view loads lazily, awaited here: the wait below covers the drawing only.
+  await import('./LeafletMap')
   const view = render(<TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} {...props} />)
   await waitFor(() => expect(view.container.querySelector('.leaflet-container')).not.toBeNull())
   return view

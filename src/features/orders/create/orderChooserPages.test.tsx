@@ -44,11 +44,16 @@ const colleagues = (...names: string[]) => {
 describe('salesman chooser', () => {
   test('three colleagues give four rows, the user first; a tap closes with that person', async () => {
     GlobalApp.userDetail = UserDetailEntity.fromJson({ id: '9', name: '张经理', mobile: '13800000001' })
-    const post = vi
-      .spyOn(HTTPManager, 'postResult')
-      .mockResolvedValue(success(colleagues('甲', '乙', '丙')) as never)
+    let asked = () => {}
+    const requested = new Promise<void>((r) => (asked = r))
+    const post = vi.spyOn(HTTPManager, 'postResult').mockImplementation(async () => {
+      asked()
+      return success(colleagues('甲', '乙', '丙')) as never
+    })
     const { outcome } = open(<ChooseSalesmanPage />)
     expect(screen.getByText('业务员')).toBeInTheDocument()
+    // the first page is asked for after the page's start delay
+    await requested
     await waitFor(() => expect(screen.getAllByTestId('salesman-row')).toHaveLength(4))
     expect(post).toHaveBeenCalledWith(
       'colleaguesListQry',
