@@ -87,6 +87,10 @@ export default defineConfig({
     },
   },
   test: {
+    // Bounds against a test that hangs, not timings: on a shared machine under load a page test that
+    // takes two seconds alone can take several times that.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -26,6 +26,7 @@ function step(name: string, cmd: string, args: string[]): boolean {
 
 const npx = 'npx'
 step('lint', npx, ['eslint', '.', '--max-warnings', '0'])
+step('unused exports', npx, ['tsx', 'scripts/unusedExports.ts'])
 step('format', npx, ['prettier', '--check', '.', '--log-level', 'warn'])
 step('type check', npx, ['tsc', '-p', 'tsconfig.app.json'])
 step('type check (node)', npx, ['tsc', '-p', 'tsconfig.node.json'])

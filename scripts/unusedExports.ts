@@ -42,12 +42,6 @@ const ALLOWED: ReadonlyArray<{ file: RegExp; name: RegExp; why: string }> = [
     name: /^(shellWebViews|NativeWebView)$/,
     why: 'what a phone shell registers its native web views with',
   },
-  // Files other changes are editing at the moment: their exports are pruned once those land.
-  {
-    file: /^src\/(app\/home\/|app\/tabBarRules|core\/(GlobalApp|QuvoFloatingManager|floating\/|navigator\/)|features\/login\/|features\/orders\/OrderFilterPanel|platform\/ClipboardService|widgets\/(dialogs|floating|sheets)\/|widgets\/hooks\/use(Session|Submit))/,
-    name: /^/,
-    why: 'being edited elsewhere now',
-  },
   // Named by the app's design although nothing uses them yet; the file says why it stays.
   {
     file: /^src\/core\/TolkShareData\.ts$/,

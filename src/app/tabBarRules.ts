@@ -1,6 +1,6 @@
 import { TolkEventCode } from '../core/TolkEventCode'
 
-export interface TabTapEffects {
+interface TabTapEffects {
   /** Non-consignors only: hide the floating order window, or show it again. */
   floating: 'hide' | 'show' | null
   /** Events to fire, in order: [code, text]. */

@@ -16,7 +16,7 @@ import { ShellDialogs } from './ShellDialogs'
 import { TolkKeyboard } from './TolkKeyboard'
 
 /** Marks that a page able to host dialogs and navigation is showing (the app has a context). */
-export interface AppContextMark {
+interface AppContextMark {
   readonly page: string
 }
 

@@ -15,7 +15,7 @@ const TAB_BAR_ROUTE = '/TolkTabBar'
 type RouteLike = Pick<NavRoute, 'name'> | null | undefined
 
 /** The contents of the keyed windows; the app installs the real views. */
-export interface FloatingViews {
+interface FloatingViews {
   order(list: readonly unknown[]): ReactNode
   esignAuth(): ReactNode
 }

@@ -6,7 +6,7 @@ export interface ClipboardService {
   writeText(text: string): Promise<void>
 }
 
-export const webClipboard: ClipboardService = {
+const webClipboard: ClipboardService = {
   async readText() {
     try {
       if (!navigator.clipboard?.readText) return null

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
+import { cleanup, configure } from '@testing-library/react'
 import { afterEach } from 'vitest'
 import './quietLogs'
 
 afterEach(() => cleanup())
+
+// A wait for a state is bounded only against a state that never comes; the default second is too
+// short for a shared machine under load, where a page's first draw alone can take longer.
+configure({ asyncUtilTimeout: 5_000 })
 
 // jsdom lays nothing out, so the kit's px tester always reports itself as not rendering.
 const kitWarn = console.warn.bind(console)

@@ -23,7 +23,7 @@ const STAND_IN_ICONS: Record<string, ReactNode> = {
 }
 
 /** One tile: its icon above its title. */
-export function TolkHomeFunctionalItem({ title, onTap }: { title: string; onTap?: (title: string) => void }) {
+function TolkHomeFunctionalItem({ title, onTap }: { title: string; onTap?: (title: string) => void }) {
   const src = assetImage(convertImageName(title))
   const width = `calc((100vw - 60px) / ${tilesPerRow(GlobalApp.textScaleFactor)})`
   return (

@@ -11,11 +11,11 @@ import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { push2heNanAgreement, type GateDeps } from './openerGates'
 
-export const ACCEPT_PATH = 'tms/tempOrder/dispatchBatch/accept/'
+const ACCEPT_PATH = 'tms/tempOrder/dispatchBatch/accept/'
 const AGREEMENT_NEEDED = '该货源需要签署协议才允许确认接单，请前往签署相关协议。'
 const HAINAN_NEEDED = '该货源需要您完成海南陆海通的实名认证和协议签署，才能进行报价。'
 
-export interface AcceptMargin {
+interface AcceptMargin {
   amount?: NumberLike | null
   status?: string | null
 }

@@ -23,12 +23,12 @@ export interface HomeGoodsRow {
 }
 
 /** The current waybills (the floating order window reads them). */
-export type DispatchRow = XomaWaybillListInfoModel
+type DispatchRow = XomaWaybillListInfoModel
 
 const txt = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : jsonText(v, ''))
 
 /** The card's texts of one goods row; rows without an id are left out. */
-export function homeGoodsRows(models: readonly TolkGoodsListItemModel[]): HomeGoodsRow[] {
+function homeGoodsRows(models: readonly TolkGoodsListItemModel[]): HomeGoodsRow[] {
   return models.flatMap((m) =>
     m.id
       ? [
@@ -49,7 +49,7 @@ export function homeGoodsRows(models: readonly TolkGoodsListItemModel[]): HomeGo
   )
 }
 
-export interface CallOptions {
+interface CallOptions {
   hideHUD?: boolean
   signal?: AbortSignal | null
 }

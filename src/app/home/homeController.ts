@@ -1,5 +1,4 @@
 import { Delays } from '../../base/Delays'
-import type { JsonValue } from '../../base/json/JsonValue'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
@@ -47,7 +46,7 @@ import {
 import { HomeStartup, type HomeStartupPorts } from './homeStartup'
 import { AppOpeners } from './openers'
 
-export type HomeRow = { kind: 'goods'; row: HomeGoodsRow; bottom: boolean } | { kind: 'noData' }
+type HomeRow = { kind: 'goods'; row: HomeGoodsRow; bottom: boolean } | { kind: 'noData' }
 
 export interface HomeViewState {
   /** The rows after the top part: goods rows, or one no-data row. */
@@ -522,5 +521,3 @@ export class HomeController {
     this.receivePort = null
   }
 }
-
-export type { JsonValue }

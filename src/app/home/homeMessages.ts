@@ -3,7 +3,7 @@ import { tryDecodeJson } from '../../base/json/LosslessJson'
 import { jsonText } from '../../base/jsonText'
 
 /** What a push payload carries: the text to speak and the goods source to open (each may be null). */
-export interface PushPayload {
+interface PushPayload {
   text: string | null
   goodsId: string | null
 }
@@ -42,7 +42,7 @@ export function readPushPayload(payloadText: string, ios: boolean): PushPayload 
  * What a deep link asks for: nothing, or opening the pending goods source, after setting it to
  * `pendingGoodsId` when that is not null ("undefined" keeps the earlier pending id).
  */
-export type SchemeAction = { open: false } | { open: true; pendingGoodsId: string | null }
+type SchemeAction = { open: false } | { open: true; pendingGoodsId: string | null }
 
 export function schemeAction(linkText: string): SchemeAction {
   let url: URL

@@ -1,19 +1,17 @@
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
-import { ForegroundTask, type ForegroundTaskService, type ReceivePort } from '../../platform/ForegroundTask'
+import { ForegroundTask, type ForegroundTaskService } from '../../platform/ForegroundTask'
 import { Permissions } from '../../platform/Permissions'
 import { DeepLinks, type DeepLinkService } from '../../platform/DeepLinks'
-import { Push, type PushCallbacks, type PushService } from '../../platform/PushService'
-
-export type { PushCallbacks }
+import { Push, type PushService } from '../../platform/PushService'
 
 /** Push registration as the home page uses it. */
-export type HomePushPort = Omit<PushService, 'enable'>
+type HomePushPort = Omit<PushService, 'enable'>
 
 /** The deep-link service: the link that started the app and the links received while running. */
-export type DeepLinkPort = DeepLinkService
+type DeepLinkPort = DeepLinkService
 
 /** The Android checks before the foreground service: overlay, battery optimisation, notifications. */
-export interface ForegroundPermissionPort {
+interface ForegroundPermissionPort {
   canDrawOverlays(): Promise<boolean>
   ignoresBatteryOptimizations(): Promise<boolean>
   notificationGranted(): Promise<boolean>
@@ -44,7 +42,7 @@ const webForegroundPermissions: ForegroundPermissionPort = {
   requestIgnoreBatteryOptimizations: () => Permissions.service.request('ignoreBatteryOptimizations'),
 }
 
-export interface HomePlatformFacilities {
+interface HomePlatformFacilities {
   push: HomePushPort
   links: DeepLinkPort
   foregroundPermissions: ForegroundPermissionPort
@@ -68,5 +66,3 @@ export const HomePlatform: HomePlatformFacilities = {
     Object.assign(HomePlatform, next)
   },
 }
-
-export type { ReceivePort }

@@ -7,7 +7,7 @@ export interface HomeRole {
 }
 
 /** The goods status filter of goods being shipped. */
-export const GOODS_SHIPPING_STATUS = '2131000'
+const GOODS_SHIPPING_STATUS = '2131000'
 export const HOME_GOODS_PAGE_SIZE = 5
 
 /** The body of the home page's goods request. */
@@ -26,7 +26,7 @@ export function allGoodsListKind(consignor: boolean, selectedList: number): numb
 }
 
 /** A random integer in [min, max], both included; `random` is in [0, 1). */
-export function randomInRange(min: number, max: number, random: () => number = Math.random): number {
+function randomInRange(min: number, max: number, random: () => number = Math.random): number {
   return min + Math.floor(random() * (max - min + 1))
 }
 
@@ -43,7 +43,7 @@ export function homeFunctionTitles(consignor: boolean): string[] {
   return consignor ? ['轨迹看板', '周边车船', '联系客服'] : ['抢单设置', '联系客服', '意见投诉']
 }
 
-export type FunctionAction =
+type FunctionAction =
   | { kind: 'callService' }
   | { kind: 'trackBoard' }
   | { kind: 'complaint' }
@@ -126,7 +126,7 @@ export function convertImageName(title: string): string {
   return Object.hasOwn(ICONS, title) ? ICONS[title] : 'yunDanZhiXing.png'
 }
 
-export type HomeEventAction =
+type HomeEventAction =
   | { kind: 'headerRefresh'; refreshLoadedInfo: boolean }
   | { kind: 'requestLoadedInfo' }
   | { kind: 'uploadOnceAndRestart' }
@@ -136,7 +136,7 @@ export type HomeEventAction =
   | { kind: 'reload'; resetThirdAppEntry: boolean }
   | { kind: 'faceAuth'; address: string }
 
-export interface HomeEventContext {
+interface HomeEventContext {
   consignor: boolean
   companyConsignor: boolean
   thirdAppEntryType: string

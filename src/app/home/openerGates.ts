@@ -16,7 +16,7 @@ export interface GateUser {
   idCardInfo?: { name?: string | null; idNumber?: string | null } | null
 }
 
-export interface GateTruck {
+interface GateTruck {
   id?: unknown
   vehicleCode?: string | null
   vin?: string | null
@@ -24,7 +24,7 @@ export interface GateTruck {
 }
 
 /** What the openers read of the session; `isBlackUser` shows its own dialog when true. */
-export interface GateSession {
+interface GateSession {
   user(): GateUser
   isBlackUser(): boolean
   isUserCertificationed(): boolean
@@ -46,7 +46,7 @@ export interface GateSession {
 }
 
 /** What the openers show. */
-export interface GateUi {
+interface GateUi {
   notify(message: string): void
   alert(title: string, message: string, button: string): void
   choice(title: string, message: string, left: string, right: string, onRight: () => void): void
@@ -56,18 +56,18 @@ export interface GateUi {
   cameraRefused(): void
 }
 
-export interface LossDictionary {
+interface LossDictionary {
   labels: Map<string, string>
   defaultLabel: string
 }
 
-export interface TaxCheck {
+interface TaxCheck {
   valid: boolean
   address: string
 }
 
 /** The requests the openers make; a failed request resolves to null (the client showed why). */
-export interface GateApi {
+interface GateApi {
   reloadUser(): Promise<boolean>
   lossDictionary(kind: string): Promise<LossDictionary | null>
   validateDriverInfo(): Promise<TaxCheck | null>
@@ -82,7 +82,7 @@ export interface GateApi {
   fireEsignFinished(): void
 }
 
-export interface GateNav {
+interface GateNav {
   /** Opens a route (a placeholder until its page lands); resolves with the popped value. */
   push(route: string, args?: Record<string, unknown>): Promise<unknown>
   web(address: string, opts: { title?: string; popToRoot?: boolean }): Promise<unknown>
@@ -100,13 +100,13 @@ export interface GateDeps {
 
 export type { GoodsDetail, QuotationRequire, QuotationRow }
 
-export const VEHICLE_GOODS = '1041000'
-export const SHIP_GOODS = '1041020'
+const VEHICLE_GOODS = '1041000'
+const SHIP_GOODS = '1041020'
 
 const txt = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** The prepared entrustment (`TolkOrderDetailsGoodsModel` of the quotations) as far as the opener reads it. */
-export interface EntrustAnswer {
+interface EntrustAnswer {
   orderDetailsGoods?: Array<{
     orderGoodsMeasuring?: {
       originId?: unknown
@@ -208,7 +208,7 @@ export async function push2Quotation(
 }
 
 /** The promise letter first for a new quotation; the callback runs when the quotation page closes. */
-export async function pushQuotationWithAgreement(
+async function pushQuotationWithAgreement(
   d: GateDeps,
   callback: () => void,
   model: QuotationRequire,
@@ -342,7 +342,7 @@ export async function pushToQuvoAddConsignorPage(
 }
 
 /** The address the in-app browser is sent back to after the e-sign identity check. */
-export function esignRedirectUrl(baseUrl: string): string {
+function esignRedirectUrl(baseUrl: string): string {
   return `${baseUrl}/morvinh5/#/authResult?esignAppScheme=lorqa://${baseUrl.replace('https://', '')}/authResult`
 }
 
@@ -405,7 +405,7 @@ async function startWebAuth(
 }
 
 /** The vehicle a Hainan agreement names: the given id, or the driver's default truck. */
-export function agreementVehicle(
+function agreementVehicle(
   d: GateDeps,
   areaType: number,
   vehicleIdPara: string | null | undefined,
@@ -436,7 +436,7 @@ export function agreementAddress(
   )
 }
 
-export function agreementTitle(areaType: number): string {
+function agreementTitle(areaType: number): string {
   return `${areaType === 1 ? '河南' : areaType === 2 ? '江西' : '海南'}税务代办协议签署`
 }
 

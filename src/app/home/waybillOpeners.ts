@@ -3,7 +3,7 @@ import type { GateDeps } from './openerGates'
 
 export type { MapDispatch, MapOrder }
 
-export interface MapPageArgs {
+interface MapPageArgs {
   dispatchID: string | null
   loadAddress: string | null
   loadLocation: string | null

@@ -8,7 +8,7 @@ export interface FloatingListener {
 }
 
 /** Where a window sits when opened, and the edge it snaps to after a drag. */
-export interface FloatingPlacement {
+interface FloatingPlacement {
   /** 'left' or 'right' edge; null: anchored at the left top, full width (banners). */
   side: 'left' | 'right' | null
   bottom?: number
@@ -40,7 +40,7 @@ type Listener = () => void
  * The floating-window facility: small draggable views above every page, at most one per key
  * (creating a key closes the window it had), plus unkeyed ones such as the permission banner.
  */
-export class FloatingWindowRegistry {
+class FloatingWindowRegistry {
   private windows: readonly FloatingWindow[] = []
   private nextId = 1
   private readonly listeners = new Set<Listener>()

@@ -4,7 +4,7 @@ import type { NavigatorObserver } from './NavigatorObserver'
 import { NavRoute, type WillPopHandler } from './NavRoute'
 import type { RouteBuilder } from './RouteBuilder'
 
-export type RoutePredicate = (route: NavRoute) => boolean
+type RoutePredicate = (route: NavRoute) => boolean
 export type RouteHandle = NavRoute
 
 type Listener = () => void

@@ -9,7 +9,7 @@ import type { SmsCountdown } from './useSmsCountdown'
 const toast = (text: string) =>
   void import('../../widgets/dialogs/ToastUtil').then((m) => m.ToastUtil.show(text))
 
-export interface SmsCodeRowProps {
+interface SmsCodeRowProps {
   countdown: SmsCountdown
   onText: (text: string) => void
   onSend: () => void

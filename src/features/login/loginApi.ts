@@ -33,7 +33,7 @@ function base64Bytes(text: string): Uint8Array | null {
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 
 /** Reads the content of "code/createcode"; null when there is none. */
-export function readCaptcha(content: JsonObject | null): Captcha | null {
+function readCaptcha(content: JsonObject | null): Captcha | null {
   if (!content || !isJsonObject(content)) return null
   const data = textOf(content.imageData)
   return {

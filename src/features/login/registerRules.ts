@@ -12,7 +12,6 @@ import {
 
 /** The role buttons, left to right. */
 export const REGISTER_ROLES = ['司机', '船东', '货主'] as const
-export type RegisterRole = (typeof REGISTER_ROLES)[number]
 
 export interface RegisterForm {
   agree: boolean

@@ -10,7 +10,7 @@ export interface ResetForm {
 }
 
 /** The new password against its confirmation and the password rule. */
-export function checkoutPassword(newPassword: string, confirmation: string): string | null {
+function checkoutPassword(newPassword: string, confirmation: string): string | null {
   if (newPassword !== confirmation) return PASSWORD_MISMATCH
   if (!TextChecks.isPassword(newPassword)) return PASSWORD_TOO_SIMPLE
   return null

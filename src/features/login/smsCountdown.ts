@@ -3,7 +3,7 @@ export const SMS_BUTTON_IDLE = '获取验证码'
 /** Seconds a countdown starts from. */
 export const COUNTDOWN_START = 60
 
-export interface CountdownTick {
+interface CountdownTick {
   label: string
   value: number
   done: boolean

@@ -17,14 +17,14 @@ export interface PanelField {
   onChange: (text: string) => void
 }
 
-export interface PanelChips {
+interface PanelChips {
   title: string
   chips: readonly (readonly [string, string | null])[]
   selected: number
   onPick: (index: number) => void
 }
 
-export interface OrderFilterPanelProps {
+interface OrderFilterPanelProps {
   height: number
   start: string
   end: string
@@ -37,7 +37,7 @@ export interface OrderFilterPanelProps {
 }
 
 /** "yyyy-MM-dd HH:mm:ss" from the picker's text (which may stop at the minute). */
-export function pickedTime(text: string): string {
+function pickedTime(text: string): string {
   const t = text.trim()
   return (t.length === 16 ? `${t}:00` : t).slice(0, 19)
 }

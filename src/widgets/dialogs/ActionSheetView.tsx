@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { Popup } from 'antd-mobile'
 
-export interface ActionSheetViewProps {
+interface ActionSheetViewProps {
   labels: readonly string[]
   title?: string | null
   /** example picture shown above the sheet */

@@ -1,9 +1,9 @@
 import { CheckCircleFill, CloseCircleFill } from 'antd-mobile-icons'
 import type { AuthShortcut, AuthTipRow } from './authTipRules'
 
-export const SHIP_TIP = '小提示：至少完成船东认证，才可以报价哦~'
+const SHIP_TIP = '小提示：至少完成船东认证，才可以报价哦~'
 
-export function FunItem({ label, onTap }: { label: string; onTap: () => void }) {
+function FunItem({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -73,7 +73,7 @@ export function PreQuotationContent() {
   )
 }
 
-export const DEPOSIT_EXPLANATION =
+const DEPOSIT_EXPLANATION =
   '\u3000\u3000为保证运输安全,您对该货源抢单时,需要预付保证金。支付的保证金会在您结束运输或运单取消后,原路退回。'
 
 export function DepositTipContent({ deposit }: { deposit: string }) {

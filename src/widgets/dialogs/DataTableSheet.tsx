@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 
-export interface DataTableSheetProps {
+interface DataTableSheetProps {
   header: readonly string[]
   rows: readonly (readonly string[])[]
   widths: readonly number[]

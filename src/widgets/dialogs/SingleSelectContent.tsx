@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { CheckCircleFill } from 'antd-mobile-icons'
 
-export interface SingleSelectContentProps {
+interface SingleSelectContentProps {
   options: readonly string[]
   extCheckText?: string | null
   onSubmit: (chosen: string, extraTicked: boolean) => void

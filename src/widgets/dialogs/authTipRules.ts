@@ -7,7 +7,7 @@ export interface AuthTipRow {
   shortcut: AuthShortcut
 }
 
-export interface AuthTipState {
+interface AuthTipState {
   roleName: string
   isMariner: boolean
   isDriverOrMariner: boolean
@@ -19,7 +19,7 @@ export interface AuthTipState {
   hasPreQuotation: boolean
 }
 
-export interface AuthTipLayout {
+interface AuthTipLayout {
   rows: AuthTipRow[]
   leftText: string
   rightText: string | null

@@ -1,5 +1,5 @@
 /** The fields of a waybill in service that the floating window reads. */
-export interface FloatingDispatch {
+interface FloatingDispatch {
   dispatchId?: string | null
   logisticsOrderId?: string | null
   sendAddressCity?: string | null
@@ -8,12 +8,12 @@ export interface FloatingDispatch {
   receiveReginName?: string | null
 }
 
-export interface FloatingWaybill {
+interface FloatingWaybill {
   dispatchBatchStatus?: number | string | null
   dispatchResultList?: readonly FloatingDispatch[] | null
 }
 
-export interface FloatingOrderLine {
+interface FloatingOrderLine {
   from: string
   to: string
   awaitingShipment: boolean

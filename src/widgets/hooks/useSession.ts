@@ -3,7 +3,7 @@ import { GlobalApp } from '../../core/GlobalApp'
 import type { UserDetailEntity } from '../../beans/UserDetailEntity'
 
 /** What role- and login-dependent views read of the session, taken at one session version. */
-export interface SessionView {
+interface SessionView {
   /** Grows with every session change. */
   readonly version: number
   readonly loggedIn: boolean

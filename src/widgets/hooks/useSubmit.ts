@@ -45,7 +45,7 @@ export interface SubmitSpec<A extends unknown[]> {
   signal?: AbortSignal
 }
 
-export type SubmitOutcome = 'done' | 'dropped' | 'refused' | 'failed'
+type SubmitOutcome = 'done' | 'dropped' | 'refused' | 'failed'
 
 export interface Submit<A extends unknown[]> {
   /** A flow of this hook is under way: its button is disabled. */

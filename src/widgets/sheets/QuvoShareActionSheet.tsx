@@ -6,14 +6,14 @@ import { shareTileSize } from './shareSheetLayout'
 import './QuvoShareActionSheet.css'
 
 /** One tile: a standard channel 0 to 9, or 100 for a custom tile with its own title and icon. */
-export interface ShareChannelItem {
+interface ShareChannelItem {
   kind: number
   title?: string | null
   /** a picture address or a drawn icon; custom tiles only */
   icon?: string | ReactNode | null
 }
 
-export type ShareTapCallback = (section: number, index: number, item: ShareChannelItem) => void
+type ShareTapCallback = (section: number, index: number, item: ShareChannelItem) => void
 
 const LABELS: Record<number, readonly [string, string]> = {
   0: ['微信', 'Wechat'],
@@ -29,7 +29,7 @@ const LABELS: Record<number, readonly [string, string]> = {
 }
 export const CUSTOM_SHARE_KIND = 100
 
-export function shareLabel(item: ShareChannelItem, english: boolean): string {
+function shareLabel(item: ShareChannelItem, english: boolean): string {
   const pair = LABELS[item.kind]
   if (pair) return english ? pair[1] : pair[0]
   return item.title ?? ''
@@ -40,7 +40,7 @@ function hasIcon(item: ShareChannelItem): boolean {
   return item.icon !== null && item.icon !== undefined && item.icon !== ''
 }
 
-export interface QuvoShareActionSheetProps {
+interface QuvoShareActionSheetProps {
   channels: readonly ShareChannelItem[]
   onTap?: ShareTapCallback | null
   onCancel: () => void

@@ -3,7 +3,7 @@ import type { RouteHandle } from '../../core/navigator/StackNavigator'
 import { alertBoxHeight } from './alertHeight'
 import { closeOverlay, pushDialogOverlay } from './overlayRoute'
 
-export interface TolkAlertViewProps {
+interface TolkAlertViewProps {
   title: string
   detail?: string
   leftText?: string

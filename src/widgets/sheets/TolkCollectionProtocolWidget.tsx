@@ -4,7 +4,7 @@ import { UrlLaunch } from '../../platform/UrlLauncher'
 import { closeOverlay, pushDialogOverlay } from './overlayRoute'
 import { isSafeAgreementLink, sanitizeAgreementHtml } from './sanitizeAgreementHtml'
 
-export interface TolkCollectionProtocolWidgetProps {
+interface TolkCollectionProtocolWidgetProps {
   /** the agreement as the server sent it (HTML) */
   html: string
   onClose: () => void

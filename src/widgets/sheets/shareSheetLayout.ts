@@ -1,5 +1,5 @@
 /** Sizes of one share tile for n entries on a screen of the given width. */
-export interface ShareTileSize {
+interface ShareTileSize {
   iconWidth: number
   iconHeight: number
   tileWidth: number
