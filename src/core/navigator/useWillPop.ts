@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react'
+import { useContext, useLayoutEffect, useRef } from 'react'
 import type { WillPopHandler } from './NavRoute'
 import { RouteContext } from './RouteContext'
 
@@ -6,10 +6,12 @@ import { RouteContext } from './RouteContext'
 export function useWillPop(handler: WillPopHandler): void {
   const { route } = useContext(RouteContext)
   const ref = useRef(handler)
-  useEffect(() => {
+  // Taken over and registered while the render commits: a back press right after the paint asks
+  // the handler that is on screen.
+  useLayoutEffect(() => {
     ref.current = handler
   })
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route) return
     return route.setWillPop(() => ref.current())
   }, [route])

@@ -1,5 +1,5 @@
 import { SafeArea } from 'antd-mobile'
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
 import type { WillPopHandler } from '../../core/navigator/NavRoute'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -60,11 +60,12 @@ export function TolkPage({
   }, [isTop, name])
 
   const willPop = useRef(onWillPop)
-  useEffect(() => {
+  // As the page draws, not after: a back press right after the paint asks the handler on screen.
+  useLayoutEffect(() => {
     willPop.current = onWillPop
   })
   const hasWillPop = onWillPop !== undefined
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route || !hasWillPop) return
     return route.setWillPop(() => willPop.current?.() ?? true)
   }, [route, hasWillPop])
