@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
 
@@ -10,10 +10,11 @@ import { useRoute } from '../../core/navigator/useRoute'
 export function useBackCloses(open: boolean, close: () => void, navigator = AppNavigator): void {
   const { isTop } = useRoute()
   const closeRef = useRef(close)
-  useEffect(() => {
+  // Taken over as the page draws: a back press right after the panel opens closes it.
+  useLayoutEffect(() => {
     closeRef.current = close
   })
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!open || !isTop) return
     return navigator.interceptBack(() => closeRef.current())
   }, [open, isTop, navigator])

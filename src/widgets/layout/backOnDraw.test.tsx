@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useWillPop } from '../../core/navigator/useWillPop'
 import { renderOnRoute } from '../../test/renderOnRoute'
+import { useBackCloses } from '../dialogs/useBackCloses'
 import { TolkPage } from './TolkPage'
 
 // A back press can land between the paint and the passive effects: it must ask the handler that
@@ -21,9 +22,15 @@ function FramePage({ stay, children }: { stay: boolean; children: ReactNode }) {
   )
 }
 
+function PanelPage({ stay, children }: { stay: boolean; children: ReactNode }) {
+  useBackCloses(stay, () => undefined)
+  return <>{children}</>
+}
+
 describe.each([
   ['useWillPop', HookPage],
   ['TolkPage', FramePage],
+  ['useBackCloses', PanelPage],
 ])('a back press the moment a panel opens (%s)', (_name, Page) => {
   test('asks the handler that is on screen', async () => {
     let answer: string | undefined
