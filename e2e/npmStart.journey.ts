@@ -46,11 +46,16 @@ async function logInThroughPage(page: Page, app: RunningApp, mobile: string): Pr
   await page.goto('/')
   // The dev server compiles the app's modules on this first load.
   await expect(page.getByText('短信验证码登录')).toBeVisible({ timeout: 90_000 })
+  // The welcome page hands over to the login page: it is the only page once the hand-over is done.
+  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/TolkLoginPage'])
   await loginField(page, '手机号码').fill(mobile)
   await loginField(page, '密码').fill(PASSWORD)
-  await page.getByRole('checkbox', { name: '同意协议' }).click()
+  const agreement = page.getByRole('checkbox', { name: '同意协议' })
+  await agreement.check()
+  await expect(agreement).toBeChecked()
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect.poll(() => routeNames(page), { timeout: 20_000 }).toEqual(['/TolkTabBar'])
+  // The dev server compiles the tab bar's pages when they are first asked for.
+  await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(['/TolkTabBar'])
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
 
