@@ -50,9 +50,13 @@ async function logInThroughPage(page: Page, app: RunningApp, mobile: string): Pr
   await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/TolkLoginPage'])
   await loginField(page, '手机号码').fill(mobile)
   await loginField(page, '密码').fill(PASSWORD)
+  // Under the dev server on a loaded machine a tap on the tick now and then leaves it unticked (not
+  // seen on the built app); the user then taps it again.
   const agreement = page.getByRole('checkbox', { name: '同意协议' })
-  await agreement.check()
-  await expect(agreement).toBeChecked()
+  await expect(async () => {
+    if (!(await agreement.isChecked())) await agreement.click()
+    await expect(agreement).toBeChecked({ timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
   await page.getByRole('button', { name: '登录', exact: true }).click()
   // The dev server compiles the tab bar's pages when they are first asked for.
   await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(['/TolkTabBar'])

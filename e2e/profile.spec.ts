@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, settled } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -15,6 +15,7 @@ const row = (page: Page, route: string, title: string) =>
   page.locator(`[data-route="${route}"] [data-testid="form-row"][data-title="${title}"]`)
 
 async function openProfile(page: Page): Promise<void> {
+  await settled(page)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(tab(page)).toBeVisible()
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-import { logIn, navigate, openConsignorGoodsList, pickInvoice } from './session'
+import { logIn, navigate, openConsignorGoodsList, pickInvoice, settled } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
 
@@ -230,9 +230,12 @@ test('the publish-range picker counts the chosen companies and drivers', async (
   await expect(page.getByText('选择物流商')).toBeVisible()
   const rows = page.getByTestId('post-target')
   await expect(rows.filter({ hasText: '周队长    13800000006' })).toBeVisible()
+  await settled(page)
   await rows.filter({ hasText: '顺达物流有限公司' }).click()
+  await expect(page.getByText('共指定了1家可见，物流商1家，驾驶员0家')).toBeVisible()
   await page.getByText('驾驶员', { exact: true }).click()
   await expect(page.getByText('选择驾驶员')).toBeVisible()
+  await settled(page)
   await rows.filter({ hasText: '王师傅' }).click()
   await expect(page.getByText('共指定了2家可见，物流商1家，驾驶员1家')).toBeVisible()
   await shot(page, 'post-target')

@@ -58,7 +58,12 @@ export async function logIn(page: Page, account: string, options: LogInOptions =
     await expect.poll(() => routeNames(page), { timeout: options.fromLoginPage }).toEqual(['/TolkLoginPage'])
   await loginV2(page, account)
   await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
-  if (options.settled ?? true) await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  if (options.settled ?? true) await settled(page)
+}
+
+/** No loading overlay: it takes the taps and refuses the back press while a call runs. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
 
 /** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */

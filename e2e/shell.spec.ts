@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn, secondTabLoaded } from './session'
+import { logIn, secondTabLoaded, settled } from './session'
 
 interface Hooks {
   seedSession(detail: Record<string, unknown>): void
@@ -77,6 +77,7 @@ test('the browser back button pops a pushed page and the page below keeps its st
   await expect(pushed).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeHidden()
 
+  await settled(page)
   await page.goBack()
   await expect(pushed).toHaveCount(0)
   await expect(page.getByTestId('tab-bar')).toBeVisible()
