@@ -72,14 +72,22 @@ test('the browser back button pops a pushed page and the page below keeps its st
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
 
+  // The settings page loads one call after another, each under the loading overlay, which refuses
+  // the back press; the version check is the last of them.
+  const versionChecked = page.waitForResponse((r) => r.url().includes('admin/app/getAppVersion'))
   await hooks(page, (h) => h.navigate('/TolkSettingPage'))
   const pushed = page.locator('[data-route="/TolkSettingPage"]')
   await expect(pushed).toBeVisible()
   await expect(page.getByTestId('tab-bar')).toBeHidden()
 
-  await settled(page)
-  await page.goBack()
-  await expect(pushed).toHaveCount(0)
+  await versionChecked
+  // A call of the tab below can still start its overlay between two checks; a back press it
+  // refused is pressed again, as a user would once the spinner is gone.
+  await expect(async () => {
+    await settled(page)
+    await page.goBack()
+    await expect(pushed).toHaveCount(0, { timeout: 3_000 })
+  }).toPass({ timeout: 30_000 })
   await expect(page.getByTestId('tab-bar')).toBeVisible()
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
   expect(await hooks(page, (h) => h.currentRouteName())).toBe('/TolkTabBar')
