@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
-import { TolkOrderDetailsGoodsModel } from '../../src/features/quotation/entrustRecords'
+import { TolkOrderDetailsGoodsModel } from '../../src/features/orders/entrustRecords'
 import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken } from '../testClient'
 import { quotationRowsOf } from './entrust'

@@ -1,4 +1,3 @@
 // What other features use of the quotations: records and the quotation calls.
-export { TolkOrderDetailsGoodsModel } from './entrustRecords'
 export { requireInfoForChange, requireInfoForNewQuotation } from './quotationRequireInfo'
 export { getLhtAuth, queryMargin, syncPayResult } from './quotationApi'
