@@ -17,12 +17,15 @@ const GHOST_CLICK_SLOP = 30
 
 /**
  * After a touch tap the browser sends its click at the same point once the preview is gone, to
- * whatever lies beneath. The first such click within a short while is taken here.
+ * whatever lies beneath. That click comes before any new touch goes down, so the first click
+ * before the next pointerdown (and within a short while) is taken here; when the browser sends
+ * none, the user's next tap starts a new touch and goes through.
  */
 function swallowGhostClick(at: { x: number; y: number } | null): void {
   const until = performance.now() + MediaDelays.previewGhostClick
   const remove = () => {
     window.removeEventListener('click', onClick, true)
+    window.removeEventListener('pointerdown', remove, true)
     clearTimeout(timer)
   }
   function onClick(e: MouseEvent) {
@@ -38,6 +41,7 @@ function swallowGhostClick(at: { x: number; y: number } | null): void {
   }
   const timer = setTimeout(remove, MediaDelays.previewGhostClick)
   window.addEventListener('click', onClick, true)
+  window.addEventListener('pointerdown', remove, true)
 }
 
 /** One stored photo full screen, zoomable; a tap closes the page and goes no further. */

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { renderOnRoute } from '../../test/renderOnRoute'
+import { FiqoPhotoPreview } from './FiqoPhotoPreview'
+
+const AT = { clientX: 100, clientY: 200 }
+
+/** A touch tap on the preview closes it; returns a button that lay beneath it. */
+function closeByTouch() {
+  const beneath = vi.fn()
+  const harness = renderOnRoute(<FiqoPhotoPreview images={[]} />)
+  const button = document.createElement('button')
+  button.addEventListener('click', beneath)
+  document.body.appendChild(button)
+  const state = screen.getByText('图片加载失败')
+  fireEvent.pointerDown(state, { ...AT, pointerType: 'touch' })
+  act(() => void fireEvent.click(state, AT))
+  expect(AppNavigator.top?.name).toBe('/below')
+  return { beneath, button, harness }
+}
+
+describe('closing the preview with a touch tap', () => {
+  it("takes that tap's late click, so the row beneath is not opened", () => {
+    const { beneath, button } = closeByTouch()
+    fireEvent.click(button, AT)
+    expect(beneath).not.toHaveBeenCalled()
+    button.remove()
+  })
+
+  it('lets the next tap through when the browser sent no late click', () => {
+    const { beneath, button } = closeByTouch()
+    fireEvent.pointerDown(button, { ...AT, pointerType: 'touch' })
+    fireEvent.click(button, AT)
+    expect(beneath).toHaveBeenCalledTimes(1)
+    button.remove()
+  })
+})
