@@ -12,7 +12,7 @@ import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle'
 import { loadEnvironment } from './loadEnvironment'
-import { registerPages } from './pageRegistry'
+import { installPages } from './pageTable'
 import { installMediaViews } from './installMediaViews'
 import { devRoutes } from './devPages'
 import { askedHarnessRoute } from './harnessRoute'
@@ -22,7 +22,7 @@ const INITIAL_ROUTE = '/WelcomePage'
 
 /** Installs the route table, the observer and the first route; idempotent. */
 export function prepareNavigator(): void {
-  registerPages()
+  installPages()
   installMediaViews()
   let routes = TolkRoute.routes
   let initial = INITIAL_ROUTE

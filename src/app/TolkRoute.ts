@@ -1,5 +1,6 @@
 import type { RouteBuilder } from '../core/navigator/RouteBuilder'
-import { PageDirectory } from '../core/navigator/PageDirectory'
+import { PageTable } from '../core/navigator/open'
+import type { PageName } from '../core/navigator/RouteTable'
 
 type Defaults = Readonly<Record<string, unknown>>
 
@@ -7,7 +8,7 @@ type Defaults = Readonly<Record<string, unknown>>
  * The named routes, in table order: route name, page class, the page's constructor defaults.
  * A named route passes no data of its own; arguments given to a push are laid over the defaults.
  */
-const ENTRIES: ReadonlyArray<readonly [string, string, Defaults?]> = [
+const ENTRIES: ReadonlyArray<readonly [string, PageName, Defaults?]> = [
   ['/WelcomePage', 'WelcomePage'],
   ['/TolkLoginPage', 'TolkLoginPage'],
   ['/TolkTabBar', 'TolkTabBar'],
@@ -105,7 +106,7 @@ function buildTable(): ReadonlyMap<string, RouteBuilder> {
   for (const [name, page, defaults] of ENTRIES) {
     // A repeated name keeps its first place (and builder).
     if (table.has(name)) continue
-    table.set(name, (args) => PageDirectory.element(page, { ...defaults, ...args }, name))
+    table.set(name, (args) => PageTable.element(page, { ...defaults, ...args } as never))
   }
   return table
 }

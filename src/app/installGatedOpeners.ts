@@ -6,32 +6,8 @@ type AppOpenersTable = (typeof import('./home/openers'))['AppOpeners']
 // Every entry of the shared table is one of the app's openers, with arguments it accepts.
 type Installed = { [N in GatedOpenerName]: AppOpenersTable[N] extends GatedOpenerTable[N] ? N : never }
 const NAMES = Object.keys({
-  pushToGoodsList: 'pushToGoodsList',
-  pushToGoodsSupplyDetail: 'pushToGoodsSupplyDetail',
-  pushToAddGoodsPage: 'pushToAddGoodsPage',
-  push2Quotation: 'push2Quotation',
-  pushToQuotationList: 'pushToQuotationList',
-  pushToAddOrder: 'pushToAddOrder',
-  pushToOneKeyAuthPage: 'pushToOneKeyAuthPage',
-  pushToQuvoDriverAddModifyPage: 'pushToQuvoDriverAddModifyPage',
-  pushToQuvoDriverDetailPage: 'pushToQuvoDriverDetailPage',
-  pushToAddOrModifyVehicle: 'pushToAddOrModifyVehicle',
-  pushToVehicleDetail: 'pushToVehicleDetail',
-  pushToQuvoAddConsignorPage: 'pushToQuvoAddConsignorPage',
   push2esign: 'push2esign',
   push2heNanAgreement: 'push2heNanAgreement',
-  pushToWaybillDetail: 'pushToWaybillDetail',
-  pushToSign: 'pushToSign',
-  pushToDeliver: 'pushToDeliver',
-  pushToAuditPage: 'pushToAuditPage',
-  ratingOrComplainPage: 'ratingOrComplainPage',
-  pushToModifyPricePage: 'pushToModifyPricePage',
-  changeDispatchSign: 'changeDispatchSign',
-  changeDispatchDelivery: 'changeDispatchDelivery',
-  pushToMapPage: 'pushToMapPage',
-  contactListPage: 'contactListPage',
-  usualAddressListPage: 'usualAddressListPage',
-  usualGoodsListPage: 'usualGoodsListPage',
   dispatchBatchAccept: 'dispatchBatchAccept',
 } satisfies Installed) as GatedOpenerName[]
 

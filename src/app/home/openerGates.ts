@@ -1,5 +1,7 @@
 import { Delays } from '../../base/Delays'
+import type { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
 import { Constant } from '../../utils/Constant'
+import type { open } from '../../core/navigator/open'
 import type { GoodsDetail, QuotationRequire, QuotationRow } from '../../widgets/navigation/openerArgs'
 
 /** A user record as far as the openers read it. */
@@ -75,7 +77,9 @@ interface GateApi {
   jsyqGetUrl(register: boolean): Promise<string | null>
   goodsSupplyDetail(goodsSupplyId: string): Promise<GoodsDetail | null>
   consignmentAccordingQuotation(goodsSupplyId: string, quotationId: string): Promise<EntrustAnswer | null>
-  consignorDetail(companyId: string): Promise<{ record: unknown; certificationState: unknown } | null>
+  consignorDetail(
+    companyId: string,
+  ): Promise<{ record: ConsignorDetailEntity; certificationState: unknown } | null>
   webAuth(fields: Record<string, string>): Promise<{ shortLink: string | null } | null>
   consignorAuthorization(): Promise<boolean>
   cameraPermission(): Promise<boolean>
@@ -83,8 +87,8 @@ interface GateApi {
 }
 
 interface GateNav {
-  /** Opens a route (a placeholder until its page lands); resolves with the popped value. */
-  push(route: string, args?: Record<string, unknown>): Promise<unknown>
+  /** Opens a page by name (the navigator's `open`); resolves with the popped value. */
+  open: typeof open
   web(address: string, opts: { title?: string; popToRoot?: boolean }): Promise<unknown>
   contract(address: string, title: string): void
   licenseAgreement(onAgreed: () => void): void
@@ -120,9 +124,16 @@ interface EntrustAnswer {
 const AGREEMENT_NEEDED = '该货源需要签署协议才允许确认接单，请前往签署相关协议。'
 
 /** Publishing or editing goods: its checks in order, then the loss dictionary and the form. */
-export async function pushToAddGoodsPage(
+export async function pushToAddGoodsPage<G extends GoodsDetail>(
   d: GateDeps,
-  opts: { goodsDetailInfoModel?: GoodsDetail | null; publishAgain?: boolean; type?: number | null } = {},
+  opts: { goodsDetailInfoModel?: G | null; publishAgain?: boolean | null; type?: number | null },
+  go: (props: {
+    goodsDetailInfoModel: G | null
+    type: number | null
+    publishAgain: boolean
+    lossStandardMap: Map<string, string>
+    lossStandardDefault: string
+  }) => Promise<unknown>,
 ): Promise<void> {
   const s = d.session
   if (s.isBlackUser()) return
@@ -138,7 +149,7 @@ export async function pushToAddGoodsPage(
   const dict = await d.api.lossDictionary(type === 0 ? 'loss_standard' : 'ship_loss_standard')
   if (!dict) return
   await d.wait(Delays.afterDictionary)
-  void d.nav.push('/QuvoAddGoodsPage', {
+  void go({
     goodsDetailInfoModel: opts.goodsDetailInfoModel ?? null,
     type,
     publishAgain: opts.publishAgain ?? true,
@@ -148,10 +159,14 @@ export async function pushToAddGoodsPage(
 }
 
 /** Quoting on a goods source: role against goods, blacklist, quotation rights, e-sign, tax agreements. */
+/** Opens the quotation page with what the gate was given. */
+type QuotationGo = (props: { requireInfo: QuotationRequire }) => Promise<unknown>
+
 export async function push2Quotation(
   d: GateDeps,
   callback: () => void,
   model: QuotationRequire,
+  go: QuotationGo,
 ): Promise<void> {
   await d.wait(Delays.shortStep)
   if (!(await d.api.reloadUser())) return
@@ -160,12 +175,12 @@ export async function push2Quotation(
   if (s.isDriver() && mode !== VEHICLE_GOODS) return d.ui.alert('提示', '司机无法承运内河货源!', '确定')
   if (s.isMariner() && mode === VEHICLE_GOODS) return d.ui.alert('提示', '船东无法承运整车货源!', '确定')
   if (s.isBlackUser()) return
-  if (!s.checkQuotation()) return d.ui.authTip(() => void pushQuotationWithAgreement(d, callback, model))
+  if (!s.checkQuotation()) return d.ui.authTip(() => void pushQuotationWithAgreement(d, callback, model, go))
   if (!s.esignAuth()) {
     await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH2 })
     return
   }
-  const next = () => void pushQuotationWithAgreement(d, callback, model)
+  const next = () => void pushQuotationWithAgreement(d, callback, model, go)
   const agreement = (sign: () => void) => d.ui.choice('温馨提示', AGREEMENT_NEEDED, '取消', '去签署', sign)
   const user = s.user()
   switch (txt(model.invoiceCategory)) {
@@ -212,8 +227,9 @@ async function pushQuotationWithAgreement(
   d: GateDeps,
   callback: () => void,
   model: QuotationRequire,
+  go: QuotationGo,
 ): Promise<void> {
-  const open = () => void d.nav.push('/QuvoQuotationPage', { requireInfo: model }).then(() => callback())
+  const open = () => void go({ requireInfo: model }).then(() => callback())
   if (model.quotationID) open()
   else d.nav.licenseAgreement(open)
 }
@@ -235,10 +251,11 @@ export function carryEntrustedAmounts(detail: GoodsDetail | null | undefined, an
 }
 
 /** Entrusting a quotation: checks, the fresh goods detail, the order data, then the order form. */
-export async function pushToAddOrder(
+export async function pushToAddOrder<Q extends QuotationRow>(
   d: GateDeps,
   goods: GoodsDetail,
-  quotation: QuotationRow,
+  quotation: Q,
+  go: (props: { quotation: Q; orderDetailsGoods: EntrustAnswer }) => Promise<unknown>,
 ): Promise<void> {
   const s = d.session
   if (s.isBlackUser()) return
@@ -257,88 +274,25 @@ export async function pushToAddOrder(
   carryEntrustedAmounts(fresh, answer)
   // Resolves when the form has closed, so the row that asked stays taken until then.
   await d.wait(Delays.entrustOpen)
-  const popped = await d.nav.push('/QuvoAddOrderPage', { quotation, orderDetailsGoods: answer })
+  const popped = await go({ quotation, orderDetailsGoods: answer })
   if (popped !== null && popped !== undefined) quotation.quotationStatus = 2
 }
 
-/** The quotation list of a goods source; nothing for a blacklisted user. */
-export function pushToQuotationList(
-  d: GateDeps,
-  detail: GoodsDetail,
-  preQuotation = 0,
-): Promise<unknown> | null {
-  if (d.session.isBlackUser()) return null
-  return d.nav.push('/TolkQuotationListPage', { goodsDetailInfoModel: detail, preQuotation })
-}
 
 // ---- certification, vehicles, e-sign, tax agreements ---------------------------------------------
-
-const byRole = (d: GateDeps, ship: string, other: string) => (d.session.isMariner() ? ship : other)
-
-export function pushToQuvoDriverAddModifyPage(
-  d: GateDeps,
-  opts: { driverInfoModel?: unknown; isAuditExist?: boolean } = {},
-): Promise<unknown> {
-  return d.nav.push(byRole(d, '/QuvoMarinerAddModifyPageState', '/QuvoDriverAddModifyPage'), {
-    driverInfoModel: opts.driverInfoModel ?? null,
-    isAuditExist: opts.isAuditExist ?? false,
-  })
-}
-
-export function pushToOneKeyAuthPage(d: GateDeps): Promise<unknown> {
-  if (d.session.truckCount() > 0 || d.session.shipCount() > 0) return pushToQuvoDriverAddModifyPage(d)
-  return d.nav.push(byRole(d, '/QuvoShipOneKeyAuthPage', '/QuvoOneKeyAuthPageState'))
-}
-
-export function pushToQuvoDriverDetailPage(
-  d: GateDeps,
-  driverId: string | null,
-  opts: { driverInfoModel?: unknown; isAdultData?: boolean } = {},
-): Promise<unknown> {
-  return d.nav.push(byRole(d, '/QuvoMarinerDetailPage', '/QuvoDriverDetailPage'), {
-    driverId,
-    isAdultData: opts.isAdultData ?? false,
-    driverInfoModel: opts.driverInfoModel ?? null,
-  })
-}
-
-export function pushToAddOrModifyVehicle(
-  d: GateDeps,
-  opts: { isAuditExist?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown } = {},
-): Promise<unknown> {
-  const ship = d.session.isMariner()
-  return d.nav.push(ship ? '/QuvoAddOrModifyShipPage' : '/QuvoAddOrModifyVehiclePage', {
-    [ship ? 'shipDetailModel' : 'vehicleInfoModel']:
-      (ship ? opts.shipDetailModel : opts.vehicleInfoModel) ?? null,
-    isAuditExist: opts.isAuditExist ?? false,
-  })
-}
-
-export function pushToVehicleDetail(
-  d: GateDeps,
-  vehicleId: string,
-  opts: { isAdultData?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown } = {},
-): void {
-  const ship = d.session.isMariner()
-  void d.nav.push(ship ? '/QuvoShipDetailPage' : '/QuvoVehicleDetailPage', {
-    vehicleId,
-    isAdultData: opts.isAdultData ?? false,
-    [ship ? 'shipDetailModel' : 'vehicleInfoModel']:
-      (ship ? opts.shipDetailModel : opts.vehicleInfoModel) ?? null,
-  })
-}
 
 /** Opens the consignor form on the company's record; resolves with what the form pops ("success"). */
 export async function pushToQuvoAddConsignorPage(
   d: GateDeps,
   sysRole: number,
   edit: boolean,
+  go: (props: { sysRole: number; consignorDetail: ConsignorDetailEntity; edit: boolean }) => Promise<unknown>,
 ): Promise<unknown> {
   const answer = await d.api.consignorDetail(txt(d.session.user().companyId))
   if (!answer) return undefined
   d.session.setConsignorCertification(answer.record ? answer.certificationState : undefined)
   await d.wait(Delays.beforePush)
-  return d.nav.push('/QuvoAddOrModifyConsignorPage', { sysRole, consignorDetail: answer.record, edit })
+  return go({ sysRole, consignorDetail: answer.record, edit })
 }
 
 /** The address the in-app browser is sent back to after the e-sign identity check. */

@@ -3,7 +3,8 @@ import { isJsonObject } from '../../base/json/JsonValue'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { open, type PageGate } from '../../core/navigator/open'
+import type { PageName } from '../../core/navigator/RouteTable'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
@@ -14,25 +15,10 @@ import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { EsignWait } from '../../widgets/navigation/esignWait'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkOrderDetailsGoodsModel } from '../../features/orders'
-import { TolkRoute } from '../TolkRoute'
 import { showAuthorizationLetter } from './openerDialogs'
 import { createDispatchBatchAccept, liveAcceptDeps } from './dispatchAccept'
 import * as gates from './openerGates'
-import type { GateDeps, GoodsDetail, QuotationRequire, QuotationRow } from './openerGates'
-import { waybillOpeners, type MapDispatch, type MapOrder } from './waybillOpeners'
-
-/** Route names whose page class is not the name itself. */
-const PAGE_OF: Record<string, string> = {
-  '/QuvoOneKeyAuthPageState': 'QuvoOneKeyAuthPage',
-  '/QuvoMarinerAddModifyPageState': 'QuvoMarinerAddModifyPage',
-}
-
-/** Opens a route of the table by name, any other under its page class (a placeholder until it lands). */
-function pushRoute(route: string, args: Record<string, unknown> = {}): Promise<unknown> {
-  if (TolkRoute.routes.has(route)) return NavigatorUtil.pushNamed(route, args)
-  const page = PAGE_OF[route] ?? route.replace(/^\//, '')
-  return NavigatorUtil.push(PageDirectory.element(page, args, route), route)
-}
+import type { GateDeps, GoodsDetail } from './openerGates'
 
 const asObject = (v: unknown): JsonObject | null => (isJsonObject(v) ? v : null)
 
@@ -135,7 +121,7 @@ const liveDeps: GateDeps = {
     fireEsignFinished: () => EsignWait.fireFinished(),
   },
   nav: {
-    push: pushRoute,
+    open,
     web: (address, opts) => NavigatorUtil.pushToWebAction(address, opts),
     contract: (address, title) => NavigatorUtil.pushToContractPage(address, { title }),
     licenseAgreement: (onAgreed) => void NavigatorUtil.pushToLicenseAgreementPage(() => onAgreed()),
@@ -146,60 +132,31 @@ const liveDeps: GateDeps = {
 let deps: GateDeps = liveDeps
 const dispatchBatchAccept = createDispatchBatchAccept(() => liveAcceptDeps(deps))
 
+const notBlacklisted = <P, R>(props: P, go: (props: P) => Promise<R>) =>
+  deps.session.isBlackUser() ? undefined : go(props)
+
+/** The gates of the pages that have one: checks, dialogs and requests before the page opens. */
+export const PageGates = {
+  QuvoAddGoodsPage: (p, go) => gates.pushToAddGoodsPage(deps, p, go),
+  QuvoQuotationPage: (p, go) => gates.push2Quotation(deps, p.onClosed ?? (() => {}), p.requireInfo, go),
+  QuvoAddOrderPage: (p, go) => gates.pushToAddOrder(deps, p.goods, p.quotation, go),
+  QuvoAddOrModifyConsignorPage: (p, go) => gates.pushToQuvoAddConsignorPage(deps, p.sysRole, p.edit, go),
+  TolkQuotationListPage: notBlacklisted,
+  QuvoWaybillSign: notBlacklisted,
+  QuvoWaybillDelivery: notBlacklisted,
+} satisfies { [N in PageName]?: PageGate<N> }
+
 /**
- * The openers of the goods market, the paperwork and the running business that the navigator
- * does not have yet, with their gates. Tests replace the session, dialogs, calls and navigation.
+ * The app's flows that span features and open no page of their own (the e-sign step, the tax
+ * agreements, accepting a dispatch), with their gates. Tests replace the session, dialogs, calls
+ * and navigation.
  */
 export const AppOpeners = {
   installDeps(next: GateDeps | null): void {
     deps = next ?? liveDeps
   },
-  pushToGoodsList: (kind: number) => pushRoute('/TolkGoodsSourceList', { type: kind }),
-  pushToGoodsSupplyDetail: (
-    goodsSupplyId: string,
-    opts: { goodsCode?: string | null; listItemModel?: unknown } = {},
-  ) => NavigatorUtil.pushToGoodsSupplyDetail(goodsSupplyId, opts),
-  pushToAddGoodsPage: (
-    opts: { goodsDetailInfoModel?: GoodsDetail | null; publishAgain?: boolean; type?: number | null } = {},
-  ) => gates.pushToAddGoodsPage(deps, opts),
-  push2Quotation: (callback: () => void, model: QuotationRequire) =>
-    gates.push2Quotation(deps, callback, model),
-  pushToQuotationList: (detail: GoodsDetail, preQuotation = 0) =>
-    gates.pushToQuotationList(deps, detail, preQuotation),
-  pushToAddOrder: (goods: GoodsDetail, quotation: QuotationRow) =>
-    gates.pushToAddOrder(deps, goods, quotation),
-  pushToOneKeyAuthPage: () => gates.pushToOneKeyAuthPage(deps),
-  pushToQuvoDriverAddModifyPage: (opts?: { driverInfoModel?: unknown; isAuditExist?: boolean }) =>
-    gates.pushToQuvoDriverAddModifyPage(deps, opts),
-  pushToQuvoDriverDetailPage: (
-    driverId: string | null,
-    opts?: { driverInfoModel?: unknown; isAdultData?: boolean },
-  ) => gates.pushToQuvoDriverDetailPage(deps, driverId, opts),
-  pushToAddOrModifyVehicle: (opts?: Parameters<typeof gates.pushToAddOrModifyVehicle>[1]) =>
-    gates.pushToAddOrModifyVehicle(deps, opts),
-  pushToVehicleDetail: (vehicleId: string, opts?: Parameters<typeof gates.pushToVehicleDetail>[2]) =>
-    gates.pushToVehicleDetail(deps, vehicleId, opts),
-  pushToQuvoAddConsignorPage: (sysRole: number, edit: boolean) =>
-    gates.pushToQuvoAddConsignorPage(deps, sysRole, edit),
   push2esign: (opts?: Parameters<typeof gates.push2esign>[1]) => gates.push2esign(deps, opts),
   push2heNanAgreement: (areaType: number, opts?: { vehicleIdPara?: string | null }) =>
     gates.push2heNanAgreement(deps, areaType, opts),
-  pushToWaybillDetail: (opts?: { dispatchID?: string | null; orderId?: string | null }) =>
-    waybillOpeners.pushToWaybillDetail(deps, opts),
-  pushToSign: (dispatch: unknown) => waybillOpeners.pushToSign(deps, dispatch),
-  pushToDeliver: (dispatch: unknown) => waybillOpeners.pushToDeliver(deps, dispatch),
-  pushToAuditPage: (orderId: string) => waybillOpeners.pushToAuditPage(deps, orderId),
-  ratingOrComplainPage: (params: Record<string, unknown>, type: number, rating: unknown) =>
-    waybillOpeners.ratingOrComplainPage(deps, params, type, rating),
-  pushToModifyPricePage: (order: unknown, dispatch: unknown) =>
-    waybillOpeners.pushToModifyPricePage(deps, order, dispatch),
-  changeDispatchSign: (dispatch: unknown) => waybillOpeners.changeDispatchSign(deps, dispatch),
-  changeDispatchDelivery: (dispatch: unknown) => waybillOpeners.changeDispatchDelivery(deps, dispatch),
-  pushToMapPage: (opts?: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null }) =>
-    waybillOpeners.pushToMapPage(deps, opts),
-  contactListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.contactListPage(deps, opts),
-  usualAddressListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.usualAddressListPage(deps, opts),
-  usualGoodsListPage: (opts?: { canEdit?: boolean }) => waybillOpeners.usualGoodsListPage(deps, opts),
   dispatchBatchAccept,
-  push: pushRoute,
 }

@@ -1,47 +1,14 @@
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import type { StackNavigator } from '../../core/navigator/StackNavigator'
-import type { GoodsDetail, MapDispatch, MapOrder, QuotationRequire, QuotationRow } from './openerArgs'
 
 /**
- * The openers whose gates span features (session checks, pre-checks, authorisation dialogs), one
- * entry per opener with its arguments and result, so a wrong name or argument fails the type
- * check. The app installs them at start-up; each resolves when what it opened has closed (or
- * when a gate stopped it).
+ * The app's flows that span features and open no page of their own: the e-sign step, the tax
+ * agreements and accepting a dispatch, one entry each with its arguments and result, so a wrong
+ * name or argument fails the type check. The app installs them at start-up; each resolves when
+ * what it opened has closed (or when a gate stopped it). Pages open through `open`.
  */
 export interface GatedOpenerTable {
-  pushToGoodsList(kind: number): Promise<unknown>
-  pushToGoodsSupplyDetail(
-    goodsSupplyId: string,
-    opts?: { goodsCode?: string | null; listItemModel?: unknown },
-  ): Promise<unknown>
-  pushToAddGoodsPage(opts?: {
-    goodsDetailInfoModel?: GoodsDetail | null
-    publishAgain?: boolean
-    type?: number | null
-  }): Promise<void>
-  push2Quotation(callback: () => void, model: QuotationRequire): Promise<void>
-  pushToQuotationList(detail: GoodsDetail, preQuotation?: number): Promise<unknown> | null
-  pushToAddOrder(goods: GoodsDetail, quotation: QuotationRow): Promise<void>
-  pushToOneKeyAuthPage(): Promise<unknown>
-  pushToQuvoDriverAddModifyPage(opts?: {
-    driverInfoModel?: unknown
-    isAuditExist?: boolean
-  }): Promise<unknown>
-  pushToQuvoDriverDetailPage(
-    driverId: string | null,
-    opts?: { driverInfoModel?: unknown; isAdultData?: boolean },
-  ): Promise<unknown>
-  pushToAddOrModifyVehicle(opts?: {
-    isAuditExist?: boolean
-    shipDetailModel?: unknown
-    vehicleInfoModel?: unknown
-  }): Promise<unknown>
-  pushToVehicleDetail(
-    vehicleId: string,
-    opts?: { isAdultData?: boolean; shipDetailModel?: unknown; vehicleInfoModel?: unknown },
-  ): void
-  pushToQuvoAddConsignorPage(sysRole: number, edit: boolean): Promise<unknown>
   push2esign(opts?: {
     dialogDesc?: string | null
     dialogTitle?: string | null
@@ -50,21 +17,6 @@ export interface GatedOpenerTable {
     userInfoChanged?: boolean
   }): Promise<void>
   push2heNanAgreement(areaType: number, opts?: { vehicleIdPara?: string | null }): Promise<void>
-  pushToWaybillDetail(opts?: { dispatchID?: string | null; orderId?: string | null }): Promise<unknown>
-  pushToSign(dispatch: unknown): Promise<unknown> | null
-  pushToDeliver(dispatch: unknown): Promise<unknown> | null
-  pushToAuditPage(orderId: string): Promise<unknown>
-  ratingOrComplainPage(params: Record<string, unknown>, type: number, rating: unknown): Promise<unknown>
-  pushToModifyPricePage(order: unknown, dispatch: unknown): Promise<unknown>
-  changeDispatchSign(dispatch: unknown): Promise<unknown>
-  changeDispatchDelivery(dispatch: unknown): Promise<unknown>
-  pushToMapPage(opts?: {
-    dispatchDetailModel?: MapDispatch | null
-    orderDetail?: MapOrder | null
-  }): Promise<unknown>
-  contactListPage(opts?: { canEdit?: boolean }): Promise<unknown>
-  usualAddressListPage(opts?: { canEdit?: boolean }): Promise<unknown>
-  usualGoodsListPage(opts?: { canEdit?: boolean }): Promise<unknown>
   dispatchBatchAccept(
     callback: (data: JsonValue | undefined) => void,
     params: JsonObject,

@@ -7,10 +7,16 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ShellDialogs } from '../../core/ShellDialogs'
-import { goodsSupplyDetailRoute } from '../../core/goodsSupplyDetailRoute'
 import { isJsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
 import { Permissions } from '../../platform/Permissions'
+import { open } from '../../core/navigator/open'
+import type { PageName, PropsOf } from '../../core/navigator/RouteTable'
+import { mapPageArgs } from './mapPageArgs'
+import type { MapDispatch, MapOrder } from './openerArgs'
+
+/** What the page of that name is opened with. */
+type Props<N extends PageName> = NonNullable<PropsOf<N>>
 
 const H5 = 'morvinh5'
 const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
@@ -210,15 +216,149 @@ export class NavigatorUtil {
     void openDirect('FiqoPhotoPreview', { images: [imageUrl], index: 1 }, '/FiqoPhotoPreview')
   }
 
+  // ---- the goods market ------------------------------------------------------------------------
+
+  static pushToGoodsList(kind: number) {
+    return open('TolkGoodsSourceList', { type: kind })
+  }
+
   /** The goods-source detail of one goods id. */
-  static pushToGoodsSupplyDetail<T = unknown>(
+  static pushToGoodsSupplyDetail(
     goodsSupplyId: string,
-    opts: { goodsCode?: string | null; listItemModel?: unknown; subcontractCode?: string | null } = {},
-  ): Promise<T | undefined> {
-    return openDirect<T>(
-      'QuvoGoodsSupplyDetailPage',
-      { goodsSupplyId, listItemModel: opts.listItemModel ?? null },
-      goodsSupplyDetailRoute,
-    )
+    opts: { goodsCode?: string | null; listItemModel?: Props<'QuvoGoodsSupplyDetailPage'>['listItemModel'] } = {},
+  ) {
+    return open('QuvoGoodsSupplyDetailPage', { goodsSupplyId, listItemModel: opts.listItemModel ?? null })
+  }
+
+  /** Publishing or editing goods, after the consignor's checks. */
+  static pushToAddGoodsPage(opts: Props<'QuvoAddGoodsPage'> = {}) {
+    return open('QuvoAddGoodsPage', opts)
+  }
+
+  /** Quoting on a goods source, after the carrier's checks; the callback runs when the page closes. */
+  static push2Quotation(callback: () => void, model: Props<'QuvoQuotationPage'>['requireInfo']) {
+    return open('QuvoQuotationPage', { requireInfo: model, onClosed: callback })
+  }
+
+  static pushToQuotationList(detail: Props<'TolkQuotationListPage'>['goodsDetailInfoModel'], preQuotation = 0) {
+    return open('TolkQuotationListPage', { goodsDetailInfoModel: detail, preQuotation })
+  }
+
+  /** Entrusting a quotation: the consignor's checks, the prepared order, then the order form. */
+  static pushToAddOrder(goods: Props<'QuvoAddOrderPage'>['goods'], quotation: Props<'QuvoAddOrderPage'>['quotation']) {
+    return open('QuvoAddOrderPage', { goods, quotation })
+  }
+
+  // ---- certification and vehicles, by role ------------------------------------------------------
+
+  /** One-key certification; a user who has a vehicle already goes to his own certification form. */
+  static pushToOneKeyAuthPage() {
+    if ((GlobalApp.trunkList?.length ?? 0) > 0 || (GlobalApp.shipList?.length ?? 0) > 0)
+      return NavigatorUtil.pushToQuvoDriverAddModifyPage()
+    return open(GlobalApp.isMariner ? 'QuvoShipOneKeyAuthPage' : 'QuvoOneKeyAuthPage')
+  }
+
+  static pushToQuvoDriverAddModifyPage(opts: Props<'QuvoDriverAddModifyPage'> = {}) {
+    return open(GlobalApp.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+      driverInfoModel: opts.driverInfoModel ?? null,
+      isAuditExist: opts.isAuditExist ?? false,
+    })
+  }
+
+  static pushToQuvoDriverDetailPage(
+    driverId: string | null,
+    opts: Omit<Props<'QuvoDriverDetailPage'>, 'driverId'> = {},
+  ) {
+    return open(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+      driverId,
+      isAdultData: opts.isAdultData ?? false,
+      driverInfoModel: opts.driverInfoModel ?? null,
+    })
+  }
+
+  static pushToAddOrModifyVehicle(
+    opts: Pick<Props<'QuvoAddOrModifyVehiclePage'>, 'isAuditExist' | 'vehicleInfoModel'> &
+      Pick<Props<'QuvoAddOrModifyShipPage'>, 'shipDetailModel'> = {},
+  ) {
+    const isAuditExist = opts.isAuditExist ?? false
+    if (GlobalApp.isMariner)
+      return open('QuvoAddOrModifyShipPage', { shipDetailModel: opts.shipDetailModel ?? null, isAuditExist })
+    return open('QuvoAddOrModifyVehiclePage', { vehicleInfoModel: opts.vehicleInfoModel ?? null, isAuditExist })
+  }
+
+  static pushToVehicleDetail(
+    vehicleId: string,
+    opts: Pick<Props<'QuvoVehicleDetailPage'>, 'isAdultData' | 'vehicleInfoModel'> &
+      Pick<Props<'QuvoShipDetailPage'>, 'shipDetailModel'> = {},
+  ) {
+    const isAdultData = opts.isAdultData ?? false
+    if (GlobalApp.isMariner)
+      return open('QuvoShipDetailPage', { vehicleId, isAdultData, shipDetailModel: opts.shipDetailModel ?? null })
+    return open('QuvoVehicleDetailPage', { vehicleId, isAdultData, vehicleInfoModel: opts.vehicleInfoModel ?? null })
+  }
+
+  /** The consignor form on the company's record; resolves with what the form pops ("success"). */
+  static pushToQuvoAddConsignorPage(sysRole: number, edit: boolean) {
+    return open('QuvoAddOrModifyConsignorPage', { sysRole, edit })
+  }
+
+  // ---- running business ---------------------------------------------------------------------------
+
+  static pushToWaybillDetail(opts: { dispatchID?: string | null; orderId?: string | null } = {}) {
+    return open('QuvoWaybillDetailPage', { orderId: opts.orderId ?? null, dispatchID: opts.dispatchID ?? null })
+  }
+
+  /** Sign-off of a dispatch; nothing opens for a blacklisted user. */
+  static pushToSign(dispatch: Props<'QuvoWaybillSign'>['dispatch']) {
+    return open('QuvoWaybillSign', { dispatch })
+  }
+
+  /** Loading of a dispatch; nothing opens for a blacklisted user. */
+  static pushToDeliver(dispatch: Props<'QuvoWaybillDelivery'>['dispatch']) {
+    return open('QuvoWaybillDelivery', { dispatch })
+  }
+
+  static pushToAuditPage(orderId: string) {
+    return open('QuvoAuditPage', { orderId })
+  }
+
+  static ratingOrComplainPage(
+    params: Props<'QuvoRatingOrComplainPage'>['params'],
+    type: number,
+    rating: Props<'QuvoRatingOrComplainPage'>['rating'],
+  ) {
+    return open('QuvoRatingOrComplainPage', { type, rating: rating ?? null, params })
+  }
+
+  static pushToModifyPricePage(
+    order: Props<'QuvoModifyOrderPricePage'>['order'],
+    dispatch: Props<'QuvoModifyOrderPricePage'>['dispatch'],
+  ) {
+    return open('QuvoModifyOrderPricePage', { order, dispatch })
+  }
+
+  static changeDispatchSign(dispatch: Props<'XomaChangeDispatchSign'>['dispatch']) {
+    return open('XomaChangeDispatchSign', { dispatch })
+  }
+
+  static changeDispatchDelivery(dispatch: Props<'XomaChangeDispatchDelivery'>['dispatch']) {
+    return open('XomaChangeDispatchDelivery', { dispatch })
+  }
+
+  /** The tracking map of a dispatch or an order. */
+  static pushToMapPage(opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {}) {
+    return open('TolkOrderTrackPage', mapPageArgs(opts.dispatchDetailModel, opts.orderDetail))
+  }
+
+  static contactListPage(opts: { canEdit?: boolean } = {}) {
+    return open('ContactListPage', { canEdit: opts.canEdit ?? false })
+  }
+
+  static usualAddressListPage(opts: { canEdit?: boolean } = {}) {
+    return open('UsualAddressListPage', { canEdit: opts.canEdit ?? false })
+  }
+
+  static usualGoodsListPage(opts: { canEdit?: boolean } = {}) {
+    return open('UsualGoodsListPage', { canEdit: opts.canEdit ?? false })
   }
 }

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { mapPageArgs } from './waybillOpeners'
+import { mapPageArgs } from './mapPageArgs'
 
 const empty = {
   dispatchID: null,

@@ -1,0 +1,81 @@
+import { act } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { AppNavigator } from './AppNavigator'
+import { open, PageTable, routeName } from './open'
+
+afterEach(() => {
+  PageTable.install(null)
+  AppNavigator.clear()
+})
+
+// Compiled, never run: a wrong name or wrong props must not type-check.
+export function wrongOpenings(): void {
+  // @ts-expect-error no page of that name
+  void open('QuvoWaybillDeliveryPage')
+  // @ts-expect-error a route name is not a page name
+  void open('/QuvoWaybillDelivery', {})
+  // @ts-expect-error the loading page takes a dispatch record, not its id
+  void open('QuvoWaybillDelivery', { dispatch: 'DB0700' })
+  // @ts-expect-error the order form is opened with the goods source and the quotation
+  void open('QuvoAddOrderPage', {})
+  // @ts-expect-error a prop the page does not take
+  void open('TolkGoodsSourceList', { kind: 2 })
+}
+
+describe('open', () => {
+  it('pushes the page under its one route name, with its props as the arguments', () => {
+    void open('TolkGoodsSourceList', { type: 2 })
+    expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList')
+    expect(AppNavigator.top?.args).toEqual({ type: 2 })
+  })
+
+  it.each([
+    ['QuvoHomePge', '/TolkHomePage'],
+    ['TolkDriverDetailPage', 'TolkDriverDetailPage'],
+    ['PDFViewerPage', 'PDFViewerPage'],
+    ['QuvoOneKeyAuthPage', '/QuvoOneKeyAuthPageState'],
+    ['QuvoWaybillDelivery', '/QuvoWaybillDelivery'],
+  ] as const)('%s is pushed as "%s"', (name, route) => {
+    expect(routeName(name)).toBe(route)
+  })
+
+  it('runs the gate, which opens the page with the props it chose and answers its result', async () => {
+    const gate = vi.fn((p: { type?: number | null }, go: (q: { type?: number | null }) => Promise<unknown>) =>
+      go({ type: (p.type ?? 0) + 1 }),
+    )
+    PageTable.install({ TolkGoodsSourceList: { load: () => new Promise(() => {}), gate } })
+    void AppNavigator.pushPage(null, '/below')
+    const opened = open('TolkGoodsSourceList', { type: 1 })
+    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+    expect(AppNavigator.top?.args).toEqual({ type: 2 })
+    act(() => void AppNavigator.pop('done'))
+    await expect(opened).resolves.toBe('done')
+  })
+
+  it('a gate that stops opens nothing and answers nothing; a second opening while it runs is dropped', async () => {
+    let release = () => {}
+    const gate = vi.fn(() => new Promise<undefined>((r) => (release = () => r(undefined))))
+    PageTable.install({ TolkGoodsSourceList: { load: () => new Promise(() => {}), gate } })
+    const first = open('TolkGoodsSourceList', { type: 1 })
+    await expect(open('TolkGoodsSourceList', { type: 1 })).resolves.toBeUndefined()
+    expect(gate).toHaveBeenCalledTimes(1)
+    release()
+    await expect(first).resolves.toBeUndefined()
+    expect(AppNavigator.history).toHaveLength(0)
+    void open('TolkGoodsSourceList', { type: 1 })
+    expect(gate).toHaveBeenCalledTimes(2)
+  })
+
+  it('a gate that throws is logged and answers nothing', async () => {
+    PageTable.install({
+      TolkGoodsSourceList: {
+        load: () => new Promise(() => {}),
+        gate: () => {
+          throw new Error('broken')
+        },
+      },
+    })
+    await expect(open('TolkGoodsSourceList', { type: 1 })).resolves.toBeUndefined()
+    expect(AppNavigator.history).toHaveLength(0)
+  })
+})
