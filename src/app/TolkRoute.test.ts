@@ -1,5 +1,6 @@
 import { isValidElement } from 'react'
 import { describe, expect, test } from 'vitest'
+import { routeName } from '../core/navigator/open'
 import { TolkRoute } from './TolkRoute'
 
 describe('TolkRoute.routes', () => {
@@ -34,5 +35,10 @@ describe('TolkRoute.routes', () => {
     expect(a).not.toBe(b)
     expect(isValidElement(a)).toBe(true)
     expect(TolkRoute.entries.find(([n]) => n === '/BailPaymentPage')?.[2]).toEqual({ title: '保证金支付' })
+  })
+
+  test('a named route is the route its page is opened under', () => {
+    const differ = TolkRoute.entries.filter(([name, page]) => routeName(page) !== name)
+    expect(differ).toEqual([])
   })
 })

@@ -10,7 +10,7 @@ import { ShellDialogs } from '../core/ShellDialogs'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkTabBar } from './TolkTabBar'
 import { success } from '../base/Result'
-import { PageDirectory } from '../core/navigator/PageDirectory'
+import { PageTable } from '../core/navigator/open'
 import { LoadingOverlay } from '../network/LoadingOverlay'
 import { NetworkUi } from '../network/NetworkUi'
 import { RecordingUi } from '../test/StandinHarness'
@@ -43,6 +43,7 @@ describe('TolkTabBar', () => {
   })
   afterEach(() => {
     sub.cancel()
+    PageTable.install(null)
     ShellDialogs.install(null)
     LogUtil.resetSink()
     vi.useRealTimers()
@@ -121,7 +122,7 @@ describe('TolkTabBar', () => {
     NetworkUi.install(ui)
     LoadingOverlay.resetForTests()
     const covered: boolean[] = []
-    PageDirectory.register('QuvoWaybillListPage', function ListProbe() {
+    function ListProbe() {
       const list = usePagedList(async (_page, signal) => {
         const level = LoadingOverlay.open(signal)
         covered.push(level !== null)
@@ -129,7 +130,8 @@ describe('TolkTabBar', () => {
         return success({ rows: [], hasMore: false })
       })
       return <button onClick={() => void list.refresh()}>刷新运单</button>
-    })
+    }
+    PageTable.install({ QuvoWaybillListPage: { page: ListProbe } })
     const nav = mount(1)
     const refresh = async () => {
       fireEvent.click(screen.getByText('刷新运单'))

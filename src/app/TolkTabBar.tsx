@@ -1,7 +1,7 @@
 import { SendOutline, TruckOutline, UnorderedListOutline, UserCircleOutline } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { GlobalApp } from '../core/GlobalApp'
-import { PageDirectory } from '../core/navigator/PageDirectory'
+import { PageTable } from '../core/navigator/open'
 import { RouteContext } from '../core/navigator/RouteContext'
 import { useRoute } from '../core/navigator/useRoute'
 import { useWillPop } from '../core/navigator/useWillPop'
@@ -11,7 +11,6 @@ import { TolkEventBus } from '../core/TolkEventBus'
 import { Delays } from '../base/Delays'
 import { ApiV2 } from '../network/ApiV2'
 import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
-import { TolkRoute } from './TolkRoute'
 import './TolkTabBar.css'
 
 const PROFILE_TAB = 2
@@ -52,21 +51,11 @@ export function TolkTabBar() {
 
   const pages = useMemo(
     () => [
-      PageDirectory.element('QuvoHomePge', {}, '/TolkHomePage', { embedded: true }),
+      PageTable.element('QuvoHomePge', {}, { embedded: true }),
       isConsignor
-        ? PageDirectory.element(
-            'QuvoOrderListPage',
-            { ...TolkRoute.defaultsOf('/QuvoOrderListPage'), isTab: true },
-            '/QuvoOrderListPage',
-            { embedded: true },
-          )
-        : PageDirectory.element(
-            'QuvoWaybillListPage',
-            { ...TolkRoute.defaultsOf('/QuvoWaybillListPage'), isTab: true },
-            '/QuvoWaybillListPage',
-            { embedded: true },
-          ),
-      PageDirectory.element('QuvoProfilePage', {}, '/QuvoProfilePage', { embedded: true }),
+        ? PageTable.element('QuvoOrderListPage', { isTab: true }, { embedded: true })
+        : PageTable.element('QuvoWaybillListPage', { isTab: true }, { embedded: true }),
+      PageTable.element('QuvoProfilePage', {}, { embedded: true }),
     ],
     [isConsignor],
   )

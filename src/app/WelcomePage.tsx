@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState } from 'react'
 import { GlobalApp } from '../core/GlobalApp'
-import { AppNavigator } from '../core/navigator/AppNavigator'
+import { open } from '../core/navigator/open'
 import { useRoute } from '../core/navigator/useRoute'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
 import { WELCOME_START_COUNT, WelcomeView } from './WelcomeView'
-
-const LOGIN_ROUTE = '/TolkLoginPage'
 
 /** The first page: a full-screen splash with a short countdown, then the login page replaces it. */
 export function WelcomePage() {
@@ -36,7 +34,7 @@ export function WelcomePage() {
     }
     const openHomePage = () => {
       stop()
-      void AppNavigator.pushAndRemoveUntil(LOGIN_ROUTE, undefined, () => false)
+      void open('TolkLoginPage', {}, { removeUntil: () => false })
     }
     timer.current = setInterval(() => {
       // Replaced already (a login that went ahead), the page still slides away: it opens nothing.

@@ -57,7 +57,7 @@ describe('platform ports of the app', () => {
 
   test.each([
     ['logout', () => ApiV2.logout(), { restarts: 1, stacks: [] }],
-    ['an expired login', expire, { restarts: 0, stacks: ['/TolkLoginPage'] }],
+    ['an expired login', expire, { restarts: 0, stacks: ['TolkLoginPage'] }],
   ])('after %s the session is over and a pending refresh fires no reload events', async (_n, end, after) => {
     vi.useFakeTimers()
     LogUtil.sink = () => {}

@@ -5,7 +5,6 @@ import { GlobalApp } from './GlobalApp'
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from './navigator/AppNavigator'
-import { PageDirectory } from './navigator/PageDirectory'
 import { parseShareCode } from './parseShareCode'
 import { forgetRejectedShareCode, readClipboardShareCode } from './readClipboardShareCode'
 
@@ -37,14 +36,6 @@ describe('readClipboardShareCode', () => {
     GlobalApp.reset()
     AppNavigator.clear()
     forgetRejectedShareCode()
-    AppNavigator.setRoutes(
-      new Map([
-        [
-          '/QuvoGoodsSupplyDetailPage',
-          (args) => PageDirectory.element('QuvoGoodsSupplyDetailPage', args, '/QuvoGoodsSupplyDetailPage'),
-        ],
-      ]),
-    )
     prefs = new MemoryPreferenceStore({ isShowSecretDialog: false })
     clipboard = new MemoryClipboard()
     Preferences.install(prefs)
@@ -55,7 +46,6 @@ describe('readClipboardShareCode', () => {
     Clipboard.install(null)
     LogUtil.resetSink()
     AppNavigator.clear()
-    AppNavigator.setRoutes(new Map())
   })
 
   const opened = () => AppNavigator.history.map((r) => r.name)

@@ -2,9 +2,8 @@ import { Clipboard } from '../platform/ClipboardService'
 import { Preferences } from '../platform/PreferenceStore'
 import { GlobalApp } from './GlobalApp'
 import { LogUtil } from '../base/LogUtil'
-import { AppNavigator } from './navigator/AppNavigator'
+import { open } from './navigator/open'
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
-import { goodsSupplyDetailRoute } from './goodsSupplyDetailRoute'
 import { parseShareCode } from './parseShareCode'
 import { PrefKeys } from './PrefKeys'
 
@@ -38,13 +37,7 @@ export function forgetRejectedShareCode(): void {
 }
 
 function openGoods(goodsSupplyId: string): void {
-  try {
-    AppNavigator.push(goodsSupplyDetailRoute, { goodsSupplyId, listItemModel: null }).catch((e: unknown) =>
-      LogUtil.e(`share code: ${String(e)}`),
-    )
-  } catch (e) {
-    LogUtil.e(`share code: ${String(e)}`)
-  }
+  void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId, listItemModel: null })
 }
 
 /**

@@ -18,7 +18,7 @@ beforeAll(() => h.start())
 afterAll(() => h.stop())
 beforeEach(() => h.reset())
 
-const reachedTabBar = () => h.ui.stackChanges.some(([r]) => r === '/TolkTabBar')
+const reachedTabBar = () => h.ui.stackChanges.some(([r]) => r === 'TolkTabBar')
 
 async function loginAndWait(account: string, options: { code?: string | null; pwd?: string | null }) {
   ApiHelpUtil.loginV2(null, account, options)
@@ -59,7 +59,7 @@ describe('login sequence', () => {
     ['13800000006', 1, '1790000000000100006'],
   ])('%s (sysRole %i) reaches the tab bar with its session', async (account, role, driverId) => {
     await loginAndWait(account, { pwd: PASSWORD })
-    expect(h.ui.stackChanges).toEqual([['/TolkTabBar', true]])
+    expect(h.ui.stackChanges).toEqual([['TolkTabBar', true]])
     expect(GlobalApp.token).toMatch(/^[0-9a-f]{32}$/)
     expect(GlobalApp.accessToken).toBe(GlobalApp.token)
     expect(GlobalApp.userDetail.mobile).toBe(account)

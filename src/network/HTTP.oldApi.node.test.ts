@@ -80,7 +80,7 @@ describe('old signed form client', () => {
     const again = await post('probe/expired')
     expect(again.got).toEqual([])
     h.ui.alerts[1].confirm()
-    expect(h.ui.stackChanges).toEqual([['/TolkLoginPage', false]])
+    expect(h.ui.stackChanges).toEqual([['TolkLoginPage', false]])
     expect(h.ui.removedPreferences).toEqual(['token', 'password'])
   })
 

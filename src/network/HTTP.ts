@@ -305,7 +305,7 @@ export class HTTP {
         if (!confirmed) return
         // The same end as a logout; the user then logs in again on the login page.
         resetSession()
-        NetworkUi.port.replaceStack('/TolkLoginPage')
+        NetworkUi.port.replaceStack('TolkLoginPage')
       },
     })
   }

@@ -25,7 +25,6 @@ export interface LoginOptions {
   signal?: AbortSignal | null
 }
 
-const TAB_BAR = '/TolkTabBar'
 const CONSIGNOR_DICTIONARIES = ['depositAmount', 'sailingFee', 'invoice_category']
 
 const hasText = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
@@ -132,6 +131,6 @@ export const LoginSequence = {
 
   /** The tab bar becomes the only route (or replaces everything above an existing one). */
   changeRootPage(_context: unknown): void {
-    NetworkUi.port.replaceStack(TAB_BAR, true)
+    NetworkUi.port.replaceStack('TolkTabBar', true)
   },
 }

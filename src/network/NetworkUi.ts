@@ -1,5 +1,9 @@
 import { LogUtil } from '../base/LogUtil'
 import { definePort } from '../base/Port'
+import type { PageName } from '../core/navigator/RouteTable'
+
+/** The pages a session change starts the stack again with. */
+type StackRoot = Extract<PageName, 'TolkTabBar' | 'TolkLoginPage'>
 import { GlobalApp } from '../core/GlobalApp'
 
 export interface UiHandle {
@@ -23,10 +27,10 @@ export interface NetworkUiPort {
   /** Pushes the loading overlay route (a back press does not pop it); `onDismissed` runs when other navigation removed it. */
   pushLoadingOverlay(onDismissed: () => void): UiHandle
   /**
-   * Pushes the named route and removes the routes below it: all of them, or with `keepSameName`
-   * down to one that bears the same name.
+   * Opens the page and removes the routes below it: all of them, or with `keepSameName` down to
+   * one that bears the same route name.
    */
-  replaceStack(routeName: string, keepSameName?: boolean): void
+  replaceStack(page: StackRoot, keepSameName?: boolean): void
   /** The new-version page for a version answer. */
   newVersion(entity: unknown): void
   /** Removes preferences (the login-expired path drops "token" and "password"). */
@@ -44,7 +48,7 @@ const headless: NetworkUiPort = {
     return { remove() {} }
   },
   pushLoadingOverlay: () => ({ remove() {} }),
-  replaceStack: (routeName) => LogUtil.d(`navigation without a network UI: ${routeName}`),
+  replaceStack: (page) => LogUtil.d(`navigation without a network UI: ${page}`),
   newVersion: () => {},
   removePreferences: () => {},
 }

@@ -91,8 +91,8 @@ export class RecordingUi implements NetworkUiPort {
     const all = this.dismissers.splice(0)
     all.forEach((d) => d())
   }
-  replaceStack(routeName: string, keepSameName = false): void {
-    this.stackChanges.push([routeName, keepSameName])
+  replaceStack(page: string, keepSameName = false): void {
+    this.stackChanges.push([page, keepSameName])
   }
   newVersion(entity: unknown): void {
     this.newVersions.push(entity)

@@ -3,7 +3,8 @@ import { useState } from 'react'
 import { requestGoodsDetail } from '../../features/goods'
 import { requireInfoForChange, requireInfoForNewQuotation } from '../../features/quotation'
 import { GlobalApp } from '../../core/GlobalApp'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageTable, routeName } from '../../core/navigator/open'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 
 /** Development page: opens the bid page for a goods source, new or changing the carrier's own bid. */
@@ -30,7 +31,11 @@ export default function BidHarnessPage() {
             driverId: own.driverId ?? null,
           })
         : requireInfoForNewQuotation(d, { goodsSupplyId: goodsId })
-    const result = await NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo })
+    // the page itself, without the carrier's checks before it
+    const result = await AppNavigator.pushPage(
+      PageTable.element('QuvoQuotationPage', { requireInfo }),
+      routeName('QuvoQuotationPage'),
+    )
     setNote(`返回: ${String(result ?? '')}`)
   }
 

@@ -1,10 +1,9 @@
+import { open } from '../../core/navigator/open'
 import { useEffect, useState } from 'react'
 import { Button, Space } from 'antd-mobile'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { ApiV2 } from '../../network/ApiV2'
 import { EncryptUtil } from '../../network/EncryptUtil'
 import { OCR_TYPE } from '../../utils/OCR_TYPE'
@@ -94,10 +93,7 @@ async function sampleCamera(text: string) {
 }
 
 function openPdf(path: string, title: string): void {
-  void AppNavigator.pushPage(
-    PageDirectory.element('PDFViewerPage', { url: `${origin()}${path}`, titleStr: title }, 'PDFViewerPage'),
-    'PDFViewerPage',
-  )
+  void open('PDFViewerPage', { url: `${origin()}${path}`, titleStr: title })
 }
 
 /** Development page for the photo slots, the media pages, dialogs, home blocks and floating windows. */
@@ -180,14 +176,14 @@ export default function MediaHarnessPage() {
           >
             二维码
           </Button>
-          <Button size="small" onClick={() => void AppNavigator.push('/TolkQRScanPage')}>
+          <Button size="small" onClick={() => void open('TolkQRScanPage')}>
             扫码
           </Button>
           <Button
             size="small"
             onClick={() => {
               ScannerCamera.install(() => sampleCamera('freight-sample-code'))
-              void AppNavigator.push('/TolkQRScanPage')
+              void open('TolkQRScanPage')
             }}
           >
             扫码样张

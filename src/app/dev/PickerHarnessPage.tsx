@@ -2,8 +2,7 @@ import { Button, Input, Space } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
+import { open } from '../../core/navigator/open'
 import { ApiV2 } from '../../network/ApiV2'
 import { DictPropertyUtil } from '../../network/DictPropertyUtil'
 import { EncryptUtil } from '../../network/EncryptUtil'
@@ -12,7 +11,6 @@ import { Constant } from '../../utils/Constant'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import type { SelectCityModel } from '../../widgets/pickers/cityChooserRules'
-import type { CompanyMemberInfo } from '../../widgets/pickers/companyChooserRecords'
 import { MyPickerMode, showTimePicker } from '../../widgets/pickers/MyDatePicker'
 import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { showQuvoPicker } from '../../widgets/pickers/QuvoPickerPage'
@@ -20,16 +18,13 @@ import { QuvoMultiSelectListPicker } from '../../widgets/pickers/QuvoMultiSelect
 import { QuvoRadioInputDialog } from '../../widgets/pickers/QuvoRadioInputDialog'
 import { QuvoSelectTag } from '../../widgets/pickers/QuvoSelectTag'
 import { QuvoSingleSelectDialog } from '../../widgets/pickers/QuvoSingleSelectDialog'
-import { CityChooserLocation, SingleSelectCityPage } from '../../widgets/pickers/SingleSelectCityPage'
+import { CityChooserLocation } from '../../widgets/pickers/SingleSelectCityPage'
 import { TolkPickConditionItem, TolkSearchConditionItem } from '../../widgets/pickers/TolkConditionItems'
 import { TolkPickInfoPage } from '../../widgets/pickers/TolkPickInfoPage'
 import { TolkPickType } from '../../widgets/pickers/TolkPickType'
 import { TolkSearchBar } from '../../widgets/pickers/TolkSearchBar'
 import { TolkSelectProvCityAreaView } from '../../widgets/pickers/TolkSelectProvCityAreaView'
 import { PickerTools, TolkStarLevel } from '../../widgets/pickers/TolkStarLevel'
-import { TolkTrustorOrCarrierListPage } from '../../widgets/pickers/TolkTrustorOrCarrierListPage'
-import { VehicleRequirementPage } from '../../widgets/pickers/VehicleRequirementPage'
-import type { TolkVehicleNeedsInfo } from '../../widgets/pickers/vehicleRequirementRules'
 
 const CONSIGNOR = '13800000001'
 const PASSWORD = 'Test@1234'
@@ -96,10 +91,7 @@ export default function PickerHarnessPage() {
   }, [])
 
   const pick = async (props: Parameters<typeof TolkPickInfoPage>[0]) => {
-    const r = await AppNavigator.pushPage<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
-      <TolkPickInfoPage {...props} />,
-      '/TolkPickInfoPage',
-    )
+    const r = await open('TolkPickInfoPage', props)
     if (r === undefined) show('未选择')
     else if (Array.isArray(r)) show(`多选：${r.map((x) => `${x.titleStr}=${x.valueKeyStr}`).join('、')}`)
     else show(`选择：${r.titleStr}=${r.valueKeyStr}`)
@@ -128,16 +120,13 @@ export default function PickerHarnessPage() {
       '选择城市',
       () =>
         void cityLists().then(async ({ all, recommended }) => {
-          const c = await AppNavigator.pushPage<SelectCityModel>(
-            <SingleSelectCityPage
-              title="城市选择"
-              recommendTitle="推荐城市"
-              currentCity="杭州市"
-              cityList={all}
-              hotCityList={recommended}
-            />,
-            '/SingleSelectCityPage',
-          )
+          const c = await open('SingleSelectCityPage', {
+            title: '城市选择',
+            recommendTitle: '推荐城市',
+            currentCity: '杭州市',
+            cityList: all,
+            hotCityList: recommended,
+          })
           show(c ? `城市：${c.name} ${c.cityCode}` : '未选择')
         }),
     ],
@@ -206,26 +195,23 @@ export default function PickerHarnessPage() {
     [
       '承运人管理',
       () =>
-        void AppNavigator.pushPage<CompanyMemberInfo>(
-          <TolkTrustorOrCarrierListPage titleStr="承运人管理" memberType="2505030" />,
-          null,
-        ).then((m) => show(m ? `公司：${m.companyAbstractInfo?.companyName ?? ''}` : '未选择')),
+        void open('TolkTrustorOrCarrierListPage', { titleStr: '承运人管理', memberType: '2505030' }).then(
+          (m) => show(m ? `公司：${m.companyAbstractInfo?.companyName ?? ''}` : '未选择'),
+        ),
     ],
     [
       '车辆要求',
       () =>
-        void AppNavigator.pushPage<TolkVehicleNeedsInfo>(
-          <VehicleRequirementPage carrierKind={0} />,
-          '/VehicleRequirementPage',
-        ).then((r) => show(r ? `载具：${r.typeName} ${r.lengthName} ${r.typeId}/${r.lengthId}` : '未选择')),
+        void open('VehicleRequirementPage', { carrierKind: 0 }).then((r) =>
+          show(r ? `载具：${r.typeName} ${r.lengthName} ${r.typeId}/${r.lengthId}` : '未选择'),
+        ),
     ],
     [
       '船舶要求',
       () =>
-        void AppNavigator.pushPage<TolkVehicleNeedsInfo>(
-          <VehicleRequirementPage carrierKind={1} typeStr="散货船" />,
-          '/VehicleRequirementPage',
-        ).then((r) => show(r ? `载具：${r.typeName} ${r.zoneName}` : '未选择')),
+        void open('VehicleRequirementPage', { carrierKind: 1, typeStr: '散货船' }).then((r) =>
+          show(r ? `载具：${r.typeName} ${r.zoneName}` : '未选择'),
+        ),
     ],
   ]
 

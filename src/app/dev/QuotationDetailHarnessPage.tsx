@@ -2,7 +2,7 @@ import { Button, Input } from 'antd-mobile'
 import { useState } from 'react'
 import { requestGoodsDetail } from '../../features/goods'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open as openPage } from '../../core/navigator/open'
 
 /** Development page: opens "报价详情" for a seeded quotation, which the app reaches only by its bare route. */
 export default function QuotationDetailHarnessPage() {
@@ -15,7 +15,7 @@ export default function QuotationDetailHarnessPage() {
     const quotation = goods?.quotationRows?.[0]
     if (!goods || !quotation) return setNote('报价未找到')
     setNote('')
-    await NavigatorUtil.openPage('TolkQuotationDetailPage', { goodsDetailInfoModel: goods, quotation })
+    await openPage('TolkQuotationDetailPage', { goodsDetailInfoModel: goods, quotation })
   }
 
   return (

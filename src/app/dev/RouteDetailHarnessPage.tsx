@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open as openPage } from '../../core/navigator/open'
 import type { RouteRow, TolkRouteInfoModel } from '../../features/tracking'
 
 /** The stand-in's seeded route "LX202612270001", as the route page is handed it. */
@@ -38,7 +38,7 @@ const ROWS: RouteRow[] = [
 /** Opens "路线详情" on the seeded route, or without one. */
 export default function RouteDetailHarnessPage() {
   const open = (route: TolkRouteInfoModel | null) =>
-    void NavigatorUtil.pushNamed('/TolkRouteDetailPage', route ? { route, rows: ROWS } : {})
+    void openPage('TolkRouteDetailPage', route ? { route, rows: ROWS } : {})
   return (
     <TolkPage title="路线详情样例">
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 15 }}>

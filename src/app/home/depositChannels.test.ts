@@ -22,8 +22,8 @@ async function afterDepositPage(opener: Opener, code: string | undefined): Promi
       queryMargin: async () => null,
       syncPayResult: async () => (seen.push('sync'), true),
       accept: async () => (seen.push('accept'), {}),
-      push: async (route: string, args: Record<string, unknown>) => (
-        seen.push(`${route} ${JSON.stringify(args)}`),
+      payDeposit: async (args: Record<string, unknown>) => (
+        seen.push(`/BailPaymentPage ${JSON.stringify(args)}`),
         code
       ),
     } as unknown as AcceptDeps

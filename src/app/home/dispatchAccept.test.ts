@@ -29,7 +29,7 @@ function fakeSession(over: Partial<AcceptDeps> = {}, user: Record<string, unknow
     syncPayResult: async () => (log('syncPayResult'), true),
     accept: async () => (log('accept'), { ok: 1 }),
     web: async (address, opts) => (log(`web ${address} ${opts.title}`), undefined),
-    push: async (route) => (log(`push ${route}`), undefined),
+    payDeposit: async () => (log('push /BailPaymentPage'), undefined),
     heNanAgreement: (kind, vehicleId) => log(`agreement ${kind}${vehicleId ? ` ${vehicleId}` : ''}`),
     ...over,
   }
@@ -174,7 +174,7 @@ describe('dispatch acceptance gates', () => {
     [
       'paid by wallet, sync still in progress: no acceptance',
       { deposit: 50, orderId: 'o1' },
-      { push: async () => 'wallet_pay', syncPayResult: async () => false },
+      { payDeposit: async () => 'wallet_pay', syncPayResult: async () => false },
       false,
       [],
       ['accept'],
@@ -182,7 +182,7 @@ describe('dispatch acceptance gates', () => {
     [
       'paid through another channel: accepted without a sync',
       { deposit: 50, orderId: 'o1' },
-      { push: async () => 'wechat_pay' },
+      { payDeposit: async () => 'wechat_pay' },
       true,
       ['accept'],
       ['syncPayResult'],

@@ -9,6 +9,7 @@ import { tryDec } from '../../utils/Dec'
 import type { NumberLike } from '../../utils/NumText'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import type { PropsOf } from '../../core/navigator/RouteTable'
 import { push2heNanAgreement, type GateDeps } from './openerGates'
 
 const ACCEPT_PATH = 'tms/tempOrder/dispatchBatch/accept/'
@@ -38,7 +39,8 @@ export interface AcceptDeps {
   syncPayResult(orderId: string): Promise<boolean | null>
   accept(params: JsonObject): Promise<JsonValue | undefined>
   web(address: string, opts: { title: string; popToRoot: boolean }): Promise<unknown>
-  push(route: string, args: Record<string, unknown>): Promise<unknown>
+  /** the deposit page; resolves with how it was paid */
+  payDeposit(props: PropsOf<'BailPaymentPage'>): Promise<unknown>
   heNanAgreement(areaType: number, vehicleId?: string | null): void
 }
 
@@ -139,8 +141,9 @@ async function depositGate(
   if (margin === 'failed') return false
   if (margin && margin.amount !== null && margin.amount !== undefined && margin.status !== 'refunded')
     return accept()
-  if (!(await d.depositTips(Delays.shortStep, params.deposit as NumberLike))) return false
-  const result = await d.push('/BailPaymentPage', { orderId, deposit: params.deposit, title: '保证金支付' })
+  const amount = params.deposit as NumberLike
+  if (!(await d.depositTips(Delays.shortStep, amount))) return false
+  const result = await d.payDeposit({ orderId, deposit: amount, title: '保证金支付' })
   if (typeof result !== 'string' || result === '') return false
   if (result !== 'wallet_pay') return accept()
   await d.wait(Delays.shortStep)
@@ -186,7 +189,7 @@ export function liveAcceptDeps(gate: GateDeps): AcceptDeps {
       return r.ok ? (r.value ?? null) : undefined
     },
     web: (address, opts) => gate.nav.web(address, opts),
-    push: (route, args) => gate.nav.push(route, args),
+    payDeposit: (props) => gate.nav.open('BailPaymentPage', props),
     heNanAgreement: (areaType, vehicleId) =>
       void push2heNanAgreement(gate, areaType, { vehicleIdPara: vehicleId }),
   }

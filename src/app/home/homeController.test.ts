@@ -12,7 +12,7 @@ import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
-import { AppOpeners } from './openers'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(homeApi, 'bankCardInfo').mockResolvedValue(success({} as never))
   vi.spyOn(homeApi, 'requestLoadedInfo').mockResolvedValue(success([]))
   vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
-  vi.spyOn(AppOpeners, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
   vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
 })
 

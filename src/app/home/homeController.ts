@@ -44,7 +44,7 @@ import {
   type HomeRole,
 } from './homeRules'
 import { HomeStartup, type HomeStartupPorts } from './homeStartup'
-import { AppOpeners } from './openers'
+import { open } from '../../core/navigator/open'
 
 type HomeRow = { kind: 'goods'; row: HomeGoodsRow; bottom: boolean } | { kind: 'noData' }
 
@@ -239,12 +239,12 @@ export class HomeController {
   }
 
   pushToGoodsList(): void {
-    void AppOpeners.pushToGoodsList(allGoodsListKind(this.role.consignor, this.state.selectedList))
+    void NavigatorUtil.pushToGoodsList(allGoodsListKind(this.role.consignor, this.state.selectedList))
   }
 
   openGoods(row: HomeGoodsRow): void {
     row.model.itemType = this.state.selectedList
-    void AppOpeners.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row.model })
+    void NavigatorUtil.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row.model })
   }
 
   async clickFunctionItem(title: string): Promise<void> {
@@ -254,13 +254,16 @@ export class HomeController {
         return DialogUtil.callServiceAction()
       case 'trackBoard': {
         const r = await homeApi.requestLoadedInfo({ onlyDispatch: true, signal: this.signal })
-        if (r.ok) void AppOpeners.push('/QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
+        if (r.ok) void open('QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
         return
       }
       case 'complaint':
         return NavigatorUtil.jump2Complaint()
-      case 'route':
-        void AppOpeners.push(action.route, action.args)
+      case 'orderSetting':
+        void open('AddOrderSettingPage')
+        return
+      case 'nearby':
+        void open('VehiclesAroundPage', { titleStr: '周边车船' })
         return
       case 'toast':
         return ToastUtil.show(action.text)
@@ -338,7 +341,7 @@ export class HomeController {
   gotoGoodsSupplyDetail(goodsId: string | null): void {
     if (!goodsId) return
     this.startup.later(Delays.shortStep, () => {
-      void AppOpeners.pushToGoodsSupplyDetail(goodsId)
+      void NavigatorUtil.pushToGoodsSupplyDetail(goodsId)
       GlobalApp.pendingGoodsId = ''
     })
   }
@@ -364,7 +367,7 @@ export class HomeController {
         '暂不设置',
         () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
         '前往设置',
-        () => void AppOpeners.push('/AddOrderSettingPage'),
+        () => void open('AddOrderSettingPage'),
         { barrierDismissible: false },
       )
     this.showDuePrompt()

@@ -13,7 +13,7 @@ import { Push } from '../../platform/PushService'
 import { ScriptedLinkPlugin, ScriptedPushPlugin } from '../../test/scriptedCapacitorPlugins'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
-import { AppOpeners } from './openers'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 
 let push: ScriptedPushPlugin
 let links: ScriptedLinkPlugin
@@ -37,7 +37,7 @@ beforeEach(() => {
   vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
   vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
   vi.spyOn(ApiV2, 'umengDeviceTokenUpdate').mockImplementation(async (t) => void tokens.push(t))
-  vi.spyOn(AppOpeners, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
 })
 
 afterEach(() => {

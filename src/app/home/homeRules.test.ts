@@ -50,8 +50,8 @@ describe('function tiles', () => {
     ['联系客服', { kind: 'callService' }],
     ['轨迹看板', { kind: 'trackBoard' }],
     ['意见投诉', { kind: 'complaint' }],
-    ['抢单设置', { kind: 'route', route: '/AddOrderSettingPage' }],
-    ['周边车船', { kind: 'route', route: '/VehiclesAroundPage', args: { titleStr: '周边车船' } }],
+    ['抢单设置', { kind: 'orderSetting' }],
+    ['周边车船', { kind: 'nearby' }],
     ['运价参考', { kind: 'toast', text: '暂未开放,敬请期待!' }],
   ])('%s', (title, action) => {
     expect(functionItemAction(title)).toEqual(action)

@@ -47,7 +47,8 @@ type FunctionAction =
   | { kind: 'callService' }
   | { kind: 'trackBoard' }
   | { kind: 'complaint' }
-  | { kind: 'route'; route: string; args?: Record<string, unknown> }
+  | { kind: 'orderSetting' }
+  | { kind: 'nearby' }
   | { kind: 'toast'; text: string }
 
 /** What a tap on a function tile does. */
@@ -60,9 +61,9 @@ export function functionItemAction(title: string): FunctionAction {
     case '意见投诉':
       return { kind: 'complaint' }
     case '抢单设置':
-      return { kind: 'route', route: '/AddOrderSettingPage' }
+      return { kind: 'orderSetting' }
     case '周边车船':
-      return { kind: 'route', route: '/VehiclesAroundPage', args: { titleStr: '周边车船' } }
+      return { kind: 'nearby' }
     default:
       return { kind: 'toast', text: '暂未开放,敬请期待!' }
   }

@@ -7,7 +7,6 @@ import {
   push2Quotation,
   pushToAddGoodsPage,
   pushToAddOrder,
-  pushToOneKeyAuthPage,
   type GateDeps,
   type GateUser,
 } from './openerGates'
@@ -99,17 +98,21 @@ function fake(over: Partial<FakeSession> = {}, answers: Partial<Record<string, u
       fireEsignFinished: () => void log.push('event 18'),
     },
     nav: {
-      push: async (route, args) => (
-        log.push(`push ${route}${args && 'type' in args ? ` type=${String(args.type)}` : ''}`),
-        answers.popped
-      ),
+      open: (async (name: string) => (log.push(`push /${name}`), answers.popped)) as GateDeps['nav']['open'],
       web: async (_address, o) => (log.push(`web ${o.title}`), answers.webPopped),
       contract: () => undefined,
       licenseAgreement: (agreed) => (log.push('licenseAgreement'), agreed()),
     },
     wait: async () => undefined,
   }
-  return { d, log, rights }
+  /** Opens the gate's own page: logged as a push of its route. */
+  const go =
+    (route: string) =>
+    async (args: object): Promise<unknown> => (
+      log.push(`push ${route}${'type' in args ? ` type=${String(args.type)}` : ''}`),
+      answers.popped
+    )
+  return { d, log, rights, go }
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
@@ -136,14 +139,18 @@ describe('publishing goods: the first failing check speaks', () => {
     ['all passed, vehicle goods', {}, 0, ['dict loss_standard', 'push /QuvoAddGoodsPage type=0']],
     ['all passed, ship goods', {}, 1, ['dict ship_loss_standard', 'push /QuvoAddGoodsPage type=1']],
   ] as const)('%s', async (_name, over, type, expected) => {
-    const { d, log } = fake(over as Partial<FakeSession>)
-    await pushToAddGoodsPage(d, { type })
+    const { d, log, go } = fake(over as Partial<FakeSession>)
+    await pushToAddGoodsPage(d, { type }, go('/QuvoAddGoodsPage'))
     expect(log).toEqual(expected)
   })
 
   test('an edited ship goods source loads the ship dictionary whatever type was passed', async () => {
-    const { d, log } = fake()
-    await pushToAddGoodsPage(d, { type: 0, goodsDetailInfoModel: { transportModeId: '1041020' } })
+    const { d, log, go } = fake()
+    await pushToAddGoodsPage(
+      d,
+      { type: 0, goodsDetailInfoModel: { transportModeId: '1041020' } },
+      go('/QuvoAddGoodsPage'),
+    )
     expect(log).toEqual(['dict ship_loss_standard', 'push /QuvoAddGoodsPage type=1'])
   })
 })
@@ -211,15 +218,20 @@ describe('quoting: role against goods before blacklist and rights, then tax agre
       ['reloadUser', 'push /QuvoQuotationPage'],
     ],
   ] as const)('%s', async (_name, over, model, answers, expected) => {
-    const { d, log } = fake(over as Partial<FakeSession>, answers)
-    await push2Quotation(d, () => undefined, model)
+    const { d, log, go } = fake(over as Partial<FakeSession>, answers)
+    await push2Quotation(d, () => undefined, model, go('/QuvoQuotationPage'))
     await settle()
     expect(log).toEqual(expected)
   })
 
   test('Jiangsu without face check asks for the registration address and titles the page 实名认证', async () => {
-    const { d, log, rights } = fake(carrier, { jsyq: { facialVerification: false, signAgreement: true } })
-    await push2Quotation(d, () => undefined, { transportModeId: '1041000', invoiceCategory: '4' })
+    const { d, log, rights, go } = fake(carrier, { jsyq: { facialVerification: false, signAgreement: true } })
+    await push2Quotation(
+      d,
+      () => undefined,
+      { transportModeId: '1041000', invoiceCategory: '4' },
+      go('/QuvoQuotationPage'),
+    )
     rights[0]()
     await settle()
     expect(log.slice(2)).toEqual(['jsyqUrl register=true', 'web 实名认证'])
@@ -227,15 +239,16 @@ describe('quoting: role against goods before blacklist and rights, then tax agre
 
   test('Chongqing signing page popped true goes on to the quotation; the callback runs when it closes', async () => {
     let called = 0
-    const { d, log, rights } = fake(carrier, {
+    const { d, log, rights, go } = fake(carrier, {
       tarn: { valid: false, address: 'https://plat.test/reg' },
       webPopped: true,
     })
-    await push2Quotation(d, () => void called++, {
-      transportModeId: '1041000',
-      invoiceCategory: '3',
-      quotationID: 'q',
-    })
+    await push2Quotation(
+      d,
+      () => void called++,
+      { transportModeId: '1041000', invoiceCategory: '3', quotationID: 'q' },
+      go('/QuvoQuotationPage'),
+    )
     rights[0]()
     await settle()
     expect(log.slice(2)).toEqual(['web 重庆澜岳协议签署', 'push /QuvoQuotationPage'])
@@ -249,9 +262,9 @@ describe('entrusting a quotation', () => {
     ['no account', { openAccount: false }, ['notify 您还未开户,无法进行货源委托']],
     ['all passed', {}, ['detail g1', 'consign', 'push /QuvoAddOrderPage']],
   ] as const)('%s', async (_name, over, expected) => {
-    const { d, log } = fake(over as Partial<FakeSession>, { popped: true })
+    const { d, log, go } = fake(over as Partial<FakeSession>, { popped: true })
     const quotation: { quotationId: string; quotationStatus?: number | null } = { quotationId: 'q1' }
-    await pushToAddOrder(d, { id: 'g1' }, quotation)
+    await pushToAddOrder(d, { id: 'g1' }, quotation, go('/QuvoAddOrderPage'))
     await settle()
     expect(log).toEqual(expected)
     if (expected.length === 3) expect(quotation.quotationStatus).toBe(2)
@@ -281,29 +294,6 @@ describe('entrusting a quotation', () => {
 })
 
 describe('certification, e-sign and agreements', () => {
-  test.each([
-    [
-      'a driver with a truck gets the plain form',
-      { trucks: [{ id: 't', isDefault: true }] },
-      'push /QuvoDriverAddModifyPage',
-    ],
-    ['a driver without vehicles gets the one-key page', {}, 'push /QuvoOneKeyAuthPageState'],
-    [
-      'a ship owner without ships gets the ship one-key page',
-      { mariner: true },
-      'push /QuvoShipOneKeyAuthPage',
-    ],
-    [
-      'a ship owner with a ship gets the mariner form',
-      { mariner: true, ships: 1 },
-      'push /QuvoMarinerAddModifyPageState',
-    ],
-  ] as const)('%s', async (_n, over, expected) => {
-    const { d, log } = fake(over as Partial<FakeSession>)
-    await pushToOneKeyAuthPage(d)
-    expect(log).toEqual([expected])
-  })
-
   test.each([
     [
       'authorisation letter under review',

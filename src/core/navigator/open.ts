@@ -2,6 +2,7 @@ import { createElement, lazy, type ComponentType, type ReactElement } from 'reac
 import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from './AppNavigator'
 import { NavRoute } from './NavRoute'
+import { onePerTap } from './onePerTap'
 import type { PageName, PagePropsOf, PropsOf, ResultOf } from './RouteTable'
 import { RoutePlaceholder } from './RoutePlaceholder'
 
@@ -86,29 +87,6 @@ function push<N extends PageName>(name: N, props: PagePropsOf<N>, opts: OpenOpti
   return pushed as Opened<N>
 }
 
-/**
- * One opening per tap: while a gate is under way (its requests, waits and dialogs), a second
- * opening of the same page is dropped. It is free again once the gate settles or a page has been
- * pushed over the caller (the caller can no longer be tapped, and the new page may open the same
- * kind of page again).
- */
-function onePerTap<N extends PageName>(name: N, run: () => Opened<N>): Opened<N> {
-  if (inFlight.has(name)) return Promise.resolve(undefined)
-  inFlight.add(name)
-  const page = AppNavigator.topPage
-  let stop = () => {}
-  const free = () => {
-    stop()
-    inFlight.delete(name)
-  }
-  stop = AppNavigator.subscribe(() => {
-    if (AppNavigator.topPage !== page) free()
-  })
-  const out = run()
-  void out.then(free, free)
-  return out
-}
-
 type OpenArgs<N extends PageName> =
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   {} extends PropsOf<N> ? [props?: PropsOf<N>, opts?: OpenOptions] : [props: PropsOf<N>, opts?: OpenOptions]
@@ -121,7 +99,7 @@ export function open<N extends PageName>(name: N, ...[props, opts = {}]: OpenArg
   const given = (props ?? {}) as PropsOf<N>
   const gate = (table[name] as PageEntry<N> | undefined)?.gate
   if (!gate) return push(name, given as unknown as PagePropsOf<N>, opts)
-  return onePerTap(name, async () => {
+  return onePerTap(inFlight, name, AppNavigator, async (): Opened<N> => {
     try {
       return (await gate(given, (pageProps) => push(name, pageProps, opts))) ?? undefined
     } catch (e) {
@@ -142,7 +120,11 @@ export const PageTable = {
     return table[name] !== undefined
   },
   /** A fresh page element: the page's defaults under the props; `embedded` placeholders (tab pages) have no back bar. */
-  element<N extends PageName>(name: N, props: PagePropsOf<N>, opts: { embedded?: boolean } = {}): ReactElement {
+  element<N extends PageName>(
+    name: N,
+    props: PagePropsOf<N>,
+    opts: { embedded?: boolean } = {},
+  ): ReactElement {
     const page = componentOf(name)
     const defaults = (table[name] as PageEntry<N> | undefined)?.defaults
     if (page) return createElement(page, { ...defaults, ...props })

@@ -1,7 +1,7 @@
+import { open } from '../../core/navigator/open'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { GlobalApp } from '../../core/GlobalApp'
 import { NumText, type NumberLike } from '../../utils/NumText'
-import { GatedOpeners } from '../navigation/GatedOpeners'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
 import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
@@ -65,23 +65,16 @@ export const AuthTipDialogs = {
   },
 
   openCertification(): void {
-    void NavigatorUtil.openPage(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
-      driverId: GlobalApp.driverId ?? '',
-      isAdultData: false,
-      driverInfoModel: null,
-    })
+    void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId ?? '')
   },
 
   openVehicles(): void {
     if (GlobalApp.shipList.length > 0 || GlobalApp.trunkList.length > 0) {
-      void NavigatorUtil.pushNamed('/TolkVehicleListPage')
+      void open('TolkVehicleListPage')
       return
     }
     // A new vehicle: the ship form for ship owners, the truck form for everybody else.
-    const add = GatedOpeners.get('pushToAddOrModifyVehicle')
-    if (add) void add()
-    else if (GlobalApp.isMariner) void NavigatorUtil.openPage('QuvoAddOrModifyShipPage')
-    else void NavigatorUtil.pushNamed('/QuvoAddOrModifyVehiclePage')
+    void NavigatorUtil.pushToAddOrModifyVehicle()
   },
 
   /** Opens the fund account when it can; true when a page was opened. */

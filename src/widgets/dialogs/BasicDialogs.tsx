@@ -1,9 +1,9 @@
+import { open } from '../../core/navigator/open'
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import type { Action } from 'antd-mobile/es/components/dialog'
 import { GlobalApp } from '../../core/GlobalApp'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
-import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import {
   type DialogHandle,
   hasText,
@@ -192,8 +192,7 @@ export const BasicDialogs = {
 
   /** Opens the app-update page. */
   newVersionDialog(entity: UpdateInfo | null | undefined): void {
-    void NavigatorUtil.pushNamed('/NewVersionPage', {
-      entity: entity ?? null,
+    void open('NewVersionPage', {
       downloadUrl: entity?.carrierUrl ?? '',
       releaseLog: hasText(entity?.releaseLog) ? entity.releaseLog : '优化用户体验',
     })

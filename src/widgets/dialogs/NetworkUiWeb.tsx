@@ -1,6 +1,6 @@
+import { open, routeName } from '../../core/navigator/open'
 import { useEffect } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../../base/LogUtil'
 import { BasicDialogs, type UpdateInfo } from './BasicDialogs'
@@ -63,12 +63,9 @@ export const webNetworkUi: NetworkUiPort = {
     }
   },
 
-  replaceStack(routeName, keepSameName = false) {
-    try {
-      void AppNavigator.pushAndRemoveUntil(routeName, undefined, (r) => keepSameName && r.name === routeName)
-    } catch (e) {
-      LogUtil.e(`replaceStack ${routeName}: ${String(e)}`)
-    }
+  replaceStack(page, keepSameName = false) {
+    const name = routeName(page)
+    void open(page, {}, { removeUntil: (r) => keepSameName && r.name === name })
   },
 
   newVersion(entity) {

@@ -171,7 +171,7 @@ describe('grab-order conditions', () => {
   })
 
   it('a shortcut that opens a page closes the dialog; the wallet toast leaves it open', async () => {
-    const open = vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue(undefined)
+    const open = vi.spyOn(NavigatorUtil, 'pushToQuvoDriverDetailPage').mockResolvedValue(undefined)
     vi.spyOn(ApiV2, 'userDetail').mockResolvedValue(undefined as never)
     GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
     GlobalApp.driverId = 'd1'
@@ -180,7 +180,7 @@ describe('grab-order conditions', () => {
     expect(toast).toHaveBeenCalledWith('认证完成后自动开通', expect.anything())
     expect(document.querySelector('.adm-dialog-body')).not.toBeNull()
     await tap('>>司机认证')
-    expect(open).toHaveBeenCalledWith('QuvoDriverDetailPage', expect.objectContaining({ driverId: 'd1' }))
+    expect(open).toHaveBeenCalledWith('d1')
     await waitFor(() => expect(screen.queryByText('需满足以下条件才能抢单')).not.toBeInTheDocument())
   })
 

@@ -1,3 +1,4 @@
+import { open } from '../../core/navigator/open'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
@@ -113,7 +114,7 @@ export const SheetDialogs = {
         })
         return
       case 'waybillList':
-        void NavigatorUtil.pushNamed('/QuvoWaybillListPage', { initialIndex: route.initialTab })
+        void open('QuvoWaybillListPage', { initialIndex: route.initialTab })
         return
       case 'webPage':
         void NavigatorUtil.pushToWebAction(route.url, { popToRoot: true })

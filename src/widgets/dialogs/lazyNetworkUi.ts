@@ -29,8 +29,8 @@ export const lazyNetworkUi: NetworkUiPort = {
   toast: (text, durationMs) => void load().then((m) => m.webNetworkUi.toast(text, durationMs)),
   alert: (options) => deferred((ui) => ui.alert(options)),
   pushLoadingOverlay: (onDismissed) => deferred((ui) => ui.pushLoadingOverlay(onDismissed)),
-  replaceStack: (routeName, keepSameName) =>
-    void load().then((m) => m.webNetworkUi.replaceStack(routeName, keepSameName)),
+  replaceStack: (page, keepSameName) =>
+    void load().then((m) => m.webNetworkUi.replaceStack(page, keepSameName)),
   newVersion: (entity) => void load().then((m) => m.webNetworkUi.newVersion(entity)),
   removePreferences: (keys) => void load().then((m) => m.webNetworkUi.removePreferences(keys)),
 }

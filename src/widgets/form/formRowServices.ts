@@ -1,5 +1,4 @@
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { open } from '../../core/navigator/open'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 
 /** A contact picked from the phone's contact book. */
@@ -9,17 +8,13 @@ interface PhoneContact {
   number: string
 }
 
-function openPicker(pageName: string, routeName: string): Promise<unknown> {
-  return AppNavigator.pushPage(PageDirectory.element(pageName, { canEdit: false }, routeName), routeName)
-}
-
 /**
  * What the form rows open: the frequent-address and frequent-contact lists in choosing mode, the
  * phone's contact book and the picture preview. Tests and the app may replace any of them.
  */
 export const FormRowServices = {
-  usualAddress: (): Promise<unknown> => openPicker('UsualAddressListPage', '/UsualAddressListPage'),
-  frequentContact: (): Promise<unknown> => openPicker('ContactListPage', '/ContactListPage'),
+  usualAddress: (): Promise<unknown> => open('UsualAddressListPage', { canEdit: false }),
+  frequentContact: (): Promise<unknown> => open('ContactListPage', { canEdit: false }),
   /** No contact book in the browser: nothing is picked. */
   phoneContact: (): Promise<PhoneContact | null> => Promise.resolve(null),
   showBigImage: (url: string): void => NavigatorUtil.showBigImage(url),

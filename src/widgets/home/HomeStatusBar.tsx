@@ -1,17 +1,16 @@
+import { open } from '../../core/navigator/open'
 import { useEffect, useState } from 'react'
 import { EnvironmentOutline, MessageOutline, ScanningOutline } from 'antd-mobile-icons'
 import { LogUtil } from '../../base/LogUtil'
 import { isJsonObject, JsonNumber, type JsonValue } from '../../base/json/JsonValue'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { PrefKeys } from '../../core/PrefKeys'
 import { HTTPManager } from '../../network/HTTPManager'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import headset from '../../assets/images/home_headset.svg'
 import { HomeOpeners } from './homeOpeners'
-import { buildCityLists, type HomeCityRecord } from './homeCityLists'
+import { buildCityLists } from './homeCityLists'
 import './HomeBlocks.css'
 
 function valueText(v: JsonValue | undefined): string {
@@ -58,21 +57,13 @@ export function HomeStatusBar() {
 
   const chooseCity = async () => {
     const { all, recommended } = await buildCityLists()
-    const route = '/SingleSelectCityPage'
-    const picked = (await AppNavigator.pushPage(
-      PageDirectory.element(
-        'SingleSelectCityPage',
-        {
-          title: '城市选择',
-          recommendTitle: '推荐城市',
-          currentCity: cityName,
-          cityList: all,
-          hotCityList: recommended,
-        },
-        route,
-      ),
-      route,
-    )) as HomeCityRecord | undefined
+    const picked = await open('SingleSelectCityPage', {
+      title: '城市选择',
+      recommendTitle: '推荐城市',
+      currentCity: cityName,
+      cityList: all,
+      hotCityList: recommended,
+    })
     if (!picked || typeof picked.name !== 'string') return
     LogUtil.d(`item select ${picked.name} ${picked.cityCode ?? ''}`)
     await FiqoSharedPreferencesUtil.set(PrefKeys.locationName, picked.name)

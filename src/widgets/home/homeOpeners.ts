@@ -1,45 +1,24 @@
 import { LogUtil } from '../../base/LogUtil'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { open } from '../../core/navigator/open'
 import { GatedOpeners } from '../navigation/GatedOpeners'
+import { NavigatorUtil } from '../navigation/NavigatorUtil'
 
-function pushNamed(route: string, args: Record<string, unknown>): void {
-  AppNavigator.push(route, args).catch((e: unknown) => LogUtil.e(`${route}: ${String(e)}`))
-}
-
-function pushPage(page: string, route: string, args: Record<string, unknown>): Promise<unknown> {
-  return AppNavigator.pushPage(PageDirectory.element(page, args, route), route)
-}
-
-/**
- * The pages the home blocks and floating windows open. Each goes through the app's gated opener
- * of that name where one is installed, else straight to its route.
- */
+/** The pages the home blocks and floating windows open. */
 export const HomeOpeners = {
   goodsList(type: number): void {
-    const own = GatedOpeners.get('pushToGoodsList')
-    if (own) void own(type)
-    else pushNamed('/TolkGoodsSourceList', { type })
+    void NavigatorUtil.pushToGoodsList(type)
   },
   addGoods(type: number): void {
-    const own = GatedOpeners.get('pushToAddGoodsPage')
-    if (own) void own({ type })
-    else pushNamed('/QuvoAddGoodsPage', { type })
+    void NavigatorUtil.pushToAddGoodsPage({ type })
   },
   oneKeyAuth(): void {
-    const own = GatedOpeners.get('pushToOneKeyAuthPage')
-    if (own) void own()
-    else void pushPage('QuvoOneKeyAuthPage', '/QuvoOneKeyAuthPage', {})
+    void NavigatorUtil.pushToOneKeyAuthPage()
   },
   driverDetail(driverId: string | null): Promise<unknown> {
-    const own = GatedOpeners.get('pushToQuvoDriverDetailPage')
-    if (own) return own(driverId)
-    return pushPage('QuvoDriverDetailPage', '/QuvoDriverDetailPage', { driverId })
+    return NavigatorUtil.pushToQuvoDriverDetailPage(driverId)
   },
   waybillDetail(orderId: string, dispatchID: string): void {
-    const own = GatedOpeners.get('pushToWaybillDetail')
-    if (own) void own({ orderId, dispatchID })
-    else pushNamed('/QuvoWaybillDetailPage', { orderId, dispatchID })
+    void NavigatorUtil.pushToWaybillDetail({ orderId, dispatchID })
   },
   esign(): void {
     const own = GatedOpeners.get('push2esign')
@@ -47,6 +26,6 @@ export const HomeOpeners = {
     else LogUtil.e('e-sign flow not available')
   },
   messageCenter(): void {
-    pushNamed('/TolkMessagePage', {})
+    void open('TolkMessageCenterPage')
   },
 }

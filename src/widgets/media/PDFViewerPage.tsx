@@ -1,8 +1,8 @@
+import { open, routeName } from '../../core/navigator/open'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { PDFDocumentProxy } from 'pdfjs-dist'
 import { Button, SpinLoading } from 'antd-mobile'
 import { LogUtil } from '../../base/LogUtil'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
 import { LocalFiles } from '../../platform/LocalFiles'
 import { TolkPage } from '../layout/TolkPage'
@@ -11,7 +11,6 @@ import './PDFViewerPage.css'
 
 export const REGISTER_AGREEMENT_TITLE = '用户注册协议'
 const TEMP_PDF = '/tmp/temp.pdf'
-const TAB_BAR = '/TolkTabBar'
 
 export interface PDFViewerPageProps {
   url?: string
@@ -169,7 +168,7 @@ export function PDFViewerPage({ url = '', titleStr = '' }: PDFViewerPageProps) {
           color="primary"
           onClick={() => {
             if (titleStr !== REGISTER_AGREEMENT_TITLE) return
-            void AppNavigator.pushAndRemoveUntil(TAB_BAR, undefined, (r) => r.name === TAB_BAR)
+            void open('TolkTabBar', {}, { removeUntil: (r) => r.name === routeName('TolkTabBar') })
           }}
         >
           {buttonTitle}

@@ -1,7 +1,6 @@
+import { open } from '../../core/navigator/open'
 import type { JsonObject } from '../../base/json/JsonValue'
 import type { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import { ApiV2 } from '../../network/ApiV2'
 import { ImagePickerUtil } from '../../platform/ImagePickerUtil'
@@ -17,11 +16,7 @@ export const appPictureSlotPorts: PictureSlotPorts = {
   ocr: (ocrPath, path) => callOnce<JsonObject>((cb) => ApiV2.ocr(ocrPath, path, cb)),
   watermark: (path, text) => callOnce<FileUploadBeanEntity>((cb) => ApiV2.watermark(path, cb, text)),
   async confirmPhoto(path) {
-    const route = '/TolkSaveImage'
-    const result = await AppNavigator.pushPage<string>(
-      PageDirectory.element('TolkSaveImage', { imagePath: path, title: '', flag: false }, route),
-      route,
-    )
+    const result = await open('TolkSaveImage', { imagePath: path, title: '', flag: false })
     return typeof result === 'string' && result !== '' ? result : null
   },
   showBigImage: (url) => NavigatorUtil.showBigImage(url),

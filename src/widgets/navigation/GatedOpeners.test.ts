@@ -8,7 +8,7 @@ function gate() {
   const calls: number[] = []
   const fn = (kind: number) => {
     calls.push(kind)
-    return new Promise<unknown>((resolve) => (open = () => resolve(undefined)))
+    return new Promise<void>((resolve) => (open = () => resolve()))
   }
   return { fn, calls, finish: () => open?.() }
 }
@@ -20,8 +20,8 @@ describe('a gated opener opens once per tap', () => {
     const nav = new StackNavigator()
     void nav.pushRoute(new NavRoute('/home', null))
     const g = gate()
-    GatedOpeners.install({ pushToGoodsList: g.fn }, nav)
-    const open = GatedOpeners.get('pushToGoodsList')!
+    GatedOpeners.install({ push2heNanAgreement: g.fn }, nav)
+    const open = GatedOpeners.get('push2heNanAgreement')!
     const first = open(0)
     await open(0)
     expect(g.calls).toEqual([0])
@@ -35,14 +35,14 @@ describe('a gated opener opens once per tap', () => {
     const nav = new StackNavigator()
     void nav.pushRoute(new NavRoute('/home', null))
     const g = gate()
-    GatedOpeners.install({ pushToGoodsList: g.fn }, nav)
-    const open = GatedOpeners.get('pushToGoodsList')!
+    GatedOpeners.install({ push2heNanAgreement: g.fn }, nav)
+    const open = GatedOpeners.get('push2heNanAgreement')!
     void open(0)
     // an overlay (the loading circle, a dialog) does not count as the page being open
     nav.pushOverlay('loading', null)
     void open(0)
     expect(g.calls).toEqual([0])
-    void nav.pushRoute(new NavRoute('/TolkGoodsSourceList', null))
+    void nav.pushRoute(new NavRoute('/OldWebViewPage', null))
     void open(1)
     expect(g.calls).toEqual([0, 1])
   })

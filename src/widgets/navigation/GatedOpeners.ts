@@ -1,5 +1,6 @@
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { onePerTap } from '../../core/navigator/onePerTap'
 import type { StackNavigator } from '../../core/navigator/StackNavigator'
 
 /**
@@ -29,42 +30,14 @@ export type GatedOpenerName = keyof GatedOpenerTable
 let table: Partial<GatedOpenerTable> = {}
 const inFlight = new Set<GatedOpenerName>()
 
-/**
- * One opening per tap: while an opener's gate is under way (its requests and waits), a second
- * call of the same opener is dropped. It is free again once the opener settles or a page has
- * been pushed over the caller (the caller can no longer be tapped, and the new page may open the
- * same kind of page again).
- */
-function onePerTap<N extends GatedOpenerName>(
+function guarded<N extends GatedOpenerName>(
   name: N,
   fn: GatedOpenerTable[N],
   navigator: StackNavigator,
 ): GatedOpenerTable[N] {
   const call = fn as (...args: unknown[]) => unknown
-  const guarded = (...args: unknown[]): unknown => {
-    if (inFlight.has(name)) return Promise.resolve(undefined)
-    inFlight.add(name)
-    const page = navigator.topPage
-    let stop = () => {}
-    const free = () => {
-      stop()
-      inFlight.delete(name)
-    }
-    stop = navigator.subscribe(() => {
-      if (navigator.topPage !== page) free()
-    })
-    let out: unknown
-    try {
-      out = call(...args)
-    } catch (e) {
-      free()
-      throw e
-    }
-    if (out instanceof Promise) void out.then(free, free)
-    else free()
-    return out
-  }
-  return guarded as GatedOpenerTable[N]
+  return ((...args: unknown[]) =>
+    onePerTap(inFlight, name, navigator, () => call(...args))) as GatedOpenerTable[N]
 }
 
 /**
@@ -74,12 +47,12 @@ function onePerTap<N extends GatedOpenerName>(
 export const GatedOpeners = {
   install(next: Partial<GatedOpenerTable> | null, navigator: StackNavigator = AppNavigator): void {
     inFlight.clear()
-    const guarded: Partial<Record<GatedOpenerName, unknown>> = {}
+    const entries: Partial<Record<GatedOpenerName, unknown>> = {}
     for (const name of Object.keys(next ?? {}) as GatedOpenerName[]) {
       const fn = next?.[name]
-      if (typeof fn === 'function') guarded[name] = onePerTap(name, fn, navigator)
+      if (typeof fn === 'function') entries[name] = guarded(name, fn, navigator)
     }
-    table = guarded as Partial<GatedOpenerTable>
+    table = entries as Partial<GatedOpenerTable>
   },
   get<N extends GatedOpenerName>(name: N): GatedOpenerTable[N] | null {
     const fn = table[name]

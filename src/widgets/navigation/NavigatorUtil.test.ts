@@ -1,16 +1,23 @@
-import { createElement, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { GlobalApp } from '../../core/GlobalApp'
 import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
+import { PageTable } from '../../core/navigator/open'
 import { NavigatorUtil } from './NavigatorUtil'
 import { ShellDialogs } from '../../core/ShellDialogs'
 import { userDetail } from '../../test/sessionFixtures'
+import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
+import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
 
 const Page = () => null
-for (const name of ['OldWebViewPage', 'WebViewPage', 'PDFViewerPage']) PageDirectory.register(name, Page)
+const installPages = () =>
+  PageTable.install({
+    OldWebViewPage: { page: Page },
+    WebViewPage: { page: Page },
+    PDFViewerPage: { page: Page },
+  })
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.session'
 const top = () => AppNavigator.top
@@ -21,6 +28,7 @@ describe('NavigatorUtil', () => {
   let toasts: string[]
   beforeEach(() => {
     AppNavigator.clear()
+    installPages()
     GlobalApp.reset()
     NetworkEnvironment.apply({
       ...NetworkEnvironment,
@@ -36,16 +44,10 @@ describe('NavigatorUtil', () => {
   })
   afterEach(() => {
     AppNavigator.clear()
+    PageTable.install(null)
     NetworkEnvironment.reset()
     LogUtil.resetSink()
     ShellDialogs.install(null)
-  })
-
-  test('push names the route after the page key when it has one', () => {
-    void NavigatorUtil.push(createElement(Page, { key: 'QuvoAuditPage' }), '/Given')
-    expect(top()?.name).toBe('QuvoAuditPage')
-    void NavigatorUtil.push(createElement(Page), '/Given')
-    expect(top()?.name).toBe('/Given')
   })
 
   test.each([
@@ -232,5 +234,76 @@ describe('NavigatorUtil', () => {
     NavigatorUtil.requestCameraPermission = async () => true
     await NavigatorUtil.pushToScanPage()
     expect(top()?.name).toBe('/TolkQRScanPage')
+  })
+
+  describe('the openers by role push one route each, with the arguments the page takes', () => {
+    const DRIVER = 1
+    const MARINER = 2
+    const oneTruck = () => (GlobalApp.trunkList = [QuvoTrunkItemEntity.fromJson({ id: 't1' })])
+    const oneShip = () => (GlobalApp.shipList = [QuvoShipItemEntity.fromJson({ id: 's1' })])
+    test.each([
+      [
+        'one-key, a driver without vehicles',
+        DRIVER,
+        () => {},
+        () => NavigatorUtil.pushToOneKeyAuthPage(),
+        '/QuvoOneKeyAuthPageState',
+        {},
+      ],
+      [
+        'one-key, a ship owner without ships',
+        MARINER,
+        () => {},
+        () => NavigatorUtil.pushToOneKeyAuthPage(),
+        '/QuvoShipOneKeyAuthPage',
+        {},
+      ],
+      [
+        'one-key, a driver with a truck gets his form',
+        DRIVER,
+        oneTruck,
+        () => NavigatorUtil.pushToOneKeyAuthPage(),
+        '/QuvoDriverAddModifyPage',
+        { driverInfoModel: null, isAuditExist: false },
+      ],
+      [
+        'one-key, a ship owner with a ship gets the mariner form',
+        MARINER,
+        oneShip,
+        () => NavigatorUtil.pushToOneKeyAuthPage(),
+        '/QuvoMarinerAddModifyPageState',
+        { driverInfoModel: null, isAuditExist: false },
+      ],
+      [
+        'certification detail of a ship owner',
+        MARINER,
+        () => {},
+        () => NavigatorUtil.pushToQuvoDriverDetailPage('d1'),
+        '/QuvoMarinerDetailPage',
+        { driverId: 'd1', isAdultData: false, driverInfoModel: null },
+      ],
+      [
+        'a new truck',
+        DRIVER,
+        () => {},
+        () => NavigatorUtil.pushToAddOrModifyVehicle(),
+        '/QuvoAddOrModifyVehiclePage',
+        { vehicleInfoModel: null, isAuditExist: false },
+      ],
+      [
+        'a ship detail',
+        MARINER,
+        () => {},
+        () => NavigatorUtil.pushToVehicleDetail('s1', { isAdultData: true }),
+        '/QuvoShipDetailPage',
+        { vehicleId: 's1', isAdultData: true, shipDetailModel: null },
+      ],
+    ] as const)('%s', (_n, role, given, openIt, route, args) => {
+      GlobalApp.userDetail = userDetail({ sysRole: role, blacklistFlag: 0 })
+      given()
+      void openIt()
+      expect(top()?.name).toBe(route)
+      expect(top()?.args).toEqual(args)
+    })
   })
 })

@@ -1,10 +1,7 @@
-import { isValidElement, type ReactNode } from 'react'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
 import { LogUtil } from '../../base/LogUtil'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ShellDialogs } from '../../core/ShellDialogs'
 import { isJsonObject, type JsonValue } from '../../base/json/JsonValue'
@@ -20,14 +17,6 @@ type Props<N extends PageName> = NonNullable<PropsOf<N>>
 
 const H5 = 'morvinh5'
 const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
-
-function openDirect<T>(
-  pageName: string,
-  props: Record<string, unknown>,
-  routeName: string,
-): Promise<T | undefined> {
-  return AppNavigator.pushPage<T>(PageDirectory.element(pageName, props, routeName), routeName)
-}
 
 /** The session token and the user's mobile, appended to a platform "route" address. */
 function withRouteSuffix(address: string): string {
@@ -57,68 +46,27 @@ export class NavigatorUtil {
   /** Asks for the camera through the permission service (tests replace it). */
   static requestCameraPermission: () => Promise<boolean> = () => Permissions.service.request('camera')
 
-  /** Pushes a page under its key (when it has one) or the given route name; resolves with the popped value. */
-  static push<T = unknown>(page: ReactNode, routeName: string | null): Promise<T | undefined> {
-    const key = isValidElement(page) && page.key !== null ? String(page.key) : null
-    return AppNavigator.pushPage<T>(page, key ?? routeName)
-  }
-
-  /**
-   * Pushes a named route (the route table's defaults under the arguments); a name the table does
-   * not have is logged, not thrown.
-   */
-  static pushNamed<T = unknown>(routeName: string, args?: Record<string, unknown>): Promise<T | undefined> {
-    try {
-      return AppNavigator.push<T>(routeName, args).catch((e: unknown) => {
-        LogUtil.e(`${routeName}: ${String(e)}`)
-        return undefined
-      })
-    } catch (e) {
-      LogUtil.e(`${routeName}: ${String(e)}`)
-      return Promise.resolve(undefined)
-    }
-  }
-
-  /**
-   * Opens a page without a named route under `/<page class>` (the directory's page, or a
-   * placeholder until it lands); resolves with the popped value.
-   */
-  static openPage<T = unknown>(
-    pageName: string,
-    props: Record<string, unknown> = {},
-  ): Promise<T | undefined> {
-    return openDirect<T>(pageName, props, `/${pageName}`)
-  }
-
-  static pushToWebAction<T = unknown>(
-    address: string,
-    opts: { popToRoot?: boolean; title?: string | null } = {},
-  ): Promise<T | undefined> {
+  static pushToWebAction(address: string, opts: { popToRoot?: boolean; title?: string | null } = {}) {
     const checked = checkedAddress(address)
     if (checked === null) return Promise.resolve(undefined)
     const url = withRouteSuffix(checked)
     logAddress(checked)
-    return openDirect<T>(
-      'OldWebViewPage',
-      { url, titleStr: opts.title ?? null, popToRoot: opts.popToRoot ?? false },
-      '/OldWebViewPage',
-    )
+    return open('OldWebViewPage', { url, titleStr: opts.title ?? null, popToRoot: opts.popToRoot ?? false })
   }
 
-  static pushToNewWebView<T = unknown>(address: string, title: string | null): Promise<T | undefined> {
+  static pushToNewWebView(address: string, title: string | null) {
     const checked = checkedAddress(address)
     if (checked === null) return Promise.resolve(undefined)
     const url = withRouteSuffix(checked)
     logAddress(checked)
-    return openDirect<T>('WebViewPage', { url, titleStr: title, flag: false }, '/WebViewPage')
+    return open('WebViewPage', { url, titleStr: title, flag: false })
   }
 
   static pushToContractPage(address: string, opts: { title?: string } = {}): void {
     const title = opts.title ?? '合同详情'
     if (address.includes('.pdf')) {
       const checked = checkedAddress(address)
-      if (checked !== null)
-        void openDirect('PDFViewerPage', { url: checked, titleStr: title }, 'PDFViewerPage')
+      if (checked !== null) void open('PDFViewerPage', { url: checked, titleStr: title })
     } else {
       void NavigatorUtil.pushToWebAction(address, { title })
     }
@@ -200,7 +148,7 @@ export class NavigatorUtil {
 
   static async pushToScanPage(): Promise<void> {
     if (await NavigatorUtil.requestCameraPermission()) {
-      void openDirect('TolkQRScanPage', {}, '/TolkQRScanPage')
+      void open('TolkQRScanPage')
     } else {
       ShellDialogs.toast(CAMERA_REFUSED)
     }
@@ -213,7 +161,7 @@ export class NavigatorUtil {
   }
 
   static showBigImage(imageUrl: string): void {
-    void openDirect('FiqoPhotoPreview', { images: [imageUrl], index: 1 }, '/FiqoPhotoPreview')
+    void open('FiqoPhotoPreview', { images: [imageUrl], index: 1 })
   }
 
   // ---- the goods market ------------------------------------------------------------------------
@@ -225,7 +173,11 @@ export class NavigatorUtil {
   /** The goods-source detail of one goods id. */
   static pushToGoodsSupplyDetail(
     goodsSupplyId: string,
-    opts: { goodsCode?: string | null; listItemModel?: Props<'QuvoGoodsSupplyDetailPage'>['listItemModel'] } = {},
+    opts: {
+      goodsCode?: string | null
+      listItemModel?: Props<'QuvoGoodsSupplyDetailPage'>['listItemModel']
+      subcontractCode?: string | null
+    } = {},
   ) {
     return open('QuvoGoodsSupplyDetailPage', { goodsSupplyId, listItemModel: opts.listItemModel ?? null })
   }
@@ -240,12 +192,18 @@ export class NavigatorUtil {
     return open('QuvoQuotationPage', { requireInfo: model, onClosed: callback })
   }
 
-  static pushToQuotationList(detail: Props<'TolkQuotationListPage'>['goodsDetailInfoModel'], preQuotation = 0) {
+  static pushToQuotationList(
+    detail: Props<'TolkQuotationListPage'>['goodsDetailInfoModel'],
+    preQuotation = 0,
+  ) {
     return open('TolkQuotationListPage', { goodsDetailInfoModel: detail, preQuotation })
   }
 
   /** Entrusting a quotation: the consignor's checks, the prepared order, then the order form. */
-  static pushToAddOrder(goods: Props<'QuvoAddOrderPage'>['goods'], quotation: Props<'QuvoAddOrderPage'>['quotation']) {
+  static pushToAddOrder(
+    goods: Props<'QuvoAddOrderPage'>['goods'],
+    quotation: Props<'QuvoAddOrderPage'>['quotation'],
+  ) {
     return open('QuvoAddOrderPage', { goods, quotation })
   }
 
@@ -283,7 +241,10 @@ export class NavigatorUtil {
     const isAuditExist = opts.isAuditExist ?? false
     if (GlobalApp.isMariner)
       return open('QuvoAddOrModifyShipPage', { shipDetailModel: opts.shipDetailModel ?? null, isAuditExist })
-    return open('QuvoAddOrModifyVehiclePage', { vehicleInfoModel: opts.vehicleInfoModel ?? null, isAuditExist })
+    return open('QuvoAddOrModifyVehiclePage', {
+      vehicleInfoModel: opts.vehicleInfoModel ?? null,
+      isAuditExist,
+    })
   }
 
   static pushToVehicleDetail(
@@ -293,8 +254,16 @@ export class NavigatorUtil {
   ) {
     const isAdultData = opts.isAdultData ?? false
     if (GlobalApp.isMariner)
-      return open('QuvoShipDetailPage', { vehicleId, isAdultData, shipDetailModel: opts.shipDetailModel ?? null })
-    return open('QuvoVehicleDetailPage', { vehicleId, isAdultData, vehicleInfoModel: opts.vehicleInfoModel ?? null })
+      return open('QuvoShipDetailPage', {
+        vehicleId,
+        isAdultData,
+        shipDetailModel: opts.shipDetailModel ?? null,
+      })
+    return open('QuvoVehicleDetailPage', {
+      vehicleId,
+      isAdultData,
+      vehicleInfoModel: opts.vehicleInfoModel ?? null,
+    })
   }
 
   /** The consignor form on the company's record; resolves with what the form pops ("success"). */
@@ -305,7 +274,10 @@ export class NavigatorUtil {
   // ---- running business ---------------------------------------------------------------------------
 
   static pushToWaybillDetail(opts: { dispatchID?: string | null; orderId?: string | null } = {}) {
-    return open('QuvoWaybillDetailPage', { orderId: opts.orderId ?? null, dispatchID: opts.dispatchID ?? null })
+    return open('QuvoWaybillDetailPage', {
+      orderId: opts.orderId ?? null,
+      dispatchID: opts.dispatchID ?? null,
+    })
   }
 
   /** Sign-off of a dispatch; nothing opens for a blacklisted user. */
@@ -346,7 +318,9 @@ export class NavigatorUtil {
   }
 
   /** The tracking map of a dispatch or an order. */
-  static pushToMapPage(opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {}) {
+  static pushToMapPage(
+    opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {},
+  ) {
     return open('TolkOrderTrackPage', mapPageArgs(opts.dispatchDetailModel, opts.orderDetail))
   }
 
