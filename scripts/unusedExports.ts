@@ -50,6 +50,12 @@ const ALLOWED: ReadonlyArray<{ file: RegExp; name: RegExp; why: string }> = [
   },
   { file: /^src\/utils\/TolkResignFocus\.ts$/, name: /^/, why: 'the focus event type of the form rows' },
   { file: /^src\/utils\/TolkTargetType\.ts$/, name: /^/, why: 'the rating target enumeration' },
+  // The compiler reads them for the page table; no code imports them.
+  {
+    file: /^src\/(app|widgets|features\/[^/]+)\/pages\.ts$/,
+    name: /^$/,
+    why: 'the pages each part adds to the page table by declaration merging',
+  },
 ]
 
 /** The files the app and the test runner start from (index.html, the test set-up). */
@@ -324,6 +330,13 @@ for (const program of programs) {
               markAll(other)
             }
         }
+      } else if (ts.isModuleDeclaration(n) && ts.isStringLiteral(n.name)) {
+        // `declare module './x' { interface T { ... } }` adds to what x exports: that is a use of T.
+        const module = moduleFileOf(program, sf, n.name.text)
+        if (module && n.body && ts.isModuleBlock(n.body))
+          for (const st of n.body.statements)
+            if ((ts.isInterfaceDeclaration(st) || ts.isTypeAliasDeclaration(st)) && st.name)
+              markUsed(module, st.name.text)
       } else if (
         ts.isImportTypeNode(n) &&
         ts.isLiteralTypeNode(n.argument) &&

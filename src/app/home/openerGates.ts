@@ -102,7 +102,7 @@ export interface GateDeps {
   wait(ms: number): Promise<void>
 }
 
-export type { GoodsDetail, QuotationRequire, QuotationRow }
+export type { GoodsDetail }
 
 const VEHICLE_GOODS = '1041000'
 const SHIP_GOODS = '1041020'

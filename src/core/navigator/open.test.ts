@@ -9,7 +9,7 @@ afterEach(() => {
 })
 
 // Compiled, never run: a wrong name or wrong props must not type-check.
-export function wrongOpenings(): void {
+function wrongOpenings(): void {
   // @ts-expect-error no page of that name
   void open('QuvoWaybillDeliveryPage')
   // @ts-expect-error a route name is not a page name
@@ -23,6 +23,11 @@ export function wrongOpenings(): void {
 }
 
 describe('open', () => {
+  it('refuses, at compile time, a name it does not have and props its page does not take', () => {
+    // the checks are the @ts-expect-error lines above: the type check fails when one compiles
+    expect(wrongOpenings).toBeTypeOf('function')
+  })
+
   it('pushes the page under its one route name, with its props as the arguments', () => {
     void open('TolkGoodsSourceList', { type: 2 })
     expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList')

@@ -21,7 +21,7 @@ export type PageGate<N extends PageName> = (
 type PageModule<N extends PageName> = { [K in N]: ComponentType<PagePropsOf<N>> }
 
 /** How one page loads and what guards it. */
-export type PageEntry<N extends PageName> = (
+type PageEntry<N extends PageName> = (
   | {
       /** the module that exports the page under its name, loaded when the page is first opened */
       load: () => Promise<PageModule<N>>
@@ -74,7 +74,7 @@ function componentOf(name: PageName): ComponentType<object> | null {
 }
 
 /** Where `open` puts the new route; by default on top of the stack. */
-export interface OpenOptions {
+interface OpenOptions {
   /** removes the routes below the new one until one answers true (`() => false`: all of them) */
   removeUntil?: (route: NavRoute) => boolean
 }

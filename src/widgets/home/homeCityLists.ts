@@ -1,6 +1,6 @@
 import type { SelectCityModel } from '../pickers/cityChooserRules'
 
-export type HomeCityRecord = SelectCityModel
+type HomeCityRecord = SelectCityModel
 
 const RECOMMENDED = new Set(['北京市', '广州市', '成都市', '深圳市', '杭州市', '南昌市'])
 
