@@ -31,9 +31,7 @@ import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../widgets/pickers/MyDatePicker'
-import { TolkPickInfoPage } from '../../widgets/pickers/TolkPickInfoPage'
 import { TolkPickType } from '../../widgets/pickers/TolkPickType'
 import type { XomaDispatchDetailModel } from '../waybill'
 import { ConfirmPageState } from './confirmPageState'
@@ -64,6 +62,7 @@ import { shippingSignOf } from './uploadImageRules'
 import { XomaCargoCheckboxList } from './XomaCargoCheckboxList'
 import { XomaUploadImage, type UploadImagePorts } from './XomaUploadImage'
 import './delivery.css'
+import { open } from '../../core/navigator/open'
 
 /** The pauses of the confirmation pages. */
 const DeliveryDelays = {
@@ -150,14 +149,11 @@ export function DispatchConfirmPage({
   }
 
   const pickChoice = async (row: TolkItemShowInfoModel, field: TolkExpansionFieldModel, multi: boolean) => {
-    const picked = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage
-        pickType={TolkPickType.kPickType_outsideData}
-        presetList={optionRows(field)}
-        multiPick={multi}
-      />,
-      '/TolkPickInfoPage',
-    )
+    const picked = await open('TolkPickInfoPage', {
+      pickType: TolkPickType.kPickType_outsideData,
+      presetList: optionRows(field),
+      multiPick: multi,
+    })
     if (picked === null || picked === undefined || typeof picked !== 'object') return
     applyChoice(row, picked as PickedOption | PickedOption[], (id, value) =>
       Object.assign(new TolkIdValuesModel(), { id, value }),
@@ -189,7 +185,7 @@ export function DispatchConfirmPage({
     }
   }
 
-  const openProtocol = () => void NavigatorUtil.pushNamed('/TolkShowProtocolPage')
+  const openProtocol = () => void open('TolkShowProtocolPage')
 
   const openSupplements = async () => {
     const signal = route?.signal
@@ -199,7 +195,7 @@ export function DispatchConfirmPage({
     st.replaceDispatch(r.value)
     const photos = (r.value.otherPhotoList ?? []).filter((p) => String(p.bizType ?? '') === '4')
     if (!(await pause(DeliveryDelays.supplementOpen, signal))) return
-    await NavigatorUtil.openPage('QuvoSupplementPicPage', { photos, editable: true, dispatchId: id })
+    await open('QuvoSupplementPicPage', { photos, editable: true, dispatchId: id })
     TolkEventBus.fire(TolkEventCode.dispatchSigned)
   }
 

@@ -13,6 +13,7 @@ import { resolveImageAddress } from '../../widgets/media/resolveImageAddress'
 import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { NO_LOCATION } from '../profile'
+import { open } from '../../core/navigator/open'
 import {
   captionText,
   tileChoices,
@@ -38,7 +39,7 @@ export interface UploadImagePorts {
 const appUploadImagePorts: UploadImagePorts = {
   pickImage: (source) => ImagePickerUtil.getImagePath(source),
   async confirmPhoto(path, caption) {
-    const saved = await NavigatorUtil.pushNamed<string>('/TolkSaveImage', {
+    const saved = await open('TolkSaveImage', {
       imagePath: path,
       title: caption,
       flag: true,

@@ -1,4 +1,3 @@
-import { isJsonObject } from '../../base/json/JsonValue'
 import type { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkItemType } from '../../utils/TolkItemType'
@@ -28,14 +27,10 @@ export class ConfirmPageState {
 
   constructor(
     readonly kind: ConfirmKind,
-    dispatch: unknown,
+    dispatch: XomaDispatchDetailModel | null | undefined,
   ) {
-    // A record as opened by the openers; plain JSON (a named route's arguments) is read; anything else gives no rows.
-    this.dispatch =
-      dispatch instanceof XomaDispatchDetailModel
-        ? dispatch
-        : (XomaDispatchDetailModel.tryFromJson(isJsonObject(dispatch) ? dispatch : undefined) ??
-          new XomaDispatchDetailModel())
+    // Opened without a dispatch, the page has no rows.
+    this.dispatch = dispatch ?? new XomaDispatchDetailModel()
   }
 
   build(defs: readonly TolkExpansionFieldModel[]): void {

@@ -5,6 +5,7 @@ import type { XomaChangeDispatchDelivery } from './detail/XomaChangeDispatchDeli
 import type { XomaChangeDispatchSign } from './detail/XomaChangeDispatchSign'
 import type { XomaWaybillDetail } from './detail/XomaWaybillDetail'
 import type { ChooseGoodsPage } from './goods/ChooseGoodsPage'
+import type { GoodsInfo } from './goods/goodsChooseRecords'
 import type { GoodsShipCountPage } from './goods/GoodsShipCountPage'
 import type { ChooseDriverPage } from './pickers/ChooseDriverPage'
 import type { ChooseSettlePage } from './pickers/ChooseSettlePage'
@@ -13,7 +14,7 @@ import type { ChooseVehiclePage } from './pickers/ChooseVehiclePage'
 declare module '../../core/navigator/RouteTable' {
   interface RouteTable {
     ChooseGoodsPage: PageOf<typeof ChooseGoodsPage>
-    GoodsShipCountPage: PageOf<typeof GoodsShipCountPage>
+    GoodsShipCountPage: PageOf<typeof GoodsShipCountPage, GoodsInfo[]>
     ChooseVehiclePage: PageOf<typeof ChooseVehiclePage>
     ChooseDriverPage: PageOf<typeof ChooseDriverPage>
     ChooseSettlePage: PageOf<typeof ChooseSettlePage>

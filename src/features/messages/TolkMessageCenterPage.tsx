@@ -7,12 +7,12 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { popCurrentPage } from '../../widgets/layout/AppNavBar'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { messageApi } from './messageApi'
 import { MessageImages } from './messageImages'
 import type { TolkMessageCenterModel } from './messageRecords'
 import { categoryLook, centerCategories, showsDot } from './messageRules'
 import './messages.css'
+import { open } from '../../core/navigator/open'
 
 /** "消息中心": the user's message categories, each with its latest message and an unread dot. */
 export function TolkMessageCenterPage() {
@@ -30,10 +30,9 @@ export function TolkMessageCenterPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
-  const open = useSubmit({
+  const openCategory = useSubmit({
     key: 'messageCategory',
-    flow: (_signal, category: TolkMessageCenterModel) =>
-      NavigatorUtil.openPage('TolkMessageListPage', { category }),
+    flow: (_signal, category: TolkMessageCenterModel) => open('TolkMessageListPage', { category }),
   })
 
   return (
@@ -53,7 +52,7 @@ export function TolkMessageCenterPage() {
     >
       <div className="message-center">
         {categories.map((c, i) => (
-          <TolkMessageCenterItem key={i} category={c} onTap={(x) => void open.run(x)} />
+          <TolkMessageCenterItem key={i} category={c} onTap={(x) => void openCategory.run(x)} />
         ))}
       </div>
     </TolkPage>

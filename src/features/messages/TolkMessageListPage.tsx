@@ -1,6 +1,5 @@
 import { Delays } from '../../base/Delays'
 import { success } from '../../base/Result'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { usePagedList } from '../../widgets/hooks/usePagedList'
@@ -31,9 +30,7 @@ async function openTarget(m: TolkMessageListModel): Promise<void> {
   if (t.kind === 'goods') return void (await NavigatorUtil.pushToGoodsSupplyDetail(t.id))
   if (t.kind === 'none') return
   const opts = t.kind === 'dispatch' ? { dispatchID: t.id } : { orderId: t.id }
-  const open = GatedOpeners.get('pushToWaybillDetail')
-  if (open) await open(opts)
-  else await NavigatorUtil.pushNamed('/QuvoWaybillDetailPage', opts)
+  await NavigatorUtil.pushToWaybillDetail(opts)
 }
 
 /** The messages of one category, page by page. */

@@ -11,11 +11,11 @@ import { FormEventBus } from '../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkPickType } from '../../widgets/pickers/TolkPickType'
 import { auditBody, AUDIT_OPTIONS, AUDIT_PASS } from './routeRules'
 import * as trackApi from './trackApi'
 import './tracking.css'
+import { open } from '../../core/navigator/open'
 
 export interface TolkRouteAuditPageProps {
   routeId?: string | null
@@ -62,7 +62,7 @@ export function TolkRouteAuditPage(props: TolkRouteAuditPageProps) {
   const [form] = useState(() => new AuditForm(props.routeCode ?? ''))
 
   const pickAuditResult = async () => {
-    const picked = await NavigatorUtil.pushNamed('/TolkPickInfoPage', {
+    const picked = await open('TolkPickInfoPage', {
       pickType: TolkPickType.kPickType_auditStatus,
     })
     if (!(picked instanceof TolkItemShowInfoModel) || route?.signal.aborted) return

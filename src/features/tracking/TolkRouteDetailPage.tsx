@@ -13,7 +13,6 @@ import { TolkBottomFunctionView } from '../../widgets/layout/TolkBottomFunctionV
 import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { TolkQRCodeImage } from '../../widgets/media/TolkQRCodeImage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { fullAddress, type RouteEnd, type RouteRow, type TolkRouteInfoModel } from './routeRecords'
 import {
   DELETE_QUESTION,
@@ -25,9 +24,9 @@ import {
 } from './routeRules'
 import * as trackApi from './trackApi'
 import { TrackImages, TrackNames } from './trackImages'
-import { TolkRouteAuditPage } from './TolkRouteAuditPage'
 import { valueText } from './trackRules'
 import './tracking.css'
+import { open } from '../../core/navigator/open'
 
 export interface TolkRouteDetailPageProps {
   route?: TolkRouteInfoModel | null
@@ -133,10 +132,7 @@ export function TolkRouteDetailPage(props: TolkRouteDetailPageProps) {
 
   const audit = async () => {
     if (!record) return
-    const result = await NavigatorUtil.push(
-      <TolkRouteAuditPage routeId={record.id} routeCode={record.routeCode ?? ''} />,
-      '/TolkRouteAuditPage',
-    )
+    const result = await open('TolkRouteAuditPage', { routeId: record.id, routeCode: record.routeCode ?? '' })
     if (result !== undefined && result !== null) await loadActions(navRoute?.signal)
   }
 

@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 
 /** The waybill lists' "+": a new dispatch, starting from the goods choice of every order. */
 export function NewDispatchButton() {
@@ -8,7 +8,7 @@ export function NewDispatchButton() {
       fontSize={22}
       role="button"
       aria-label="新建调度"
-      onClick={() => void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: '' })}
+      onClick={() => void open('ChooseGoodsPage', { code: '' })}
     />
   )
 }

@@ -5,7 +5,7 @@ import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { PageTable } from '../../../core/navigator/open'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../../waybill'
 import { QuvoAuditPage } from './QuvoAuditPage'
@@ -80,7 +80,7 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   Throttle.shared.reset()
-  GatedOpeners.install(null)
+  PageTable.install(null)
   api.checkElectricFenceWeb.mockResolvedValue(success(true))
   api.dispatchDetail.mockResolvedValue(success(dispatch))
   api.companyCertification.mockResolvedValue(success(1))
@@ -108,11 +108,14 @@ describe('the compliance table', () => {
     api.companyCertification.mockReturnValueOnce(late[0].promise).mockReturnValueOnce(late[2].promise)
     api.vehicleCertification.mockReturnValueOnce(late[1].promise).mockReturnValueOnce(late[3].promise)
     let back: () => void = () => {}
-    GatedOpeners.install({
-      pushToModifyPricePage: () => {
-        // The adjustment page fires event 3 before it closes.
-        TolkEventBus.fire(TolkEventCode.orderPriceChanged)
-        return new Promise((r) => (back = () => r(undefined)))
+    PageTable.install({
+      QuvoModifyOrderPricePage: {
+        page: () => null,
+        gate: () => {
+          // The adjustment page fires event 3 before it closes.
+          TolkEventBus.fire(TolkEventCode.orderPriceChanged)
+          return new Promise((r) => (back = () => r(undefined)))
+        },
       },
     })
     fireEvent.click(screen.getByRole('button', { name: '费用调整' }))

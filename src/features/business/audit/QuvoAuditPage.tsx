@@ -12,7 +12,6 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoEditableItem } from '../../../widgets/form/QuvoEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
@@ -190,9 +189,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
       }
       const order = s.order
       if (!order) return
-      const open = GatedOpeners.get('pushToModifyPricePage')
-      if (open) await open(order, s.dispatch)
-      else await NavigatorUtil.pushNamed('/QuvoModifyOrderPricePage', { order, dispatch: s.dispatch })
+      await NavigatorUtil.pushToModifyPricePage(order, s.dispatch)
       if (signal.aborted) return
       void requestDispatchDetail(order.orderDispatchDetails?.[0]?.dispatchId)
     },

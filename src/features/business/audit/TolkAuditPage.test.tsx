@@ -6,7 +6,8 @@ import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { TolkAuditPage } from './TolkAuditPage'
 
 const api = vi.hoisted(() => ({ orderBusinessAudit: vi.fn(), waybillBusinessApproval: vi.fn() }))
@@ -64,10 +65,12 @@ describe('the older approval form', () => {
     await settle()
     expect([value('订单金额'), map.settlementPrice]).toEqual(['￥880.5', '880.5'])
 
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValueOnce(
-      new TolkItemShowInfoModel({ titleStr: '不通过', valueKeyStr: '2522201' }),
-    )
     fireEvent.click(screen.getByText('审核结果'))
+    expect(AppNavigator.top?.name).toBe('/TolkPickInfoPage')
+    expect(AppNavigator.top?.args).toEqual({ pickType: TolkPickType.kPickType_auditStatus })
+    act(
+      () => void AppNavigator.pop(new TolkItemShowInfoModel({ titleStr: '不通过', valueKeyStr: '2522201' })),
+    )
     await settle()
     expect(value('审核结果')).toBe('不通过')
     fireEvent.click(screen.getByRole('button', { name: '确定' }))

@@ -14,11 +14,11 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { ordersApi, type FiqoOrderDetailModel } from '../../orders'
 import { orderBusinessAudit, waybillBusinessApproval } from './auditApi'
 import { AuditCodes, type AuditCode } from './auditRules'
+import { open } from '../../../core/navigator/open'
 import {
   amountEditable,
   amountValue,
@@ -126,7 +126,7 @@ export function TolkAuditPage(props: TolkAuditPageProps) {
   })
 
   const gotoModifyPage = async () => {
-    const text = await NavigatorUtil.pushNamed('/TolkModifyOrderPricePage', {
+    const text = await open('TolkModifyOrderPricePage', {
       titleStr: '修改订单金额',
       map: s.map,
     })
@@ -165,7 +165,7 @@ export function TolkAuditPage(props: TolkAuditPageProps) {
   })
 
   const pickResult = async () => {
-    const picked = await NavigatorUtil.pushNamed('/TolkPickInfoPage', {
+    const picked = await open('TolkPickInfoPage', {
       pickType: TolkPickType.kPickType_auditStatus,
     })
     if (!(picked instanceof TolkItemShowInfoModel) || signal.aborted) return

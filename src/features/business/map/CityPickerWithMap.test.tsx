@@ -4,7 +4,6 @@ import { LogUtil } from '../../../base/LogUtil'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { MapService, type MapPlace } from '../../../network/MapService'
 import { renderOnRoute } from '../../../test/renderOnRoute'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { CityPickerWithMap } from './CityPickerWithMap'
 
 const NANJING: MapPlace = {
@@ -112,10 +111,6 @@ describe('address picker', () => {
       longitude: '1.000000',
       title: 't',
     }
-    const openPage = vi
-      .spyOn(NavigatorUtil, 'openPage')
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(answer)
     const { outcome } = open({
       region: '江苏省 南京市 鼓楼区',
       detail: '建材',
@@ -124,15 +119,18 @@ describe('address picker', () => {
     })
     fireEvent.change(screen.getByLabelText('详细地址'), { target: { value: '已改' } })
     fireEvent.click(screen.getByText('地图选点'))
-    await waitFor(() => expect(openPage).toHaveBeenCalledTimes(1))
-    expect(openPage).toHaveBeenCalledWith('MapChoicePoint', {
+    expect(AppNavigator.top?.name).toBe('/MapChoicePoint')
+    expect(AppNavigator.top?.args).toEqual({
       address: '江苏省南京市鼓楼区建材',
       position: '118.7,32.0',
       areaCode: '320106',
       title: '选择地址',
     })
+    // back from the map without a point keeps the picker open
+    await act(async () => void AppNavigator.pop())
     expect(outcome.value).toBe('open')
     fireEvent.click(screen.getByText('地图选点'))
+    await act(async () => void AppNavigator.pop(answer))
     await waitFor(() => expect(outcome.value).toBe(answer))
   })
 })

@@ -5,11 +5,11 @@ import { useRoute } from '../../../core/navigator/useRoute'
 import { MapService } from '../../../network/MapService'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { cityPickerAnswer, LatestOnly, rowOfPlace, searchPrefix, type PlaceRow } from './addressRecord'
 import { usePlaceConfirm } from './usePlaceConfirm'
 import { PlaceList } from './PlaceList'
 import './mapPickers.css'
+import { open } from '../../../core/navigator/open'
 
 export interface CityPickerWithMapProps {
   /** Province, city and district names separated by single blanks. */
@@ -95,7 +95,7 @@ export function CityPickerWithMap({
   }
 
   const openMap = async () => {
-    const answer = await NavigatorUtil.openPage<unknown>('MapChoicePoint', {
+    const answer = await open('MapChoicePoint', {
       address: `${regionText.replace(/\s+/g, '')}${initialDetail}`,
       position: position ?? '',
       areaCode: areaCode ?? '',

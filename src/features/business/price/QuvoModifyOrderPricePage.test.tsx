@@ -7,7 +7,7 @@ import { TolkEventCode } from '../../../core/TolkEventCode'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../../waybill'
 import { QuvoModifyOrderPricePage } from './QuvoModifyOrderPricePage'
@@ -53,7 +53,6 @@ beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
   Throttle.shared.reset()
-  GatedOpeners.install(null)
   toasts = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t) => void toasts.push(t))
   api.orderPriceModify.mockResolvedValue(success(null))
@@ -108,10 +107,13 @@ describe('费用调整', () => {
   test('a saved signed amount reloads the dispatch and the unit-price order, and the freight follows', async () => {
     api.dispatchDetail.mockResolvedValue(success(XomaDispatchDetailModel.fromJson(dispatchJson(8))))
     api.orderDetail.mockResolvedValue(success(FiqoOrderDetailModel.fromJson(orderJson(25))))
-    GatedOpeners.install({ changeDispatchSign: () => Promise.resolve('success') })
     open()
     await settle()
     fireEvent.click(screen.getByText('签收量'))
+    await settle()
+    // the sign-off change page, closed with a saved amount
+    expect(AppNavigator.top?.name).toBe('/XomaChangeDispatchSign')
+    act(() => void AppNavigator.pop('success'))
     await settle()
     expect([value('签收量'), value('单价'), value('运费金额')]).toEqual(['8吨/0方/0件', '25', '200.00'])
   })

@@ -16,7 +16,6 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoOrderDetailModel, ordersApi } from '../../orders'
 import { waybillApi, type XomaDispatchDetailModel } from '../../waybill'
@@ -233,11 +232,10 @@ export function QuvoModifyOrderPricePage(props: QuvoModifyOrderPricePageProps) {
     flow: async (_sig, which) => {
       const dispatch = s.dispatch
       if (!dispatch) return
-      const name = which === 'loaded' ? 'changeDispatchDelivery' : 'changeDispatchSign'
-      const open = GatedOpeners.get(name)
-      const result = open
-        ? await open(dispatch)
-        : await NavigatorUtil.pushNamed('/XomaChangeDispatchDelivery', { dispatch })
+      const result =
+        which === 'loaded'
+          ? await NavigatorUtil.changeDispatchDelivery(dispatch)
+          : await NavigatorUtil.changeDispatchSign(dispatch)
       if (result === undefined || result === null || signal.aborted) return
       const unitPrice = valueText(s.order.valuationMode) === VALUATION_MODE.UNIT_PRICE
       const [fresh, order] = await Promise.all([

@@ -114,10 +114,11 @@ describe('browser pages', () => {
 
   test('"已阅，立即登录" leaves one tab bar on top of the stack', () => {
     renderOnRoute(<WebViewPage url="https://platform.test/a" titleStr="用户注册协议" />)
-    const push = vi.spyOn(AppNavigator, 'pushAndRemoveUntil').mockResolvedValue(undefined)
+    const push = vi.spyOn(AppNavigator, 'pushRouteAndRemoveUntil').mockResolvedValue(undefined)
     fireEvent.click(screen.getByText('已阅，立即登录'))
-    expect(push).toHaveBeenCalledWith('/TolkTabBar', undefined, expect.any(Function))
-    const keep = push.mock.calls[0][2]
+    expect(push).toHaveBeenCalledTimes(1)
+    const [route, keep] = push.mock.calls[0]
+    expect(route.name).toBe('/TolkTabBar')
     expect([{ name: '/TolkTabBar' }, { name: '/X' }].map((r) => keep(r as never))).toEqual([true, false])
     push.mockRestore()
   })

@@ -8,12 +8,12 @@ import { WebViews, type WebViewController } from '../../../platform/WebViewServi
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { AppNavBar } from '../../../widgets/layout/AppNavBar'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { sanitizeAgreementHtml } from '../../../widgets/sheets/sanitizeAgreementHtml'
 import { isPlatformOrigin, WEB_CHANNELS, WebBridge, type WebBridgePorts } from './webBridge'
 import { appWebBridgePorts } from './webBridgePorts'
 import { agreementMode, oldAppBarBack } from './webBrowserRules'
 import './InAppBrowser.css'
+import { open, routeName } from '../../../core/navigator/open'
 
 interface InAppBrowserProps {
   url: string
@@ -23,8 +23,6 @@ interface InAppBrowserProps {
   popToRoot: boolean
   ports?: WebBridgePorts
 }
-
-const TAB_BAR = '/TolkTabBar'
 
 function isActive(route: NavRoute | null): boolean {
   return route !== null && !route.disposed && AppNavigator.topPage === route
@@ -115,9 +113,9 @@ export function InAppBrowser({
     [mode.button],
   )
   const onButton = () => {
-    if (mode.kind === 'signing') void NavigatorUtil.pushNamed('/FiqoAgreementSignPage')
+    if (mode.kind === 'signing') void open('FiqoAgreementSignPage')
     else if (mode.kind === 'agreement')
-      void AppNavigator.pushAndRemoveUntil(TAB_BAR, undefined, (r) => r.name === TAB_BAR)
+      void open('TolkTabBar', {}, { removeUntil: (r) => r.name === routeName('TolkTabBar') })
   }
 
   return (

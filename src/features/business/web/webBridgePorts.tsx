@@ -17,9 +17,9 @@ import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { callOnce } from '../../../widgets/media/pictureSlotFlow'
 import { EsignWait } from '../../../widgets/navigation/esignWait'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { originOf, type WebBridgePorts } from './webBridge'
+import { open } from '../../../core/navigator/open'
 
 const CAMERA = '拍照'
 const GALLERY = '从相册选择'
@@ -93,12 +93,10 @@ export const appWebBridgePorts: WebBridgePorts = {
       : TolkEventBus.fire(code, text ?? null),
   callService: (phone) => DialogUtil.callServiceAction({ phone }),
   openDriverForm() {
-    const open = GatedOpeners.get('pushToQuvoDriverAddModifyPage')
-    if (open) void open()
-    else void NavigatorUtil.pushNamed('/QuvoDriverAddModifyPage')
+    void NavigatorUtil.pushToQuvoDriverAddModifyPage()
   },
   openWaybillList() {
-    void NavigatorUtil.pushNamed('/QuvoWaybillListPage', { popToRootOnBack: true, initialStatusIndex: 0 })
+    void open('QuvoWaybillListPage', { popToRootOnBack: true, initialStatusIndex: 0 })
   },
   log: (text) => LogUtil.d(text),
 }

@@ -8,12 +8,12 @@ import { failure, success, type Result } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable, routeName } from '../../../core/navigator/open'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoGoodsChooseModel } from '../goods/goodsChooseRecords'
 import { SettlemtTargetInfo, VehicleAbstractInfo } from '../pickers/dispatchPickerRecords'
 import { AddNewDispatchPage } from './AddNewDispatchPage'
@@ -46,11 +46,13 @@ beforeEach(() => {
   pickers = []
   GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', companyId: 'c6' })
   vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t))
-  vi.spyOn(NavigatorUtil, 'pushNamed').mockImplementation((name) => {
-    pickers.push(name)
-    if (name === '/ChooseVehiclePage') return Promise.resolve(TRUCK)
-    if (name === '/ChooseSettlePage') return Promise.resolve(OTHER)
-    return Promise.resolve(undefined)
+  // the pickers close at once with their pick
+  PageTable.install({
+    ChooseVehiclePage: {
+      page: () => null,
+      gate: () => (pickers.push(routeName('ChooseVehiclePage')), TRUCK),
+    },
+    ChooseSettlePage: { page: () => null, gate: () => (pickers.push(routeName('ChooseSettlePage')), OTHER) },
   })
   vi.spyOn(dispatchCreateApi, 'fieldDefinitions').mockResolvedValue(
     success(
@@ -74,6 +76,7 @@ beforeEach(() => {
   vi.spyOn(dispatchCreateApi, 'save').mockImplementation((body) => save(body))
 })
 afterEach(() => {
+  PageTable.install(null)
   vi.restoreAllMocks()
   vi.useRealTimers()
 })

@@ -10,9 +10,7 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
-import { TolkPickInfoPage } from '../../../widgets/pickers/TolkPickInfoPage'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import type { AddNewDispatchPageProps } from '../dispatchContracts'
 import type { ChooseSettlePageProps } from '../pickers/ChooseSettlePage'
@@ -30,6 +28,7 @@ import {
 } from './dispatchCreateForm'
 import { returnAfter } from './dispatchReturn'
 import './dispatchCreate.css'
+import { open } from '../../../core/navigator/open'
 
 const rowKeys = new WeakMap<DispatchRow, number>()
 let rowKeySequence = 0
@@ -94,14 +93,14 @@ export function AddNewDispatchPage({ orders = [], summary = '' }: Partial<AddNew
 
   const pushToVehicleList = async (target: DispatchRow) => {
     const args: ChooseVehiclePageProps = { flag: true }
-    const v = await NavigatorUtil.pushNamed<unknown>('/ChooseVehiclePage', { ...args })
+    const v = await open('ChooseVehiclePage', args)
     if (!(v instanceof VehicleAbstractInfo) || signal?.aborted) return
     form.vehicleSelected(target, v)
     redraw()
   }
 
   const pushToDriverList = async (target: DispatchRow) => {
-    const d = await NavigatorUtil.pushNamed<unknown>('/ChooseDriverPage')
+    const d = await open('ChooseDriverPage')
     if (!(d instanceof DriverInfo) || signal?.aborted) return
     form.driverSelected(target, d)
     redraw()
@@ -109,7 +108,7 @@ export function AddNewDispatchPage({ orders = [], summary = '' }: Partial<AddNew
 
   const pushToSettleList = async (target: DispatchRow) => {
     const args: ChooseSettlePageProps = { vehiclesID: form.vehicleId, chiefDriverID: form.masterDriverId }
-    const t = await NavigatorUtil.pushNamed<unknown>('/ChooseSettlePage', { ...args })
+    const t = await open('ChooseSettlePage', args)
     if (!(t instanceof SettlemtTargetInfo) || signal?.aborted) return
     const company = GlobalApp.userDetail?.companyId
     form.settleSelected(target, t, company == null ? '' : String(company))
@@ -126,14 +125,11 @@ export function AddNewDispatchPage({ orders = [], summary = '' }: Partial<AddNew
     const options = choiceOptions(target)
     // a field without values has nothing to choose from
     if (options.length === 0) return
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage
-        pickType={TolkPickType.kPickType_outsideData}
-        presetList={options}
-        multiPick={multi}
-      />,
-      '/TolkPickInfoPage',
-    )
+    const result = await open('TolkPickInfoPage', {
+      pickType: TolkPickType.kPickType_outsideData,
+      presetList: options,
+      multiPick: multi,
+    })
     if (signal?.aborted) return
     if (Array.isArray(result)) {
       if (result.length === 0) return

@@ -1,13 +1,14 @@
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { NavRoute } from '../../../core/navigator/NavRoute'
+import { routeName } from '../../../core/navigator/open'
 import type { StackNavigator } from '../../../core/navigator/StackNavigator'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 
 /** The pages a saved dispatch returns to, nearest first, with the event each one reloads on. */
 const RETURN_ROUTES: ReadonlyArray<readonly [string, number]> = [
-  ['/TolkOrderDetailPage', TolkEventCode.orderDetailDispatchAdded],
-  ['/XomaWaybillListPage', TolkEventCode.waybillListDispatchAdded],
+  [routeName('TolkOrderDetailPage'), TolkEventCode.orderDetailDispatchAdded],
+  [routeName('XomaWaybillListPage'), TolkEventCode.waybillListDispatchAdded],
 ]
 
 /**

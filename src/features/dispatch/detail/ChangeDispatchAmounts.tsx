@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
-import { isJsonObject } from '../../../base/json/JsonValue'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
@@ -15,26 +14,23 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { assetImage } from '../../../widgets/theme/assetImages'
-import { XomaDispatchDetailModel } from '../../waybill'
+import type { XomaDispatchDetailModel } from '../../waybill'
 import { changeBody, changeCheck, changeRows, ChangeTitles, type ChangeKind } from './changeDispatchRules'
 import { dispatchDetailApi } from './dispatchDetailApi'
 import { pickAndUploadPhoto, pickOptions, pickTime } from './fieldEditors'
 import { fieldPicker } from './fieldTypes'
 import './dispatchDetail.css'
 
-/** What the change pages are opened with: the dispatch record (or its JSON) under either name. */
+/** What the change pages are opened with: the dispatch record. */
 export interface ChangeDispatchProps {
-  dispatch?: unknown
-  dispatchDetailModel?: unknown
+  dispatch?: XomaDispatchDetailModel | null
 }
 
 const STEEL_TENANT = 'morvin'
 
-/** The dispatch record of the page's arguments; null when they hold none that reads. */
+/** The dispatch record of the page's arguments; null when opened without one. */
 export function dispatchOf(p: ChangeDispatchProps): XomaDispatchDetailModel | null {
-  const v = p.dispatch ?? p.dispatchDetailModel
-  if (v instanceof XomaDispatchDetailModel) return v
-  return isJsonObject(v) ? XomaDispatchDetailModel.tryFromJson(v) : null
+  return p.dispatch ?? null
 }
 
 const steelCodes = () => NetworkEnvironment.tenantCode === STEEL_TENANT && GlobalApp.openSteelCode

@@ -3,9 +3,9 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { detailImage } from './dispatchDetailImages'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type { XomaDispatchDetailModel } from '../../waybill'
 import { cargoCard, tenantShowsWeighbridge } from './dispatchDetailRules'
+import { open } from '../../../core/navigator/open'
 
 interface XomaCargoInfoItemProps {
   model: TolkItemShowInfoModel
@@ -21,7 +21,7 @@ export function XomaCargoInfoItem({ model, reload }: XomaCargoInfoItemProps) {
   if (!dispatch || !card) return null
   const weigh = tenantShowsWeighbridge(NetworkEnvironment.tenantCode)
   const change = async (page: 'XomaChangeDispatchDelivery' | 'XomaChangeDispatchSign') => {
-    const result = await NavigatorUtil.openPage(page, { dispatch })
+    const result = await open(page, { dispatch })
     if (result !== undefined) reload()
   }
   const line = (

@@ -10,9 +10,9 @@ import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable } from '../../../core/navigator/open'
 import { TolkEventBus } from '../../../core/TolkEventBus'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { XomaDispatchDetailModel } from '../../waybill'
 import { dispatchDetailApi } from './dispatchDetailApi'
 import { XomaWaybillDetail } from './XomaWaybillDetail'
@@ -64,7 +64,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  GatedOpeners.install(null)
+  PageTable.install(null)
   vi.restoreAllMocks()
 })
 
@@ -85,8 +85,9 @@ describe('调度详情', () => {
     expect(rows.endsWith('签收')).toBe(true)
 
     // A change page reports a saved amount: a full reload, overlapping with a late first answer.
-    vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue('success')
     await act(async () => void fireEvent.click(screen.getByAltText('修改签收')))
+    expect(AppNavigator.top?.name).toBe('/XomaChangeDispatchSign')
+    await act(async () => void AppNavigator.pop('success'))
     await settle()
     await dispatchCall.last.answer(success(dispatch()))
     await ratingCall.last.answer(success([rating('R1', 1), rating('R2', 2)]))
@@ -98,17 +99,17 @@ describe('调度详情', () => {
 
   test('each rating entrance tests its own type', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
-    const push = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined)
     renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
     await start()
     await dispatchCall.last.answer(success(dispatch()))
     await ratingCall.last.answer(success([rating('R2', 2)]))
     await tapPanel('投诉')
     expect(toast).toHaveBeenLastCalledWith('已添加过投诉')
-    expect(push).not.toHaveBeenCalled()
+    expect(AppNavigator.top?.name).toBe('/page')
     // A complaint alone leaves "评价" open.
     await tapPanel('评价')
-    expect(push).toHaveBeenCalledWith('/TolkRatingOrComplainPage', {
+    expect(AppNavigator.top?.name).toBe('/TolkRatingOrComplainPage')
+    expect(AppNavigator.top?.args).toEqual({
       targetType: 'kTargetType_ratingDriver',
       map: { ratingTargetID: '', busiType: '2', recordID: 'D1', ratingType: '1' },
       rating: null,
@@ -117,7 +118,6 @@ describe('调度详情', () => {
 
   test('更新信息 without extra fields says so; with them it opens the update page on the dispatch', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
-    const open = vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue(undefined)
     renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
     await start()
     await dispatchCall.last.answer(
@@ -126,7 +126,7 @@ describe('调度详情', () => {
     await ratingCall.last.answer(success([]))
     await tapPanel('更新信息')
     expect(toast).toHaveBeenLastCalledWith('没有可更新的数据')
-    expect(open).not.toHaveBeenCalled()
+    expect(AppNavigator.top?.name).toBe('/page')
   })
 
   test('without a main driver or carrier company match no contract is asked', async () => {
@@ -142,8 +142,8 @@ describe('调度详情', () => {
     const agreement = vi
       .spyOn(dispatchDetailApi, 'agreement')
       .mockResolvedValue(success({ url: 'https://sign/1' }))
-    const deliver = vi.fn(() => Promise.resolve(undefined))
-    GatedOpeners.install({ pushToDeliver: deliver })
+    const deliver = vi.fn(() => undefined)
+    PageTable.install({ QuvoWaybillDelivery: { page: () => null, gate: deliver } })
     const fired: Array<[number, string | null]> = []
     const sub = TolkEventBus.listen((e) => fired.push([e.code, e.text]))
     renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
@@ -160,6 +160,10 @@ describe('调度详情', () => {
     expect(agreement).toHaveBeenCalledTimes(1)
     expect(fired).toEqual([[143052, 'B1']])
     expect(deliver).toHaveBeenCalledTimes(1)
+    expect(deliver).toHaveBeenLastCalledWith(
+      { dispatch: expect.objectContaining({ dispatchId: 'D1' }) },
+      expect.any(Function),
+    )
     await act(() => vi.advanceTimersByTimeAsync(Delays.afterSuccess))
     await act(
       async () =>
@@ -169,5 +173,15 @@ describe('调度详情', () => {
     expect(agreement).toHaveBeenCalledTimes(1)
     expect(deliver).toHaveBeenCalledTimes(2)
     sub.cancel()
+  })
+
+  test("the driver's row opens the driver detail on the main driver's id", async () => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch({ masterDriverId: 'DR7' })))
+    await ratingCall.last.answer(success([]))
+    await act(async () => void fireEvent.click(screen.getByText('王师傅')))
+    expect(AppNavigator.top?.name).toBe('TolkDriverDetailPage')
+    expect(AppNavigator.top?.args).toEqual({ driverID: 'DR7' })
   })
 })

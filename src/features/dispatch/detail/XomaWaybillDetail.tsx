@@ -22,7 +22,7 @@ import { TolkBottomFunctionView } from '../../../widgets/layout/TolkBottomFuncti
 import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { open } from '../../../core/navigator/open'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { NO_LOCATION } from '../../profile'
 import type { XomaDispatchDetailModel } from '../../waybill'
@@ -167,8 +167,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
   }
 
   const openLoading = async (d: XomaDispatchDetailModel) => {
-    const opened = GatedOpeners.get('pushToDeliver')?.(d)
-    if (opened) reloadAfter(await opened, 'deliverySuccess')
+    reloadAfter(await NavigatorUtil.pushToDeliver(d), 'deliverySuccess')
   }
 
   const act = useSubmit<[string]>({
@@ -186,17 +185,14 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
           return openLoading(d)
         }
         case DetailTitles.sign: {
-          const opened = GatedOpeners.get('pushToSign')?.(d)
-          if (opened) reloadAfter(await opened, 'signSuccess')
+          reloadAfter(await NavigatorUtil.pushToSign(d), 'signSuccess')
           return
         }
         case 'track': {
           const r = await dispatchDetailApi.orderWaybills(d.orderId ?? '', sig)
           if (!r.ok) return
-          if ((r.value.list ?? []).length <= 1)
-            await GatedOpeners.get('pushToMapPage')?.({ dispatchDetailModel: d as never })
-          else
-            await NavigatorUtil.pushNamed('/XomaWaybillListPage', { orderId: d.orderId ?? '', isTrack: true })
+          if ((r.value.list ?? []).length <= 1) await NavigatorUtil.pushToMapPage({ dispatchDetailModel: d })
+          else await open('XomaWaybillListPage', { orderId: d.orderId ?? '', isTrack: true })
           return
         }
       }
@@ -211,7 +207,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
       if (refusal) return ToastUtil.center(refusal)
     }
     const form = ratingForm(d, viewerNow().userId, ratingType)
-    const result = await NavigatorUtil.pushNamed('/TolkRatingOrComplainPage', {
+    const result = await open('TolkRatingOrComplainPage', {
       targetType: form.targetType,
       map: form.params,
       rating: record,
@@ -222,7 +218,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
   const updateInfo = async () => {
     const d = held.current.dispatch
     if (!d || (d.expansionFields ?? []).length === 0) return ToastUtil.center(NOTHING_TO_UPDATE)
-    const result = await NavigatorUtil.openPage('TolkExpUpdatePage', { dispatch: d })
+    const result = await open('TolkExpUpdatePage', { dispatch: d })
     if (result !== 'success') return
     generation.current++
     update({ dispatch: null, action: null, items: [], contractLink: '' })
@@ -265,7 +261,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     const path = await ImagePickerUtil.getImagePath('camera')
     if (!path) return
     const caption = photoCaption(GlobalApp.userDetail.name ?? '', fix.current, new Date(), NO_LOCATION)
-    const saved = await NavigatorUtil.pushNamed<string>('/TolkSaveImage', {
+    const saved = await open('TolkSaveImage', {
       imagePath: path,
       title: caption,
       flag: true,
@@ -306,9 +302,9 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     const title = row.titleStr ?? ''
     if (title === DetailTitles.load || title === DetailTitles.sign) return void act.run(title)
     if (title === DetailTitles.goodsLines)
-      return void NavigatorUtil.pushNamed('/GoodsDetailPage', { goodsCountList: goodsLineEntries(d) })
+      return void open('GoodsDetailPage', { goodsCountList: goodsLineEntries(d) })
     if (row.valueKeyStr === DetailTitles.driverKey)
-      return void NavigatorUtil.pushNamed('TolkDriverDetailPage', { driverId: d.masterDriverId ?? '' })
+      return void open('TolkDriverDetailPage', { driverID: d.masterDriverId ?? null })
     if (title === DetailTitles.track) return void act.run('track')
     if (title === DetailTitles.contract) return NavigatorUtil.pushToContractPage(row.valueKeyStr)
     if (title === DetailTitles.supplement && row.itemType === TolkItemType.kItemType_showAndArrow)

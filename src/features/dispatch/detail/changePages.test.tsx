@@ -71,7 +71,7 @@ describe('修改装运量', () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     const fired: number[] = []
     const sub = TolkEventBus.listen((e) => fired.push(e.code))
-    const result = open(<XomaChangeDispatchDelivery dispatchDetailModel={DISPATCH} />)
+    const result = open(<XomaChangeDispatchDelivery dispatch={XomaDispatchDetailModel.fromJson(DISPATCH)} />)
     await act(() => vi.advanceTimersByTimeAsync(Delays.amountChangeStart))
     expect(screen.getByText('重量（待配18.5）')).toBeTruthy()
 

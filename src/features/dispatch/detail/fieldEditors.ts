@@ -5,9 +5,9 @@ import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { TolkHandlePositionUtil } from '../../../utils/TolkHandlePositionUtil'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
+import { open } from '../../../core/navigator/open'
 
 type IdValue = { id: string; value: string }
 
@@ -37,7 +37,7 @@ export async function pickOptions(options: readonly IdValue[], multi: boolean): 
         }),
     ),
   )
-  const result = await NavigatorUtil.pushNamed<unknown>('/TolkPickInfoPage', {
+  const result = await open('TolkPickInfoPage', {
     pickType: TolkPickType.kPickType_outsideData,
     presetList: rows,
     multiPick: multi,

@@ -5,13 +5,13 @@ import { LogUtil } from '../../../base/LogUtil'
 import { failure, success } from '../../../base/Result'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable } from '../../../core/navigator/open'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
-import type { AddNewDispatchPageProps } from '../dispatchContracts'
+import type { PropsOf } from '../../../core/navigator/RouteTable'
 import { ChooseGoodsPage } from './ChooseGoodsPage'
 import { dispatchGoodsApi, readWaitingOrders } from './dispatchGoodsApi'
-import { GoodsShipCountPage, type GoodsShipCountPageProps } from './GoodsShipCountPage'
+import { GoodsShipCountPage } from './GoodsShipCountPage'
 import { ABOVE_WAITING } from './goodsChooseRules'
 
 const ORDER_A =
@@ -26,25 +26,21 @@ const answer = (...orders: string[]) =>
   success(readWaitingOrders(decodeJson(`{"dataArr":[${orders.join(',')}]}`)))
 
 let toasts: string[]
-let dispatchArgs: AddNewDispatchPageProps[]
+let dispatchArgs: PropsOf<'AddNewDispatchPage'>[]
 beforeEach(() => {
   vi.useFakeTimers()
   LogUtil.sink = () => {}
   toasts = []
   dispatchArgs = []
   vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t))
-  // The named routes of this flow, pushed as the app would push them.
-  vi.spyOn(NavigatorUtil, 'pushNamed').mockImplementation((name, args) => {
-    if (name === '/GoodsShipCountPage')
-      return AppNavigator.pushPage(
-        <GoodsShipCountPage {...(args as unknown as GoodsShipCountPageProps)} />,
-        name,
-      )
-    if (name === '/AddNewDispatchPage') dispatchArgs.push(args as unknown as AddNewDispatchPageProps)
-    return Promise.resolve(undefined)
+  // The count page opens as in the app; the form's opening is recorded.
+  PageTable.install({
+    GoodsShipCountPage: { page: GoodsShipCountPage },
+    AddNewDispatchPage: { page: () => null, gate: (props) => void dispatchArgs.push(props) },
   })
 })
 afterEach(() => {
+  PageTable.install(null)
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
@@ -94,8 +90,8 @@ describe('选择货物', () => {
     expect(dispatchArgs).toHaveLength(1)
     const sent = dispatchArgs[0]
     expect(sent.summary).toBe('选择2票：5.5吨32单位')
-    expect(sent.orders.map((o) => o.orderCode)).toEqual(['DD01', 'DD02'])
-    expect(encodeJson(sent.orders[0].list?.[0].toJson() ?? {})).toContain('"weight":2500.0')
+    expect((sent.orders ?? []).map((o) => o.orderCode)).toEqual(['DD01', 'DD02'])
+    expect(encodeJson(sent.orders?.[0].list?.[0].toJson() ?? {})).toContain('"weight":2500.0')
   })
 
   test('one order comes ticked with its summary; by code', async () => {

@@ -5,15 +5,15 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { assetImage } from '../../../widgets/theme/assetImages'
 import type { AddNewDispatchPageProps } from '../dispatchContracts'
 import { dispatchGoodsApi, type WaitingOrders } from './dispatchGoodsApi'
-import type { FiqoGoodsChooseModel, GoodsInfo } from './goodsChooseRecords'
+import type { FiqoGoodsChooseModel } from './goodsChooseRecords'
 import { INITIAL_SUMMARY, NOTHING_PICKED, pickedOrders, recountPickedInfo } from './goodsChooseRules'
 import type { GoodsShipCountPageProps } from './GoodsShipCountPage'
 import { TolkGoodsChooseItem } from './TolkGoodsChooseItem'
 import './goods.css'
+import { open } from '../../../core/navigator/open'
 
 export interface ChooseGoodsPageProps {
   /** The order whose goods are offered; "" offers every order waiting for dispatch. */
@@ -68,9 +68,7 @@ export function ChooseGoodsPage({ code = '' }: ChooseGoodsPageProps) {
       list: order.list ?? [],
       waitList: data.reference[index]?.list ?? [],
     }
-    const edited = await NavigatorUtil.pushNamed<GoodsInfo[]>('/GoodsShipCountPage', { ...args }).finally(
-      () => (counting.current = false),
-    )
+    const edited = await open('GoodsShipCountPage', args).finally(() => (counting.current = false))
     if (Array.isArray(edited)) replace(index, (o) => o.with({ list: edited }))
   }
 
@@ -79,7 +77,7 @@ export function ChooseGoodsPage({ code = '' }: ChooseGoodsPageProps) {
     refuse: (m) => ToastUtil.show(m),
     flow: async () => {
       const args: AddNewDispatchPageProps = { orders: pickedOrders(latest.current), summary }
-      await NavigatorUtil.pushNamed('/AddNewDispatchPage', { ...args })
+      await open('AddNewDispatchPage', args)
     },
   })
 

@@ -9,6 +9,7 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { PageTable } from '../../../core/navigator/open'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoOrderDetailModel } from '../../orders'
@@ -81,6 +82,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   GatedOpeners.install(null)
+  PageTable.install(null)
   vi.restoreAllMocks()
 })
 
@@ -177,10 +179,10 @@ describe('waybill detail page', () => {
   })
 
   test('杂费申请 opens one charge page until it closes; the record it closes with makes it 杂费修改', async () => {
-    let close: (v: unknown) => void = () => {}
-    const open = vi
-      .spyOn(NavigatorUtil, 'openPage')
-      .mockImplementation(() => new Promise((resolve) => (close = resolve)))
+    // the charge page stays open until `close`, leaving the button reachable
+    let close: (v: string) => void = () => {}
+    const charges = vi.fn(() => new Promise<string>((resolve) => (close = resolve)))
+    PageTable.install({ QuvoExtraChargeSupplyPage: { page: () => null, gate: charges } })
     renderOnRoute(<QuvoWaybillDetailPage dispatchID="D1" orderId="O1" />)
     await start()
     await dispatchCall.calls[0].answer(success(dispatch()))
@@ -190,11 +192,11 @@ describe('waybill detail page', () => {
     await act(() => vi.advanceTimersByTimeAsync(Delays.throttleWindow + 10))
     fireEvent.click(button('杂费申请')!)
     await settle()
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(open.mock.calls[0]).toEqual([
-      'QuvoExtraChargeSupplyPage',
+    expect(charges).toHaveBeenCalledTimes(1)
+    expect(charges).toHaveBeenCalledWith(
       { id: null, logisticsOrderId: 'O1', title: '杂费申请' },
-    ])
+      expect.any(Function),
+    )
     await act(async () => close('inc-9'))
     await settle()
     expect(bar()).toContain('杂费修改')

@@ -14,6 +14,7 @@ import { pause } from '../../../base/pause'
 import type { OilStationEntity } from '../../../beans/OilStationEntity'
 import type { QuotaEntity } from '../../../beans/QuotaEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -351,12 +352,8 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     flow: async (sig, kind: 'load' | 'sign') => {
       const r = await waybillApi.dispatchDetail(text(st.current.dispatch?.dispatchId), { signal: sig })
       if (!r.ok || !r.value || sig.aborted) return
-      const opener = GatedOpeners.get(kind === 'load' ? 'pushToDeliver' : 'pushToSign')
-      const result = opener
-        ? await opener(r.value)
-        : await NavigatorUtil.openPage(kind === 'load' ? 'QuvoWaybillDelivery' : 'QuvoWaybillSign', {
-            dispatch: r.value,
-          })
+      const result =
+        kind === 'load' ? await NavigatorUtil.pushToDeliver(r.value) : await NavigatorUtil.pushToSign(r.value)
       if (result === (kind === 'load' ? 'deliverySuccess' : 'signSuccess')) requestApi()
     },
   })
@@ -370,23 +367,14 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     flow: async (sig) => {
       const id = text(st.current.order?.orderId)
       if (id === '') return
-      const opener = GatedOpeners.get('pushToAuditPage')
-      if (opener) await opener(id)
-      else await NavigatorUtil.pushNamed('/QuvoAuditPage', { orderId: id })
+      await NavigatorUtil.pushToAuditPage(id)
       if (!sig.aborted) requestApi()
     },
   })
 
   const rate = async (ratingType: string, record: TolkRatingInfoModel | null) => {
     const params = ratingParams(st.current.dispatch, role.consignor)
-    const opener = GatedOpeners.get('ratingOrComplainPage')
-    const result = opener
-      ? await opener(params, Number(ratingType), record)
-      : await NavigatorUtil.pushNamed('/QuvoRatingOrComplainPage', {
-          params,
-          type: ratingType,
-          rating: record,
-        })
+    const result = await NavigatorUtil.ratingOrComplainPage(params, Number(ratingType), record)
     if (typeof result === 'string' && result !== '') void ratingQry()
   }
 
@@ -424,7 +412,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     flow: async (_sig, title: string) => {
       const o = st.current.order
       if (!o) return
-      const result = await NavigatorUtil.openPage('QuvoExtraChargeSupplyPage', {
+      const result = await open('QuvoExtraChargeSupplyPage', {
         id: o.incidentalsId ?? null,
         logisticsOrderId: o.orderId ?? null,
         title,
@@ -467,7 +455,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     const watermark = photo.watermark ?? ''
     const path = await ImagePickerUtil.getImagePath(source)
     if (!path) return
-    const saved = await NavigatorUtil.pushNamed<string>('/TolkSaveImage', {
+    const saved = await open('TolkSaveImage', {
       imagePath: path,
       title: watermark,
       flag: true,
@@ -501,7 +489,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
       ToastUtil.center('暂无补充照片信息!')
       return
     }
-    await NavigatorUtil.openPage('QuvoSupplementPicPage', {
+    await open('QuvoSupplementPicPage', {
       photos,
       editable: carrierCanAct,
       dispatchId: d?.dispatchId ?? '',
@@ -611,7 +599,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
                   aria-label="位置"
                   className="waybill-detail__icon"
                   onClick={() =>
-                    void GatedOpeners.get('pushToMapPage')?.({
+                    void NavigatorUtil.pushToMapPage({
                       dispatchDetailModel: dispatch,
                       orderDetail: order,
                     })

@@ -93,12 +93,8 @@ export async function openDispatchPage(
   if (!d) return
   const r = await dispatchDetail(d.dispatchId ?? '', { signal })
   if (!r.ok || signal.aborted) return
-  const open = GatedOpeners.get(page === 'deliver' ? 'pushToDeliver' : 'pushToSign')
-  if (open) await open(r.value)
-  else
-    await NavigatorUtil.openPage(page === 'deliver' ? 'QuvoWaybillDelivery' : 'QuvoWaybillSign', {
-      dispatch: r.value,
-    })
+  if (page === 'deliver') await NavigatorUtil.pushToDeliver(r.value)
+  else await NavigatorUtil.pushToSign(r.value)
 }
 
 /** "待澜岳确认": the carrier confirms on the freight platform's mini-program; the list reloads on return. */
@@ -117,7 +113,5 @@ export async function confirmOnPlatform(w: XomaWaybillListInfoModel): Promise<vo
 export async function openWaybillDetail(w: XomaWaybillListInfoModel): Promise<void> {
   const d = firstDispatch(w)
   if (!d) return
-  const open = GatedOpeners.get('pushToWaybillDetail')
-  if (open) await open({ dispatchID: d.dispatchId ?? null })
-  else await NavigatorUtil.pushNamed('/QuvoWaybillDetailPage', { dispatchID: d.dispatchId ?? null })
+  await NavigatorUtil.pushToWaybillDetail({ dispatchID: d.dispatchId ?? null })
 }

@@ -3,8 +3,8 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import type { XomaDispatchDetailModel } from '../records'
 import type { XomaDispatchInfoModel } from '../records/waybillListRecords'
 import { dispatchDetail } from '../waybillApi'
 import { afterPage, dispatchRowView, LOAD_TEXT, onAccepted, type DispatchRowMarks } from './dispatchRowRules'
@@ -18,15 +18,9 @@ interface XomaDispatchItemProps {
   onTap: (dispatch: XomaDispatchInfoModel) => void
 }
 
-/** The loading or sign-off page for the dispatch's freshly read detail; null when none opened. */
-function openTarget(text: string, detail: unknown): Promise<unknown> | null {
-  const name = text === LOAD_TEXT ? 'pushToDeliver' : 'pushToSign'
-  const opener = GatedOpeners.get(name)
-  if (opener) return opener(detail)
-  if (GlobalApp.isBlackUser) return null
-  return NavigatorUtil.openPage(text === LOAD_TEXT ? 'QuvoWaybillDelivery' : 'QuvoWaybillSign', {
-    dispatch: detail,
-  })
+/** The loading or sign-off page for the dispatch's freshly read detail; nothing when none opened. */
+function openTarget(text: string, detail: XomaDispatchDetailModel) {
+  return text === LOAD_TEXT ? NavigatorUtil.pushToDeliver(detail) : NavigatorUtil.pushToSign(detail)
 }
 
 const NO_MARKS: DispatchRowMarks = {}
@@ -57,9 +51,7 @@ export function XomaDispatchItem({ dispatch, pause, matchFreight, onTap }: XomaD
       const record = dispatch
       const r = await dispatchDetail(record.dispatchId ?? '', { signal })
       if (!r.ok) return
-      const opened = openTarget(state.buttonText, r.value)
-      if (opened === null) return
-      const result = await opened
+      const result = await openTarget(state.buttonText, r.value)
       mark(record, (m) => afterPage(record, m, result))
     },
   })

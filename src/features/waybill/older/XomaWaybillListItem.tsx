@@ -11,13 +11,13 @@ import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkAlertView } from '../../../widgets/sheets/TolkAlertView'
 import { TripQueue } from '../../delivery'
 import { acceptBody, refuseBody } from '../list/waybillRowRules'
 import { anyText, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
 import { dispatchRefuse, getPayDetail, pauseOrRestart } from '../waybillApi'
 import { olderImage } from './olderImages'
+import { open } from '../../../core/navigator/open'
 import {
   ACCEPT_DIALOG,
   amountIsZero,
@@ -144,7 +144,7 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
         await getPayDetail(id, signal)
       } else {
         const { titleStr, map } = auditPageArgs(row)
-        const result = await NavigatorUtil.pushNamed('/TolkAuditPage', { titleStr, map })
+        const result = await open('TolkAuditPage', { titleStr, map })
         if (result === undefined || result === null) return
         applyAuditResult(row, result)
         redraw()

@@ -13,8 +13,9 @@ import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { SubmitLocks } from '../../../widgets/hooks/SubmitLocks'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable } from '../../../core/navigator/open'
 import { GatedOpeners, type GatedOpenerTable } from '../../../widgets/navigation/GatedOpeners'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { LocationChannel } from '../../../platform/LocationChannel'
 import { XomaArrWaybillListModel } from '../records/waybillListRecords'
 
@@ -68,6 +69,7 @@ afterEach(() => {
   sub?.cancel()
   SubmitLocks.reset()
   GatedOpeners.install(null)
+  PageTable.install(null)
   GlobalApp.companySettings = null
   NetworkEnvironment.tenantCode = ''
   vi.useRealTimers()
@@ -282,16 +284,19 @@ describe('the waybill row', () => {
   })
 
   test('"审核" opens the audit page; a pass marks the waybill and the button goes', async () => {
-    const push = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue('2522200')
     await open()
     const row = screen.getAllByTestId('older-waybill-row')[1]
     expect(row).toHaveTextContent('结算金额￥800.00审核')
     fireEvent.click(within(row).getByRole('button', { name: '审核' }))
     await settle()
-    expect(push).toHaveBeenCalledWith('/TolkAuditPage', {
+    expect(AppNavigator.top?.name).toBe('/TolkAuditPage')
+    expect(AppNavigator.top?.args).toEqual({
       titleStr: '运单审核',
       map: { dispatchBatchCode: 'YD002', dispatchBatchId: 'B2', totalPrice: 800 },
     })
+    // the approval closes with a pass
+    await act(async () => void AppNavigator.pop('2522200'))
+    await settle()
     expect(within(row).queryByRole('button', { name: '审核' })).toBeNull()
     expect(within(row).getByAltText('examine_pass.png')).toBeInTheDocument()
   })
@@ -358,14 +363,14 @@ describe('the dispatch row', () => {
   test('"装车发运" opens the loading page with the fresh detail; its success moves the row on', async () => {
     const detail = { dispatchId: 'd1' }
     api.dispatchDetail.mockResolvedValue(success(detail))
-    const deliver = vi.fn(async () => 'deliverySuccess')
-    GatedOpeners.install({ pushToDeliver: deliver })
+    const deliver = vi.fn(() => 'deliverySuccess')
+    PageTable.install({ QuvoWaybillDelivery: { page: () => null, gate: deliver } })
     await open()
     const row = screen.getAllByTestId('older-dispatch-row')[0]
     fireEvent.click(within(row).getByRole('button', { name: '装车发运' }))
     await settle()
     expect(api.dispatchDetail.mock.calls[0][0]).toBe('d1')
-    expect(deliver).toHaveBeenCalledWith(detail)
+    expect(deliver).toHaveBeenCalledWith({ dispatch: detail }, expect.any(Function))
     expect(row).toHaveTextContent('已装运')
     expect(within(row).getByRole('button', { name: '签收' })).toBeInTheDocument()
   })

@@ -10,7 +10,6 @@ import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import {
   PickerTools,
   TolkPickConditionItem,
@@ -58,6 +57,7 @@ import {
 import { XomaDispatchItem } from './XomaDispatchItem'
 import { XomaWaybillListItem } from './XomaWaybillListItem'
 import './older.css'
+import { open } from '../../../core/navigator/open'
 
 export interface XomaWaybillListPageProps {
   /** the order whose waybills are listed */
@@ -196,14 +196,14 @@ export function XomaWaybillListPage({
 
   const tapDispatch = async (d: XomaDispatchInfoModel) => {
     if (isTrack) {
-      void NavigatorUtil.pushNamed('/TolkOrderTrackPage', {
+      void open('TolkOrderTrackPage', {
         dispatchID: d.dispatchId ?? null,
         loadAddress: d.sendAddress ?? null,
         unloadAddress: d.receiveAddress ?? null,
       })
       return
     }
-    const result = await NavigatorUtil.openPage('XomaWaybillDetail', { dispatchId: d.dispatchId ?? null })
+    const result = await open('XomaWaybillDetail', { dispatchId: d.dispatchId ?? null })
     if (result === 'dispatchInvalid') reload()
   }
 
