@@ -1,9 +1,9 @@
 import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
+import { open } from '../../core/navigator/open'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
@@ -36,7 +36,7 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
     DialogUtil.notify(NO_WALLET)
     return success(null)
   }
-  await NavigatorUtil.pushNamed('/QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
+  await open('QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
   return success(null)
 }
 
@@ -61,9 +61,7 @@ export function openOrderTrack(o: FiqoOrderDetailModel): void {
     return
   }
   // The shared opener builds the track page's own arguments (dispatchID, mobile, type).
-  const open = GatedOpeners.get('pushToMapPage')
-  if (open) void open({ orderDetail: o })
-  else void NavigatorUtil.pushNamed('/TolkOrderTrackPage', { orderDetail: o, ...mapPageArgs(o) })
+  void NavigatorUtil.pushToMapPage({ orderDetail: o })
 }
 
 /** The track chain of an order card: the order detail, then the track page 400 ms later. */

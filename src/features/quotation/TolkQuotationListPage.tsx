@@ -9,7 +9,6 @@ import { showBareDialog } from '../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { pause } from '../../base/pause'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -99,9 +98,7 @@ export function TolkQuotationListPage({
     if (!info.ok) return tellUnshown(info)
     const model = requireInfoForChange(goods, row, info.value.toChange())
     const after = () => void dealQuotation(row)
-    const own = GatedOpeners.get('push2Quotation')
-    if (own) await own(after, model)
-    else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model }).then(after)
+    await NavigatorUtil.push2Quotation(after, model)
   }
 
   const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
@@ -166,8 +163,7 @@ export function TolkQuotationListPage({
     const step = entrustBlock(goods, row)
     if ('toast' in step) return ToastUtil.center(step.toast)
     if (step.next === 'dispatch') return makeWaybill(row)
-    const own = GatedOpeners.get('pushToAddOrder')
-    if (own) await own(goods, row)
+    await NavigatorUtil.pushToAddOrder(goods, row)
   }
 
   const act = async (row: TolkQuotationRowsModel, code: number) => {
@@ -179,7 +175,7 @@ export function TolkQuotationListPage({
         return entrust(row)
       case QuotationAction.viewOrder:
         if (!row.orderId) return ToastUtil.center('未获取到订单信息')
-        return void GatedOpeners.get('pushToWaybillDetail')?.({
+        return void NavigatorUtil.pushToWaybillDetail({
           orderId: row.orderId,
           dispatchID: row.dispatchBatchCode ?? null,
         })
