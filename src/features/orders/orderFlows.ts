@@ -7,7 +7,6 @@ import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
-import { codeText } from './orderCardRules'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { financeAccountInfo, getPayDetail, orderDetail } from './ordersApi'
 
@@ -38,20 +37,6 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
   }
   await open('QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
   return success(null)
-}
-
-/** What the single-dispatch track page is given from an order (its first dispatch). */
-export function mapPageArgs(o: FiqoOrderDetailModel): Record<string, unknown> {
-  const first = o.orderDispatchDetails?.[0]
-  return {
-    dispatchId: first?.dispatchId ?? '',
-    loadAddress: `${o.senderCityName ?? ''}${o.senderStreetName ?? ''}`,
-    unloadAddress: `${o.consigneeCityName ?? ''}${o.consigneeStreetName ?? ''}`,
-    orderId: o.orderId ?? '',
-    driverMobile: first?.driverMobile ?? '',
-    vehicleCode: first?.vehiclesCode ?? '',
-    isWater: codeText(o.transportMode) !== '1041000',
-  }
 }
 
 /** Opens the track page of an order that has a dispatch; says so when it has none. */
