@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import { PageDirectory } from '../../core/navigator/PageDirectory'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
@@ -43,7 +41,7 @@ import {
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { showShare } from './goodsShareCard'
 import { paintSnapshot, saveImageByUIImage } from './goodsSharePicture'
 import { QuvoTransportInfoRow } from './QuvoTransportInfoRow'
@@ -202,9 +200,6 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     )
   }
 
-  const open = <T,>(page: string, name: string, props: Record<string, unknown>) =>
-    AppNavigator.pushPage<T>(PageDirectory.element(page, props, name), name)
-
   // The list opens after a fresh read of the quotations: one list per tap.
   const quotationList = useSubmit({ flow: (_s, preQuotation: number) => pushToQuotationList(preQuotation) })
   const pushToQuotationList = async (preQuotation: number) => {
@@ -217,14 +212,8 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       next.preQuotationRows = r.value.model.preQuotationRows
     }
     setRecord(next)
-    // Through the gated opener when there is one (a blacklisted user gets no list).
-    const own = GatedOpeners.get('pushToQuotationList')
-    if (own) await own(next, preQuotation)
-    else
-      await open('TolkQuotationListPage', '/TolkQuotationListPage', {
-        goodsDetailInfoModel: next,
-        preQuotation,
-      })
+    // A blacklisted user gets no list.
+    await NavigatorUtil.pushToQuotationList(next, preQuotation)
   }
 
   const onItem = (item: TolkBottomItemModel) => {
@@ -238,12 +227,11 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
         ToastUtil.center(action.toast, Delays.longToast)
         return
       case 'modify':
-        void open<string>('QuvoAddGoodsPage', '/QuvoAddGoodsPage', {
-          goodsDetailInfoModel: record,
-          publishAgain: false,
-        }).then((v) => {
-          if (v === 'success') void load()
-        })
+        void NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record, publishAgain: false }).then(
+          (v) => {
+            if (v === 'success') void load()
+          },
+        )
         return
       case 'cancel':
       case 'delete': {
@@ -274,9 +262,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           needPreQuotation: GlobalApp.isNeedPreQuotation,
         })
         const reload = () => void load()
-        const own = GatedOpeners.get('push2Quotation')
-        if (own) void own(reload, model)
-        else void open('QuvoQuotationPage', '/QuvoQuotationPage', { model }).then(reload)
+        void NavigatorUtil.push2Quotation(reload, model)
         return
       }
       default:
@@ -331,7 +317,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
             onTap={() => {
               if (b.label !== '已委托,查看运单') return void quotationList.run(0)
               if (!first?.orderId) return ToastUtil.center('未获取到订单信息')
-              void open('QuvoWaybillDetailPage', '/QuvoWaybillDetailPage', { orderId: first.orderId })
+              void NavigatorUtil.pushToWaybillDetail({ orderId: first.orderId })
             }}
           />
         ) : (

@@ -5,7 +5,6 @@ import { GlobalApp } from '../../core/GlobalApp'
 import { ShareUtils } from '../../platform/ShareUtils'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
@@ -59,31 +58,20 @@ export async function requestGoodsDetail(
   })
   if (!r.ok) return
   const data = r.value.data
-  if (Object.keys(data).length === 0) {
+  const record = Object.keys(data).length === 0 ? null : TolkGoodsDetailInfoModel.tryFromJson(data)
+  if (!record) {
     ToastUtil.center('货源信息异常')
     return
   }
   if (next === 'quotationList') {
-    const own = GatedOpeners.get('pushToQuotationList')
-    if (own) await own(data)
-    else if (!GlobalApp.isBlackUser)
-      await NavigatorUtil.pushNamed('/TolkQuotationListPage', { goodsDetailInfoModel: data })
+    await NavigatorUtil.pushToQuotationList(record)
   } else if (next === 'quotation') {
-    const record = TolkGoodsDetailInfoModel.tryFromJson(data)
-    if (!record) {
-      ToastUtil.center('货源信息异常')
-      return
-    }
     const info = quotationHandOver(record, record.id ?? row.id ?? '', {
       needPreQuotation: GlobalApp.isNeedPreQuotation,
     })
-    const own = GatedOpeners.get('push2Quotation')
-    if (own) await own(onQuotationClosed, info)
-    else await NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: info }).then(onQuotationClosed)
+    await NavigatorUtil.push2Quotation(onQuotationClosed, info)
   } else {
-    const own = GatedOpeners.get('pushToAddGoodsPage')
-    if (own) await own({ goodsDetailInfoModel: data })
-    else await NavigatorUtil.pushNamed('/QuvoAddGoodsPage', { goodsDetailInfoModel: data })
+    await NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record })
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react'
-import type { PageOf, PageRoute } from '../../core/navigator/RouteTable'
+import type { PageOf } from '../../core/navigator/RouteTable'
 import type { QuvoGoodsSupplyDetailPage } from './QuvoGoodsSupplyDetailPage'
 import type { TolkGoodsSourceList } from './TolkGoodsSourceList'
 import type { QuvoAddGoodsPage } from './publish/QuvoAddGoodsPage'

@@ -2,7 +2,7 @@ import { LockOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { PrefKeys } from '../../core/PrefKeys'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
@@ -61,7 +61,7 @@ export function FiqoResetPasswordPage({
       // The remembered password of this account is the old one now.
       await Credentials.store.remove(f.mobile).catch((e: unknown) => LogUtil.e(`credential: ${String(e)}`))
       ToastUtil.show('修改成功,请重新登录', { position: 'center' })
-      void AppNavigator.pushAndRemoveUntil('/TolkLoginPage', undefined, () => false)
+      void open('TolkLoginPage', {}, { removeUntil: () => false })
     },
   })
 

@@ -6,6 +6,7 @@ import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ServerSets } from '../../base/ServerSets'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../core/GlobalApp'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { PrefKeys } from '../../core/PrefKeys'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
@@ -256,13 +257,13 @@ export function TolkLoginPage() {
     const r = await (await api()).loginType(signal)
     if (!r.ok) return
     const gate = registerGate(r.value)
-    if (gate.open) void NavigatorUtil.pushNamed('/UserRegisterPage')
+    if (gate.open) void open('UserRegisterPage')
     else toast(gate.toast, { durationMs: LoginDelays.registerGateToast })
   }
 
   const forgotPassword = () => {
     TolkKeyboard.resignKeyboard()
-    void NavigatorUtil.pushNamed('/FiqoResetPasswordPage', {
+    void open('FiqoResetPasswordPage', {
       mobile: form.current.account,
       title: '重置密码',
       flag: true,
@@ -346,9 +347,7 @@ export function TolkLoginPage() {
                 <button
                   type="button"
                   className="login-page__sms-entry"
-                  onClick={() =>
-                    void NavigatorUtil.pushNamed('/TolkSMSLoginPage', { mobile: form.current.account })
-                  }
+                  onClick={() => void open('TolkSMSLoginPage', { mobile: form.current.account })}
                 >
                   短信验证码登录
                 </button>

@@ -3,8 +3,8 @@ import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { HTTPManager } from '../../network/HTTPManager'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { cargoLineFlags } from './orderDetailRules'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { wait } from './orderFlows'
@@ -43,7 +43,7 @@ export function FiqoOrderCargoItem(p: FiqoOrderCargoItemProps) {
   // The change pages need the dispatch detail: until it is in, the icons do nothing.
   const change = async (page: 'XomaChangeDispatchDelivery' | 'XomaChangeDispatchSign') => {
     if (!dispatchDetail) return
-    const result = await NavigatorUtil.openPage(page, { dispatchDetailModel: dispatchDetail })
+    const result = await open(page, { dispatchDetailModel: dispatchDetail })
     if (result !== undefined) p.onChanged()
   }
 

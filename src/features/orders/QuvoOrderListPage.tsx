@@ -192,7 +192,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   }
 
   const openDetail = async (orderId: string) => {
-    const result = await NavigatorUtil.pushNamed('/QuvoWaybillDetailPage', { orderId, dispatchID: null })
+    const result = await NavigatorUtil.pushToWaybillDetail({ orderId })
     list.update((rows) => dropClosedOrder(rows, orderId, result))
   }
 

@@ -2,6 +2,7 @@ import { EditSOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
@@ -156,7 +157,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       ToastUtil.center(NOT_RATABLE)
       return
     }
-    const result = await NavigatorUtil.pushNamed('/TolkRatingOrComplainPage', {
+    const result = await open('TolkRatingOrComplainPage', {
       targetType: 'kTargetType_NormalRating',
       params: ratingParams(target, order, ratingType),
       ratingInfoModel: editing ?? null,
@@ -166,7 +167,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
 
   const audit = async () => {
     if (!order) return
-    const result = await NavigatorUtil.pushNamed('/TolkAuditPage', {
+    const result = await open('TolkAuditPage', {
       titleStr: '订单审核',
       params: auditMap(order),
     })
@@ -207,7 +208,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       case TolkBottomItemType.kBottomItemType_complaint:
         return void rate('2')
       case TolkBottomItemType.kBottomItemType_dispatch:
-        return void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: order?.orderCode ?? '' })
+        return void open('ChooseGoodsPage', { code: order?.orderCode ?? '' })
       case TolkBottomItemType.kBottomItemType_invalid:
         return voidOrDelete('invalid')
       case TolkBottomItemType.kBottomItemType_del:
@@ -226,14 +227,14 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
         return
       }
       case DetailTitles.goodsDetail:
-        return void NavigatorUtil.pushNamed('/GoodsDetailPage', { goodsCountList: goodsCountList(order) })
+        return void open('GoodsDetailPage', { goodsCountList: goodsCountList(order) })
       case DetailTitles.dispatchList:
-        return void NavigatorUtil.openPage('XomaWaybillListPage', {
+        return void open('XomaWaybillListPage', {
           orderId: order.orderId,
           isOrderWaybills: true,
         })
       case DetailTitles.dispatch:
-        return void NavigatorUtil.pushNamed('/ChooseGoodsPage', { code: order.orderCode ?? '' })
+        return void open('ChooseGoodsPage', { code: order.orderCode ?? '' })
       case DetailTitles.frameContract: {
         const link = frameContractLink(order)
         if (link === null) ToastUtil.center('暂无框架合同')
@@ -245,7 +246,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
       }
       case DetailTitles.tracking:
         if (trackTarget(order) === 'map') openOrderTrack(order)
-        else void NavigatorUtil.pushNamed('/XomaWaybillListPage', { orderId: order.orderId, isTrack: true })
+        else void open('XomaWaybillListPage', { orderId: order.orderId, isTrack: true })
     }
   }
 

@@ -1,12 +1,12 @@
 import { useReducer } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { encodeJson } from '../../base/json/LosslessJson'
+import { open } from '../../core/navigator/open'
 import { GlobalApp } from '../../core/GlobalApp'
 import { TolkNumberUtil } from '../../utils/TolkNumberUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { LoadingOverlay } from '../../network/LoadingOverlay'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import {
   applyAuditResult,
   cargoDamageShown,
@@ -47,7 +47,7 @@ export function TolkOrderListItem({ model, tapAction }: TolkOrderListItemProps) 
 
   const audit = async () => {
     LogUtil.d(encodeJson(model.toJson()))
-    const result = await NavigatorUtil.pushNamed<string>('/TolkAuditPage', {
+    const result = await open('TolkAuditPage', {
       titleStr: '订单审核',
       params: olderAuditMap(model),
     })
@@ -55,8 +55,7 @@ export function TolkOrderListItem({ model, tapAction }: TolkOrderListItemProps) 
   }
 
   const corner = () => {
-    if (b.corner === '调度配载')
-      void NavigatorUtil.openPage('ChooseGoodsPage', { code: model.orderCode ?? '' })
+    if (b.corner === '调度配载') void open('ChooseGoodsPage', { code: model.orderCode ?? '' })
     else if (b.corner === '审核') {
       if (mayAudit) void audit()
     } else if (b.corner === '支付中') LoadingOverlay.showDialog(PAYING_MESSAGE)

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
+import { open } from '../../core/navigator/open'
 import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { Constant } from '../../utils/Constant'
@@ -12,7 +13,6 @@ import { NoDataView } from '../../widgets/layout/NoDataView'
 import { RefreshList } from '../../widgets/layout/RefreshList'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../widgets/layout/WidgetUtils'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import type {
   TolkPickConditionItemModel,
   TolkSearchConditionItemModel,
@@ -129,8 +129,8 @@ export function TolkOrderListPage() {
     setChipIndex({ mode: 0, result: 0 })
   }
 
-  const open = async (orderId: string) => {
-    const result = await NavigatorUtil.pushNamed('/TolkOrderDetailPage', { orderId })
+  const openDetail = async (orderId: string) => {
+    const result = await open('TolkOrderDetailPage', { orderId })
     list.update((rows) => dropClosedOrder(rows, orderId, result))
   }
 
@@ -155,7 +155,7 @@ export function TolkOrderListPage() {
             estimateRowHeight={170}
             rowKey={(r, i) => r.orderId ?? i}
             empty={<NoDataView text="暂无相关数据" />}
-            row={(r) => <TolkOrderListItem model={r} tapAction={(m) => void open(m.orderId ?? '')} />}
+            row={(r) => <TolkOrderListItem model={r} tapAction={(m) => void openDetail(m.orderId ?? '')} />}
           />
           {panel && (
             <OrderFilterPanel

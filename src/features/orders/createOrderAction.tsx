@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
+import { open } from '../../core/navigator/open'
 import { GlobalApp } from '../../core/GlobalApp'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 
 /** The order lists' app-bar action "创建订单"; drivers and mariners get none. */
 export function createOrderActions(): ReactNode[] {
@@ -13,7 +13,7 @@ export function createOrderActions(): ReactNode[] {
           fontSize={22}
           role="button"
           aria-label="创建订单"
-          onClick={() => void NavigatorUtil.openPage('TolkAddOrderPage')}
+          onClick={() => void open('TolkAddOrderPage')}
         />,
       ]
 }

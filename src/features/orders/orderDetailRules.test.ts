@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
@@ -24,7 +25,7 @@ import {
   trackTarget,
   type DetailEntry,
 } from './orderDetailRules'
-import { mapPageArgs } from './orderFlows'
+import { openOrderTrack } from './orderFlows'
 import { TolkFunctionItemModel } from './ordersApi'
 
 const order = (raw: string) => FiqoOrderDetailModel.fromJson(decodeJson(raw) as JsonObject)
@@ -237,12 +238,15 @@ describe('rights and actions', () => {
       '{"transportMode": 1041000, "orderDispatchDetails": [{"dispatchId": "d1", "vehiclesCode": "沪A1"}]}',
     )
     expect(trackTarget(one)).toBe('map')
-    expect(mapPageArgs(one)).toMatchObject({
-      dispatchId: 'd1',
+    openOrderTrack(one)
+    expect(AppNavigator.top?.name).toBe('/TolkOrderTrackPage')
+    expect(AppNavigator.top?.args).toMatchObject({
+      dispatchID: 'd1',
       vehicleCode: '沪A1',
-      driverMobile: '',
-      isWater: false,
+      mobile: '',
+      type: 0,
     })
+    AppNavigator.clear()
     expect(trackTarget(order(`{"orderDispatchDetails": ${TWO}}`))).toBe('waybills')
   })
 

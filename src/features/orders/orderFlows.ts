@@ -1,13 +1,12 @@
 import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
+import { open } from '../../core/navigator/open'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
-import { codeText } from './orderCardRules'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { financeAccountInfo, getPayDetail, orderDetail } from './ordersApi'
 
@@ -36,22 +35,8 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
     DialogUtil.notify(NO_WALLET)
     return success(null)
   }
-  await NavigatorUtil.pushNamed('/QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
+  await open('QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
   return success(null)
-}
-
-/** What the single-dispatch track page is given from an order (its first dispatch). */
-export function mapPageArgs(o: FiqoOrderDetailModel): Record<string, unknown> {
-  const first = o.orderDispatchDetails?.[0]
-  return {
-    dispatchId: first?.dispatchId ?? '',
-    loadAddress: `${o.senderCityName ?? ''}${o.senderStreetName ?? ''}`,
-    unloadAddress: `${o.consigneeCityName ?? ''}${o.consigneeStreetName ?? ''}`,
-    orderId: o.orderId ?? '',
-    driverMobile: first?.driverMobile ?? '',
-    vehicleCode: first?.vehiclesCode ?? '',
-    isWater: codeText(o.transportMode) !== '1041000',
-  }
 }
 
 /** Opens the track page of an order that has a dispatch; says so when it has none. */
@@ -61,9 +46,7 @@ export function openOrderTrack(o: FiqoOrderDetailModel): void {
     return
   }
   // The shared opener builds the track page's own arguments (dispatchID, mobile, type).
-  const open = GatedOpeners.get('pushToMapPage')
-  if (open) void open({ orderDetail: o })
-  else void NavigatorUtil.pushNamed('/TolkOrderTrackPage', { orderDetail: o, ...mapPageArgs(o) })
+  void NavigatorUtil.pushToMapPage({ orderDetail: o })
 }
 
 /** The track chain of an order card: the order detail, then the track page 400 ms later. */

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react'
-import type { PageOf, PageRoute } from '../../core/navigator/RouteTable'
+import type { PageOf } from '../../core/navigator/RouteTable'
 import type { GoodsDetail } from '../../widgets/navigation/openerArgs'
 import type { EntrustQuotation } from './create/entrustRules'
 import type { QuvoOrderListPage } from './QuvoOrderListPage'

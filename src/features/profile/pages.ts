@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react'
-import type { PageOf, PageRoute } from '../../core/navigator/RouteTable'
+import type { BankCodeRecords } from '../../beans/BankCodeRecords'
+import type { PageOf } from '../../core/navigator/RouteTable'
 import type { FiqoAgreementSignPage } from './agreement/FiqoAgreementSignPage'
 import type { BankListPage } from './bank/BankListPage'
 import type { JoinCompanyPage } from './company/JoinCompanyPage'
@@ -35,7 +36,7 @@ declare module '../../core/navigator/RouteTable' {
       unknown,
       ComponentProps<typeof QuvoAddOrModifyConsignorPage>
     >
-    BankListPage: PageOf<typeof BankListPage>
+    BankListPage: PageOf<typeof BankListPage, BankCodeRecords>
     AddOrderSettingPage: PageOf<typeof AddOrderSettingPage>
     AddOrderSettingItemPage: PageOf<typeof AddOrderSettingItemPage>
     OffenRunPathPage: PageOf<typeof OffenRunPathPage>

@@ -9,6 +9,7 @@ import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
@@ -29,7 +30,6 @@ import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { PriceMode, requestGoodsDetail } from '../goods'
 import * as api from './quotationApi'
 import {
@@ -301,14 +301,12 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const didSelectedRow = (row: TolkItemShowInfoModel) => {
     bus.fire('')
     if (row.titleStr !== T.vehicle) return
-    void NavigatorUtil.pushNamed('/TolkVehicleListPage', { isPickMode: true, allowUncertified: false }).then(
-      (picked) => {
-        if (picked instanceof QuvoShipItemEntity) s.set('ship', picked)
-        else if (picked instanceof QuvoTrunkItemEntity) s.set('truck', picked)
-        row.valueStr = shownVehicle(s)
-        rebuild()
-      },
-    )
+    void open('TolkVehicleListPage', { isPickMode: true, allowUncertified: false }).then((picked) => {
+      if (picked instanceof QuvoShipItemEntity) s.set('ship', picked)
+      else if (picked instanceof QuvoTrunkItemEntity) s.set('truck', picked)
+      row.valueStr = shownVehicle(s)
+      rebuild()
+    })
   }
 
   const attemptInput = (): AttemptInput => {
@@ -349,7 +347,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     queryMargin: (goodsSupplyId) => api.queryMargin({ goodsSupplyId }, sig),
     depositTips: (delayMs, deposit) => DialogUtil.askPayDeposit(delayMs, deposit),
     depositPage: (args) =>
-      NavigatorUtil.pushNamed('/BailPaymentPage', {
+      open('BailPaymentPage', {
         goodsSupplyId: args.goodsSupplyId,
         goodsCode: args.goodsCode,
         deposit: args.deposit,

@@ -5,8 +5,9 @@ import { decodeJson } from '../../base/json/LosslessJson'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
+import { PageTable } from '../../core/navigator/open'
+import type { PropsOf } from '../../core/navigator/RouteTable'
 import { renderOnRoute } from '../../test/renderOnRoute'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { TolkGoodsDetailInfoModel } from '../goods'
 import { TolkQuotationInfoModel } from './quotationInfo'
 import { TolkQuotationDetailPage } from './TolkQuotationDetailPage'
@@ -40,7 +41,7 @@ beforeEach(() => {
   GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: ME })
 })
 afterEach(() => {
-  GatedOpeners.install(null)
+  PageTable.install(null)
   vi.useRealTimers()
   vi.clearAllMocks()
 })
@@ -65,12 +66,13 @@ describe('the quotation detail page', () => {
   test('"修改报价" opens the bid page with the quotation; after it the page returns the fresh record', async () => {
     api.requestQuotationInfo.mockResolvedValueOnce(success(info('1560.0')))
     api.requestQuotationInfo.mockResolvedValueOnce(success(info('1600.0')))
-    const push2Quotation = vi.fn(async (after: () => void, _model: unknown) => after())
-    GatedOpeners.install({ push2Quotation })
+    // the quoting gate lets the bid page open and close at once
+    const gate = vi.fn(async (p: PropsOf<'QuvoQuotationPage'>) => p.onClosed?.())
+    PageTable.install({ QuvoQuotationPage: { page: () => null, gate } })
     const page = await open()
     fireEvent.click(screen.getByText('修改报价'))
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
-    expect(push2Quotation.mock.calls[0][1]).toMatchObject({
+    expect(gate.mock.calls[0][0].requireInfo).toMatchObject({
       quotationID: 'q1',
       remark: '可当天装车',
       weight: '20.0',
@@ -83,12 +85,12 @@ describe('the quotation detail page', () => {
   test('the shipper entrusts the shown quotation; he is not offered its change', async () => {
     api.requestQuotationInfo.mockResolvedValue(success(info('1560.0')))
     GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
-    const pushToAddOrder = vi.fn().mockResolvedValue(undefined)
-    GatedOpeners.install({ pushToAddOrder })
+    const gate = vi.fn(async () => undefined)
+    PageTable.install({ QuvoAddOrderPage: { page: () => null, gate } })
     await open()
     expect(screen.queryByText('修改报价')).toBeNull()
     fireEvent.click(screen.getByText('委托'))
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
-    expect(pushToAddOrder).toHaveBeenCalledWith(goods, quotation)
+    expect(gate).toHaveBeenCalledWith({ goods, quotation }, expect.any(Function))
   })
 })

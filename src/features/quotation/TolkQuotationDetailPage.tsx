@@ -5,7 +5,6 @@ import { useRoute } from '../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
@@ -68,11 +67,9 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
           void load()
         }
         const model2 = requireInfoForChange(goods, quotation, info.toChange())
-        const own = GatedOpeners.get('push2Quotation')
-        if (own) await own(after, model2)
-        else await NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model2 }).then(after)
+        await NavigatorUtil.push2Quotation(after, model2)
       } else if (model.titleStr === '委托') {
-        await GatedOpeners.get('pushToAddOrder')?.(goods, quotation)
+        await NavigatorUtil.pushToAddOrder(goods, quotation)
       }
     },
   })

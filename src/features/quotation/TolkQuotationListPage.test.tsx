@@ -5,10 +5,11 @@ import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { GlobalApp } from '../../core/GlobalApp'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageTable } from '../../core/navigator/open'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { Throttle } from '../../utils/Throttle'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import { TolkQuotationListPage } from './TolkQuotationListPage'
@@ -56,7 +57,8 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
 })
 afterEach(() => {
-  GatedOpeners.install(null)
+  PageTable.install(null)
+  AppNavigator.clear()
   vi.useRealTimers()
   vi.clearAllMocks()
   vi.restoreAllMocks()
@@ -76,15 +78,18 @@ describe('the shipper reviews quotations', () => {
   })
 
   test('"委托" hands the goods record and the row to the entrustment; event 9 then marks it', async () => {
-    const pushToAddOrder = vi.fn().mockResolvedValue(undefined)
-    GatedOpeners.install({ pushToAddOrder })
+    const gate = vi.fn(async () => undefined)
+    PageTable.install({ QuvoAddOrderPage: { page: () => null, gate } })
     const record = goods()
     open(5, record)
     tap('q1', '委托')
     tap('q1', '委托')
     await settle()
-    expect(pushToAddOrder).toHaveBeenCalledTimes(1)
-    expect(pushToAddOrder).toHaveBeenCalledWith(record, record.quotationRows![0])
+    expect(gate).toHaveBeenCalledTimes(1)
+    expect(gate).toHaveBeenCalledWith(
+      { goods: record, quotation: record.quotationRows![0] },
+      expect.any(Function),
+    )
     act(() => TolkEventBus.fire(9, 'q1'))
     await settle()
     expect(within(row('q1')).getByTestId('quotation-status').textContent).toBe('已委托')
@@ -99,8 +104,6 @@ describe('the shipper reviews quotations', () => {
     )
     api.requestUpstreamOrder.mockResolvedValue(success({ orderId: 'o9', orderDetailsGoods: [] }))
     api.saveDispatch.mockResolvedValue(success({ dispatchBatchId: 'b1', dispatchBatchCode: 'PC1' }))
-    const pushToWaybillDetail = vi.fn()
-    GatedOpeners.install({ pushToWaybillDetail })
     const record = goods()
     record.subcontractCode = 'S1'
     open(5, record)
@@ -116,7 +119,8 @@ describe('the shipper reviews quotations', () => {
       '[{"money":450.0,"autoAdjust":true,"paymentMode":"a"}]',
     )
     tap('q1', '查看订单')
-    expect(pushToWaybillDetail).toHaveBeenCalledWith({ orderId: 'o9', dispatchID: 'PC1' })
+    expect(AppNavigator.top?.name).toBe('/QuvoWaybillDetailPage')
+    expect(AppNavigator.top?.args).toEqual({ orderId: 'o9', dispatchID: 'PC1' })
     expect(record.quotationRows![0].quotationStatus).toBe(1)
   })
 

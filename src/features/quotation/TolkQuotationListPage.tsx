@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react'
 import { Delays } from '../../base/Delays'
-import { isJsonObject, type JsonObject } from '../../base/json/JsonValue'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
@@ -9,12 +8,11 @@ import { showBareDialog } from '../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { pause } from '../../base/pause'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
-import { TolkGoodsDetailInfoModel, type TolkQuotationRowsModel } from '../goods'
+import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import {
   adjustConsignorPrice,
   freshQuotationRows,
@@ -41,18 +39,9 @@ import { TolkQuotationListItem } from './TolkQuotationListItem'
 import './quotationList.css'
 
 export interface TolkQuotationListPageProps {
-  /** The goods source: its detail record, or the detail answer's data object as the goods card hands it. */
-  goodsDetailInfoModel?: TolkGoodsDetailInfoModel | JsonObject | null
+  /** The goods source: the detail page's own record is used as it is, so it sees every change. */
+  goodsDetailInfoModel?: TolkGoodsDetailInfoModel | null
   preQuotation?: number
-}
-
-/** The record the page works on; the detail page's own record is used as it is, so it sees every change. */
-function goodsRecordOf(
-  arg: TolkQuotationListPageProps['goodsDetailInfoModel'],
-): TolkGoodsDetailInfoModel | null {
-  if (arg instanceof TolkGoodsDetailInfoModel) return arg
-  if (!isJsonObject(arg)) return null
-  return TolkGoodsDetailInfoModel.tryFromJson(arg)
 }
 
 const meId = () => (GlobalApp.userDetail?.id == null ? '' : String(GlobalApp.userDetail.id))
@@ -64,7 +53,7 @@ export function TolkQuotationListPage({
 }: TolkQuotationListPageProps) {
   const { route } = useRoute()
   const signal = route?.signal ?? null
-  const goods = useMemo(() => goodsRecordOf(goodsDetailInfoModel), [goodsDetailInfoModel])
+  const goods = goodsDetailInfoModel ?? null
   const pre = preQuotation !== 0
   const rows = useMemo(() => listRows(goods, pre), [goods, pre])
   const [, setBuild] = useState(0)
@@ -99,9 +88,7 @@ export function TolkQuotationListPage({
     if (!info.ok) return tellUnshown(info)
     const model = requireInfoForChange(goods, row, info.value.toChange())
     const after = () => void dealQuotation(row)
-    const own = GatedOpeners.get('push2Quotation')
-    if (own) await own(after, model)
-    else void NavigatorUtil.openPage('QuvoQuotationPage', { requireInfo: model }).then(after)
+    await NavigatorUtil.push2Quotation(after, model)
   }
 
   const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
@@ -166,8 +153,7 @@ export function TolkQuotationListPage({
     const step = entrustBlock(goods, row)
     if ('toast' in step) return ToastUtil.center(step.toast)
     if (step.next === 'dispatch') return makeWaybill(row)
-    const own = GatedOpeners.get('pushToAddOrder')
-    if (own) await own(goods, row)
+    await NavigatorUtil.pushToAddOrder(goods, row)
   }
 
   const act = async (row: TolkQuotationRowsModel, code: number) => {
@@ -179,7 +165,7 @@ export function TolkQuotationListPage({
         return entrust(row)
       case QuotationAction.viewOrder:
         if (!row.orderId) return ToastUtil.center('未获取到订单信息')
-        return void GatedOpeners.get('pushToWaybillDetail')?.({
+        return void NavigatorUtil.pushToWaybillDetail({
           orderId: row.orderId,
           dispatchID: row.dispatchBatchCode ?? null,
         })
@@ -204,7 +190,6 @@ export function TolkQuotationListPage({
   return (
     <TolkPage title={`${pre ? '预' : ''}报价列表`}>
       <div className="qlist" data-testid="TolkQuotationListPage">
-        {goods === null && goodsDetailInfoModel != null && <div className="qdetail-empty">货源信息异常</div>}
         {rows.map((row, i) => (
           <TolkQuotationListItem
             key={row.quotationId ?? `row-${i}`}

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react'
-import type { PageOf, PageRoute } from '../../core/navigator/RouteTable'
+import type { PageOf } from '../../core/navigator/RouteTable'
 import type { QuotationRequire } from '../../widgets/navigation/openerArgs'
 import type { QuvoQuotationPage } from './QuvoQuotationPage'
 import type { TolkQuotationDetailPage } from './TolkQuotationDetailPage'

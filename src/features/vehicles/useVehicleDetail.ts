@@ -8,12 +8,14 @@ import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
+import type { QuvoShipDetailEntity } from '../../beans/QuvoShipDetailEntity'
+import type { QuvoTrunkDetailEntity } from '../../beans/QuvoTrunkDetailEntity'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { detailAction, NO_WORK_ORDER_TOAST } from './detailRules'
 import { unbindDriver } from './vehicleDetailApi'
-import { openVehicleDetail, openVehicleForm } from './vehicleOpeners'
 
 /** What tells the truck detail from the ship detail: its records, calls and texts. */
 export interface DetailKind<R> {
@@ -27,7 +29,7 @@ export interface DetailKind<R> {
   /** the certificate dates whose expiry lets a certified vehicle be edited */
   dueDates?(record: R): readonly (string | null | undefined)[]
   /** the record as the form and detail openers name it */
-  model(record: R): { vehicleInfoModel: R } | { shipDetailModel: R }
+  model(record: R): { vehicleInfoModel: QuvoTrunkDetailEntity } | { shipDetailModel: QuvoShipDetailEntity }
 }
 
 const LOAD_DELAY = Delays.listReload
@@ -91,10 +93,13 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
         return
       }
       if (action.kind === 'latest') {
-        openVehicleDetail(record.id ?? id, { isAdultData: true, ...kind.model(record) })
+        void NavigatorUtil.pushToVehicleDetail(record.id ?? id, { isAdultData: true, ...kind.model(record) })
         return
       }
-      const popped = await openVehicleForm({ ...kind.model(record), isAuditExist: isAdultData })
+      const popped = await NavigatorUtil.pushToAddOrModifyVehicle({
+        ...kind.model(record),
+        isAuditExist: isAdultData,
+      })
       if (popped === 'success' && !signal.aborted) await load(signal)
     },
   })

@@ -13,7 +13,6 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { QuvoIdCardPicker } from '../../profile'
 import { copyRecord } from '../identity/identityRules'
@@ -208,19 +207,9 @@ export function CertificationDetailView({
 }
 
 function openDetail(driverId: string, opts: { isAdultData: boolean; driverInfoModel: DriverDetailEntity }) {
-  const open = GatedOpeners.get('pushToQuvoDriverDetailPage')
-  if (open) return open(driverId, opts)
-  return NavigatorUtil.openPage(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
-    driverId,
-    ...opts,
-  })
+  return NavigatorUtil.pushToQuvoDriverDetailPage(driverId, opts)
 }
 
 function openForm(opts: { driverInfoModel: DriverDetailEntity; isAuditExist: boolean }): Promise<unknown> {
-  const open = GatedOpeners.get('pushToQuvoDriverAddModifyPage')
-  if (open) return open(opts)
-  return NavigatorUtil.openPage(
-    GlobalApp.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage',
-    opts,
-  )
+  return NavigatorUtil.pushToQuvoDriverAddModifyPage(opts)
 }

@@ -4,11 +4,11 @@ import { failure, success } from '../../../base/Result'
 import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { QuvoDriverDetailPage } from './QuvoDriverDetailPage'
 
 const record = (certificationState: number) =>
@@ -25,16 +25,17 @@ const record = (certificationState: number) =>
 const opened = () => act(() => vi.advanceTimersByTimeAsync(1000))
 
 describe('the driver detail banner', () => {
-  const form = vi.fn<(opts?: { driverInfoModel?: unknown; isAuditExist?: boolean }) => Promise<unknown>>()
+  // the driver form's gate answers what the form would pop, without opening it
+  const form = vi.fn<(opts: { driverInfoModel?: unknown; isAuditExist?: boolean }) => Promise<unknown>>()
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     vi.setSystemTime(new Date(2026, 11, 27))
     GlobalApp.userDetail = UserDetailEntity.fromJson({ name: '王强', sysRole: 1 })
     form.mockReset()
-    GatedOpeners.install({ pushToQuvoDriverAddModifyPage: form })
+    PageTable.install({ QuvoDriverAddModifyPage: { page: () => null, gate: form } })
   })
   afterEach(() => {
-    GatedOpeners.install(null)
+    PageTable.install(null)
     vi.restoreAllMocks()
     vi.useRealTimers()
   })
@@ -75,7 +76,7 @@ describe('the driver detail banner', () => {
     expect(screen.getByText('认证失败')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
     await opened()
-    expect(form).toHaveBeenCalledWith(expect.objectContaining({ isAuditExist: false }))
+    expect(form).toHaveBeenCalledWith(expect.objectContaining({ isAuditExist: false }), expect.any(Function))
     expect(load).toHaveBeenCalledTimes(loads)
   })
 })

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -18,7 +19,6 @@ import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
 import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { useLocalPicture } from '../../../widgets/media/useLocalPicture'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import {
@@ -131,7 +131,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   })
 
   const pick = async (target: TolkItemShowInfoModel, pickType: TolkPickType) => {
-    const picked = await NavigatorUtil.pushNamed<unknown>('/TolkPickInfoPage', { pickType })
+    const picked = await open('TolkPickInfoPage', { pickType })
     if (!isPicked(picked)) return
     if (pickType === TolkPickType.kPickType_IDExp) choosePermanence(form, target, picked)
     else takeChoice(target, picked)
@@ -143,7 +143,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
     options: TolkItemShowInfoModel[],
     multi: boolean,
   ) => {
-    const picked = await NavigatorUtil.pushNamed<unknown>('/TolkPickInfoPage', {
+    const picked = await open('TolkPickInfoPage', {
       pickType: TolkPickType.kPickType_outsideData,
       presetList: options,
       multiPick: multi,
@@ -155,7 +155,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   }
 
   const pickTeam = async (target: TolkItemShowInfoModel) => {
-    const team = teamOf(await NavigatorUtil.pushNamed<unknown>('/TolkFleetListPage', { isChoose: true }))
+    const team = teamOf(await open('TolkFleetListPage', { isChoose: true }))
     if (!team) return
     target.valueStr = team.teamName
     target.valueKeyStr = team.teamID

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemType } from '../../../utils/TolkItemType'
@@ -58,7 +59,7 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
     flow: async (signal) => {
       const record = shown.current.record
       if (!record) return
-      const result = await NavigatorUtil.pushNamed('/TolkAddDriverPage', { driverInfoModel: record })
+      const result = await open('TolkAddDriverPage', { driverInfoModel: record })
       if (result !== 'update' || signal.aborted) return
       setRows([])
       await requestDataFromServer(signal)

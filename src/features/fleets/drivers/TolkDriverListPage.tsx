@@ -13,7 +13,7 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { open as openPage } from '../../../core/navigator/open'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import {
@@ -44,8 +44,7 @@ export function TolkDriverListPage() {
 
   const add = useSubmit({
     flow: async () => {
-      const open = GatedOpeners.get('pushToQuvoDriverAddModifyPage')
-      const result = open ? await open() : await NavigatorUtil.pushNamed('/QuvoDriverAddModifyPage')
+      const result = await NavigatorUtil.pushToQuvoDriverAddModifyPage()
       if (typeof result === 'string' && result !== '') void list.refresh()
     },
   })
@@ -53,7 +52,7 @@ export function TolkDriverListPage() {
   const open = useSubmit({
     key: 'companyDriverDetail',
     flow: (_signal, row: TolkDriverListInfoModel) =>
-      NavigatorUtil.pushNamed('TolkDriverDetailPage', { driverID: row.driverID ?? null }),
+      openPage('TolkDriverDetailPage', { driverID: row.driverID ?? null }),
   })
 
   const remove = useSubmit({

@@ -5,11 +5,10 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { failure, success } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { PageTable } from '../../../core/navigator/open'
 import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { renderOnRoute, settle } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkCustomDocumentInfoModel, TolkDriverInfoModel, TolkDriverListInfoModel } from './driverRecords'
 import { TolkAddDriverPage } from './TolkAddDriverPage'
 import { TolkDriverDetailPage } from './TolkDriverDetailPage'
@@ -37,7 +36,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  GatedOpeners.install(null)
+  PageTable.install(null)
   vi.clearAllMocks()
   vi.restoreAllMocks()
 })
@@ -117,7 +116,9 @@ describe('the company driver detail', () => {
     api.detail.mockResolvedValue(
       success(TolkDriverInfoModel.fromJson({ driverID: 'd4', name: '张敏', certificationStatus: '0' })),
     )
-    const push = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValueOnce(undefined)
+    // the form's gate answers what the form would pop, without opening it
+    const push = vi.fn<(props: object) => unknown>().mockReturnValueOnce(undefined)
+    PageTable.install({ TolkAddDriverPage: { page: () => null, gate: push } })
     renderOnRoute(<TolkDriverDetailPage driverID="d4" />, { name: 'TolkDriverDetailPage' })
     await later(Delays.listReload)
     await settle()
@@ -126,10 +127,10 @@ describe('the company driver detail', () => {
 
     await act(async () => void fireEvent.click(screen.getByText('修改', { exact: true })))
     await settle()
-    expect(push).toHaveBeenLastCalledWith('/TolkAddDriverPage', { driverInfoModel: expect.anything() })
+    expect(push).toHaveBeenLastCalledWith({ driverInfoModel: expect.anything() }, expect.any(Function))
     expect(api.detail).toHaveBeenCalledTimes(1)
 
-    push.mockResolvedValueOnce('update')
+    push.mockReturnValueOnce('update')
     await later(Delays.throttleWindow)
     await act(async () => void fireEvent.click(screen.getByText('修改', { exact: true })))
     await settle()
@@ -149,7 +150,7 @@ describe('the company driver list', () => {
     api.list.mockResolvedValue(success(rows(3)))
     let result: unknown = undefined
     const opened = vi.fn(async () => result)
-    GatedOpeners.install({ pushToQuvoDriverAddModifyPage: opened })
+    PageTable.install({ QuvoDriverAddModifyPage: { page: () => null, gate: opened } })
     renderOnRoute(<TolkDriverListPage />)
     await later(Delays.listReload)
     await settle()

@@ -1,6 +1,7 @@
 import { CheckOutline } from 'antd-mobile-icons'
 import { useReducer, useState } from 'react'
 import { pause } from '../../../base/pause'
+import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { GlobalApp } from '../../../core/GlobalApp'
@@ -15,7 +16,6 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { fleetApi } from './fleetApi'
 import { FleetDelays } from './fleetDelays'
@@ -43,7 +43,7 @@ export interface TolkAddOrModifyFleetPageProps {
 }
 
 async function pickOption(args: Record<string, unknown>): Promise<TolkItemShowInfoModel | null> {
-  const picked = await NavigatorUtil.pushNamed('/TolkPickInfoPage', { multiPick: false, ...args })
+  const picked = await open('TolkPickInfoPage', { multiPick: false, ...args })
   return picked instanceof TolkItemShowInfoModel ? picked : null
 }
 

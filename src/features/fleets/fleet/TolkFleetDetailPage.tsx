@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { pause } from '../../../base/pause'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -48,7 +49,7 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
 
   const modify = useSubmit({
     flow: async () => {
-      if (shown.model) await NavigatorUtil.pushNamed('/TolkAddOrModifyFleetPage', { fleet: shown.model })
+      if (shown.model) await open('TolkAddOrModifyFleetPage', { fleet: shown.model })
     },
   })
 

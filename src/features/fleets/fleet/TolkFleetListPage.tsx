@@ -3,6 +3,7 @@ import { AddOutline, DeleteOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { pause } from '../../../base/pause'
 import { success } from '../../../base/Result'
+import { open } from '../../../core/navigator/open'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -16,7 +17,6 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { confirmDeleteAlert } from './confirmDeleteAlert'
 import { fleetApi } from './fleetApi'
 import { FleetDelays } from './fleetDelays'
@@ -73,19 +73,19 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
 
   const add = useSubmit({
     flow: async () => {
-      const result = await NavigatorUtil.pushNamed('/TolkAddOrModifyFleetPage')
+      const result = await open('TolkAddOrModifyFleetPage')
       if (result !== undefined && result !== null) void list.refresh()
     },
   })
 
-  const open = useSubmit({
+  const openDetail = useSubmit({
     key: 'fleetOpen',
     flow: async (_signal, fleet: TolkVehicleTeamInfoModel) => {
       if (pick) {
         if (route) AppNavigator.removeRoute(route, fleet)
         return
       }
-      await NavigatorUtil.pushNamed('/TolkFleetDetailPage', { teamID: fleet.teamID ?? null })
+      await open('TolkFleetDetailPage', { teamID: fleet.teamID ?? null })
     },
   })
 
@@ -102,8 +102,8 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
   })
 
   const tapDefault = (row: TolkItemShowInfoModel) => {
-    if (row.titleStr === ALL_DRIVERS) void NavigatorUtil.pushNamed('/TolkDriverListPage')
-    else if (row.titleStr === ALL_VEHICLES) void NavigatorUtil.pushNamed('/TolkVehicleListPage')
+    if (row.titleStr === ALL_DRIVERS) void open('TolkDriverListPage')
+    else if (row.titleStr === ALL_VEHICLES) void open('TolkVehicleListPage')
   }
 
   return (
@@ -139,7 +139,11 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
         // Without fleets the header's default rows stand alone.
         empty={false}
         row={(f) => (
-          <TolkFleetListItem fleet={f} onTap={(x) => void open.run(x)} onDelete={(x) => void remove.run(x)} />
+          <TolkFleetListItem
+            fleet={f}
+            onTap={(x) => void openDetail.run(x)}
+            onDelete={(x) => void remove.run(x)}
+          />
         )}
       />
     </TolkPage>

@@ -1,5 +1,6 @@
 import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
+import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -11,7 +12,6 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { FORM_SAVED } from './FrequentListFrame'
 import { frequentApi } from './frequentApi'
@@ -42,7 +42,7 @@ export function AddUsusalGoodsPage({ data }: AddUsusalGoodsPageProps) {
   })
 
   const choose = async (r: TolkItemShowInfoModel) => {
-    const picked = await NavigatorUtil.pushNamed('/TolkPickInfoPage', {
+    const picked = await open('TolkPickInfoPage', {
       pickType: TolkPickType.kPickType_outsideData,
       optionMap: r.datas as CodeTable,
       multiPick: false,

@@ -1,10 +1,11 @@
 import { useRef } from 'react'
 import { Delays } from '../../../base/Delays'
+import { open } from '../../../core/navigator/open'
 import type { ContactInfo } from '../../../models/ContactInfo'
 import { usePagedList } from '../../../widgets/hooks'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import { ContactListItem } from './FrequentCards'
-import { FrequentListFrame, openFormPage } from './FrequentListFrame'
+import { FrequentListFrame } from './FrequentListFrame'
 import { contactPage, frequentApi } from './frequentApi'
 
 export interface ContactListPageProps {
@@ -25,7 +26,7 @@ export function ContactListPage({ canEdit = false }: ContactListPageProps) {
       list={list}
       idOf={(c) => c.contactId ?? ''}
       card={(p) => <ContactListItem {...p} />}
-      openForm={(c) => openFormPage('AddContactPage', c)}
+      openForm={(c) => open('AddContactPage', { data: c })}
       deleteMessage="您确定要删除该联系人吗?"
       remove={(c, signal) => frequentApi.deleteContact(c.contactId ?? '', signal)}
       reload={() => void list.refresh()}

@@ -7,7 +7,6 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit, type PagedList } from '../../../widgets/hooks'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type { CardProps } from './FrequentCards'
 import './frequent.css'
 
@@ -78,9 +77,4 @@ export function FrequentListFrame<T>(p: FrequentListFrameProps<T>) {
       </div>
     </TolkPage>
   )
-}
-
-/** Opens a form page by its class name and resolves with what it popped. */
-export function openFormPage(pageName: string, data: unknown): Promise<unknown> {
-  return NavigatorUtil.openPage(pageName, { data })
 }

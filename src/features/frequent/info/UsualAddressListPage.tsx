@@ -1,8 +1,9 @@
 import { Delays } from '../../../base/Delays'
+import { open } from '../../../core/navigator/open'
 import type { UsualAddressInfo } from '../../../models/UsualAddressInfo'
 import { usePagedList } from '../../../widgets/hooks'
 import { UsualAddressListItem } from './FrequentCards'
-import { FrequentListFrame, openFormPage } from './FrequentListFrame'
+import { FrequentListFrame } from './FrequentListFrame'
 import { addressPage, frequentApi } from './frequentApi'
 
 export interface UsualAddressListPageProps {
@@ -21,7 +22,7 @@ export function UsualAddressListPage({ canEdit = false }: UsualAddressListPagePr
       list={list}
       idOf={(a) => a.addressManageId ?? ''}
       card={(p) => <UsualAddressListItem {...p} />}
-      openForm={(a) => openFormPage('AddUsualAddressPage', a)}
+      openForm={(a) => open('AddUsualAddressPage', { data: a })}
       deleteMessage="您确定要删除该常用地址吗?"
       remove={(a, signal) => frequentApi.deleteAddress(a.addressManageId ?? '', signal)}
       reload={() => void list.refresh()}

@@ -1,10 +1,11 @@
 import { useRef } from 'react'
 import { Delays } from '../../../base/Delays'
+import { open } from '../../../core/navigator/open'
 import type { UsualGoodsInfo } from '../../../models/UsualGoodsInfo'
 import { usePagedList } from '../../../widgets/hooks'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import { UsualGoodsListItem } from './FrequentCards'
-import { FrequentListFrame, openFormPage } from './FrequentListFrame'
+import { FrequentListFrame } from './FrequentListFrame'
 import { frequentApi, goodsPage } from './frequentApi'
 
 export interface UsualGoodsListPageProps {
@@ -25,7 +26,7 @@ export function UsualGoodsListPage({ canEdit = false }: UsualGoodsListPageProps)
       list={list}
       idOf={(g) => g.id ?? ''}
       card={(p) => <UsualGoodsListItem {...p} />}
-      openForm={(g) => openFormPage('AddUsusalGoodsPage', g)}
+      openForm={(g) => open('AddUsusalGoodsPage', { data: g })}
       deleteMessage="您确定要删除该常用货物吗?"
       remove={(g, signal) => frequentApi.deleteGoods(g.id ?? '', signal)}
       reload={() => void list.refresh()}

@@ -5,7 +5,6 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 
 export interface UsualInfoListPageProps {
   title?: string | null
@@ -31,23 +30,17 @@ function buildRows(): TolkItemShowInfoModel[] {
 export function UsualInfoListPage(_props: UsualInfoListPageProps) {
   const [rows] = useState(buildRows)
   const tap = (row: TolkItemShowInfoModel) => {
-    const list = (name: 'contactListPage' | 'usualAddressListPage' | 'usualGoodsListPage', page: string) => {
-      const opener = GatedOpeners.get(name)
-      if (opener) return void opener({ canEdit: true })
-      void NavigatorUtil.openPage(page, { canEdit: true })
-    }
+    const list = (name: 'contactListPage' | 'usualAddressListPage' | 'usualGoodsListPage') =>
+      void NavigatorUtil[name]({ canEdit: true })
     switch (row.titleStr) {
       case '常用联系人':
-        return list('contactListPage', 'ContactListPage')
+        return list('contactListPage')
       case '常用地址':
-        return list('usualAddressListPage', 'UsualAddressListPage')
+        return list('usualAddressListPage')
       case '常用货物':
-        return list('usualGoodsListPage', 'UsualGoodsListPage')
-      case '常发货源': {
-        const goods = GatedOpeners.get('pushToGoodsList')
-        if (goods) return void goods(2)
-        return void NavigatorUtil.pushNamed('/TolkGoodsSourceList', { type: 2 })
-      }
+        return list('usualGoodsListPage')
+      case '常发货源':
+        return void NavigatorUtil.pushToGoodsList(2)
     }
   }
   return (

@@ -1,12 +1,12 @@
+import { open } from '../../../core/navigator/open'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { applyPlace, type PlaceAnswer } from './frequentFormRows'
 
 const str = (v: unknown) => (typeof v === 'string' ? v : undefined)
 
 /** Opens the map point picker on the row's place; a chosen place fills the row. True when it did. */
 export async function pickPlaceInto(row: TolkItemShowInfoModel): Promise<boolean> {
-  const result = await NavigatorUtil.openPage<unknown>('MapChoicePoint', {
+  const result = await open('MapChoicePoint', {
     position: row.valueInfoStr || null,
     address: row.valueStr,
     title: '选择地址',

@@ -8,7 +8,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { UrlLaunch } from '../../../platform/UrlLauncher'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
+import { PageTable } from '../../../core/navigator/open'
 import { TolkArrGoodsListItemModel, TolkGoodsListItemModel } from '../../goods'
 import { requestGoodListInfo, TIP_NO_CONTACT } from './NearbyCallDialog'
 
@@ -51,7 +51,7 @@ beforeEach(() => {
 afterEach(async () => {
   vi.restoreAllMocks()
   UrlLaunch.install(null)
-  GatedOpeners.install(null)
+  PageTable.install(null)
   await act(async () => Dialog.clear())
   document.body.innerHTML = ''
 })
@@ -107,8 +107,8 @@ describe('calling a nearby driver', () => {
   })
 
   test('in ship mode without open goods the user is sent to publish ship goods', async () => {
-    const publish = vi.fn(async () => {})
-    GatedOpeners.install({ pushToAddGoodsPage: publish })
+    const publish = vi.fn(async () => undefined)
+    PageTable.install({ QuvoAddGoodsPage: { page: () => null, gate: publish } })
     answerGoods(goods(0))
     let outcome: Promise<string> | undefined
     await act(async () => {
@@ -119,7 +119,7 @@ describe('calling a nearby driver', () => {
       await screen.findByText('您当前没有发布中的货源，无法联系该驾驶员，请先发布货源。'),
     ).toBeInTheDocument()
     await tap(screen.getByText('前往发货'))
-    expect(publish).toHaveBeenCalledWith({ type: 1 })
+    expect(publish).toHaveBeenCalledWith({ type: 1 }, expect.any(Function))
     await expect(outcome).resolves.toBe('publish')
     expect(launched).toEqual([])
   })

@@ -6,7 +6,6 @@ import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { screenWidth, showBareDialog } from '../../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import {
   TolkGoodsSourceListItem,
@@ -59,9 +58,7 @@ function showCallDialog(
         rightAction: () => {
           resolve('publish')
           const type = truck ? 0 : 1
-          const open = GatedOpeners.get('pushToAddGoodsPage')
-          if (open) void open({ type })
-          else void NavigatorUtil.pushNamed('/QuvoAddGoodsPage', { type })
+          void NavigatorUtil.pushToAddGoodsPage({ type })
         },
         onDismiss: () => resolve('cancelled'),
         width: screenWidth() - 20,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Popup } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { GlobalApp } from '../../../core/GlobalApp'
 import type { VehicleAroundModel } from '../../../models/VehicleAroundModel'
@@ -15,7 +16,6 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import { TolkMapView, type MapCamera, type MapController, type MapMarker } from '../../../widgets/map'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import carEmpty from './images/car_empty.svg?no-inline'
 import carFull from './images/car_full.svg?no-inline'
 import phone from './images/phone.svg?no-inline'
@@ -197,7 +197,7 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
     const area = await AddressUtils.genDescInfo(p.cityId)
     const words = area.split(' ').filter((w) => w !== '')
     const detail = words.reduce((d, w) => d.replaceAll(w, ''), p.address).replace(/\s+/g, '')
-    const picked = await NavigatorUtil.openPage<unknown>('CityPickerWithMap', {
+    const picked = await open('CityPickerWithMap', {
       region: area,
       detail,
       cityId: p.cityId,

@@ -1,13 +1,13 @@
 import { AddOutline } from 'antd-mobile-icons'
 import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
+import { open } from '../../../core/navigator/open'
 import { AssetImage } from '../../../widgets/form/AssetImage'
 import { usePagedList } from '../../../widgets/hooks/usePagedList'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import {
   hasMoreAfter,
   listQueryBody,
@@ -35,15 +35,15 @@ export function TolkEmptyVehicleListPage() {
   // Opening is locked until the opened page is gone, so a second tap opens no second page.
   const add = useSubmit({
     flow: async () => {
-      const result = await NavigatorUtil.pushNamed('/TolkAddEmptyVehiclePage')
+      const result = await open('TolkAddEmptyVehiclePage')
       if (result === 'success') void list.refresh()
     },
   })
 
-  const open = useSubmit({
+  const openDetail = useSubmit({
     key: 'emptyVehicleDetail',
     flow: async (_signal, report: TolkVehicleQueueInfoModel) => {
-      const result = await NavigatorUtil.pushNamed('/TolkEmptyVehicleDetailPage', { model: report })
+      const result = await open('TolkEmptyVehicleDetailPage', { model: report })
       if (result === 'cancelSuccess') void list.refresh()
     },
   })
@@ -68,7 +68,7 @@ export function TolkEmptyVehicleListPage() {
         estimateRowHeight={110}
         rowKey={(r, i) => r.vehicleQueueID ?? i}
         empty={<NoDataView image={EMPTY_RESULT_IMAGE} textView={<span />} />}
-        row={(r) => <EmptyVehicleCard report={r} onTap={() => void open.run(r)} />}
+        row={(r) => <EmptyVehicleCard report={r} onTap={() => void openDetail.run(r)} />}
       />
     </TolkPage>
   )

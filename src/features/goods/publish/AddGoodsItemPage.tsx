@@ -6,6 +6,7 @@ import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUt
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { NavRoute } from '../../../core/navigator/NavRoute'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { UsualGoodsInfo } from '../../../models/UsualGoodsInfo'
@@ -107,7 +108,7 @@ export function AddGoodsItemPage({ goodsRow, plateCode }: AddGoodsItemPageProps)
 
   const pickType = async (r: TolkItemShowInfoModel) => {
     if (freshOnly) return
-    const picked = await NavigatorUtil.pushNamed('/TolkPickInfoPage', {
+    const picked = await open('TolkPickInfoPage', {
       pickType: TolkPickType.kPickType_cargoType,
     })
     if (!(picked instanceof TolkItemShowInfoModel)) return
@@ -122,7 +123,7 @@ export function AddGoodsItemPage({ goodsRow, plateCode }: AddGoodsItemPageProps)
   }
 
   const chooseUsual = async () => {
-    const picked = await NavigatorUtil.openPage('UsualGoodsListPage', { canEdit: false })
+    const picked = await NavigatorUtil.usualGoodsListPage({ canEdit: false })
     if (!(picked instanceof UsualGoodsInfo) || !state) return
     LogUtil.d(`usual goods: ${String(picked)}`)
     row(RowTitles.weight).valueStr = usualWeightText(

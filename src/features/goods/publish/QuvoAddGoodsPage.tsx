@@ -6,13 +6,13 @@ import {
   PhoneFill,
 } from 'antd-mobile-icons'
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react'
-import type { JsonValue } from '../../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { DictPropertyUtil } from '../../../network/DictPropertyUtil'
@@ -41,9 +41,8 @@ import { showQuvoPicker } from '../../../widgets/pickers/QuvoPickerPage'
 import { PromptSheets } from '../../../widgets/pickers/promptSheet'
 import { QuvoPickType } from '../../../widgets/pickers/invoicePickerRules'
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
-import { VehicleRequirementPage } from '../../../widgets/pickers/VehicleRequirementPage'
-import type { TolkVehicleNeedsInfo } from '../../../widgets/pickers/vehicleRequirementRules'
 import type { CommonItemInfo } from '../../../utils/CommonItemInfo'
+import type { TolkVehicleNeedsInfo } from '../../../widgets/pickers/vehicleRequirementRules'
 import { TolkGoodsDetailInfoModel, TolkGoodsRowModel, TolkVehicleNeedsInfoModel } from '../goodsDetailRecords'
 import { Brn2RowCustomDelegate, cascadeOf } from '../../../widgets/pickers/Brn2RowCustomDelegate'
 import { AddGoodsItemPage } from './AddGoodsItemPage'
@@ -107,15 +106,25 @@ function startEnv(type: number): FormEnv {
 }
 
 /** The goods source as its record; a route argument may carry it as plain JSON (a link, a test). */
-function goodsRecordOf(v: unknown): TolkGoodsDetailInfoModel | null {
-  if (v == null) return null
-  if (v instanceof TolkGoodsDetailInfoModel) return v
-  const r = TolkGoodsDetailInfoModel.tryFromJson(v as JsonValue)
-  if (!r) LogUtil.e('goods source argument unreadable')
-  return r
-}
-
 const WHITE = 0xffffffff
+
+/**
+ * The requirement as the requirement page edits it. The load zone stays out: the page only sets
+ * it, and the stored one (a text or a number, as the server sent it) is kept unless it does.
+ */
+function requirementOf(n: TolkVehicleNeedsInfoModel): TolkVehicleNeedsInfo {
+  return {
+    vehicleModeId: n.vehicleModeId,
+    vehicleModeName: n.vehicleModeName,
+    typeId: n.typeId,
+    typeName: n.typeName,
+    lengthId: n.lengthId,
+    lengthName: n.lengthName,
+    widthId: n.widthId,
+    widthName: n.widthName,
+    zoneName: n.zoneName,
+  }
+}
 
 const companyId = () => textOf(GlobalApp.userDetail?.companyId)
 const needBpmAudit = (f: PublishForm) => GlobalApp.isZEPHConsignor && f.type === 0
@@ -138,7 +147,7 @@ function Divider({ left = 0, right = 0 }: { left?: number; right?: number }) {
 /** The shipper's form for publishing, republishing or editing vehicle or ship goods. */
 export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
   const { route } = useRoute()
-  const [goods] = useState(() => goodsRecordOf(props.goodsDetailInfoModel))
+  const [goods] = useState(() => props.goodsDetailInfoModel ?? null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [bus] = useState(() => new FormEventBus())
   const [form] = useState(
@@ -401,19 +410,16 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
   }
 
   const editRequirement = async (need: TolkVehicleNeedsInfoModel | null) => {
-    const result = await NavigatorUtil.push(
-      <VehicleRequirementPage
-        carrierKind={f.type}
-        needsInfoModel={need as unknown as TolkVehicleNeedsInfo | null}
-        lengthStr={need ? (need.lengthName ?? need.zoneName ?? '') : null}
-        typeStr={need?.vehicleModeName ?? null}
-      />,
-      '/VehicleRequirementPage',
-    )
+    const result = await open('VehicleRequirementPage', {
+      carrierKind: f.type,
+      needsInfoModel: need && requirementOf(need),
+      lengthStr: need ? (need.lengthName ?? need.zoneName ?? '') : null,
+      typeStr: need?.vehicleModeName ?? null,
+    })
     if (result == null || typeof result !== 'object') return
-    if (!f.vehicleNeedsList.includes(result as TolkVehicleNeedsInfoModel)) {
-      f.vehicleNeedsList.push(Object.assign(new TolkVehicleNeedsInfoModel(), result))
-    }
+    // The page changes what it was given: a listed requirement takes the changes, a new one joins.
+    if (need && f.vehicleNeedsList.includes(need)) Object.assign(need, result)
+    else f.vehicleNeedsList.push(Object.assign(new TolkVehicleNeedsInfoModel(), result))
     void getMaxPrice()
     redraw()
   }
@@ -808,11 +814,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     <TolkPage
       title={f.pageTitle}
       rightActions={[
-        <span
-          key="resend"
-          className="pub-resend"
-          onClick={() => void NavigatorUtil.pushNamed('/TolkGoodsSourceList', { type: 2 })}
-        >
+        <span key="resend" className="pub-resend" onClick={() => void NavigatorUtil.pushToGoodsList(2)}>
           快速重发
         </span>,
       ]}

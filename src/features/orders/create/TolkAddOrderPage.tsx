@@ -4,6 +4,7 @@ import { Delays } from '../../../base/Delays'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { LogUtil } from '../../../base/LogUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -229,7 +230,7 @@ export function TolkAddOrderPage() {
   }
 
   const pickPlace = async (target: OrderRow) => {
-    const result = await NavigatorUtil.openPage<unknown>('MapChoicePoint', {
+    const result = await open('MapChoicePoint', {
       address: target.valueStr,
       position: target.rightStr ?? null,
       title: '选择地址',
@@ -270,7 +271,7 @@ export function TolkAddOrderPage() {
   }
 
   const pushToSalesmanList = async (target: OrderRow) => {
-    const result = await NavigatorUtil.pushNamed<unknown>('/ChooseSalesmanPage')
+    const result = await open('ChooseSalesmanPage')
     if (!isOption(result)) return
     const s = result as { userID?: unknown; userName?: unknown }
     target.valueStr = text(s.userName)

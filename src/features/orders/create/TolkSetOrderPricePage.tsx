@@ -1,4 +1,5 @@
 import { useReducer, useState, type MouseEvent } from 'react'
+import { open } from '../../../core/navigator/open'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -6,7 +7,6 @@ import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { OrderPriceForm, quantityOf, type Quantity } from './orderPriceRules'
 import './orderPages.css'
@@ -40,10 +40,7 @@ export function TolkSetOrderPricePage(props: TolkSetOrderPricePageProps) {
   const { rows } = form
 
   const chooseMode = async () => {
-    const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
-      '/TolkPickInfoPage',
-      { pickType: TolkPickType.kPickType_priceType },
-    )
+    const picked = await open('TolkPickInfoPage', { pickType: TolkPickType.kPickType_priceType })
     if (!(picked instanceof TolkItemShowInfoModel)) return
     if (form.chooseMode(picked.titleStr ?? '', picked.valueKeyStr)) redraw()
   }

@@ -6,11 +6,11 @@ import { failure, success } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable } from '../../../core/navigator/open'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { ChooseSalesmanPage } from './ChooseSalesmanPage'
 import { EnumChoosePage } from './EnumChoosePage'
 import { FiqoChooseSalesmanModel, SalesmanInfo } from './salesmanRecords'
@@ -21,6 +21,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   act(() => AppNavigator.clear())
+  PageTable.install(null)
   vi.restoreAllMocks()
   GlobalApp.userDetail = new UserDetailEntity()
 })
@@ -137,9 +138,9 @@ describe('order amount page', () => {
   const field = () => screen.getByRole('textbox', { name: /总价|单价/ })
 
   test('typing by unit price shows the total; "提交" closes with the unit-price amount', async () => {
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(
-      new TolkItemShowInfoModel({ titleStr: '按单价', valueKeyStr: '1181010' }),
-    )
+    // the picker's gate answers the pick at once
+    const pick = new TolkItemShowInfoModel({ titleStr: '按单价', valueKeyStr: '1181010' })
+    PageTable.install({ TolkPickInfoPage: { page: () => null, gate: () => pick } })
     const { outcome } = open(<TolkSetOrderPricePage valuationMode="1131000" totalWeight="20" />)
     fireEvent.click(screen.getByText('报价方式'))
     await waitFor(() => expect(screen.getByText('按单价')).toBeInTheDocument())

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { LogUtil } from '../../../base/LogUtil'
 import { failure, success, type Result } from '../../../base/Result'
+import { PageTable } from '../../../core/navigator/open'
 import { Throttle } from '../../../utils/Throttle'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { companyApi } from './companyApi'
 import { JoinCompanyPage } from './JoinCompanyPage'
 import type { FoundCompany } from './joinCompanyRules'
@@ -27,6 +27,7 @@ beforeEach(() => {
   vi.spyOn(companyApi, 'lookup').mockImplementation(() => new Promise((done) => answers.push(done)))
 })
 afterEach(() => {
+  PageTable.install(null)
   vi.restoreAllMocks()
   LogUtil.resetSink()
 })
@@ -38,7 +39,9 @@ async function typeName(text: string): Promise<void> {
 }
 
 test('an answer for a name the user has since changed is dropped: no message, no registration page', async () => {
-  const opened = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined)
+  // the registration page's gate notes the opening and opens nothing
+  const opened = vi.fn(() => undefined)
+  PageTable.install({ RegisterCompanyPage: { page: () => null, gate: opened } })
   render(<JoinCompanyPage />)
   await typeName('华东物资贸易有限公司')
   fireEvent.click(screen.getByRole('button', { name: '下一步' }))
@@ -49,7 +52,7 @@ test('an answer for a name the user has since changed is dropped: no message, no
 
   fireEvent.click(screen.getByRole('button', { name: '下一步' }))
   await act(async () => answers[1](failure('envelope', '企业不存在', { shown: false })))
-  expect(opened).toHaveBeenCalledWith('/RegisterCompanyPage', { companyName: '未登记的新公司' })
+  expect(opened).toHaveBeenCalledWith({ companyName: '未登记的新公司' }, expect.any(Function))
 })
 
 test('the join goes to the company found for the name now typed', async () => {

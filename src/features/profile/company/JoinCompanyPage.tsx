@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react'
+import { open } from '../../../core/navigator/open'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
@@ -8,7 +9,6 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { loginByToken } from '../identity/reLogin'
 import { companyApi } from './companyApi'
 import {
@@ -58,8 +58,7 @@ export function JoinCompanyPage() {
       // An answer for a name since changed, or overtaken by a newer lookup, is not acted on.
       if (!isCurrentLookup(current.current, ticket)) return
       if (r.ok) page.set(lookupFound(current.current, ticket, name, r.value))
-      else if (r.kind !== 'cancelled')
-        await NavigatorUtil.pushNamed('/RegisterCompanyPage', { companyName: name })
+      else if (r.kind !== 'cancelled') await open('RegisterCompanyPage', { companyName: name })
     },
   })
 
@@ -108,7 +107,7 @@ export function JoinCompanyPage() {
           className="join-page__later"
           onClick={() => {
             page.bus.fire('')
-            void NavigatorUtil.pushNamed('/FiqoPersonAuthPage')
+            void open('FiqoPersonAuthPage')
           }}
         >
           以后再说

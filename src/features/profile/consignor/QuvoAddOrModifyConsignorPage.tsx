@@ -5,13 +5,12 @@ import { isJsonObject } from '../../../base/json/JsonValue'
 import { LogUtil } from '../../../base/LogUtil'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
-import type { BankCodeRecords } from '../../../beans/BankCodeRecords'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import type { ConsignorDetailFiles } from '../../../beans/ConsignorDetailFiles'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
-import { PageDirectory } from '../../../core/navigator/PageDirectory'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -184,15 +183,11 @@ export function QuvoAddOrModifyConsignorPage({
   const openUpdateCopy = () => {
     const state = GlobalApp.userDetail?.certificationState
     if (!bannerButtonActs(state, edit)) return
-    void GatedOpeners.get('pushToQuvoAddConsignorPage')?.(GlobalApp.getSysRole(), true)
+    void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), true)
   }
 
   const pickBank = async () => {
-    const routeName = '/bankListPage'
-    const picked = await NavigatorUtil.push<BankCodeRecords>(
-      PageDirectory.element('BankListPage', {}, routeName),
-      routeName,
-    )
+    const picked = await open('BankListPage')
     if (!picked || typeof picked !== 'object') return
     takeBank(form.rows, form.record, picked)
     redraw()

@@ -1,23 +1,19 @@
 import { useEffect, useRef, type ReactNode } from 'react'
-import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import { open } from '../../../core/navigator/open'
+import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import type { FormEventBus } from '../../../widgets/form/FormEventBus'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { takeChoice, type PickedChoice } from './formRows'
 
 /** One choice of a single-pick page; undefined after a plain back. */
 async function pickOne(pickType: TolkPickType): Promise<PickedChoice | undefined> {
-  const picked = await NavigatorUtil.pushNamed<TolkItemShowInfoModel | TolkItemShowInfoModel[]>(
-    '/TolkPickInfoPage',
-    {
-      pickType,
-    },
-  )
-  if (picked === undefined || picked === null || Array.isArray(picked)) return undefined
-  return picked
+  const picked = await open('TolkPickInfoPage', {
+    pickType,
+  })
+  return picked instanceof TolkItemShowInfoModel ? picked : undefined
 }
 
 /** The day wheel over the page; the callback gets "yyyy-MM-dd" on confirm only. */

@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
+import { open } from '../../../core/navigator/open'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 
@@ -51,5 +52,5 @@ export const identityApi = {
  */
 export function openWebPage(address: string | null, title: string): Promise<unknown> {
   if (address) return NavigatorUtil.pushToNewWebView(address, title)
-  return NavigatorUtil.openPage('WebViewPage', { url: '', titleStr: title, flag: false })
+  return open('WebViewPage', { url: '', titleStr: title, flag: false })
 }

@@ -5,6 +5,7 @@ import { LogUtil } from '../../../base/LogUtil'
 import { pause } from '../../../base/pause'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -205,15 +206,13 @@ export function MyProfilePage() {
       case AVATAR_ROW:
         return pictureSheet(row)
       case PHONE_ROW:
-        return void NavigatorUtil.openPage('QuvoModifyPhonePage', {
+        return void open('QuvoModifyPhonePage', {
           mobile: txt(GlobalApp.userDetail?.mobile),
           title: '修改手机号',
         })
       case certificationRowTitle(GlobalApp.userDetail?.sysRole): {
         if (!GlobalApp.isConsignor) return
-        const open = GatedOpeners.get('pushToQuvoAddConsignorPage')
-        if (!open) return
-        void Promise.resolve(open(GlobalApp.getSysRole(), false)).then((result: unknown) => {
+        void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false).then((result) => {
           if (result !== 'success') return
           GlobalApp.userDetail.certificationState = 2
           row.valueStr = certificationText(2)

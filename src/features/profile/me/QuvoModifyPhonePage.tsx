@@ -1,6 +1,6 @@
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { phoneChangeApi } from './phoneChange'
 import { PhoneChangeStep } from './PhoneChangeStep'
 
@@ -21,7 +21,7 @@ export function QuvoModifyPhonePage({ mobile, title }: QuvoModifyPhonePageProps)
       confirm={async (_m, code, signal) => {
         const r = await phoneChangeApi.checkOriginal(code, signal)
         if (!r.ok || !(await pause(Delays.startRequest, signal))) return
-        void NavigatorUtil.openPage('QuvoModifyPhoneConfirmPage', { title: pageTitle })
+        void open('QuvoModifyPhoneConfirmPage', { title: pageTitle })
       }}
     />
   )

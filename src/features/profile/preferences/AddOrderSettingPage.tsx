@@ -1,12 +1,14 @@
+import { open } from '../../../core/navigator/open'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import './preferences.css'
 
-const MENU: ReadonlyArray<readonly [string, P, { page: string; kind?: number }]> = [
+const MENU: ReadonlyArray<
+  readonly [string, P, { page: 'OffenRunPathPage' | 'AddOrderSettingItemPage'; kind?: number }]
+> = [
   ['常跑线路', P.kPositionType_top, { page: 'OffenRunPathPage' }],
   ['货物类型偏好', P.kPositionType_middle, { page: 'AddOrderSettingItemPage', kind: 1 }],
   ['发货时间段', P.kPositionType_middle, { page: 'AddOrderSettingItemPage', kind: 2 }],
@@ -31,9 +33,7 @@ export function AddOrderSettingPage() {
                 rightFlex: 1,
               })
             }
-            callback={() =>
-              void NavigatorUtil.openPage(target.page, target.kind === undefined ? {} : { kind: target.kind })
-            }
+            callback={() => void open(target.page, target.kind === undefined ? {} : { kind: target.kind })}
           />
         ))}
       </div>

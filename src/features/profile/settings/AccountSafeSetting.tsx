@@ -3,6 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -80,7 +81,7 @@ export function AccountSafeSetting() {
   const tap = (row: TolkItemShowInfoModel) => {
     switch (row.titleStr) {
       case '修改登录密码':
-        return void NavigatorUtil.pushNamed('/FiqoResetPasswordPage', {
+        return void open('FiqoResetPasswordPage', {
           mobile: GlobalApp.userDetail?.mobile ?? '',
           title: '修改密码',
           flag: false,

@@ -6,6 +6,7 @@ import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { CacheUtil } from '../../../core/CacheUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { PrefKeys } from '../../../core/PrefKeys'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -75,12 +76,12 @@ export function TolkSettingPage() {
       case '账户安全': {
         const refusal = accountSafetyRefusal(GlobalApp.userDetail?.sysRole)
         if (refusal) return ToastUtil.show(refusal)
-        return void NavigatorUtil.openPage('AccountSafeSetting')
+        return void open('AccountSafeSetting')
       }
       case '账号注销':
-        return void NavigatorUtil.openPage('XomaAccountCancelPage')
+        return void open('XomaAccountCancelPage')
       case '消息设置':
-        return void NavigatorUtil.openPage('MessageSettingPage')
+        return void open('MessageSettingPage')
       case '长辈模式':
         return void handleSwitch(row)
       case '平台规则':

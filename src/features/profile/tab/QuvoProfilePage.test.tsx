@@ -3,11 +3,12 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { userDetail } from '../../../test/sessionFixtures'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { profileApi } from './profileApi'
 import { QuvoProfilePage } from './QuvoProfilePage'
@@ -29,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  GatedOpeners.install(null)
+  PageTable.install(null)
   GlobalApp.reset()
 })
 
@@ -40,13 +41,14 @@ async function openTab() {
 
 test('an uncertified consignor: the tag invites him, and a "success" from the form shows "认证中" at once', async () => {
   let answer: (v: unknown) => void = () => undefined
+  // the consignor form's gate stands for the form until the test answers for it
   const open = vi.fn(() => new Promise<unknown>((done) => (answer = done)))
-  GatedOpeners.install({ pushToQuvoAddConsignorPage: open })
+  PageTable.install({ QuvoAddOrModifyConsignorPage: { page: () => null, gate: open } })
   await openTab()
   const tag = screen.getByTestId('profile-tag')
   expect(tag).toHaveTextContent('企业货主未认证，立即前往>')
   await act(async () => fireEvent.click(tag))
-  expect(open).toHaveBeenCalledWith(5, false)
+  expect(open).toHaveBeenCalledWith({ sysRole: 5, edit: false }, expect.any(Function))
   await act(async () => answer('success'))
   expect(screen.getByTestId('profile-tag')).toHaveTextContent('企业货主认证中')
   expect(GlobalApp.userDetail.certificationState).toBe(2)
@@ -66,9 +68,8 @@ test('a certified consignor opens his profile from the avatar', async () => {
     GlobalApp.userDetail.certificationState = 1
     return success(new ConsignorDetailEntity())
   })
-  const opened = vi.spyOn(NavigatorUtil, 'openPage').mockResolvedValue(undefined)
   await openTab()
   expect(screen.getByTestId('profile-tag')).toHaveTextContent('企业货主已认证')
   fireEvent.click(screen.getByRole('button', { name: '头像' }))
-  expect(opened).toHaveBeenCalledWith('MyProfilePage')
+  expect(AppNavigator.top?.name).toBe('/MyProfilePage')
 })

@@ -23,6 +23,7 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -35,7 +36,6 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSession } from '../../../widgets/hooks/useSession'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { returnCommonClassicalHeader } from '../../../widgets/layout/refreshTexts'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkStarLevel } from '../../../widgets/pickers/TolkStarLevel'
 import { argb } from '../../../widgets/theme/colors'
@@ -108,26 +108,24 @@ export function QuvoProfilePage() {
   const handleHeadImage = async () => {
     const u = GlobalApp.userDetail
     if (GlobalApp.isConsignor && u?.certificationState === 0) {
-      const open = GatedOpeners.get('pushToQuvoAddConsignorPage')
-      if (!open) return
-      const result: unknown = await open(GlobalApp.getSysRole(), false)
+      const result = await NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false)
       if (result === 'success') {
         GlobalApp.userDetail.certificationState = 2
         set({ tag: consignorTagInReview(GlobalApp.getRoleName()) })
       }
       return
     }
-    void NavigatorUtil.openPage('MyProfilePage')
+    void open('MyProfilePage')
   }
 
   const tapRow = (row: TolkItemShowInfoModel) => {
     switch (row.titleStr) {
       case ProfileRows.driverAuth:
       case ProfileRows.shipOwnerAuth:
-        return void GatedOpeners.get('pushToQuvoDriverDetailPage')?.(GlobalApp.driverId)
+        return void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId)
       case ProfileRows.vehicles:
-        if (c.state.vehicles.count === 0) return void GatedOpeners.get('pushToAddOrModifyVehicle')?.({})
-        return void NavigatorUtil.pushNamed('/TolkVehicleListPage', {
+        if (c.state.vehicles.count === 0) return void NavigatorUtil.pushToAddOrModifyVehicle()
+        return void open('TolkVehicleListPage', {
           isPickMode: false,
           allowUncertified: true,
         })
@@ -155,13 +153,11 @@ export function QuvoProfilePage() {
     switch (action.kind) {
       case 'trackBoard': {
         const r = await profileApi.currentWaybills(signal)
-        if (r.ok) void NavigatorUtil.openPage('QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
+        if (r.ok) void open('QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
         return
       }
       case 'page':
-        return void NavigatorUtil.openPage(action.page, action.args)
-      case 'route':
-        return void NavigatorUtil.pushNamed(action.route, action.args)
+        return void open(action.page, action.args)
       case 'protocol':
         return NavigatorUtil.push2protocol()
       case 'callService':
@@ -211,7 +207,7 @@ export function QuvoProfilePage() {
                   <button
                     type="button"
                     className="profile-tab__onekey"
-                    onClick={() => void GatedOpeners.get('pushToOneKeyAuthPage')?.()}
+                    onClick={() => void NavigatorUtil.pushToOneKeyAuthPage()}
                   >
                     一键认证
                   </button>
@@ -305,7 +301,7 @@ function ProfileHeader({
           type="button"
           aria-label="设置"
           className="profile-header__icon"
-          onClick={() => void NavigatorUtil.pushNamed('/TolkSettingPage')}
+          onClick={() => void open('TolkSettingPage')}
         >
           <SetOutline fontSize={26} />
         </button>

@@ -1,3 +1,4 @@
+import { routeName } from '../../../core/navigator/open'
 import { describe, expect, test } from 'vitest'
 import { JsonNumber } from '../../../base/json/JsonValue'
 import {
@@ -59,7 +60,9 @@ describe('service grid per role', () => {
       page: 'UsualInfoListPage',
       args: { title: '常用信息' },
     })
-    expect(serviceAction('消息中心')).toEqual({ kind: 'route', route: '/TolkMessagePage' })
+    const messages = serviceAction('消息中心')
+    expect(messages).toEqual({ kind: 'page', page: 'TolkMessageCenterPage' })
+    expect(messages.kind === 'page' && routeName(messages.page)).toBe('/TolkMessagePage')
     expect(serviceAction('船东课堂')).toEqual({ kind: 'training', title: '船东课堂' })
     expect(serviceAction('别的')).toEqual({ kind: 'toast', text: '暂未开放,敬请期待!' })
   })

@@ -1,3 +1,4 @@
+import type { PropsOf } from '../../../core/navigator/RouteTable'
 import { NumText, type NumberLike } from '../../../utils/NumText'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
@@ -117,10 +118,14 @@ export function serviceTiles(sysRole: number): ServiceTile[] {
     .map(([label, icon]) => ({ label, icon }))
 }
 
+type TilePage = 'VehiclesAroundPage' | 'UsualInfoListPage' | 'AddOrderSettingPage' | 'TolkMessageCenterPage'
+
+/** A tile that opens a page, with what the page is opened with. */
+type PageAction = { [N in TilePage]: { kind: 'page'; page: N; args?: PropsOf<N> } }[TilePage]
+
 type ServiceAction =
   | { kind: 'trackBoard' }
-  | { kind: 'page'; page: string; args?: Record<string, unknown> }
-  | { kind: 'route'; route: string; args?: Record<string, unknown> }
+  | PageAction
   | { kind: 'protocol' }
   | { kind: 'callService' }
   | { kind: 'complaint' }
@@ -137,7 +142,7 @@ export function serviceAction(label: string): ServiceAction {
     case '轨迹看板':
       return { kind: 'trackBoard' }
     case '周边车船':
-      return { kind: 'page', page: 'VehiclesAroundPage', args: { title: label } }
+      return { kind: 'page', page: 'VehiclesAroundPage' }
     case '常用信息':
       return { kind: 'page', page: 'UsualInfoListPage', args: { title: '常用信息' } }
     case '抢单设置':
@@ -145,7 +150,7 @@ export function serviceAction(label: string): ServiceAction {
     case '平台规则':
       return { kind: 'protocol' }
     case '消息中心':
-      return { kind: 'route', route: '/TolkMessagePage' }
+      return { kind: 'page', page: 'TolkMessageCenterPage' }
     case '联系客服':
       return { kind: 'callService' }
     case '意见投诉':

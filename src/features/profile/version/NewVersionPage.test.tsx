@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
+import { routeName } from '../../../core/navigator/open'
 import type { AppPermission } from '../../../platform/AppPermission'
 import { Permissions, ScriptedPermissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
@@ -52,10 +53,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const pageShown = () => AppNavigator.history.some((r) => r.name === '/NewVersionPage')
+const pageShown = () => AppNavigator.history.some((r) => r.name === routeName('NewVersionPage'))
 const show = (downloadUrl: string, releaseLog: string) =>
   renderOnRoute(<NewVersionPage downloadUrl={downloadUrl} releaseLog={releaseLog} />, {
-    name: '/NewVersionPage',
+    name: routeName('NewVersionPage'),
   })
 const tapUpdate = () => act(async () => fireEvent.click(screen.getByRole('button', { name: '立即更新' })))
 /** An Android phone that has granted these permissions. */

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
+import { PageTable } from '../../../core/navigator/open'
 import { Throttle } from '../../../utils/Throttle'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { QuvoVehicleListItem } from './QuvoVehicleListItem'
 import { vehicleActionsApi } from './vehicleActionsApi'
 
@@ -23,7 +23,10 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  PageTable.install(null)
+  vi.restoreAllMocks()
+})
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
 
@@ -40,16 +43,18 @@ describe('the truck card', () => {
 
   test('a picked trailer is bound and written into the entry; no pick or a failed bind changes nothing', async () => {
     const truck = tractor()
-    const open = vi.spyOn(NavigatorUtil, 'openPage')
+    // the selector's gate answers the pick at once
+    const open = vi.fn<() => unknown>()
+    PageTable.install({ QuvoTrailerSelectorPage: { page: () => null, gate: open } })
     const bind = vi.spyOn(vehicleActionsApi, 'bindTrailer')
     render(<QuvoVehicleListItem truck={truck} />)
 
-    open.mockResolvedValueOnce(undefined)
+    open.mockReturnValueOnce(undefined)
     fireEvent.click(screen.getByText('绑定挂车'))
     await settle()
     expect(bind).not.toHaveBeenCalled()
 
-    open.mockResolvedValueOnce('沪F3061挂.trailer-1')
+    open.mockReturnValueOnce('沪F3061挂.trailer-1')
     bind.mockResolvedValueOnce(failure('envelope', '挂车不存在', { shown: true }))
     Throttle.shared.reset()
     fireEvent.click(screen.getByText('绑定挂车'))
@@ -58,7 +63,7 @@ describe('the truck card', () => {
     expect(screen.getByText('绑定挂车')).toBeTruthy()
     expect(truck.trailerVehicleCode).toBeUndefined()
 
-    open.mockResolvedValueOnce('沪F3061挂.trailer-1')
+    open.mockReturnValueOnce('沪F3061挂.trailer-1')
     bind.mockResolvedValueOnce(success(null))
     Throttle.shared.reset()
     fireEvent.click(screen.getByText('绑定挂车'))

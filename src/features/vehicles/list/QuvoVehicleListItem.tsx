@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
+import { open } from '../../../core/navigator/open'
 import type { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useRedraw } from '../../../widgets/form/formParts'
 import { useSubmit } from '../../../widgets/hooks'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { ApiV2 } from '../../../network/ApiV2'
 import { CardFrame, CertificationChip, Picture, type CardActionCode } from './cardParts'
 import { vehicleActionsApi } from './vehicleActionsApi'
@@ -43,7 +43,7 @@ export function QuvoVehicleListItem({ truck, onAction }: QuvoVehicleListItemProp
   const bind = useSubmit({
     key: `vehicle-trailer-${id}`,
     flow: async (signal) => {
-      const picked = trailerOfPick(await NavigatorUtil.openPage('QuvoTrailerSelectorPage'))
+      const picked = trailerOfPick(await open('QuvoTrailerSelectorPage'))
       if (!picked || signal.aborted) return
       const r = await vehicleActionsApi.bindTrailer(id, picked.id, signal)
       if (!r.ok) return
@@ -69,7 +69,7 @@ export function QuvoVehicleListItem({ truck, onAction }: QuvoVehicleListItemProp
       const r = await ApiV2.getTrailerDetailResult(truck.trailerVehicleId ?? '', signal)
       if (!r.ok || !r.value || !r.value.id) return
       if (!(await pause(Delays.startRequest, signal))) return
-      await NavigatorUtil.openPage('QuvoTrailerDetailPage', { trailer: r.value })
+      await open('QuvoTrailerDetailPage', { trailer: r.value })
     },
   })
 

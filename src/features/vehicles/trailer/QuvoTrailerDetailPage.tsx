@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
+import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -8,7 +9,6 @@ import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { DetailBanner, FullDetails, PairTable } from '../DetailParts'
 import { givenRecord } from '../formRules'
 import { SlotList } from '../vehicleViews'
@@ -34,7 +34,7 @@ export function QuvoTrailerDetailPage({ trailer = null }: QuvoTrailerDetailPageP
 
   const update = useSubmit({
     flow: async (signal) => {
-      const popped = await NavigatorUtil.openPage('QuvoAddOrModifyTrailerPage', {
+      const popped = await open('QuvoAddOrModifyTrailerPage', {
         trailer: record,
         title: '',
       })

@@ -3,6 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { success } from '../../../base/Result'
 import type { SelectVehicleEntity } from '../../../beans/SelectVehicleEntity'
+import { open } from '../../../core/navigator/open'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -14,7 +15,6 @@ import { usePagedList } from '../../../widgets/hooks'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import '../list/vehicleList.css'
 
@@ -40,7 +40,7 @@ export function QuvoTrailerSelectorPage() {
     if (route && !route.disposed) AppNavigator.removeRoute(route, trailerPickText(t))
   }
   const add = async () => {
-    const popped = await NavigatorUtil.openPage('QuvoAddOrModifyTrailerPage', { title: '' })
+    const popped = await open('QuvoAddOrModifyTrailerPage', { title: '' })
     if (popped !== 'success' || !route) return
     list.update(() => [])
     if (await pause(Delays.listReload, route.signal)) void list.refresh()

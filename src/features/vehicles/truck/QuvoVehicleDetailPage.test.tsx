@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
+import { PageTable } from '../../../core/navigator/open'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { QuvoVehicleDetailPage } from './QuvoVehicleDetailPage'
 
 let toasts: string[]
@@ -19,10 +19,11 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
   form = vi.fn(async (_opts?: unknown): Promise<unknown> => undefined)
-  GatedOpeners.install({ pushToAddOrModifyVehicle: form })
+  // the truck form's gate notes the opening and opens nothing
+  PageTable.install({ QuvoAddOrModifyVehiclePage: { page: () => null, gate: form } })
 })
 afterEach(() => {
-  GatedOpeners.install(null)
+  PageTable.install(null)
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
