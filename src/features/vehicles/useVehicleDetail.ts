@@ -8,6 +8,7 @@ import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
+import { ask } from '../../widgets/dialogs/ask'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
@@ -101,7 +102,8 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
 
   const unbind = useSubmit({
     flow: async (signal) => {
-      if (!(await BasicDialogs.ask('温馨提示', kind.unbindQuestion, '取消', '确定'))) return REFUSED
+      if (!(await ask({ title: '温馨提示', message: kind.unbindQuestion, left: '取消', right: '确定' })))
+        return REFUSED
       const record = shown.current
       if (!record?.id) return REFUSED
       if (!(await pause(UNBIND_DELAY, signal))) return
