@@ -41,6 +41,7 @@ const PAGES: PageEntries = {
   TolkSMSLoginPage: { load: () => import('../features/login/TolkSMSLoginPage') },
   FiqoResetPasswordPage: { load: () => import('../features/login/FiqoResetPasswordPage') },
   UserRegisterPage: { load: () => import('../features/login/UserRegisterPage') },
+  QuvoConsignorTypePage: { load: () => import('../features/login/QuvoConsignorTypePage') },
   // identity, agreement and company pages
   FiqoPersonAuthPage: { load: () => import('../features/profile/identity/FiqoPersonAuthPage') },
   FiqoDriverAuthPage: { load: () => import('../features/profile/identity/FiqoDriverAuthPage') },
@@ -50,6 +51,7 @@ const PAGES: PageEntries = {
   TolkSaveImage: { load: () => import('../features/profile/photo/TolkSaveImage') },
   TolkGoodsSourceList: { load: () => import('../features/goods/TolkGoodsSourceList') },
   QuvoGoodsSupplyDetailPage: { load: () => import('../features/goods/QuvoGoodsSupplyDetailPage') },
+  AddGoodsItemPage: { load: () => import('../features/goods/publish/AddGoodsItemPage') },
   QuvoAddGoodsPage: { load: () => import('../features/goods/publish/QuvoAddGoodsPage'), gate: gate('QuvoAddGoodsPage') },
   TolkPostTargetPage: { load: () => import('../features/goods/publish/TolkPostTargetPage') },
   // order lists and the older order detail

@@ -7,7 +7,7 @@ import { getLhtAuth, queryMargin, syncPayResult } from '../../features/quotation
 import { HTTPManager } from '../../network/HTTPManager'
 import { tryDec } from '../../utils/Dec'
 import type { NumberLike } from '../../utils/NumText'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import type { PropsOf } from '../../core/navigator/RouteTable'
 import { push2heNanAgreement, type GateDeps } from './openerGates'
@@ -175,7 +175,7 @@ export function createDispatchBatchAccept(deps: () => AcceptDeps) {
 export function liveAcceptDeps(gate: GateDeps): AcceptDeps {
   return {
     user: () => gate.session.user(),
-    choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
+    choice: (title, message, left, right) => ask({ title, message, left, right }),
     depositTips: (delayMs, deposit) => DialogUtil.askPayDeposit(delayMs, deposit),
     wait: (ms) => gate.wait(ms),
     validateDriverInfo: () => gate.api.validateDriverInfo(),

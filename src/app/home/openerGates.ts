@@ -134,7 +134,7 @@ export async function pushToAddGoodsPage<G extends GoodsDetail>(
     lossStandardMap: Map<string, string>
     lossStandardDefault: string
   }) => Promise<unknown>,
-): Promise<void> {
+): Promise<unknown> {
   const s = d.session
   if (s.isBlackUser()) return
   if (!s.isUserCertificationed()) return d.ui.notify('您还未通过货主认证,无法发货')
@@ -149,7 +149,8 @@ export async function pushToAddGoodsPage<G extends GoodsDetail>(
   const dict = await d.api.lossDictionary(type === 0 ? 'loss_standard' : 'ship_loss_standard')
   if (!dict) return
   await d.wait(Delays.afterDictionary)
-  void go({
+  // Resolves with what the form closes with ("success" after a saved edit).
+  return go({
     goodsDetailInfoModel: opts.goodsDetailInfoModel ?? null,
     type,
     publishAgain: opts.publishAgain ?? true,

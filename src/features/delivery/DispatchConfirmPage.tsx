@@ -22,7 +22,7 @@ import { PositionUpload } from '../../platform/PositionUpload'
 import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
 import { ThrottleKeys } from '../../utils/Throttle'
 import { TolkItemType } from '../../utils/TolkItemType'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
@@ -87,11 +87,8 @@ export interface DispatchConfirmPageProps {
 const BLUE = 0xff2e73f2
 const RED = 0xfff5222d
 
-function oneButton(title: string, message: string): Promise<void> {
-  return new Promise((resolve) => {
-    BasicDialogs.showDialog({ title, message, rightText: '确定', rightAction: resolve, onDismiss: resolve })
-  })
-}
+const oneButton = (title: string, message: string): Promise<boolean> =>
+  ask({ title, message, right: '确定', maskCloses: true })
 
 const overTonOf = (dispatch: XomaDispatchDetailModel): string => {
   const v = GlobalApp.getCompanySetting(carriageCode(dispatch))?.overTon
@@ -258,12 +255,12 @@ export function DispatchConfirmPage({
     flow: async (signal, withPic) => {
       const s = st
       if (!withPic) {
-        const go = await BasicDialogs.ask(
-          SLIP_DIALOG.title,
-          SLIP_DIALOG.message,
-          SLIP_DIALOG.upload,
-          texts.slipContinue,
-        )
+        const go = await ask({
+          title: SLIP_DIALOG.title,
+          message: SLIP_DIALOG.message,
+          left: SLIP_DIALOG.upload,
+          right: texts.slipContinue,
+        })
         if (!go || signal.aborted) return REFUSED
       }
       if (kind === 'delivery') {
@@ -273,7 +270,12 @@ export function DispatchConfirmPage({
           return REFUSED
         }
         if (verdict.kind === 'ask') {
-          const go = await BasicDialogs.ask(verdict.title, verdict.message, '取消', '确定')
+          const go = await ask({
+            title: verdict.title,
+            message: verdict.message,
+            left: '取消',
+            right: '确定',
+          })
           if (!go || !(await pause(DeliveryDelays.tonnageContinue, signal))) return REFUSED
         }
       }

@@ -1,5 +1,7 @@
 import type { ComponentProps } from 'react'
 import type { PageOf } from '../../core/navigator/RouteTable'
+import type { TolkGoodsRowModel } from './goodsDetailRecords'
+import type { AddGoodsItemPage } from './publish/AddGoodsItemPage'
 import type { QuvoGoodsSupplyDetailPage } from './QuvoGoodsSupplyDetailPage'
 import type { TolkGoodsSourceList } from './TolkGoodsSourceList'
 import type { QuvoAddGoodsPage } from './publish/QuvoAddGoodsPage'
@@ -16,5 +18,7 @@ declare module '../../core/navigator/RouteTable' {
       ComponentProps<typeof QuvoAddGoodsPage>
     >
     TolkPostTargetPage: PageOf<typeof TolkPostTargetPage>
+    /** popped with the goods line added or changed */
+    AddGoodsItemPage: PageOf<typeof AddGoodsItemPage, TolkGoodsRowModel>
   }
 }

@@ -11,7 +11,7 @@ import { TolkLoginInput } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { LoginButton } from './LoginButton'
 import { loginApi } from './loginApi'
@@ -24,7 +24,6 @@ import {
   registerFailure,
   type RegisterForm,
 } from './registerRules'
-import { QuvoConsignorTypePage } from './QuvoConsignorTypePage'
 import { runLogin } from './runLogin'
 import { resignOnBackground } from './resignOnBackground'
 import { sendAccountSms, SmsCodeRow } from './SmsCodeRow'
@@ -57,7 +56,7 @@ export function UserRegisterPage() {
       const f = snapshot()
       let userType = directUserType(f.role)
       if (userType === null) {
-        const chosen = await NavigatorUtil.push<number>(<QuvoConsignorTypePage />, '/QuvoConsignorTypePage')
+        const chosen = await open('QuvoConsignorTypePage')
         if (typeof chosen !== 'number') return REFUSED
         LogUtil.d(`sysRole:${chosen}`)
         userType = chosen

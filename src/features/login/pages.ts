@@ -1,5 +1,6 @@
 import type { PageOf } from '../../core/navigator/RouteTable'
 import type { FiqoResetPasswordPage } from './FiqoResetPasswordPage'
+import type { QuvoConsignorTypePage } from './QuvoConsignorTypePage'
 import type { TolkLoginPage } from './TolkLoginPage'
 import type { TolkSMSLoginPage } from './TolkSMSLoginPage'
 import type { UserRegisterPage } from './UserRegisterPage'
@@ -10,5 +11,7 @@ declare module '../../core/navigator/RouteTable' {
     TolkSMSLoginPage: PageOf<typeof TolkSMSLoginPage>
     FiqoResetPasswordPage: PageOf<typeof FiqoResetPasswordPage>
     UserRegisterPage: PageOf<typeof UserRegisterPage>
+    /** popped with the consignor kind chosen (its role number) */
+    QuvoConsignorTypePage: PageOf<typeof QuvoConsignorTypePage, number>
   }
 }

@@ -43,7 +43,7 @@ export function FiqoOrderCargoItem(p: FiqoOrderCargoItemProps) {
   // The change pages need the dispatch detail: until it is in, the icons do nothing.
   const change = async (page: 'XomaChangeDispatchDelivery' | 'XomaChangeDispatchSign') => {
     if (!dispatchDetail) return
-    const result = await open(page, { dispatchDetailModel: dispatchDetail })
+    const result = await open(page, { dispatch: dispatchDetail })
     if (result !== undefined) p.onChanged()
   }
 

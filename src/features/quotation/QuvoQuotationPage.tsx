@@ -21,7 +21,7 @@ import { ThrottleKeys } from '../../utils/Throttle'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../widgets/form/FormEventBus'
@@ -339,7 +339,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   }
   const liveDeps = (sig: AbortSignal): SubmitDeps => ({
     ...tellDeps,
-    choice: (title, message, left, right) => BasicDialogs.ask(title, message, left, right),
+    choice: (title, message, left, right) => ask({ title, message, left, right }),
     wait: (ms) => pause(ms).then(() => undefined),
     log: (line) => LogUtil.d(line),
     precheck: (goodsSupplyId, vehicleId) => api.dispatchBatchCheck(goodsSupplyId, vehicleId, sig),

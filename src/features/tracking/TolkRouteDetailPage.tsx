@@ -5,9 +5,9 @@ import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { useSubmit } from '../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { NoDataView } from '../../widgets/layout/NoDataView'
 import { TolkBottomFunctionView } from '../../widgets/layout/TolkBottomFunctionView'
 import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
@@ -108,13 +108,13 @@ export function TolkRouteDetailPage(props: TolkRouteDetailPageProps) {
     key: 'route-void-delete',
     flow: async (signal, kind: 'invalid' | 'del') => {
       if (!record) return
-      const yes = await BasicDialogs.ask(
-        '提醒',
-        kind === 'invalid' ? VOID_QUESTION : DELETE_QUESTION,
-        '取消',
-        '确定',
-      )
-      if (!yes || signal.aborted) return
+      const yes = await ask({
+        title: '提醒',
+        message: kind === 'invalid' ? VOID_QUESTION : DELETE_QUESTION,
+        left: '取消',
+        right: '确定',
+      })
+      if (!yes || signal.aborted) return REFUSED
       const r =
         kind === 'invalid'
           ? await trackApi.invalidRoute(record.id, { signal })

@@ -3,6 +3,7 @@ import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import type { NavRoute } from '../../core/navigator/NavRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
+import { ask } from '../../widgets/dialogs/ask'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { AUDIT_PENDING_QUESTION } from './formRules'
@@ -12,12 +13,12 @@ import { unreadFiguresNotice } from './rules'
 export function confirmUnread(unread: readonly string[]): Promise<boolean> {
   const notice = unreadFiguresNotice(unread)
   if (notice === null) return Promise.resolve(true)
-  return BasicDialogs.ask('温馨提示', notice, '返回修改', '继续提交')
+  return ask({ title: '温馨提示', message: notice, left: '返回修改', right: '继续提交' })
 }
 
 /** Data under review is replaced by a new submission: true when the user goes on. */
 export const askAuditPending = (): Promise<boolean> =>
-  BasicDialogs.ask('', AUDIT_PENDING_QUESTION, '取消', '确定')
+  ask({ message: AUDIT_PENDING_QUESTION, left: '取消', right: '确定' })
 
 /** A refusal the user must read, in the "温馨提示" dialog. */
 export function showRefusal(text: string): void {

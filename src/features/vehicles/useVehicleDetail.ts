@@ -10,6 +10,7 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import type { QuvoShipDetailEntity } from '../../beans/QuvoShipDetailEntity'
 import type { QuvoTrunkDetailEntity } from '../../beans/QuvoTrunkDetailEntity'
+import { ask } from '../../widgets/dialogs/ask'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -106,7 +107,8 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
 
   const unbind = useSubmit({
     flow: async (signal) => {
-      if (!(await BasicDialogs.ask('温馨提示', kind.unbindQuestion, '取消', '确定'))) return REFUSED
+      if (!(await ask({ title: '温馨提示', message: kind.unbindQuestion, left: '取消', right: '确定' })))
+        return REFUSED
       const record = shown.current
       if (!record?.id) return REFUSED
       if (!(await pause(UNBIND_DELAY, signal))) return

@@ -1,9 +1,11 @@
 import { open } from '../../core/navigator/open'
+import { pause } from '../../base/pause'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { GlobalApp } from '../../core/GlobalApp'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
+import { ask } from './ask'
 import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
 import { BasicDialogs } from './BasicDialogs'
 import { type DialogHandle, screenWidth } from './dialogFrame'
@@ -105,30 +107,27 @@ export const AuthTipDialogs = {
     onPay: () => void,
     onCancel?: () => void,
   ): void {
-    setTimeout(() => {
-      BasicDialogs.showDialog({
-        title: '温馨提示',
-        leftText: '算了,不抢了',
-        leftAction: onCancel,
-        onDismiss: onCancel,
-        rightText: '前往支付',
-        rightAction: onPay,
-        // A caller waiting for the answer gets one: the dialog closes only by its buttons.
-        barrierDismissible: onCancel === undefined,
-        messageWidget: <DepositTipContent deposit={deposit == null ? '' : NumText.of(deposit)} />,
-      })
-    }, delayMs)
+    // Without a cancel action nobody waits for the answer, so a mask tap may close it.
+    void askDeposit(delayMs, deposit, onCancel === undefined).then((pay) => (pay ? onPay() : onCancel?.()))
   },
 
   /** The deposit notice as a question that must be answered: true for 前往支付. */
   askPayDeposit(delayMs: number, deposit: NumberLike | null | undefined): Promise<boolean> {
-    return new Promise((resolve) =>
-      AuthTipDialogs.showPayDepositTips(
-        delayMs,
-        deposit,
-        () => resolve(true),
-        () => resolve(false),
-      ),
-    )
+    return askDeposit(delayMs, deposit, false)
   },
+}
+
+async function askDeposit(
+  delayMs: number,
+  deposit: NumberLike | null | undefined,
+  maskCloses: boolean,
+): Promise<boolean> {
+  await pause(delayMs)
+  return ask({
+    title: '温馨提示',
+    left: '算了,不抢了',
+    right: '前往支付',
+    maskCloses,
+    body: <DepositTipContent deposit={deposit == null ? '' : NumText.of(deposit)} />,
+  })
 }

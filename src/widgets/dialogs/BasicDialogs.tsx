@@ -53,22 +53,6 @@ export interface UpdateInfo {
  * dialog) and then run their action, so an action may open a page or another dialog.
  */
 export const BasicDialogs = {
-  /** A two-button question that must be answered: true for the right button, false for the left. */
-  ask(title: string, message: string, left: string, right: string): Promise<boolean> {
-    return new Promise((resolve) => {
-      BasicDialogs.showDialog({
-        title,
-        message,
-        leftText: left,
-        leftAction: () => resolve(false),
-        rightText: right,
-        rightAction: () => resolve(true),
-        onDismiss: () => resolve(false),
-        barrierDismissible: false,
-      })
-    })
-  },
-
   /** The shared dialog, its content given by name. */
   showDialog(info: DialogInfo): DialogHandle {
     const { title, message, leftText, leftAction, rightText, rightAction } = info

@@ -5,7 +5,6 @@ import { Delays } from '../../base/Delays'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavRoute } from '../../core/navigator/NavRoute'
 import { AuthTipDialogs } from './AuthTipDialogs'
-import { BasicDialogs } from './BasicDialogs'
 import { showBareDialog, type DialogHandle } from './dialogFrame'
 import { DialogUtil } from './DialogUtil'
 import { mountOverlay, type OverlayHandle } from './overlayMount'
@@ -274,33 +273,6 @@ describe('every awaited dialog answers when dismissed', () => {
     AppNavigator.pushOverlay('PageA', null)
     return AppNavigator.pushRoute(new NavRoute('PageB', null))
   }
-
-  it('a back press answers the question with its cancelling choice and pops nothing', async () => {
-    twoPages()
-    let answer: Promise<boolean> | undefined
-    await act(async () => {
-      answer = BasicDialogs.ask('提示', '确定吗?', '取消', '确定')
-    })
-    await act(async () => {
-      await expect(AppNavigator.maybePop()).resolves.toBe('refused')
-    })
-    await expect(answer).resolves.toBe(false)
-    expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA', 'PageB'])
-    // the dialog is gone: the next back press is the page's
-    await act(async () => {
-      await expect(AppNavigator.maybePop()).resolves.toBe('popped')
-    })
-  })
-
-  it('the page under a question going away answers it too', async () => {
-    twoPages()
-    let answer: Promise<boolean> | undefined
-    await act(async () => {
-      answer = BasicDialogs.ask('提示', '确定吗?', '取消', '确定')
-    })
-    act(() => void AppNavigator.pop())
-    await expect(answer).resolves.toBe(false)
-  })
 
   it('the deposit notice closed by back answers "not paying"', async () => {
     twoPages()

@@ -10,7 +10,7 @@ import { PayUtils, type PayMethod } from '../../../platform/PayUtils'
 import { RecordingWechatSdk, Wechat } from '../../../platform/WechatSdk'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ask as askQuestion } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { BailPaymentPage, type BailPaymentPageProps } from './BailPaymentPage'
 import type { WalletState } from './bailPaymentRules'
@@ -21,6 +21,7 @@ const api = vi.hoisted(() => ({
   depositPayStatus: vi.fn(),
 }))
 vi.mock('./bailPaymentApi', () => api)
+vi.mock('../../../widgets/dialogs/ask', () => ({ ask: vi.fn() }))
 
 const WALLET: WalletState = { kind: 'loaded', totalPrice: 2580.5, enablePayPwd: '1' }
 const FROM_QUOTATION: BailPaymentPageProps = {
@@ -217,7 +218,7 @@ describe('the deposit page', () => {
 
   test('Alipay asks first; "返回修改" sends nothing more, "确定" with 9000 closes with ali_pay', async () => {
     alipay.installed = true
-    const ask = vi.spyOn(BasicDialogs, 'ask').mockResolvedValueOnce(false).mockResolvedValueOnce(true)
+    const ask = vi.mocked(askQuestion).mockResolvedValueOnce(false).mockResolvedValueOnce(true)
     const page = await open()
     await choose('ali_pay')
     expect(screen.getByText(/由于支付宝支付存在手续费/)).toBeTruthy()

@@ -17,11 +17,11 @@ import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
 import type { NumberLike } from '../../../utils/NumText'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { depositPayStatus, loadWallet, marginPay } from './bailPaymentApi'
@@ -183,7 +183,8 @@ export function BailPaymentPage(props: BailPaymentPageProps) {
         if ((await end) === 'paid') await closeRouteAfter(route, Delays.otherPaySuccess, 'wechat_pay')
       } else {
         if (!(await pause(Delays.commonDelay, sig))) return
-        if (!(await BasicDialogs.ask('温馨提示', ALIPAY_CONFIRM, '返回修改', '确定'))) return
+        if (!(await ask({ title: '温馨提示', message: ALIPAY_CONFIRM, left: '返回修改', right: '确定' })))
+          return REFUSED
         if (await PayUtils.ins.payAction('ali_pay', { aliOrderStr: step.orderString }))
           await closeRouteAfter(route, Delays.otherPaySuccess, 'ali_pay')
       }

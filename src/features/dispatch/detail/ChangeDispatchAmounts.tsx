@@ -14,23 +14,29 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { assetImage } from '../../../widgets/theme/assetImages'
-import type { XomaDispatchDetailModel } from '../../waybill'
+import type { JsonObject } from '../../../base/json/JsonValue'
+import { XomaDispatchDetailModel } from '../../waybill'
 import { changeBody, changeCheck, changeRows, ChangeTitles, type ChangeKind } from './changeDispatchRules'
 import { dispatchDetailApi } from './dispatchDetailApi'
 import { pickAndUploadPhoto, pickOptions, pickTime } from './fieldEditors'
 import { fieldPicker } from './fieldTypes'
 import './dispatchDetail.css'
 
-/** What the change pages are opened with: the dispatch record. */
+/**
+ * What the change pages are opened with: the dispatch record, or the dispatch answer as it came
+ * (the order's goods lines have no waybill records of their own).
+ */
 export interface ChangeDispatchProps {
-  dispatch?: XomaDispatchDetailModel | null
+  dispatch?: XomaDispatchDetailModel | JsonObject | null
 }
 
 const STEEL_TENANT = 'morvin'
 
 /** The dispatch record of the page's arguments; null when opened without one. */
 export function dispatchOf(p: ChangeDispatchProps): XomaDispatchDetailModel | null {
-  return p.dispatch ?? null
+  const v = p.dispatch
+  if (v instanceof XomaDispatchDetailModel) return v
+  return v ? XomaDispatchDetailModel.tryFromJson(v) : null
 }
 
 const steelCodes = () => NetworkEnvironment.tenantCode === STEEL_TENANT && GlobalApp.openSteelCode

@@ -5,11 +5,11 @@ import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { success } from '../../../base/Result'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { confirmAlert } from '../../../widgets/dialogs/confirmAlert'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AssetImage } from '../../../widgets/form/AssetImage'
 import { usePagedList } from '../../../widgets/hooks/usePagedList'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
@@ -58,7 +58,10 @@ export function TolkDriverListPage() {
   const remove = useSubmit({
     key: (row: TolkDriverListInfoModel) => `companyDriverDelete-${row.driverID ?? ''}`,
     flow: async (signal, row: TolkDriverListInfoModel) => {
-      if (!(await confirmAlert(signal, '您确定要删除该司机吗?', '取消'))) return
+      if (
+        !(await ask({ title: '您确定要删除该司机吗?', left: '取消', right: '确定', look: 'alert', signal }))
+      )
+        return REFUSED
       if (!(await pause(Delays.listReload, signal))) return
       const r = await driversApi.remove(row.driverID ?? '', signal)
       if (!r.ok) return

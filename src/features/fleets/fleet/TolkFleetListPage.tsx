@@ -13,7 +13,7 @@ import { TolkItemType as Kind } from '../../../utils/TolkItemType'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { usePagedList } from '../../../widgets/hooks/usePagedList'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
@@ -92,7 +92,7 @@ export function TolkFleetListPage({ pageSize = FLEET_PAGE_SIZE, isPick, isChoose
   const remove = useSubmit({
     key: (fleet: TolkVehicleTeamInfoModel) => `fleetDelete:${fleet.teamID ?? ''}`,
     flow: async (signal, fleet: TolkVehicleTeamInfoModel) => {
-      if (!(await confirmDeleteAlert(signal))) return
+      if (!(await confirmDeleteAlert(signal))) return REFUSED
       if (!(await pause(FleetDelays.deleteAfterConfirm, signal))) return
       const r = await fleetApi.remove(fleet.teamID ?? '', signal)
       if (!r.ok) return ToastUtil.unshown(r)

@@ -2,9 +2,10 @@ import type { Key, ReactNode } from 'react'
 import type { Result } from '../../../base/Result'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit, type PagedList } from '../../../widgets/hooks'
+import { REFUSED } from '../../../widgets/hooks/useSubmit'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { CardProps } from './FrequentCards'
@@ -43,8 +44,8 @@ export function FrequentListFrame<T>(p: FrequentListFrameProps<T>) {
   const remove = useSubmit({
     key: (item: T) => `frequent-delete-${p.idOf(item)}`,
     flow: async (signal, item: T) => {
-      const yes = await DialogUtil.ask('温馨提示', p.deleteMessage, '取消', '确定')
-      if (!yes) return
+      const yes = await ask({ title: '温馨提示', message: p.deleteMessage, left: '取消', right: '确定' })
+      if (!yes) return REFUSED
       const r = await p.remove(item, signal)
       if (!r.ok) return
       ToastUtil.center('删除成功')

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { Button } from 'antd-mobile'
 import { UrlLaunch } from '../../../platform/UrlLauncher'
 import type { VehicleAroundModel } from '../../../models/VehicleAroundModel'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../../widgets/dialogs/ask'
 import { screenWidth, showBareDialog } from '../../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
@@ -36,35 +36,32 @@ export async function requestGoodListInfo(
 }
 
 /** The call dialog; answers when it closes, a dismissal counting as "取消". */
-function showCallDialog(
+async function showCallDialog(
   answer: TolkArrGoodsListItemModel | null,
   record: VehicleAroundModel,
   truck: boolean,
 ): Promise<CallOutcome> {
   const goods = answer?.list ?? []
+  if (goods.length === 0) {
+    const publish = await ask({
+      title: '提示',
+      body: (
+        <div>
+          <div>您当前没有发布中的货源，无法联系该驾驶员，请先发布货源。</div>
+          <div className="nearby-call__warning">{CALL_WARNING}</div>
+        </div>
+      ),
+      left: '取消',
+      right: '前往发货',
+      maskCloses: true,
+      width: screenWidth() - 20,
+    })
+    if (!publish) return 'cancelled'
+    const type = truck ? 0 : 1
+    void NavigatorUtil.pushToAddGoodsPage({ type })
+    return 'publish'
+  }
   return new Promise((resolve) => {
-    if (goods.length === 0) {
-      BasicDialogs.showDialog({
-        title: '提示',
-        messageWidget: (
-          <div>
-            <div>您当前没有发布中的货源，无法联系该驾驶员，请先发布货源。</div>
-            <div className="nearby-call__warning">{CALL_WARNING}</div>
-          </div>
-        ),
-        leftText: '取消',
-        leftAction: () => resolve('cancelled'),
-        rightText: '前往发货',
-        rightAction: () => {
-          resolve('publish')
-          const type = truck ? 0 : 1
-          void NavigatorUtil.pushToAddGoodsPage({ type })
-        },
-        onDismiss: () => resolve('cancelled'),
-        width: screenWidth() - 20,
-      })
-      return
-    }
     showBareDialog(
       (close) => (
         <CallGoodsContent

@@ -45,7 +45,6 @@ import type { CommonItemInfo } from '../../../utils/CommonItemInfo'
 import type { TolkVehicleNeedsInfo } from '../../../widgets/pickers/vehicleRequirementRules'
 import { TolkGoodsDetailInfoModel, TolkGoodsRowModel, TolkVehicleNeedsInfoModel } from '../goodsDetailRecords'
 import { Brn2RowCustomDelegate, cascadeOf } from '../../../widgets/pickers/Brn2RowCustomDelegate'
-import { AddGoodsItemPage } from './AddGoodsItemPage'
 import * as publishApi from './publishApi'
 import { checkParam, handleApiParam, publishRequest } from './publishBody'
 import {
@@ -401,10 +400,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
 
   const editGoodsLine = async (line: TolkGoodsRowModel | null) => {
     const plate = f.isShip ? '' : f.plateItem.valueKeyStr
-    const result = await NavigatorUtil.push(
-      <AddGoodsItemPage goodsRow={line} plateCode={plate} />,
-      '/AddGoodsItemPage',
-    )
+    const result = await open('AddGoodsItemPage', { goodsRow: line, plateCode: plate })
     if (result instanceof TolkGoodsRowModel && !f.goodsRowList.includes(result)) f.goodsRowList.push(result)
     redraw()
   }

@@ -19,12 +19,9 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { CompanyMemberInfo } from '../../../widgets/pickers/companyChooserRecords'
 import { MyPickerMode, showTimePicker } from '../../../widgets/pickers/MyDatePicker'
-import { TolkPickInfoPage } from '../../../widgets/pickers/TolkPickInfoPage'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
-import { TolkTrustorOrCarrierListPage } from '../../../widgets/pickers/TolkTrustorOrCarrierListPage'
 import * as api from './addOrderApi'
 import { applyFreight, doAddOrderChecks, orderBody } from './addOrderBody'
 import { amountOpening } from './addOrderChecks'
@@ -49,9 +46,7 @@ import {
   uploadFor,
 } from './addOrderPickers'
 import { AddOrderForm, T, type OrderRow, type OrderUser } from './addOrderRows'
-import { EnumChoosePage } from './EnumChoosePage'
 import type { FieldEnumInfo } from './extraFields'
-import { TolkSetOrderPricePage } from './TolkSetOrderPricePage'
 import './addOrder.css'
 import './orderPages.css'
 
@@ -170,10 +165,7 @@ export function TolkAddOrderPage() {
   const doAddOrder = () => void submit.run()
 
   const pickInfo = async (target: OrderRow, pickType: TolkPickType, options?: OrderRow[], multi = false) => {
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage pickType={pickType} presetList={options ?? null} multiPick={multi} />,
-      '/TolkPickInfoPage',
-    )
+    const result = await open('TolkPickInfoPage', { pickType, presetList: options ?? null, multiPick: multi })
     if (result == null) return
     if (Array.isArray(result)) {
       if (pickType === TolkPickType.kPickType_receipt)
@@ -189,20 +181,20 @@ export function TolkAddOrderPage() {
 
   const pickOwn = async (target: OrderRow, table: 'payment' | 'settle') => {
     const pairs = OWN_OPTIONS[table]
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage pickType={TolkPickType.kPickType_outsideData} optionMap={new Map(pairs)} />,
-      '/TolkPickInfoPage',
-    )
+    const result = await open('TolkPickInfoPage', {
+      pickType: TolkPickType.kPickType_outsideData,
+      optionMap: new Map(pairs),
+    })
     if (!isOption(result)) return
     applyOption(form, target, null, result)
     redraw()
   }
 
   const pickCompany = async (target: OrderRow, title: string) => {
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkTrustorOrCarrierListPage titleStr={title} memberType={MEMBER_TYPE[title]} />,
-      '/TolkTrustorOrCarrierListPage',
-    )
+    const result = await open('TolkTrustorOrCarrierListPage', {
+      titleStr: title,
+      memberType: MEMBER_TYPE[title],
+    })
     if (!(result instanceof CompanyMemberInfo)) return
     const c = result.companyAbstractInfo
     const l = result.linkmanInfo
@@ -256,10 +248,7 @@ export function TolkAddOrderPage() {
       return
     }
     const { ok: _ok, ...args } = opening
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkSetOrderPricePage {...args} />,
-      '/TolkSetOrderPricePage',
-    )
+    const result = await open('TolkSetOrderPricePage', args)
     if (!isOption(result)) return
     const info = result as { chargeStrategyId?: unknown; totalPrice?: unknown; price?: unknown }
     applyFreight(form, target, {
@@ -280,10 +269,7 @@ export function TolkAddOrderPage() {
   }
 
   const pickDamageOn = async (target: OrderRow) => {
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage pickType={TolkPickType.kPickType_YesOrNo} />,
-      '/TolkPickInfoPage',
-    )
+    const result = await open('TolkPickInfoPage', { pickType: TolkPickType.kPickType_YesOrNo })
     if (!isOption(result)) return
     applyDamageSwitch(form, target, text(result.titleStr), text(result.valueKeyStr))
     redraw()
@@ -292,26 +278,20 @@ export function TolkAddOrderPage() {
   const pickRule = async () => {
     const q = ruleQuery(form)
     if (!q.ok) return ToastUtil.center(q.message)
-    const result = await NavigatorUtil.push<unknown>(
-      <TolkPickInfoPage
-        pickType={TolkPickType.kPickType_CargoDamageRule}
-        optionMap={new Map(Object.entries(q.query))}
-      />,
-      '/TolkPickInfoPage',
-    )
+    const result = await open('TolkPickInfoPage', {
+      pickType: TolkPickType.kPickType_CargoDamageRule,
+      optionMap: new Map(Object.entries(q.query)),
+    })
     if (!isOption(result)) return
     if (applyRule(form, text(result.valueKeyStr))) redraw()
   }
 
   const pickOrderEnum = async (target: OrderRow, single: boolean) => {
-    const result = await NavigatorUtil.push<unknown>(
-      <EnumChoosePage
-        titleStr={target.titleStr ?? ''}
-        enumInfoList={target.expansionFieldInfo?.arrFieldEnumInfo ?? []}
-        isSingleChoice={single}
-      />,
-      '/EnumChoosePage',
-    )
+    const result = await open('EnumChoosePage', {
+      titleStr: target.titleStr ?? '',
+      enumInfoList: target.expansionFieldInfo?.arrFieldEnumInfo ?? [],
+      isSingleChoice: single,
+    })
     if (result == null) return
     if (single && isOption(result)) applyOrderEnum(target, result as FieldEnumInfo)
     else if (!single && Array.isArray(result) && result.length > 0)

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { Dialog } from 'antd-mobile'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { PageTable } from '../../../core/navigator/open'
 import { Throttle } from '../../../utils/Throttle'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoVehicleListItem } from './QuvoVehicleListItem'
 import { vehicleActionsApi } from './vehicleActionsApi'
@@ -23,9 +24,11 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
 })
-afterEach(() => {
+afterEach(async () => {
   PageTable.install(null)
   vi.restoreAllMocks()
+  await act(async () => Dialog.clear())
+  document.body.innerHTML = ''
 })
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))))
@@ -73,26 +76,36 @@ describe('the truck card', () => {
     expect([truck.trailerVehicleCode, truck.trailerVehicleId]).toEqual(['沪F3061挂', 'trailer-1'])
   })
 
-  test('unbinding asks first; "取消" sends nothing, "确定" clears the trailer', async () => {
-    const truck = tractor()
-    truck.trailerVehicleCode = '沪F3061挂'
-    truck.trailerVehicleId = 'trailer-1'
-    const ask = vi.spyOn(DialogUtil, 'ask')
-    const unbind = vi.spyOn(vehicleActionsApi, 'unbindTrailer').mockResolvedValue(success(null))
-    render(<QuvoVehicleListItem truck={truck} />)
+  // The question is refused, then the next tap at once asks again: a refusal keeps no throttle window.
+  test.each(['取消', 'back'])(
+    'unbinding asks first; %s sends nothing and the next tap asks again',
+    async (way) => {
+      const truck = tractor()
+      truck.trailerVehicleCode = '沪F3061挂'
+      truck.trailerVehicleId = 'trailer-1'
+      const unbind = vi.spyOn(vehicleActionsApi, 'unbindTrailer').mockResolvedValue(success(null))
+      const questions = () => screen.queryAllByText('您确定需要解绑挂车吗?').length
+      render(<QuvoVehicleListItem truck={truck} />)
 
-    ask.mockResolvedValueOnce(false)
-    fireEvent.click(screen.getByRole('button', { name: '解绑挂车' }))
-    await settle()
-    expect(ask).toHaveBeenCalledWith('温馨提示', '您确定需要解绑挂车吗?', '取消', '确定')
-    expect(unbind).not.toHaveBeenCalled()
+      fireEvent.click(screen.getByRole('button', { name: '解绑挂车' }))
+      await settle()
+      expect(questions()).toBe(1)
+      expect(screen.getByText('温馨提示')).toBeTruthy()
+      if (way === 'back') await act(async () => void (await AppNavigator.maybePop()))
+      else fireEvent.click(screen.getByRole('button', { name: '取消' }))
+      await settle()
+      expect(unbind).not.toHaveBeenCalled()
 
-    ask.mockResolvedValueOnce(true)
-    Throttle.shared.reset()
-    fireEvent.click(screen.getByRole('button', { name: '解绑挂车' }))
-    await settle()
-    expect(toasts).toEqual(['解绑成功'])
-    expect(screen.getByText('绑定挂车')).toBeTruthy()
-    expect(truck.trailerVehicleId).toBeUndefined()
-  })
+      fireEvent.click(screen.getByRole('button', { name: '解绑挂车' }))
+      await settle()
+      // jsdom never ends the kit's closing animation, so the first dialog's remains stay in the page
+      expect(questions()).toBe(2)
+      fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement)
+      await settle()
+      expect(unbind).toHaveBeenCalledOnce()
+      expect(toasts).toEqual(['解绑成功'])
+      expect(screen.getByText('绑定挂车')).toBeTruthy()
+      expect(truck.trailerVehicleId).toBeUndefined()
+    },
+  )
 })

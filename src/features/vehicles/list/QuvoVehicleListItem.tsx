@@ -3,10 +3,11 @@ import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { open } from '../../../core/navigator/open'
 import type { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useRedraw } from '../../../widgets/form/formParts'
 import { useSubmit } from '../../../widgets/hooks'
+import { REFUSED } from '../../../widgets/hooks/useSubmit'
 import { ApiV2 } from '../../../network/ApiV2'
 import { CardFrame, CertificationChip, Picture, type CardActionCode } from './cardParts'
 import { vehicleActionsApi } from './vehicleActionsApi'
@@ -55,7 +56,8 @@ export function QuvoVehicleListItem({ truck, onAction }: QuvoVehicleListItemProp
   const unbind = useSubmit({
     key: `vehicle-trailer-${id}`,
     flow: async (signal) => {
-      if (!(await DialogUtil.ask('温馨提示', '您确定需要解绑挂车吗?', '取消', '确定'))) return
+      if (!(await ask({ title: '温馨提示', message: '您确定需要解绑挂车吗?', left: '取消', right: '确定' })))
+        return REFUSED
       const r = await vehicleActionsApi.unbindTrailer(id, signal)
       if (!r.ok) return
       ToastUtil.center('解绑成功')

@@ -23,6 +23,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { StringUtils } from '../../../utils/StringUtils'
+import { ask } from '../../../widgets/dialogs/ask'
 import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -304,19 +305,18 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const acceptOrRefuse = useSubmit({
     flow: async (sig, buttonText: string) => {
-      const choice = await new Promise<'refuse' | 'accept' | null>((resolve) =>
-        BasicDialogs.showDialog({
+      const choice = await ask(
+        {
           title: '温馨提示',
           message: acceptQuestion(buttonText),
-          leftText: '拒绝接单',
-          leftAction: () => resolve('refuse'),
-          rightText: '确认接单',
-          rightAction: () => resolve('accept'),
-          onDismiss: () => resolve(null),
-        }),
+          left: '拒绝接单',
+          right: '确认接单',
+          maskCloses: true,
+        },
+        { left: 'refuse', right: 'accept', dismissed: null },
       )
       const d = st.current.dispatch
-      if (!choice || !d || sig.aborted) return
+      if (!choice || !d || sig.aborted) return REFUSED
       const batchId = text(d.dispatchBatchId)
       if (choice === 'refuse') {
         const r = await waybillApi.dispatchRefuse({ dispatchBatchId: batchId }, { signal: sig })
@@ -385,7 +385,8 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
         ToastUtil.center('请先进行投诉')
         return
       }
-      if (!(await BasicDialogs.ask('提示', '请确定是否撤销投诉?', '取消', '确认'))) return
+      if (!(await ask({ title: '提示', message: '请确定是否撤销投诉?', left: '取消', right: '确认' })))
+        return REFUSED
       const r = await deleteRating(mine.ratingID, sig)
       if (!r.ok) return
       TolkEventBus.fire(TolkEventCode.waybillChanged)

@@ -3,8 +3,9 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ShareUtils } from '../../../platform/ShareUtils'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { REFUSED as NOTHING_SENT } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import type { XomaWaybillListInfoModel } from '../records'
@@ -24,19 +25,11 @@ import {
 export type RowAction = 'confirm' | 'deliver' | 'sign' | 'platform' | 'open'
 
 /** The accept dialog: the right button accepts, the left refuses, a tap outside does neither. */
-function askAccept(): Promise<'accept' | 'refuse' | null> {
-  return new Promise((resolve) => {
-    BasicDialogs.showDialog({
-      title: ACCEPT_TITLE,
-      message: ACCEPT_MESSAGE,
-      leftText: '拒绝接单',
-      leftAction: () => resolve('refuse'),
-      rightText: '确认接单',
-      rightAction: () => resolve('accept'),
-      onDismiss: () => resolve(null),
-    })
-  })
-}
+const askAccept = (): Promise<'accept' | 'refuse' | null> =>
+  ask(
+    { title: ACCEPT_TITLE, message: ACCEPT_MESSAGE, left: '拒绝接单', right: '确认接单', maskCloses: true },
+    { left: 'refuse', right: 'accept', dismissed: null },
+  )
 
 /**
  * "确认": the accept dialog, then either the refusal or, once the promise letter is agreed, the
@@ -47,9 +40,9 @@ export async function confirmWaybill(
   w: XomaWaybillListInfoModel,
   signal: AbortSignal,
   setStatus: (status: number) => void,
-): Promise<void> {
+): Promise<typeof NOTHING_SENT | undefined> {
   const choice = await askAccept()
-  if (choice === null || signal.aborted) return
+  if (choice === null || signal.aborted) return NOTHING_SENT
   if (choice === 'refuse') {
     const r = await dispatchRefuse(refuseBody(w), { signal })
     if (!r.ok) return

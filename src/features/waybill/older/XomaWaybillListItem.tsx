@@ -7,11 +7,11 @@ import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import { HTTP } from '../../../network/HTTP'
 import { LocationChannel } from '../../../platform/LocationChannel'
 import { ActionSheetView } from '../../../widgets/dialogs/ActionSheetView'
+import { ask } from '../../../widgets/dialogs/ask'
 import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { TolkAlertView } from '../../../widgets/sheets/TolkAlertView'
 import { TripQueue } from '../../delivery'
 import { acceptBody, refuseBody } from '../list/waybillRowRules'
 import { anyText, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
@@ -39,26 +39,18 @@ import {
   type SupervisionChoice,
 } from './olderRowRules'
 
-/** The accept dialog's answer; null when it went without one (the page closed under it). */
-function askAccept(): Promise<'accept' | 'refuse' | null> {
-  return new Promise((resolve) => {
-    const handle = TolkAlertView.show({
+/** The accept dialog's answer; null when it went without one (a back press, the page closing under it). */
+const askAccept = (): Promise<'accept' | 'refuse' | null> =>
+  ask(
+    {
       title: ACCEPT_DIALOG.title,
-      detail: ACCEPT_DIALOG.text,
-      leftText: ACCEPT_DIALOG.refuse,
-      rightText: ACCEPT_DIALOG.accept,
-      leftCallback: (close) => {
-        close()
-        resolve('refuse')
-      },
-      rightCallback: (close) => {
-        close()
-        resolve('accept')
-      },
-    })
-    void handle.popped.then(() => resolve(null))
-  })
-}
+      message: ACCEPT_DIALOG.text,
+      left: ACCEPT_DIALOG.refuse,
+      right: ACCEPT_DIALOG.accept,
+      look: 'alert',
+    },
+    { left: 'refuse', right: 'accept', dismissed: null },
+  )
 
 /** The supervision menu; null for its "取消", the backdrop and a dismissal. */
 function askSupervision(entries: Array<[string, SupervisionChoice]>): Promise<SupervisionChoice | null> {
@@ -104,6 +96,7 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
     flow: async (signal, what: 'accept' | 'supervise' | 'pay' | 'audit') => {
       if (what === 'accept') {
         const choice = await askAccept()
+        if (choice === null) return REFUSED
         if (choice === 'refuse') {
           const r = await dispatchRefuse(refuseBody(row), { signal })
           if (!r.ok) return

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { Dialog } from 'antd-mobile'
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { renderOnRoute } from '../../test/renderOnRoute'
+import { ask, type AskSpec } from './ask'
+import { BasicDialogs } from './BasicDialogs'
+
+// Closing dialogs animates; let the last animation finish before the page goes away.
+afterAll(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
+})
+
+afterEach(async () => {
+  await act(async () => Dialog.clear())
+  document.body.innerHTML = ''
+  vi.restoreAllMocks()
+})
+
+const ANSWERS = { left: 'left', right: 'right', dismissed: 'dismissed' } as const
+type Answer = (typeof ANSWERS)[keyof typeof ANSWERS]
+
+type Look = NonNullable<AskSpec['look']>
+type Way = 'left' | 'right' | 'back' | 'mask' | 'page gone' | 'signal'
+
+const question = () => screen.queryByText('删除该司机吗?')
+
+/** Whether the question is still up: the kit's dialog by its handle (jsdom never ends its closing animation), the alert by its box. */
+function spyShown(): () => boolean {
+  const shown = vi.spyOn(BasicDialogs, 'showDialog')
+  return () => {
+    const kit = shown.mock.results[0]?.value
+    return kit ? !kit.closed : question() !== null
+  }
+}
+
+async function leave(way: Way, look: Look, page: ReturnType<typeof renderOnRoute>, stop: AbortController) {
+  await act(async () => {
+    if (way === 'left') fireEvent.click(screen.getByRole('button', { name: '取消' }))
+    else if (way === 'right') fireEvent.click(screen.getByRole('button', { name: '确定' }))
+    else if (way === 'back') await AppNavigator.maybePop()
+    else if (way === 'mask') {
+      const mask =
+        look === 'alert'
+          ? document.querySelector('.tolk-dialog-barrier')
+          : document.querySelector('.adm-mask')
+      if (mask) fireEvent.click(mask)
+    } else if (way === 'page gone') AppNavigator.removeRoute(page.route)
+    else stop.abort()
+  })
+}
+
+describe('ask', () => {
+  test.each<[Look, Way, boolean, Answer | 'open']>([
+    ['dialog', 'left', false, 'left'],
+    ['dialog', 'right', false, 'right'],
+    ['dialog', 'back', false, 'dismissed'],
+    ['dialog', 'mask', true, 'dismissed'],
+    ['dialog', 'mask', false, 'open'],
+    ['dialog', 'page gone', false, 'dismissed'],
+    ['dialog', 'signal', false, 'dismissed'],
+    ['alert', 'left', false, 'left'],
+    ['alert', 'right', false, 'right'],
+    ['alert', 'back', false, 'dismissed'],
+    ['alert', 'mask', true, 'open'],
+    ['alert', 'page gone', false, 'dismissed'],
+    ['alert', 'signal', false, 'dismissed'],
+  ])('the %s left by %s (mask closes: %s) answers %s', async (look, way, maskCloses, expected) => {
+    const page = renderOnRoute(<div />)
+    const stop = new AbortController()
+    const answers: Answer[] = []
+    const up = spyShown()
+    await act(async () => {
+      void ask(
+        { title: '删除该司机吗?', left: '取消', right: '确定', look, maskCloses, signal: stop.signal },
+        ANSWERS,
+      ).then((a) => answers.push(a))
+    })
+    expect(question()).not.toBeNull()
+    await leave(way, look, page, stop)
+    if (expected === 'open') {
+      expect(answers).toEqual([])
+      expect(up()).toBe(true)
+      return
+    }
+    await waitFor(() => expect(answers).toEqual([expected]))
+    expect(up()).toBe(false)
+    // it is gone for good: nothing else answers, and the next back press is the page's own
+    stop.abort()
+    if (way !== 'page gone') {
+      await act(async () => void expect(await AppNavigator.maybePop()).toBe('popped'))
+      expect(AppNavigator.history.map((r) => r.name)).toEqual(['/below'])
+    }
+    expect(answers).toEqual([expected])
+  })
+
+  test.each<[Way, boolean]>([
+    ['left', false],
+    ['right', true],
+    ['back', false],
+  ])('a yes/no question tapped %s answers %s', async (way, expected) => {
+    const page = renderOnRoute(<div />)
+    let answer: Promise<boolean> | undefined
+    await act(
+      async () =>
+        void (answer = ask({
+          title: '删除该司机吗?',
+          message: '删除后不可恢复',
+          left: '取消',
+          right: '确定',
+        })),
+    )
+    expect(screen.getByText('删除后不可恢复')).toBeTruthy()
+    await leave(way, 'dialog', page, new AbortController())
+    await expect(answer).resolves.toBe(expected)
+  })
+
+  test('an already aborted signal shows nothing and answers the dismissal', async () => {
+    renderOnRoute(<div />)
+    const stop = new AbortController()
+    stop.abort()
+    await expect(
+      ask({ title: '删除该司机吗?', right: '确定', look: 'alert', signal: stop.signal }),
+    ).resolves.toBe(false)
+    expect(question()).toBeNull()
+    expect(AppNavigator.top?.name).toBe('/page')
+  })
+
+  test('the alert shows the title, the detail and its buttons in order', async () => {
+    renderOnRoute(<div />)
+    await act(
+      async () =>
+        void ask({ title: '删除该司机吗?', message: '不可恢复', left: '取消', right: '确定', look: 'alert' }),
+    )
+    expect(screen.getByRole('alertdialog', { name: '删除该司机吗?' })).toBeTruthy()
+    expect(screen.getByText('不可恢复')).toBeTruthy()
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定'])
+  })
+})
