@@ -333,10 +333,17 @@ for (const program of programs) {
       } else if (ts.isModuleDeclaration(n) && ts.isStringLiteral(n.name)) {
         // `declare module './x' { interface T { ... } }` adds to what x exports: that is a use of T.
         const module = moduleFileOf(program, sf, n.name.text)
-        if (module && n.body && ts.isModuleBlock(n.body))
+        if (module && n.body && ts.isModuleBlock(n.body)) {
           for (const st of n.body.statements)
             if ((ts.isInterfaceDeclaration(st) || ts.isTypeAliasDeclaration(st)) && st.name)
               markUsed(module, st.name.text)
+          // inside the block the module's own names are in scope without an import
+          const inBlock = (t: ts.Node): void => {
+            if (ts.isTypeReferenceNode(t) && ts.isIdentifier(t.typeName)) markUsed(module, t.typeName.text)
+            ts.forEachChild(t, inBlock)
+          }
+          inBlock(n.body)
+        }
       } else if (
         ts.isImportTypeNode(n) &&
         ts.isLiteralTypeNode(n.argument) &&

@@ -1,14 +1,8 @@
 import { Button, Input, Space } from 'antd-mobile'
 import { useState } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
-import { AppNavigator } from '../../core/navigator/AppNavigator'
-import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
-import { ChooseSalesmanPage } from '../../features/orders/create/ChooseSalesmanPage'
+import { open } from '../../core/navigator/open'
 import type { EnumValue } from '../../features/orders/create/enumChooseRules'
-import { EnumChoosePage } from '../../features/orders/create/EnumChoosePage'
-import type { FreightInfo } from '../../features/orders/create/orderRequestRecords'
-import type { SalesmanInfo } from '../../features/orders/create/salesmanRecords'
-import { TolkSetOrderPricePage } from '../../features/orders/create/TolkSetOrderPricePage'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 
 const VALUATIONS: Array<[string, string]> = [
@@ -41,28 +35,26 @@ export default function OrderPagesHarnessPage() {
   const user = GlobalApp.userDetail.name ?? ''
 
   const price = async (valuationMode: string) => {
-    const r = await AppNavigator.pushPage<FreightInfo>(
-      <TolkSetOrderPricePage
-        valuationMode={valuationMode}
-        totalWeight={weight}
-        totalVolume={volume}
-        totalCount={count}
-      />,
-      '/TolkSetOrderPricePage',
-    )
+    const r = await open('TolkSetOrderPricePage', {
+      valuationMode,
+      totalWeight: weight,
+      totalVolume: volume,
+      totalCount: count,
+    })
     setResult(
       r ? `金额：${r.chargeStrategyId ?? ''} 总价${r.totalPrice ?? '-'} 单价${r.price ?? '-'}` : '未选择',
     )
   }
   const salesman = async () => {
-    const r = await AppNavigator.pushPage<SalesmanInfo>(<ChooseSalesmanPage />, '/ChooseSalesmanPage')
+    const r = await open('ChooseSalesmanPage')
     setResult(r ? `业务员：${r.userName ?? ''} ${r.userID ?? ''}` : '未选择')
   }
   const choose = async (single: boolean) => {
-    const r = await AppNavigator.pushPage<EnumValue | TolkItemShowInfoModel[]>(
-      <EnumChoosePage titleStr="扩展字段" enumInfoList={parseValues(values)} isSingleChoice={single} />,
-      '/EnumChoosePage',
-    )
+    const r = await open('EnumChoosePage', {
+      titleStr: '扩展字段',
+      enumInfoList: parseValues(values),
+      isSingleChoice: single,
+    })
     if (r === undefined) setResult('未选择')
     else if (Array.isArray(r)) setResult(`多选：${r.map((x) => `${x.titleStr}=${x.valueKeyStr}`).join('、')}`)
     else setResult(`单选：${r.fieldEnumValue ?? ''}=${r.fieldEnumID ?? ''}`)

@@ -10,6 +10,10 @@ import type { EnumChoosePage } from './create/EnumChoosePage'
 import type { QuvoAddOrderPage } from './create/QuvoAddOrderPage'
 import type { TolkAddOrderPage } from './create/TolkAddOrderPage'
 import type { TolkSetOrderPricePage } from './create/TolkSetOrderPricePage'
+import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
+import type { EnumValue } from './create/enumChooseRules'
+import type { FreightInfo } from './create/orderRequestRecords'
+import type { SalesmanInfo } from './create/salesmanRecords'
 
 declare module '../../core/navigator/RouteTable' {
   interface RouteTable {
@@ -17,9 +21,12 @@ declare module '../../core/navigator/RouteTable' {
     TolkOrderListPage: PageOf<typeof TolkOrderListPage>
     TolkOrderDetailPage: PageOf<typeof TolkOrderDetailPage>
     TolkAddOrderPage: PageOf<typeof TolkAddOrderPage>
-    TolkSetOrderPricePage: PageOf<typeof TolkSetOrderPricePage>
-    ChooseSalesmanPage: PageOf<typeof ChooseSalesmanPage>
-    EnumChoosePage: PageOf<typeof EnumChoosePage>
+    /** popped with the price set */
+    TolkSetOrderPricePage: PageOf<typeof TolkSetOrderPricePage, FreightInfo>
+    /** popped with the salesman chosen */
+    ChooseSalesmanPage: PageOf<typeof ChooseSalesmanPage, SalesmanInfo>
+    /** popped with the value chosen, or the rows of a multiple choice */
+    EnumChoosePage: PageOf<typeof EnumChoosePage, EnumValue | TolkItemShowInfoModel[]>
     /** opened with the goods source and the quotation to entrust; its gate prepares the order */
     QuvoAddOrderPage: PageRoute<
       { goods: GoodsDetail; quotation: EntrustQuotation },
