@@ -1,7 +1,8 @@
 // The shared image cache in a list of 200 network pictures at 4x CPU slowdown: how many downloads
 // ran at once (at most 10), whether any picture was fetched twice (the list is shown, removed and
 // shown again), and the time until every picture shows, against plain <img> tags in the same run.
-// Five runs; the counts must hold in every run, the times are printed with their medians.
+// Five runs; the counts must hold in every run, and the cache must show the list, both times, no
+// later than plain <img> by the median of the runs' ratios.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStandin } from '../platform-standin/server'
@@ -14,6 +15,7 @@ const COUNT = 200
 const SERVER_DELAY_MS = 40
 const LIMIT = 10
 const RUNS = 5
+const RATIO_BUDGET = 1.0
 
 const ENTRY = `
 import { createElement as h } from 'react'
@@ -143,9 +145,22 @@ try {
     MS,
   )
   reportMedian(
+    'plain <img> all shown the first time',
+    runs.map((r) => r.plain.first),
+    MS,
+  )
+  // The cache is there to fetch each picture once and bound memory, never to cost time.
+  reportMedian(
+    'all shown the first time, against plain <img>',
+    runs.map((r) => r.cache.first / r.plain.first),
+    RATIO,
+    { max: RATIO_BUDGET },
+  )
+  reportMedian(
     'all shown again, against plain <img>',
     runs.map((r) => r.cache.second / r.plain.second),
     RATIO,
+    { max: RATIO_BUDGET },
   )
 } finally {
   await standin.close()

@@ -3,9 +3,6 @@ import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
-import { Alipay, RecordingAlipaySdk } from '../platform/AlipaySdk'
-import { RecordingWechatSdk, Wechat } from '../platform/WechatSdk'
-import { UrlLaunch } from '../platform/UrlLauncher'
 
 /** Hooks for end-to-end tests: seed a session, navigate, read the stack. */
 export function installTestHooks(): void {
@@ -21,7 +18,7 @@ export function installTestHooks(): void {
   registerTestHook('changeRoot', (name: string) => {
     void AppNavigator.pushAndRemoveUntil(name, undefined, () => false)
   })
-  // Loaded on first use, so the hooks add nothing to what the first screen fetches.
+  // Hooks that need more than the first screen holds load it on first use (the tests await them).
   registerTestHook('loginV2', async (account: string, pwd: string | null, code?: string | null) => {
     const { ApiHelpUtil } = await import('../network/ApiHelpUtil')
     return ApiHelpUtil.loginV2(null, account, { pwd, code: code ?? null })
@@ -30,13 +27,18 @@ export function installTestHooks(): void {
   registerTestHook('routeNames', () => AppNavigator.history.map((r) => r.name))
   registerTestHook('currentRouteName', () => GlobalApp.currentRouteName)
   // The browser's WeChat and Alipay stand-ins as if their apps were on the phone.
-  registerTestHook('payApps', (apps: { wechat?: boolean; alipay?: boolean }) => {
+  registerTestHook('payApps', async (apps: { wechat?: boolean; alipay?: boolean }) => {
+    const [{ RecordingWechatSdk, Wechat }, { Alipay, RecordingAlipaySdk }] = await Promise.all([
+      import('../platform/WechatSdk'),
+      import('../platform/AlipaySdk'),
+    ])
     if (Wechat.sdk instanceof RecordingWechatSdk) Wechat.sdk.installed = apps.wechat === true
     if (Alipay.sdk instanceof RecordingAlipaySdk) Alipay.sdk.installed = apps.alipay === true
   })
   // Addresses handed to the system (the dialler and other apps) are recorded instead of opened.
   const launched: string[] = []
-  registerTestHook('recordUrlLaunches', () => {
+  registerTestHook('recordUrlLaunches', async () => {
+    const { UrlLaunch } = await import('../platform/UrlLauncher')
     launched.length = 0
     UrlLaunch.install({ canLaunch: async () => true, launch: async (url) => (launched.push(url), true) })
   })

@@ -1,7 +1,6 @@
 import { GlobalApp } from '../core/GlobalApp'
 import { TolkEventBus, type TolkEventSubscription } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
-import { ApiV2 } from './ApiV2'
 
 let subscription: TolkEventSubscription | null = null
 /** A reload is scheduled: whether it reloads the user record too. */
@@ -10,6 +9,8 @@ let running: Promise<void> = Promise.resolve()
 
 async function reload(user: boolean): Promise<void> {
   if (!GlobalApp.accessToken) return
+  // Installed at start-up, before the first screen: the V2 client comes along with the first reload.
+  const { ApiV2 } = await import('./ApiV2')
   if (user) {
     const r = await ApiV2.userDetailResult({ hideHUD: true })
     if (!r.ok) return

@@ -43,6 +43,25 @@ describe('decodeJson', () => {
     expect(encodeJson(decodeJson(text))).toBe(expected)
   })
 
+  test.each([
+    // white space on either side of a member's number, and every terminator
+    ['{"a" :\t\n 5000.0 \r\n, "b":1e3}', '{"a":5000.0,"b":1e3}'],
+    ['{"a":{"b":-1234567890123456789}}', '{"a":{"b":-1234567890123456789}}'],
+    ['{"a":[{"b":7.0 }]}', '{"a":[{"b":7.0}]}'],
+    // 15 digits stay plain, 16 and more are kept; a real of 17 characters may round to a whole double
+    ['{"a":123456789012345,"b":1234567890123456}', '{"a":123456789012345,"b":1234567890123456}'],
+    ['{"a":1.0000000000000001,"b":0.5000000000000001}', '{"a":1.0000000000000001,"b":0.5000000000000001}'],
+    ['{"a":0,"b":-0,"c":0.25,"d":-7}', '{"a":0,"b":0,"c":0.25,"d":-7}'],
+  ])('member numbers are kept as written: %s', (text, expected) => {
+    expect(encodeJson(decodeJson(text))).toBe(expected)
+    expect(decodeJson(text)).toEqual(decodeJsonExact(text))
+  })
+
+  test.each(['{"a":1e}', '{"a":1.}', '{"a":-}', '{"a":1.0e+}', '{"a":00.0}', '{"a":1.0x}', '{"a"::1.0}'])(
+    'a broken member number %s is refused',
+    (text) => expect(() => decodeJson(text)).toThrow(SyntaxError),
+  )
+
   test('a bare number document keeps its kind', () => {
     expect(decodeJson(' 49000.0 ')).toEqual(new JsonNumber('49000.0'))
     expect(decodeJson('7')).toBe(7)

@@ -12,17 +12,92 @@ const MARK_CODE = 0xe000
 // more digits (only those can round to a whole double: "1.0000000000000001").
 const AMBIGUOUS =
   '-?(?:[1-9]\\d{15,}|(?:0|[1-9]\\d*)(?:\\.0+|(?:\\.\\d+)?[eE][+-]?\\d+)|(?=[\\d.]{17})(?:0|[1-9]\\d*)\\.\\d+)'
-// Such a token in value position: after ":" (MEMBER) or after ":", "," or "[" (VALUE), before ",",
-// "}" or "]", JSON white space between. The same shape inside a string is also found; marking it
-// there breaks the text (the inserted quote ends the string and the marker that follows is no
-// JSON), so such a text falls back to the exact parser. One native replace does the marking: it
-// is several times cheaper than walking the matches in script, and anchoring on ":" alone (the
-// members of objects, where answers keep nearly all their numbers) cuts its cost by a third.
-const MEMBER = new RegExp(`(:[ \\t\\n\\r]*)(${AMBIGUOUS})(?=[ \\t\\n\\r]*[,}\\]])`, 'g')
+// Such a token in value position: after ":" (a member) or after ":", "," or "[" (any value),
+// before ",", "}" or "]", JSON white space between. The same shape inside a string is also found;
+// marking it there breaks the text (the inserted quote ends the string and the marker that
+// follows is no JSON), so such a text falls back to the exact parser. Members of objects, where
+// answers keep nearly all their numbers, are marked by `markMembers`; any value by one native
+// replace.
 const VALUE = new RegExp(`([:,[][ \\t\\n\\r]*)(${AMBIGUOUS})(?=[ \\t\\n\\r]*[,}\\]])`, 'g')
-// An array whose first element is a number: its numbers need the VALUE marking.
-const ARRAY_OF_NUMBERS = /\[[ \t\n\r]*-?\d/
 const MARKED = `$1"${MARK}$2"`
+
+const isDigit = (c: number) => c >= 48 && c <= 57
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13
+
+/**
+ * The text with every ambiguous token that follows a ":" marked, exactly as a global replace of
+ * `(:\s*)(AMBIGUOUS)(?=\s*[,}\]])` would mark it. Written out because it runs on every large
+ * answer: the native search for ":" and a few character reads per colon cost less than half of
+ * that replace, whose alternatives are tried at every colon.
+ */
+function markMembers(text: string): string {
+  let out = ''
+  let last = 0
+  for (let i = text.indexOf(':'); i !== -1;) {
+    let j = i + 1
+    let c = text.charCodeAt(j)
+    while (isSpace(c)) c = text.charCodeAt(++j)
+    const start = j
+    if (c === 45) c = text.charCodeAt(++j)
+    if (isDigit(c)) {
+      // One JSON number token, read greedily; `valid` turns false where its grammar breaks.
+      const intStart = j
+      if (c === 48) c = text.charCodeAt(++j)
+      else while (isDigit(c)) c = text.charCodeAt(++j)
+      const intDigits = j - intStart
+      let valid = true
+      let ambiguous: boolean
+      let fraction = -1
+      let zeros = true
+      if (c === 46) {
+        c = text.charCodeAt(++j)
+        const from = j
+        while (isDigit(c)) {
+          if (c !== 48) zeros = false
+          c = text.charCodeAt(++j)
+        }
+        fraction = j - from
+        valid = fraction > 0
+      }
+      if (valid && (c === 101 || c === 69)) {
+        c = text.charCodeAt(++j)
+        if (c === 43 || c === 45) c = text.charCodeAt(++j)
+        const from = j
+        while (isDigit(c)) c = text.charCodeAt(++j)
+        valid = j > from
+        ambiguous = true
+      } else if (fraction === -1) {
+        ambiguous = intDigits >= 16
+      } else {
+        // Digits and the point together 17 or more long: such a real may round to a whole double.
+        ambiguous = zeros || intDigits + 1 + fraction >= 17
+      }
+      if (valid && ambiguous) {
+        let k = j
+        while (isSpace(c)) c = text.charCodeAt(++k)
+        if (c === 44 || c === 125 || c === 93) {
+          out += `${text.slice(last, start)}"${MARK}${text.slice(start, j)}"`
+          last = j
+        }
+      }
+    }
+    // Neither white space nor number characters hold a ":".
+    i = text.indexOf(':', j)
+  }
+  return last === 0 ? text : out + text.slice(last)
+}
+
+/** True when an array of the text starts with a number: its numbers need the value marking. */
+function hasArrayOfNumbers(text: string): boolean {
+  for (let i = text.indexOf('['); i !== -1; i = text.indexOf('[', i + 1)) {
+    let j = i + 1
+    let c = text.charCodeAt(j)
+    while (isSpace(c)) c = text.charCodeAt(++j)
+    if (c === 45) c = text.charCodeAt(++j)
+    if (isDigit(c)) return true
+  }
+  return false
+}
 
 /** True when a string of the text may start with the marker. */
 function mayHoldMarker(text: string): boolean {
@@ -38,25 +113,25 @@ export function decodeJson(text: string): JsonValue {
   const first = text.trimStart().charCodeAt(0)
   // Only containers have value positions; a bare number document is small.
   if (first !== 123 && first !== 91) return decodeJsonExact(text)
-  if (!ARRAY_OF_NUMBERS.test(text)) {
-    const v = decodeMarked(text, MEMBER)
+  if (!hasArrayOfNumbers(text)) {
+    const v = decodeMarked(text, true)
     if (v !== RETRY) return v
   }
-  const v = decodeMarked(text, VALUE)
+  const v = decodeMarked(text, false)
   return v === RETRY ? decodeJsonExact(text) : v
 }
 
 const RETRY = Symbol('retry')
 
 /**
- * The fast path with one marking. MEMBER marks only members, so a number met inside an array
- * that could have been ambiguous sends the text back for the VALUE marking (RETRY).
+ * The fast path with one marking. With `membersOnly` only members are marked, so a number met
+ * inside an array that could have been ambiguous sends the text back for the value marking (RETRY).
  */
-function decodeMarked(text: string, re: RegExp): JsonValue | typeof RETRY {
-  re.lastIndex = 0
-  const marked = text.replace(re, MARKED)
+function decodeMarked(text: string, membersOnly: boolean): JsonValue | typeof RETRY {
+  VALUE.lastIndex = 0
+  const marked = membersOnly ? markMembers(text) : text.replace(VALUE, MARKED)
   const hasMarks = marked.length !== text.length
-  const checkArrays = re === MEMBER
+  const checkArrays = membersOnly
   // The walk below reads every string that starts with the marker as a number.
   if ((hasMarks || checkArrays) && mayHoldMarker(text)) return decodeJsonExact(text)
   let value: JsonValue

@@ -14,6 +14,8 @@ interface FileServiceResponse {
 /** The cache's file service: one client, at most `concurrency` downloads at a time. */
 export class HttpFileService {
   static readonly defaultConcurrency = 10
+  /** Bodies up to this size come in one network read. */
+  static readonly oneReadBytes = 16 * 1024
   private running = 0
   private readonly waiting: Array<() => void> = []
   /** The most downloads that ran at once (the benchmark reads it). */
@@ -73,34 +75,39 @@ export class HttpFileService {
     const body = response.body
     if (!body) return response.blob()
     let lastData = this.now()
-    let stalled = false
-    // one watchdog per download, re-armed only when it fires: a chunk just notes the time
     let timer: ReturnType<typeof setTimeout> | undefined
-    const watch = (ms: number) => {
-      timer = setTimeout(() => {
-        const quiet = this.now() - lastData
-        if (quiet < this.stallMs) return watch(this.stallMs - quiet)
-        stalled = true
-        abort.abort()
-      }, ms)
+    // one watchdog per download, re-armed only when it fires: a chunk just notes the time
+    const stalled = new Promise<never>((_, fail) => {
+      const watch = (ms: number) => {
+        timer = setTimeout(() => {
+          const quiet = this.now() - lastData
+          if (quiet < this.stallMs) return watch(this.stallMs - quiet)
+          abort.abort()
+          fail(new Error(`no data for ${this.stallMs} ms`))
+        }, ms)
+      }
+      watch(this.stallMs)
+    })
+    const read = async (): Promise<Blob> => {
+      // A body of one read arrives in one piece, so no data for the stall time is no body in that
+      // time: the browser then reads it into a blob itself, without a script step on the way.
+      const length = Number(response.headers.get('content-length') ?? Number.NaN)
+      if (length <= HttpFileService.oneReadBytes) return response.blob()
+      const reader = body.getReader()
+      const chunks: Uint8Array[] = []
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        lastData = this.now()
+        chunks.push(value)
+      }
+      return new Blob(chunks as BlobPart[], { type: response.headers.get('content-type') ?? '' })
     }
-    watch(this.stallMs)
-    const noted = body.pipeThrough(
-      new TransformStream<Uint8Array, Uint8Array>({
-        transform: (chunk, out) => {
-          lastData = this.now()
-          out.enqueue(chunk)
-        },
-      }),
-      { signal: abort.signal },
-    )
+    const reading = read()
+    // A read that fails after the watchdog has given up is no one's failure.
+    reading.catch(() => undefined)
     try {
-      const blob = await new Response(noted, { headers: response.headers }).blob()
-      if (stalled) throw new Error(`no data for ${this.stallMs} ms`)
-      return blob
-    } catch (e) {
-      if (stalled) throw new Error(`no data for ${this.stallMs} ms`)
-      throw e
+      return await Promise.race([reading, stalled])
     } finally {
       clearTimeout(timer)
     }

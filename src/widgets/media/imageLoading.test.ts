@@ -52,24 +52,47 @@ describe('image cache', () => {
     expect(hits.size).toBe(40)
   })
 
-  test('a download that stalls fails and frees its place; a later view may try again', async () => {
-    let calls = 0
-    const client: FetchLike = async (_url, init) => {
-      calls++
-      if (calls === 1) {
-        const body = new ReadableStream<Uint8Array>({
-          start(c) {
-            init?.signal?.addEventListener('abort', () => c.error(new Error('aborted')))
-          },
-        })
-        return new Response(body, { status: 200 })
+  test.each([
+    ['of unknown length', {}],
+    ['small enough for one read', { 'content-length': '3' }],
+  ])(
+    'a download %s that stalls fails and frees its place; a later view may try again',
+    async (_kind, headers: Record<string, string>) => {
+      let calls = 0
+      const client: FetchLike = async (_url, init) => {
+        calls++
+        if (calls === 1) {
+          const body = new ReadableStream<Uint8Array>({
+            start(c) {
+              init?.signal?.addEventListener('abort', () => c.error(new Error('aborted')))
+            },
+          })
+          return new Response(body, { status: 200, headers })
+        }
+        return picture()
       }
-      return picture()
-    }
-    const cache = new ImageCacheManager(new HttpFileService(client, 1, 20))
-    await expect(cache.getFile('https://x.test/slow.png')).rejects.toThrow('no data for 20 ms')
-    await expect(cache.getFile('https://x.test/slow.png')).resolves.toHaveProperty('size', 3)
-    expect(calls).toBe(2)
+      const cache = new ImageCacheManager(new HttpFileService(client, 1, 20))
+      await expect(cache.getFile('https://x.test/slow.png')).rejects.toThrow('no data for 20 ms')
+      await expect(cache.getFile('https://x.test/slow.png')).resolves.toHaveProperty('size', 3)
+      expect(calls).toBe(2)
+    },
+  )
+
+  test('a body in several reads keeps its bytes and its type', async () => {
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        c.enqueue(new Uint8Array([1, 2]))
+        c.enqueue(new Uint8Array([3]))
+        c.close()
+      },
+    })
+    const client: FetchLike = async () =>
+      new Response(body, {
+        status: 200,
+        headers: { 'content-type': 'image/png', 'content-length': '100000' },
+      })
+    const blob = await new ImageCacheManager(new HttpFileService(client)).getFile('https://x.test/big.png')
+    expect([blob.type, [...new Uint8Array(await blob.arrayBuffer())]]).toEqual(['image/png', [1, 2, 3]])
   })
 
   test('an error status is not kept as a picture', async () => {
