@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
 import { goodsShareCodePrefix } from '../core/goodsShareCodePrefix'
 import { LogUtil } from '../base/LogUtil'
@@ -34,10 +34,9 @@ describe('MyApp lifecycle and back button', () => {
     await settle()
     expect(codes).toEqual([])
     onLifecycle('resumed')
-    await settle()
+    await vi.waitFor(() => expect(clipboard.text).toBe(''))
     sub.cancel()
     expect(codes).toEqual([16])
-    expect(clipboard.text).toBe('')
     expect(lines.some((l) => l.endsWith(' - App resumed from background'))).toBe(true)
   })
 

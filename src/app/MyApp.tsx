@@ -6,17 +6,15 @@ import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
 import { QuvoRouteObserver } from '../core/QuvoRouteObserver'
-import { readClipboardShareCode } from '../core/readClipboardShareCode'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
 import { AppLifecycle, type AppLifecycleState } from '../platform/AppLifecycle'
 import { loadEnvironment } from './loadEnvironment'
-import { installPages } from './pageTable'
+import { installPages, startRoutes } from './installPages'
 import { installMediaViews } from './installMediaViews'
 import { devRoutes } from './devPages'
 import { askedHarnessRoute } from './harnessRoute'
-import { TolkRoute } from './TolkRoute'
 
 const INITIAL_ROUTE = '/WelcomePage'
 
@@ -24,7 +22,7 @@ const INITIAL_ROUTE = '/WelcomePage'
 export function prepareNavigator(): void {
   installPages()
   installMediaViews()
-  let routes = TolkRoute.routes
+  let routes = startRoutes()
   let initial = INITIAL_ROUTE
   if (import.meta.env.MODE !== 'production') {
     routes = new Map([...routes, ...devRoutes()])
@@ -40,7 +38,8 @@ export function prepareNavigator(): void {
 export function onLifecycle(state: AppLifecycleState): void {
   if (state !== 'resumed') return
   LogUtil.d('App resumed from background')
-  void readClipboardShareCode()
+  // a share code copied elsewhere opens its goods source; loaded on the first return to the app
+  void import('../core/readClipboardShareCode').then((m) => m.readClipboardShareCode())
   TolkEventBus.fire(TolkEventCode.appResumed)
 }
 

@@ -1,6 +1,7 @@
 import { UserDetailEntity } from '../beans/UserDetailEntity'
 import { GlobalApp } from '../core/GlobalApp'
 import { AppNavigator } from '../core/navigator/AppNavigator'
+import { PageTable } from '../core/navigator/open'
 import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
 
@@ -12,10 +13,13 @@ export function installTestHooks(): void {
     GlobalApp.token = token ?? 'test-session-token'
     GlobalApp.accessToken = GlobalApp.token
   })
-  registerTestHook('navigate', (name: string, args?: Record<string, unknown>) => {
+  // Named routes beyond the start pages come with the rest of the page table: wait for it.
+  registerTestHook('navigate', async (name: string, args?: Record<string, unknown>) => {
+    await PageTable.loadLater()
     void AppNavigator.push(name, args)
   })
-  registerTestHook('changeRoot', (name: string) => {
+  registerTestHook('changeRoot', async (name: string) => {
+    await PageTable.loadLater()
     void AppNavigator.pushAndRemoveUntil(name, undefined, () => false)
   })
   // Hooks that need more than the first screen holds load it on first use (the tests await them).

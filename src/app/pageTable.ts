@@ -1,11 +1,9 @@
 import type { PageEntries, PageGate } from '../core/navigator/open'
-import { PageTable } from '../core/navigator/open'
 import type { PageName } from '../core/navigator/RouteTable'
 import { LogUtil } from '../base/LogUtil'
-import { TolkRoute } from './TolkRoute'
-import { WelcomePage } from './WelcomePage'
+import type { StartPage } from './installPages'
 
-type PageGates = typeof import('./home/openers')['PageGates']
+type PageGates = (typeof import('./home/openers'))['PageGates']
 let gates: Promise<PageGates> | null = null
 
 /** A page's gate, loaded with the app's openers when the page is first opened. */
@@ -20,13 +18,11 @@ function gate<N extends keyof PageGates & PageName>(name: N): PageGate<N> {
 }
 
 /**
- * Every page of the app, one entry a page: how it loads (`Name: { load: () => import('./path/Name') }`,
- * its module exporting the page under that very name) and, where one stands before it, its gate.
- * A loader per page keeps the first screen's share of this table to a few bytes a page; the
- * welcome page ships with the first screen.
+ * Every page of the app but the start pages, one entry a page: how it loads
+ * (`Name: { load: () => import('./path/Name') }`, its module exporting the page under that very
+ * name) and, where one stands before it, its gate. The table itself loads after the first screen.
  */
-const PAGES: PageEntries = {
-  WelcomePage: { page: WelcomePage },
+export const PAGES: Omit<PageEntries, StartPage> = {
   TolkTabBar: { load: () => import('./TolkTabBar') },
   QuvoHomePge: { load: () => import('./home/QuvoHomePge') },
   FiqoPhotoPreview: { load: () => import('../widgets/media/FiqoPhotoPreview') },
@@ -37,7 +33,6 @@ const PAGES: PageEntries = {
   SingleSelectCityPage: { load: () => import('../widgets/pickers/SingleSelectCityPage') },
   TolkTrustorOrCarrierListPage: { load: () => import('../widgets/pickers/TolkTrustorOrCarrierListPage') },
   VehicleRequirementPage: { load: () => import('../widgets/pickers/VehicleRequirementPage') },
-  TolkLoginPage: { load: () => import('../features/login/TolkLoginPage') },
   TolkSMSLoginPage: { load: () => import('../features/login/TolkSMSLoginPage') },
   FiqoResetPasswordPage: { load: () => import('../features/login/FiqoResetPasswordPage') },
   UserRegisterPage: { load: () => import('../features/login/UserRegisterPage') },
@@ -52,20 +47,32 @@ const PAGES: PageEntries = {
   TolkGoodsSourceList: { load: () => import('../features/goods/TolkGoodsSourceList') },
   QuvoGoodsSupplyDetailPage: { load: () => import('../features/goods/QuvoGoodsSupplyDetailPage') },
   AddGoodsItemPage: { load: () => import('../features/goods/publish/AddGoodsItemPage') },
-  QuvoAddGoodsPage: { load: () => import('../features/goods/publish/QuvoAddGoodsPage'), gate: gate('QuvoAddGoodsPage') },
+  QuvoAddGoodsPage: {
+    load: () => import('../features/goods/publish/QuvoAddGoodsPage'),
+    gate: gate('QuvoAddGoodsPage'),
+  },
   TolkPostTargetPage: { load: () => import('../features/goods/publish/TolkPostTargetPage') },
   // order lists and the older order detail
   QuvoOrderListPage: { load: () => import('../features/orders/QuvoOrderListPage') },
   TolkOrderListPage: { load: () => import('../features/orders/TolkOrderListPage') },
   TolkOrderDetailPage: { load: () => import('../features/orders/TolkOrderDetailPage') },
-  QuvoQuotationPage: { load: () => import('../features/quotation/QuvoQuotationPage'), gate: gate('QuvoQuotationPage') },
-  TolkQuotationListPage: { load: () => import('../features/quotation/TolkQuotationListPage'), gate: gate('TolkQuotationListPage') },
+  QuvoQuotationPage: {
+    load: () => import('../features/quotation/QuvoQuotationPage'),
+    gate: gate('QuvoQuotationPage'),
+  },
+  TolkQuotationListPage: {
+    load: () => import('../features/quotation/TolkQuotationListPage'),
+    gate: gate('TolkQuotationListPage'),
+  },
   TolkQuotationDetailPage: { load: () => import('../features/quotation/TolkQuotationDetailPage') },
   TolkAddOrderPage: { load: () => import('../features/orders/create/TolkAddOrderPage') },
   TolkSetOrderPricePage: { load: () => import('../features/orders/create/TolkSetOrderPricePage') },
   ChooseSalesmanPage: { load: () => import('../features/orders/create/ChooseSalesmanPage') },
   EnumChoosePage: { load: () => import('../features/orders/create/EnumChoosePage') },
-  QuvoAddOrderPage: { load: () => import('../features/orders/create/QuvoAddOrderPage'), gate: gate('QuvoAddOrderPage') },
+  QuvoAddOrderPage: {
+    load: () => import('../features/orders/create/QuvoAddOrderPage'),
+    gate: gate('QuvoAddOrderPage'),
+  },
   // map point and address pickers
   MapChoicePoint: { load: () => import('../features/business/map/MapChoicePoint') },
   CityPickerWithMap: { load: () => import('../features/business/map/CityPickerWithMap') },
@@ -91,7 +98,9 @@ const PAGES: PageEntries = {
   // empty-vehicle reports
   TolkEmptyVehicleListPage: { load: () => import('../features/frequent/reports/TolkEmptyVehicleListPage') },
   TolkAddEmptyVehiclePage: { load: () => import('../features/frequent/reports/TolkAddEmptyVehiclePage') },
-  TolkEmptyVehicleDetailPage: { load: () => import('../features/frequent/reports/TolkEmptyVehicleDetailPage') },
+  TolkEmptyVehicleDetailPage: {
+    load: () => import('../features/frequent/reports/TolkEmptyVehicleDetailPage'),
+  },
   // frequent contacts, addresses and goods
   UsualInfoListPage: { load: () => import('../features/frequent/info/UsualInfoListPage') },
   ContactListPage: { load: () => import('../features/frequent/info/ContactListPage') },
@@ -117,12 +126,20 @@ const PAGES: PageEntries = {
   ChooseSettlePage: { load: () => import('../features/dispatch/pickers/ChooseSettlePage') },
   // the older dispatch detail and its change pages
   XomaWaybillDetail: { load: () => import('../features/dispatch/detail/XomaWaybillDetail') },
-  XomaChangeDispatchDelivery: { load: () => import('../features/dispatch/detail/XomaChangeDispatchDelivery') },
+  XomaChangeDispatchDelivery: {
+    load: () => import('../features/dispatch/detail/XomaChangeDispatchDelivery'),
+  },
   XomaChangeDispatchSign: { load: () => import('../features/dispatch/detail/XomaChangeDispatchSign') },
   TolkExpUpdatePage: { load: () => import('../features/dispatch/detail/TolkExpUpdatePage') },
   // loading and sign-off confirmation, and the service requirements they refer to
-  QuvoWaybillDelivery: { load: () => import('../features/delivery/QuvoWaybillDelivery'), gate: gate('QuvoWaybillDelivery') },
-  QuvoWaybillSign: { load: () => import('../features/delivery/QuvoWaybillSign'), gate: gate('QuvoWaybillSign') },
+  QuvoWaybillDelivery: {
+    load: () => import('../features/delivery/QuvoWaybillDelivery'),
+    gate: gate('QuvoWaybillDelivery'),
+  },
+  QuvoWaybillSign: {
+    load: () => import('../features/delivery/QuvoWaybillSign'),
+    gate: gate('QuvoWaybillSign'),
+  },
   TolkShowProtocolPage: { load: () => import('../features/delivery/TolkShowProtocolPage') },
   // the new-dispatch form "新增调度"
   AddNewDispatchPage: { load: () => import('../features/dispatch/create/AddNewDispatchPage') },
@@ -144,7 +161,10 @@ const PAGES: PageEntries = {
   TolkRouteDetailPage: { load: () => import('../features/tracking/TolkRouteDetailPage') },
   TolkRouteAuditPage: { load: () => import('../features/tracking/TolkRouteAuditPage') },
   // consignor certification, the bank picker and the order-taking settings
-  QuvoAddOrModifyConsignorPage: { load: () => import('../features/profile/consignor/QuvoAddOrModifyConsignorPage'), gate: gate('QuvoAddOrModifyConsignorPage') },
+  QuvoAddOrModifyConsignorPage: {
+    load: () => import('../features/profile/consignor/QuvoAddOrModifyConsignorPage'),
+    gate: gate('QuvoAddOrModifyConsignorPage'),
+  },
   BankListPage: { load: () => import('../features/profile/bank/BankListPage') },
   AddOrderSettingPage: { load: () => import('../features/profile/preferences/AddOrderSettingPage') },
   AddOrderSettingItemPage: { load: () => import('../features/profile/preferences/AddOrderSettingItemPage') },
@@ -162,7 +182,9 @@ const PAGES: PageEntries = {
   // the vehicle list, the trailer picker, form and detail
   TolkVehicleListPage: { load: () => import('../features/vehicles/list/TolkVehicleListPage') },
   QuvoTrailerSelectorPage: { load: () => import('../features/vehicles/trailer/QuvoTrailerSelectorPage') },
-  QuvoAddOrModifyTrailerPage: { load: () => import('../features/vehicles/trailer/QuvoAddOrModifyTrailerPage') },
+  QuvoAddOrModifyTrailerPage: {
+    load: () => import('../features/vehicles/trailer/QuvoAddOrModifyTrailerPage'),
+  },
   QuvoTrailerDetailPage: { load: () => import('../features/vehicles/trailer/QuvoTrailerDetailPage') },
   // truck and ship forms and details
   QuvoAddOrModifyVehiclePage: { load: () => import('../features/vehicles/truck/QuvoAddOrModifyVehiclePage') },
@@ -171,19 +193,12 @@ const PAGES: PageEntries = {
   QuvoShipDetailPage: { load: () => import('../features/vehicles/ship/QuvoShipDetailPage') },
   // certification forms of drivers and mariners
   QuvoDriverAddModifyPage: { load: () => import('../features/certification/forms/QuvoDriverAddModifyPage') },
-  QuvoMarinerAddModifyPage: { load: () => import('../features/certification/forms/QuvoMarinerAddModifyPage') },
+  QuvoMarinerAddModifyPage: {
+    load: () => import('../features/certification/forms/QuvoMarinerAddModifyPage'),
+  },
   // certification detail and one-key authentication
   QuvoDriverDetailPage: { load: () => import('../features/certification/detail/QuvoDriverDetailPage') },
   QuvoMarinerDetailPage: { load: () => import('../features/certification/detail/QuvoMarinerDetailPage') },
   QuvoOneKeyAuthPage: { load: () => import('../features/certification/onekey/QuvoOneKeyAuthPage') },
   QuvoShipOneKeyAuthPage: { load: () => import('../features/certification/onekey/QuvoShipOneKeyAuthPage') },
-}
-
-/** Installs the pages, each with the defaults its named route lays under the props. */
-export function installPages(): void {
-  const table: Record<string, object> = { ...PAGES }
-  for (const [, page, defaults] of TolkRoute.entries) {
-    if (defaults) table[page] = { ...PAGES[page], defaults }
-  }
-  PageTable.install(table as Partial<PageEntries>)
 }

@@ -24,6 +24,11 @@ export class StackNavigator {
     this.routes = routes
   }
 
+  /** Adds named routes to the table (a name it has keeps its builder). */
+  addRoutes(more: ReadonlyMap<string, RouteBuilder>): void {
+    this.routes = new Map([...more, ...this.routes])
+  }
+
   hasRoute(name: string): boolean {
     return this.routes.has(name)
   }

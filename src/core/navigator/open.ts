@@ -56,11 +56,48 @@ export function routeName(name: PageName): string {
 
 let table: Partial<PageEntries> = {}
 const components = new Map<PageName, ComponentType<object>>()
+/** Pages pushed before their entry came in, by name. */
+const waiting = new Map<PageName, ComponentType<object>>()
 const inFlight = new Set<PageName>()
+/** The entries that load after the first screen; null once they are in (or when there are none). */
+let deferred: { load: () => Promise<Partial<PageEntries>>; loaded: Promise<void> | null } | null = null
+
+/** Loads the deferred entries (once); resolves when they are in the table. */
+function loadDeferred(): Promise<void> {
+  if (!deferred) return Promise.resolve()
+  const d = deferred
+  d.loaded ??= d.load().then(
+    (more) => {
+      table = { ...more, ...table }
+      if (deferred === d) deferred = null
+    },
+    (e: unknown) => {
+      // a failed load (a dropped connection) is tried again by the next opening
+      LogUtil.e(`page table: ${String(e)}`)
+      d.loaded = null
+    },
+  )
+  return d.loaded
+}
 
 function componentOf(name: PageName): ComponentType<object> | null {
   const entry = table[name] as PageEntry<PageName> | undefined
-  if (!entry) return null
+  if (!entry) {
+    if (!deferred) return null
+    // pushed before the rest of the table is in: the page loads once it is
+    let page = waiting.get(name)
+    if (!page) {
+      page = lazy(async (): Promise<{ default: ComponentType<object> }> => {
+        await loadDeferred()
+        const loaded = table[name] as PageEntry<PageName> | undefined
+        if (!loaded) return { default: () => createElement(RoutePlaceholder, { routeName: routeName(name) }) }
+        if ('page' in loaded) return { default: loaded.page as ComponentType<object> }
+        return { default: (await loaded.load())[name] as ComponentType<object> }
+      })
+      waiting.set(name, page)
+    }
+    return page
+  }
   let page = components.get(name)
   if (!page) {
     if ('page' in entry) page = entry.page as ComponentType<object>
@@ -96,6 +133,9 @@ type OpenArgs<N extends PageName> =
  * was popped with (nothing when the gate stopped it). A failing gate is logged, not thrown.
  */
 export function open<N extends PageName>(name: N, ...[props, opts = {}]: OpenArgs<N>): Opened<N> {
+  // its entry (and gate) comes with the rest of the table
+  if (!table[name] && deferred)
+    return loadDeferred().then(() => (open as (...a: unknown[]) => Opened<N>)(name, props, opts))
   const given = (props ?? {}) as PropsOf<N>
   const gate = (table[name] as PageEntry<N> | undefined)?.gate
   if (!gate) return push(name, given as unknown as PagePropsOf<N>, opts)
@@ -111,13 +151,19 @@ export function open<N extends PageName>(name: N, ...[props, opts = {}]: OpenArg
 
 /** The app's pages: installed once at start-up; without them (tests) a page is a placeholder. */
 export const PageTable = {
-  install(next: Partial<PageEntries> | null): void {
+  /**
+   * Installs the pages; `later` loads the rest of them, which the first screen does not show.
+   * They load on the first opening that needs them, or when `loadLater` is called.
+   */
+  install(next: Partial<PageEntries> | null, later?: () => Promise<Partial<PageEntries>>): void {
     table = next ?? {}
+    deferred = later ? { load: later, loaded: null } : null
     components.clear()
+    waiting.clear()
     inFlight.clear()
   },
-  has(name: PageName): boolean {
-    return table[name] !== undefined
+  loadLater(): Promise<void> {
+    return loadDeferred()
   },
   /** A fresh page element: the page's defaults under the props; `embedded` placeholders (tab pages) have no back bar. */
   element<N extends PageName>(

@@ -9,7 +9,6 @@ import { jsonText } from '../../base/jsonText'
 import { Permissions } from '../../platform/Permissions'
 import { open } from '../../core/navigator/open'
 import type { PageName, PropsOf } from '../../core/navigator/RouteTable'
-import { mapPageArgs } from './mapPageArgs'
 import type { MapDispatch, MapOrder } from './openerArgs'
 
 /** What the page of that name is opened with. */
@@ -318,9 +317,11 @@ export class NavigatorUtil {
   }
 
   /** The tracking map of a dispatch or an order. */
-  static pushToMapPage(
+  static async pushToMapPage(
     opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {},
   ) {
+    // loaded with the map, not with the first screen
+    const { mapPageArgs } = await import('./mapPageArgs')
     return open('TolkOrderTrackPage', mapPageArgs(opts.dispatchDetailModel, opts.orderDetail))
   }
 

@@ -1,6 +1,7 @@
-import { act } from '@testing-library/react'
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from './AppNavigator'
+import { NavigatorView } from './NavigatorView'
 import { open, PageTable, routeName } from './open'
 
 afterEach(() => {
@@ -82,5 +83,38 @@ describe('open', () => {
     })
     await expect(open('TolkGoodsSourceList', { type: 1 })).resolves.toBeUndefined()
     expect(AppNavigator.history).toHaveLength(0)
+  })
+
+  describe('the rest of the table, loaded after the first screen', () => {
+    const Page = () => <p>来源列表</p>
+
+    it('an opening that needs it waits for it, then runs the gate and pushes', async () => {
+      let give: (t: object) => void = () => {}
+      const gate = vi.fn((p: object, go: (q: object) => Promise<unknown>) => go(p))
+      PageTable.install({}, () => new Promise((r) => (give = r)))
+      const opened = open('TolkGoodsSourceList', { type: 1 })
+      expect(AppNavigator.history).toHaveLength(0)
+      give({ TolkGoodsSourceList: { page: Page, gate } })
+      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+      expect(gate).toHaveBeenCalledTimes(1)
+      void opened
+    })
+
+    it('a page pushed by its route before it came in draws once it is in; a failed load is tried again', async () => {
+      let tries = 0
+      PageTable.install({}, async () => {
+        tries += 1
+        if (tries === 1) throw new Error('offline')
+        return { TolkGoodsSourceList: { page: Page } }
+      })
+      await PageTable.loadLater()
+      render(<NavigatorView navigator={AppNavigator} />)
+      act(
+        () =>
+          void AppNavigator.pushPage(PageTable.element('TolkGoodsSourceList', {}), '/TolkGoodsSourceList'),
+      )
+      expect(await screen.findByText('来源列表')).toBeInTheDocument()
+      expect(tries).toBe(2)
+    })
   })
 })
