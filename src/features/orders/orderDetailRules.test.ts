@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -233,13 +233,13 @@ describe('rights and actions', () => {
     ])
   })
 
-  test('tracking: one dispatch opens the map of the first dispatch, several the waybill list', () => {
+  test('tracking: one dispatch opens the map of the first dispatch, several the waybill list', async () => {
     const one = order(
       '{"transportMode": 1041000, "orderDispatchDetails": [{"dispatchId": "d1", "vehiclesCode": "沪A1"}]}',
     )
     expect(trackTarget(one)).toBe('map')
     openOrderTrack(one)
-    expect(AppNavigator.top?.name).toBe('/TolkOrderTrackPage')
+    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkOrderTrackPage'))
     expect(AppNavigator.top?.args).toMatchObject({
       dispatchID: 'd1',
       vehicleCode: '沪A1',
