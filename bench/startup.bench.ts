@@ -15,7 +15,7 @@ import { interquartileRange } from './lib/stats'
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const BARE_OUT = fileURLToPath(new URL('./.out/bare/', import.meta.url))
 const APP_OUT = fileURLToPath(new URL('./.out/app/', import.meta.url))
-const JS_BUDGET = 130 * 1024
+const JS_BUDGET = 125 * 1024
 const RATIO_BUDGET = 1.2
 const MIN_PAIRS = 7
 const MAX_PAIRS = 11
