@@ -16,6 +16,25 @@ const toLeaflet = (p: LatLng): L.LatLngTuple => {
 const fromLeaflet = (p: L.LatLng): LatLng => ({ latitude: p.lat, longitude: p.lng })
 const isPoint = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
 
+/** One style rule per picture address, shared by all markers that show it. */
+const pictureClasses = new Map<string, string>()
+let pictureSheet: CSSStyleSheet | null = null
+
+function pictureClass(src: string): string {
+  let name = pictureClasses.get(src)
+  if (name) return name
+  name = `tolk-map__picture-${pictureClasses.size}`
+  if (!pictureSheet) {
+    const style = document.createElement('style')
+    document.head.appendChild(style)
+    pictureSheet = style.sheet
+  }
+  const url = src.replace(/["\\\n\r]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)
+  pictureSheet?.insertRule(`.${name} { background-image: url("${url}"); }`)
+  pictureClasses.set(src, name)
+  return name
+}
+
 function markerElement(m: MapMarker): { el: HTMLElement; anchor: [number, number] } {
   const [w, h] = m.iconSize ?? DEFAULT_ICON
   const el = document.createElement('div')
@@ -29,11 +48,7 @@ function markerElement(m: MapMarker): { el: HTMLElement; anchor: [number, number
     el.setAttribute('aria-label', m.title)
   }
   if (m.icon) {
-    const img = document.createElement('img')
-    img.src = m.icon
-    img.alt = ''
-    img.draggable = false
-    el.appendChild(img)
+    el.classList.add('tolk-map__picture', pictureClass(m.icon))
   } else {
     el.classList.add('tolk-map__pin')
   }
@@ -131,12 +146,26 @@ function applyCamera(map: L.Map, camera: MapCamera): void {
 }
 
 function fitPoints(map: L.Map, points: readonly LatLng[], padding: number, maxZoom = 17): void {
-  const good = points.filter(isPoint)
-  if (good.length === 0) return
-  const bounds = L.latLngBounds(good.map(toLeaflet))
-  if (good.length === 1 || !hasSize(map)) {
+  // One pass over what may be thousands of track points, without an array of copies.
+  let count = 0
+  let south = Infinity
+  let west = Infinity
+  let north = -Infinity
+  let east = -Infinity
+  for (const p of points) {
+    if (!isPoint(p)) continue
+    const [lat, lng] = toLeaflet(p)
+    count++
+    south = Math.min(south, lat)
+    north = Math.max(north, lat)
+    west = Math.min(west, lng)
+    east = Math.max(east, lng)
+  }
+  if (count === 0) return
+  const bounds = L.latLngBounds([south, west], [north, east])
+  if (count === 1 || !hasSize(map)) {
     // Without a size there is nothing to fit into: look at the middle instead.
-    map.setView(bounds.getCenter(), good.length === 1 ? maxZoom : map.getZoom() || 10, { animate: false })
+    map.setView(bounds.getCenter(), count === 1 ? maxZoom : map.getZoom() || 10, { animate: false })
     return
   }
   map.fitBounds(bounds, { padding: [padding, padding], maxZoom, animate: false })

@@ -48,7 +48,10 @@ describe('TolkMapView', () => {
     // a label is text: markup from the server is never rendered
     expect(screen.getByText('<b>起点</b>')).toBeTruthy()
     expect(container.querySelector('.tolk-map__marker b')).toBeNull()
-    expect(container.querySelector('.tolk-map__marker img')?.getAttribute('src')).toBe('/end.png')
+    // the picture is the marker's own background, at the marker's size
+    const end = container.querySelector<HTMLElement>('[data-marker-id="end"]')!
+    expect(getComputedStyle(end).backgroundImage).toContain('/end.png')
+    expect([end.style.width, end.style.height]).toEqual(['24px', '30px'])
 
     container.querySelector<HTMLElement>('[data-marker-id="start"]')?.click()
     expect(tapped).toHaveBeenCalledTimes(1)
