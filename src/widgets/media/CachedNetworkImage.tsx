@@ -30,54 +30,48 @@ function spinner(placeholder: ReactNode): ReactNode {
   )
 }
 
-/** A picture from the shared image cache: fetched once per address, shown again at once. */
-export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  const cache = props.cacheManager ?? ImageCacheManager.shared
-  return props.headers ? (
-    <DownloadedImage {...props} cache={cache} headers={props.headers} />
-  ) : (
-    <BrowserImage {...props} cache={cache} />
-  )
-}
-
 /**
- * The web view loads the picture itself (off the main thread, once per page); the placeholder
- * shows until it has come, the error view when it fails or brings nothing for the stall time.
+ * A picture from the shared image cache, fetched once per address. The web view loads it itself
+ * (off the main thread, once per page); the placeholder shows until it has come, and a picture
+ * that comes swaps itself in without a redraw; one shown before shows at once. The error view
+ * shows when it fails or has not come in the stall time. A picture with request headers is
+ * downloaded by the cache instead.
  */
-function BrowserImage({ url, placeholder, errorView = null, style, className, alt = '', cache }: ViewProps) {
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  const { url, placeholder, errorView = null, style, className, alt = '', headers } = props
+  const cache = props.cacheManager ?? ImageCacheManager.shared
   const address = resolveImageAddress(url)
   const [failed, setFailed] = useState<string | null>(null)
-  const pending = useRef<HTMLSpanElement>(null)
-  const picture = useRef<HTMLImageElement>(null)
-  const came = useRef<string | null>(null)
-  // a picture shown before shows at once; one that comes swaps itself in without a redraw
-  const shown = cache.wasShown(address)
+  const view = useRef<{ pending?: HTMLElement | null; picture?: HTMLImageElement | null; came?: string }>({})
+  const shown = headers !== undefined || cache.wasShown(address)
 
   useEffect(() => {
     if (shown) return
     const timer = setTimeout(() => {
-      if (came.current !== address) setFailed(address)
+      if (view.current.came !== address) setFailed(address)
     }, MediaDelays.cacheStall)
     return () => clearTimeout(timer)
   }, [address, shown])
 
+  if (headers) return <DownloadedImage {...props} cache={cache} headers={headers} />
   if (failed === address) return <>{errorView}</>
   const onLoad = () => {
-    came.current = address
+    view.current.came = address
     cache.noteShown(address)
     if (shown) return
-    if (pending.current) pending.current.style.display = 'none'
-    if (picture.current) picture.current.style.display = style?.display ?? ''
+    const { pending, picture } = view.current
+    if (pending) pending.style.display = 'none'
+    if (picture) picture.style.display = style?.display ?? ''
   }
   return (
     <>
       {!shown && (
-        <span ref={pending} style={{ display: 'contents' }}>
+        <span ref={(e) => void (view.current.pending = e)} style={{ display: 'contents' }}>
           {spinner(placeholder)}
         </span>
       )}
       <img
-        ref={picture}
+        ref={(e) => void (view.current.picture = e)}
         src={address}
         alt={alt}
         style={shown ? style : { ...style, display: 'none' }}
