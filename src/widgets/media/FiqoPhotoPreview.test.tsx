@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { FiqoPhotoPreview } from './FiqoPhotoPreview'
+import { ImageCacheManager } from './ImageCacheManager'
 
 const AT = { clientX: 100, clientY: 200 }
 
@@ -34,5 +35,15 @@ describe('closing the preview with a touch tap', () => {
     fireEvent.click(button, AT)
     expect(beneath).toHaveBeenCalledTimes(1)
     button.remove()
+  })
+})
+
+describe('a photo shown before', () => {
+  it('opens at once inside the preview', () => {
+    const address = 'https://x.test/shown.png'
+    ImageCacheManager.shared.noteShown(address)
+    renderOnRoute(<FiqoPhotoPreview images={[address]} />)
+    expect(screen.getByTestId('photo-preview').querySelector(`img[src="${address}"]`)).not.toBeNull()
+    ImageCacheManager.install(null)
   })
 })

@@ -48,10 +48,12 @@ function swallowGhostClick(at: { x: number; y: number } | null): void {
 export function FiqoPhotoPreview({ images = [], index = 1 }: FiqoPhotoPreviewProps) {
   const [currentIndex] = useState(index)
   const { route } = useRoute()
-  const host = useRef<HTMLDivElement>(null)
   // where the last touch went down on the preview; null for a mouse
   const lastTouch = useRef<{ x: number; y: number } | null>(null)
   const image = useNetworkImage(images[0])
+  // the viewer opens inside the preview, so it waits for the preview to be in the page (a picture
+  // shown before is ready at the first render)
+  const [container, setContainer] = useState<HTMLDivElement | null>(null)
   const close = () => {
     if (!route || AppNavigator.top !== route) return
     if (lastTouch.current) swallowGhostClick(lastTouch.current)
@@ -60,23 +62,24 @@ export function FiqoPhotoPreview({ images = [], index = 1 }: FiqoPhotoPreviewPro
   }
 
   useEffect(() => {
-    const el = host.current
+    const el = container
     if (!el) return
+
     const onPointerDown = (e: PointerEvent) => {
       lastTouch.current = e.pointerType === 'mouse' ? null : { x: e.clientX, y: e.clientY }
     }
     el.addEventListener('pointerdown', onPointerDown, true)
     return () => el.removeEventListener('pointerdown', onPointerDown, true)
-  }, [])
+  }, [container])
 
   return (
     // a mouse click closes too (the viewer itself answers touch taps only)
-    <div className="fiqo-photo-preview" ref={host} data-testid="photo-preview" onClickCapture={close}>
-      {image.kind === 'ready' ? (
+    <div className="fiqo-photo-preview" ref={setContainer} data-testid="photo-preview" onClickCapture={close}>
+      {image.kind === 'ready' && container ? (
         <ImageViewer
           image={image.src}
           visible
-          getContainer={() => host.current ?? document.body}
+          getContainer={() => container}
           classNames={{ mask: 'fiqo-photo-preview-mask' }}
           onClose={close}
           maxZoom="auto"

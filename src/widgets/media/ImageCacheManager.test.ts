@@ -94,9 +94,15 @@ describe('the image cache stays within its bounds', () => {
     expect(fetches).toBe(2)
   })
 
-  test('a shown image keeps its object address while other pictures come and go', async () => {
+  test('a shown downloaded image keeps its object address while other pictures come and go', async () => {
     const { cache } = cacheOf({ maxEntries: 2, maxBytes: 1e9 })
-    const view = render(createElement(CachedNetworkImage, { url: address(0), cacheManager: cache }))
+    const view = render(
+      createElement(CachedNetworkImage, {
+        url: address(0),
+        cacheManager: cache,
+        headers: { Authorization: 't' },
+      }),
+    )
     await vi.waitFor(() => expect(view.container.querySelector('img')).not.toBeNull())
     const src = view.container.querySelector('img')!.getAttribute('src')!
     for (let i = 1; i < 6; i++) await cache.getObjectUrl(address(i))
@@ -105,5 +111,11 @@ describe('the image cache stays within its bounds', () => {
     await settle()
     await cache.getObjectUrl(address(6))
     expect(revoked).toContain(src)
+  })
+
+  test('only the most recent shown addresses are remembered', () => {
+    const { cache } = cacheOf({ maxEntries: 2, maxBytes: 1e9 })
+    for (const i of [0, 1, 0, 2]) cache.noteShown(address(i))
+    expect([0, 1, 2].map((i) => cache.wasShown(address(i)))).toEqual([true, false, true])
   })
 })

@@ -22,9 +22,12 @@ interface Entry {
 }
 
 /**
- * The app's one image cache: every address is downloaded once and kept while it is among the
- * most recently used (across runs the web view's own HTTP cache keeps what the server lets it);
- * at most 10 downloads run at a time. A picture a view holds is never dropped under it.
+ * The app's one image cache. A picture the web view can load by itself is shown by an <img> of its
+ * address: the web view fetches it once per page (its list of shown images and its HTTP cache),
+ * decodes it off the main thread and bounds its own memory; the cache only remembers which of
+ * them have been shown, so a view shows them again at once. A picture that needs request headers
+ * is downloaded here, once, and kept while it is among the most recently used; at most 10 such
+ * downloads run at a time. A picture a view holds is never dropped under it.
  */
 export class ImageCacheManager {
   private static instance: ImageCacheManager | null = null
@@ -33,6 +36,8 @@ export class ImageCacheManager {
   private readonly entries = new Map<string, Entry>()
   private readonly holds = new Map<string, number>()
   private bytes = 0
+  /** Addresses the web view has shown, the least recent first. */
+  private readonly shownAddresses = new Set<string>()
 
   constructor(
     readonly fileService: HttpFileService = new HttpFileService(),
@@ -54,11 +59,26 @@ export class ImageCacheManager {
     return { entries: this.entries.size, bytes: this.bytes }
   }
 
-  /** The picture of an address: from memory, the store, or one download shared by every asker. */
-  getFile(address: string): Promise<Blob> {
+  /** Whether the web view has shown the picture of this address (it then shows it again at once). */
+  wasShown(address: string): boolean {
+    return this.shownAddresses.has(address)
+  }
+
+  /** Notes a picture the web view has shown; only the most recent few hundred are remembered. */
+  noteShown(address: string): void {
+    this.shownAddresses.delete(address)
+    this.shownAddresses.add(address)
+    for (const oldest of this.shownAddresses) {
+      if (this.shownAddresses.size <= this.limits.maxEntries) break
+      this.shownAddresses.delete(oldest)
+    }
+  }
+
+  /** The picture of an address: from memory, or one download shared by every asker. */
+  getFile(address: string, headers: Record<string, string> = {}): Promise<Blob> {
     const known = this.touch(address)
     if (known) return known.blob
-    const blob = this.fetchOnce(address)
+    const blob = this.fetchOnce(address, headers)
     const entry: Entry = { blob }
     this.entries.set(address, entry)
     blob.then(
@@ -77,8 +97,8 @@ export class ImageCacheManager {
   }
 
   /** An object address of the cached picture, made once per address while it stays cached. */
-  async getObjectUrl(address: string): Promise<string> {
-    const blob = await this.getFile(address)
+  async getObjectUrl(address: string, headers: Record<string, string> = {}): Promise<string> {
+    const blob = await this.getFile(address, headers)
     let entry = this.entries.get(address)
     if (!entry) {
       // dropped between the download and now: kept again, so its address is revoked when it goes
@@ -137,8 +157,8 @@ export class ImageCacheManager {
     }
   }
 
-  private async fetchOnce(address: string): Promise<Blob> {
-    const response = await this.fileService.get(address)
+  private async fetchOnce(address: string, headers: Record<string, string>): Promise<Blob> {
+    const response = await this.fileService.get(address, headers)
     const blob = await response.body
     if (response.statusCode !== 200)
       throw new Error(`HTTP请求失败，状态码: ${response.statusCode}, ${address}`)

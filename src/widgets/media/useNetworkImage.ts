@@ -1,33 +1,50 @@
 import { useEffect, useState } from 'react'
-import { NetworkImageSSL } from './NetworkImageSSL'
+import { ImageCacheManager } from './ImageCacheManager'
+import { MediaDelays } from './mediaDelays'
+import { resolveImageAddress } from './resolveImageAddress'
 
 type NetworkImageState =
   { kind: 'loading' } | { kind: 'ready'; src: string } | { kind: 'failed'; message: string }
 
-/** Loads a NetworkImageSSL source into an object address; the address goes with the view. */
+/**
+ * Loads a network picture by the web view itself (off the main thread, once per page) and answers
+ * its address once it has come; a picture shown before is ready at once. It fails when the web
+ * view cannot load it or nothing has come for the stall time.
+ */
 export function useNetworkImage(url: string | null | undefined): NetworkImageState {
-  const [state, setState] = useState<{ url: string | null | undefined; value: NetworkImageState }>({
-    url,
-    value: { kind: 'loading' },
-  })
+  const address = url ? resolveImageAddress(url) : null
+  const cache = ImageCacheManager.shared
+  const [state, setState] = useState<{ address: string | null; value: NetworkImageState } | null>(null)
+  const shown = address !== null && cache.wasShown(address)
   useEffect(() => {
-    if (!url) return
+    if (address === null || shown) return
     let alive = true
-    let objectUrl: string | null = null
-    new NetworkImageSSL(url, 1.0, null).load().then(
-      (blob) => {
-        if (!alive) return
-        objectUrl = URL.createObjectURL(blob)
-        setState({ url, value: { kind: 'ready', src: objectUrl } })
-      },
-      (e: unknown) =>
-        alive && setState({ url, value: { kind: 'failed', message: String((e as Error)?.message ?? e) } }),
+    const picture = new Image()
+    const settle = (value: NetworkImageState) => {
+      if (!alive) return
+      alive = false
+      clearTimeout(timer)
+      setState({ address, value })
+    }
+    const fail = (why: string) => settle({ kind: 'failed', message: `${why}: ${url}` })
+    const timer = setTimeout(
+      () => fail(`no picture for ${MediaDelays.cacheStall} ms`),
+      MediaDelays.cacheStall,
     )
+    picture.onload = () => {
+      cache.noteShown(address)
+      settle({ kind: 'ready', src: address })
+    }
+    picture.onerror = () => fail('图片加载失败')
+    picture.src = address
     return () => {
       alive = false
-      if (objectUrl) URL.revokeObjectURL(objectUrl)
+      clearTimeout(timer)
+      // a view that goes stops a load no one else waits for
+      picture.src = ''
     }
-  }, [url])
-  if (!url) return { kind: 'failed', message: 'no address' }
-  return state.url === url ? state.value : { kind: 'loading' }
+  }, [address, url, shown, cache])
+  if (address === null) return { kind: 'failed', message: 'no address' }
+  if (state?.address === address) return state.value
+  return shown ? { kind: 'ready', src: address } : { kind: 'loading' }
 }

@@ -1,0 +1,117 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { CachedNetworkImage } from './CachedNetworkImage'
+import { HttpFileService } from './HttpFileService'
+import { ImageCacheManager } from './ImageCacheManager'
+import { MediaDelays } from './mediaDelays'
+import { useNetworkImage } from './useNetworkImage'
+
+const ADDRESS = 'https://x.test/a.png'
+let fetches: number
+
+/** A cache whose own downloads are counted: the web view loads these pictures, not the cache. */
+function freshCache() {
+  fetches = 0
+  const cache = new ImageCacheManager(
+    new HttpFileService(async () => {
+      fetches++
+      return new Response(new Uint8Array(3), { status: 200 })
+    }),
+  )
+  ImageCacheManager.install(cache)
+  return cache
+}
+
+/** The pictures made by `new Image()` (a view loading a picture off the page). */
+let loaders: HTMLImageElement[]
+beforeEach(() => {
+  loaders = []
+  const RealImage = window.Image
+  vi.stubGlobal('Image', function Image() {
+    const picture = new RealImage()
+    loaders.push(picture)
+    return picture
+  })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  ImageCacheManager.install(null)
+})
+
+const image = (container: HTMLElement) => container.querySelector('img')!
+
+describe('a picture the web view loads itself', () => {
+  test('the placeholder shows until it has come; shown again, it is there at once', () => {
+    const cache = freshCache()
+    const first = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
+    expect(screen.getByTestId('image-loading')).toBeVisible()
+    expect(image(first.container)).toHaveAttribute('src', ADDRESS)
+    expect(image(first.container)).not.toBeVisible()
+    fireEvent.load(image(first.container))
+    expect(screen.queryByTestId('image-loading')).not.toBeVisible()
+    expect(image(first.container)).toBeVisible()
+    first.unmount()
+
+    const again = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
+    expect(screen.queryByTestId('image-loading')).toBeNull()
+    expect(image(again.container)).toBeVisible()
+    expect(cache.wasShown(ADDRESS)).toBe(true)
+    expect(fetches).toBe(0)
+  })
+
+  test.each([
+    ['the web view cannot load it', () => fireEvent.error(image(document.body))],
+    [
+      'nothing has come for the stall time',
+      () => act(() => void vi.advanceTimersByTime(MediaDelays.cacheStall)),
+    ],
+  ])('the error view shows when %s', (_why, happen) => {
+    vi.useFakeTimers()
+    freshCache()
+    render(<CachedNetworkImage url={ADDRESS} errorView={<span>图片加载失败</span>} />)
+    happen()
+    expect(screen.getByText('图片加载失败')).toBeVisible()
+    expect(document.querySelector('img')).toBeNull()
+  })
+
+  test('a view that needs request headers has the cache download it once', async () => {
+    URL.createObjectURL = vi.fn(() => 'blob:picture')
+    const cache = freshCache()
+    const view = render(
+      <>
+        <CachedNetworkImage url={ADDRESS} headers={{ Authorization: 'token' }} />
+        <CachedNetworkImage url={ADDRESS} headers={{ Authorization: 'token' }} />
+      </>,
+    )
+    await vi.waitFor(() => expect(view.container.querySelectorAll('img[src="blob:picture"]')).toHaveLength(2))
+    expect([fetches, cache.usage.entries]).toEqual([1, 1])
+  })
+})
+
+describe('a picture loaded off the page', () => {
+  test('is ready once the web view has it, and ready at once the next time', () => {
+    freshCache()
+    const first = renderHook(() => useNetworkImage(ADDRESS))
+    expect(first.result.current).toEqual({ kind: 'loading' })
+    expect(loaders.map((l) => l.src)).toEqual([ADDRESS])
+    act(() => void fireEvent.load(loaders[0]))
+    expect(first.result.current).toEqual({ kind: 'ready', src: ADDRESS })
+    first.unmount()
+
+    expect(renderHook(() => useNetworkImage(ADDRESS)).result.current).toEqual({ kind: 'ready', src: ADDRESS })
+    expect([loaders.length, fetches]).toEqual([1, 0])
+  })
+
+  test.each([
+    ['the web view cannot load it', () => fireEvent.error(loaders[0])],
+    ['nothing has come for the stall time', () => vi.advanceTimersByTime(MediaDelays.cacheStall)],
+  ])('fails when %s', (_why, happen) => {
+    vi.useFakeTimers()
+    freshCache()
+    const view = renderHook(() => useNetworkImage(ADDRESS))
+    act(() => void happen())
+    expect(view.result.current).toMatchObject({ kind: 'failed' })
+  })
+})
