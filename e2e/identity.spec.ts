@@ -170,9 +170,7 @@ test('agreement signing checks the ID number, signs and opens the signed documen
 
   await row(page, '身份证号码').locator('input').fill('110101198001010010')
   await page.getByRole('button', { name: '确认并签署' }).click()
-  await expect
-    .poll(async () => (await hook(page).routes()).at(-1), { timeout: 10_000 })
-    .toBe('PDFViewerPage')
+  await expect.poll(async () => (await hook(page).routes()).at(-1), { timeout: 10_000 }).toBe('PDFViewerPage')
   expect(standin.server.state.doc('agreementSignatures')[UNAUTHENTICATED]).toMatchObject({
     idNumber: '110101198001010010',
     userName: '刘新',

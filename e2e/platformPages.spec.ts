@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, routeNames, secondTabLoaded } from './session'
+import { answerHomePrompt, logIn, routeNames, secondTabLoaded, settled } from './session'
 
 const FRAME = '[data-testid="web-view-frame"]'
 const LOOK = process.env.PLATFORM_PAGES_SCREENSHOTS
@@ -49,8 +49,17 @@ for (const [mobile, kind, label, heading, text] of PAGES) {
   test(`"${label}" opens the platform's page, whose own "返回" closes it`, async ({ page, standin }) => {
     await openProfileAs(page, standin, mobile)
     const { tap, under } = await opener(page, kind, label)
-    await tap.click()
-    await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', ...under, '/OldWebViewPage'])
+    // The tab's first loads put up the loading overlay one after another, and the overlay takes a
+    // tap that lands on it: a user taps again when nothing opened.
+    await expect(async () => {
+      if (!(await routeNames(page)).includes('/OldWebViewPage')) {
+        await settled(page)
+        await tap.click()
+      }
+      await expect
+        .poll(() => routeNames(page), { timeout: 3_000 })
+        .toEqual(['/TolkTabBar', ...under, '/OldWebViewPage'])
+    }).toPass({ timeout: 20_000 })
     await expect(page.locator(FRAME)).toHaveCount(1)
     await expect.poll(() => page.locator(FRAME).evaluate((el) => el.getBoundingClientRect().left)).toBe(0)
     const web = page.frameLocator(FRAME)

@@ -279,7 +279,6 @@ export async function pushToAddOrder<Q extends QuotationRow>(
   if (popped !== null && popped !== undefined) quotation.quotationStatus = 2
 }
 
-
 // ---- certification, vehicles, e-sign, tax agreements ---------------------------------------------
 
 /** Opens the consignor form on the company's record; resolves with what the form pops ("success"). */
