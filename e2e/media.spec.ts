@@ -76,8 +76,9 @@ test('a PDF that cannot be downloaded shows an error and a retry, not an endless
 test('the scanner reads a code from the camera, closes and routes the text', async ({ page }) => {
   await openHarness(page)
   await page.getByText('扫码样张', { exact: true }).click()
-  await expect(page.getByTestId('TolkQRScanPage')).toBeVisible()
-  // a text that is no platform address opens nothing and says so
+  // The sample camera shows its code at once, so the scanner may read it and close before a look
+  // at the page could catch it open: what it read is what says it ran. A text that is no platform
+  // address opens nothing and says so.
   await expect(page.getByText('未识别，请重试（freight-sample-code）')).toBeVisible()
   await expect(page.getByTestId('TolkQRScanPage')).toHaveCount(0)
   await expect(page.getByTestId('media-harness')).toBeVisible()
