@@ -100,6 +100,21 @@ describe('open', () => {
       void opened
     })
 
+    it('an opening whose table could not load opens nothing, once; the next opening loads it again', async () => {
+      let tries = 0
+      PageTable.install({}, async () => {
+        tries += 1
+        if (tries === 1) throw new Error('offline')
+        return { TolkGoodsSourceList: { page: Page } }
+      })
+      await expect(open('TolkGoodsSourceList', { type: 1 })).resolves.toBeUndefined()
+      expect(tries).toBe(1)
+      expect(AppNavigator.history).toHaveLength(0)
+      void open('TolkGoodsSourceList', { type: 1 })
+      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+      expect(tries).toBe(2)
+    })
+
     it('a page pushed by its route before it came in draws once it is in; a failed load is tried again', async () => {
       let tries = 0
       PageTable.install({}, async () => {

@@ -60,52 +60,56 @@ const components = new Map<PageName, ComponentType<object>>()
 const waiting = new Map<PageName, ComponentType<object>>()
 const inFlight = new Set<PageName>()
 /** The entries that load after the first screen; null once they are in (or when there are none). */
-let deferred: { load: () => Promise<Partial<PageEntries>>; loaded: Promise<void> | null } | null = null
+let deferred: { load: () => Promise<Partial<PageEntries>>; loaded: Promise<boolean> | null } | null = null
 
-/** Loads the deferred entries (once); resolves when they are in the table. */
-function loadDeferred(): Promise<void> {
-  if (!deferred) return Promise.resolve()
+/**
+ * Loads the deferred entries (once); answers whether they are in the table. A failed load (a
+ * dropped connection) is logged and tried again by the next opening that needs it.
+ */
+function loadDeferred(): Promise<boolean> {
+  if (!deferred) return Promise.resolve(true)
   const d = deferred
   d.loaded ??= d.load().then(
     (more) => {
       table = { ...more, ...table }
       if (deferred === d) deferred = null
+      return true
     },
     (e: unknown) => {
-      // a failed load (a dropped connection) is tried again by the next opening
       LogUtil.e(`page table: ${String(e)}`)
       d.loaded = null
+      return false
     },
   )
   return d.loaded
 }
 
+type Loaded = { default: ComponentType<object> }
+
+/** The page component of an entry, loaded when it is first drawn. */
+async function pageOf(name: PageName, entry: PageEntry<PageName>): Promise<Loaded> {
+  const page = 'page' in entry ? entry.page : (await entry.load())[name]
+  return { default: page as ComponentType<object> }
+}
+
 function componentOf(name: PageName): ComponentType<object> | null {
   const entry = table[name] as PageEntry<PageName> | undefined
-  if (!entry) {
-    if (!deferred) return null
-    // pushed before the rest of the table is in: the page loads once it is
-    let page = waiting.get(name)
-    if (!page) {
-      page = lazy(async (): Promise<{ default: ComponentType<object> }> => {
-        await loadDeferred()
-        const loaded = table[name] as PageEntry<PageName> | undefined
-        if (!loaded) return { default: () => createElement(RoutePlaceholder, { routeName: routeName(name) }) }
-        if ('page' in loaded) return { default: loaded.page as ComponentType<object> }
-        return { default: (await loaded.load())[name] as ComponentType<object> }
-      })
-      waiting.set(name, page)
-    }
-    return page
-  }
-  let page = components.get(name)
+  if (!entry && !deferred) return null
+  const cache = entry ? components : waiting
+  let page = cache.get(name)
   if (!page) {
-    if ('page' in entry) page = entry.page as ComponentType<object>
-    else {
-      const load = entry.load
-      page = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<object> })))
-    }
-    components.set(name, page)
+    page =
+      entry && 'page' in entry
+        ? (entry.page as ComponentType<object>)
+        : lazy(async (): Promise<Loaded> => {
+            if (entry) return pageOf(name, entry)
+            // pushed before the rest of the table is in: the page loads once it is
+            await loadDeferred()
+            const loaded = table[name] as PageEntry<PageName> | undefined
+            if (loaded) return pageOf(name, loaded)
+            return { default: () => createElement(RoutePlaceholder, { routeName: routeName(name) }) }
+          })
+    cache.set(name, page)
   }
   return page
 }
@@ -133,9 +137,11 @@ type OpenArgs<N extends PageName> =
  * was popped with (nothing when the gate stopped it). A failing gate is logged, not thrown.
  */
 export function open<N extends PageName>(name: N, ...[props, opts = {}]: OpenArgs<N>): Opened<N> {
-  // its entry (and gate) comes with the rest of the table
+  // its entry (and gate) comes with the rest of the table; when that could not load, nothing opens
   if (!table[name] && deferred)
-    return loadDeferred().then(() => (open as (...a: unknown[]) => Opened<N>)(name, props, opts))
+    return loadDeferred().then((ok) =>
+      ok ? (open as (...a: unknown[]) => Opened<N>)(name, props, opts) : undefined,
+    )
   const given = (props ?? {}) as PropsOf<N>
   const gate = (table[name] as PageEntry<N> | undefined)?.gate
   if (!gate) return push(name, given as unknown as PagePropsOf<N>, opts)
@@ -162,7 +168,7 @@ export const PageTable = {
     waiting.clear()
     inFlight.clear()
   },
-  loadLater(): Promise<void> {
+  loadLater(): Promise<boolean> {
     return loadDeferred()
   },
   /** A fresh page element: the page's defaults under the props; `embedded` placeholders (tab pages) have no back bar. */
