@@ -1,12 +1,14 @@
 // The shared image cache in a list of 200 network pictures at 4x CPU slowdown: how many downloads
 // ran at once (at most 10), whether any picture was fetched twice (the list is shown, removed and
 // shown again), and the time until every picture shows, against plain <img> tags in the same run.
-// Five runs; the counts must hold in every run, and the cache must show the list, both times, no
-// later than plain <img> by the median of the runs' ratios.
+// Nine runs, the two sides taking turns to go first (the first browser of a pair runs slower);
+// the counts must hold in every run, and the cache must show the list, both times, no later than
+// plain <img> by the median of the runs' ratios. The page has the views' style sheets, so the
+// cache's placeholders cost what they cost in the app.
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startStandin } from '../platform-standin/server'
-import { bundleForBrowser, throttleCpu, withChromium } from './lib/browser'
+import { bundleWithStyles, throttleCpu, withChromium } from './lib/browser'
 import { MS, RATIO, repeat, reportCheck, reportMedian, reportValue } from './lib/report'
 
 const OUT = fileURLToPath(new URL('./.out/', import.meta.url))
@@ -14,7 +16,7 @@ const SRC = fileURLToPath(new URL('../src/', import.meta.url))
 const COUNT = 200
 const SERVER_DELAY_MS = 40
 const LIMIT = 10
-const RUNS = 5
+const RUNS = 9
 const RATIO_BUDGET = 1.0
 
 const ENTRY = `
@@ -86,7 +88,7 @@ interface Stats {
 mkdirSync(OUT, { recursive: true })
 const entryFile = `${OUT}imageCache-entry.ts`
 writeFileSync(entryFile, ENTRY)
-const script = await bundleForBrowser(entryFile, 'imageCacheBench')
+const { script, styles } = await bundleWithStyles(entryFile, 'imageCacheBench')
 const standin = await startStandin({ port: 0 })
 
 async function pass(cached: boolean): Promise<{ first: number; second: number; stats: Stats }> {
@@ -97,6 +99,7 @@ async function pass(cached: boolean): Promise<{ first: number; second: number; s
     page.on('pageerror', (e) => console.error(`page error: ${e.message}`))
     // the library bundle keeps React's environment check
     await page.addScriptTag({ content: 'window.process = { env: { NODE_ENV: "production" } }' })
+    await page.addStyleTag({ content: styles })
     await page.addScriptTag({ content: script })
     const times = await page.evaluate(
       ([base, count, ms, c]) =>
@@ -120,7 +123,14 @@ try {
   )
   const runs = await repeat(
     RUNS,
-    async () => ({ cache: await pass(true), plain: await pass(false) }),
+    async (i) => {
+      if (i % 2) {
+        const plain = await pass(false)
+        return { cache: await pass(true), plain }
+      }
+      const cache = await pass(true)
+      return { cache, plain: await pass(false) }
+    },
     ({ cache, plain }) =>
       `downloads at once ${cache.stats.peak} (plain <img> ${plain.stats.peak}); ` +
       `${cache.stats.requests} requests for ${cache.stats.addresses} addresses, at most ${cache.stats.maxPerAddress} per address ` +

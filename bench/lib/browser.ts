@@ -29,6 +29,14 @@ export async function throttleCpu(page: Page, rate: number): Promise<void> {
  * to the entry's exports, so benchmark code runs in the browser exactly as in Node.
  */
 export async function bundleForBrowser(entryFile: string, name = 'bench'): Promise<string> {
+  return (await bundleWithStyles(entryFile, name)).script
+}
+
+/** As `bundleForBrowser`, with the style sheets the entry's views import, for a page to add. */
+export async function bundleWithStyles(
+  entryFile: string,
+  name = 'bench',
+): Promise<{ script: string; styles: string }> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
@@ -41,9 +49,14 @@ export async function bundleForBrowser(entryFile: string, name = 'bench'): Promi
   })
   const outputs = Array.isArray(out) ? out : [out]
   for (const o of outputs) {
-    if ('output' in o) {
-      const chunk = o.output.find((c) => c.type === 'chunk')
-      if (chunk && chunk.type === 'chunk') return chunk.code
+    if (!('output' in o)) continue
+    const chunk = o.output.find((c) => c.type === 'chunk')
+    if (chunk && chunk.type === 'chunk') {
+      const styles = o.output
+        .filter((a) => a.type === 'asset' && a.fileName.endsWith('.css'))
+        .map((a) => (a.type === 'asset' ? String(a.source) : ''))
+        .join('\n')
+      return { script: chunk.code, styles }
     }
   }
   throw new Error(`nothing bundled from ${entryFile}`)

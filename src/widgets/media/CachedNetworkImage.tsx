@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react'
 import { ImageCacheManager } from './ImageCacheManager'
-import { MediaDelays } from './mediaDelays'
+import { pictureCame, watchStall } from './pictureStall'
 import { resolveImageAddress } from './resolveImageAddress'
 import './media.css'
 
 interface CachedNetworkImageProps {
   url: string
-  /** shown while the picture loads; a 50 x 50 spinner when absent */
+  /** shown while the picture loads; when absent, the picture's box shows a spinner */
   placeholder?: ReactNode
   /** shown when the picture cannot be loaded; nothing when absent */
   errorView?: ReactNode
@@ -18,12 +18,19 @@ interface CachedNetworkImageProps {
   headers?: Readonly<Record<string, string>>
 }
 
+/** the class of a picture that stands in as its own placeholder while it loads */
+const LOADING = 'media-image-loading'
+/** ... and the least box it takes then, when its style gives it no size */
+const LOADING_BOX = 'media-image-loading-box'
+/** the class of the box around a placeholder of the caller's */
+const PENDING = 'media-image-pending'
+
 type ViewProps = Omit<CachedNetworkImageProps, 'cacheManager' | 'headers'> & { cache: ImageCacheManager }
 
 function spinner(placeholder: ReactNode): ReactNode {
   return (
     placeholder ?? (
-      <div className="media-image-placeholder" data-testid="image-loading">
+      <div className="media-image-placeholder">
         <span className="media-image-spinner" />
       </div>
     )
@@ -38,46 +45,101 @@ function spinner(placeholder: ReactNode): ReactNode {
  * downloaded by the cache instead.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  const { url, placeholder, errorView = null, style, className, alt = '', headers } = props
   const cache = props.cacheManager ?? ImageCacheManager.shared
-  const address = resolveImageAddress(url)
-  const [failed, setFailed] = useState<string | null>(null)
-  const view = useRef<{ pending?: HTMLElement | null; picture?: HTMLImageElement | null; came?: string }>({})
-  const shown = headers !== undefined || cache.wasShown(address)
+  if (props.headers) return <DownloadedImage {...props} cache={cache} headers={props.headers} />
+  const address = resolveImageAddress(props.url)
+  // a new address is a new picture: its own placeholder and stall time, never the last one's look
+  if (props.placeholder !== undefined || props.errorView != null) {
+    return <PictureWithViews key={address} {...props} address={address} cache={cache} />
+  }
+  return <Picture key={address} {...props} address={address} cache={cache} />
+}
 
-  useEffect(() => {
-    if (shown) return
-    const timer = setTimeout(() => {
-      if (view.current.came !== address) setFailed(address)
-    }, MediaDelays.cacheStall)
-    return () => clearTimeout(timer)
-  }, [address, shown])
+type PictureProps = Omit<CachedNetworkImageProps, 'cacheManager' | 'headers'> & {
+  address: string
+  cache: ImageCacheManager
+}
 
-  if (headers) return <DownloadedImage {...props} cache={cache} headers={headers} />
-  if (failed === address) return <>{errorView}</>
-  const onLoad = () => {
-    view.current.came = address
+/** A picture that failed, or did not come in time, shows nothing. */
+function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
+  pictureCame(e.currentTarget)
+  e.currentTarget.style.display = 'none'
+}
+
+/**
+ * With no views of the caller's, the picture's own box is the placeholder: it shows a spinner as
+ * its background (in a box of at least 50 x 50 unless its style sizes it) until the picture has
+ * come. It holds no state, so a list of them costs what plain <img> tags cost.
+ */
+function Picture({ address, cache, style, className, alt = '' }: PictureProps) {
+  if (cache.wasShown(address)) {
+    // shown again, it counts as recently used
+    cache.noteShown(address)
+    return <img src={address} alt={alt} style={style} className={className} onError={hideFailed} />
+  }
+  // a picture sized by its style keeps its box when it comes, so its coming costs no new layout
+  const loading =
+    style?.width !== undefined && style.height !== undefined ? LOADING : `${LOADING} ${LOADING_BOX}`
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    const picture = e.currentTarget
+    pictureCame(picture)
+    cache.noteShown(address)
+    picture.classList.remove(LOADING, LOADING_BOX)
+  }
+  return (
+    <img
+      ref={watchStall}
+      src={address}
+      alt={alt}
+      style={style}
+      className={className ? `${loading} ${className}` : loading}
+      onLoad={onLoad}
+      onError={hideFailed}
+    />
+  )
+}
+
+/** The caller's placeholder until the picture has come, and its error view when it fails. */
+function PictureWithViews({
+  address,
+  cache,
+  placeholder,
+  errorView = null,
+  style,
+  className,
+  alt = '',
+}: PictureProps) {
+  const [failed, setFailed] = useState(false)
+  if (failed) return <>{errorView}</>
+  const onError = (e: SyntheticEvent<HTMLImageElement>) => {
+    pictureCame(e.currentTarget)
+    setFailed(true)
+  }
+  const shown = cache.wasShown(address)
+  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    const picture = e.currentTarget
+    pictureCame(picture)
     cache.noteShown(address)
     if (shown) return
-    const { pending, picture } = view.current
-    if (pending) pending.style.display = 'none'
-    if (picture) picture.style.display = style?.display ?? ''
+    const pending = picture.previousElementSibling
+    if (pending instanceof HTMLElement && pending.classList.contains(PENDING)) pending.style.display = 'none'
+    picture.style.display = style?.display ?? ''
   }
   return (
     <>
       {!shown && (
-        <span ref={(e) => void (view.current.pending = e)} style={{ display: 'contents' }}>
+        <span className={PENDING} style={{ display: 'contents' }}>
           {spinner(placeholder)}
         </span>
       )}
       <img
-        ref={(e) => void (view.current.picture = e)}
+        ref={shown ? undefined : watchStall}
         src={address}
         alt={alt}
         style={shown ? style : { ...style, display: 'none' }}
         className={className}
         onLoad={onLoad}
-        onError={() => setFailed(address)}
+        onError={onError}
       />
     </>
   )

@@ -45,20 +45,38 @@ const image = (container: HTMLElement) => container.querySelector('img')!
 describe('a picture the web view loads itself', () => {
   test('the placeholder shows until it has come; shown again, it is there at once', () => {
     const cache = freshCache()
-    const first = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
-    expect(screen.getByTestId('image-loading')).toBeVisible()
+    const first = render(
+      <CachedNetworkImage url={ADDRESS} style={{ width: 50 }} placeholder={<i>加载中</i>} />,
+    )
+    expect(screen.getByText('加载中')).toBeVisible()
     expect(image(first.container)).toHaveAttribute('src', ADDRESS)
     expect(image(first.container)).not.toBeVisible()
     fireEvent.load(image(first.container))
-    expect(screen.queryByTestId('image-loading')).not.toBeVisible()
+    expect(screen.getByText('加载中')).not.toBeVisible()
     expect(image(first.container)).toBeVisible()
     first.unmount()
 
-    const again = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
-    expect(screen.queryByTestId('image-loading')).toBeNull()
+    const again = render(
+      <CachedNetworkImage url={ADDRESS} style={{ width: 50 }} placeholder={<i>加载中</i>} />,
+    )
+    expect(screen.queryByText('加载中')).toBeNull()
     expect(image(again.container)).toBeVisible()
     expect(cache.wasShown(ADDRESS)).toBe(true)
     expect(fetches).toBe(0)
+  })
+
+  test("without a placeholder, the picture's own box shows the spinner until it has come", () => {
+    const cache = freshCache()
+    const view = render(<CachedNetworkImage url={ADDRESS} className="photo" />)
+    const picture = image(view.container)
+    expect(picture).toHaveClass('media-image-loading', 'photo')
+    fireEvent.load(picture)
+    expect(picture.className).toBe('photo')
+    // a redraw of the same view keeps the picture element and its look
+    view.rerender(<CachedNetworkImage url={ADDRESS} className="photo" />)
+    expect(image(view.container)).toBe(picture)
+    expect(picture.className).toBe('photo')
+    expect([cache.wasShown(ADDRESS), fetches]).toEqual([true, 0])
   })
 
   test.each([
@@ -74,6 +92,45 @@ describe('a picture the web view loads itself', () => {
     happen()
     expect(screen.getByText('图片加载失败')).toBeVisible()
     expect(document.querySelector('img')).toBeNull()
+  })
+
+  test('a view given a new address shows the new picture as new: placeholder, then its own stall time', () => {
+    vi.useFakeTimers()
+    freshCache()
+    const view = render(<CachedNetworkImage url={ADDRESS} />)
+    fireEvent.load(image(view.container))
+    view.rerender(<CachedNetworkImage url="https://x.test/b.png" />)
+    const picture = image(view.container)
+    expect(picture).toHaveAttribute('src', 'https://x.test/b.png')
+    expect(picture).toHaveClass('media-image-loading')
+    act(() => void vi.advanceTimersByTime(MediaDelays.cacheStall))
+    // with no error view of the caller's, a picture that did not come shows nothing
+    expect(picture).not.toBeVisible()
+  })
+
+  test('a list of pictures that came in time never fails; the one that did not, does', () => {
+    vi.useFakeTimers()
+    freshCache()
+    const view = render(
+      <>
+        {['a', 'b', 'c'].map((n) => (
+          <CachedNetworkImage
+            key={n}
+            url={`https://x.test/${n}.png`}
+            alt={n}
+            errorView={<span>{n}失败</span>}
+          />
+        ))}
+      </>,
+    )
+    fireEvent.load(screen.getByAltText('a'))
+    act(() => void vi.advanceTimersByTime(MediaDelays.cacheStall - 1))
+    fireEvent.load(screen.getByAltText('c'))
+    act(() => void vi.advanceTimersByTime(1))
+    expect(screen.getByText('b失败')).toBeVisible()
+    expect(screen.queryByText('a失败')).toBeNull()
+    expect(screen.queryByText('c失败')).toBeNull()
+    view.unmount()
   })
 
   test('a view that needs request headers has the cache download it once', async () => {
