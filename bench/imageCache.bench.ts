@@ -1,8 +1,8 @@
 // The shared image cache in a list of 200 network pictures at 4x CPU slowdown: how many downloads
 // ran at once (at most 10), whether any picture was fetched twice (the list is shown, removed and
 // shown again), and the time until every picture shows, against plain <img> tags in the same run.
-// Nine runs, the two sides taking turns to go first (the first browser of a pair runs slower);
-// the counts must hold in every run, and the cache must show the list, both times, no later than
+// Nine runs, the two sides taking turns to go first, each browser started a second after the last
+// one closed (its exit still takes the machine for a moment); the counts must hold in every run, and the cache must show the list, both times, no later than
 // plain <img> by the median of the runs' ratios. The page has the views' style sheets, so the
 // cache's placeholders cost what they cost in the app.
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -18,6 +18,7 @@ const SERVER_DELAY_MS = 40
 const LIMIT = 10
 const RUNS = 9
 const RATIO_BUDGET = 1.0
+const SETTLE_MS = 1000
 
 const ENTRY = `
 import { createElement as h } from 'react'
@@ -67,6 +68,8 @@ export async function run(base, count, ms, cached) {
   await waitAll(host, count)
   const first = performance.now() - t0
   root.unmount()
+  // the list is shown again once the user comes back to it, not in the frame the first show ended
+  await new Promise((r) => setTimeout(r, 300))
   const t1 = performance.now()
   root = createRoot(host)
   flushSync(() => root.render(make()))
@@ -92,6 +95,7 @@ const { script, styles } = await bundleWithStyles(entryFile, 'imageCacheBench')
 const standin = await startStandin({ port: 0 })
 
 async function pass(cached: boolean): Promise<{ first: number; second: number; stats: Stats }> {
+  await new Promise((r) => setTimeout(r, SETTLE_MS))
   await fetch(`${standin.url}/files/media/bench-reset`, { method: 'POST' })
   return withChromium(async (page) => {
     await page.goto(`${standin.url}/files/media/blank`)

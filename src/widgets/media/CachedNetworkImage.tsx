@@ -52,7 +52,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   if (props.placeholder !== undefined || props.errorView != null) {
     return <PictureWithViews key={address} {...props} address={address} cache={cache} />
   }
-  return <Picture key={address} {...props} address={address} cache={cache} />
+  return picture(address, cache, props)
 }
 
 type PictureProps = Omit<CachedNetworkImageProps, 'cacheManager' | 'headers'> & {
@@ -69,25 +69,33 @@ function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
 /**
  * With no views of the caller's, the picture's own box is the placeholder: it shows a spinner as
  * its background (in a box of at least 50 x 50 unless its style sizes it) until the picture has
- * come. It holds no state, so a list of them costs what plain <img> tags cost.
+ * come. It holds no state and is no component of its own, so a list of them costs what plain
+ * <img> tags cost.
  */
-function Picture({ address, cache, style, className, alt = '' }: PictureProps) {
+function picture(
+  address: string,
+  cache: ImageCacheManager,
+  { style, className, alt = '' }: CachedNetworkImageProps,
+): ReactNode {
   if (cache.wasShown(address)) {
     // shown again, it counts as recently used
     cache.noteShown(address)
-    return <img src={address} alt={alt} style={style} className={className} onError={hideFailed} />
+    return (
+      <img key={address} src={address} alt={alt} style={style} className={className} onError={hideFailed} />
+    )
   }
   // a picture sized by its style keeps its box when it comes, so its coming costs no new layout
   const loading =
     style?.width !== undefined && style.height !== undefined ? LOADING : `${LOADING} ${LOADING_BOX}`
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
-    const picture = e.currentTarget
-    pictureCame(picture)
+    const shownPicture = e.currentTarget
+    pictureCame(shownPicture)
     cache.noteShown(address)
-    picture.classList.remove(LOADING, LOADING_BOX)
+    shownPicture.classList.remove(LOADING, LOADING_BOX)
   }
   return (
     <img
+      key={address}
       ref={watchStall}
       src={address}
       alt={alt}
