@@ -52,59 +52,19 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   if (props.placeholder !== undefined || props.errorView != null) {
     return <PictureWithViews key={address} {...props} address={address} cache={cache} />
   }
-  return picture(address, cache, props)
+  return <KeptPicture key={lookKey(address, props)} {...props} address={address} cache={cache} />
+}
+
+/** A view's look: a view given another look is another view (it moves the same picture in). */
+function lookKey(address: string, { style, className = '', alt = '' }: CachedNetworkImageProps): string {
+  return style
+    ? `${address}\n${className}\n${alt}\n${JSON.stringify(style)}`
+    : `${address}\n${className}\n${alt}`
 }
 
 type PictureProps = Omit<CachedNetworkImageProps, 'cacheManager' | 'headers'> & {
   address: string
   cache: ImageCacheManager
-}
-
-/** A picture that failed, or did not come in time, shows nothing. */
-function hideFailed(e: SyntheticEvent<HTMLImageElement>): void {
-  pictureCame(e.currentTarget)
-  e.currentTarget.style.display = 'none'
-}
-
-/**
- * With no views of the caller's, the picture's own box is the placeholder: it shows a spinner as
- * its background (in a box of at least 50 x 50 unless its style sizes it) until the picture has
- * come. It holds no state and is no component of its own, so a list of them costs what plain
- * <img> tags cost.
- */
-function picture(
-  address: string,
-  cache: ImageCacheManager,
-  { style, className, alt = '' }: CachedNetworkImageProps,
-): ReactNode {
-  if (cache.wasShown(address)) {
-    // shown again, it counts as recently used
-    cache.noteShown(address)
-    return (
-      <img key={address} src={address} alt={alt} style={style} className={className} onError={hideFailed} />
-    )
-  }
-  // a picture sized by its style keeps its box when it comes, so its coming costs no new layout
-  const loading =
-    style?.width !== undefined && style.height !== undefined ? LOADING : `${LOADING} ${LOADING_BOX}`
-  const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
-    const shownPicture = e.currentTarget
-    pictureCame(shownPicture)
-    cache.noteShown(address)
-    shownPicture.classList.remove(LOADING, LOADING_BOX)
-  }
-  return (
-    <img
-      key={address}
-      ref={watchStall}
-      src={address}
-      alt={alt}
-      style={style}
-      className={className ? `${loading} ${className}` : loading}
-      onLoad={onLoad}
-      onError={hideFailed}
-    />
-  )
 }
 
 /** The caller's placeholder until the picture has come, and its error view when it fails. */
@@ -124,33 +84,136 @@ function PictureWithViews({
     setFailed(true)
   }
   const shown = cache.wasShown(address)
+  if (shown) {
+    const failedNow = () => setFailed(true)
+    return (
+      <KeptPicture
+        key={lookKey(address, { url: address, style, className, alt })}
+        url={address}
+        address={address}
+        cache={cache}
+        style={style}
+        className={className}
+        alt={alt}
+        onError={failedNow}
+      />
+    )
+  }
   const onLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     const picture = e.currentTarget
     pictureCame(picture)
     cache.noteShown(address)
-    if (shown) return
+    cache.keepPicture(address, picture)
     const pending = picture.previousElementSibling
     if (pending instanceof HTMLElement && pending.classList.contains(PENDING)) pending.style.display = 'none'
     picture.style.display = style?.display ?? ''
   }
   return (
     <>
-      {!shown && (
-        <span className={PENDING} style={{ display: 'contents' }}>
-          {spinner(placeholder)}
-        </span>
-      )}
+      <span className={PENDING} style={{ display: 'contents' }}>
+        {spinner(placeholder)}
+      </span>
       <img
-        ref={shown ? undefined : watchStall}
+        ref={watchStall}
         src={address}
         alt={alt}
-        style={shown ? style : { ...style, display: 'none' }}
+        style={{ ...style, display: 'none' }}
         className={className}
         onLoad={onLoad}
         onError={onError}
       />
     </>
   )
+}
+
+const SHOWN_BOX: CSSProperties = { display: 'contents' }
+// the style properties that take a bare number; any other number is in pixels
+const UNITLESS = new Set([
+  'aspectRatio',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'fontWeight',
+  'lineHeight',
+  'opacity',
+  'order',
+  'zIndex',
+  'zoom',
+])
+
+/** Gives a picture element the look a view asks of it, with the spinner while it loads. */
+function dress(
+  picture: HTMLImageElement,
+  { style, className, alt }: CachedNetworkImageProps,
+  loading: boolean,
+): void {
+  // a picture sized by its style keeps its box when it comes, so its coming costs no new layout
+  const sized = style?.width !== undefined && style.height !== undefined
+  const look = loading ? (sized ? LOADING : `${LOADING} ${LOADING_BOX}`) : ''
+  picture.className = className ? (look ? `${look} ${className}` : className) : look
+  picture.alt = alt ?? ''
+  if (!style) return
+  for (const [key, value] of Object.entries(style) as [string, unknown][]) {
+    if (value === undefined || value === null || typeof value === 'boolean') continue
+    const text = typeof value === 'number' && value !== 0 && !UNITLESS.has(key) ? `${value}px` : String(value)
+    const name = key.startsWith('--') ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)
+    picture.style.setProperty(name, text)
+  }
+}
+
+type KeptProps = PictureProps & { onError?: () => void }
+
+/**
+ * Puts the picture element into the view's box: the element that showed the picture before when
+ * the cache keeps one (no new element, no load, no decoding), else a new one that loads it with
+ * the spinner until it has come, or fails (no picture, the caller told) when it cannot be loaded or
+ * has not come in the stall time. Answers the undoing.
+ */
+function showPicture(box: HTMLElement, view: KeptProps): () => void {
+  const { address, cache } = view
+  const kept = cache.takePicture(address)
+  const picture = kept ?? document.createElement('img')
+  const loading = !kept && !cache.wasShown(address)
+  picture.removeAttribute('style')
+  dress(picture, view, loading)
+  picture.onerror = () => {
+    pictureCame(picture)
+    picture.style.display = 'none'
+    view.onError?.()
+  }
+  let came = kept !== undefined
+  let stopWatching: (() => void) | undefined
+  if (kept) {
+    picture.onload = null
+    cache.noteShown(address)
+  } else {
+    picture.onload = () => {
+      came = true
+      pictureCame(picture)
+      cache.noteShown(address)
+      if (loading) picture.classList.remove(LOADING, LOADING_BOX)
+      if (!picture.isConnected) cache.keepPicture(address, picture)
+    }
+    if (loading) stopWatching = watchStall(picture)
+    picture.src = address
+  }
+  box.appendChild(picture)
+  return () => {
+    stopWatching?.()
+    picture.remove()
+    // one that has not come joins the kept ones when it comes
+    if (came) cache.keepPicture(address, picture)
+  }
+}
+
+/**
+ * A picture in a box of no look of its own, filled and emptied outside React. The view is keyed by
+ * its address and look, so the props it was first drawn with are the props it has.
+ */
+function KeptPicture(props: KeptProps) {
+  // one ref for the view's life: it fills the box once and empties it when the view goes
+  const [fill] = useState(() => (box: HTMLSpanElement | null) => (box ? showPicture(box, props) : undefined))
+  return <span ref={fill} style={SHOWN_BOX} />
 }
 
 /** The cache downloads the picture (with its headers) and keeps it while this view shows it. */

@@ -38,6 +38,9 @@ export class ImageCacheManager {
   private bytes = 0
   /** Addresses the web view has shown, the least recent first. */
   private readonly shownAddresses = new Set<string>()
+  /** The last element that showed each of them, and the kept elements a view shows now. */
+  private readonly pictures = new Map<string, HTMLImageElement>()
+  private readonly picturesInUse = new WeakSet<HTMLImageElement>()
 
   constructor(
     readonly fileService: HttpFileService = new HttpFileService(),
@@ -71,7 +74,25 @@ export class ImageCacheManager {
     for (const oldest of this.shownAddresses) {
       if (this.shownAddresses.size <= this.limits.maxEntries) break
       this.shownAddresses.delete(oldest)
+      this.pictures.delete(oldest)
     }
+  }
+
+  /**
+   * Keeps the element that has shown a picture, so a view that shows it again moves it in: no new
+   * element, no load and no decoding. One element per address, for the remembered addresses only.
+   */
+  keepPicture(address: string, picture: HTMLImageElement): void {
+    this.picturesInUse.delete(picture)
+    if (this.shownAddresses.has(address)) this.pictures.set(address, picture)
+  }
+
+  /** The kept element of a shown picture, for a view to show, unless one already shows it. */
+  takePicture(address: string): HTMLImageElement | undefined {
+    const picture = this.pictures.get(address)
+    if (!picture || picture.isConnected || this.picturesInUse.has(picture)) return undefined
+    this.picturesInUse.add(picture)
+    return picture
   }
 
   /** The picture of an address: from memory, or one download shared by every asker. */

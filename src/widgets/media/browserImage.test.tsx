@@ -79,6 +79,31 @@ describe('a picture the web view loads itself', () => {
     expect([cache.wasShown(ADDRESS), fetches]).toEqual([true, 0])
   })
 
+  test('shown again, the element that showed it moves in with the new look; two views at once get one each', () => {
+    const cache = freshCache()
+    const first = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
+    const picture = image(first.container)
+    fireEvent.load(picture)
+    first.unmount()
+
+    const again = render(
+      <>
+        <CachedNetworkImage url={ADDRESS} className="big" alt="头像" style={{ width: 120, opacity: 0.5 }} />
+        <CachedNetworkImage url={ADDRESS} />
+      </>,
+    )
+    const [moved, other] = [...again.container.querySelectorAll('img')]
+    expect(moved).toBe(picture)
+    expect(moved).toHaveAttribute('alt', '头像')
+    expect(moved.className).toBe('big')
+    expect([moved.style.width, moved.style.opacity]).toEqual(['120px', '0.5'])
+    expect(other).not.toBe(picture)
+    expect(other).toHaveAttribute('src', ADDRESS)
+    expect(fetches).toBe(0)
+    again.unmount()
+    expect(cache.takePicture(ADDRESS)).toBeDefined()
+  })
+
   test.each([
     ['the web view cannot load it', () => fireEvent.error(image(document.body))],
     [
