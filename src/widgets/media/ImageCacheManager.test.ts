@@ -118,4 +118,20 @@ describe('the image cache stays within its bounds', () => {
     for (const i of [0, 1, 0, 2]) cache.noteShown(address(i))
     expect([0, 1, 2].map((i) => cache.wasShown(address(i)))).toEqual([true, false, true])
   })
+
+  test('a kept picture element goes with its address, and is lent to one view at a time', () => {
+    const { cache } = cacheOf({ maxEntries: 2, maxBytes: 1e9 })
+    const pictures = [0, 1, 2].map((i) => {
+      const picture = document.createElement('img')
+      cache.noteShown(address(i))
+      cache.keepPicture(address(i), picture)
+      return picture
+    })
+    expect(cache.takePicture(address(0))).toBeUndefined()
+    expect(cache.takePicture(address(2))).toBe(pictures[2])
+    // lent until it is kept again
+    expect(cache.takePicture(address(2))).toBeUndefined()
+    cache.keepPicture(address(2), pictures[2])
+    expect(cache.takePicture(address(2))).toBe(pictures[2])
+  })
 })
