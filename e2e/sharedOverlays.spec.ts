@@ -117,7 +117,8 @@ test('back on the order tab\'s "更多" panel closes the panel and says nothing 
   await page.goBack()
   await expect(panel).toHaveCount(0)
   await expect(page.getByText('再按一次退出')).toHaveCount(0)
-  expect(await routeNames(page)).toEqual(['/TolkTabBar'])
+  // the tab's later loads may still put up their loading overlay for a moment; the tab bar stays
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
 })
 
 test('the order tab loads behind a page opened first without covering it', async ({ page }) => {
