@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
@@ -17,6 +17,11 @@ const tractor = () =>
     certificationState: 1,
     vehicleDrivingLicense: { vehicleType: '1086045' },
   })
+
+// Closing dialogs animates; let the last animation finish before the page goes away.
+afterAll(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)))
+})
 
 let toasts: string[]
 beforeEach(() => {
