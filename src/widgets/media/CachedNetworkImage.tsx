@@ -62,10 +62,7 @@ function lookKey(address: string, { style, className = '', alt = '' }: CachedNet
     : `${address}\n${className}\n${alt}`
 }
 
-type PictureProps = Omit<CachedNetworkImageProps, 'cacheManager' | 'headers'> & {
-  address: string
-  cache: ImageCacheManager
-}
+type PictureProps = ViewProps & { address: string }
 
 /** The caller's placeholder until the picture has come, and its error view when it fails. */
 function PictureWithViews({

@@ -64,7 +64,6 @@ export function FiqoPhotoPreview({ images = [], index = 1 }: FiqoPhotoPreviewPro
   useEffect(() => {
     const el = container
     if (!el) return
-
     const onPointerDown = (e: PointerEvent) => {
       lastTouch.current = e.pointerType === 'mouse' ? null : { x: e.clientX, y: e.clientY }
     }

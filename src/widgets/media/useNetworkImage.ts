@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { ImageCacheManager } from './ImageCacheManager'
-import { MediaDelays } from './mediaDelays'
+import { pictureCame, watchStall } from './pictureStall'
 import { resolveImageAddress } from './resolveImageAddress'
 
 type NetworkImageState =
@@ -9,7 +9,7 @@ type NetworkImageState =
 /**
  * Loads a network picture by the web view itself (off the main thread, once per page) and answers
  * its address once it has come; a picture shown before is ready at once. It fails when the web
- * view cannot load it or nothing has come for the stall time.
+ * view cannot load it or it has not come in the stall time.
  */
 export function useNetworkImage(url: string | null | undefined): NetworkImageState {
   const address = url ? resolveImageAddress(url) : null
@@ -23,23 +23,20 @@ export function useNetworkImage(url: string | null | undefined): NetworkImageSta
     const settle = (value: NetworkImageState) => {
       if (!alive) return
       alive = false
-      clearTimeout(timer)
+      pictureCame(picture)
       setState({ address, value })
     }
-    const fail = (why: string) => settle({ kind: 'failed', message: `${why}: ${url}` })
-    const timer = setTimeout(
-      () => fail(`no picture for ${MediaDelays.cacheStall} ms`),
-      MediaDelays.cacheStall,
-    )
     picture.onload = () => {
       cache.noteShown(address)
       settle({ kind: 'ready', src: address })
     }
-    picture.onerror = () => fail('图片加载失败')
+    // a picture that has not come in the stall time fails as one that cannot be loaded
+    picture.onerror = () => settle({ kind: 'failed', message: `图片加载失败: ${url}` })
+    watchStall(picture)
     picture.src = address
     return () => {
       alive = false
-      clearTimeout(timer)
+      pictureCame(picture)
       // a view that goes stops a load no one else waits for
       picture.src = ''
     }
