@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium'
+import type { AppServer } from './e2e/fixtures'
 
-export default defineConfig({
+// Every journey runs twice: against the built app, and against the app as `npm start` serves it
+// (the development server, where React mounts every component, runs its effects, cleans them up
+// and runs them again). `--project built` or `--project dev` runs one of them.
+export default defineConfig<{ appServer: AppServer }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
@@ -24,4 +28,9 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    { name: 'built', use: { appServer: 'built' } },
+    // The dev server compiles a module the first time a page asks for it.
+    { name: 'dev', use: { appServer: 'dev' }, timeout: 90_000 },
+  ],
 })

@@ -1,12 +1,21 @@
 import { test as base, expect } from '@playwright/test'
+import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Fault } from '../platform-standin/faults'
 import { startStandin, type Standin } from '../platform-standin/server'
+import { startApp } from '../scripts/app'
 
 // E2E_DIST lets a second checkout-local build (dist-*) be tested while dist is rebuilt.
 const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
 
+/**
+ * What serves the app to a journey: the built app, served by the stand-in itself, or the
+ * development server as `npm start` runs it (React's development checks on), in front of a stand-in.
+ */
+export type AppServer = 'built' | 'dev'
+
 export interface StandinHandle {
+  /** The origin the app is loaded from: the stand-in's paths answer there too. */
   url: string
   setFault(fault: Fault): Promise<void>
   reset(): Promise<void>
@@ -14,42 +23,65 @@ export interface StandinHandle {
   server: Standin
 }
 
+interface RunningServers {
+  standin: Standin
+  /** The app's origin, without a closing "/". */
+  url: string
+}
+
 interface WorkerFixtures {
-  standinServer: Standin
+  appServer: AppServer
+  servers: RunningServers
 }
 
 interface TestFixtures {
   standin: StandinHandle
 }
 
-/** Each worker runs its own stand-in serving the built app; each test starts from the seeded state. */
+/**
+ * Each worker runs its own stand-in, serving the built app or behind its own development server;
+ * each test starts from the seeded state.
+ */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
-  standinServer: [
-    async ({}, use) => {
-      const server = await startStandin({ port: 0, staticDir: DIST })
-      await use(server)
-      await server.close()
+  appServer: ['built', { scope: 'worker', option: true }],
+  servers: [
+    async ({ appServer }, use) => {
+      if (appServer === 'built') {
+        const standin = await startStandin({ port: 0, staticDir: DIST })
+        await use({ standin, url: standin.url })
+        await standin.close()
+        return
+      }
+      // One folder of prepared dependencies per worker: dev servers running side by side (other
+      // runs' too) never write into each other's. An edit made while a journey runs reaches no
+      // open page: the journey drives the app it loaded.
+      const cacheDir = fileURLToPath(new URL(`../node_modules/.vite-e2e/${process.pid}`, import.meta.url))
+      const app = await startApp({ standinPort: 0, appPort: 0, quiet: true, cacheDir, hmr: false })
+      await use({ standin: app.standin, url: app.url.replace(/\/$/, '') })
+      await app.close()
+      rmSync(cacheDir, { recursive: true, force: true })
     },
-    { scope: 'worker' },
+    { scope: 'worker', timeout: 120_000 },
   ],
   standin: [
-    async ({ standinServer }, use) => {
-      standinServer.state.reset()
-      standinServer.faults.clear()
+    async ({ servers }, use) => {
+      const server = servers.standin
+      server.state.reset()
+      server.faults.clear()
       await use({
-        url: standinServer.url,
-        server: standinServer,
-        setFault: async (f) => standinServer.faults.set(f),
+        url: servers.url,
+        server,
+        setFault: async (f) => server.faults.set(f),
         reset: async () => {
-          standinServer.state.reset()
-          standinServer.faults.clear()
+          server.state.reset()
+          server.faults.clear()
         },
       })
     },
     { auto: true },
   ],
-  baseURL: async ({ standinServer }, use) => {
-    await use(standinServer.url)
+  baseURL: async ({ servers }, use) => {
+    await use(servers.url)
   },
 })
 

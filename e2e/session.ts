@@ -26,10 +26,16 @@ export async function openApp(page: Page): Promise<void> {
 export const routeNames = (page: Page) =>
   page.evaluate(() => (window as unknown as { __freightTest: FreightTest }).__freightTest.routeNames())
 
-/** Starts the whole login chain through the hook, as the login page would. */
+/**
+ * Starts the whole login chain through the hook, as the login page would. The journey then waits
+ * for what the chain leads to; the hook's own promise is not handed back (a page that is replaced
+ * meanwhile would leave it unsettled).
+ */
 export const loginV2 = (page: Page, account: string, pwd: string | null = PASSWORD) =>
   page.evaluate(
-    ([a, p]) => (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p),
+    ([a, p]) => {
+      void (window as unknown as { __freightTest: FreightTest }).__freightTest.loginV2?.(a, p)
+    },
     [account, pwd] as const,
   )
 

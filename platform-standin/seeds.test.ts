@@ -56,4 +56,18 @@ describe('the seeds', () => {
       .map((u) => u.mobile)
     expect(missing).toEqual([])
   })
+
+  test('every file the seeds name is served', async () => {
+    const named = new Set<string>()
+    for (const n of readdirSync(FIXTURES).filter((f) => f.endsWith('.json')))
+      for (const m of readFileSync(FIXTURES + n, 'utf8').matchAll(/"(\/files\/[^"?#]+)/g)) named.add(m[1])
+    const missing: string[] = []
+    for (const path of named) {
+      const res = await fetch(`${standin.s.url}${path}`)
+      await res.arrayBuffer()
+      if (!res.ok) missing.push(`${path}: ${res.status}`)
+    }
+    expect(named.size).toBeGreaterThan(0)
+    expect(missing).toEqual([])
+  })
 })

@@ -14,6 +14,10 @@ export interface AppOptions {
   verbose?: boolean
   /** Leave the dev server's own start-up lines out. */
   quiet?: boolean
+  /** Where the dev server keeps its prepared dependencies; Vite's own folder unless set. */
+  cacheDir?: string
+  /** Push edited modules into open pages (on unless false). */
+  hmr?: boolean
 }
 
 export interface RunningApp {
@@ -33,7 +37,11 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
     vite = await createServer({
       mode: options.mode ?? 'standin',
       logLevel: options.quiet ? 'warn' : undefined,
-      server: options.appPort === undefined ? {} : { port: options.appPort, strictPort: true },
+      cacheDir: options.cacheDir,
+      server: {
+        ...(options.appPort === undefined ? {} : { port: options.appPort, strictPort: true }),
+        ...(options.hmr === false ? { hmr: false } : {}),
+      },
     })
     await vite.listen()
   } catch (e) {

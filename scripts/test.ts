@@ -1,6 +1,6 @@
-// The whole test run: lint, type check, unit and component tests, build, end-to-end tests against
-// the built app, then the journeys against the app as `npm start` serves it (the dev server).
-// Ends with the line "N passed, N failed" (Vitest and both Playwright runs' counts together).
+// The whole test run: lint, type check, unit and component tests, build, then the end-to-end tests:
+// every journey against the built app and against the app as `npm start` serves it (the dev server).
+// Ends with the line "N passed, N failed" (Vitest's and Playwright's counts together).
 import { spawnSync } from 'node:child_process'
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { findChromium, NO_CHROMIUM } from '../e2e/chromium'
@@ -38,8 +38,8 @@ step('unit and component tests', npx, [
   `--outputFile.json=${OUT}/unit.json`,
 ])
 const built = step('build', npx, ['vite', 'build', '--mode', 'standin', '--logLevel', 'warn'])
-if (built) step('end-to-end tests', npx, ['playwright', 'test'])
-step('end-to-end tests against npm start', npx, ['playwright', 'test', '-c', 'playwright.npmstart.config.ts'])
+// Every journey against the built app and against the development server, in one run.
+step('end-to-end tests', npx, ['playwright', 'test', ...(built ? [] : ['--project', 'dev'])])
 
 function readJson(path: string): Record<string, unknown> | undefined {
   try {
@@ -50,7 +50,7 @@ function readJson(path: string): Record<string, unknown> | undefined {
 }
 
 const unit = readJson(`${OUT}/unit.json`)
-const e2e = ['e2e.json', 'e2e-npm-start.json'].map(
+const e2e = ['e2e.json'].map(
   (f) => (readJson(`${OUT}/${f}`)?.stats ?? {}) as Record<string, number | undefined>,
 )
 const sum = (key: string) => e2e.reduce((n, stats) => n + (stats[key] ?? 0), 0)

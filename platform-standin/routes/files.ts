@@ -4,6 +4,7 @@ import { isLoopbackOrigin, type Reply, type Req, type UploadedFile } from '../ht
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { ocrVariant } from './certification'
+import { SAMPLE_PDF } from './media'
 
 // A 1x1 PNG, served for seeded picture addresses that no upload has replaced.
 const PIXEL = Buffer.from(
@@ -190,6 +191,9 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
     }
     return v2Ok(record)
   })
+
+  // The consignors' seeded authorisation letters, before the uploads that share their folder.
+  router.raw('GET', 'files/auth-letter.pdf', () => ({ bytes: SAMPLE_PDF, contentType: 'application/pdf' }))
 
   router.raw('GET', 'files/:name', (req) => {
     const row = state.table('uploads').find((u) => isJsonObject(u) && u.name === `/files/${req.params.name}`)

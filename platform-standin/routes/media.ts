@@ -5,7 +5,8 @@ import QRCode from 'qrcode'
 import type { RouteModule } from '../router'
 
 const FIXTURES = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const SAMPLE_PDF = readFileSync(`${FIXTURES}media_sample.pdf`)
+/** The one sample document behind every PDF the stand-in names. */
+export const SAMPLE_PDF = readFileSync(`${FIXTURES}media_sample.pdf`)
 
 // A 1x1 PNG for the benchmark's list of pictures.
 const PIXEL = Buffer.from(
@@ -37,19 +38,18 @@ export const mediaRoutes: RouteModule = (router) => {
     contentType: 'application/pdf',
   }))
 
-  // The platform renders a route's dispatch QR picture; it points at the route's batch page.
-  router.raw('GET', 'files/media/qr/:code', async (req) => {
-    const code = req.params.code.replace(/\.png$/, '')
+  // The platform renders a route's dispatch QR picture; it points at the route's batch page. The
+  // seeded routes name theirs under "qrcode/", the media views' samples under "media/qr/".
+  const routeQr = async (name: string) => {
+    const code = name.replace(/\.png$/, '')
     const bytes = await QRCode.toBuffer(
-      `https://platform.example/api/appApi/route/batch?type=app&code=${code}`,
-      {
-        type: 'png',
-        width: 560,
-        margin: 1,
-      },
+      `https://platform.example/api/appApi/route/batch?type=app&code=${encodeURIComponent(code)}`,
+      { type: 'png', width: 560, margin: 1 },
     )
     return { bytes, contentType: 'image/png' }
-  })
+  }
+  router.raw('GET', 'files/media/qr/:code', (req) => routeQr(req.params.code))
+  router.raw('GET', 'files/qrcode/:code', (req) => routeQr(req.params.code))
 
   router.raw('GET', 'files/media/bench/:name', async (req) => {
     const name = req.params.name

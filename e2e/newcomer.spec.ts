@@ -1,10 +1,8 @@
-// Journeys against the app as `npm start` serves it: the development server hands the platform's
-// pages to a fresh stand-in. The built app's journeys (the *.spec.ts files) cannot see a page that
-// the dev server keeps for itself, since there the stand-in serves everything.
-import { test as base, type Page } from '@playwright/test'
+// A newcomer's first steps, from the first load through the login page, as `npm start` serves the
+// app (the dev server hands the platform's pages to the stand-in) and as the stand-in serves the build.
+import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
-import { startApp, type RunningApp } from '../scripts/app'
-import { expect } from './fixtures'
+import { expect, test, type StandinHandle } from './fixtures'
 import { agreePromiseLetter, hideSecretDialog, PASSWORD, postedBodies, routeNames } from './session'
 
 const DRIVER = '13800000003'
@@ -17,22 +15,6 @@ async function look(page: Page, name: string): Promise<void> {
   if (LOOK) await page.screenshot({ path: `${LOOK}/${name}.png` })
 }
 
-const test = base.extend<{ app: RunningApp }, { running: RunningApp }>({
-  running: [
-    async ({}, use) => {
-      const app = await startApp({ standinPort: 0, appPort: 0, quiet: true })
-      await use(app)
-      await app.close()
-    },
-    { scope: 'worker' },
-  ],
-  app: async ({ running }, use) => {
-    running.standin.state.reset()
-    await use(running)
-  },
-  baseURL: async ({ running }, use) => use(running.url),
-})
-
 // The e-sign page asks for the camera before it opens.
 test.use({ permissions: ['camera'] })
 
@@ -40,9 +22,14 @@ const loginField = (page: Page, hint: string) =>
   page.locator(`[data-route]:not([inert]) [data-testid="login-input"][data-hint="${hint}"] input`)
 
 /** The first launch through the login page (its privacy notice already read): account, password, agreement, "登录". */
-async function logInThroughPage(page: Page, app: RunningApp, mobile: string): Promise<void> {
-  for (const r of app.standin.state.table('homeRecommendSettings')) if (r.mobile === mobile) r.done = true
+async function logInThroughPage(page: Page, standin: StandinHandle, mobile: string): Promise<void> {
+  for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === mobile) r.done = true
   await hideSecretDialog(page)
+  // Every address the first pages load answers, the page's icon among them.
+  const missing: string[] = []
+  page.on('response', (r) => {
+    if (r.status() === 404) missing.push(r.url())
+  })
   await page.goto('/')
   // The dev server compiles the app's modules on this first load.
   await expect(page.getByText('短信验证码登录')).toBeVisible({ timeout: 90_000 })
@@ -61,6 +48,7 @@ async function logInThroughPage(page: Page, app: RunningApp, mobile: string): Pr
   // The dev server compiles the tab bar's pages when they are first asked for.
   await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(['/TolkTabBar'])
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  expect(missing).toEqual([])
 }
 
 /** The in-app browser's page once it no longer slides in. */
@@ -70,8 +58,11 @@ async function webPage(page: Page) {
   return page.frameLocator(FRAME)
 }
 
-test('a driver bids from the goods hall through the promise letter to "货源报价"', async ({ page, app }) => {
-  await logInThroughPage(page, app, DRIVER)
+test('a driver bids from the goods hall through the promise letter to "货源报价"', async ({
+  page,
+  standin,
+}) => {
+  await logInThroughPage(page, standin, DRIVER)
   await page.getByText('抢单大厅', { exact: true }).first().click()
   await page.getByPlaceholder('货源编码').fill('HY202603017')
   await page.getByRole('button', { name: '查询' }).click()
@@ -100,9 +91,9 @@ async function pickPhoto(page: Page, slot: string, name: string): Promise<void> 
 
 test('a new driver certifies himself: "签约授权" opens and its "确认授权" reports back', async ({
   page,
-  app,
+  standin,
 }) => {
-  await logInThroughPage(page, app, NEW_DRIVER)
+  await logInThroughPage(page, standin, NEW_DRIVER)
   await page.getByRole('tab', { name: '我的' }).click()
   await page.locator('[data-testid="form-row"][data-title="司机认证"]').click()
   await expect(page.getByText('司机详情', { exact: true })).toBeVisible()
@@ -132,5 +123,7 @@ test('a new driver certifies himself: "签约授权" opens and its "确认授权
   await expect.poll(() => sent.length, { timeout: 15_000 }).toBe(1)
   expect(String(sent[0].esignAuthFlowId)).toMatch(/^standin-esign-/)
   expect(await routeNames(page)).not.toContain('/OldWebViewPage')
-  expect(app.standin.state.table('userDetails').find((u) => u.mobile === NEW_DRIVER)?.esignAuthStatus).toBe(1)
+  expect(
+    standin.server.state.table('userDetails').find((u) => u.mobile === NEW_DRIVER)?.esignAuthStatus,
+  ).toBe(1)
 })
