@@ -96,7 +96,11 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: reactHooks.configs.recommended.rules,
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      // useRouteEffect is an effect with deps of its own.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '(useRouteEffect)' }],
+    },
   },
   // Playwright fixtures take their dependencies as an object pattern, often empty.
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },

@@ -150,3 +150,74 @@ test("with the waiting list emptied, the mariner's 确认装货 sends nothing an
   expect(await routeNames(page)).toContain('/QuvoWaybillDelivery')
   expect(standin.server.state.table('autoShipments')).toHaveLength(0)
 })
+
+/** Folds the floating list of waybills in service, whenever it shows itself. */
+async function foldFloating(page: Page): Promise<void> {
+  const tab = page.getByRole('button', { name: /有服务中的运单/ })
+  const lines = page.locator('.floating-order__line')
+  await expect(tab).toBeVisible()
+  await expect(async () => {
+    if ((await lines.count()) > 0) await tab.click()
+    await expect(lines).toHaveCount(0, { timeout: 1000 })
+  }).toPass()
+}
+
+// the ship pages: the mariner's waybill alone on its day, and the ship owner's shipped one
+const MARINER_ALONE = 'YD202612273105'
+const MARINER_ALONE_DISPATCH = '1830000000000003205'
+const SHIP_OWNER = '13800000004'
+const SHIPPED = 'YD202612270118'
+
+test('the mariner loads and signs a ship waybill with their photos; each page shows its photo rows once', async ({
+  page,
+  standin,
+}) => {
+  const state = standin.server.state
+  const card = await openCard(page, standin, MARINER, MARINER_ALONE)
+  // the lowest card lies under the list of waybills in service
+  await foldFloating(page)
+  await card.getByRole('button', { name: '装运', exact: true }).click()
+  await openedPage(page, '/QuvoWaybillDelivery', '现场装货照片')
+  await expect(tile(page, '现场装货照片')).toHaveCount(1)
+  await input(page, '批次号').fill('PH-3105')
+  await takePhoto(page, '现场装货照片')
+  await page.getByRole('button', { name: '确认装货', exact: true }).click()
+  await expect(page.getByText('您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')).toBeVisible()
+  await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillDelivery')
+  expect(state.table('autoShipments')).toHaveLength(1)
+  const sent = JSON.parse(JSON.stringify(state.table('autoShipments')[0]))
+  const shipment = sent.dispatchBatchShipmentList[0].dispatchShipments[0]
+  expect([shipment.dispatchId, shipment.arrOtherPhotos[0].fileName]).toEqual([
+    MARINER_ALONE_DISPATCH,
+    '现场装货照片',
+  ])
+
+  await foldFloating(page)
+  const sign = card.getByRole('button', { name: '签收', exact: true })
+  await expect(sign).toBeVisible()
+  await sign.click()
+  await openedPage(page, '/QuvoWaybillSign', '卸货磅单')
+  await expect(tile(page, '卸货磅单')).toHaveCount(1)
+  await takePhoto(page, '卸货磅单')
+  await page.getByRole('button', { name: '确认卸货', exact: true }).click()
+  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
+  expect(state.table('autoSigns')).toHaveLength(1)
+  expect(findDispatch(state, MARINER_ALONE_DISPATCH)?.dispatch.dispatchStatus).toBe(1141030)
+})
+
+test("the ship owner signs his shipped waybill with the slip's photo", async ({ page, standin }) => {
+  const state = standin.server.state
+  const card = await openCard(page, standin, SHIP_OWNER, SHIPPED)
+  await card.getByRole('button', { name: '签收', exact: true }).click()
+  await openedPage(page, '/QuvoWaybillSign', '卸货磅单')
+  await expect(tile(page, '卸货磅单')).toHaveCount(1)
+  await input(page, '批次号').fill('PH-0118')
+  await takePhoto(page, '卸货磅单')
+  await page.getByRole('button', { name: '确认卸货', exact: true }).click()
+  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
+  expect(state.table('autoSigns')).toHaveLength(1)
+  const signed = JSON.parse(JSON.stringify(state.table('autoSigns')[0]))
+  expect(signed.dispatchBatchSigns[0].dispatchSigns[0].arrOtherPhotos[0].fileName).toBe('卸货磅单')
+})

@@ -199,6 +199,9 @@ test('with the platform second factor on, the password login also needs the SMS 
   standin.server.state.doc('platSetting').loginType = '1'
   await openLoginPage(page)
   await page.clock.runFor(500)
+  // The platform's setting is read after a short wait (on the development server its client loads
+  // on demand as well): the code row shows once it has come.
+  await expect(row(page, '验证码')).toBeVisible()
   await field(page, '手机号码').fill('13800000004')
   await field(page, '密码').fill(PASSWORD)
   await tickAgreement(page)

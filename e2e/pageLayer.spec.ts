@@ -4,9 +4,13 @@ import { pullDown } from './session'
 
 const DEMO = '/#/dev/PagedListDemoPage'
 
+/**
+ * The first-page requests that were answered. Under the development server the list's first run
+ * is cleaned up at once and its request aborted, so only answered ones count as loads.
+ */
 function firstPageRequests(page: Page): string[] {
   const seen: string[] = []
-  page.on('request', (r) => {
+  page.on('requestfinished', (r) => {
     if (/\/apiPlat\/demo\/rows\?current=1&/.test(r.url())) seen.push(r.url())
   })
   return seen

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findDispatch } from '../platform-standin/routes/waybills'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames, settled } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames } from './session'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -112,8 +112,8 @@ test('back on the order tab\'s "更多" panel closes the panel and says nothing 
   await page.getByText('更多', { exact: true }).click()
   const panel = page.getByTestId('order-filter-panel')
   await expect(panel).toBeVisible()
-  // the tab's first load may still hold its loading overlay, which takes a back press itself
-  await settled(page)
+  // a load of the tab may put up its loading box at any moment: the box refuses to go on back,
+  // and the panel under it closes all the same
   await page.goBack()
   await expect(panel).toHaveCount(0)
   await expect(page.getByText('再按一次退出')).toHaveCount(0)

@@ -48,11 +48,16 @@ export async function onBackButton(): Promise<void> {
   if (outcome === 'root') AppExit.service.exit()
 }
 
+// The package information is read once per app start: the development check's second mount of the
+// root must not start a second selection racing the first (a request between the two would go to
+// the default server set).
+let environmentLoaded: Promise<void> | null = null
+
 /** The root view: the navigator with its pages, the floating windows, lifecycle and back button. */
 export function MyApp() {
   useEffect(() => {
     applyTextScale(GlobalApp.textScaleFactor)
-    void loadEnvironment()
+    environmentLoaded ??= loadEnvironment()
     const offState = AppLifecycle.service.onStateChange(onLifecycle)
     const offBack = AppLifecycle.service.onBackButton(() => void onBackButton())
     return () => {

@@ -121,11 +121,14 @@ describe('TolkTabBar', () => {
     const ui = new RecordingUi()
     NetworkUi.install(ui)
     LoadingOverlay.resetForTests()
-    const covered: boolean[] = []
+    // Each load the list made and whether it would cover the screen; a load of strict mode's
+    // cleaned-up first run is aborted and counts for nothing.
+    const loads: Array<{ signal: AbortSignal; covering: boolean }> = []
+    const covered = () => loads.filter((l) => !l.signal.aborted).map((l) => l.covering)
     function ListProbe() {
       const list = usePagedList(async (_page, signal) => {
         const level = LoadingOverlay.open(signal)
-        covered.push(level !== null)
+        loads.push({ signal, covering: level !== null })
         LoadingOverlay.close(level)
         return success({ rows: [], hasMore: false })
       })
@@ -138,10 +141,10 @@ describe('TolkTabBar', () => {
       await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
     }
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
-    expect(covered).toEqual([false])
+    expect(covered()).toEqual([false])
     await tap('运单')
     await refresh()
-    expect(covered).toEqual([false, true])
+    expect(covered()).toEqual([false, true])
     nav.setRoutes(
       new Map([
         ['/TolkTabBar', () => <TolkTabBar />],
@@ -150,7 +153,7 @@ describe('TolkTabBar', () => {
     )
     await act(async () => void nav.push('/Other'))
     await refresh()
-    expect(covered).toEqual([false, true, false])
+    expect(covered()).toEqual([false, true, false])
     expect(ui.overlayPushes).toBe(1)
   })
 })

@@ -22,7 +22,7 @@ export function TolkTabBar() {
   // screen needs it, and its requests would compete with the home page's.
   const [profileShown, setProfileShown] = useState(false)
   const lastBackPress = useRef<number | null>(null)
-  const { route, isTop } = useRoute()
+  const { route, isTop, answersBack = isTop } = useRoute()
   const isConsignor = GlobalApp.isConsignor
 
   useEffect(() => {
@@ -38,8 +38,15 @@ export function TolkTabBar() {
     return () => ctl.abort()
   }, [])
 
-  // A new tab bar (a new login) starts on its first tab.
-  useEffect(() => () => QuvoFloatingManager.holdOrderForTab(false), [])
+  // A new tab bar (a new login) starts on its first tab: the profile tab's hold on the order window
+  // ends with the tab bar's route. Not in an effect's cleanup: React also cleans a kept tree's
+  // effects up and runs them again while the tab bar stays (a lazy tab shown, the development check).
+  useEffect(() => {
+    if (!route) return
+    const release = () => QuvoFloatingManager.holdOrderForTab(false)
+    route.signal.addEventListener('abort', release, { once: true })
+    return () => route.signal.removeEventListener('abort', release)
+  }, [route])
 
   useWillPop(() => {
     const now = Date.now()
@@ -93,7 +100,13 @@ export function TolkTabBar() {
             aria-hidden={i !== currentIndex}
           >
             {/* only the tab shown is on top: the others load without covering it */}
-            <RouteContext.Provider value={{ route, isTop: isTop && i === currentIndex }}>
+            <RouteContext.Provider
+              value={{
+                route,
+                isTop: isTop && i === currentIndex,
+                answersBack: answersBack && i === currentIndex,
+              }}
+            >
               {i !== PROFILE_TAB || profileShown ? page : null}
             </RouteContext.Provider>
           </div>

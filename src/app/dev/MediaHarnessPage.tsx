@@ -1,5 +1,6 @@
 import { open } from '../../core/navigator/open'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { Button, Space } from 'antd-mobile'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
 import { GlobalApp } from '../../core/GlobalApp'
@@ -117,19 +118,22 @@ export default function MediaHarnessPage() {
   const changed = (m: { titleStr: string | null; fileID: string | null }) =>
     setChanges((c) => [...c, `${m.titleStr}:${m.fileID ?? ''}`])
 
-  useEffect(() => {
-    void ApiV2.login(
+  // One login per mount: the run cleaned up by the development check aborts its request.
+  useRouteEffect((signal) => {
+    void ApiV2.loginResult(
       {
         password: EncryptUtil.encodeAes(PASSWORD),
         grant_type: 'password',
         username: DRIVER,
         scope: 'server',
       },
-      (t: AuthTokenEntity | null) => {
-        GlobalApp.accessToken = t?.access_token ?? null
-        setSession(t ? '已登录' : '登录失败')
-      },
-    )
+      signal,
+    ).then((r) => {
+      if (signal.aborted || !r.ok) return
+      const t: AuthTokenEntity | null = r.value
+      GlobalApp.accessToken = t?.access_token ?? null
+      setSession(t ? '已登录' : '登录失败')
+    })
   }, [])
 
   return (

@@ -1,5 +1,6 @@
 import { Button, Input, Space } from 'antd-mobile'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
 import { GlobalApp } from '../../core/GlobalApp'
 import { open } from '../../core/navigator/open'
@@ -71,22 +72,25 @@ export default function PickerHarnessPage() {
   ])
   const show = (text: string) => setResult(text)
 
-  useEffect(() => {
+  // One login per mount: the run cleaned up by the development check aborts its request.
+  useRouteEffect((signal) => {
     seedVehicleDictionaries()
     CityChooserLocation.install(() => Promise.resolve({ city: '杭州市', adCode: '330106' }))
-    void ApiV2.login(
+    void ApiV2.loginResult(
       {
         password: EncryptUtil.encodeAes(PASSWORD),
         grant_type: 'password',
         username: CONSIGNOR,
         scope: 'server',
       },
-      (t: AuthTokenEntity | null) => {
-        GlobalApp.token = t?.access_token ?? null
-        GlobalApp.accessToken = t?.access_token ?? null
-        setSession(t ? '已登录' : '登录失败')
-      },
-    )
+      signal,
+    ).then((r) => {
+      if (signal.aborted || !r.ok) return
+      const t: AuthTokenEntity | null = r.value
+      GlobalApp.token = t?.access_token ?? null
+      GlobalApp.accessToken = t?.access_token ?? null
+      setSession(t ? '已登录' : '登录失败')
+    })
     return () => CityChooserLocation.install(null)
   }, [])
 

@@ -3,6 +3,7 @@ import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
+import { whenSettled } from '../../core/navigator/useRouteEffect'
 import { HomeAuthInfoItem } from '../../widgets/home/HomeAuthInfoItem'
 import { HomeFunRow } from '../../widgets/home/HomeFunRow'
 import { HomeHeader } from '../../widgets/home/HomeHeader'
@@ -90,13 +91,15 @@ export function QuvoHomePge() {
 
   useEffect(() => {
     const c = new HomeController(() => setHome({ c, s: c.state }))
-    // The start-up's first step (the top row) draws the page.
-    c.start()
+    // The start-up's first step (the top row) draws the page. It starts after this task: the
+    // development check's extra mount cleans the first run up before, so the native services
+    // (registrations, the foreground service) are started once and no running one is stopped.
+    const run = new AbortController()
+    whenSettled(run.signal, () => c.start())
     // The fund account decides whether the user may publish goods ("您还未开户,无法发货").
-    const account = new AbortController()
-    void ApiV2.financeAccountInfoResult({ hideHUD: true, signal: account.signal })
+    void ApiV2.financeAccountInfoResult({ hideHUD: true, signal: run.signal })
     return () => {
-      account.abort()
+      run.abort()
       c.dispose()
     }
   }, [])

@@ -152,6 +152,15 @@ describe('home start-up timeline', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  test('disposed before it started, it starts and stops nothing (a running service keeps running)', () => {
+    const log: Log = []
+    const s = new HomeStartup({ ...carrier, ios: true }, recordingPorts(log).ports)
+    s.dispose()
+    s.start()
+    expect(log).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   test('dispose order: events, port, timer, iOS upload, service', () => {
     const log: Log = []
     const s = new HomeStartup({ ...carrier, ios: true, android: false }, recordingPorts(log).ports)

@@ -55,6 +55,7 @@ export interface HomeStartupPorts {
 export class HomeStartup {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private readonly cleanups: Array<() => void> = []
+  private started = false
   private disposed = false
 
   constructor(
@@ -77,6 +78,8 @@ export class HomeStartup {
   }
 
   start(): void {
+    if (this.started || this.disposed) return
+    this.started = true
     const { facts: f, ports: p } = this
     p.setChannelHandler()
     if (f.anLianEnabled) p.anLianRegister()
@@ -113,9 +116,11 @@ export class HomeStartup {
     }
   }
 
+  /** Ends what `start` began; a start-up that never started stops nothing (a running service stays). */
   dispose(): void {
     if (this.disposed) return
     this.disposed = true
+    if (!this.started) return
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     for (const c of this.cleanups.splice(0)) c()

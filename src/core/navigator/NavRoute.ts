@@ -14,6 +14,11 @@ export class NavRoute {
   readonly args: unknown
   /** An opaque route hides what is below it; an overlay lets the page below show through. */
   readonly opaque: boolean
+  /**
+   * An overlay whose only answer to a back press is to stay (the loading box): while it shows, the
+   * page below still closes its own open panel on that press.
+   */
+  readonly passesBack: boolean
   readonly element: ReactNode
   /** Set by the page (useWillPop): asked before a back press pops this route. */
   willPop: WillPopHandler | null = null
@@ -35,12 +40,17 @@ export class NavRoute {
   private settle: ((value: unknown) => void) | null = null
   readonly popped: Promise<unknown>
 
-  constructor(name: string | null, element: ReactNode, opts: { args?: unknown; opaque?: boolean } = {}) {
+  constructor(
+    name: string | null,
+    element: ReactNode,
+    opts: { args?: unknown; opaque?: boolean; passesBack?: boolean } = {},
+  ) {
     this.id = NavRoute.nextId++
     this.name = name
     this.element = element
     this.args = opts.args
     this.opaque = opts.opaque ?? true
+    this.passesBack = opts.passesBack ?? false
     this.popped = new Promise((resolve) => {
       this.settle = resolve
     })

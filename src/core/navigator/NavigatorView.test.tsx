@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../base/Delays'
 import { NavigatorView } from './NavigatorView'
 import { StackNavigator } from './StackNavigator'
 
-let mounts = 0
+// The page instances that were mounted: strict mode mounts an instance twice (one entry), a page
+// built again would add one.
+const mounted = new Set<{ label: string }>()
 
 function Counter({ label }: { label: string }) {
   const [n, setN] = useState(0)
-  useState(() => mounts++)
+  const [instance] = useState(() => ({ label }))
+  useEffect(() => void mounted.add(instance), [instance])
   return (
     <button type="button" onClick={() => setN(n + 1)}>
       {label}:{n}
@@ -32,7 +35,7 @@ const section = (name: string) => document.querySelector(`[data-route="${name}"]
 
 describe('NavigatorView', () => {
   beforeEach(() => {
-    mounts = 0
+    mounted.clear()
     vi.useFakeTimers()
   })
   afterEach(() => vi.useRealTimers())
@@ -56,7 +59,7 @@ describe('NavigatorView', () => {
     expect(section('/Detail')).toBeNull()
     expect(section('/List')).not.toHaveClass('nav-route--covered')
     expect(screen.getByText('list:2')).toBeInTheDocument()
-    expect(mounts).toBe(2)
+    expect([...mounted].map((m) => m.label)).toEqual(['list', 'detail'])
   })
 
   test('a page that replaces the whole stack slides in over the old one, which then goes', () => {

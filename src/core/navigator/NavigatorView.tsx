@@ -52,6 +52,16 @@ function visibleIds(stack: readonly NavRoute[]): Set<number> {
   return ids
 }
 
+/** The top route, and below it the routes that only back-passing overlays lie over. */
+function backReachedIds(stack: readonly NavRoute[]): Set<number> {
+  const ids = new Set<number>()
+  for (let i = stack.length - 1; i >= 0; i--) {
+    ids.add(stack[i].id)
+    if (!stack[i].passesBack) break
+  }
+  return ids
+}
+
 /** Renders the navigator's stack; every route stays mounted, covered ones are hidden. */
 export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackNavigator }) {
   const stack = useSyncExternalStore(
@@ -93,6 +103,7 @@ export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackN
   }, [leaving])
 
   const visible = visibleIds(stack)
+  const backReached = backReachedIds(stack)
   const top = stack[stack.length - 1]
   const under = leaving.filter((l) => l.mode === 'under').map((l) => l.route)
   const exiting = leaving.filter((l) => l.mode === 'exit').map((l) => l.route)
@@ -119,7 +130,9 @@ export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackN
             aria-hidden={covered || gone ? true : undefined}
             inert={covered || gone ? true : undefined}
           >
-            <RouteContext.Provider value={{ route, isTop: route === top }}>
+            <RouteContext.Provider
+              value={{ route, isTop: route === top, answersBack: !gone && backReached.has(route.id) }}
+            >
               <RouteErrorBoundary name={route.name}>
                 <Suspense fallback={null}>{route.element}</Suspense>
               </RouteErrorBoundary>

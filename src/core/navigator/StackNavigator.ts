@@ -178,8 +178,12 @@ export class StackNavigator {
   }
 
   /** Pushes a route that lets the page below show through (loading overlay, dialogs). */
-  pushOverlay(name: string, render: ReactNode, opts: { willPop?: WillPopHandler } = {}): RouteHandle {
-    const route = new NavRoute(name, render, { opaque: false })
+  pushOverlay(
+    name: string,
+    render: ReactNode,
+    opts: { willPop?: WillPopHandler; passesBack?: boolean } = {},
+  ): RouteHandle {
+    const route = new NavRoute(name, render, { opaque: false, passesBack: opts.passesBack })
     route.willPop = opts.willPop ?? null
     void this.pushRoute(route)
     return route

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
@@ -6,6 +6,7 @@ import { pause } from '../../base/pause'
 import { GlobalApp } from '../../core/GlobalApp'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect, whenSettled } from '../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
@@ -107,38 +108,48 @@ export function DispatchConfirmPage({
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [ready, setReady] = useState(false)
 
-  useEffect(() => {
-    const signal = route?.signal ?? new AbortController().signal
-    const s = st
-    const start = async () => {
-      if (!(await pause(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
-        return
-      const refreshed = deliveryApi.refreshCompanySettings(signal)
-      if (kind === 'sign') await refreshed
-      const fields = await deliveryApi.goodsFields(signal)
-      if (signal.aborted) return
-      const defs: TolkExpansionFieldModel[] = fields.ok ? fields.value : []
-      s.build(defs)
-      setReady(true)
-      if (kind === 'delivery') void Promise.resolve(refreshed).then(() => s.setOverTon(overTonOf(s.dispatch)))
-      if (!(await pause(Delays.commonDelay, signal))) return
-      const photos = await deliveryApi.photoRows(texts.photoType, signal)
-      if (signal.aborted) return
-      if (photos.ok && s.addPhotoRows(photos.value)) redraw()
-      const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
-      const geo = await deliveryApi.geocode(
-        places.map((c) => contactAddress(c)),
-        signal,
-      )
-      if (!signal.aborted && geo.ok) s.applyGeocoding(geo.value)
-    }
-    void start()
-    void TolkCurrentLocationUtil.ins.requestCurrentLocation((m) => {
-      if (signal.aborted) return
-      s.located(m)
-      redraw()
-    })
-  }, [kind, route, texts.photoType, st])
+  // Each run builds the rows afresh and only its own answers land: the development check's extra
+  // mount must not add the photo rows a second time to the held state.
+  useRouteEffect(
+    (signal) => {
+      const s = st
+      const start = async () => {
+        if (!(await pause(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
+          return
+        const refreshed = deliveryApi.refreshCompanySettings(signal)
+        if (kind === 'sign') await refreshed
+        const fields = await deliveryApi.goodsFields(signal)
+        if (signal.aborted) return
+        const defs: TolkExpansionFieldModel[] = fields.ok ? fields.value : []
+        s.build(defs)
+        setReady(true)
+        if (kind === 'delivery')
+          void Promise.resolve(refreshed).then(() => {
+            if (!signal.aborted) s.setOverTon(overTonOf(s.dispatch))
+          })
+        if (!(await pause(Delays.commonDelay, signal))) return
+        const photos = await deliveryApi.photoRows(texts.photoType, signal)
+        if (signal.aborted) return
+        if (photos.ok && s.addPhotoRows(photos.value)) redraw()
+        const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
+        const geo = await deliveryApi.geocode(
+          places.map((c) => contactAddress(c)),
+          signal,
+        )
+        if (!signal.aborted && geo.ok) s.applyGeocoding(geo.value)
+      }
+      void start()
+      // Asked once the mount has settled, so a run that was cleaned up at once asks nothing.
+      whenSettled(signal, () => {
+        void TolkCurrentLocationUtil.ins.requestCurrentLocation((m) => {
+          if (signal.aborted) return
+          s.located(m)
+          redraw()
+        })
+      })
+    },
+    [kind, texts.photoType, st],
+  )
 
   const photoChanged = (slot: TolkPictureItemModel) => {
     st.photoChanged(slot)

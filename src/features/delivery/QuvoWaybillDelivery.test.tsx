@@ -123,6 +123,9 @@ describe('"装运"', () => {
   test('refuses without the photo; then one tap sends once, tells, fires 1, 2, 14 and closes after 2.5 s', async () => {
     const { route } = await open('delivery')
     expect(screen.getByText('请准确填写装运量以便快速审核结算运费！')).toBeTruthy()
+    // the start-up ran once for the page: one photo row, one position asked for
+    expect(screen.getAllByTestId('XomaUploadImage')).toHaveLength(1)
+    expect(TolkCurrentLocationUtil.ins.requestCurrentLocation).toHaveBeenCalledTimes(1)
     const confirm = screen.getByRole('button', { name: '确认装货' })
     await tap(confirm)
     expect(toasts).toEqual(['现场装货照片未填写'])

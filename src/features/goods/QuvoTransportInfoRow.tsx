@@ -1,5 +1,6 @@
 import { PhoneFill } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { useState } from 'react'
+import { useRouteEffect, whenSettled } from '../../core/navigator/useRouteEffect'
 import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
 import { AddressUtils } from '../../utils/AddressUtils'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
@@ -79,25 +80,27 @@ export function QuvoTransportInfoRow({
   const [toLoading, setToLoading] = useState('')
   const [toUnloading, setToUnloading] = useState('')
   const [askedMileage, setMileage] = useState('')
-  const requested = useRef(false)
   const startGps = startInfo?.gps
   const endGps = endInfo?.gps
 
-  useEffect(() => {
-    if (requested.current || !startGps || !endGps) return
-    requested.current = true
-    let alive = true
-    void TolkCurrentLocationUtil.ins.requestCurrentLocation((pos) => {
-      if (!alive) return
-      const here = `${String(pos.longitude)},${String(pos.latitude)}`
-      AddressUtils.getDistance(startGps, here, (t) => alive && setToLoading(t))
-      AddressUtils.getDistance(endGps, here, (t) => alive && setToUnloading(t))
-    })
-    if (distance == null) AddressUtils.getDistance(startGps, endGps, (t) => alive && setMileage(t))
-    return () => {
-      alive = false
-    }
-  }, [startGps, endGps, distance])
+  // Each run owns its answers; the position is asked for once the mount has settled, so a run the
+  // development check cleans up at once neither asks nor kills the answers of the run that stays.
+  useRouteEffect(
+    (signal) => {
+      if (!startGps || !endGps) return
+      const live = () => !signal.aborted
+      whenSettled(signal, () => {
+        void TolkCurrentLocationUtil.ins.requestCurrentLocation((pos) => {
+          if (!live()) return
+          const here = `${String(pos.longitude)},${String(pos.latitude)}`
+          AddressUtils.getDistance(startGps, here, (t) => live() && setToLoading(t))
+          AddressUtils.getDistance(endGps, here, (t) => live() && setToUnloading(t))
+        })
+      })
+      if (distance == null) AddressUtils.getDistance(startGps, endGps, (t) => live() && setMileage(t))
+    },
+    [startGps, endGps, distance],
+  )
 
   const given = mileageOf(startGps, endGps, distance)
   const mileage = given && 'text' in given ? given.text : given ? askedMileage : ''

@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react'
+import { act, render, renderHook } from '@testing-library/react'
+import { Suspense } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../base/Delays'
 import { useSmsCountdown } from './useSmsCountdown'
@@ -64,5 +65,53 @@ describe('SMS countdown', () => {
     expect(vi.getTimerCount()).toBe(1)
     unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('SMS countdown under a tree drawn again', () => {
+  // A part of the page that waits for its code (a lazily loaded piece): the tree above it is
+  // hidden meanwhile and shown again, and the development check runs its effects once more.
+  let ready = false
+  let loaded: () => void = () => {}
+  const pending = new Promise<void>((r) => (loaded = r))
+  function Lazy() {
+    if (!ready) throw pending
+    return null
+  }
+  let countdown: ReturnType<typeof useSmsCountdown> | null = null
+  function Page({ more }: { more: boolean }) {
+    countdown = useSmsCountdown()
+    return (
+      <>
+        <span data-testid="label">{countdown.label}</span>
+        {more ? <Lazy /> : null}
+      </>
+    )
+  }
+
+  test('a countdown under way goes on once the tree shows again', async () => {
+    const { rerender, getByTestId } = render(
+      <Suspense fallback={null}>
+        <Page more={false} />
+      </Suspense>,
+    )
+    await act(() => countdown!.send(async () => true))
+    tick(3)
+    expect(getByTestId('label').textContent).toBe('重新获取（58）')
+    rerender(
+      <Suspense fallback={null}>
+        <Page more />
+      </Suspense>,
+    )
+    await act(async () => {
+      ready = true
+      loaded()
+      await pending
+    })
+    tick(2)
+    expect(getByTestId('label').textContent).toBe('重新获取（56）')
+    tick(56)
+    expect(getByTestId('label').textContent).toBe('获取验证码')
+    expect(countdown!.busy).toBe(false)
   })
 })

@@ -24,21 +24,40 @@ export function useSmsCountdown(): SmsCountdown {
   const [busy, setBusy] = useState(false)
   const busyRef = useRef(false)
   const timer = useRef<ReturnType<typeof setInterval> | null>(null)
+  /** the value of the countdown under way (null when none runs): it outlives a cleanup of the timer */
+  const remaining = useRef<number | null>(null)
   const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-      if (timer.current !== null) clearInterval(timer.current)
-      timer.current = null
-    }
-  }, [])
 
   const release = useCallback(() => {
     busyRef.current = false
     if (mounted.current) setBusy(false)
   }, [])
+
+  const startTimer = useCallback(() => {
+    timer.current = setInterval(() => {
+      const t = countdownTick(remaining.current ?? COUNTDOWN_START)
+      remaining.current = t.value
+      if (t.done) {
+        if (timer.current !== null) clearInterval(timer.current)
+        timer.current = null
+        remaining.current = null
+        release()
+      }
+      if (mounted.current) setLabel(t.label)
+    }, Delays.countdownTick)
+  }, [release])
+
+  useEffect(() => {
+    mounted.current = true
+    // A run after a cleanup while the component stays (the development check, a tree shown again
+    // after a part of it loaded) takes the countdown up where it stood: the button never stays dead.
+    if (remaining.current !== null && timer.current === null) startTimer()
+    return () => {
+      mounted.current = false
+      if (timer.current !== null) clearInterval(timer.current)
+      timer.current = null
+    }
+  }, [startTimer])
 
   const send = useCallback(
     async (request: () => Promise<boolean>, onSent?: () => void): Promise<boolean> => {
@@ -57,20 +76,11 @@ export function useSmsCountdown(): SmsCountdown {
         return false
       }
       onSent?.()
-      let value = COUNTDOWN_START
-      timer.current = setInterval(() => {
-        const t = countdownTick(value)
-        value = t.value
-        if (t.done) {
-          if (timer.current !== null) clearInterval(timer.current)
-          timer.current = null
-          release()
-        }
-        if (mounted.current) setLabel(t.label)
-      }, Delays.countdownTick)
+      remaining.current = COUNTDOWN_START
+      startTimer()
       return true
     },
-    [release],
+    [release, startTimer],
   )
 
   return { label, busy, send }

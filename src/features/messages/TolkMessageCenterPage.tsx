@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
@@ -16,18 +17,16 @@ import { open } from '../../core/navigator/open'
 
 /** "消息中心": the user's message categories, each with its latest message and an unread dot. */
 export function TolkMessageCenterPage() {
-  const { route, isTop } = useRoute()
+  const { isTop } = useRoute()
   const [categories, setCategories] = useState<TolkMessageCenterModel[]>([])
 
-  useEffect(() => {
-    const signal = route?.signal
+  useRouteEffect((signal) => {
     void pause(Delays.shortStep, signal).then(async (go) => {
       if (!go) return
       const r = await messageApi.center(signal)
       if (r.ok && r.value !== null) setCategories(centerCategories(r.value))
     })
     // Loads once: the page does not reload when shown again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const openCategory = useSubmit({

@@ -17,7 +17,9 @@ vi.mock('../../network/HttpUtil', () => ({
       body: unknown,
     ) {
       answers.bodies.push(body)
-      const a = answers.next.shift() as Answer
+      // The last answer stays for any further request: the development check's second mount asks
+      // for the first page again after aborting the first request.
+      const a = (answers.next.length > 1 ? answers.next.shift() : answers.next[0]) as Answer
       if ('thrown' in a) throw new Error('no server dictionary')
       if ('lost' in a) onError()
       else if ('refused' in a) onError(a.refused)

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { HTTPManager } from '../../network/HTTPManager'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { cargoLineFlags } from './orderDetailRules'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
 import { wait } from './orderFlows'
@@ -27,18 +28,20 @@ export function FiqoOrderCargoItem(p: FiqoOrderCargoItemProps) {
   const [dispatchDetail, setDispatchDetail] = useState<JsonObject | null>(null)
   const dispatchId = p.orderDetailModel?.orderDispatchDetails?.[0]?.dispatchId ?? ''
 
-  useEffect(() => {
-    if (!flags.any || !route) return
-    const signal = route.signal
-    void (async () => {
-      if (!(await wait(Delays.startRequest, signal))) return
-      const r = await HTTPManager.fireResult(
-        `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${encodeURIComponent(dispatchId)}`,
-        { requestType: TolkRequestType.kRequestType_get, params: {}, signal },
-      )
-      if (r.ok && r.value) setDispatchDetail(r.value)
-    })()
-  }, [flags.any, route, dispatchId])
+  useRouteEffect(
+    (signal) => {
+      if (!flags.any || !route) return
+      void (async () => {
+        if (!(await wait(Delays.startRequest, signal))) return
+        const r = await HTTPManager.fireResult(
+          `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${encodeURIComponent(dispatchId)}`,
+          { requestType: TolkRequestType.kRequestType_get, params: {}, signal },
+        )
+        if (!signal.aborted && r.ok && r.value) setDispatchDetail(r.value)
+      })()
+    },
+    [flags.any, route, dispatchId],
+  )
 
   // The change pages need the dispatch detail: until it is in, the icons do nothing.
   const change = async (page: 'XomaChangeDispatchDelivery' | 'XomaChangeDispatchSign') => {

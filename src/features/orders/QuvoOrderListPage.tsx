@@ -8,7 +8,7 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import type { OrderStatistics } from '../../models/OrderStatistics'
 import { TimelineUtil } from '../../utils/TimelineUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { usePagedList } from '../../widgets/hooks/usePagedList'
+import { stillEmpty, usePagedList } from '../../widgets/hooks/usePagedList'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkStatisticsItem } from '../../widgets/home/TolkStatisticsItem'
 import { NoDataView } from '../../widgets/layout/NoDataView'
@@ -94,10 +94,18 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
 
   const refresh = () => void list.refresh()
 
+  const listNow = useRef(list)
+  useEffect(() => {
+    listNow.current = list
+  })
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const scheduleRetry = () => {
     if (retryTimer.current !== null) clearTimeout(retryTimer.current)
-    retryTimer.current = setTimeout(refresh, Delays.startRequest)
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null
+      // The tab's own refresh may have brought the rows, or still be on, by now.
+      if (stillEmpty(listNow.current)) refresh()
+    }, Delays.startRequest)
   }
   useEffect(
     () => () => {

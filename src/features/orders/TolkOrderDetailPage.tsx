@@ -1,9 +1,10 @@
 import { EditSOutline } from 'antd-mobile-icons'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
@@ -132,15 +133,18 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
     await loadRatings(gen, signal)
   }
 
-  useEffect(() => {
-    if (!route) return
-    const signal = route.signal
-    void wait(Delays.pickerStart, signal).then(async (go) => {
-      if (go) await requestApi()
-    })
+  // A run cleaned up before its wait ends loads nothing.
+  useRouteEffect(
+    (signal) => {
+      if (!route) return
+      void wait(Delays.pickerStart, signal).then(async (go) => {
+        if (go) await requestApi()
+      })
+    },
     // requestApi reads the route and the id of this page only
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route, orderId])
+    [orderId],
+  )
 
   useTolkEvent([TolkEventCode.orderDetailDispatchAdded, TolkEventCode.waybillChanged], () => {
     generation.current++

@@ -1,10 +1,10 @@
 import { Tabs } from 'antd-mobile'
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { pause } from '../../base/pause'
 import { GlobalApp } from '../../core/GlobalApp'
-import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NoDataView } from '../../widgets/layout/NoDataView'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -29,7 +29,6 @@ export const PICK_ONE_LINE = '请至少选择一条线路'
 
 /** "轨迹看板": the lines of the waybills in progress on one map, by location source. */
 export function QuvoOrderTrackPage(props: QuvoOrderTrackPageProps) {
-  const { route } = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [board] = useState(
     () => new TrackBoard((props.list ?? []).map((w) => OrderTrackInfoModel.fromData(w))),
@@ -53,43 +52,45 @@ export function QuvoOrderTrackPage(props: QuvoOrderTrackPageProps) {
     redraw()
   }
 
-  useEffect(() => {
-    if (noData) return
-    const signal = route?.signal
-    LogUtil.d(`track board: ${board.records.length} waybills`)
-    void (async () => {
-      if (!(await pause(Delays.listReload, signal))) return
-      let answered = 0
-      for (const r of board.records) {
-        void trackApi.traceLocationList(r.dispatchID, { signal }).then((t) => {
-          answered += 1
-          const points = t.ok ? (t.value.arrLocationInfo ?? []) : []
-          if (points.length > 0) {
-            r.locations = sortByTime(points)
-            const first = board.centre === null
-            board.analyze(r)
-            if (first && board.centre) setCamera({ center: board.centre, zoom: 10 })
-          }
-          if (board.currentLabel === '') board.updateLocationMode()
-          // Once every trace is in, all the lines are brought into view.
-          const drawn = board.lines().flatMap((l) => l.points)
-          if (answered === board.records.length && drawn.length > 0)
-            setCamera({ fit: drawn, padding: 40, maxZoom: 15 })
-          redraw()
-        })
-        void trackApi.geocodeAddresses(r.sendAddress, r.receiveAddress, { signal }).then((g) => {
-          if (!g.ok || g.value.length === 0) return
-          r.loadLocation = g.value[0]
-          r.unloadLocation = g.value[1]
-          offerCentre(lngLatPosition(r.loadLocation))
-          board.mapReady = true
-          redraw()
-        })
-      }
-    })()
+  useRouteEffect(
+    (signal) => {
+      if (noData) return
+      LogUtil.d(`track board: ${board.records.length} waybills`)
+      void (async () => {
+        if (!(await pause(Delays.listReload, signal))) return
+        let answered = 0
+        for (const r of board.records) {
+          void trackApi.traceLocationList(r.dispatchID, { signal }).then((t) => {
+            answered += 1
+            const points = t.ok ? (t.value.arrLocationInfo ?? []) : []
+            if (points.length > 0) {
+              r.locations = sortByTime(points)
+              const first = board.centre === null
+              board.analyze(r)
+              if (first && board.centre) setCamera({ center: board.centre, zoom: 10 })
+            }
+            if (board.currentLabel === '') board.updateLocationMode()
+            // Once every trace is in, all the lines are brought into view.
+            const drawn = board.lines().flatMap((l) => l.points)
+            if (answered === board.records.length && drawn.length > 0)
+              setCamera({ fit: drawn, padding: 40, maxZoom: 15 })
+            redraw()
+          })
+          void trackApi.geocodeAddresses(r.sendAddress, r.receiveAddress, { signal }).then((g) => {
+            if (!g.ok || g.value.length === 0) return
+            r.loadLocation = g.value[0]
+            r.unloadLocation = g.value[1]
+            offerCentre(lngLatPosition(r.loadLocation))
+            board.mapReady = true
+            redraw()
+          })
+        }
+      })()
+    },
     // The records are made once; the page's requests run once at start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route, noData])
+    [noData],
+  )
 
   const switchLine = () => {
     board.switchLine()

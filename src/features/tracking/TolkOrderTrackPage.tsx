@@ -4,6 +4,7 @@ import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { OrderProcess } from '../../models/OrderProcess'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -81,14 +82,13 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
     latest.current = props
   })
 
-  useEffect(() => {
-    const signal = route?.signal
+  useRouteEffect((signal) => {
     const a = latest.current
     void (async () => {
       if (!(await pause(Delays.listReload, signal))) return
       const q = await trackApi.locationQry(a.mobile, a.vehicleCode, { signal, hideHUD: true })
       if (q.ok) setCurrent(q.value)
-      if (signal?.aborted) return
+      if (signal.aborted) return
       void trackApi.traceLocationList(a.dispatchID, { signal }).then((r) => {
         const list = r.ok ? (r.value.arrLocationInfo ?? []) : []
         const phone = list.length < 2 ? [] : phonePoints(sortByTime(list))
@@ -113,7 +113,7 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
       setCamera((c) => c ?? placesCamera(load, unload))
       setMapReady(true)
     })()
-  }, [route])
+  }, [])
 
   const newestFirst = useMemo(() => [...points].reverse(), [points])
   const stops = useMemo(() => stopPoints(newestFirst, appliedThreshold), [newestFirst, appliedThreshold])

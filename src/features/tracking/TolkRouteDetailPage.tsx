@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ask } from '../../widgets/dialogs/ask'
@@ -92,17 +93,19 @@ export function TolkRouteDetailPage(props: TolkRouteDetailPageProps) {
 
   // The actions load once the route is known, not only after an audit.
   const id = record?.id
-  useEffect(() => {
-    if (!id) return
-    const signal = navRoute?.signal
-    void (async () => {
-      if (!(await pause(Delays.startRequest, signal))) return
-      const r = await trackApi.routeButtons(id, { signal })
-      if (!r.ok) return
-      const next = routeActions(r.value)
-      if (next) setActions(next)
-    })()
-  }, [id, navRoute])
+  useRouteEffect(
+    (signal) => {
+      if (!id) return
+      void (async () => {
+        if (!(await pause(Delays.startRequest, signal))) return
+        const r = await trackApi.routeButtons(id, { signal })
+        if (!r.ok || signal.aborted) return
+        const next = routeActions(r.value)
+        if (next) setActions(next)
+      })()
+    },
+    [id],
+  )
 
   const endAction = useSubmit({
     key: 'route-void-delete',

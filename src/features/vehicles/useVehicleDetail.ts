@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonValue } from '../../base/json/JsonValue'
 import { pause } from '../../base/pause'
 import type { Result } from '../../base/Result'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
@@ -71,8 +72,7 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     show(answer.value)
   }
 
-  useEffect(() => {
-    const signal = route?.signal ?? new AbortController().signal
+  useRouteEffect((signal) => {
     void pause(LOAD_DELAY, signal).then((go) => {
       if (go) void load(signal)
     })

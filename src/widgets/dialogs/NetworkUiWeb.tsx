@@ -1,5 +1,5 @@
 import { open, routeName } from '../../core/navigator/open'
-import { useEffect } from 'react'
+import { useEffect, useRef } from 'react'
 import { GlobalApp } from '../../core/GlobalApp'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../../base/LogUtil'
@@ -8,9 +8,19 @@ import { ToastUtil } from './ToastUtil'
 import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
 import type { NetworkUiPort } from '../../network/NetworkUi'
 
-// The dialog's body reports its own unmount, so a close by a tap outside is seen too.
+// The dialog's body reports its own unmount, so a close by a tap outside is seen too. A cleanup
+// followed at once by a new mount (React's development check) is no unmount.
 function ClosingMessage({ text, onGone }: { text: string; onGone: () => void }) {
-  useEffect(() => onGone, [onGone])
+  const mounted = useRef(false)
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+      queueMicrotask(() => {
+        if (!mounted.current) onGone()
+      })
+    }
+  }, [onGone])
   return <>{text}</>
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { ask, type AskSpec } from './ask'
 import { BasicDialogs } from './BasicDialogs'
@@ -35,17 +36,22 @@ function spyShown(): () => boolean {
 }
 
 async function leave(way: Way, look: Look, page: ReturnType<typeof renderOnRoute>, stop: AbortController) {
+  // The kit draws its mask once the opening animation starts, a frame or more after the dialog:
+  // a tap sent before would land on nothing.
+  const mask =
+    way === 'mask'
+      ? await waitFor(() => {
+          const found = document.querySelector(look === 'alert' ? '.tolk-dialog-barrier' : '.adm-mask')
+          expect(found).not.toBeNull()
+          return found as Element
+        })
+      : null
   await act(async () => {
     if (way === 'left') fireEvent.click(screen.getByRole('button', { name: '取消' }))
     else if (way === 'right') fireEvent.click(screen.getByRole('button', { name: '确定' }))
     else if (way === 'back') await AppNavigator.maybePop()
-    else if (way === 'mask') {
-      const mask =
-        look === 'alert'
-          ? document.querySelector('.tolk-dialog-barrier')
-          : document.querySelector('.adm-mask')
-      if (mask) fireEvent.click(mask)
-    } else if (way === 'page gone') AppNavigator.removeRoute(page.route)
+    else if (mask) fireEvent.click(mask)
+    else if (way === 'page gone') AppNavigator.removeRoute(page.route)
     else stop.abort()
   })
 }
@@ -136,4 +142,27 @@ describe('ask', () => {
     expect(screen.getByText('不可恢复')).toBeTruthy()
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定'])
   })
+
+  test.each<Look>(['dialog', 'alert'])(
+    'a %s asked by an effect with its run’s signal (strict mode runs it twice) shows once and answers once',
+    async (look) => {
+      const answers: boolean[] = []
+      function Asking() {
+        useRouteEffect((signal) => {
+          void ask({ title: '删除该司机吗?', left: '取消', right: '确定', look, signal }).then((a) => {
+            if (!signal.aborted) answers.push(a)
+          })
+        }, [])
+        return null
+      }
+      renderOnRoute(<Asking />)
+      await waitFor(() => expect(question()).not.toBeNull())
+      expect(screen.getAllByText('删除该司机吗?')).toHaveLength(1)
+      expect(AppNavigator.history.filter((r) => r.name === 'TolkAlertView')).toHaveLength(
+        look === 'alert' ? 1 : 0,
+      )
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+      await waitFor(() => expect(answers).toEqual([true]))
+    },
+  )
 })

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavRoute } from '../../core/navigator/NavRoute'
 import { renderOnRoute } from '../../test/renderOnRoute'
+import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
 import { TolkBottomFunctionView } from '../layout/TolkBottomFunctionView'
 import { TolkBottomItemModel } from '../layout/TolkBottomItemModel'
 import { TolkFilterDrawer } from '../pickers/TolkFilterConditions'
@@ -62,5 +63,17 @@ describe('a panel answers back like a dialog', () => {
     expect(screen.getByTestId('open').textContent).toBe('open')
     expect(await page.back()).toBe('refused')
     expect(screen.getByTestId('open').textContent).toBe('closed')
+  })
+
+  test('a panel under the loading box still closes on back; the box and the page stay', async () => {
+    const page = renderOnRoute(<Host panel={kinds[1][1]} />)
+    fireEvent.click(screen.getByText('打开'))
+    await act(async () => void TolkLoadingRouter.push())
+    expect(await page.back()).toBe('refused')
+    expect(screen.getByTestId('open').textContent).toBe('closed')
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/below', '/page', 'TolkLoadingView'])
+    // nothing left open: the next press is the box's own, which refuses to go
+    expect(await page.back()).toBe('refused')
+    expect(AppNavigator.history).toHaveLength(3)
   })
 })

@@ -42,29 +42,50 @@ function ListProbe({
 function setup(options?: PagedListOptions<Row>) {
   const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
   const harness = renderOnRoute(<ListProbe fetcher={f.fn} options={options} />)
-  return { f, harness }
+  // Strict mode's extra mount aborts the first run's request; the calls of the mounted list start
+  // with the one request the second run sent.
+  const opened = Math.max(0, f.calls.length - 1)
+  expect(f.calls.slice(0, opened).every((c) => c.signal?.aborted)).toBe(true)
+  const calls = () => f.calls.slice(opened)
+  return { f, calls, harness }
 }
 
 const rows = () => screen.getByTestId('rows').textContent
 const state = () => screen.getByTestId('state').textContent
 
 describe('usePagedList', () => {
+  test('mounted twice (strict mode), the first page is asked for by the live run and shown once', async () => {
+    const onResult = vi.fn()
+    const { f, calls } = setup({ onResult })
+    expect(f.calls).toHaveLength(2)
+    expect(calls()).toHaveLength(1)
+    expect(calls()[0].signal?.aborted).toBe(false)
+    // The cleaned-up run's answer is dropped whenever it lands, before or after the live one.
+    await f.calls[0].answer(page([9]))
+    expect(state()).toContain('loading')
+    await calls()[0].answer(page([1, 2]))
+    expect(rows()).toBe('1,2')
+    expect(onResult).toHaveBeenCalledTimes(1)
+    fireEvent.click(screen.getByText('more'))
+    expect(f.last.args[0]).toBe(2)
+  })
+
   test('overlapping refreshes keep only the last answer: no row twice', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1, 2]))
+    const { f, calls } = setup()
+    await calls()[0].answer(page([1, 2]))
     fireEvent.click(screen.getByText('refresh'))
     fireEvent.click(screen.getByText('refresh'))
-    expect(f.calls.map((c) => c.args[0])).toEqual([1, 1, 1])
-    expect(f.calls[1].signal?.aborted).toBe(true)
-    await f.calls[2].answer(page([1, 2]))
-    await f.calls[1].answer(page([1, 2, 3]))
+    expect(calls().map((c) => c.args[0])).toEqual([1, 1, 1])
+    expect(calls()[1].signal?.aborted).toBe(true)
+    await calls()[2].answer(page([1, 2]))
+    await calls()[1].answer(page([1, 2, 3]))
     expect(rows()).toBe('1,2')
 
     // A load-more overtaken by a refresh is dropped as well.
     fireEvent.click(screen.getByText('more'))
     fireEvent.click(screen.getByText('refresh'))
-    await f.calls[3].answer(page([3, 4]))
-    await f.calls[4].answer(page([1, 2]))
+    await calls()[3].answer(page([3, 4]))
+    await calls()[4].answer(page([1, 2]))
     expect(rows()).toBe('1,2')
     fireEvent.click(screen.getByText('more'))
     expect(f.last.args[0]).toBe(2)
@@ -74,16 +95,16 @@ describe('usePagedList', () => {
   })
 
   test('a load-more asked twice while under way sends one request', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1]))
+    const { calls } = setup()
+    await calls()[0].answer(page([1]))
     fireEvent.click(screen.getByText('more'))
     fireEvent.click(screen.getByText('more'))
-    expect(f.calls).toHaveLength(2)
+    expect(calls()).toHaveLength(2)
   })
 
   test('a failed load-more keeps the page index: the retry asks for the same page', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1, 2]))
+    const { f, calls } = setup()
+    await calls()[0].answer(page([1, 2]))
     fireEvent.click(screen.getByText('more'))
     await f.last.answer(failure('transport', '网络连接失败'))
     expect(state()).toContain('page 1')
@@ -96,16 +117,16 @@ describe('usePagedList', () => {
   })
 
   test('a thrown fetcher counts as a failed load, not a crash', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1]))
+    const { f, calls } = setup()
+    await calls()[0].answer(page([1]))
     fireEvent.click(screen.getByText('more'))
     await f.last.fail(new Error('boom'))
     expect(state()).toContain('page 1')
   })
 
   test('a failed refresh keeps the rows and says "刷新失败"; the next good one clears it', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1, 2]))
+    const { f, calls } = setup()
+    await calls()[0].answer(page([1, 2]))
     fireEvent.click(screen.getByText('refresh'))
     await f.last.answer(failure('http', '服务器异常', { status: 500 }))
     expect(rows()).toBe('1,2')
@@ -118,23 +139,23 @@ describe('usePagedList', () => {
   })
 
   test('a failed first page leaves the list failed and empty', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(failure('timeout', '请求超时'))
+    const { calls } = setup()
+    await calls()[0].answer(failure('timeout', '请求超时'))
     expect(state()).toContain('failed')
     expect(rows()).toBe('')
   })
 
   test('hasMore comes from the answer: no load-more after the last page', async () => {
-    const { f } = setup()
-    await f.calls[0].answer(page([1], false))
+    const { calls } = setup()
+    await calls()[0].answer(page([1], false))
     fireEvent.click(screen.getByText('more'))
-    expect(f.calls).toHaveLength(1)
+    expect(calls()).toHaveLength(1)
   })
 
   test('a page popped while its request runs gets no callback and no state update', async () => {
     const onResult = vi.fn()
-    const { f, harness } = setup({ onResult })
-    await f.calls[0].answer(page([1]))
+    const { f, calls, harness } = setup({ onResult })
+    await calls()[0].answer(page([1]))
     expect(onResult).toHaveBeenCalledTimes(1)
     fireEvent.click(screen.getByText('more'))
     const pending = f.last
@@ -147,16 +168,30 @@ describe('usePagedList', () => {
     expect(onResult).toHaveBeenCalledTimes(1)
     // Nothing more is fetched for the closed page.
     fireEvent.click(screen.getByText('more'))
-    expect(f.calls).toHaveLength(2)
+    expect(calls()).toHaveLength(2)
   })
 
   test('the first request waits for the start delay', async () => {
     vi.useFakeTimers()
     try {
-      const { f } = setup({ startDelayMs: 400 })
-      expect(f.calls).toHaveLength(0)
+      const { calls } = setup({ startDelayMs: 400 })
+      expect(calls()).toHaveLength(0)
       await vi.advanceTimersByTimeAsync(400)
-      expect(f.calls).toHaveLength(1)
+      expect(calls()).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('a refresh asked for within the start delay is the first load: the delay sends nothing more', async () => {
+    vi.useFakeTimers()
+    try {
+      const { calls } = setup({ startDelayMs: 400 })
+      fireEvent.click(screen.getByText('refresh'))
+      await calls()[0].answer(page([1, 2]))
+      await vi.advanceTimersByTimeAsync(400)
+      expect(calls()).toHaveLength(1)
+      expect(rows()).toBe('1,2')
     } finally {
       vi.useRealTimers()
     }

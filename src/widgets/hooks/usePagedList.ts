@@ -27,6 +27,10 @@ export interface PagedList<T> extends PagedListState<T> {
   update(change: (rows: readonly T[]) => readonly T[]): void
 }
 
+/** No rows, and no load that could bring them on or done: a retry of the first page still has work. */
+export const stillEmpty = (list: Pick<PagedListState<unknown>, 'rows' | 'status'>): boolean =>
+  list.rows.length === 0 && list.status !== 'loading' && list.status !== 'ready'
+
 const behind = () => true
 const notBehind = () => false
 
@@ -56,8 +60,12 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
     loader.reattach()
     let timer: ReturnType<typeof setTimeout> | null = null
     if (auto && loader.state.status === 'idle') {
-      if (startDelay > 0) timer = setTimeout(() => void loader.reload('first'), startDelay)
-      else void loader.reload('first')
+      // A refresh the page asked for within the delay has loaded the first page already.
+      const first = () => {
+        if (loader.state.status === 'idle') void loader.reload('first')
+      }
+      if (startDelay > 0) timer = setTimeout(first, startDelay)
+      else first()
     }
     return () => {
       if (timer !== null) clearTimeout(timer)

@@ -24,19 +24,21 @@ function ListPage({ fetcher }: { fetcher: (p: number, s: AbortSignal) => Promise
   )
 }
 
+/** Renders the list page; answers go to the first page's request of the mounted list. */
 function setup() {
   const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
   renderOnRoute(<ListPage fetcher={f.fn} />)
-  return f
+  // Strict mode's cleaned-up first run aborted its request; the live one is the last.
+  const first = f.last
+  expect(f.calls.filter((c) => !c.signal?.aborted)).toEqual([first])
+  return first
 }
 
 describe('RefreshList', () => {
   test('a long page draws about one screen of rows, with the load-more footer', async () => {
-    const f = setup()
+    const first = setup()
     expect(screen.getByText('首次加载')).toBeInTheDocument()
-    await f.calls[0].answer(
-      success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }),
-    )
+    await first.answer(success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }))
     const drawn = screen.getAllByTestId('row').length
     expect(drawn).toBeGreaterThan(5)
     expect(drawn).toBeLessThan(30)
@@ -45,10 +47,8 @@ describe('RefreshList', () => {
   })
 
   test('the first scroll after the rows came in draws the rows scrolled to', async () => {
-    const f = setup()
-    await f.calls[0].answer(
-      success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }),
-    )
+    const first = setup()
+    await first.answer(success({ rows: Array.from({ length: 1000 }, (_, i) => ({ id: i })), hasMore: true }))
     expect(screen.queryByText('行 100')).toBeNull()
     const list = screen.getByTestId('refresh-list')
     Object.defineProperty(list, 'scrollTop', { configurable: true, value: 100 * 80 })
@@ -60,21 +60,23 @@ describe('RefreshList', () => {
     expect(screen.queryByText('行 0')).toBeNull()
   })
 
-  test('no row shows the empty view instead of the list; the last page says "没有更多"', async () => {
-    const f = setup()
-    await f.calls[0].answer(success({ rows: [], hasMore: false }))
+  test('no row shows the empty view instead of the list', async () => {
+    const first = setup()
+    await first.answer(success({ rows: [], hasMore: false }))
     expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
     expect(screen.queryByText('没有更多')).toBeNull()
+  })
 
-    const g = setup()
-    await g.calls[0].answer(success({ rows: [{ id: 1 }], hasMore: false }))
+  test('the last page says "没有更多"', async () => {
+    const first = setup()
+    await first.answer(success({ rows: [{ id: 1 }], hasMore: false }))
     expect(screen.getByText('行 1')).toBeInTheDocument()
     expect(screen.getByText('没有更多')).toBeInTheDocument()
   })
 
   test('a failed first page shows the empty view', async () => {
-    const f = setup()
-    await f.calls[0].answer(failure('transport', '网络连接失败'))
+    const first = setup()
+    await first.answer(failure('transport', '网络连接失败'))
     expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
   })
 
@@ -93,10 +95,8 @@ describe('RefreshList', () => {
           disconnect() {}
         },
       )
-      const f = setup()
-      await f.calls[0].answer(
-        success({ rows: Array.from({ length: 50 }, (_, i) => ({ id: i })), hasMore: true }),
-      )
+      const first = setup()
+      await first.answer(success({ rows: Array.from({ length: 50 }, (_, i) => ({ id: i })), hasMore: true }))
       const dots = () => document.querySelector('.tolk-refresh-list__dots') as HTMLElement
       expect(dots()).not.toHaveClass('tolk-refresh-list__dots--on')
       act(() => report(true))

@@ -16,6 +16,8 @@ export interface OverlayOptions {
   navigator?: StackNavigator
   /** Asked on a back press; a plain overlay leaves like any page. */
   willPop?: WillPopHandler
+  /** The page below still closes its own open panel on a back press (see `NavRoute.passesBack`). */
+  passesBack?: boolean
 }
 
 function routeNameOf(view: ReactElement): string {
@@ -36,15 +38,17 @@ export const TolkLoadingRouter = {
     const navigator = opts.navigator ?? AppNavigator
     return navigator.pushOverlay(routeNameOf(view), <div className="tolk-loading-router">{view}</div>, {
       willPop: opts.willPop,
+      passesBack: opts.passesBack,
     })
   },
 
   /**
    * Pushes the loading box. A back press does not take it away: the network layer keeps the
-   * count of its boxes and closes them when their calls end.
+   * count of its boxes and closes them when their calls end. A panel open on the page below still
+   * closes on that press: a load that starts while it is open must not keep it open.
    */
   push(navigator: StackNavigator = AppNavigator): RouteHandle {
-    return TolkLoadingRouter.show(<TolkLoadingView />, { navigator, willPop: () => false })
+    return TolkLoadingRouter.show(<TolkLoadingView />, { navigator, willPop: () => false, passesBack: true })
   },
 
   remove(handle: RouteHandle, navigator: StackNavigator = AppNavigator, value?: unknown): void {

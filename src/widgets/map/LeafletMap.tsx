@@ -218,15 +218,19 @@ export default function LeafletMap(props: TolkMapViewProps) {
     applyCamera(map, latest.current.camera)
     map.on('click', (e: L.LeafletMouseEvent) => latest.current.onTap?.(fromLeaflet(e.latlng)))
     map.on('moveend', () => latest.current.onMoveEnd?.(fromLeaflet(map.getCenter()), map.getZoom()))
+    // The controller drives the map on screen: one a page kept from an earlier creation (the
+    // development check's extra mount, new tiles) still moves the live map, never a removed one.
+    const live = () => mapRef.current ?? map
     const controller: MapController = {
       moveTo: (c, z) => {
-        if (isPoint(c)) map.setView(toLeaflet(c), z ?? map.getZoom(), { animate: false })
+        const m = live()
+        if (isPoint(c)) m.setView(toLeaflet(c), z ?? m.getZoom(), { animate: false })
       },
-      zoomIn: () => map.zoomIn(1),
-      zoomOut: () => map.zoomOut(1),
-      fit: (points, padding = 20) => fitPoints(map, points, padding),
-      zoom: () => map.getZoom(),
-      centre: () => fromLeaflet(map.getCenter()),
+      zoomIn: () => live().zoomIn(1),
+      zoomOut: () => live().zoomOut(1),
+      fit: (points, padding = 20) => fitPoints(live(), points, padding),
+      zoom: () => live().getZoom(),
+      centre: () => fromLeaflet(live().getCenter()),
     }
     latest.current.onReady?.(controller)
     const resize =

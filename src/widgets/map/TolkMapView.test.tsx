@@ -114,4 +114,14 @@ describe('TolkMapView', () => {
     rerender(<TolkMapView camera={{ center: { latitude: Number.NaN, longitude: 1 }, zoom: 3 }} />)
     expect(controller!.zoom()).not.toBe(3)
   })
+
+  test('a controller kept from the first mount (strict mode mounts twice) moves the map on screen', async () => {
+    const readies: MapController[] = []
+    await draw({ camera: { center: SHANGHAI, zoom: 12 }, onReady: (c) => void readies.push(c) })
+    const first = readies[0]
+    const last = readies[readies.length - 1]
+    first.moveTo({ latitude: 32.06, longitude: 118.77 }, 14)
+    expect(last.centre().latitude).toBeCloseTo(32.06, 2)
+    expect(last.zoom()).toBe(14)
+  })
 })

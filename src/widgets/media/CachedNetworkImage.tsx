@@ -169,11 +169,13 @@ type KeptProps = PictureProps & { onError?: () => void }
 function showPicture(box: HTMLElement, view: KeptProps): () => void {
   const { address, cache } = view
   const kept = cache.takePicture(address)
-  const picture = kept ?? document.createElement('img')
+  const pending = kept ? undefined : cache.takeComingPicture(address)
+  const picture = kept ?? pending ?? document.createElement('img')
   const loading = !kept && !cache.wasShown(address)
   picture.removeAttribute('style')
   dress(picture, view, loading)
   picture.onerror = () => {
+    cache.pictureArrived(address, picture)
     pictureCame(picture)
     picture.style.display = 'none'
     view.onError?.()
@@ -186,20 +188,22 @@ function showPicture(box: HTMLElement, view: KeptProps): () => void {
   } else {
     picture.onload = () => {
       came = true
+      cache.pictureArrived(address, picture)
       pictureCame(picture)
       cache.noteShown(address)
       if (loading) picture.classList.remove(LOADING, LOADING_BOX)
       if (!picture.isConnected) cache.keepPicture(address, picture)
     }
     if (loading) stopWatching = watchStall(picture)
-    picture.src = address
+    if (!pending) picture.src = address
   }
   box.appendChild(picture)
   return () => {
     stopWatching?.()
     picture.remove()
-    // one that has not come joins the kept ones when it comes
+    // one that has not come waits for the next view, and joins the kept ones when it comes
     if (came) cache.keepPicture(address, picture)
+    else cache.keepComingPicture(address, picture)
   }
 }
 

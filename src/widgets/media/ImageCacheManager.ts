@@ -41,6 +41,8 @@ export class ImageCacheManager {
   /** The last element that showed each of them, and the kept elements a view shows now. */
   private readonly pictures = new Map<string, HTMLImageElement>()
   private readonly picturesInUse = new WeakSet<HTMLImageElement>()
+  /** Elements still loading whose view went before they came, one per address. */
+  private readonly comingPictures = new Map<string, HTMLImageElement>()
 
   constructor(
     readonly fileService: HttpFileService = new HttpFileService(),
@@ -93,6 +95,28 @@ export class ImageCacheManager {
     if (!picture || picture.isConnected || this.picturesInUse.has(picture)) return undefined
     this.picturesInUse.add(picture)
     return picture
+  }
+
+  /**
+   * Keeps an element whose picture is still on its way when its view goes (a row scrolled away, a
+   * view mounted again at once): the next view of the address takes it and its load under way
+   * instead of starting another.
+   */
+  keepComingPicture(address: string, picture: HTMLImageElement): void {
+    this.comingPictures.set(address, picture)
+  }
+
+  /** The element kept on its way for the address, for a view to show. */
+  takeComingPicture(address: string): HTMLImageElement | undefined {
+    const picture = this.comingPictures.get(address)
+    if (!picture || picture.isConnected) return undefined
+    this.comingPictures.delete(address)
+    return picture
+  }
+
+  /** The picture of this element has come or failed: it waits for no view any more. */
+  pictureArrived(address: string, picture: HTMLImageElement): void {
+    if (this.comingPictures.get(address) === picture) this.comingPictures.delete(address)
   }
 
   /** The picture of an address: from memory, or one download shared by every asker. */

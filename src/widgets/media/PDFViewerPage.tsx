@@ -53,7 +53,9 @@ export function PDFViewerPage({ url = '', titleStr = '' }: PDFViewerPageProps) {
     const off = () => abort.abort()
     route?.signal.addEventListener('abort', off)
     downApkFunction(url, abort.signal).then(
-      (path) => setLoad({ kind: 'file', path, attempt }),
+      (path) => {
+        if (!abort.signal.aborted) setLoad({ kind: 'file', path, attempt })
+      },
       (e: unknown) => {
         if (abort.signal.aborted) return
         LogUtil.e(`pdf download failed: ${String(e)}`)
@@ -81,6 +83,8 @@ export function PDFViewerPage({ url = '', titleStr = '' }: PDFViewerPageProps) {
         if (alive) setErrorText(e instanceof Error ? e.message : String(e))
         return
       }
+      // opened after its run was cleaned up: nobody else will close it
+      if (!alive) void doc.destroy()
       if (!alive || !host) return
       host.replaceChildren()
       setPageCount(doc.numPages)

@@ -79,6 +79,31 @@ describe('a picture the web view loads itself', () => {
     expect([cache.wasShown(ADDRESS), fetches]).toEqual([true, 0])
   })
 
+  test('mounted twice at once (strict mode), a view loads its picture in one element', () => {
+    freshCache()
+    const made = vi.spyOn(document, 'createElement')
+    const view = render(<CachedNetworkImage url={ADDRESS} />)
+    const pictures = made.mock.calls.filter(([tag]) => tag === 'img').length
+    made.mockRestore()
+    expect(pictures).toBe(1)
+    fireEvent.load(image(view.container))
+    expect(image(view.container).className).toBe('')
+  })
+
+  test('a view gone before its picture came hands the element and its load to the next view', () => {
+    const cache = freshCache()
+    const first = render(<CachedNetworkImage url={ADDRESS} />)
+    const picture = image(first.container)
+    first.unmount()
+    const again = render(<CachedNetworkImage url={ADDRESS} className="photo" />)
+    expect(image(again.container)).toBe(picture)
+    expect(picture).toHaveClass('media-image-loading', 'photo')
+    fireEvent.load(picture)
+    expect(picture.className).toBe('photo')
+    again.unmount()
+    expect(cache.takePicture(ADDRESS)).toBe(picture)
+  })
+
   test('shown again, the element that showed it moves in with the new look; two views at once get one each', () => {
     const cache = freshCache()
     const first = render(<CachedNetworkImage url={ADDRESS} style={{ width: 50 }} />)
@@ -173,21 +198,33 @@ describe('a picture the web view loads itself', () => {
 })
 
 describe('a picture loaded off the page', () => {
+  // The loads under way: strict mode's cleaned-up first run has stopped its own (emptied its src).
+  const loading = () => loaders.filter((l) => l.src === ADDRESS)
+
   test('is ready once the web view has it, and ready at once the next time', () => {
     freshCache()
     const first = renderHook(() => useNetworkImage(ADDRESS))
     expect(first.result.current).toEqual({ kind: 'loading' })
-    expect(loaders.map((l) => l.src)).toEqual([ADDRESS])
-    act(() => void fireEvent.load(loaders[0]))
+    expect(loading()).toHaveLength(1)
+    act(() => void fireEvent.load(loading()[0]))
     expect(first.result.current).toEqual({ kind: 'ready', src: ADDRESS })
     first.unmount()
 
+    const made = loaders.length
     expect(renderHook(() => useNetworkImage(ADDRESS)).result.current).toEqual({ kind: 'ready', src: ADDRESS })
-    expect([loaders.length, fetches]).toEqual([1, 0])
+    expect([loaders.length, fetches]).toEqual([made, 0])
+  })
+
+  test('a late answer to the cleaned-up first run changes nothing', () => {
+    freshCache()
+    const view = renderHook(() => useNetworkImage(ADDRESS))
+    const stopped = loaders.filter((l) => l.src !== ADDRESS)
+    act(() => stopped.forEach((l) => void fireEvent.error(l)))
+    expect(view.result.current).toEqual({ kind: 'loading' })
   })
 
   test.each([
-    ['the web view cannot load it', () => fireEvent.error(loaders[0])],
+    ['the web view cannot load it', () => fireEvent.error(loading()[0])],
     ['nothing has come for the stall time', () => vi.advanceTimersByTime(MediaDelays.cacheStall)],
   ])('fails when %s', (_why, happen) => {
     vi.useFakeTimers()

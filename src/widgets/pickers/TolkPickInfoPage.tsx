@@ -1,8 +1,9 @@
 import { CheckOutline } from 'antd-mobile-icons'
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { Delays } from '../../base/Delays'
 import { useRoute } from '../../core/navigator/useRoute'
+import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { type CodeTableLike, tableEntries } from '../../utils/CodeTable'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
@@ -81,22 +82,23 @@ export function TolkPickInfoPage(props: TolkPickInfoPageProps) {
     return bus
   }
 
-  useEffect(() => {
+  // The answer of a run cleaned up (the development check's extra mount) is dropped: the options
+  // are added once.
+  useRouteEffect((signal) => {
     const source = TolkPickTypes.source(props.pickType)
     if (source.kind !== 'server') return
-    const signal = route?.signal
     const load = async () => {
       if (source.request === 'cargoDamageRule') {
         const r = await pickersApi.cargoDamageRules(bodyOf(props.optionMap), signal)
-        if (r.ok && !signal?.aborted)
+        if (r.ok && !signal.aborted)
           setRows((old) => [...old, ...assembleDataSourceWithMap(cargoDamageRuleMap(r.value))])
       } else if (source.request === 'plateColor') {
         const r = await pickersApi.plateColors(signal)
-        if (r.ok && !signal?.aborted)
+        if (r.ok && !signal.aborted)
           setRows((old) => [...old, ...assembleDataSourceWithMap(plateColorMap(r.value))])
       } else {
         const r = await pickersApi.vehicleModes(signal)
-        if (r.ok && !signal?.aborted) {
+        if (r.ok && !signal.aborted) {
           const added = vehicleModeRows(r.value)
           if (added.length > 0) setRows((old) => handlePosition([...old, ...added]))
         }

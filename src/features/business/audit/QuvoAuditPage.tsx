@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -147,8 +148,8 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
 
   useTolkEvent([TolkEventCode.orderPriceChanged, TolkEventCode.signedAmountChanged], () => void requestApi())
 
-  useEffect(() => {
-    void pause(Delays.commonDelay, signal).then((go) => {
+  useRouteEffect((run) => {
+    void pause(Delays.commonDelay, run).then((go) => {
       if (go) void requestApi()
     })
     // The page loads once it opens; events and returns reload it.

@@ -125,17 +125,35 @@ describe('the deposit page', () => {
   })
 
   test('a wallet that could not be read refuses the payment and is read again', async () => {
-    api.loadWallet.mockResolvedValueOnce({ kind: 'failed' })
+    // every read of the opening fails (the development check reads twice, the first one aborted)
+    api.loadWallet.mockResolvedValue({ kind: 'failed' })
     await open()
+    const opening = api.loadWallet.mock.calls.length
+    api.loadWallet.mockResolvedValue(WALLET)
     await tapPay()
     expect(api.marginPay).not.toHaveBeenCalled()
     expect(toasts).toEqual(['钱包信息读取失败，请稍后再试'])
-    expect(api.loadWallet).toHaveBeenCalledTimes(2)
+    expect(api.loadWallet).toHaveBeenCalledTimes(opening + 1)
     // read now: the password row is there and is asked for
     expect(screen.getByPlaceholderText('请输入支付密码')).toBeTruthy()
     await tapPay()
     expect(toasts).toContain('请输入支付密码')
     expect(api.marginPay).not.toHaveBeenCalled()
+  })
+
+  test('a late answer of a read the page no longer waits for never replaces the wallet', async () => {
+    let late: (w: WalletState) => void = () => {}
+    // The development check starts the page twice: the undone run's read answers last, failed.
+    api.loadWallet.mockReturnValueOnce(new Promise<WalletState>((r) => (late = r)))
+    await open()
+    expect(screen.getByPlaceholderText('请输入支付密码')).toBeTruthy()
+    await act(async () => {
+      late({ kind: 'failed' })
+      await vi.advanceTimersByTimeAsync(0)
+    })
+    expect(screen.getByPlaceholderText('请输入支付密码')).toBeTruthy()
+    await tapPay()
+    expect(toasts).toEqual(['请输入支付密码'])
   })
 
   test('a password typed for the wallet is cleared by a change to WeChat and never sent with it', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { pause } from '../../../base/pause'
@@ -6,6 +6,7 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -92,25 +93,25 @@ export function BailPaymentPage(props: BailPaymentPageProps) {
   const signal = route?.signal ?? ownSignal
   const args: BailPaymentArgs = props
 
-  const reloadWallet = async () => {
+  const reloadWallet = async (sig: AbortSignal = signal) => {
     s.set('wallet', { kind: 'loading' })
-    const w = await loadWallet(signal)
-    if (signal.aborted) return
+    const w = await loadWallet(sig)
+    if (sig.aborted) return
     s.set('wallet', w)
     redraw()
   }
 
-  useEffect(() => {
+  useRouteEffect((run) => {
     void Wechat.sdk
       .isInstalled()
       .catch(() => false)
       .then((installed) => {
-        if (signal.aborted) return
+        if (run.aborted) return
         if (!s.ready) s.set('channel', startChannel(installed))
         s.set('ready', true)
         redraw()
       })
-    void reloadWallet()
+    void reloadWallet(run)
     // The page starts once, with what it was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

@@ -169,10 +169,17 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     })
   }
 
+  const locating = useRef(false)
   useEffect(() => {
     // The camera and the marker start at the given point already.
     if (given) void nearby(current.current)
-    else locate()
+    else if (!locating.current) {
+      // One request per opening: the location service keeps every callback it is given and may ask
+      // for the permission, so a second run must not ask again. Its answer is checked against the
+      // page's life, not this run's, so a cleaned-up first run still moves the map.
+      locating.current = true
+      locate()
+    }
     return () => {
       if (timer.current) clearTimeout(timer.current)
       searches.cancel()

@@ -144,6 +144,13 @@ describe('bridge in the page', () => {
     expect(h.route.disposed).toBe(false)
   })
 
+  test('one web view hears the page: any view of an undone run is disposed and out of the page', () => {
+    renderOnRoute(<WebViewPage url={`${OWN}/a`} titleStr="t" />)
+    expect(screen.getAllByTestId('fake-web-view')).toEqual([view().element])
+    expect(views.slice(0, -1).every((v) => v.dispose.mock.calls.length > 0)).toBe(true)
+    expect(view().dispose).not.toHaveBeenCalled()
+  })
+
   test('closing the page disposes its web view', () => {
     const h = renderOnRoute(<OldWebViewPage url={`${OWN}/a`} />)
     const v = view()

@@ -1,9 +1,9 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import type { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
@@ -60,7 +60,6 @@ export function CertificationDetailView({
   isAdultData = false,
   driverInfoModel = null,
 }: CertificationDetailProps & { kind: DetailKind }) {
-  const { route } = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [page] = useState(() => ({
     rows: detailRows(kind, GlobalApp.userDetail),
@@ -94,8 +93,7 @@ export function CertificationDetailView({
     refresh(answer.value)
   }
 
-  useEffect(() => {
-    const signal = route?.signal ?? new AbortController().signal
+  useRouteEffect((signal) => {
     void pause(DETAIL_START_DELAY, signal).then((go) => {
       if (go) void load(signal)
     })

@@ -65,6 +65,15 @@ describe('the driver detail banner', () => {
     expect(form).not.toHaveBeenCalled()
   })
 
+  test('the latest submission opens with one request and tells a missing work order once', async () => {
+    const audit = vi.spyOn(ApiV2, 'getAuditDetailResult').mockResolvedValue(success('none'))
+    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" isAdultData driverInfoModel={record(3)} />)
+    await opened()
+    expect(audit).toHaveBeenCalledTimes(1)
+    expect(toast.mock.calls).toEqual([['暂无工单']])
+  })
+
   test.each([
     ['update', 2],
     [undefined, 1],

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -53,16 +54,19 @@ export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & 
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const defs = useRef<TolkExpansionFieldModel[]>([])
 
-  useEffect(() => {
-    const signal = route?.signal
-    if (!dispatch) return
-    void (async () => {
-      if (!(await pause(Delays.amountChangeStart, signal))) return
-      defs.current = await dispatchDetailApi.goodsFields(signal)
-      if (signal?.aborted) return
-      setLayout(changeRows(dispatch, kind, defs.current, steelCodes()))
-    })()
-  }, [route, dispatch, kind])
+  useRouteEffect(
+    (signal) => {
+      if (!dispatch) return
+      void (async () => {
+        if (!(await pause(Delays.amountChangeStart, signal))) return
+        const fields = await dispatchDetailApi.goodsFields(signal)
+        if (signal.aborted) return
+        defs.current = fields
+        setLayout(changeRows(dispatch, kind, defs.current, steelCodes()))
+      })()
+    },
+    [dispatch, kind],
+  )
 
   const save = useSubmit({
     check: () => (layout ? changeCheck(layout.rows) : null),

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect, whenSettled } from '../../../core/navigator/useRouteEffect'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -153,14 +154,20 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     await requestRating()
   }
 
-  useEffect(() => {
-    void TolkCurrentLocationUtil.ins.requestCurrentLocation((p) => {
-      if (p && Object.keys(p).length > 0) fix.current = p as Fix
-    })
-    const timer = setTimeout(() => void requestApi(), Delays.startRequest)
-    return () => clearTimeout(timer)
+  useRouteEffect(
+    (run) => {
+      // Asked once the mount has settled: a run cleaned up at once asks for no position.
+      whenSettled(run, () => {
+        void TolkCurrentLocationUtil.ins.requestCurrentLocation((p) => {
+          if (!run.aborted && p && Object.keys(p).length > 0) fix.current = p as Fix
+        })
+      })
+      const timer = setTimeout(() => void requestApi(), Delays.startRequest)
+      return () => clearTimeout(timer)
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id])
+    [id],
+  )
 
   const reloadAfter = (result: unknown, expected: string) => {
     if (result === expected) void requestApi()

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
@@ -87,8 +88,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   const avatarPicture = useLocalPicture(form.avatar.localPath)
   const userId = GlobalApp.userDetail?.id ?? null
 
-  useEffect(() => {
-    const signal = route?.signal
+  useRouteEffect((signal) => {
     void (async () => {
       if (!(await pause(Delays.listReload, signal))) return
       const doc = await driversApi.customDocument(signal)

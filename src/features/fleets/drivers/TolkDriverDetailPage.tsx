@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -23,7 +23,6 @@ export interface TolkDriverDetailPageProps {
 
 /** "司机详情": one company driver, limited to what the company's driver document shows. */
 export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPageProps) {
-  const { route } = useRoute()
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>([])
   const shown = useRef<{ record: TolkDriverInfoModel | null; document: TolkCustomDocumentInfoModel[] }>({
     record: null,
@@ -42,8 +41,7 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
     setRows(built)
   }
 
-  useEffect(() => {
-    const signal = route?.signal
+  useRouteEffect((signal) => {
     void (async () => {
       if (!(await pause(Delays.listReload, signal))) return
       const doc = await driversApi.customDocument(signal)

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { pause } from '../../../base/pause'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -33,8 +34,7 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
     if (r.ok) setShown({ model: r.value, rows: fleetDetailRows(r.value, resolveImageAddress) })
   }
 
-  useEffect(() => {
-    const signal = route?.signal
+  useRouteEffect((signal) => {
     void pause(FleetDelays.startRequest, signal).then((go) => {
       if (go) void load(false, signal)
     })

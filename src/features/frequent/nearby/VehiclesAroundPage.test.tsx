@@ -40,7 +40,13 @@ const hit = (i: number, status = '空载') => ({
 const answer = (list: JsonObject[]): Result<VehicleAroundBean> =>
   success(VehicleAroundBean.fromJson({ arrayList: list }))
 
-let calls: Array<{ params: JsonObject; reply: ReturnType<typeof deferred<Result<VehicleAroundBean>>> }>
+let calls: Array<{
+  params: JsonObject
+  signal: AbortSignal | null
+  reply: ReturnType<typeof deferred<Result<VehicleAroundBean>>>
+}>
+/** The searches still awaited: the development check's undone start search is aborted. */
+const live = () => calls.filter((c) => !c.signal?.aborted)
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
@@ -50,10 +56,10 @@ beforeEach(() => {
   vi.spyOn(TolkCurrentLocationUtil.ins, 'getCachedCurrentLocation').mockReturnValue(null)
   vi.spyOn(HTTPManager, 'postResult').mockImplementation(((
     _service: string,
-    options: { params: JsonObject },
+    options: { params: JsonObject; signal: AbortSignal | null },
   ) => {
     const reply = deferred<Result<VehicleAroundBean>>()
-    calls.push({ params: options.params, reply })
+    calls.push({ params: options.params, signal: options.signal, reply })
     return reply.promise
   }) as never)
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
@@ -70,30 +76,43 @@ const markerCodes = () => (shown.map?.markers ?? []).map((m) => m.title)
 describe('searching', () => {
   test('a late answer of an older search never replaces the markers of the newer one', async () => {
     renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
-    await waitFor(() => expect(calls).toHaveLength(1))
+    await waitFor(() => expect(live()).toHaveLength(1))
+    const [start] = live()
     // the start place without a fix is the default one
-    expect(calls[0].params).toEqual({
+    expect(start.params).toEqual({
       longitude: 116.397451,
       latitude: 39.909187,
       vehiclesMode: '1071000',
       scope: '10',
     })
     await act(async () => fireEvent.click(screen.getByText('船舶')))
-    expect(calls[1].params).toMatchObject({ vehiclesMode: '1071010' })
+    const ship = calls.at(-1)!
+    expect(ship.params).toMatchObject({ vehiclesMode: '1071010' })
 
-    await act(async () => calls[1].reply.resolve(answer([hit(1, '满载')])))
-    await act(async () => calls[0].reply.resolve(answer([hit(2), hit(3), hit(4)])))
+    await act(async () => ship.reply.resolve(answer([hit(1, '满载')])))
+    await act(async () => start.reply.resolve(answer([hit(2), hit(3), hit(4)])))
     expect(markerCodes()).toEqual(['沪A1001 司机1'])
     expect(shown.map?.markers?.[0].icon).toMatch(/ship_full/)
     expect(screen.getByTestId('NearbySummary')).toHaveTextContent('共搜索到1个,点击查看')
   })
 
+  test('the location is asked for once; its fix recentres the search', async () => {
+    const located = vi.mocked(TolkCurrentLocationUtil.ins.requestCurrentLocation)
+    renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+    await waitFor(() => expect(live()).toHaveLength(1))
+    expect(located).toHaveBeenCalledTimes(1)
+    const fix = located.mock.calls[0][0]!
+    await act(async () => fix({ latitude: 31.23, longitude: 121.47, address: '黄浦区', adCode: '310101' }))
+    expect(live()).toHaveLength(2)
+    expect(live()[1].params).toMatchObject({ latitude: 31.23, longitude: 121.47 })
+  })
+
   test('an empty answer shows no markers, a count of 0 and "暂无数据"; the summary then only tells so', async () => {
     renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
-    await waitFor(() => expect(calls).toHaveLength(1))
-    await act(async () => calls[0].reply.resolve(answer([])))
+    await waitFor(() => expect(live()).toHaveLength(1))
+    await act(async () => live()[0].reply.resolve(answer([])))
     expect(markerCodes()).toEqual([])
-    expect(toast).toHaveBeenCalledWith('暂无数据')
+    expect(toast.mock.calls).toEqual([['暂无数据']])
     expect(screen.getByTestId('NearbySummary')).toHaveTextContent(/^共搜索到0个$/)
     toast.mockClear()
     await act(async () => fireEvent.click(screen.getByTestId('NearbySummary')))
@@ -105,9 +124,10 @@ describe('searching', () => {
 test('25 hits are shown ten a page; a user who is not an internal consignor cannot call', async () => {
   GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 3 })
   renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
-  await waitFor(() => expect(calls).toHaveLength(1))
+  await waitFor(() => expect(live()).toHaveLength(1))
+  const sent = calls.length
   await act(async () =>
-    calls[0].reply.resolve(
+    live()[0].reply.resolve(
       answer(Array.from({ length: 25 }, (_, i) => ({ ...hit(i), vehicleLabel: 'nullnull' }))),
     ),
   )
@@ -126,5 +146,5 @@ test('25 hits are shown ten a page; a user who is not an internal consignor cann
 
   await act(async () => fireEvent.click(within(bodyRows()[0]).getByRole('button', { name: '电话联系' })))
   expect(toast).toHaveBeenCalledWith('暂未开放')
-  expect(calls).toHaveLength(1)
+  expect(calls).toHaveLength(sent)
 })

@@ -3,6 +3,7 @@ import { Popup } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { GlobalApp } from '../../../core/GlobalApp'
 import type { VehicleAroundModel } from '../../../models/VehicleAroundModel'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -124,17 +125,20 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
     latest.current = { place, truck, radius }
   })
 
-  const searchAround = async (next: { place?: NearbyPlace; truck?: boolean; radius?: string } = {}) => {
+  const searchAround = async (
+    next: { place?: NearbyPlace; truck?: boolean; radius?: string } = {},
+    signal = route?.signal,
+  ) => {
     const q = { ...latest.current, ...next }
     latest.current = q
     const outcome = await searches.run(() =>
       locationScope(
         { latitude: q.place.latitude, longitude: q.place.longitude, scope: q.radius, truck: q.truck },
-        route?.signal,
+        signal,
       ),
     )
     // Only the newest search is shown: a late answer of an older one is dropped.
-    if (!outcome || route?.signal.aborted || !outcome.value.ok) return
+    if (!outcome || signal?.aborted || !outcome.value.ok) return
     const list = outcome.value.value.arrayList ?? []
     if (list.length === 0) {
       setCount(0)
@@ -166,9 +170,14 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
     })
   }
 
-  useEffect(() => {
+  const located = useRef(false)
+  useRouteEffect((signal) => {
     // The start place is searched at once, so a phone without a fix still sees what is near it.
-    void searchAround()
+    void searchAround({}, signal)
+    // One location request per opening: the location service keeps every callback it is given, and
+    // the fix is checked against the page's life, so a run undone meanwhile still recentres.
+    if (located.current) return
+    located.current = true
     requestLocation()
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

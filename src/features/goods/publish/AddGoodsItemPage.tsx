@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { isJsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import { LogUtil } from '../../../base/LogUtil'
@@ -8,6 +8,7 @@ import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { NavRoute } from '../../../core/navigator/NavRoute'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { UsualGoodsInfo } from '../../../models/UsualGoodsInfo'
 import { NumText } from '../../../utils/NumText'
@@ -83,22 +84,23 @@ export function AddGoodsItemPage({ goodsRow, plateCode }: AddGoodsItemPageProps)
     TolkEventBus.fire(0, PACKAGE_TAGS, flags)
   }
 
-  useEffect(() => {
-    let live = true
+  // The package tags are told once: a run cleaned up within its own turn (the development
+  // check's extra mount) fires nothing.
+  useRouteEffect((signal) => {
     void (async () => {
       let line = goodsRow ?? null
       if (!line) {
         const text = await FiqoSharedPreferencesUtil.get(GOODS_ITEM_CACHE_KEY).catch(() => '')
         line = rememberedLine(text) ?? emptyLine()
-        if (!live) return
+        if (signal.aborted) return
         LogUtil.d(`-----${String(line)} 1 `)
         setState({ line, rows: buildGoodsRows(line, freshOnly) })
+      } else {
+        await Promise.resolve()
+        if (signal.aborted) return
       }
       if (line.packagingMode != null) choosePackage(NumText.of(line.packagingMode), '')
     })()
-    return () => {
-      live = false
-    }
     // start-up runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

@@ -14,6 +14,7 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { whenSettled } from '../../../core/navigator/useRouteEffect'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { DictPropertyUtil } from '../../../network/DictPropertyUtil'
 import { AddressUtils } from '../../../utils/AddressUtils'
@@ -210,8 +211,10 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
 
   useEffect(() => {
     let live = true
+    const run = new AbortController()
     let timer: ReturnType<typeof setTimeout> | undefined
-    DictPropertyUtil.getCached2('invoice_category', null)
+    // Warmed once the mount has settled: a run cleaned up at once sends no dictionary request.
+    whenSettled(run.signal, () => DictPropertyUtil.getCached2('invoice_category', null))
     void (async () => {
       const text = await FiqoSharedPreferencesUtil.get(f.cacheKey).catch(() => '')
       if (!live) return
@@ -232,6 +235,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     })()
     return () => {
       live = false
+      run.abort()
       clearTimeout(timer)
     }
     // start-up runs once

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useEffect, useReducer, useRef, useState } from 'react'
 import { isJsonObject } from '../../../base/json/JsonValue'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { Delays } from '../../../base/Delays'
@@ -72,7 +72,13 @@ export function QuvoAddOrderPage({ quotation, orderDetailsGoods }: QuvoAddOrderP
 
 function UnreadableEntrust({ title }: { title: string }) {
   const { route } = useRoute()
-  useEffect(() => ToastUtil.center('数据解析错误'), [])
+  // Told once per page: the development check's second mount keeps the ref and says nothing more.
+  const told = useRef(false)
+  useEffect(() => {
+    if (told.current) return
+    told.current = true
+    ToastUtil.center('数据解析错误')
+  }, [])
   return (
     <TolkPage title={title} bottom={<BottomBar onTap={() => closeRoute(route)} busy={false} />}>
       <div className="entrust-page" data-testid="QuvoAddOrderPage" />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -37,7 +37,6 @@ function openDocument(address: string | null): Promise<unknown> {
 
 /** "协议签署身份确认": name, ID number and mobile under which the registration agreement is signed. */
 export function FiqoAgreementSignPage(props: FiqoAgreementSignPageProps) {
-  const { route } = useRoute()
   const [account] = useState(() => {
     const u = GlobalApp.userDetail
     return { name: u?.name ?? '', idNumber: u?.idCardInfo?.idNumber ?? '', mobile: u?.mobile ?? '' }
@@ -47,15 +46,17 @@ export function FiqoAgreementSignPage(props: FiqoAgreementSignPageProps) {
     agreementOf(props as Record<string, unknown>),
   )
 
-  useEffect(() => {
-    // Neither way in names the agreement: the platform's registration-agreement record does.
-    if (agreement) return
-    const signal = route?.signal
-    void identityApi.userRegAgreementSignQry(signal, true).then((r) => {
-      if (!r.ok || signal?.aborted) return
-      setAgreement(agreementOf({ agreementID: r.value.agreementID, lastestVer: r.value.lastestVer }))
-    })
-  }, [agreement, route])
+  useRouteEffect(
+    (signal) => {
+      // Neither way in names the agreement: the platform's registration-agreement record does.
+      if (agreement) return
+      void identityApi.userRegAgreementSignQry(signal, true).then((r) => {
+        if (!r.ok || signal.aborted) return
+        setAgreement(agreementOf({ agreementID: r.value.agreementID, lastestVer: r.value.lastestVer }))
+      })
+    },
+    [agreement],
+  )
 
   const sign = useSubmit({
     flow: async (signal, body: JsonObject) => {

@@ -1,5 +1,5 @@
 import { CloseCircleFill } from 'antd-mobile-icons'
-import { useEffect, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Delays } from '../../../base/Delays'
 import { isJsonObject } from '../../../base/json/JsonValue'
 import { LogUtil } from '../../../base/LogUtil'
@@ -12,6 +12,7 @@ import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -131,9 +132,8 @@ export function QuvoAddOrModifyConsignorPage({
     redraw()
   }
 
-  useEffect(() => {
+  useRouteEffect((signal) => {
     if (!edit || !route) return
-    const signal = route.signal
     void pause(MODIFY_RELOAD_MS, signal).then((go) => {
       if (go) void reload(signal)
     })

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
@@ -41,8 +41,12 @@ export function FiqoDriverAuthPage() {
     bus: new FormEventBus(),
   }))
 
+  const asked = useRef(false)
   useEffect(() => {
-    // Asked once on opening; the screen works the same either way.
+    // Asked once on opening; the screen works the same either way. A second run of this effect
+    // (the development check) must not ask again: the user would answer the prompts twice.
+    if (asked.current) return
+    asked.current = true
     void (async () => {
       try {
         await Permissions.service.request('microphone')

@@ -1,6 +1,7 @@
 import { MessageOutline, PhonebookOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { JsonValue } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
@@ -26,13 +27,14 @@ interface PhoneChangeStepProps {
 export function PhoneChangeStep({ title, mobile, button, send, confirm }: PhoneChangeStepProps) {
   const form = useRef({ mobile: mobile ?? '', code: '' })
   const countdown = useSmsCountdown()
-  const ctl = useRef(new AbortController())
+  // The code request ends with the page.
+  const { route } = useRoute()
 
   const requestSMSCode = () => {
     if (countdown.busy) return
     TolkKeyboard.resignKeyboard()
     void countdown.send(
-      async () => (await send(form.current.mobile, ctl.current.signal)).ok,
+      async () => (await send(form.current.mobile, route?.signal ?? new AbortController().signal)).ok,
       () => ToastUtil.show('短信验证码发送成功', { position: 'center' }),
     )
   }

@@ -1,9 +1,9 @@
 import { AddOutline, CheckOutline, DownFill } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { GlobalApp } from '../../../core/GlobalApp'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { DictItem } from '../../../models/DictItem'
 import { ApiV2 } from '../../../network/ApiV2'
 import { PreferenceCalls } from '../../../network/PreferenceCalls'
@@ -37,7 +37,6 @@ const kindOf = (k: number | undefined): PreferenceKind => (k === 2 || k === 3 ||
 export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) {
   const k = kindOf(kind)
   const spec = PREFERENCE_KINDS[k]
-  const { route } = useRoute()
   const [entries, setEntries] = useState<DictItem[]>([])
   const [adding, setAdding] = useState(false)
   const [open, setOpen] = useState<number | null>(null)
@@ -52,9 +51,7 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
     if (r.ok) setEntries(r.value)
   }
 
-  useEffect(() => {
-    if (!route) return
-    const signal = route.signal
+  useRouteEffect((signal) => {
     void (async () => {
       if (!(await pause(Delays.startRequest, signal))) return
       void load(signal)

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import type { RecommendRouteRecords } from '../../../beans/RecommendRouteRecords'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { PreferenceCalls } from '../../../network/PreferenceCalls'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
@@ -16,7 +16,6 @@ type End = 'loading' | 'unloading'
 
 /** "常跑线路": the carrier's frequent routes, added from two area pickers and deleted by row. */
 export function OffenRunPathPage() {
-  const { route } = useRoute()
   const [routes, setRoutes] = useState<RecommendRouteRecords[]>([])
   const [adding, setAdding] = useState(false)
   const [places, setPlaces] = useState<Record<End, RoutePlace | null>>({ loading: null, unloading: null })
@@ -27,13 +26,10 @@ export function OffenRunPathPage() {
     if (r.ok) setRoutes(r.value.records ?? [])
   }
 
-  useEffect(() => {
-    if (!route) return
-    const signal = route.signal
+  useRouteEffect((signal) => {
     void pause(Delays.startRequest, signal).then((go) => {
       if (go) void load(signal)
     })
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const leaveAddMode = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
@@ -7,7 +7,7 @@ import { CacheUtil } from '../../../core/CacheUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
-import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../../core/PrefKeys'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -29,35 +29,30 @@ function confirmLoginOut(): void {
 
 /** "设置": account, general, policy and other settings, the version check and the logout. */
 export function TolkSettingPage() {
-  const { route } = useRoute()
-  const signal = route?.signal
   const [rows, setRows] = useState<TolkItemShowInfoModel[] | null>(null)
   const redraw = () => setRows((r) => (r ? [...r] : r))
 
-  useEffect(() => {
-    let alive = true
+  useRouteEffect((run) => {
     void (async () => {
       const elderMode = await FiqoSharedPreferencesUtil.getBool(PrefKeys.openScale, false).catch(() => false)
       const cacheSize = await CacheUtil.shared.getFormatCacheSize()
-      if (!alive) return
+      if (run.aborted) return
       const built = settingRows({
         elderMode,
         cacheSize,
         version: versionText(NetworkEnvironment.appName, NetworkEnvironment.clientVersion),
       })
       setRows(built)
-      if (!(await pause(ProfileDelays.settingVersionCheck, signal))) return
-      const r = await ApiV2.checkAppVersionResult(false, signal)
+      if (!(await pause(ProfileDelays.settingVersionCheck, run))) return
+      const r = await ApiV2.checkAppVersionResult(false, run)
+      if (run.aborted) return
       if (r.ok && r.value?.carrierUrl) {
         const row = built.find((x) => x.titleStr === '检查更新')
         if (row) row.valueStr = UPDATE_AVAILABLE
-        if (alive) setRows([...built])
+        setRows([...built])
       }
     })()
-    return () => {
-      alive = false
-    }
-  }, [signal])
+  }, [])
 
   const handleSwitch = async (row: TolkItemShowInfoModel) => {
     const on = row.switchIsOn

@@ -70,3 +70,16 @@ test('"解除绑定" asks, then unbinds the shown truck, fires event 7 and leave
   await page.route.popped
   sub.cancel()
 })
+
+test('the latest submission is asked for once and a missing work order is told once', async () => {
+  const audit = vi.spyOn(ApiV2, 'getAuditDetailResult').mockResolvedValue(success(null))
+  const given = QuvoTrunkDetailEntity.fromJson({
+    id: 'truck-1',
+    vehicleCode: '沪A10001',
+    certificationState: 2,
+  })
+  renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" isAdultData vehicleInfoModel={given} />)
+  await loaded()
+  expect(audit).toHaveBeenCalledTimes(1)
+  expect(toasts).toEqual(['暂无工单'])
+})

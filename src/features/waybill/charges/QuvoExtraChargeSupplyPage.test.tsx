@@ -124,12 +124,14 @@ describe('an existing record', () => {
     api.send.mockResolvedValue(success({}))
     const { page } = open({ id: 'inc1' })
     await screen.findByDisplayValue('暂不明确', undefined, { timeout: 2000 })
-    expect(api.record).toHaveBeenCalledWith('inc1', page.route.signal)
+    expect(api.record.mock.calls).toEqual([['inc1', expect.any(AbortSignal)]])
     expect(slots().map((s) => s.dataset.hasPhoto)).toEqual(['true', 'true', 'false'])
     await tap(screen.getByRole('button', { name: '确认修改' }))
     expect(sentBody()).toMatch(/^\{"id":"inc1","incidentalsPrice":null,"incidentalsType":2,/)
     expect(toasts).toEqual(['确认修改成功！'])
     await expect(page.route.popped).resolves.toBe('inc1')
+    // the load's signal ended with the page
+    expect((api.record.mock.calls[0][1] as AbortSignal).aborted).toBe(true)
   })
 
   test('"取消申请" withdraws by DELETE with no amount and closes with "delete"', async () => {

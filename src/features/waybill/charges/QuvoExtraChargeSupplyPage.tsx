@@ -1,9 +1,10 @@
 import { Popover } from 'antd-mobile'
 import { ExclamationCircleOutline } from 'antd-mobile-icons'
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -61,22 +62,24 @@ export function QuvoExtraChargeSupplyPage({
   const [bubble, setBubble] = useState(false)
   useBackCloses(bubble, () => setBubble(false))
 
-  useEffect(() => {
-    if (!hasText(id)) return
-    const signal = route?.signal
-    const timer = setTimeout(() => {
-      void extraChargeApi.record(id, signal).then((r) => {
-        if (!r.ok || signal?.aborted) return
-        try {
-          form.applyRecord(r.value ?? {})
-          redraw()
-        } catch (e) {
-          LogUtil.e(`requestIncidentalsInfo error: ${String(e)}`)
-        }
-      })
-    }, RECORD_LOAD_DELAY)
-    return () => clearTimeout(timer)
-  }, [id, route, form])
+  useRouteEffect(
+    (signal) => {
+      if (!hasText(id)) return
+      const timer = setTimeout(() => {
+        void extraChargeApi.record(id, signal).then((r) => {
+          if (!r.ok || signal.aborted) return
+          try {
+            form.applyRecord(r.value ?? {})
+            redraw()
+          } catch (e) {
+            LogUtil.e(`requestIncidentalsInfo error: ${String(e)}`)
+          }
+        })
+      }, RECORD_LOAD_DELAY)
+      return () => clearTimeout(timer)
+    },
+    [id, form],
+  )
 
   const setUnknown = () => {
     form.setAmount(UNKNOWN_AMOUNT)

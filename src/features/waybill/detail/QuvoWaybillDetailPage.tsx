@@ -6,7 +6,7 @@ import {
   RightOutline,
   UpOutline,
 } from 'antd-mobile-icons'
-import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
@@ -16,6 +16,7 @@ import type { QuotaEntity } from '../../../beans/QuotaEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
@@ -243,23 +244,25 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     void requestDispatchDetail(dispatchArg)
   }
 
-  useEffect(() => {
+  // The start belongs to one run: a run cleaned up before its pause ends sends nothing.
+  useRouteEffect((run) => {
     if (!route) return
-    const s = route.signal
-    void pause(Delays.startRequest, s).then((go) => {
+    void pause(Delays.startRequest, run).then((go) => {
       if (!go) return
       requestApi()
       if (!GlobalApp.isMariner) return
       void TolkCurrentLocationUtil.ins.requestCurrentLocation((pos) => {
-        if (s.aborted) return
-        void ApiV2.getSearchStationListResult(pos.latitude as number, pos.longitude as number, s).then((r) =>
-          change({ stations: r.ok ? r.value : [] }),
+        if (run.aborted) return
+        void ApiV2.getSearchStationListResult(pos.latitude as number, pos.longitude as number, run).then(
+          (r) => {
+            if (!run.aborted) change({ stations: r.ok ? r.value : [] })
+          },
         )
       })
     })
     // the page loads once per route; the arguments never change
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [route])
+  }, [])
 
   useTolkEvent(
     [

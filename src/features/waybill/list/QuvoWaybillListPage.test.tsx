@@ -130,6 +130,22 @@ describe('the list', () => {
     expect(bodies()).toHaveLength(3)
   })
 
+  test('a tap on the tab of an empty list (15, then 23 "1") loads once when its reload brings rows', async () => {
+    api.dispatchBatchList.mockImplementation(async () => page([]))
+    await open()
+    expect(bodies()).toHaveLength(1)
+    api.dispatchBatchList.mockImplementation(async () => page([WAITING]))
+    act(() => {
+      TolkEventBus.fire(15)
+      TolkEventBus.fire(23, '1')
+    })
+    await settle(400)
+    await settle()
+    // the tab's own reload brought the rows: the retry has nothing left to do
+    expect(bodies()).toHaveLength(2)
+    expect(card()).toBeTruthy()
+  })
+
   test('the money line: freight, service fee and the amount in hand', async () => {
     await open()
     expect(card().textContent).toContain('运费: ￥1000服务费: ￥50.50到手: ￥949.50')

@@ -7,7 +7,7 @@ import type { OrderStatistics } from '../../../models/OrderStatistics'
 import { Constant } from '../../../utils/Constant'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
-import { usePagedList } from '../../../widgets/hooks/usePagedList'
+import { stillEmpty, usePagedList } from '../../../widgets/hooks/usePagedList'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { TolkStatisticsItem } from '../../../widgets/home/TolkStatisticsItem'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
@@ -136,9 +136,14 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
   )
 
   const later = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const reloadLater = () => {
+  const reloadLater = (retry = false) => {
     if (later.current !== null) clearTimeout(later.current)
-    later.current = setTimeout(reload, Delays.startRequest)
+    later.current = setTimeout(() => {
+      later.current = null
+      // A retry of an empty list is needed only if no load since has brought rows or is still on.
+      if (retry && !stillEmpty(listNow.current)) return
+      reload()
+    }, Delays.startRequest)
   }
   useEffect(
     () => () => {
@@ -153,7 +158,8 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
       thirdAppEntryType: GlobalApp.thirdAppEntryType,
     })
     if (action === 'reset' || action === 'refresh') reload()
-    else if (action === 'resetLater' || action === 'retryLater') reloadLater()
+    else if (action === 'resetLater') reloadLater()
+    else if (action === 'retryLater') reloadLater(true)
     else if (action === 'resume') {
       GlobalApp.thirdAppEntryType = 'none'
       reload()

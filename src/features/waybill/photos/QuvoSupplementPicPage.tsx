@@ -1,5 +1,6 @@
-import { useEffect, useReducer, useState } from 'react'
+import { useReducer, useState } from 'react'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect, whenSettled } from '../../../core/navigator/useRouteEffect'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { PictureSlotPorts } from '../../../widgets/media/pictureSlotFlow'
@@ -37,8 +38,9 @@ export function QuvoSupplementPicPage({ photos, editable, dispatchId, ports }: Q
   const [state] = useState(() => buildSupplementState({ photos, editable, dispatchId }))
   const [, redraw] = useReducer((n: number) => n + 1, 0)
 
-  useEffect(() => {
-    supplementPicPorts.locate()
+  // Asked once the mount has settled: a run the development check cleans up at once asks nothing.
+  useRouteEffect((signal) => {
+    whenSettled(signal, () => supplementPicPorts.locate())
   }, [])
 
   const slotChanged = async (model: TolkPictureItemModel) => {
