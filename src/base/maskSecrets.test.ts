@@ -109,6 +109,11 @@ describe('maskSecrets', () => {
       '{"number":"浙A12345","n":{"number":40},"phoneNumber":{"number":"13800000001"}}',
       '{"number":"浙A12345","n":{"number":40},"phoneNumber":{"number":"13800000001"}}',
     ],
+    [
+      'the picture code: its answer and its picture',
+      '{"code":0,"content":{"codeKey":"k1","randomCode":"7x3q","imageData":"iVBORw0KGgo+AAAA/NSUhEUg=="}}',
+      '{"code":0,"content":{"codeKey":"k1","randomCode":"***","imageData":"***"}}',
+    ],
     ['identity number in free text', '身份证110105194912310021已识别', '身份证***已识别'],
     ['identity number with X at the end of a line', 'idcard: 11010519491231002x', 'idcard: ***'],
     [

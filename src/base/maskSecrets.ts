@@ -29,8 +29,10 @@ const SECRET_KEYS = [
   'app_secret',
   'client_secret',
   'smsCode',
-  // the picture code of the SMS login: the answer issued with the picture, and the code typed
+  // the picture code of the SMS login: the answer issued with the picture, the picture itself
+  // (it shows the answer), and the code typed
   'randomCode',
+  'imageData',
   'imageCode',
   'verifyCode',
   'verificationCode',

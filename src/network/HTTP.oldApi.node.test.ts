@@ -66,23 +66,27 @@ describe('old signed form client', () => {
     expect(h.ui.alerts).toEqual([])
   })
 
-  test('"-99" with a text: the login-expired dialog, whose button goes back to the login page', async () => {
-    const r = await post('getDictForType', { type: 'car_width' })
-    expect(r.got).toEqual([])
-    expect(h.ui.alerts).toHaveLength(1)
-    expect(h.ui.alerts[0]).toMatchObject({
-      title: undefined,
-      message: '您的登录已过期，请重新登录',
-      confirmText: '确定',
-    })
-    h.ui.alerts[0].dismiss()
-    expect(h.ui.stackChanges).toEqual([])
-    const again = await post('probe/expired')
-    expect(again.got).toEqual([])
-    h.ui.alerts[1].confirm()
-    expect(h.ui.stackChanges).toEqual([['TolkLoginPage', false]])
-    expect(h.ui.removedPreferences).toEqual(['token', 'password'])
-  })
+  test.each([
+    ['its button', 'confirm'],
+    ['back', 'dismiss'],
+  ] as const)(
+    '"-99" with a text: the login-expired dialog; %s ends the session and goes back to the login page',
+    async (_how, close) => {
+      const r = await post('getDictForType', { type: 'car_width' })
+      expect(r.got).toEqual([])
+      expect(h.ui.alerts).toHaveLength(1)
+      expect(h.ui.alerts[0]).toMatchObject({
+        title: undefined,
+        message: '您的登录已过期，请重新登录',
+        confirmText: '确定',
+      })
+      expect(h.ui.stackChanges).toEqual([])
+      h.ui.alerts[0][close]()
+      expect(h.ui.stackChanges).toEqual([['TolkLoginPage', false]])
+      expect(h.ui.removedPreferences).toEqual(['token', 'password'])
+      expect([GlobalApp.token, GlobalApp.accessToken]).toEqual([null, null])
+    },
+  )
 
   test('"-99" without a text does nothing at all', async () => {
     const r = await post('probe/expiredSilent')

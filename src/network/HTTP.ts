@@ -301,9 +301,9 @@ export class HTTP {
     NetworkUi.port.alert({
       message: LOGIN_EXPIRED,
       confirmText: '确定',
-      onClose: (confirmed) => {
-        if (!confirmed) return
-        // The same end as a logout; the user then logs in again on the login page.
+      // Closed by its button or by back alike: the session is dead either way. The same end as a
+      // logout; the user then logs in again on the login page.
+      onClose: () => {
         resetSession()
         NetworkUi.port.replaceStack('TolkLoginPage')
       },
