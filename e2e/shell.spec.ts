@@ -31,7 +31,10 @@ test('the app opens on the welcome page, counts down and lands on the login rout
   const welcome = page.getByTestId('first-screen')
   await expect(welcome).toBeVisible()
   await expect(welcome).toHaveAttribute('data-count', '3')
-  await expect(welcome).toHaveAttribute('data-count', '2', { timeout: 2500 })
+  // The entry draws the view at once; the countdown runs once the app has started and its welcome
+  // route draws the same view (under the development server, compiling the app takes seconds).
+  await expect(page.locator('[data-route="/WelcomePage"]')).toBeVisible({ timeout: 30_000 })
+  await expect(welcome).toHaveAttribute('data-count', /^[0-2]$/, { timeout: 2500 })
   await expect(page.locator('[data-route="/TolkLoginPage"]')).toBeVisible({ timeout: 6000 })
   await expect(page.getByTestId('first-screen')).toHaveCount(0)
   expect(await hooks(page, (h) => h.routeNames())).toEqual(['/TolkLoginPage'])
