@@ -1,4 +1,3 @@
-import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import js from '@eslint/js'
@@ -6,6 +5,7 @@ import globals from 'globals'
 import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import { featureFolders, featuresOneWay } from './scripts/lint/featureLoops.js'
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url))
 
@@ -24,30 +24,9 @@ const LAYERS = [
 ]
 const ORDER = LAYERS.join(' -> ')
 
-// The feature folders the architecture names, and any that exist beside them.
-const FEATURES = [
-  ...new Set([
-    'login',
-    'goods',
-    'quotations',
-    'orders',
-    'waybills',
-    'dispatch',
-    'delivery',
-    'tracking',
-    'business',
-    'fleet',
-    'vehicles',
-    'profile',
-    'frequent',
-    ...(fs.existsSync(path.join(ROOT, 'src/features'))
-      ? fs
-          .readdirSync(path.join(ROOT, 'src/features'), { withFileTypes: true })
-          .filter((d) => d.isDirectory())
-          .map((d) => d.name)
-      : []),
-  ]),
-]
+// The feature folders as they stand.
+const FEATURES_DIR = path.join(ROOT, 'src/features')
+const FEATURES = featureFolders(FEATURES_DIR)
 
 const layerZones = LAYERS.slice(0, -1).map((layer, i) => ({
   target: `src/${layer}`,
@@ -106,7 +85,7 @@ export default tseslint.config(
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, house: { rules: { 'features-one-way': featuresOneWay } } },
     settings: {
       'import-x/extensions': [...TS_EXTENSIONS, '.js', '.jsx', '.mjs', '.cjs'],
       'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
@@ -126,6 +105,8 @@ export default tseslint.config(
       ],
       // Dynamic import() counts: a lazy import still ties the two modules' start-up order together.
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
+      // Modules can be free of cycles while their features still import both ways through barrels.
+      'house/features-one-way': ['error', { featuresDir: FEATURES_DIR }],
     },
   },
   // Tests and the shared test helpers may use src/test; otherwise the same order holds for tests.

@@ -111,6 +111,10 @@ export default defineConfig({
           setupFiles: ['src/test/quietLogs.ts'],
         },
       },
+      {
+        extends: true,
+        test: { name: 'tools', environment: 'node', include: ['scripts/**/*.test.ts'] },
+      },
     ],
   },
 })

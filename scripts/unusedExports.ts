@@ -16,40 +16,16 @@ const ALLOWED: ReadonlyArray<{ file: RegExp; name: RegExp; why: string }> = [
     name: /^\$?\w+(FromJson|ToJson)$/,
     why: 'the generated record converters: every entity record offers $XFromJson/$XToJson (and XFromJson)',
   },
-  // Views and records the app's design names, kept for the pages that will show them.
-  {
-    file: /^src\/beans\/JsonConvertCore\.ts$/,
-    name: /^jsonConvert$/,
-    why: 'the one shared converter instance',
-  },
-  {
-    file: /^src\/features\/goods\/TolkTransportInfoItem\.tsx$/,
-    name: /^/,
-    why: 'the older transport-end view',
-  },
   {
     file: /^src\/widgets\/rating\/QuvoShowRatingOrComplainItem\.tsx$/,
     name: /^TolkShowRatingOrComplainItem$/,
     why: 'the one-rating view',
   },
   {
-    file: /^src\/features\/orders\/create\/extraFields\.ts$/,
-    name: /^TolkCargoDamageRuleListModel$/,
-    why: 'the damage-rule list record',
-  },
-  {
     file: /^src\/platform\/WebViewScript\.ts$/,
     name: /^(shellWebViews|NativeWebView)$/,
-    why: 'what a phone shell registers its native web views with',
+    why: 'the phone shells (outside this code) register their native web views with it',
   },
-  // Named by the app's design although nothing uses them yet; the file says why it stays.
-  {
-    file: /^src\/core\/TolkShareData\.ts$/,
-    name: /^/,
-    why: 'the shared notifier the root holds above MyApp',
-  },
-  { file: /^src\/utils\/TolkResignFocus\.ts$/, name: /^/, why: 'the focus event type of the form rows' },
-  { file: /^src\/utils\/TolkTargetType\.ts$/, name: /^/, why: 'the rating target enumeration' },
   // The compiler reads them for the page table; no code imports them.
   {
     file: /^src\/(app|widgets|features\/[^/]+)\/pages\.ts$/,
@@ -261,6 +237,51 @@ function dynamicImportUses(checker: ts.TypeChecker, call: ts.CallExpression): st
   return [ALL]
 }
 
+/**
+ * The names a `typeof import('./x')` reads: `(typeof import('./x'))['a']` reads a; a mock's
+ * `original<typeof import('./x')>()` reads what the code takes of its result (`m.a`, `{ a }`), and
+ * spreading the result into the mock passes the module through without reading any of it. Any other
+ * use takes the whole module.
+ */
+function typeofImportReads(checker: ts.TypeChecker, node: ts.ImportTypeNode): string[] {
+  let t: ts.Node = node
+  while (ts.isParenthesizedTypeNode(t.parent)) t = t.parent
+  const parent = t.parent
+  if (ts.isIndexedAccessTypeNode(parent) && parent.objectType === t) {
+    const index = parent.indexType
+    return ts.isLiteralTypeNode(index) && ts.isStringLiteral(index.literal) ? [index.literal.text] : [ALL]
+  }
+  if (!ts.isCallExpression(parent) || !parent.typeArguments?.includes(t as ts.TypeNode)) return [ALL]
+  let expr: ts.Node = parent
+  while (ts.isParenthesizedExpression(expr.parent) || ts.isAwaitExpression(expr.parent)) expr = expr.parent
+  const user = expr.parent
+  if (ts.isSpreadAssignment(user) || ts.isSpreadElement(user)) return []
+  if (ts.isVariableDeclaration(user)) {
+    if (ts.isObjectBindingPattern(user.name) && user.name.elements.every((e) => !e.dotDotDotToken))
+      return user.name.elements.map(
+        (e) => ((e.propertyName as ts.Identifier | undefined) ?? (e.name as ts.Identifier)).text,
+      )
+    if (ts.isIdentifier(user.name)) {
+      const binding = user.name
+      const target = checker.getSymbolAtLocation(binding)
+      const names: string[] = []
+      let whole = !target
+      const visit = (n: ts.Node) => {
+        if (whole) return
+        if (ts.isIdentifier(n) && n !== binding && checker.getSymbolAtLocation(n) === target) {
+          const p = n.parent
+          if (ts.isPropertyAccessExpression(p) && p.expression === n) names.push(p.name.text)
+          else if (!ts.isSpreadAssignment(p) && !ts.isSpreadElement(p)) whole = true
+        }
+        ts.forEachChild(n, visit)
+      }
+      visit(user.parent.parent.parent)
+      return whole ? [ALL] : names
+    }
+  }
+  return [ALL]
+}
+
 for (const program of programs)
   for (const sf of program.getSourceFiles()) if (isOwn(sf.fileName)) programOfFile.set(sf.fileName, program)
 
@@ -351,9 +372,10 @@ for (const program of programs) {
       ) {
         const module = moduleFileOf(program, sf, n.argument.literal.text)
         if (module) {
+          imported.add(module.fileName)
           if (n.qualifier)
             markUsed(module, ts.isIdentifier(n.qualifier) ? n.qualifier.text : n.qualifier.left.getText())
-          else markAll(module)
+          else for (const p of typeofImportReads(checker, n)) markUsed(module, p)
         }
       } else if (
         ts.isIdentifier(n) &&

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
 import { GlobalApp } from '../core/GlobalApp'
+import { TripQueue } from '../core/TripQueue'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { ApiV2 } from '../network/ApiV2'
@@ -93,10 +94,10 @@ describe('platform ports of the app', () => {
     GlobalApp.accessToken = 't'
     await PositionUpload.requestApiToUploadLocation('{"latitude": 31.5, "longitude": 121.25, "address": ""}')
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 31.5, longitude: 121.25 })
-    GlobalApp.locationSDKModels = [{ dispatchCode: 'D1' }]
+    TripQueue.channelPort.set([{ dispatchCode: 'D1' }])
     GlobalApp.runSessionResetHooks()
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
-    expect([GlobalApp.locationSDKModels, LocationChannel.ticking]).toEqual([null, false])
+    expect([TripQueue.current, LocationChannel.ticking]).toEqual([null, false])
   })
 
   describe('the city chooser locates the phone once start-up has installed the platform location', () => {

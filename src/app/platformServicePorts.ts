@@ -5,6 +5,7 @@ import { AppNavigator } from '../core/navigator/AppNavigator'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
+import { TripQueue } from '../core/TripQueue'
 import { AnLianChannel } from '../platform/AnLianChannel'
 import type { AppPermission } from '../platform/AppPermission'
 import { AddressLookups } from '../platform/LocationClient'
@@ -178,12 +179,13 @@ async function regeo(latitude: number, longitude: number): Promise<JsonObject | 
 const nonEmpty = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null)
 
 /**
- * The city chooser's "重新定位": one fix with the permission prompt, then its city and district
- * code. A fix that carries neither (the browser's) takes them from the reverse geocoding; a
- * municipality has no city there, so its province names it. No city found is no fix: the page stays.
+ * One fix, then its city and district code: the city chooser's "重新定位" (with the permission
+ * prompt) and the home bar's first place (silent). A fix that carries neither (the browser's) takes
+ * them from the reverse geocoding; a municipality has no city there, so its province names it. No
+ * city found is no fix: the page stays.
  */
-async function locateCity(): Promise<LocationFix | null> {
-  const fix = await TolkCurrentLocationUtil.ins.current(true)
+async function locateCity(withAsk: boolean): Promise<LocationFix | null> {
+  const fix = await TolkCurrentLocationUtil.ins.current(withAsk)
   if (!fix) return null
   if (nonEmpty(fix.city) && nonEmpty(fix.adCode)) return fix
   const latitude = Number(fix.latitude)
@@ -202,12 +204,7 @@ let installed = false
 export function installServicePorts(): void {
   if (installed) return
   installed = true
-  LocationChannel.installQueue({
-    get: () => GlobalApp.locationSDKModels,
-    set: (q) => {
-      GlobalApp.locationSDKModels = q
-    },
-  })
+  LocationChannel.installQueue(TripQueue.channelPort)
   AnLianChannel.installDriverIdentity(() => {
     const card = GlobalApp.userDetail?.idCardInfo as { idNumber?: unknown } | null | undefined
     return typeof card?.idNumber === 'string' ? card.idNumber : ''

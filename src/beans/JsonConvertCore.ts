@@ -374,5 +374,3 @@ export function valueTypeName(v: JsonValue): string {
   return 'Map<String, dynamic>'
 }
 
-/** The one shared instance, for callers that prefer an object. */
-export const jsonConvert = JsonConvert

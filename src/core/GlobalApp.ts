@@ -4,6 +4,7 @@ import { FiqoSharedPreferencesUtil } from './FiqoSharedPreferencesUtil'
 import { LogUtil } from '../base/LogUtil'
 import { addSecretSource } from '../base/maskSecrets'
 import { PrefKeys } from './PrefKeys'
+import { TripQueue } from './TripQueue'
 import type { CompanySettingEntity } from '../beans/CompanySettingEntity'
 import { ConsignorDetailBankCardInfo } from '../beans/ConsignorDetailBankCardInfo'
 import type { ConsignorDetailEntity } from '../beans/ConsignorDetailEntity'
@@ -67,7 +68,6 @@ export class GlobalApp {
   static trunkList: QuvoTrunkItemEntity[] = []
   static shipList: QuvoShipItemEntity[] = []
   static accountInfo: FinanceAccountInfoEntity | null = null
-  static locationSDKModels: unknown[] | null = null
   static loadingCount = 0
   static registerMobile: string | null = null
   static registerPassword: string | null = null
@@ -147,7 +147,7 @@ export class GlobalApp {
     GlobalApp.trunkList = []
     GlobalApp.shipList = []
     GlobalApp.accountInfo = null
-    GlobalApp.locationSDKModels = null
+    TripQueue.clear()
     GlobalApp.loadingCount = 0
     GlobalApp.registerMobile = null
     GlobalApp.registerPassword = null

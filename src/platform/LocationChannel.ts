@@ -47,7 +47,7 @@ interface MonitorWaybill {
 }
 
 /** A queued trip: the five keys the SDK's send takes, in this order. */
-export interface TripRecord {
+interface TripRecord {
   dispatchCode: string | null
   startCountrySubdivisionCode: string
   endCountrySubdivisionCode: string

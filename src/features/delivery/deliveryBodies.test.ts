@@ -13,7 +13,6 @@ import {
 } from './deliveryBodies'
 import { insertPhotoRows, pageRows, type ConfirmKind } from './deliveryRows'
 import { dispatchOf, field, line } from './deliveryTestData'
-import { FiqoLocationSDKModel, TripQueue } from './FiqoLocationSDKModel'
 
 const NOW = new Date(2026, 11, 28, 9, 30, 5)
 const LOCATION = { latitude: 31.2, longitude: 121.5, address: '上海市宝山区' }
@@ -328,44 +327,5 @@ describe('the sign-off request', () => {
         .dispatchBatchSigns as never[]
     )[0]['dispatchSigns'][0] as Record<string, unknown>
     expect([entry.signGoodsBoList, 'desc' in entry]).toEqual([[], false])
-  })
-})
-
-describe('the monitoring trip record', () => {
-  test.each([
-    [{ areaCode: 320106, cityCode: 320100, provinceCode: 320000 }, '320106'],
-    [{ cityCode: 320100, provinceCode: 320000 }, '320100'],
-    [{ provinceCode: 310000 }, '310000'],
-    [{}, ''],
-  ])('the start code of %o is %s', (contact, code) => {
-    expect(
-      FiqoLocationSDKModel.fromDispatch(dispatchOf({ senderContact: contact })).startCountrySubdivisionCode,
-    ).toBe(code)
-  })
-
-  test('the JSON form has the five keys in order, null kept', () => {
-    expect(encodeJson(new FiqoLocationSDKModel().toJson())).toBe(
-      '{"dispatchCode":null,"startCountrySubdivisionCode":null,"endCountrySubdivisionCode":null,"vehicleNumber":null,"driverName":null}',
-    )
-    expect(FiqoLocationSDKModel.fromDispatch(dispatchOf()).toJson()).toEqual({
-      dispatchCode: 'PC1',
-      startCountrySubdivisionCode: '310000',
-      endCountrySubdivisionCode: '320106',
-      vehicleNumber: '沪A12345',
-      driverName: null,
-    })
-  })
-
-  test('pausing a waybill removes its two trips, resuming appends them again', () => {
-    const w = {
-      vehicleCode: '沪A1',
-      driverName: '王强',
-      dispatchResultList: [{ dispatchCode: 'P1' }, { dispatchCode: 'P2' }],
-    }
-    const keep = FiqoLocationSDKModel.fromWaybill({ dispatchResultList: [{ dispatchCode: 'P9' }] })
-    const queue = TripQueue.resumed(keep, w)
-    expect(queue).toHaveLength(3)
-    expect(TripQueue.paused(queue, w)).toEqual(keep)
-    expect(TripQueue.paused(null, w)).toBeNull()
   })
 })

@@ -2,14 +2,14 @@ import { listOf, model, type FieldSpec } from '../../beans/FieldKind'
 import { defineModel } from '../../models/defineModel'
 
 /** The contact person of a contracting company. */
-export class Contact extends defineModel('Contact', [
+class Contact extends defineModel('Contact', [
   ['name', 'string'],
   ['mobile', 'string'],
   ['userId', 'string'],
 ]) {}
 
 /** The bank account of a contracting company. */
-export class CompanyBankAccount extends defineModel('CompanyBankAccount', [
+class CompanyBankAccount extends defineModel('CompanyBankAccount', [
   ['id', 'string'],
   ['companyId', 'string'],
   ['bankAccount', 'string'],
@@ -72,7 +72,7 @@ export class CarryCompany extends defineModel(
 ) {}
 
 /** The user who created a contract. The password is checked as text but never kept or written. */
-export class CreateUser extends defineModel('CreateUser', [
+class CreateUser extends defineModel('CreateUser', [
   ['id', 'string'],
   ['name', 'string'],
   ['mobile', 'string'],
@@ -96,14 +96,14 @@ export class CreateUser extends defineModel('CreateUser', [
 ]) {}
 
 /** One supplementary contract. */
-export class ArrSupContract extends defineModel('ArrSupContract', [
+class ArrSupContract extends defineModel('ArrSupContract', [
   ['supplementContractId', 'string'],
   ['supplementContractCode', 'string'],
   ['mainFlag', 'any'],
 ]) {}
 
 /** Button rights on a contract. */
-export class ButtonPermission extends defineModel('ButtonPermission', [['btnEcSigned', 'string']]) {}
+class ButtonPermission extends defineModel('ButtonPermission', [['btnEcSigned', 'string']]) {}
 
 /** The electronic transport contract of an order or a dispatch batch. */
 export class FiqoContractModel extends defineModel('FiqoContractModel', [

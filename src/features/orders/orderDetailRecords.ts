@@ -26,7 +26,7 @@ export class FeeAccount extends defineModel('FeeAccount', [
 ]) {}
 
 /** The amount of one payment mode. */
-export class CashMode extends defineModel('CashMode', [
+class CashMode extends defineModel('CashMode', [
   ['paymentMode', 'any'],
   ['paymentModeDesc', 'string'],
   ['money', 'string'],
@@ -46,7 +46,7 @@ export class OrderPaymentMode extends defineModel('OrderPaymentMode', [
 ]) {}
 
 /** One freight charge item. */
-export class FeesInfo extends defineModel('FeesInfo', [
+class FeesInfo extends defineModel('FeesInfo', [
   ['transportChargeItemID', 'string'],
   ['feesID', 'string'],
   ['feesDesc', 'string'],
@@ -56,7 +56,7 @@ export class FeesInfo extends defineModel('FeesInfo', [
 ]) {}
 
 /** One fee of the order with its contract and settlement price. */
-export class OrderFeesInfo extends defineModel('OrderFeesInfo', [
+class OrderFeesInfo extends defineModel('OrderFeesInfo', [
   ['feesDesc', 'string'],
   ['feesId', 'string'],
   ['contractPrice', 'any'],
@@ -64,7 +64,7 @@ export class OrderFeesInfo extends defineModel('OrderFeesInfo', [
 ]) {}
 
 /** The order's cargo-damage data. */
-export class TolkCargoDamageInfoModel extends defineModel('TolkCargoDamageInfoModel', [
+class TolkCargoDamageInfoModel extends defineModel('TolkCargoDamageInfoModel', [
   ['id', 'string'],
   ['unit', 'int'],
   ['goodsUnit', 'string'],
@@ -95,7 +95,7 @@ const expansionFieldRows = <T>(values: () => (new () => T) & { readonly recordNa
   ] as const satisfies readonly FieldSpec[]
 
 /** The ordered amounts of one goods line. */
-export class OrderGoodsMeasuring extends defineModel('OrderGoodsMeasuring', [
+class OrderGoodsMeasuring extends defineModel('OrderGoodsMeasuring', [
   ['quantity', 'any'],
   ['weight', 'any'],
   ['volume', 'any'],
@@ -130,7 +130,7 @@ export class GoodsList extends defineModel('GoodsList', [
 ]) {}
 
 /** The amounts of a goods entry. */
-export class Measuring extends defineModel('Measuring', [
+class Measuring extends defineModel('Measuring', [
   ['id', 'string'],
   ['quantity', 'any'],
   ['weight', 'any'],
@@ -145,7 +145,7 @@ export class Measuring extends defineModel('Measuring', [
 ]) {}
 
 /** One goods entry of the order with its amounts. */
-export class GoodsInfoAndExpansionList extends defineModel('GoodsInfoAndExpansionList', [
+class GoodsInfoAndExpansionList extends defineModel('GoodsInfoAndExpansionList', [
   ['id', 'string'],
   ['name', 'string'],
   ['code', 'string'],
@@ -154,7 +154,7 @@ export class GoodsInfoAndExpansionList extends defineModel('GoodsInfoAndExpansio
 ]) {}
 
 /** One set of amounts of one goods of a dispatch (the waybill models have a namesake). */
-export class DispatchBatchMearsing extends defineModel('DispatchBatchMearsing', [
+class DispatchBatchMearsing extends defineModel('DispatchBatchMearsing', [
   ['goodsId', 'string'],
   ['id', 'string'],
   ['quantity', 'any'],
@@ -185,7 +185,7 @@ export class OrderDispatchDetails extends defineModel('OrderDispatchDetails', [
 ]) {}
 
 /** Short record of one dispatch of the order. */
-export class TolkDispatchInfoVosModel extends defineModel('TolkDispatchInfoVosModel', [
+class TolkDispatchInfoVosModel extends defineModel('TolkDispatchInfoVosModel', [
   ['orderId', 'string'],
   ['dispatchId', 'string'],
   ['dispatchStatus', 'any'],
@@ -221,7 +221,7 @@ export class CarAbstractInfo extends defineModel('CarAbstractInfo', [
 ]) {}
 
 /** One vehicle requirement in its second form. */
-export class ArrVehicleNeeds extends defineModel('ArrVehicleNeeds', [
+class ArrVehicleNeeds extends defineModel('ArrVehicleNeeds', [
   ['vehicleMode', 'any'],
   ['vehicleModeDesc', 'string'],
   ['carAbstractInfo', model(() => CarAbstractInfo)],
@@ -230,10 +230,10 @@ export class ArrVehicleNeeds extends defineModel('ArrVehicleNeeds', [
 ]) {}
 
 /** One enumerated value of an order extra field. */
-export class IdValues extends defineModel('IdValues', ID_VALUE_FIELDS) {}
+class IdValues extends defineModel('IdValues', ID_VALUE_FIELDS) {}
 
 /** One company-defined extra field of the order, with its value. */
-export class ExpansionFields extends defineModel('ExpansionFields', [
+class ExpansionFields extends defineModel('ExpansionFields', [
   ['isEmpty', 'any'],
   ...expansionFieldRows(() => IdValues),
   ['otherDocumentDispatch', 'any'],
@@ -253,7 +253,7 @@ const OrderExpansionFieldInfoBase = defineModel('OrderExpansionFieldInfo', [
 ])
 
 /** One extra-field value of the order; "maxSize" and "isEmpty" may only be null. */
-export class OrderExpansionFieldInfo extends OrderExpansionFieldInfoBase {
+class OrderExpansionFieldInfo extends OrderExpansionFieldInfoBase {
   static fromJson<T>(this: new () => T, json: JsonObject): T {
     for (const k of NULL_ONLY) {
       const v = isJsonObject(json) ? json[k] : undefined
@@ -264,7 +264,7 @@ export class OrderExpansionFieldInfo extends OrderExpansionFieldInfoBase {
 }
 
 /** One further photo of the order. */
-export class OtherPhotos extends defineModel('OtherPhotos', [
+class OtherPhotos extends defineModel('OtherPhotos', [
   ['bizType', 'any'],
   ['dispatchId', 'string'],
   ['fileId', 'string'],

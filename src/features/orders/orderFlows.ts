@@ -15,9 +15,9 @@ export const wait = (ms: number, signal: AbortSignal): Promise<boolean> => pause
 
 const stopped = () => failure('cancelled', '')
 
-export const NOTHING_TO_PAY = '支付金额为0，无需支付'
-export const NO_WALLET = '您还未开通钱包，请先开通钱包'
-export const NO_DISPATCH = '该订单暂无调度'
+const NOTHING_TO_PAY = '支付金额为0，无需支付'
+const NO_WALLET = '您还未开通钱包，请先开通钱包'
+const NO_DISPATCH = '该订单暂无调度'
 
 /** The pay chain of an order card: amount, wallet, then the payment page or the wallet hint. */
 export async function payOrder(orderId: string, signal: AbortSignal): Promise<Result<null>> {

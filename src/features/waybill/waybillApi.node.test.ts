@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../../core/GlobalApp'
+import { TripQueue } from '../../core/TripQueue'
 import { StandinHarness } from '../../test/StandinHarness'
 import { XomaWaybillListInfoModel } from './records'
 import * as api from './waybillApi'
@@ -42,7 +43,7 @@ describe('waybill calls against the stand-in', () => {
     const r = await api.requestLoadedInfo()
     if (!r.ok) throw new Error(r.message)
     expect(GlobalApp.orderLists).toBe(r.value)
-    const trips = GlobalApp.locationSDKModels as { startCountrySubdivisionCode: unknown }[]
+    const trips = TripQueue.current as { startCountrySubdivisionCode: unknown }[]
     expect(trips.length).toBe(r.value.reduce((n, w) => n + (w.dispatchResultList?.length ?? 0), 0))
     expect(trips.every((t) => typeof t.startCountrySubdivisionCode === 'string')).toBe(true)
   })

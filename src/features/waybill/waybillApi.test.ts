@@ -3,6 +3,7 @@ import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { failure, success, type Result } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
+import { TripQueue } from '../../core/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { readerOf } from '../../network/RecordType'
@@ -51,7 +52,7 @@ beforeEach(() => {
   ToastPort.install((t) => void toasts.push(`toast ${t}`))
   NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(`centre ${t}`) })
   GlobalApp.orderLists = []
-  GlobalApp.locationSDKModels = null
+  TripQueue.channelPort.set(null)
 })
 
 afterEach(() => {
@@ -99,7 +100,7 @@ describe('requestLoadedInfo', () => {
     expect(r.ok && r.value.map((w) => w.dispatchBatchId)).toEqual(['B1', 'B2', 'B3'])
     expect(GlobalApp.orderLists.every((w) => w instanceof XomaWaybillListInfoModel)).toBe(true)
     // One trip per dispatch, each with its row's vehicle and driver; whole-number region codes as text.
-    expect(GlobalApp.locationSDKModels).toEqual([
+    expect(TripQueue.current).toEqual([
       {
         dispatchCode: 'PC-1',
         startCountrySubdivisionCode: '410102',
@@ -133,12 +134,12 @@ describe('requestLoadedInfo', () => {
 
   test('onlyDispatch sends one in-transit request and rebuilds the lists from its rows alone', async () => {
     GlobalApp.orderLists = [new XomaWaybillListInfoModel()]
-    GlobalApp.locationSDKModels = [{ dispatchCode: 'OLD' }]
+    TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
     answer = byStatus(page(TO_LOAD), page(IN_TRANSIT))
     const r = await api.requestLoadedInfo({ onlyDispatch: true, pageSize: 6 })
     expect(sent.map((s) => s.params)).toEqual([{ pageSize: 6, pageNum: '1', appStatus: '2' }])
     expect(r.ok && r.value.map((w) => w.dispatchBatchId)).toEqual(['B3'])
-    expect((GlobalApp.locationSDKModels as { dispatchCode: string }[]).map((t) => t.dispatchCode)).toEqual([
+    expect((TripQueue.current as { dispatchCode: string }[]).map((t) => t.dispatchCode)).toEqual([
       'PC-9',
     ])
   })
@@ -148,9 +149,9 @@ describe('requestLoadedInfo', () => {
     const r = await api.requestLoadedInfo()
     expect([sent.length, r.ok && r.value.length]).toEqual([2, 1])
     answer = () => page([])
-    GlobalApp.locationSDKModels = [{ dispatchCode: 'OLD' }]
+    TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
     await api.requestLoadedInfo()
-    expect([GlobalApp.orderLists, GlobalApp.locationSDKModels]).toEqual([[], []])
+    expect([GlobalApp.orderLists, TripQueue.current]).toEqual([[], []])
   })
 
   test.each([
@@ -161,12 +162,12 @@ describe('requestLoadedInfo', () => {
     const kept = [new XomaWaybillListInfoModel()]
     const trips = [{ dispatchCode: 'KEPT' }]
     GlobalApp.orderLists = kept
-    GlobalApp.locationSDKModels = trips
+    TripQueue.channelPort.set(trips)
     answer = script
     const r = await api.requestLoadedInfo()
     expect([r.ok, sent.length]).toEqual([false, requests])
     expect(GlobalApp.orderLists).toBe(kept)
-    expect(GlobalApp.locationSDKModels).toBe(trips)
+    expect(TripQueue.current).toBe(trips)
   })
 })
 

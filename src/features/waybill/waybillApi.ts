@@ -1,10 +1,10 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { failure, success, type Result } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
+import { TripQueue } from '../../core/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { NetworkUi } from '../../network/NetworkUi'
 import { TolkRequestType } from '../../network/TolkRequestType'
-import type { TripRecord } from '../../platform/LocationChannel'
 import { ToastPort } from '../../utils/ToastPort'
 import { CANCEL_APPROVAL, cancelWaybillRequest } from '../../widgets/dialogs/cancelWaybillRequest'
 import { payOrder } from '../orders'
@@ -56,19 +56,6 @@ export function dispatchBatchList(
   })
 }
 
-/** The trip entries the location reporting sends: one per dispatch, with its row's vehicle and driver. */
-export function tripRecords(rows: readonly XomaWaybillListInfoModel[]): TripRecord[] {
-  return rows.flatMap((row) =>
-    (row.dispatchResultList ?? []).map((d) => ({
-      dispatchCode: d.dispatchCode ?? null,
-      startCountrySubdivisionCode: anyText(d.senderRegionCode),
-      endCountrySubdivisionCode: anyText(d.receiverRegionCode),
-      vehicleNumber: row.vehicleCode ?? null,
-      driverName: row.driverName ?? null,
-    })),
-  )
-}
-
 /**
  * The user's current waybills (to load, then in transit; first page of each) into the session,
  * with the trip entries of their dispatches. An error answer adds no rows; any other failure
@@ -89,7 +76,7 @@ export async function requestLoadedInfo(
     }
     rows.push(...(r.value.list ?? []))
   }
-  GlobalApp.locationSDKModels = tripRecords(rows)
+  TripQueue.loaded(rows)
   GlobalApp.orderLists = rows
   return success(rows)
 }

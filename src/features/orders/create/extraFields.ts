@@ -42,30 +42,6 @@ class FiqoExpansionFieldModel extends defineModel('FiqoExpansionFieldModel', [
   ['arrExpansionFieldInfo', listOf(model(() => ExpansionFieldInfo))],
 ]) {}
 
-/** One cargo-damage rule. */
-class TolkCargoDamageRuleModel extends defineModel('TolkCargoDamageRuleModel', [
-  ['id', 'string'],
-  ['sortNumber', 'any'],
-  ['name', 'string'],
-  ['enableStatus', 'any'],
-  ['enableStatusDesc', 'string'],
-  ['suitScope', 'any'],
-  ['suitScopeDesc', 'string'],
-  ['calculateRuleValue', 'any'],
-  ['calculationRuleType', 'int'],
-  ['calculationRuleTypeDesc', 'string'],
-  ['controlModel', 'any'],
-  ['controlModelDesc', 'string'],
-  ['remark', 'string'],
-  ['creater', 'string'],
-  ['createrName', 'string'],
-  ['createTime', 'string'],
-]) {}
-
-export class TolkCargoDamageRuleListModel extends defineModel('TolkCargoDamageRuleListModel', [
-  ['list', listOf(model(() => TolkCargoDamageRuleModel))],
-]) {}
-
 /** A chosen cargo-damage rule, read back from its option key. */
 interface ChosenRule {
   name: string

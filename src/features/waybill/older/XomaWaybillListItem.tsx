@@ -12,7 +12,7 @@ import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { TripQueue } from '../../delivery'
+import { TripQueue } from '../../../core/TripQueue'
 import { acceptBody, refuseBody } from '../list/waybillRowRules'
 import { anyText, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
 import { dispatchRefuse, getPayDetail, pauseOrRestart } from '../waybillApi'
@@ -126,10 +126,10 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
         markPause(row, choice)
         // The trip queue follows: a paused waybill's trips leave it, a continued one's come back.
         if (choice === 'continue') {
-          GlobalApp.locationSDKModels = TripQueue.resumed(GlobalApp.locationSDKModels, row)
+          TripQueue.resumed(row)
           void LocationChannel.restart(row, channelPauseType(choice))
         } else {
-          GlobalApp.locationSDKModels = TripQueue.paused(GlobalApp.locationSDKModels, row)
+          TripQueue.paused(row)
           void LocationChannel.pause(row, channelPauseType(choice))
         }
         redraw()

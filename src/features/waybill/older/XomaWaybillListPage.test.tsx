@@ -8,6 +8,7 @@ import { failure, success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
+import { TripQueue } from '../../../core/TripQueue'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
@@ -314,9 +315,9 @@ describe('the waybill row', () => {
     )
     api.dispatchBatchList.mockResolvedValue(page([twoTrips]))
     const other = { dispatchCode: 'DD9', startCountrySubdivisionCode: '1', endCountrySubdivisionCode: '2' }
-    GlobalApp.locationSDKModels = [{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }]
+    TripQueue.channelPort.set([{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }])
     const queued = () =>
-      (GlobalApp.locationSDKModels ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
+      (TripQueue.current ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
     const choose = async (entry: string) => {
       // past the tap throttle's window
       await settle(1500)
@@ -354,7 +355,7 @@ describe('the waybill row', () => {
       expect(screen.queryByRole('menuitem', { name: '继续' })).toBeNull()
     } finally {
       NetworkEnvironment.locationSdkEnabled = false
-      GlobalApp.locationSDKModels = null
+      TripQueue.channelPort.set(null)
     }
   })
 })

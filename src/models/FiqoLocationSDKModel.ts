@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
-import { JsonNumber } from '../../base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../base/json/JsonValue'
+import { JsonNumber } from '../base/json/JsonValue'
 
 interface AreaContact {
   areaCode?: JsonValue
@@ -21,7 +21,7 @@ interface TripRow {
   receiverRegionCode?: JsonValue | number
 }
 
-interface TripWaybill {
+export interface TripWaybill {
   vehicleCode?: string | null
   driverName?: string | null
   dispatchResultList?: readonly TripRow[] | null
@@ -78,21 +78,4 @@ export class FiqoLocationSDKModel {
       driverName: this.driverName,
     }
   }
-}
-
-const dispatchCodeOf = (e: unknown): unknown =>
-  e !== null && typeof e === 'object' ? (e as { dispatchCode?: unknown }).dispatchCode : undefined
-
-/** The queue's changes when the supervision of a waybill is resumed or paused. */
-export const TripQueue = {
-  /** Resumed: one trip appended per dispatch of the waybill (the queue is made when absent). */
-  resumed(queue: readonly unknown[] | null, w: TripWaybill): unknown[] {
-    return [...(queue ?? []), ...FiqoLocationSDKModel.fromWaybill(w)]
-  },
-  /** Paused: every queued trip of one of the waybill's dispatches goes. */
-  paused(queue: readonly unknown[] | null, w: TripWaybill): unknown[] | null {
-    if (!queue) return null
-    const codes = new Set((w.dispatchResultList ?? []).map((r) => r.dispatchCode).filter((c) => c != null))
-    return queue.filter((e) => !codes.has(dispatchCodeOf(e) as string))
-  },
 }
