@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate, postedBodies as posted, routeNames } from './session'
+import {
+  answerHomePrompt,
+  formRow,
+  logIn,
+  navigate,
+  postedBodies as posted,
+  routeLayer,
+  routeNames,
+} from './session'
 
 const SHIPPER = '13800000001'
 // the shipper's signed order awaiting approval, in the matching mode
@@ -40,7 +48,7 @@ test('"订单审核": the compliance table, "费用调整" reloads the fee block
   await expect(row('时间')).toContainText('实际出发时间晚于计划出发时间')
   await expect(row('载重')).toContainText('超载,核载30.0吨,签收30.5吨')
   const fees = page.getByTestId('fee-block')
-  await expect(fees).toContainText('¥2450.00')
+  await expect(fees).toContainText('¥2490.00')
   await expect(fees).toContainText('应付金额')
   await shot(page, 'audit-1-table')
 
@@ -106,7 +114,7 @@ test('the older form: "修改订单金额" writes the new amount back, "确定" 
   await page.getByRole('button', { name: '更多操作' }).click()
   await page.getByText('审核', { exact: true }).last().click()
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkAuditPage')
-  await expect(page.getByText('￥2450.0')).toBeVisible()
+  await expect(page.getByText('￥2490.0')).toBeVisible()
   await page.getByText('订单金额', { exact: true }).click()
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkModifyOrderPricePage')
   await expect(page.getByText('2440.00', { exact: false })).toBeVisible()
@@ -132,4 +140,51 @@ test('the older form: "修改订单金额" writes the new amount back, "确定" 
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkOrderDetailPage')
   expect(audits).toEqual([{ orderId: ORDER, auditStatus: '2522200', auditRemark: '' }])
+})
+
+test('DD202612260005, signed with its financial audit refused: adjusted from its ￥5,500.00, then approved', async ({
+  page,
+}) => {
+  const CODE = 'DD202612260005'
+  const prices = posted(page, 'tms/order/app/orderPriceModify')
+  const audits = posted(page, 'tms/order/app/orderBusinessAudit')
+  await page.getByText('订单', { exact: true }).click()
+  await page.getByRole('tab', { name: '待审核' }).click()
+  const card = page.getByTestId('order-card').filter({ hasText: CODE })
+  await expect(card).toContainText('￥5,500.00')
+  await expect(card).toContainText('订单已签收,请尽快审核')
+  await expect(card).toContainText('25.0吨')
+  await card.click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
+  const detail = routeLayer(page, '/QuvoWaybillDetailPage')
+  await expect(detail.locator('.waybill-detail__status')).toHaveText('待审核')
+  await expect(detail.getByText('运费￥5,500.00')).toBeVisible()
+  await shot(page, 'audit-8-signed-detail')
+  await page.getByRole('button', { name: '审核', exact: true }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoAuditPage')
+  const fees = page.getByTestId('fee-block')
+  await expect(fees).toContainText('总价:￥5500.0元')
+  await expect(fees).toContainText('¥5500.00')
+
+  await page.getByRole('button', { name: '费用调整' }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoModifyOrderPricePage')
+  const price = routeLayer(page, '/QuvoModifyOrderPricePage')
+  await expect(formRow(price, '单价')).toContainText('220.0')
+  await expect(formRow(price, '运费金额')).toContainText('5500.00')
+  await page.getByRole('textbox').first().fill('100')
+  await expect(formRow(price, '调整后金额')).toContainText('5600')
+  await page.getByPlaceholder('请输入备注，限200字').fill('补装卸费')
+  await shot(page, 'audit-9-adjust-5500')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoAuditPage')
+  expect(prices).toMatchObject([{ fee: '5500.00', otherFee: '100', totalPrice: '5600' }])
+  await expect(fees).toContainText('¥5600.00')
+  await expect(fees).toContainText('补装卸费')
+
+  await page.getByRole('button', { name: '审核通过' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
+  expect(audits).toMatchObject([{ auditStatus: '2522200' }])
+  await expect(page.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
+  await shot(page, 'audit-10-approved')
 })

@@ -105,3 +105,32 @@ test('a consignor sees his quotations and the buttons his rights give', async ({
   await expect(page.getByText('操作成功')).toBeVisible()
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
 })
+
+test('a consignor’s card and detail count the same quotations and show the same price', async ({ page }) => {
+  // HY202603011: the individual consignor's goods source, three carriers have quoted
+  await logIn(page, '13800000002')
+  await session.openConsignorGoodsList(page)
+  const card = page.locator(
+    '[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="HY202603011"]',
+  )
+  await expect(card.getByText('3个报价,去委托')).toBeVisible()
+  await expect(card.getByText('￥1,800.00/趟')).toBeVisible()
+  await card.locator('.goods-card__route').click()
+  await expect(detailPage(page).getByText('货源编号:HY202603011')).toBeVisible()
+  await expect(page.getByRole('button', { name: '3个报价，去委托' })).toBeVisible()
+  await expect(detailPage(page).getByText(/^货主定价 总价:￥1,800.00\/趟/)).toBeVisible()
+  if (LOOK) await page.screenshot({ path: `${LOOK}/detail-quoted-individual.png`, fullPage: true })
+})
+
+test('the detail of a per-ton goods source shows the card’s price and its total', async ({ page }) => {
+  // HY202603008: ￥80.00/吨 for 20.0吨 on its card
+  await logIn(page, CONSIGNOR)
+  await session.openConsignorGoodsList(page)
+  const card = page.locator(
+    '[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="HY202603008"]',
+  )
+  await expect(card.getByText('￥80.00/吨')).toBeVisible()
+  await card.locator('.goods-card__route').click()
+  await expect(detailPage(page).getByText('货源编号:HY202603008')).toBeVisible()
+  await expect(detailPage(page).getByText(/^货主定价 单价:￥80.00元\/吨,总价:￥1,600.00元/)).toBeVisible()
+})

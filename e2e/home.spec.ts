@@ -140,3 +140,18 @@ test('the voice switch of a carrier shows the server setting and toggles it', as
   await expect(page.getByText('已关闭语音播报提醒')).toBeVisible()
   await expect(sw).toHaveAttribute('aria-checked', 'false')
 })
+
+test.describe('with the position granted', () => {
+  // The phone is in Shanghai (Pudong by the stand-in's reverse geocoding).
+  test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
+
+  test('a driver without a chosen city sees the located city and its weather in the bar', async ({ page }) => {
+    await loginAs(page, '13800000003')
+    const bar = home(page).getByTestId('HomeStatusBar')
+    await expect(bar.getByText('上海市', { exact: true })).toBeVisible({ timeout: 10_000 })
+    await expect(bar.getByText('18°C 晴', { exact: true })).toBeVisible()
+    await expect(bar.getByText('未知', { exact: true })).toHaveCount(0)
+    if (process.env.HOME_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.HOME_SCREENSHOTS}/home-located.png` })
+  })
+})

@@ -54,3 +54,25 @@ test('the older order list: open an order, void it from the sheet, and the card 
   await expect(page.locator(`[data-testid="older-order-card"][data-order-id="${orderId}"]`)).toHaveCount(0)
   await expect(cards.first()).toBeVisible()
 })
+
+test('an order waiting for loading: its card and its detail tell the same amount, status and carrier', async ({
+  page,
+}) => {
+  await openApp(page)
+  await loginV2(page, '13800000002')
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await page.getByText('订单', { exact: true }).click()
+  await page.getByRole('tab', { name: '待装运' }).click()
+  const card = page.getByTestId('order-card').filter({ hasText: 'DD202612260021' })
+  await expect(card).toContainText('￥7,100.00')
+  await expect(card).toContainText('41.0吨')
+  const driver = (await card.locator('.order-card__driver-text').textContent()) ?? ''
+  expect(driver).toMatch(/^[^/]+\/[^/]+\/1\d{10}$/)
+  await card.click()
+  await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
+  const detail = page.locator('[data-route="/QuvoWaybillDetailPage"]')
+  await expect(detail.locator('.waybill-detail__status')).toHaveText(/^待(确认|装运)$/)
+  await expect(detail.getByText('运费￥7,100.00')).toBeVisible()
+  await expect(detail.getByText(driver.split('/')[0], { exact: false }).first()).toBeVisible()
+  await expect(detail.getByText('41.0吨', { exact: false }).first()).toBeVisible()
+})

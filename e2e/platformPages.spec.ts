@@ -101,3 +101,56 @@ test('the settings page shows the download QR, which leads to the download page'
   await expect(page.getByRole('heading', { name: '下载客户端APP' })).toBeVisible()
   await expect(page.getByRole('link', { name: '安卓版下载' })).toHaveAttribute('href', /\.apk$/)
 })
+
+test.describe('"优惠加油"', () => {
+  test.use({ permissions: ['camera', 'geolocation'] })
+
+  test("opens the fuel partner's page with the ticket the platform issued", async ({ page, standin }) => {
+    const tickets = page.waitForResponse((r) => r.url().includes('esign/oil/quota/getTempToken'))
+    await openProfileAs(page, standin, '13800000004')
+    await expect(async () => {
+      if (!(await routeNames(page)).includes('/WebViewPage')) {
+        await settled(page)
+        await profileTab(page).getByRole('button', { name: '优惠加油', exact: true }).click()
+      }
+      await expect.poll(() => routeNames(page), { timeout: 3_000 }).toEqual(['/TolkTabBar', '/WebViewPage'])
+    }).toPass({ timeout: 20_000 })
+    await tickets
+    const web = page.frameLocator(FRAME)
+    // the partner's own page, not the app drawn again inside the frame
+    await expect(web.getByRole('heading', { name: '优惠加油' })).toBeVisible()
+    await expect(web.getByText('加油账户 13800000004', { exact: false })).toBeVisible()
+    await expect(web.getByText('中石化浦东张江加油站')).toBeVisible()
+    const src = await page.locator(FRAME).getAttribute('src')
+    expect(src).toMatch(/\/login\?ticket=oil\d+&ticket_uuid=u\d+&company=quvo/)
+    if (LOOK) await page.screenshot({ path: `${LOOK}/优惠加油.png` })
+    await web.getByRole('button', { name: '返回', exact: true }).click()
+    await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
+  })
+})
+
+// Every address the app opens in its browser beside the rows above: each is a page of the platform.
+const ADDRESSES = [
+  ['/morvinh5/#/introduce/company', '关于我们'],
+  ['/morvinh5/#/fundAccount/tok/13800000003/1?pageName=setPassWord&type=setPassWord', '设置支付密码'],
+  ['/morvinh5/#/fundAccount/tok/13800000003/1', '资金账户'],
+  ['/morvinh5/#/antiTheft/car', '告司机承诺书'],
+  ['/morvinh5/#/henanAgreement/tok?areaType=1', '税务代办协议签署'],
+  ['/morvinh5/#/authResult?esignAppScheme=lorqa://127.0.0.1/authResult', '认证结果'],
+  ['/morvinh5/#/introduce/download?goodsID=1790000000000001107', '下载客户端APP'],
+  ['/morvinh5/#/protocol?token=tok', '平台规则与协议'],
+] as const
+
+test('every other address the app opens in its browser is a page of the platform', async ({
+  page,
+  standin,
+}) => {
+  for (const [address, heading] of ADDRESSES) {
+    await page.goto(`${standin.url}${address}`)
+    await expect(page.getByRole('heading', { level: 1 }), address).toHaveText(heading)
+  }
+  // a fuel ticket the platform never issued opens nothing
+  const refused = await page.goto(`${standin.url}/login?ticket=oil1&ticket_uuid=u1`)
+  expect(refused?.status()).toBe(401)
+  await expect(page.getByRole('heading', { name: '登录失效' })).toBeVisible()
+})

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test'
+import { trustorPrices } from '../platform-standin/records/goodsRecord'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-import { logIn, navigate, openConsignorGoodsList, pickInvoice, settled } from './session'
+import { formRow, logIn, navigate, openConsignorGoodsList, pickInvoice, routeLayer, settled } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
 
@@ -15,7 +16,6 @@ async function scrollForm(page: Page, top: number): Promise<void> {
     while (p && p.scrollHeight <= p.clientHeight) p = p.parentElement
     if (p) p.scrollTop = t
   }, top)
-  await page.waitForTimeout(200)
 }
 
 // The list's own cards: the home page below it shows the same goods sources.
@@ -36,6 +36,8 @@ function detailRecord(standin: StandinHandle, id: string): Record<string, unknow
       transportModeId: String(row.transportMode),
       priceModeId: row.priceModeId,
       priceTypeId: row.priceTypeId,
+      trustorUnitPrice: trustorPrices(row).unit,
+      trustorTotalPrice: trustorPrices(row).total,
     }),
   ) as Record<string, unknown>
 }
@@ -49,7 +51,6 @@ async function addGoodsLine(page: Page): Promise<void> {
   await page.locator('[data-testid="form-row"][data-title="水泥"]').first().click()
   await editor.getByTestId('form-row').filter({ hasText: '重量（吨）' }).locator('input').fill('20.5')
   await editor.getByText('袋装', { exact: true }).click()
-  await page.waitForTimeout(400)
   await shot(page, 'goods-line-editor')
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('新增货物信息')).toHaveCount(0)
@@ -131,11 +132,10 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
     .locator('textarea')
     .fill('到厂前电话联系')
   await scrollForm(page, 1500)
+  // the platform's fee rules have come: without them the form refuses with "运价规则不能为空"
+  await expect(edit.getByText('运费比例2.0%').first()).toBeVisible()
   await shot(page, 'edit-form')
-  await page.waitForTimeout(1000)
   await page.getByTestId('publish-button').click()
-  await page.waitForTimeout(300)
-  await shot(page, 'edit-tap')
   await expect(page.getByText('修改成功')).toBeVisible()
   await expect(edit).toHaveCount(0, { timeout: 5000 })
   await expect
@@ -239,4 +239,129 @@ test('the publish-range picker counts the chosen companies and drivers', async (
   await rows.filter({ hasText: '王师傅' }).click()
   await expect(page.getByText('共指定了2家可见，物流商1家，驾驶员1家')).toBeVisible()
   await shot(page, 'post-target')
+})
+
+/** A frequent address of the consignor into the loading ("装") or unloading ("卸") row. */
+async function pickFrequentAddress(page: Page, row: '装' | '卸', name: string): Promise<void> {
+  await formRow(page.getByTestId('publish-form'), row).getByRole('button', { name: '常用' }).click()
+  const list = routeLayer(page, '/UsualAddressListPage')
+  await list.getByTestId('address-card').filter({ hasText: name }).click()
+  await expect(list).toHaveCount(0)
+  await expect(formRow(page.getByTestId('publish-form'), row)).toContainText(name)
+}
+
+/** The address line of the form's loading ("装") or unloading ("卸") row. */
+const addressLine = (page: Page, row: '装' | '卸') =>
+  formRow(page.getByTestId('publish-form'), row).locator('.form-location-text > span').nth(1)
+
+/** Title and value of every row of the detail's table. */
+async function detailRows(page: Page): Promise<Record<string, string>> {
+  const rows = await page
+    .getByTestId('QuvoGoodsSupplyDetailPage')
+    .locator('.goods-detail-table__row')
+    .evaluateAll((els) =>
+      els.map((e) => [
+        e.querySelector('.goods-detail-table__title')?.textContent ?? '',
+        e.querySelector('.goods-detail-table__value')?.textContent ?? '',
+      ]),
+    )
+  return Object.fromEntries(rows)
+}
+
+test('a goods source published from an empty form reads back whole on its card and its detail', async ({
+  page,
+  standin,
+}) => {
+  // kept in review, so the detail offers "修改货源"
+  await page.request.post(`${standin.url}/__standin/goods/review`, { data: { decision: 'pending' } })
+  await logIn(page, '13800000001')
+  await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  const form = page.getByTestId('publish-form')
+  await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await pickInvoice(page, '不开发票')
+  await formRow(form, '板块').click()
+  await page.getByText('原料', { exact: true }).last().click()
+  await expect(formRow(form, '板块')).toContainText('原料')
+  await pickFrequentAddress(page, '装', '上海宝钢仓储1号')
+  await pickFrequentAddress(page, '卸', '南京建材市场2号')
+  const contacts = formRow(form, '联系人')
+  await contacts.nth(0).locator('input').nth(0).fill('张三')
+  await contacts.nth(0).locator('input').nth(1).fill('13900000001')
+  await contacts.nth(1).locator('input').nth(0).fill('李四')
+  await contacts.nth(1).locator('input').nth(1).fill('13900000002')
+
+  await page.locator('.pub-card').filter({ hasText: '货物信息' }).getByText('新增').click()
+  const editor = page.locator('.pub-item-body')
+  await editor.getByTestId('form-row').filter({ hasText: '货物名称' }).locator('input').fill('螺纹钢')
+  await editor.getByTestId('form-row').filter({ hasText: '货物类型' }).click()
+  await page.locator('[data-testid="form-row"][data-title="钢铁"]').first().click()
+  await expect(editor.getByTestId('form-row').filter({ hasText: '货物类型' })).toContainText('钢铁')
+  await editor.getByTestId('form-row').filter({ hasText: '重量（吨）' }).locator('input').fill('30')
+  await editor.getByText('散装', { exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('新增货物信息')).toHaveCount(0)
+  await expect(form.getByTestId('goods-line')).toHaveCount(1)
+
+  await page.locator('.pub-card').filter({ hasText: '载具要求' }).getByText('新增').click()
+  await page.getByText('重型仓栅式货车', { exact: true }).click()
+  await page.getByText('9.6', { exact: true }).click()
+  await page.getByText('确定', { exact: true }).last().click()
+  await expect(page.locator('.pub-card').filter({ hasText: '载具要求' })).toContainText('重型仓栅式货车')
+  await form.locator('.pub-price__input input').fill('80')
+  const typed = {
+    load: await addressLine(page, '装').textContent(),
+    unload: await addressLine(page, '卸').textContent(),
+  }
+  expect(typed).toEqual({
+    load: '上海市市辖区浦东新区浦东大道2000号',
+    unload: '江苏省南京市鼓楼区中山北路300号',
+  })
+  await shot(page, 'fresh-filled')
+
+  await page.getByTestId('publish-button').click()
+  await expect(page.getByText('创建成功')).toBeVisible()
+  await expect(form).toHaveCount(0, { timeout: 5000 })
+  const stored = standin.server.state.table('goodsSources')[0]
+  const code = String(stored.code)
+
+  await page.getByTestId('QuvoHomePge').getByRole('button', { name: '全部', exact: true }).click()
+  const published = card(page, code)
+  await expect(published).toBeVisible()
+  for (const tag of ['螺纹钢：30.0吨', '车长:9.6米', '车型:重型仓栅式货车', '￥80.00/吨', '暂无报价'])
+    await expect(published.getByText(tag, { exact: true })).toBeVisible()
+  await shot(page, 'fresh-card')
+
+  await published.locator('.goods-card__route').click()
+  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+  await expect(detail.getByText(`货源编号:${code}`)).toBeVisible()
+  const ends = detail.locator('.transport-end')
+  await expect(ends.nth(0).locator('.transport-end__title b')).toHaveText('上海宝钢仓储1号')
+  await expect(ends.nth(0).locator('.transport-end__street')).toHaveText('上海市浦东新区浦东大道2000号')
+  await expect(ends.nth(0)).toContainText('门牌号:1栋')
+  await expect(ends.nth(0)).toContainText('张三')
+  await expect(ends.nth(1).locator('.transport-end__title b')).toHaveText('南京建材市场2号')
+  await expect(ends.nth(1).locator('.transport-end__street')).toHaveText('江苏省南京市鼓楼区中山北路300号')
+  await expect(ends.nth(1)).toContainText('门牌号:2栋')
+  await expect(ends.nth(1)).toContainText('李四')
+  await expect(detail.getByText('暂无报价')).toBeVisible()
+  await expect(detail.locator('.goods-detail-table__row').first()).toBeVisible()
+  expect(await detailRows(page)).toMatchObject({
+    货物信息: '螺纹钢/钢铁/散装/30.0吨',
+    运价规则: '货主定价 单价:￥80.00元/吨,总价:￥2,400.00元 到付 手动委托',
+    损耗标准: '1.0‰',
+  })
+  await shot(page, 'fresh-detail')
+
+  // "修改货源" reads the same record back into the form
+  await page.getByText('修改货源', { exact: true }).last().click()
+  const edit = page.getByTestId('publish-form')
+  await expect(page.getByTestId('publish-button')).toHaveText('修改货源')
+  await expect(addressLine(page, '装')).toHaveText(typed.load!)
+  await expect(addressLine(page, '卸')).toHaveText(typed.unload!)
+  await expect(formRow(edit, '装')).toContainText('上海宝钢仓储1号')
+  await expect(edit.getByTestId('goods-line')).toHaveCount(1)
+  await expect(edit.getByTestId('goods-line')).toContainText('螺纹钢')
+  await expect(edit.locator('.pub-card').filter({ hasText: '载具要求' })).toContainText('重型仓栅式货车')
+  await expect(edit.locator('.pub-price__input input')).toHaveValue('80.0')
+  await shot(page, 'fresh-edit')
 })

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, pop, routeLayer } from './session'
+import { brokenWords } from './wholeTexts'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -8,8 +9,10 @@ const CONSIGNOR = '13800000001'
 const WAYBILL = { dispatchID: '1830000000000001020', orderId: '1830000000000002002' }
 // HY202603008: the company consignor's vehicle goods, quoted by 王强 (1,560.00 元) and 周队长
 const QUOTED_GOODS = 'HY202603008'
+const FLEET_USER = '13800000006'
 const SIZES = [
   { width: 360, height: 740 },
+  { width: 390, height: 844 },
   { width: 430, height: 932 },
 ] as const
 const SHOTS = process.env.TEXT_SHOTS
@@ -65,6 +68,141 @@ async function expectWhole(root: Locator, texts: readonly string[], where: strin
     expect(l.past, `${where}: "${text}" stays inside its box`).toBeLessThanOrEqual(0.5)
   }
 }
+
+const tabLayer = (page: Page, index: number) =>
+  routeLayer(page, '/TolkTabBar').locator(`[data-tab-index="${index}"]`)
+
+/**
+ * The pages the journeys reach with the seeded data, each opened as a user would and checked once
+ * its content is there. A new page with label/value rows or cards needs only a line here.
+ */
+const PAGES: ReadonlyArray<{
+  title: string
+  account: string
+  visit(page: Page, check: (root: Locator, where: string) => Promise<void>): Promise<void>
+}> = [
+  {
+    title: "the driver's waybills: the list's cards, the detail",
+    account: DRIVER,
+    async visit(page, check) {
+      await page.getByRole('tab', { name: '运单' }).click()
+      const list = tabLayer(page, 1)
+      await expect(list.getByTestId('waybill-card').first()).toBeVisible()
+      await check(list, '运单 tab')
+      await navigate(page, '/QuvoWaybillDetailPage', WAYBILL)
+      const detail = routeLayer(page, '/QuvoWaybillDetailPage')
+      await expect(detail.getByText('钱经理', { exact: false }).first()).toBeVisible()
+      await expect(detail.getByText(/重型半挂牵引车/).first()).toBeVisible()
+      await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+      await check(detail, '运单详情')
+    },
+  },
+  {
+    title: 'the goods hall and a goods detail',
+    account: DRIVER,
+    async visit(page, check) {
+      await page.getByText('抢单大厅', { exact: true }).first().click()
+      const list = routeLayer(page, '/TolkGoodsSourceList')
+      await expect(list.getByTestId('goods-card').first()).toBeVisible()
+      await check(list, '抢单大厅')
+      // a vehicle's goods and a ship's goods
+      for (const goodsSupplyId of ['1790000000000001101', '1790000000000001102']) {
+        await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId })
+        const detail = routeLayer(page, '/QuvoGoodsSupplyDetailPage')
+        await expect(detail.getByText('货源编号:HY')).toBeVisible()
+        await check(detail, `货源详情 ${goodsSupplyId}`)
+        await pop(page)
+        await expect(detail).toHaveCount(0)
+      }
+    },
+  },
+  {
+    title: "the consignor's goods and orders: lists, the older order detail",
+    account: CONSIGNOR,
+    async visit(page, check) {
+      await page.getByText('订单', { exact: true }).click()
+      const orders = tabLayer(page, 1)
+      await expect(orders.getByTestId('order-card').first()).toBeVisible()
+      await check(orders, '订单 tab')
+      await page.getByRole('tab', { name: '我的' }).click()
+      const profile = page.getByTestId('QuvoProfilePage')
+      await expect(profile.getByTestId('profile-header')).toContainText('张经理')
+      await check(profile, '我的 (货主)')
+      await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+      const goods = routeLayer(page, '/TolkGoodsSourceList')
+      await expect(goods.getByTestId('goods-card').first()).toBeVisible()
+      await check(goods, '货源列表')
+      await navigate(page, '/TolkOrderListPage')
+      const older = routeLayer(page, '/TolkOrderListPage')
+      await expect(older.getByTestId('older-order-card').first()).toBeVisible()
+      await check(older, '订单列表')
+      await older.getByTestId('older-order-card').first().click()
+      const detail = routeLayer(page, '/TolkOrderDetailPage')
+      await expect(detail.getByTestId('order-detail-rows')).toContainText('运输方式')
+      await check(detail, '订单详情')
+    },
+  },
+  {
+    title: "the fleet's dispatches: the older list, the dispatch detail",
+    account: FLEET_USER,
+    async visit(page, check) {
+      await navigate(page, '/XomaWaybillListPage')
+      const list = routeLayer(page, '/XomaWaybillListPage')
+      await expect(list.getByTestId('older-waybill-card').first()).toBeVisible()
+      await check(list, '全部运单')
+      await list.getByText('调度单号：PC2026122701351', { exact: true }).click()
+      const detail = routeLayer(page, '/XomaWaybillDetail')
+      await expect(detail.getByTestId('dispatch-cargo')).toContainText('运载')
+      await check(detail, '调度详情')
+    },
+  },
+  {
+    title: "the fleet's drivers: the list, a driver's detail",
+    account: FLEET_USER,
+    async visit(page, check) {
+      await navigate(page, '/TolkFleetListPage')
+      const fleets = routeLayer(page, '/TolkFleetListPage')
+      await expect(fleets.getByTestId('fleet-card').first()).toBeVisible()
+      await check(fleets, '车队列表')
+      await fleets.getByText('所有司机').first().click()
+      const list = routeLayer(page, '/TolkDriverListPage')
+      await expect(list.getByTestId('driver-card').first()).toContainText('张伟')
+      await check(list, '司机列表')
+      await list.getByTestId('driver-card').first().click()
+      const detail = routeLayer(page, 'TolkDriverDetailPage')
+      await expect(detail.getByText('司机详情', { exact: true })).toBeVisible()
+      await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+      await check(detail, '司机详情')
+    },
+  },
+  {
+    title: "the driver's profile, vehicles and a vehicle's detail",
+    account: DRIVER,
+    async visit(page, check) {
+      await page.getByRole('tab', { name: '我的' }).click()
+      const profile = page.getByTestId('QuvoProfilePage')
+      await expect(profile.getByTestId('profile-header')).toContainText('王强')
+      await check(profile, '我的')
+      await navigate(page, '/TolkVehicleListPage')
+      const list = routeLayer(page, '/TolkVehicleListPage')
+      await expect(list.getByTestId('truck-沪A12345')).toBeVisible()
+      await check(list, '车辆管理')
+      await list.getByTestId('truck-沪D30304').click()
+      const detail = routeLayer(page, '/QuvoVehicleDetailPage')
+      await expect(detail.getByTestId('vehicle-detail-status')).toBeVisible()
+      await detail.getByRole('button', { name: '展开详情' }).click()
+      await check(detail, '车辆详情')
+      await navigate(page, '/TolkEmptyVehicleListPage')
+      const reports = routeLayer(page, '/TolkEmptyVehicleListPage')
+      await expect(reports.getByTestId('empty-vehicle-card')).toHaveCount(2)
+      await check(reports, '空车上报')
+      await navigate(page, '/TolkSettingPage')
+      const settings = routeLayer(page, '/TolkSettingPage')
+      await expect(settings.getByText('当前版本')).toBeVisible()
+      await check(settings, '设置')
+    },
+  },
+]
 
 for (const size of SIZES) {
   test.describe(`at ${size.width} px`, () => {
@@ -149,5 +287,19 @@ for (const size of SIZES) {
       }
       await shot(page, `quotation-list-${size.width}`)
     })
+
+    for (const p of PAGES)
+      test(`${p.title}: no short word is broken or cut`, async ({ page, standin }) => {
+        answerHomePrompt(standin, p.account)
+        await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+        await logIn(page, p.account)
+        const found: string[] = []
+        await p.visit(page, async (root, where) => {
+          await shot(page, `${where}-${size.width}`)
+          const broken = await brokenWords(root)
+          for (const b of broken) found.push(`${where}: ${JSON.stringify(b)}`)
+        })
+        expect(found).toEqual([])
+      })
   })
 }

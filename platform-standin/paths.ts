@@ -26,6 +26,8 @@ export const PAGE_SEGMENTS = [
   'standin',
   // the app's installation packages and download page
   'download',
+  // the fuel partner's sign-in page the app opens with a ticket (the stand-in plays that service)
+  'login',
 ] as const
 
 /** Every first segment the stand-in answers. */

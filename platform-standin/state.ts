@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
+import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson } from '../src/base/json/LosslessJson'
@@ -14,7 +15,8 @@ export interface Account extends JsonObject {
   role: string
 }
 
-const FIXTURES = fileURLToPath(new URL('./fixtures/', import.meta.url))
+// From the module's own path: a URL object of another realm (a test's DOM) is no file URL to Node.
+const FIXTURES = join(dirname(fileURLToPath(import.meta.url)), 'fixtures') + sep
 
 /** Fixture files decoded losslessly, so `5000.0` and 19-digit ids are written back as they stand. */
 function loadFixtures(): Map<string, JsonValue> {

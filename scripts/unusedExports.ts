@@ -16,11 +16,6 @@ const ALLOWED: readonly Allowed[] = [
     why: 'the generated record converters: every entity record offers $XFromJson/$XToJson (and XFromJson)',
   },
   {
-    file: /^src\/widgets\/rating\/QuvoShowRatingOrComplainItem\.tsx$/,
-    name: /^TolkShowRatingOrComplainItem$/,
-    why: 'the one-rating view',
-  },
-  {
     file: /^src\/platform\/WebViewScript\.ts$/,
     name: /^(shellWebViews|NativeWebView)$/,
     why: 'the phone shells (outside this code) register their native web views with it',

@@ -43,7 +43,7 @@ describe('the seeded order awaiting approval', () => {
     const o = await order()
     expect([o.orderStatus, o.businessStatus, o.matchFreight]).toEqual([1121030, 2522100, 4680110])
     expect(lines(o)).toEqual([
-      ['运费', '2400.0'],
+      ['运费', '2440.0'],
       ['其他费用', '50.0'],
     ])
     const dispatchId = ((o.orderDispatchDetails as JsonObject[])[0] as JsonObject).dispatchId
@@ -99,7 +99,7 @@ describe('the freight adjustment', () => {
   ])('refuses %j with %s and changes nothing', async (over, message) => {
     const r = await plat(SHIPPER, 'POST', 'tms/order/app/orderPriceModify', { ...change, ...over })
     expect([r.code, r.message]).toEqual(['500', message])
-    expect(text((await order()).settlePrice)).toBe('2450.0')
+    expect(text((await order()).settlePrice)).toBe('2490.0')
   })
 
   test("another consignor's order is not found; an audited one is no longer adjustable", async () => {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js'
 import {
   isJsonObject,
   JsonNumber,
@@ -10,6 +11,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { setFees } from '../records/orderRecord'
 import {
   findOrder,
   markOrderAudit,
@@ -49,36 +51,9 @@ function ownOrder(state: StandinState, req: Req, orderId: string): WaybillOrder 
   return order
 }
 
-const audited = (o: WaybillOrder) => text(o.row.businessStatus) === String(PASSED)
-
-/** Writes the new freight, other fee and total into the order's fee account. */
-function applyPrice(o: WaybillOrder, fee: number, otherFee: number, total: number, comment: string): void {
-  const account = isJsonObject(o.detail.feeAccount) ? o.detail.feeAccount : { fessAccountS: [] }
-  const lines = Array.isArray(account.fessAccountS) ? account.fessAccountS.filter(isJsonObject) : []
-  const freight = lines.find((l) => l.feesDesc === '运费')
-  if (freight) freight.subtotal = real(fee)
-  let other = lines.find((l) => l.feesDesc === '其他费用')
-  if (!other && otherFee !== 0) {
-    other = {
-      contractPrice: null,
-      count: 1,
-      feesId: `f${text(o.row.orderId)}-other`,
-      methodType: 2,
-      feesDesc: '其他费用',
-    }
-    lines.push(other)
-  }
-  if (other) {
-    other.price = real(otherFee)
-    other.subtotal = real(otherFee)
-  }
-  account.fessAccountS = lines
-  account.totalPrice = real(total)
-  o.detail.feeAccount = account
-  o.detail.settlePrice = real(total)
-  o.row.settlementPrice = real(total)
-  if (comment !== '') o.detail.priceAdjustmentDesc = comment
-}
+/** Passed by both audits; anything else (a rejected financial audit too) still awaits one. */
+const audited = (o: WaybillOrder) =>
+  text(o.order.businessStatus) === String(PASSED) && text(o.order.financialAudit) === String(PASSED)
 
 /**
  * The approval of an order and its freight adjustment (both generations of pages), and what the
@@ -91,12 +66,12 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     const b = body(req)
     const o = ownOrder(state, req, text(b.orderId))
     if (!o) return fail('订单不存在')
-    if (text(o.row.orderStatus) !== SIGNED || audited(o)) return fail('订单当前不可审核')
+    if (text(o.order.orderStatus) !== SIGNED || audited(o)) return fail('订单当前不可审核')
     const status = Number(text(b.auditStatus))
     if (status !== PASSED && status !== REJECTED) return fail('审核状态错误')
-    markOrderAudit(state, text(o.row.orderId), status)
-    o.detail.auditRemark = text(b.auditRemark) || null
-    for (const w of waybillsOfOrder(state, text(o.row.orderId))) {
+    markOrderAudit(state, text(o.order.orderId), status)
+    o.order.auditRemark = text(b.auditRemark) || null
+    for (const w of waybillsOfOrder(state, text(o.order.orderId))) {
       w.busiAuditStatus = status
       if (status === PASSED) w.auditStatus = PASSED
       touchWaybill(w, '审核')
@@ -109,7 +84,7 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     const b = body(req)
     const o = ownOrder(state, req, text(b.orderId))
     if (!o) return fail('订单不存在')
-    if (!ADJUSTABLE.includes(text(o.row.orderStatus)) || audited(o)) return fail('订单当前不可调整运费')
+    if (!ADJUSTABLE.includes(text(o.order.orderStatus)) || audited(o)) return fail('订单当前不可调整运费')
     const total = amount(b.totalPrice ?? b.settlementPrice)
     if (total === null) return fail('调整后金额格式错误')
     if (total < 0) return fail('调整后金额不能为负数')
@@ -117,8 +92,8 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     const fee = b.fee === undefined ? total - (other ?? 0) : amount(b.fee)
     if (other === null || fee === null) return fail('金额格式错误')
     if (Math.round((fee + other) * 100) !== Math.round(total * 100)) return fail('调整后金额与运费不符')
-    applyPrice(o, fee, other, total, text(b.comment))
-    const ws = waybillsOfOrder(state, text(o.row.orderId))
+    setFees(o.order, new Decimal(fee), new Decimal(other), text(b.comment))
+    const ws = waybillsOfOrder(state, text(o.order.orderId))
     for (const w of ws) {
       if (ws.length === 1) w.totalPrice = real(total)
       touchWaybill(w, '费用调整')

@@ -40,13 +40,9 @@ function moveOrderOn(state: StandinState, orderId: string): void {
   if (!order) return
   const waybills = waybillsOfOrder(state, orderId)
   const signed = waybills.length > 0 && waybills.every((w) => w.dispatchBatchStatus === BATCH_SIGNED)
-  const status = text(order.row.orderStatus)
-  for (const r of [order.row, order.detail]) {
-    if (signed)
-      Object.assign(r, { orderStatus: ORDER_SIGNED, orderStatusDesc: '已签收', businessStatus: AWAITING })
-    else if (status === String(ORDER_WAITING))
-      Object.assign(r, { orderStatus: ORDER_RUNNING, orderStatusDesc: '执行中' })
-  }
+  const r = order.order
+  if (signed) Object.assign(r, { orderStatus: ORDER_SIGNED, businessStatus: AWAITING })
+  else if (text(r.orderStatus) === String(ORDER_WAITING)) r.orderStatus = ORDER_RUNNING
 }
 
 /** Every confirmed loading and sign-off, as sent (the fence's automatic ones too). */

@@ -51,10 +51,9 @@ function orderFor(state: StandinState, waiting: JsonObject): void {
     rights: [],
     contractLink: null,
     ratings: [],
-    row: {
+    order: {
       orderId,
       orderCode: text(waiting.orderCode),
-      goodsName: lines.map((l) => text(l.goodsName)).join(','),
       principalCompanyId: text(waiting.principalCompanyId),
       principalCompanyName: text(waiting.principalCompanyName),
       arrivalDate: text(waiting.arrivalDate) || null,
@@ -68,10 +67,6 @@ function orderFor(state: StandinState, waiting: JsonObject): void {
       consigneeProv: to.prov,
       consigneeCity: to.city,
       consigneeRegion: to.region,
-    },
-    detail: {
-      orderId,
-      orderCode: text(waiting.orderCode),
       senderName: first(waiting.sendPeople),
       senderStreetName: from.street,
       consigneeName: first(waiting.receiverPeople),

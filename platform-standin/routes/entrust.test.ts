@@ -84,6 +84,47 @@ describe('entrusting a quotation', () => {
     expect([again.code, again.message]).toEqual(['500', '该报价已委托'])
   })
 
+  test("an entrusted order's card and detail read its record: carrier, mode, route; the body is kept", async () => {
+    const ends = { deliveryAddrGps: '121.544379,31.221517', receiptAddrGps: '118.796877,32.060255' }
+    const sent = orderBody({
+      ...ends,
+      comment: '轻装轻卸',
+      expansionFieldParams: [{ expansionFieldId: 'e1', value: '高栏' }],
+    })
+    const a = await plat(SHIPPER, 'tms/order/orderSave', sent)
+    const orderId = String(((a.data as JsonObject).data as JsonObject).orderId)
+    const row = (await listIds()).find((r) => String(r.orderId) === orderId)!
+    const detail = (await callPlat(s, tokens[SHIPPER], 'GET', `tms/order/orderDetails/${orderId}`))
+      .data as JsonObject
+    const dispatch = (detail.orderDispatchDetails as JsonObject[])[0]
+    // the card's driver line and tags, and the detail's carrier, from the quoting carrier's waybill
+    expect([row.driverName, row.vehicleCode, row.driverMobile]).toEqual([
+      dispatch.driverName,
+      dispatch.vehiclesCode,
+      dispatch.driverMobile,
+    ])
+    expect(String(row.driverName)).not.toBe('')
+    expect([row.orderStatusDesc, row.transportModeDesc]).toEqual(['待执行', '整车'])
+    expect(detail.carryCompanyName).toBe(row.carryCompanyName)
+    // the distance the form showed (the route between the goods' ends), on the card and the detail
+    expect([String(row.distance), String((detail.goodsSupply as JsonObject).distance)]).toEqual([
+      '287.3',
+      '287.3',
+    ])
+    expect([detail.deliveryAddrGps, detail.receiptAddrGps]).toEqual([
+      ends.deliveryAddrGps,
+      ends.receiptAddrGps,
+    ])
+    expect([detail.comment, (detail.orderExpansionFieldInfo as JsonObject[])[0].value]).toEqual([
+      '轻装轻卸',
+      '高栏',
+    ])
+    const stored = s.state
+      .table('ordersSeed')
+      .find((o) => String((o.order as JsonObject).orderId) === orderId)
+    expect(stored?.sent).toEqual(sent)
+  })
+
   test('a goods line above its own free weight is refused, though the total fits', async () => {
     const lines = [
       { goodsName: '螺纹钢', weight: '15.0', goodsOriginId: '1790000000000110701' },

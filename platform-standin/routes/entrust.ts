@@ -6,6 +6,7 @@ import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
 import { addOrder } from './orders'
+import { routeKm, type OrderRecord } from '../records/orderRecord'
 import { areaName } from './publish'
 import { addWaybillForQuotation } from './waybills'
 
@@ -94,18 +95,7 @@ function consignorCompany(
   }
 }
 
-function areaOf(cityCode: JsonValue | undefined): JsonObject {
-  const code = text(cityCode)
-  if (code.length < 6) return {}
-  // numbers, as the platform writes area codes in its list rows
-  return {
-    provinceCode: Number(`${code.slice(0, 2)}0000`),
-    urbanCode: Number(`${code.slice(0, 4)}00`),
-    areaCode: Number(code),
-  }
-}
-
-/** The list row's names and codes of one end ("sender" or "consignee"), as the seeded rows carry them. */
+/** The names and codes of one end ("sender" or "consignee"), as the seeded orders carry them. */
 function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined): JsonObject {
   const code = text(cityCode)
   if (code.length < 6) return {}
@@ -122,8 +112,18 @@ function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined):
   }
 }
 
-/** The list row and the detail of a saved order, from the body either form sends. */
-function storedOrder(state: StandinState, b: JsonObject, mobile: string): JsonObject {
+const TRANSPORT_MODES: Record<string, string> = { '1041000': '整车', '1041020': '内河' }
+
+/**
+ * The record of a saved order, from the body either form sends (kept whole beside it). The
+ * distance is the goods source's, else the route estimate between the two ends the body names.
+ */
+function storedOrder(
+  state: StandinState,
+  b: JsonObject,
+  mobile: string,
+  goodsSource: JsonObject | null,
+): OrderRecord {
   const id = state.nextId()
   const orderId = id.text
   const code = `DD${platformTime(0).replace(/\D/g, '').slice(0, 8)}${orderId.slice(-4)}`
@@ -133,57 +133,35 @@ function storedOrder(state: StandinState, b: JsonObject, mobile: string): JsonOb
   const goods = objects(b.goodsList)
   const fess = isJsonObject(b.fessParam) ? b.fessParam : {}
   const lines = objects(fess.fessAccountParams)
-  const freight = lines.find((l) => l.feesDesc === '运费')
-  const total = text(fess.totalPrice) || '0'
-  const weight = goods.reduce((acc, g) => acc + num(g.weight), 0)
   const company = consignorCompany(state, mobile)
-  const common: JsonObject = {
+  const entrusted = text(b.orderOrigin) === '2201010'
+  const from = text(b.deliveryAddrGps)
+  const to = text(b.receiptAddrGps)
+  const ownDistance = text(goodsSource?.distance)
+  const distance = ownDistance !== '' ? Number(ownDistance) : routeKm(from, to)
+  const order: JsonObject = {
     orderId,
     orderCode: code,
     orderType: Number(text(b.orderType) || '1191000'),
+    orderTypeDesc: '委托订单',
     principalCompanyId: text(b.principalCompanyId) || company.id,
     principalCompanyName: text(b.principalCompanyName) || company.name,
+    principalContactName: company.contact,
+    principalContactMobile: mobile,
     carryCompanyId: b.carryCompanyId ?? null,
     carryCompanyName: b.carryCompanyName ?? null,
+    carryCompanyContactName: b.carryName ?? null,
+    carryCompanyContactMobile: b.carryMobile ?? null,
     transportMode: num(b.transportMode) || 1041000,
+    transportModeDesc: TRANSPORT_MODES[text(b.transportMode) || '1041000'] ?? null,
     deliveryDate: b.deliveryDate ?? null,
     arrivalDate: b.arrivalDate ?? null,
     orderStatus: 1121010,
-    orderStatusDesc: '待执行',
     matchFreight: b.matchFreight ?? null,
     businessStatus: 2522100,
     financialAudit: 2522100,
-  }
-  const row: JsonObject = {
-    ...common,
-    goodsNameList: goods.map((g) => text(g.goodsName)).join(','),
-    goodsName: text(goods[0]?.goodsName),
-    orderTotal: `${realOf(String(weight)).text}吨`,
-    senderName: sender.name ?? null,
-    senderMobile: sender.mobile ?? null,
-    consigeeName: receiver.name ?? null,
-    consigneeMobile: receiver.mobile ?? null,
-    settlementPrice: realOf(total),
-    tradeTime: now,
-    createDate: platformTime(0),
-    outCode: text(b.outerCode),
-    orderOrigin: num(b.orderOrigin) || null,
-    orderOriginDesc: text(b.orderOrigin) === '2201010' ? '货源委托' : '手工创建',
     settlementStatus: 4950010,
-    orderAmountType: num(b.orderAmountType) || null,
-    valuationMode: num(b.valuationMode) || null,
-    unitPrice: freight?.price ?? null,
-    delivery: areaOf(sender.cityCode),
-    destination: areaOf(receiver.cityCode),
-    ...endNames('sender', sender.cityCode),
-    ...endNames('consignee', receiver.cityCode),
-  }
-  const detail: JsonObject = {
-    ...common,
-    principalContactName: company.contact,
-    principalContactMobile: mobile,
-    carryCompanyContactName: b.carryName ?? null,
-    carryCompanyContactMobile: b.carryMobile ?? null,
+    cancelAuditStatus: null,
     senderCompanyName: sender.companyName ?? null,
     senderName: sender.name ?? null,
     senderMobile: sender.mobile ?? null,
@@ -192,28 +170,47 @@ function storedOrder(state: StandinState, b: JsonObject, mobile: string): JsonOb
     consigneeName: receiver.name ?? null,
     consigneeMobile: receiver.mobile ?? null,
     consigneeStreetName: receiver.streetName ?? null,
+    ...endNames('sender', sender.cityCode),
+    ...endNames('consignee', receiver.cityCode),
+    deliveryAddrGps: from || null,
+    receiptAddrGps: to || null,
+    distance: distance === null ? null : realOf(String(distance)),
     comment: b.comment ?? null,
     tradeTime: now,
+    createDate: platformTime(0),
+    outerCode: text(b.outerCode),
+    orderOrigin: num(b.orderOrigin) || null,
+    orderOriginDesc: entrusted ? '货源委托' : '手工创建',
+    orderAmountType: num(b.orderAmountType) || null,
+    valuationMode: num(b.valuationMode) || null,
+    settlementMeasuringType: num(b.settlementMeasuringType) || null,
+    invoiceReqest: b.invoiceReqest ?? null,
+    deposit: b.deposit ?? null,
+    cargoDamageFlag: b.cargoDamageFlag === true || text(b.cargoDamageFlag) === '1' ? 1 : 0,
+    reasonableLoss: b.reasonableLoss ?? null,
+    reasonableLossType: b.reasonableLossType === true || text(b.reasonableLossType) === '1' ? 1 : 0,
+    orderExpansionFieldInfo: objects(b.expansionFieldParams),
     orderDetailsGoods: goods.map((g) => ({
       goodsName: g.goodsName ?? null,
       goodsCode: g.goodsCode ?? null,
       orderGoodsMeasuring: { weight: realOf(String(num(g.weight))), weightUnitName: '吨' },
     })),
     feeAccount: {
-      totalPrice: realOf(total),
       fessAccountS: lines.map((l) => ({
         feesDesc: l.feesDesc ?? null,
         feesId: l.feesId ?? null,
         price: l.price ?? null,
+        count: l.count ?? null,
         subtotal: realOf(text(l.subtotal) || '0'),
       })),
     },
+    ...(goodsSource ? { goodsSupply: { paymentMode: 1021000, code: goodsSource.code ?? null } } : {}),
   }
   return {
     ownerMobile: mobile,
     removed: false,
-    row,
-    detail,
+    order,
+    sent: b,
     rights: ['orderInvalid'],
     contractLink: null,
     ratings: [],
@@ -295,9 +292,9 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
       const over = overFreeWeight(state, found.goods, objects(b.goodsList))
       if (over) return platFail('500', over)
     }
-    const order = storedOrder(state, b, mobileOf(req))
-    addOrder(state, order as Parameters<typeof addOrder>[1])
-    const orderId = text((order.row as JsonObject).orderId)
+    const order = storedOrder(state, b, mobileOf(req), found?.goods ?? null)
+    addOrder(state, order)
+    const orderId = text(order.order.orderId)
     if (found) {
       found.row.quotationStatus = 2
       found.row.orderId = orderId

@@ -3,22 +3,15 @@ import { platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
+import { goodsStore, platformTime, quotationCountOf } from '../records/goodsRecord'
 import type { StandinState } from '../state'
+
+export { goodsStore, platformTime }
 
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 
 function body(req: Req): JsonObject {
   return isJsonObject(req.json) ? req.json : { ...req.form }
-}
-
-const pad = (n: number) => String(n).padStart(2, '0')
-// The platform writes its times in China time (UTC+8, no daylight saving), whatever the host's zone.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-/** A date-time in the platform's form and zone, minutes from now. */
-export function platformTime(minutesFromNow: number, now = Date.now()): string {
-  const d = new Date(now + minutesFromNow * 60_000 + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
 }
 
 /** The instant of a platform date-time text, NaN when it is none. */
@@ -34,35 +27,17 @@ const OWN_KEYS = [
   'biddingInMinutes',
   'hallFirst',
   'awaitingReview',
+  'publishedBody',
 ]
 
 /**
- * The goods sources of every account, as stored (mutable rows). Rows seeded with relative
- * publicity and bidding periods get their times on first use, so a fresh stand-in always has
- * goods in their publicity period. The detail routes read and change the same rows.
- */
-export function goodsStore(state: StandinState): JsonObject[] {
-  const rows = state.table('goodsSources')
-  for (const g of rows) {
-    if (g.noticeInMinutes !== undefined && g.noticeInMinutes !== null) {
-      g.noticeTime = platformTime(Number(text(g.noticeInMinutes)))
-      g.noticeInMinutes = null
-    }
-    if (g.biddingInMinutes !== undefined && g.biddingInMinutes !== null) {
-      g.biddingTime = platformTime(Number(text(g.biddingInMinutes)))
-      g.biddingInMinutes = null
-    }
-  }
-  return rows
-}
-
-/**
- * A stored row as one account sees it: bookkeeping dropped, its own reservation as `isOrder`, and
- * of the quotations only his own unless he owns the goods source.
+ * A stored row as one account sees it: bookkeeping dropped, its own reservation as `isOrder`, the
+ * count of its quotation table, and of the quotations only his own unless he owns the goods source.
  */
 export function publicGoodsRow(g: JsonObject, mobile: string, userId = ''): JsonObject {
   const out: JsonObject = { ...g }
   for (const k of OWN_KEYS) delete out[k]
+  out.quotationCount = quotationCountOf(g)
   if (Array.isArray(g.quotationRows) && g.ownerMobile !== mobile)
     out.quotationRows = g.quotationRows.filter((q) => isJsonObject(q) && text(q.userId) === userId)
   const ordered = Array.isArray(g.orderedBy) && g.orderedBy.includes(mobile)
@@ -90,7 +65,6 @@ export function seedHallGoods(state: StandinState, count: number): void {
       transportMode: 1041000,
       auditStatusId: '2141010',
       auditStatusName: '审核通过',
-      quotationCount: 0,
       priceShowFlag: true,
       sendTime: platformTime(24 * 60),
       arrVehicleNeedsInfo: '车长:9.6米\n车型:高栏',

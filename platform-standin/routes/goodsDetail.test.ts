@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { TolkGoodsDetailInfoModel } from '../../src/features/goods/goodsDetailRecords'
-import { TolkFunctionItemModel } from '../../src/features/goods/goodsDetailRules'
+import { assembleTransportInfo, TolkFunctionItemModel } from '../../src/features/goods/goodsDetailRules'
+import { getPriceRule, TolkGoodsListItemModel } from '../../src/features/goods/goodsRecords'
+import { getStreetName } from '../../src/features/goods/TolkTransportInfoItemModel'
 import { FiqoCompanyDetailModel } from '../../src/features/goods/TolkCompanyProfile'
 import { startStandin, type Standin } from '../server'
 import { callPlat, getV2, loginToken } from '../testClient'
@@ -10,7 +12,8 @@ let s: Standin
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
   s = await startStandin({ port: 0 })
-  for (const m of ['13800000001', '13800000003', '13800000004']) tokens[m] = await loginToken(s, m)
+  for (const m of ['13800000001', '13800000002', '13800000003', '13800000004', '13800000011'])
+    tokens[m] = await loginToken(s, m)
 })
 afterAll(async () => {
   await s.close()
@@ -80,5 +83,87 @@ describe('goods detail routes', () => {
     expect(isJsonObject(fee.data) && Array.isArray(fee.data.details)).toBe(true)
     const c = await plat('13800000001', 'GET', 'company/api/company/operate/detail/1790000000000010001')
     expect(FiqoCompanyDetailModel.fromJson(c.data as JsonObject).companyName).toBe('华东物资贸易有限公司')
+  })
+})
+
+describe('a goods source answers from one record', () => {
+  const num = (v: unknown) =>
+    v === undefined || v === null || v === '' ? null : Number(String(v).replace(/吨$/, ''))
+
+  test('every seeded goods source: its card and its detail agree for its shipper', async () => {
+    const owners = [...new Set(s.state.table('goodsSources').map((g) => String(g.ownerMobile)))]
+    expect(owners.length).toBeGreaterThan(1)
+    let checked = 0
+    for (const owner of owners) {
+      const list = await plat(owner, 'POST', 'cargo/goodssupply/list', {
+        goodsCondition: '1',
+        pageNum: 1,
+        pageSize: 100,
+      })
+      for (const raw of (list.data as { list: JsonObject[] }).list) {
+        const card = TolkGoodsListItemModel.fromJson(raw)
+        const data = (
+          await plat(owner, 'POST', 'cargo/goodssupply/detail', { goodsSupplyId: String(raw.id) })
+        ).data as JsonObject
+        const detail = TolkGoodsDetailInfoModel.fromJson(data)
+        const what = `${String(card.code)} of ${owner}`
+        expect([detail.code, detail.status], what).toEqual([card.code, card.statusId])
+        expect(detail.quotationRows?.length ?? 0, `${what} quotations`).toBe(card.quotationCount ?? 0)
+        expect(num(detail.goodsDetailVo?.goodsTotalInfo?.weight), `${what} weight`).toBe(
+          num(card.goodsVolume),
+        )
+        expect(num(data.distance), `${what} distance`).toBe(num(raw.distance))
+        // the price: the card's amount is the detail's, and neither shows none while the other has one
+        expect(num(data.quotationHightestPrice), `${what} highest`).toBe(num(raw.quotationHightestPrice))
+        if (card.priceTypeId === '1181000')
+          expect(num(data.trustorTotalPrice), `${what} total`).toBe(num(raw.totalPrice))
+        else expect(num(data.trustorUnitPrice), `${what} unit`).toBe(num(raw.consignorUnitPrice))
+        expect(detail.getPriceRule(false).includes(' -元/'), `${what} price`).toBe(
+          getPriceRule(card, false).startsWith('-元/'),
+        )
+        // both ends: the detail's place is the card's area, and its address begins with its province
+        for (const [kind, end] of [
+          ['loading', raw.delivery as JsonObject],
+          ['unloading', raw.destination as JsonObject],
+        ] as const) {
+          const contact = kind === 'loading' ? detail.senderContact : detail.consigeenContact
+          expect(String(contact?.cityCode ?? ''), `${what} ${kind} area`).toBe(String(end.areaCode))
+          const shown = (getStreetName(assembleTransportInfo(detail, kind)) ?? '').replace(/\s/g, '')
+          expect(shown.startsWith(String(end.provinceDesc)), `${what} ${kind}: ${shown}`).toBe(true)
+        }
+        checked++
+      }
+    }
+    expect(checked).toBe(s.state.table('goodsSources').length)
+  })
+
+  test('a quotation made reads the same on the card and in the detail', async () => {
+    const id = '1790000000000001111'
+    const card = async () =>
+      (
+        (await plat('13800000002', 'POST', 'cargo/goodssupply/list', { goodsCondition: '1', pageSize: 100 }))
+          .data as {
+          list: JsonObject[]
+        }
+      ).list.find((r) => String(r.id) === id)?.quotationCount
+    const inDetail = async () =>
+      (
+        (
+          (await plat('13800000002', 'POST', 'cargo/goodssupply/detail', { goodsSupplyId: id }))
+            .data as JsonObject
+        ).quotationRows as unknown[]
+      ).length
+    const before = Number(await card())
+    expect(before).toBe(3)
+    expect(await inDetail()).toBe(before)
+    const bid = await plat('13800000004', 'PUT', 'cargo/goodssupply/quotation/insert', {
+      id,
+      quotationType: '1',
+      totalPrice: '1700',
+      planWeight: '8',
+    })
+    expect(bid.code).toBe('200')
+    expect(Number(await card())).toBe(before + 1)
+    expect(await inDetail()).toBe(before + 1)
   })
 })

@@ -3,7 +3,7 @@ import { platFail, platOk, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { goodsStore } from './goods'
+import { goodsStore, quotationTable, trustorPrices } from '../records/goodsRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -26,6 +26,28 @@ function contactOf(area: JsonValue | undefined, gps: JsonValue | undefined): Jso
   }
 }
 
+// Keys of the detail made from the stored row alone (a detail part's own value is not read).
+const ROW_OWNED = new Set([
+  'id',
+  'code',
+  'status',
+  'auditStatusId',
+  'auditStatusName',
+  'publishDate',
+  'deliveryDate',
+  'priceModeId',
+  'priceTypeId',
+  'transportModeId',
+  'trustorTotalPrice',
+  'trustorUnitPrice',
+  'quotationHightestPrice',
+  'distance',
+  'noticeTime',
+  'priceShowFlag',
+  'quotationRows',
+  'isOrder',
+])
+
 const real = (v: JsonValue | undefined): JsonValue | undefined => {
   if (v === undefined || v === null) return undefined
   const t = text(v)
@@ -47,41 +69,49 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
     const x = extras(text(g.id))
     const mine = g.ownerMobile === mobileOf(req)
     const me = text(req.account?.userId)
-    const quotations = (
-      Array.isArray(x.quotationRows) ? x.quotationRows : Array.isArray(g.quotationRows) ? g.quotationRows : []
-    )
+    const quotations = quotationTable(g)
       .filter(isJsonObject)
       .filter((q) => mine || text(q.userId) === me)
     const mode = text(g.transportMode)
+    const price = trustorPrices(g)
     const out: JsonObject = {
       id: text(g.id),
-      code: g.code ?? null,
-      status: g.statusId ?? null,
-      auditStatusId: g.auditStatusId ?? null,
-      auditStatusName: g.auditStatusName ?? null,
-      publishDate: g.publishDate ?? null,
       trustorInfo: { companyName: g.trustorCompanyName ?? null, companyId: null },
       senderContact: contactOf(g.delivery, g.senderAddressGps),
       consigeenContact: contactOf(g.destination, g.consigneeAddressGps),
-      deliveryDate: g.sendTime ?? null,
-      priceModeId: g.priceModeId ?? null,
-      priceTypeId: g.priceTypeId ?? null,
       priceTypeName: text(g.priceTypeId) === '1181000' ? '按整单' : '按单价',
-      transportModeId: mode,
       transportModeName: TRANSPORT_NAMES[mode] ?? null,
       goodsDetailVo: {
         goodsRow: [{ name: g.goodsNames ?? null }],
         goodsTotalInfo: { weight: g.goodsVolume ?? null },
       },
-      trustorTotalPrice: g.totalPrice ?? null,
-      trustorUnitPrice: g.consignorUnitPrice ?? null,
+      matchFreight: g.matchFreight ?? null,
+    }
+    for (const [k, v] of Object.entries(x)) if (!ROW_OWNED.has(k)) out[k] = v
+    // What the lists also show is the row's: the detail part cannot say otherwise.
+    Object.assign(out, {
+      code: g.code ?? null,
+      status: g.statusId ?? null,
+      auditStatusId: g.auditStatusId ?? null,
+      auditStatusName: g.auditStatusName ?? null,
+      publishDate: g.publishDate ?? null,
+      deliveryDate: g.sendTime ?? null,
+      priceModeId: g.priceModeId ?? null,
+      priceTypeId: g.priceTypeId ?? null,
+      transportModeId: mode,
+      trustorTotalPrice: price.total,
+      trustorUnitPrice: price.unit,
       quotationHightestPrice: real(g.quotationHightestPrice) ?? null,
       distance: real(g.distance) ?? null,
       noticeTime: g.noticeTime ?? null,
-      matchFreight: g.matchFreight ?? null,
       priceShowFlag: g.priceShowFlag ?? true,
+    })
+    const vo = out.goodsDetailVo
+    if (isJsonObject(vo)) {
+      const weight = text(g.goodsVolume).replace(/吨$/, '')
+      const total = isJsonObject(vo.goodsTotalInfo) ? vo.goodsTotalInfo : {}
+      if (weight !== '') out.goodsDetailVo = { ...vo, goodsTotalInfo: { ...total, weight } }
     }
-    for (const [k, v] of Object.entries(x)) if (k !== 'quotationRows') out[k] = v
     // A seeded contact without its area code has the area of the row's end, so the edit form finds its place.
     for (const [key, end] of [
       ['senderContact', g.delivery],

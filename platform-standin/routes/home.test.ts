@@ -47,7 +47,7 @@ describe('home routes', () => {
     ['13800000003', '2', 3],
     ['13800000003', '1', 6],
     ['13800000004', '2', 1],
-    ['13800000002', '1', 0],
+    ['13800000002', '1', 1],
   ])('the current dispatches of %s with appStatus %s', async (mobile, appStatus, count) => {
     const r = await call('apiPlat', mobile, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
       pageSize: 6,

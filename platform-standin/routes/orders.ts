@@ -4,31 +4,27 @@ import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import {
+  addOrderRecord,
+  orderRecords,
+  orderRow,
+  type OrderRecord,
+  type StoredOrder,
+} from '../records/orderRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 
-/** One stored order: its list row, its detail, the rights of its owner, contract and ratings. */
-interface StoredOrder extends JsonObject {
-  ownerMobile: string
-  removed: boolean
-  row: JsonObject
-  detail: JsonObject
-  rights: string[]
-  contractLink: string | null
-  ratings: JsonObject[]
-}
-
 /**
- * The orders of every consignor account, seeded from "ordersSeed". Orders saved by the entrustment
- * or the create-order form are appended here with `addOrder`, so both lists show them.
+ * The orders of every consignor account, one record each (records/orderRecord.ts). Orders saved
+ * by the entrustment or the create-order form are added with `addOrder`, so both lists show them.
  */
 export function orderStore(state: StandinState): StoredOrder[] {
-  return state.table<StoredOrder>('ordersSeed')
+  return orderRecords(state)
 }
 
-export function addOrder(state: StandinState, order: StoredOrder): void {
-  orderStore(state).unshift(order)
+export function addOrder(state: StandinState, order: OrderRecord): StoredOrder {
+  return addOrderRecord(state, order)
 }
 
 const AUDIT_PASSED = '2522200'
@@ -89,7 +85,7 @@ const ownOrders = (state: StandinState, mobile: string) =>
 
 /** The consignor's order figures: awaiting audit, awaiting payment, received. */
 export function orderStatistics(state: StandinState, mobile: string): JsonObject {
-  const rows = ownOrders(state, mobile).map((o) => o.row)
+  const rows = ownOrders(state, mobile).map((o) => orderRow(state, o))
   const audit = rows.filter((r) => matchesAppStatus(r, '3'))
   const wait = rows.filter((r) => matchesAppStatus(r, '4'))
   const paid = rows.filter((r) => text(r.settlementStatus) === '4950020')
@@ -105,15 +101,16 @@ export function orderStatistics(state: StandinState, mobile: string): JsonObject
 
 /** The payment lookup of one of the consignor's orders: its amount while it is due, else 0. */
 export function orderPayDetail(state: StandinState, mobile: string, orderId: string): Reply {
-  const o = ownOrders(state, mobile).find((r) => text(r.row.orderId) === orderId)
+  const o = ownOrders(state, mobile).find((r) => text(r.order.orderId) === orderId)
   if (!o) return platFail('500', '订单不存在')
-  const due = matchesAppStatus(o.row, '4')
+  const row = orderRow(state, o)
+  const due = matchesAppStatus(row, '4')
   return platOk({
-    documentId: o.row.orderId,
-    documentCode: o.row.orderCode,
-    totalAmount: o.row.settlementPrice,
-    payAmount: due ? o.row.settlementPrice : 0,
-    arrReceivePayDetailId: [`rp${text(o.row.orderId)}`],
+    documentId: row.orderId,
+    documentCode: row.orderCode,
+    totalAmount: row.settlementPrice,
+    payAmount: due ? row.settlementPrice : 0,
+    arrReceivePayDetailId: [`rp${text(row.orderId)}`],
     arrCargoDamageReceivePayId: [],
     arrServiceReceivePayId: [],
     serviceFeeAmount: new JsonNumber('0.0'),
@@ -124,7 +121,7 @@ export function orderPayDetail(state: StandinState, mobile: string, orderId: str
 export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mine = (req: Req) =>
     orderStore(state).filter((o) => !o.removed && o.ownerMobile === (req.account?.mobile ?? ''))
-  const find = (req: Req, id: string) => mine(req).find((o) => text(o.row.orderId) === id)
+  const find = (req: Req, id: string) => mine(req).find((o) => text(o.order.orderId) === id)
   const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
 
   router.plat('POST', 'tms/order/orderList', (req) => {
@@ -132,7 +129,7 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     const size = Math.max(1, Number(text(b.pageSize)) || 10)
     const num = Math.max(1, Number(text(b.pageNum)) || 1)
     const rows = mine(req)
-      .map((o) => o.row)
+      .map((o) => orderRow(state, o))
       .filter((r) => listFilter(r, b))
     const totalPage = Math.max(1, Math.ceil(rows.length / size))
     return platOk({ list: rows.slice((num - 1) * size, num * size), totalPage, total: rows.length })
@@ -160,8 +157,8 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     const o = find(req, req.params.id)
     if (!o || !o.contractLink) return platOk(null)
     return platOk({
-      id: `ct${text(o.row.orderId)}`,
-      documentId: o.row.orderId,
+      id: `ct${text(o.order.orderId)}`,
+      documentId: o.order.orderId,
       title: '运输合同',
       ecContractPdfUrl: o.contractLink,
       createUser: {
@@ -185,8 +182,7 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.plat('POST', 'tms/order/orderInvalid', (req) =>
     act(req, (o) => {
       o.removed = true
-      o.row.orderStatus = 1121050
-      o.row.orderStatusDesc = '已作废'
+      o.order.orderStatus = 1121050
     }),
   )
   router.plat('POST', 'tms/order/orderDelete', (req) =>
@@ -195,21 +191,11 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     }),
   )
 
-  // The price-change form: the new settlement price goes into the row and the detail.
-  router.plat('POST', 'tms/order/app/orderPriceModify', (req) => {
-    const b = body(req)
-    const o = find(req, text(b.orderId))
-    if (!o) return platFail('500', '订单不存在')
-    if (b.settlementPrice !== undefined && b.settlementPrice !== null) {
-      o.row.settlementPrice = b.settlementPrice
-      o.detail.settlePrice = b.settlementPrice
-    }
-    return platOk(null)
-  })
+  // The price change is the audit area's (audit.ts), which writes the order's fee lines.
 
   router.plat('GET', 'tms/order/orderProcess', (req) => {
     const o = find(req, req.query.get('orderId') ?? '')
-    return platOk(o ? [{ createTime: text(o.row.createDate), processName: '创建订单' }] : [])
+    return platOk(o ? [{ createTime: text(o.order.createDate), processName: '创建订单' }] : [])
   })
 
   router.old('ratingQry', (req) => {

@@ -7,6 +7,7 @@ import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { platformTime } from './goods'
 import { orderStore } from './orders'
+import { orderAmount } from '../records/orderRecord'
 import { findDispatch, findWaybill, isOwnerOf, viewerOf, waybillStore, type StoredWaybill } from './waybills'
 
 const text = (v: JsonValue | undefined): string =>
@@ -63,14 +64,14 @@ function receivable(
     }
   }
   const o = orderStore(state).find(
-    (x) => !x.removed && x.ownerMobile === v.mobile && text(x.row.orderId) === key,
+    (x) => !x.removed && x.ownerMobile === v.mobile && text(x.order.orderId) === key,
   )
   if (!o) return '订单不存在'
-  if (text(o.row.settlementStatus) !== '4950010') return '该订单无需支付'
+  if (text(o.order.settlementStatus) !== '4950010') return '该订单无需支付'
   return {
-    amount: decimal(o.row.settlementPrice) ?? new Decimal(0),
+    amount: new Decimal(orderAmount(o.order)),
     settle: () => {
-      o.row.settlementStatus = ORDER_PAID
+      o.order.settlementStatus = ORDER_PAID
       for (const w of waybillStore(state).filter((x: StoredWaybill) => x.orderId === key))
         if (w.settlementStatus === 0) w.settlementStatus = WAYBILL_PAID
     },
@@ -80,7 +81,7 @@ function receivable(
 /** The ratings of a record: an order's are kept with the order, a dispatch's in "waybillRatings". */
 function ratingsOf(state: StandinState, busiType: string, recordID: string): JsonObject[] | null {
   if (busiType === '1')
-    return orderStore(state).find((o) => text(o.row.orderId) === recordID)?.ratings ?? null
+    return orderStore(state).find((o) => text(o.order.orderId) === recordID)?.ratings ?? null
   return findDispatch(state, recordID) ? state.table<JsonObject>('waybillRatings') : null
 }
 

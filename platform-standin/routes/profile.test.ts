@@ -22,7 +22,7 @@ describe('fund accounts', () => {
   })
 
   test('a user without a wallet gets no account', async () => {
-    const a = await getV2(standin.s, await loginToken(standin.s, '13800000002'), 'finance/app/accountInfo')
+    const a = await getV2(standin.s, await loginToken(standin.s, '13800000005'), 'finance/app/accountInfo')
     expect(a.data).toBeNull()
   })
 })

@@ -5,7 +5,8 @@ import { platFail, platOk, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { goodsStore, platformTime } from './goods'
+import { cloneJson } from '../state'
+import { goodsStore, platformTime, realOf, requirementText } from '../records/goodsRecord'
 import { AUDIT_APPROVED, submitForReview } from './goodsReview'
 
 const text = (v: JsonValue | undefined) =>
@@ -33,6 +34,18 @@ export function areaName(code: string): string {
 function areaDesc(cityId: string): string {
   const e = endOf(cityId)
   return [e.provinceDesc, e.urbanDesc, e.areaDesc].filter((t) => t !== '').join(' ')
+}
+
+/**
+ * A contact's address as the platform keeps it: the area's names before the street sent, unless
+ * that street begins with them already (a map address names its province first). The detail's
+ * "street" and "fullAddress" are both this text, so the detail shows it once and the edit form
+ * finds the street again after the area's names.
+ */
+function addressOf(cityId: string, street: string): string {
+  const province = text(endOf(cityId).provinceDesc)
+  const s = street.trim()
+  return province !== '' && s.startsWith(province) ? s : `${areaDesc(cityId)}${s}`
 }
 
 /** The list form of a transport end from its area code. */
@@ -95,6 +108,17 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
   const price = (fixed ? b.priceFromConsignorMode : b.priceFromTenderMode) as JsonObject
   const weight = sumText(goods.map((g) => text(g.weight)))
   const perTrip = text(price.priceType) === '1181000'
+  const needs = (Array.isArray(b.vechicles) ? b.vechicles : []).filter(isJsonObject).map((v) => ({
+    vehicleModeId: text(v.vehicleMode),
+    typeId: v.typeId ?? null,
+    typeName: v.typeName ?? null,
+    lengthId: v.lengthId ?? null,
+    lengthName: v.lengthName ?? null,
+    widthId: v.widthId ?? null,
+    widthName: v.widthName ?? null,
+    zoneId: v.zoneId ?? '',
+    zoneName: v.zoneName ?? '',
+  }))
   Object.assign(row, {
     goodsNames: goods.map((g) => text(g.name)).join(','),
     goodsVolume: `${weight}吨`,
@@ -112,13 +136,15 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     quotationHightestPrice:
       !fixed && price.hightestPrice != null ? new JsonNumber(text(price.hightestPrice)) : null,
     matchFreight: /^\d+$/.test(text(b.matchFreight)) ? Number(text(b.matchFreight)) : null,
+    arrVehicleNeedsInfo: requirementText(needs, text(b.transportModeId) === '1041020'),
+    publishedBody: cloneJson(b),
   })
   const contact = (c: JsonObject): JsonObject => ({
     name: text(c.userName),
     mobile: text(c.phone),
     cityCode: text(c.cityId),
-    street: text(c.street),
-    fullAddress: `${areaDesc(text(c.cityId))}${text(c.street)}`,
+    street: addressOf(text(c.cityId), text(c.street)),
+    fullAddress: addressOf(text(c.cityId), text(c.street)),
     addressGps: text(c.coordinate),
     addressName: text(c.addressName),
     streetNumber: text(c.streetNumber),
@@ -132,7 +158,11 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     goodsTypeName: g.goodsTypeName ?? null,
     packagingMode: typeof g.packagingMode === 'number' ? g.packagingMode : null,
     packagingModeDesc: g.packagingModeDesc ?? null,
-    weightDesc: text(g.weightDesc),
+    // The line's weight text; the piece weight sent stays in its total.
+    weightDesc:
+      decimal(text(g.weight)) === null
+        ? ''
+        : `${realOf(new Decimal(text(g.weight))).text}${text(g.weightUnitName) || '吨'}`,
     total: {
       weight: text(g.weight),
       weightUnitId: g.weightUnitId ?? null,
@@ -146,23 +176,20 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
       weightDesc: text(g.weightDesc),
     },
   }))
-  const needs = (Array.isArray(b.vechicles) ? b.vechicles : []).filter(isJsonObject).map((v) => ({
-    typeId: v.typeId ?? null,
-    typeName: v.typeName ?? null,
-    lengthId: v.lengthId ?? null,
-    lengthName: v.lengthName ?? null,
-    widthId: v.widthId ?? null,
-    widthName: v.widthName ?? null,
-    zoneId: v.zoneId ?? '',
-    zoneName: v.zoneName ?? '',
-  }))
   for (const k of Object.keys(extra)) if (k !== 'id') delete extra[k]
   Object.assign(extra, {
     senderContact: contact(sender),
     consigeenContact: contact(consignee),
     goodsDetailVo: {
       goodsRow: lines,
-      goodsTotalInfo: { weight, volume: '0', quantity: '0' },
+      goodsTotalInfo: {
+        descriptionName: [...new Set(goods.map((g) => text(g.goodsTypeName)).filter((t) => t !== ''))].join(
+          '、',
+        ),
+        weight,
+        volume: '0',
+        quantity: '0',
+      },
       goodsTotalFreeInfo: { weight, volume: '0', quantity: '0' },
     },
     arrVehicleNeedsInfo: needs,
@@ -181,10 +208,13 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     arrivalEndDate: b.arrivalEndDate ?? null,
     quotationClosingTime: b.quotationClosingTime ?? null,
     autoCreateOrder: b.autoCreateOrder ?? 0,
-    trustorTotalPrice: row.totalPrice ?? null,
-    trustorUnitPrice: row.consignorUnitPrice ?? null,
-    accompany: 0,
-    quotationRows: [],
+    invoiceCategory: b.invoiceCategory ?? null,
+    invoiceCategoryDesc: b.invoiceCategoryDesc ?? null,
+    paymentModeName: b.paymentModelInfo ?? null,
+    settlementMeasuringType: /^\d+$/.test(text(b.settlementMeasuringType))
+      ? Number(text(b.settlementMeasuringType))
+      : null,
+    accompany: /^\d+$/.test(text(b.accompany)) ? Number(text(b.accompany)) : 0,
   })
 }
 
@@ -213,7 +243,6 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       statusName: '报价中',
       trustorCompanyName: user?.companyName ?? null,
       publishDate: platformTime(0),
-      quotationCount: 0,
       priceShowFlag: true,
       frequently: 0,
       republishedFrom: b.id ?? null,

@@ -4,7 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
-import { goodsStore, platformTime } from './goods'
+import { goodsStore, platformTime, quotationTable } from '../records/goodsRecord'
 import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
@@ -22,17 +22,13 @@ const real = (v: JsonValue | undefined): JsonValue => {
 }
 
 /**
- * The quotation rows of a goods source as its detail reads them: the detail fixture's own rows
- * when it has some, else the stored goods row's (created when missing). Every quotation route
- * reads and writes these, so the lists and the detail see one store.
+ * The quotation table of a goods source (created when missing), null when there is no such goods
+ * source. Every quotation route reads and writes it, and the lists count it, so the lists and the
+ * detail see one store.
  */
 export function quotationRowsOf(state: StandinState, goodsId: string): JsonObject[] | null {
-  const extras = state.table('goodsDetailExtras').find((e) => text(e.id) === goodsId)
-  if (extras && Array.isArray(extras.quotationRows)) return extras.quotationRows as JsonObject[]
   const g = goodsStore(state).find((r) => text(r.id) === goodsId)
-  if (!g) return null
-  if (!Array.isArray(g.quotationRows)) g.quotationRows = []
-  return g.quotationRows as JsonObject[]
+  return g ? quotationTable(g) : null
 }
 
 /**
@@ -99,8 +95,6 @@ export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinCon
       quotationType: pre ? 1 : 0,
       quotationList: [{ quotationDate: now, totalPrice: fields.totalPrice, quotationStatus: 1 }],
     })
-    const g = goodsStore(state).find((r) => text(r.id) === text(b.id))
-    if (g) g.quotationCount = rows.length
     return platOk(null)
   })
 

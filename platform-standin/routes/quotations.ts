@@ -6,7 +6,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { saveNewDispatch } from './dispatchCreate'
-import { goodsStore, platformTime } from './goods'
+import { goodsStore, platformTime } from '../records/goodsRecord'
 import { addWaybillForQuotation } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
@@ -28,22 +28,14 @@ const decimalOf = (v: JsonValue | undefined): Decimal | null => {
   return new Decimal(t)
 }
 
-/** The quotation rows of a goods source where the detail reads them: its fixture extras, else the row. */
-export function storedQuotationRows(state: StandinState, goodsId: string): JsonObject[] {
-  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === goodsId)
-  if (extra && Array.isArray(extra.quotationRows)) return objects(extra.quotationRows)
-  const g = goodsStore(state).find((r) => text(r.id) === goodsId)
-  return g ? objects(g.quotationRows) : []
-}
-
-/** A quotation with its goods source, wherever it is stored. */
+/** A quotation with its goods source, found in the goods sources' quotation tables. */
 export function findQuotation(
   state: StandinState,
   quotationId: string,
 ): { goods: JsonObject; row: JsonObject } | null {
   if (quotationId === '') return null
   for (const goods of goodsStore(state)) {
-    const row = storedQuotationRows(state, text(goods.id)).find((q) => text(q.quotationId) === quotationId)
+    const row = objects(goods.quotationRows).find((q) => text(q.quotationId) === quotationId)
     if (row) return { goods, row }
   }
   return null

@@ -190,7 +190,7 @@ export const trackingRoutes: RouteModule = (router, { state }: StandinContext) =
     const ws = waybillsOfOrder(state, id)
     if (!order || !((v.consignor && order.ownerMobile === v.mobile) || ws.some((w) => isCarrierOf(v, w))))
       return platOk([])
-    const steps = [{ createTime: text(order.row.createDate), processName: '创建订单' }]
+    const steps = [{ createTime: text(order.order.createDate), processName: '创建订单' }]
     for (const w of ws) {
       steps.push({ createTime: w.createTime, processName: `派车 ${w.vehicleCode}` })
       if (w.dispatches.some((d) => d.dispatchStatus >= 1141010))

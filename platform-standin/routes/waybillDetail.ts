@@ -23,6 +23,9 @@ const CONTRACTED = [1142010, 1142020, 1142030, 1142040, 1142080]
 /** The ratings and complaints of dispatches, seeded from "waybillRatings". */
 const dispatchRatings = (state: StandinState) => state.table<JsonObject>('waybillRatings')
 
+/** The fuel tickets issued to the app, as the partner's page checks them. */
+export const OIL_TICKETS = 'oilTickets'
+
 const raterCompany = (r: JsonObject): string => {
   const user = isJsonObject(r.ratingUserAbstractInfo) ? r.ratingUserAbstractInfo : {}
   const company = isJsonObject(user.companyAbstractInfo) ? user.companyAbstractInfo : {}
@@ -32,7 +35,7 @@ const raterCompany = (r: JsonObject): string => {
 /** The consignor's own stored order of that id. */
 const ownOrder = (state: StandinState, mobile: string, orderId: string) =>
   orderStore(state).find(
-    (o) => !o.removed && mobile !== '' && o.ownerMobile === mobile && text(o.row.orderId) === orderId,
+    (o) => !o.removed && mobile !== '' && o.ownerMobile === mobile && text(o.order.orderId) === orderId,
   )
 
 /**
@@ -93,7 +96,7 @@ export const waybillDetailRoutes: RouteModule = (router, { state }: StandinConte
     const seen =
       o &&
       (o.ownerMobile === v.mobile || waybillStore(state).some((x) => x.orderId === id && isCarrierOf(v, x)))
-    const link = seen ? orderStore(state).find((s) => text(s.row.orderId) === id)?.contractLink : null
+    const link = seen ? orderStore(state).find((s) => text(s.order.orderId) === id)?.contractLink : null
     if (!link) return platOk(null)
     return platOk({ id: `ct${id}`, documentId: id, title: '运输合同', ecContractPdfUrl: link })
   })
@@ -113,7 +116,7 @@ export const waybillDetailRoutes: RouteModule = (router, { state }: StandinConte
     }
     const order = findOrder(state, orderId)
     return {
-      orderCode: text(order?.row.orderCode),
+      orderCode: text(order?.order.orderCode),
       quotaAmount: real(num(q.amount)),
       driverAmount: real(num(q.used)),
       remainingQuotaAmount: real(Math.round((num(q.amount) - num(q.used)) * 100) / 100),
@@ -124,12 +127,15 @@ export const waybillDetailRoutes: RouteModule = (router, { state }: StandinConte
     return v2Ok(q ? q.quotaAmount : null)
   })
   router.v2('GET', 'esign/oil/quota/byOrderId', (req) => v2Ok(quotaOf(req.query.get('orderId') ?? '')))
-  router.v2('GET', 'esign/oil/quota/getTempToken', (req) =>
-    v2Ok({
+  // The fuel partner's sign-in page ("/login", webPages.ts) admits the holder of an issued ticket.
+  router.v2('GET', 'esign/oil/quota/getTempToken', (req) => {
+    const ticket = {
       tmpToken: `oil${text(state.nextId())}`,
       uuid: `u${text(state.nextId())}`,
       phone: req.account?.mobile ?? '',
-    }),
-  )
+    }
+    state.table(OIL_TICKETS).push({ ...ticket })
+    return v2Ok(ticket)
+  })
   router.v2('GET', 'esign/oil/quota/getOrderCode', () => v2Ok(`RW${text(state.nextId())}`))
 }

@@ -172,7 +172,7 @@ export const waybillExtraRoutes: RouteModule = (router, { state }: StandinContex
       record = charges().find((c) => c.id === id && c.logisticsOrderId === orderId)
       if (!record) return fail('杂费申请不存在')
     } else {
-      if (text(order.detail.incidentalsId) !== '') return fail('该订单已申请杂费')
+      if (text(order.order.incidentalsId) !== '') return fail('该订单已申请杂费')
       record = {
         id: state.nextId().text,
         logisticsOrderId: orderId,
@@ -185,7 +185,7 @@ export const waybillExtraRoutes: RouteModule = (router, { state }: StandinContex
     record.incidentalsType = amount.type
     record.incidentalsPrice = amount.price
     record.otherPhotoList = photos
-    order.detail.incidentalsId = record.id
+    order.order.incidentalsId = record.id
     return platOk(record.id)
   })
 
@@ -198,7 +198,7 @@ export const waybillExtraRoutes: RouteModule = (router, { state }: StandinContex
     if (!record || !carriesOrder(state, v, record.logisticsOrderId)) return fail('杂费申请不存在')
     charges().splice(at, 1)
     const order = findOrder(state, record.logisticsOrderId)
-    if (order && text(order.detail.incidentalsId) === id) order.detail.incidentalsId = null
+    if (order && text(order.order.incidentalsId) === id) order.order.incidentalsId = null
     return platOk(null)
   })
 

@@ -12,6 +12,7 @@ import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { platformTime } from './goods'
 import { orderPayDetail, orderStatistics, orderStore } from './orders'
+import { freightLine, orderAmount, orderDetail, routeKm, type StoredOrder } from '../records/orderRecord'
 import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
@@ -74,12 +75,8 @@ export interface StoredWaybill extends JsonObject {
   dispatches: StoredDispatch[]
 }
 
-/** An order of the order store (orders.ts), as far as the waybills read it. */
-export interface WaybillOrder extends JsonObject {
-  ownerMobile: string
-  row: JsonObject
-  detail: JsonObject
-}
+/** An order of the order store (orders.ts): one record, its facts in `order`. */
+export type WaybillOrder = StoredOrder
 
 // Codes the store reasons with.
 const BATCH_WAITING = 1142000
@@ -124,24 +121,35 @@ const COORDS: Record<string, [number, number]> = {
   '3301': [120.130203, 30.259324],
 }
 
+/** An end's stored position ("lng,lat" of the order record), if it has one. */
+function positionOf(
+  order: WaybillOrder | undefined,
+  end: 'sender' | 'consignee',
+): [number, number] | undefined {
+  const gps = text(order?.order[end === 'sender' ? 'deliveryAddrGps' : 'receiptAddrGps'])
+  const [lng, lat] = gps.split(',').map(Number)
+  return gps !== '' && Number.isFinite(lng) && Number.isFinite(lat) ? [lng, lat] : undefined
+}
+
+/** The order's distance; one without its own is the route estimate between its ends. */
+function distanceOf(order: WaybillOrder | undefined): JsonValue {
+  const own = order?.order.distance
+  if (own !== undefined && own !== null && text(own) !== '') return realOf(own)
+  const from = placeOf(order, 'sender')
+  const to = placeOf(order, 'consignee')
+  return realOf(routeKm(`${from.lng},${from.lat}`, `${to.lng},${to.lat}`) ?? 0)
+}
+
 // ---------------------------------------------------------------------------------------------
 // The store and its accessors (other route files build on these)
 
 /**
- * The waybills, seeded from "waybills". Their orders live in the order store of orders.ts: the
- * consignors' own seeded orders, and those of "waybillsOrders" (of a shipper that has no login),
- * which join that store the first time the waybills are read after a reset.
+ * The waybills, seeded from "waybills" (and the loading and sign-off seeds). Their orders live in
+ * the order store of orders.ts.
  */
 export function waybillStore(state: StandinState): StoredWaybill[] {
-  const mark = state.table('waybillsSeeded')
-  if (mark.length === 0) {
-    mark.push({ seeded: true })
-    orderStore(state).push(...(state.table('waybillsOrders') as unknown as ReturnType<typeof orderStore>))
-    // The loading and sign-off seeds (delivery.ts) are rows of this store too.
-    const delivery = state.doc('deliverySeeds')
-    orderStore(state).push(...(objects(delivery.orders) as unknown as ReturnType<typeof orderStore>))
-    state.table<StoredWaybill>('waybills').push(...(objects(delivery.waybills) as StoredWaybill[]))
-  }
+  // Seeding the orders also brings the loading and sign-off waybills in (records/orderRecord.ts).
+  orderStore(state)
   return state.table<StoredWaybill>('waybills')
 }
 
@@ -164,8 +172,7 @@ export function findDispatch(
 
 export function findOrder(state: StandinState, orderId: string): WaybillOrder | undefined {
   if (orderId === '') return undefined
-  waybillStore(state)
-  return orderStore(state).find((o) => text(o.row.orderId) === orderId) as WaybillOrder | undefined
+  return orderStore(state).find((o) => text(o.order.orderId) === orderId)
 }
 
 export function waybillsOfOrder(state: StandinState, orderId: string): StoredWaybill[] {
@@ -217,10 +224,8 @@ export function touchWaybill(w: StoredWaybill, what: string): void {
 export function markOrderAudit(state: StandinState, orderId: string, status: number): void {
   const order = findOrder(state, orderId)
   if (!order) return
-  for (const r of [order.row, order.detail]) {
-    r.businessStatus = status
-    if (status === PASSED) r.financialAudit = PASSED
-  }
+  order.order.businessStatus = status
+  if (status === PASSED) order.order.financialAudit = PASSED
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -243,11 +248,11 @@ function companySetting(state: StandinState, matchFreight: string): JsonObject |
 
 /** The carrier must still confirm the waybill before it can load. */
 function awaitsConfirmation(state: StandinState, w: StoredWaybill, order: WaybillOrder | undefined): boolean {
-  const setting = companySetting(state, text(order?.row.matchFreight))
+  const setting = companySetting(state, text(order?.order.matchFreight))
   return (
     text(setting?.driversReceiveOrder) === '1' &&
     ![BATCH_ACCEPTED, BATCH_REFUSED].includes(w.dispatchBatchStatus) &&
-    text(order?.row.orderOrigin) !== OWN_ORIGIN &&
+    text(order?.order.orderOrigin) !== OWN_ORIGIN &&
     w.dispatches.some((d) => d.dispatchStatus === D_WAITING)
   )
 }
@@ -268,10 +273,9 @@ interface Place {
 }
 
 function placeOf(order: WaybillOrder | undefined, end: 'sender' | 'consignee'): Place {
-  const r = order?.row ?? {}
-  const d = order?.detail ?? {}
+  const r = order?.order ?? {}
   const regionCode = num(r[`${end}RegionCode`])
-  const [lng, lat] = COORDS[String(regionCode).slice(0, 4)] ?? [121.47, 31.23]
+  const [lng, lat] = positionOf(order, end) ?? COORDS[String(regionCode).slice(0, 4)] ?? [121.47, 31.23]
   return {
     prov: text(r[`${end}Prov`]),
     provCode: num(r[`${end}ProvCode`]),
@@ -279,10 +283,10 @@ function placeOf(order: WaybillOrder | undefined, end: 'sender' | 'consignee'): 
     cityCode: num(r[`${end}CityCode`]),
     region: text(r[`${end}Region`]),
     regionCode,
-    street: text(d[`${end}StreetName`]),
-    company: text(d[`${end}CompanyName`]),
-    name: text(d[`${end}Name`]),
-    mobile: text(d[`${end}Mobile`]),
+    street: text(r[`${end}StreetName`]),
+    company: text(r[`${end}CompanyName`]),
+    name: text(r[`${end}Name`]),
+    mobile: text(r[`${end}Mobile`]),
     lng,
     lat,
   }
@@ -291,8 +295,8 @@ function placeOf(order: WaybillOrder | undefined, end: 'sender' | 'consignee'): 
 const fullAddress = (p: Place) => `${p.prov === p.city ? '' : p.prov}${p.city}${p.region}${p.street}`
 
 const goodsLines = (order: WaybillOrder | undefined): JsonObject[] => {
-  const lines = objects(order?.detail.orderDetailsGoods)
-  return lines.length > 0 ? lines : [{ goodsName: text(order?.row.goodsName) || '货物' }]
+  const lines = objects(order?.order.orderDetailsGoods)
+  return lines.length > 0 ? lines : [{ goodsName: '货物' }]
 }
 
 const loadedOf = (d: StoredDispatch) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(d.dispatchStatus)
@@ -376,9 +380,7 @@ const dispatcher = (w: StoredWaybill) =>
     : { id: '1790000000000000090', name: '平台调度', mobile: '4008000000' }
 
 const orderTotal = (order: WaybillOrder | undefined): JsonValue => {
-  const fee = order?.detail.feeAccount
-  const total = isJsonObject(fee) ? fee.totalPrice : undefined
-  return realOf(total ?? order?.row.settlementPrice)
+  return realOf(order ? orderAmount(order.order).toString() : 0)
 }
 
 function feeInfos(w: StoredWaybill): JsonObject[] {
@@ -419,13 +421,13 @@ function listDispatch(
     dispatchBatchId: w.dispatchBatchId,
     logisticsOrderId: w.orderId,
     dispatchStatus: d.dispatchStatus,
-    logisticsOrderCode: text(order?.row.orderCode) || null,
+    logisticsOrderCode: text(order?.order.orderCode) || null,
     logisticsOrderType: 1191000,
     businessType: 1,
     sendAddress: fullAddress(from),
     receiveAddress: fullAddress(to),
-    planDepartureDate: text(order?.row.deliveryDate) || null,
-    planArrivalDate: text(order?.row.arrivalDate) || null,
+    planDepartureDate: text(order?.order.deliveryDate) || null,
+    planArrivalDate: text(order?.order.arrivalDate) || null,
     goodNameList: goodsLines(order).map((g) => text(g.goodsName)),
     dispatchQuantity: 0,
     dispatchVolume: real(0),
@@ -480,7 +482,7 @@ export function listRow(state: StandinState, v: Viewer, w: StoredWaybill): JsonO
     driverId: w.driverId,
     driverName: w.driverName,
     driverMobile: w.driverMobile,
-    referencePrice: realOf(order?.row.unitPrice),
+    referencePrice: realOf(order ? freightLine(order.order)?.price : undefined),
     referenceUnit: 1,
     referenceUnitName: '元/吨',
     dispatchUserId: who.id,
@@ -494,17 +496,17 @@ export function listRow(state: StandinState, v: Viewer, w: StoredWaybill): JsonO
     pauseType: w.pauseType ?? null,
     infoFee: w.infoFee ?? 0,
     dispatchResultList: w.dispatches.map((d) => listDispatch(state, v, w, d, order)),
-    transportMode: order?.row.transportMode ?? null,
+    transportMode: order?.order.transportMode ?? null,
     extDocumentFeeInfos: feeInfos(w),
-    matchFreight: num(order?.row.matchFreight) || null,
+    matchFreight: num(order?.order.matchFreight) || null,
     orderTotalPrice: orderTotal(order),
-    orderOrigin: text(order?.row.orderOrigin) || null,
+    orderOrigin: text(order?.order.orderOrigin) || null,
     deposit: w.deposit ?? 0,
     cancelAuditStatus: w.cancelAuditStatus,
     invoiceCategory: num(w.invoiceCategory) || null,
     invoiceCategoryDesc: text(w.invoiceCategoryDesc) || null,
     thirdStatus: num(w.thirdStatus),
-    principalCompanyId: text(order?.row.principalCompanyId) || null,
+    principalCompanyId: text(order?.order.principalCompanyId) || null,
     carryCompanyId: w.carryCompanyId,
     senderCompanyId: null,
     consigneeCompanyId: null,
@@ -647,24 +649,24 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
   return {
     dispatchCode: d.dispatchCode,
     dispatchId: d.dispatchId,
-    valuationMode: num(order?.row.valuationMode) || 1131000,
+    valuationMode: num(order?.order.valuationMode) || 1131000,
     dispatchBatchId: w.dispatchBatchId,
     dispatchStatus: d.dispatchStatus,
     senderContact: contact(from, `${d.dispatchId}-from`),
     consigneeContact: contact(to, `${d.dispatchId}-to`),
-    planDepartureDate: text(order?.row.deliveryDate) || null,
+    planDepartureDate: text(order?.order.deliveryDate) || null,
     realDepartureDate: loadedOf(d) ? w.createTime : null,
-    planArrivalDate: text(order?.row.arrivalDate) || null,
+    planArrivalDate: text(order?.order.arrivalDate) || null,
     realArrivalDate: signedOf(d) ? w.createTime : null,
     dispatchGoodsList: goodsOf(w, d, order),
     dispatchGoodMearsingCount: totals(weight),
     ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: totals(weight) } : {}),
     ...(signedOf(d) ? { signGoodMearsingCount: totals(weight) } : {}),
-    orderCode: text(order?.row.orderCode) || null,
+    orderCode: text(order?.order.orderCode) || null,
     orderId: w.orderId,
     outerCode: d.outerCode,
     logisticsOrderId: w.orderId,
-    orderRemark: text(order?.detail.comment) || null,
+    orderRemark: text(order?.order.comment) || null,
     vehicleCode: w.vehicleCode,
     vehiclesId: w.vehicleId,
     dispatchCreateTime: w.createTime,
@@ -698,8 +700,8 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     otherPhotoList: d.photos,
     carryCompanyId: w.carryCompanyId,
     carryCompanyName: w.carryCompanyName,
-    principalCompanyName: text(order?.row.principalCompanyName) || null,
-    principalCompanyId: text(order?.row.principalCompanyId) || null,
+    principalCompanyName: text(order?.order.principalCompanyName) || null,
+    principalCompanyId: text(order?.order.principalCompanyId) || null,
     pause: w.pause ?? 0,
     changeVehicleOrDriver: false,
     multipleOrdersForOneVehicle: false,
@@ -707,14 +709,14 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     feetSetIsSign: w.feetSetIsSign === true,
     segmentSort: 1,
     isContainer: num(d.isContainer),
-    distance: realOf(order?.row.distance ?? 300),
+    distance: distanceOf(order),
     totalPrice: realOf(w.totalPrice),
     settlementStatus: w.settlementStatus,
     vehiclesMode: w.vehiclesMode,
-    matchFreight: num(order?.row.matchFreight) || null,
+    matchFreight: num(order?.order.matchFreight) || null,
     ...cancelFields(w),
-    watermarkShipment: `${w.vehicleCode} 装货 ${text(order?.row.orderCode)}`,
-    watermarkSign: `${w.vehicleCode} 卸货 ${text(order?.row.orderCode)}`,
+    watermarkShipment: `${w.vehicleCode} 装货 ${text(order?.order.orderCode)}`,
+    watermarkSign: `${w.vehicleCode} 卸货 ${text(order?.order.orderCode)}`,
     sapNo: null,
   }
 }
@@ -726,7 +728,7 @@ const verification = (w: StoredWaybill) =>
 export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): JsonObject {
   const order = findOrder(state, w.orderId)
   const who = dispatcher(w)
-  const unit = order?.row.unitPrice
+  const unit = order ? freightLine(order.order)?.price : undefined
   const other = w.fees.reduce<number>((acc, f) => acc + Math.round(num(f) * 100), 0) / 100
   const items: JsonObject[] = [
     { description: '运费', unitPrice: realOf(unit), subtotalPrice: realOf(w.totalPrice), amount: null },
@@ -741,7 +743,7 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
       orderCode: detail.orderCode,
       vehiclesModeName: w.vehiclesMode === 1071010 ? '船舶' : '车辆',
       slaveDriverName: null,
-      realDistance: realOf(order?.row.distance ?? 300),
+      realDistance: distanceOf(order),
       signedTime: detail.realArrivalDate,
       dispatchRemark: null,
       signedComment: null,
@@ -835,13 +837,13 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
     infoFeePercentOrAmount: w.infoFee ?? null,
     goodsNum: goodsLines(order).length,
     grossMass: null,
-    cargoDamageInfo: order?.detail.cargoDamageInfo ?? null,
+    cargoDamageInfo: order?.order.cargoDamageInfo ?? null,
     settlementMeasuringType: 4370020,
     settlementMeasuringValuationValue: null,
     settlementMeasuringValuationUnit: null,
     settlementMeasuringTypeDesc: '按签收量计算',
     priceDesc: text(w.priceDesc) || null,
-    matchFreight: num(order?.row.matchFreight) || null,
+    matchFreight: num(order?.order.matchFreight) || null,
   }
 }
 
@@ -859,20 +861,15 @@ const schedule = (w: StoredWaybill): JsonObject => ({
 
 /** The order's detail with what its waybills say: dispatches, payments, driver, positions. */
 export function orderDetailOf(state: StandinState, order: WaybillOrder): JsonObject {
-  const ws = waybillsOfOrder(state, text(order.row.orderId))
+  const ws = waybillsOfOrder(state, text(order.order.orderId))
   const from = placeOf(order, 'sender')
   const to = placeOf(order, 'consignee')
+  const base = orderDetail(state, order)
   const out: JsonObject = {
-    ...order.detail,
-    orderOrigin: order.detail.orderOrigin ?? order.row.orderOrigin ?? null,
-    orderOriginDesc: order.detail.orderOriginDesc ?? order.row.orderOriginDesc ?? null,
+    ...base,
     deliveryAddrGps: `${from.lng},${from.lat}`,
     receiptAddrGps: `${to.lng},${to.lat}`,
-    goodsSupply: order.detail.goodsSupply ?? {
-      distance: realOf(order.row.distance ?? 300),
-      paymentMode: 1021000,
-      code: null,
-    },
+    goodsSupply: { ...(base.goodsSupply as JsonObject), distance: distanceOf(order) },
   }
   if (ws.length > 0) {
     out.orderDispatchDetails = ws.flatMap((w) =>
@@ -938,7 +935,7 @@ function matchesFilters(state: StandinState, w: StoredWaybill, b: JsonObject): b
   const settled = text(b.isSettled)
   const codes = [
     w.dispatchBatchCode,
-    text(order?.row.orderCode),
+    text(order?.order.orderCode),
     ...w.dispatches.flatMap((d) => [d.dispatchCode, d.outerCode]),
   ]
   return (
@@ -1234,8 +1231,8 @@ export const waybillRoutes: RouteModule = (router, { state }: StandinContext) =>
     const w = findWaybill(state, text(b.dispatchBatchId))
     const company = w !== undefined && v.companyId !== '' && w.dispatchUserCompanyId === v.companyId
     if (!w || !(isOwnerOf(state, v, w) || company)) return fail('运单不存在')
-    if (w.dispatchBatchStatus !== BATCH_SIGNED || w.busiAuditStatus === PASSED)
-      return fail('运单当前不可审核')
+    // Audited means passed by both audits: one refused by the financial audit is audited again.
+    if (w.dispatchBatchStatus !== BATCH_SIGNED || audited(w)) return fail('运单当前不可审核')
     const status = num(b.auditStatus)
     if (status === PASSED) {
       w.busiAuditStatus = PASSED

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { startStandin, type Standin } from '../server'
+import { getV2, loginToken } from '../testClient'
 
 let s: Standin
 beforeAll(async () => {
@@ -47,6 +48,33 @@ describe('platform web pages', () => {
           .subarray(1, 4)
           .toString(),
       ).toBe('PNG')
+    }
+  })
+
+  test('the fuel sign-in page opens for an issued ticket only, and shows its data as text', async () => {
+    const token = await loginToken(s, '13800000004')
+    const t = (await getV2(s, token, 'esign/oil/quota/getTempToken')).data as Record<string, string>
+    const page = (q: Record<string, string>) => fetch(`${s.url}/login?${new URLSearchParams(q)}`)
+    const ok = await page({
+      ticket: t.tmpToken,
+      ticket_uuid: t.uuid,
+      company: 'quvo',
+      refuelWaybillNo: '<b>RW1</b>',
+    })
+    expect([ok.status, ok.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8'])
+    const html = await ok.text()
+    expect(html).toContain('<h1>优惠加油</h1>')
+    expect(html).toContain('加油账户 13800000004，关联运单 &lt;b&gt;RW1&lt;/b&gt;')
+    expect(html).toContain('中石化浦东张江加油站')
+    const refusals: Record<string, string>[] = [
+      { ticket: t.tmpToken, ticket_uuid: 'u0' },
+      { ticket: 'oil1', ticket_uuid: t.uuid },
+      {},
+    ]
+    for (const q of refusals) {
+      const refused = await page(q)
+      expect(refused.status).toBe(401)
+      expect(await refused.text()).toContain('<h1>登录失效</h1>')
     }
   })
 

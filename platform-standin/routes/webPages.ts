@@ -7,6 +7,8 @@ import { fileURLToPath } from 'node:url'
 import QRCode from 'qrcode'
 import type { Reply } from '../http'
 import type { RouteModule } from '../router'
+import type { StandinContext } from '../server'
+import { OIL_TICKETS } from './waybillDetail'
 
 const DIR = fileURLToPath(new URL('../webPages/', import.meta.url))
 
@@ -34,8 +36,24 @@ function wantsPicture(headers: IncomingHttpHeaders): boolean {
   return /^image\//.test(headers.accept ?? '')
 }
 
-/** The promise letter, tax-agency, complaint, agreement and download pages and the bridge script. */
-export const webPageRoutes: RouteModule = (router) => {
+const escapeHtml = (s: string) =>
+  s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  )
+
+const FUEL_PAGE = readFileSync(`${DIR}fuel.html`, 'utf8')
+
+/** The fuel page with its texts (escaped: nothing the address carries becomes markup). */
+function fuelPage(title: string, body: string, lines: string[], status = 200): Reply {
+  const html = FUEL_PAGE.replace('{{title}}', escapeHtml(title))
+    .replace('{{text}}', escapeHtml(body))
+    .replace('{{lines}}', lines.map((l) => `<li>${escapeHtml(l)}</li>`).join(''))
+  return { status, text: html, contentType: TYPES.html, headers: NO_CACHE }
+}
+
+/** The promise letter, tax-agency, complaint, agreement, download and fuel pages and the bridge script. */
+export const webPageRoutes: RouteModule = (router, { state }: StandinContext) => {
   for (const name of ['bridge.js', 'h5.css', 'morvinh5.js', 'complaint.js', 'agreement.js', 'back.js'])
     router.raw('GET', `h5/${name}`, file(name))
   // One hash-routed page: "#/antiTheft/car", "#/tarnRegister", "#/fundAccount/...", "#/introduce/FAQ" and the rest.
@@ -54,5 +72,22 @@ export const webPageRoutes: RouteModule = (router) => {
     const address = `http://${host}/download/download.html${search ? `?${search}` : ''}`
     const bytes = await QRCode.toBuffer(address, { type: 'png', width: 340, margin: 1 })
     return { bytes, contentType: 'image/png', headers: { ...NO_CACHE, vary: 'accept, sec-fetch-dest' } }
+  })
+
+  // The fuel partner's sign-in: the app opens "<external service>/login?ticket=…" (the stand-in is
+  // that service too); only a ticket the platform issued, with its uuid, opens the account.
+  router.raw('GET', 'login', (req): Reply => {
+    const ticket = req.query.get('ticket') ?? ''
+    const uuid = req.query.get('ticket_uuid') ?? ''
+    const issued = state
+      .table(OIL_TICKETS)
+      .find((t) => ticket !== '' && t.tmpToken === ticket && t.uuid === uuid)
+    if (!issued) return fuelPage('登录失效', '加油凭证无效或已过期，请返回后重新进入。', [], 401)
+    const stations = state.table('depositOilStations').slice(0, 3)
+    return fuelPage(
+      '优惠加油',
+      `加油账户 ${String(issued.phone)}，关联运单 ${req.query.get('refuelWaybillNo') ?? ''}`,
+      stations.map((st) => String(st.stationName ?? st.name ?? '加油站')),
+    )
   })
 }

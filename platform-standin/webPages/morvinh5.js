@@ -168,6 +168,27 @@ var PAGES = [
     text: '网络货运平台，连接货主与承运人。',
     back: true,
   },
+  {
+    // where the e-sign service sends the signer back ("#/authResult?esignAppScheme=...")
+    match: /^\/authResult/,
+    title: function () {
+      return '认证结果'
+    },
+    text: '授权已完成，请返回应用继续操作。',
+    back: true,
+  },
+  {
+    // a shared goods source: the download page names it
+    match: /^\/introduce\/download/,
+    title: function () {
+      return '下载客户端APP'
+    },
+    text: function () {
+      var goods = query().get('goodsID')
+      return goods ? '下载客户端APP，查看货源 ' + goods + ' 并报价。' : '下载客户端APP，查看更多货源。'
+    },
+    back: true,
+  },
 ]
 
 function render() {

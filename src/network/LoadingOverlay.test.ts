@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { GlobalApp } from '../core/GlobalApp'
+import { NavRoute } from '../core/navigator/NavRoute'
+import { StackNavigator } from '../core/navigator/StackNavigator'
+import { childSignal } from '../core/navigator/useRouteEffect'
 import { LoadingOverlay } from './LoadingOverlay'
 import { NetworkUi } from './NetworkUi'
 import { RecordingUi } from '../test/StandinHarness'
@@ -47,5 +50,52 @@ describe('counted loading overlay', () => {
     expect(t).toBeNull()
     LoadingOverlay.close(t)
     expect(GlobalApp.loadingCount).toBe(0)
+  })
+})
+
+describe('requests of a page behind the top one', () => {
+  const page = (name: string, opaque = true) => new NavRoute(name, null, { opaque })
+
+  test.each<[string, (nav: StackNavigator, below: NavRoute) => AbortSignal]>([
+    ["the page's own signal", (_nav, below) => below.signal],
+    ["an effect's run under it", (_nav, below) => childSignal(below.signal).signal],
+    ['a run under that run', (_nav, below) => childSignal(childSignal(below.signal).signal).signal],
+  ])('under %s open no overlay while a page covers it, and do once it is on top again', (_name, signalOf) => {
+    const nav = new StackNavigator()
+    const below = page('/TolkTabBar')
+    void nav.pushRoute(below)
+    const signal = signalOf(nav, below)
+    void nav.pushRoute(page('/TolkSettingPage'))
+    expect(LoadingOverlay.open(signal)).toBeNull()
+    expect([GlobalApp.loadingCount, ui.overlayPushes]).toEqual([0, 0])
+    nav.pop()
+    expect(LoadingOverlay.open(signal)).not.toBeNull()
+    expect(ui.overlaysShown).toBe(1)
+  })
+
+  test('the top page, a page under overlays only (the loading box, an alert) and a page put in place of the top open it; the one below goes quiet', () => {
+    const nav = new StackNavigator()
+    const shown = page('/QuvoWaybillDetailPage')
+    void nav.pushRoute(shown)
+    void nav.pushRoute(page('TolkAlertView', false))
+    expect(LoadingOverlay.open(shown.signal)).not.toBeNull()
+    void nav.pushRoute(page('/A'))
+    const next = page('/B')
+    void nav.replaceTop(next)
+    expect(LoadingOverlay.open(next.signal)).not.toBeNull()
+    expect(LoadingOverlay.open(shown.signal)).toBeNull()
+    expect(GlobalApp.loadingCount).toBe(2)
+  })
+
+  test("a part's own condition still counts for a signal of a page on top", () => {
+    const nav = new StackNavigator()
+    const top = page('/TolkTabBar')
+    void nav.pushRoute(top)
+    const list = childSignal(top.signal).signal
+    let tabHidden = true
+    LoadingOverlay.quietWhile(list, () => tabHidden)
+    expect(LoadingOverlay.open(list)).toBeNull()
+    tabHidden = false
+    expect(LoadingOverlay.open(list)).not.toBeNull()
   })
 })

@@ -1,4 +1,5 @@
 import { GlobalApp } from '../core/GlobalApp'
+import { QuietSignals } from '../core/navigator/quietSignals'
 import { NetworkUi, type UiHandle } from './NetworkUi'
 
 /**
@@ -17,8 +18,6 @@ export class LoadingTicket {
 
 const live: LoadingTicket[] = []
 let overlay: UiHandle | undefined
-// Signals whose requests open no overlay while their predicate answers true.
-const backstage = new WeakMap<AbortSignal, () => boolean>()
 
 function sync(): void {
   GlobalApp.loadingCount = live.length
@@ -55,11 +54,12 @@ function drop(t: LoadingTicket): boolean {
 export const LoadingOverlay = {
   /**
    * Opens one level when the navigator is mounted; null when there is none to open, and null for
-   * a request under a signal whose page is behind another (`quietWhile`).
+   * a request under a signal whose page is behind another: a route's own signal while a page
+   * covers its route, a signal derived from it, one marked by `quietWhile`.
    */
   open(signal?: AbortSignal | null): LoadingTicket | null {
     if (!NetworkUi.port.hasContext()) return null
-    if (signal && backstage.get(signal)?.()) return null
+    if (QuietSignals.isBehind(signal)) return null
     const t = new LoadingTicket('overlay')
     live.push(t)
     sync()
@@ -72,7 +72,7 @@ export const LoadingOverlay = {
    * open, nor take its taps.
    */
   quietWhile(signal: AbortSignal, behind: () => boolean): void {
-    backstage.set(signal, behind)
+    QuietSignals.quietWhile(signal, behind)
   },
 
   /** Closes the level of this ticket; a closed or absent ticket changes nothing. */

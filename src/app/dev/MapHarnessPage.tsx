@@ -68,7 +68,7 @@ export default function MapHarnessPage() {
           readyAt,
           drawnAt: performance.now(),
           paths: root?.querySelectorAll('path.tolk-map__line').length ?? 0,
-          markers: root?.querySelectorAll('.tolk-map__marker').length ?? 0,
+          markers: Number(root?.querySelector('[data-markers]')?.getAttribute('data-markers') ?? 0),
         }
         ;(window as unknown as { __mapHarness?: MapHarnessProbe }).__mapHarness = probe
       }),

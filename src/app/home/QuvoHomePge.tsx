@@ -86,11 +86,11 @@ export function QuvoHomePge() {
   const [home, setHome] = useState<{ c: HomeController; s: HomeViewState } | null>(null)
   useSession()
   // The tab bar's route is on top: no page was pushed over it.
-  const { isTop } = useRoute()
+  const { route, isTop } = useRoute()
   const controller = home?.c
 
   useEffect(() => {
-    const c = new HomeController(() => setHome({ c, s: c.state }))
+    const c = new HomeController(() => setHome({ c, s: c.state }), route?.signal)
     // The start-up's first step (the top row) draws the page. It starts after this task: the
     // development check's extra mount cleans the first run up before, so the native services
     // (registrations, the foreground service) are started once and no running one is stopped.
@@ -102,7 +102,7 @@ export function QuvoHomePge() {
       run.abort()
       c.dispose()
     }
-  }, [])
+  }, [route])
 
   useEffect(() => controller?.setRouteOnTop(isTop), [controller, isTop])
 

@@ -4,6 +4,7 @@ import { LogUtil } from '../../base/LogUtil'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../core/GlobalApp'
+import { childSignal } from '../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../core/PrefKeys'
 import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
 import { TolkEventBus } from '../../core/TolkEventBus'
@@ -80,7 +81,7 @@ export class HomeController {
   }
   readonly role: HomeRole
   private readonly startup: HomeStartup
-  private readonly abort = new AbortController()
+  private readonly abort: AbortController
   /** Grows with every clearing of the rows: answers of an earlier load are dropped. */
   private generation = 0
   private locationTimer: ReturnType<typeof setInterval> | null = null
@@ -92,7 +93,12 @@ export class HomeController {
   private homeTabShown = true
   private duePrompt: (() => void) | null = null
 
-  constructor(private readonly changed: () => void) {
+  /** `page` is the signal of the route the home page lives in: the loads end, and go quiet, with it. */
+  constructor(
+    private readonly changed: () => void,
+    page?: AbortSignal | null,
+  ) {
+    this.abort = childSignal(page)
     this.role = { consignor: GlobalApp.isConsignor, carrier: GlobalApp.isDriverOrMariner }
     this.startup = new HomeStartup(
       {

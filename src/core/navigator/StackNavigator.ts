@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import type { NavigatorObserver } from './NavigatorObserver'
 import { NavRoute, type WillPopHandler } from './NavRoute'
+import { QuietSignals } from './quietSignals'
 import type { RouteBuilder } from './RouteBuilder'
 
 type RoutePredicate = (route: NavRoute) => boolean
@@ -65,6 +66,7 @@ export class StackNavigator {
 
   pushRoute<T = unknown>(route: NavRoute): Promise<T | undefined> {
     const previous = this.top
+    this.enter(route)
     this.stack = [...this.stack, route]
     this.changed()
     this.notify((o) => o.didPush?.(route, previous))
@@ -145,6 +147,7 @@ export class StackNavigator {
   replaceTop<T = unknown>(route: NavRoute, result?: unknown): Promise<T | undefined> {
     const old = this.top
     if (!old) return this.pushRoute<T>(route)
+    this.enter(route)
     this.stack = [...this.stack.slice(0, -1), route]
     old.complete(result)
     this.changed()
@@ -166,6 +169,7 @@ export class StackNavigator {
     const kept = [...this.stack]
     const removed: NavRoute[] = []
     while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop() as NavRoute)
+    this.enter(route)
     this.stack = [...kept, route]
     for (const r of removed) r.complete(undefined)
     this.changed()
@@ -211,6 +215,22 @@ export class StackNavigator {
     this.stack = []
     for (const r of old) r.complete(undefined)
     this.changed()
+  }
+
+  /**
+   * Whether the route is on the stack under a page that hides it: it is not what the user sees,
+   * though it stays mounted. Overlays over it (the loading box, an alert) leave it in front.
+   */
+  isBehind(route: NavRoute): boolean {
+    const i = this.stack.indexOf(route)
+    if (i < 0) return false
+    for (let j = i + 1; j < this.stack.length; j++) if (this.stack[j].opaque) return true
+    return false
+  }
+
+  /** A route joins the stack: its page's requests load quietly while another page covers it. */
+  private enter(route: NavRoute): void {
+    QuietSignals.route(route.signal, () => this.isBehind(route))
   }
 
   private changed(): void {

@@ -1,13 +1,16 @@
 import { useContext, useEffect, type DependencyList } from 'react'
+import { QuietSignals } from './quietSignals'
 import { RouteContext } from './RouteContext'
 
 /**
  * A signal that aborts when `parent` aborts or when the returned controller is aborted: the life of
- * one run of an effect inside the life of its page.
+ * one run of an effect inside the life of its page. Its requests are quiet (no loading overlay)
+ * while the parent's page is behind another.
  */
 export function childSignal(parent?: AbortSignal | null): AbortController {
   const own = new AbortController()
   if (!parent) return own
+  QuietSignals.follow(own.signal, parent)
   if (parent.aborted) {
     own.abort(parent.reason)
     return own

@@ -11,7 +11,7 @@ export function OptionPanel(props: {
   onPick: (label: string, code: string) => void
 }) {
   return (
-    <div className="goods-filter__panel" role="listbox">
+    <div className="goods-filter__panel" role="listbox" data-testid="goods-option-panel">
       {props.options.map(([label, code]) => {
         const on = props.chosen !== undefined && props.chosen === code
         return (
@@ -46,7 +46,7 @@ export function MoreFilterPanel(props: {
   onConfirm: () => void
 }) {
   return (
-    <div className="goods-filter__dim" onClick={props.onCancel}>
+    <div className="goods-filter__dim" data-testid="goods-more-filter" onClick={props.onCancel}>
       <div className="goods-filter__more" onClick={(e) => e.stopPropagation()}>
         <div className="goods-filter__groups">
           {props.groups.map((g) => (

@@ -70,3 +70,23 @@ describe("the shipper's goods list", () => {
     expect(screen.getByText('货A：')).toBeTruthy()
   })
 })
+
+describe("the goods hall's panels", () => {
+  // "推荐排序" opens the option list; "更多筛选" the tag panel with its 取消 and 确定.
+  const panels: [string, () => HTMLElement | null][] = [
+    ['推荐排序', () => screen.queryByTestId('goods-option-panel')],
+    ['更多筛选', () => screen.queryByTestId('goods-more-filter')],
+  ]
+
+  test.each(panels)('back on "%s" closes it and keeps the hall; the next back pops', async (title, shown) => {
+    GlobalApp.userDetail = userDetail({ id: 'u1', sysRole: 1 })
+    const page = renderOnRoute(<TolkGoodsSourceList type={3} />)
+    await firstAsked
+    fireEvent.click(screen.getByText(title))
+    expect(shown()).not.toBeNull()
+    expect(await page.back()).toBe('refused')
+    expect(shown()).toBeNull()
+    expect(page.route.disposed).toBe(false)
+    expect(await page.back()).toBe('popped')
+  })
+})

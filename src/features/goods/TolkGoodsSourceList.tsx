@@ -45,6 +45,7 @@ import {
   type PublicityChip,
 } from './goodsListRules'
 import { MoreFilterPanel, OptionPanel } from './GoodsListFilters'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 import type { TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceListItem } from './TolkGoodsSourceListItem'
 import './goodsList.css'
@@ -76,6 +77,7 @@ export function TolkGoodsSourceList(props: TolkGoodsSourceListProps) {
     initConditionModel(viewKindOf(props.type)),
   )
   const [panel, setPanel] = useState<Panel>(null)
+  useBackCloses(panel !== null, () => setPanel(null))
   const [chosen, setChosen] = useState<Record<string, string>>({})
   const [tagFlags, setTagFlags] = useState<Record<string, boolean[]>>({})
   const lastCondition = useRef<number | null>(null)

@@ -1,7 +1,11 @@
-import { act, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { success, type Result } from '../../base/Result'
+import { UserDetailEntity } from '../../beans/UserDetailEntity'
+import { GlobalApp } from '../../core/GlobalApp'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { TolkEventBus } from '../../core/TolkEventBus'
+import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
 import { FiqoOrderDetailModel } from './orderDetailRecords'
 import type { TolkFunctionItemModel } from './ordersApi'
@@ -9,13 +13,14 @@ import { TolkFunctionItemModel as Right } from './ordersApi'
 
 const detail = scripted<[string, unknown], Result<FiqoOrderDetailModel>>()
 const rights = scripted<[string, unknown], Result<TolkFunctionItemModel[]>>()
+let ratings: TolkRatingInfoModel[] | null = null
 
 vi.mock('./ordersApi', async (original) => ({
   ...(await original<typeof import('./ordersApi')>()),
   orderDetail: (id: string, o: unknown) => detail.fn(id, o),
   functionOrderDetail: (id: string, o: unknown) => rights.fn(id, o),
   contractDetail: () => Promise.resolve(success('')),
-  ratingQry: () => Promise.resolve(success(null)),
+  ratingQry: () => Promise.resolve(success(ratings)),
 }))
 
 const { TolkOrderDetailPage } = await import('./TolkOrderDetailPage')
@@ -32,6 +37,7 @@ const startDelay = () => act(() => new Promise((r) => setTimeout(r, 350)))
 beforeEach(() => {
   detail.calls.length = 0
   rights.calls.length = 0
+  ratings = null
 })
 
 describe('order detail page', () => {
@@ -60,5 +66,49 @@ describe('order detail page', () => {
     // The older chain's dispatch right was dropped with it.
     expect(rowsTitled('调度配载')).toHaveLength(0)
     expect(screen.getByRole('button', { name: '更多操作' })).toBeTruthy()
+  })
+
+  test("ratings: only the own company's entry offers 修改, a complaint shows no stars", async () => {
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ id: 'U1', companyId: 'C1' })
+    const entry = (id: string, type: number, company: string, comment: string) =>
+      TolkRatingInfoModel.fromJson({
+        ratingID: id,
+        ratingType: type,
+        score: 4,
+        comment,
+        ratingTime: '2025-03-05 08:05:00',
+        ratingUserAbstractInfo: { userName: `${id}用户`, companyAbstractInfo: { companyID: company } },
+      })
+    ratings = [
+      entry('R1', 1, 'C1', '我方评价'),
+      entry('R2', 2, 'C2', '对方投诉'),
+      entry('R3', 1, 'C2', '对方评价'),
+    ]
+    renderOnRoute(<TolkOrderDetailPage orderId="o1" />)
+    await startDelay()
+    await detail.last.answer(
+      success(
+        FiqoOrderDetailModel.fromJson({ ...ORDER.toJson(), principalCompanyId: 'C1', carryCompanyId: 'C2' }),
+      ),
+    )
+    await rights.last.answer(success([]))
+    await settle()
+    // the block around an entry's comment: its name, tag, stars, time and icon
+    const card = (comment: string) => screen.getByText(comment).parentElement!
+    const own = within(card('我方评价'))
+    expect(own.getByRole('img', { name: '4星' })).toBeTruthy()
+    expect(own.getByText('2025-3-05 08:05')).toBeTruthy()
+    expect(screen.queryByText('2025-03-05 08:05:00')).toBeNull()
+    const complaint = within(card('对方投诉'))
+    expect(complaint.getByText('投诉')).toBeTruthy()
+    expect(complaint.queryByRole('img', { name: /星$/ })).toBeNull()
+    expect(complaint.queryByRole('button', { name: '修改' })).toBeNull()
+    expect(within(card('对方评价')).queryByRole('button', { name: '修改' })).toBeNull()
+    // The own entry's icon reopens the form on that entry.
+    await act(async () => void fireEvent.click(own.getByRole('button', { name: '修改' })))
+    expect(AppNavigator.top?.name).toBe('/TolkRatingOrComplainPage')
+    expect(
+      (AppNavigator.top?.args as { ratingInfoModel?: TolkRatingInfoModel }).ratingInfoModel?.ratingID,
+    ).toBe('R1')
   })
 })

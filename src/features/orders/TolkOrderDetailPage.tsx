@@ -1,4 +1,3 @@
-import { EditSOutline } from 'antd-mobile-icons'
 import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { GlobalApp } from '../../core/GlobalApp'
@@ -19,7 +18,7 @@ import type { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemMod
 import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
-import { TolkStarLevel } from '../../widgets/pickers/TolkStarLevel'
+import { TolkShowRatingOrComplainItem } from '../../widgets/rating/QuvoShowRatingOrComplainItem'
 import { FiqoOrderCargoItem } from './FiqoOrderCargoItem'
 import {
   auditMap,
@@ -313,7 +312,8 @@ function Entry(p: {
   onEditRating: (r: TolkRatingInfoModel) => void
 }) {
   const e = p.entry
-  if (e instanceof TolkRatingInfoModel) return <RatingEntry rating={e} onEdit={p.onEditRating} />
+  if (e instanceof TolkRatingInfoModel)
+    return <TolkShowRatingOrComplainItem entry={e} companyId={companyId()} onEdit={p.onEditRating} />
   if (e.titleStr === DetailTitles.sender || e.titleStr === DetailTitles.receiver)
     return (
       <TransportEndRow
@@ -379,28 +379,6 @@ function TransportEndRow({ title, end, top }: { title: string; end: TransportEnd
         <div style={{ color: '#666' }}>{`${end.contactName} ${end.mobile}`}</div>
         <div style={{ color: '#999', fontSize: 12 }}>{end.date}</div>
       </div>
-    </div>
-  )
-}
-
-function RatingEntry({
-  rating,
-  onEdit,
-}: {
-  rating: TolkRatingInfoModel
-  onEdit: (r: TolkRatingInfoModel) => void
-}) {
-  const who = rating.ratingUserAbstractInfo?.companyAbstractInfo?.companyName ?? ''
-  const score = typeof rating.score === 'number' ? rating.score : Number(rating.score ?? 0) || 0
-  return (
-    <div style={{ margin: '15px 15px 0', background: '#fff', borderRadius: 6, padding: 10, fontSize: 14 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <span style={{ flex: 1, fontWeight: 'bold' }}>{who}</span>
-        <span style={{ color: '#999', fontSize: 12 }}>{rating.ratingTime ?? ''}</span>
-        <EditSOutline role="button" aria-label="修改评价" onClick={() => onEdit(rating)} />
-      </div>
-      <TolkStarLevel score={score} width={100} starSize={16} />
-      <div style={{ color: '#666', marginTop: 4 }}>{rating.comment ?? ''}</div>
     </div>
   )
 }

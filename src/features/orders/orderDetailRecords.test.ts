@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
-import seedText from '../../../platform-standin/fixtures/ordersSeed.json?raw'
+import { orderRecords } from '../../../platform-standin/records/orderRecord'
+import { StandinState } from '../../../platform-standin/state'
 import { ModelReadError } from '../../models/defineModel'
 import {
   CarAbstractInfo,
@@ -15,7 +16,8 @@ import {
 
 const j = (t: string) => decodeJson(t) as JsonObject
 const detail = (t: string) => FiqoOrderDetailModel.fromJson(j(t))
-const SEED = decodeJson(seedText) as JsonObject[]
+// The seeded orders as the stand-in answers them.
+const SEED = orderRecords(new StandinState()).map((o) => ({ row: o.row, detail: o.detail }))
 
 describe('order detail record', () => {
   test('an order of only "orderId" writes 107 keys: nulls, five empty texts, two zeros, goodsSupply null', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest'
 import { JsonNumber, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
-import seedText from '../../../platform-standin/fixtures/ordersSeed.json?raw'
+import { orderRecords } from '../../../platform-standin/records/orderRecord'
+import { StandinState } from '../../../platform-standin/state'
 import { ModelReadError } from '../../models/defineModel'
 import {
   readOrderListPage,
@@ -11,7 +12,8 @@ import {
 } from './orderRecords'
 
 const j = (t: string) => decodeJson(t) as JsonObject
-const SEED = decodeJson(seedText) as JsonObject[]
+// The seeded orders as the stand-in answers them.
+const SEED = orderRecords(new StandinState()).map((o) => ({ row: o.row, detail: o.detail }))
 
 // Read and kept, but never written back.
 const STORED_NOT_WRITTEN = [

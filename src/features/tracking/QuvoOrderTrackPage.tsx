@@ -18,6 +18,7 @@ import { OrderTrackInfoModel } from './trackRecords'
 import { lngLatPosition, RegeoPages, sortByTime } from './trackRules'
 import { TrackBoard } from './TrackBoard'
 import './tracking.css'
+import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
 
 export interface QuvoOrderTrackPageProps {
   list?: readonly XomaWaybillListInfoModel[] | null
@@ -36,6 +37,7 @@ export function QuvoOrderTrackPage(props: QuvoOrderTrackPageProps) {
   const noData = (props.list ?? []).length === 0
   const [camera, setCamera] = useState<MapCamera | null>(null)
   const [sheetShown, setSheetShown] = useState(false)
+  useBackCloses(sheetShown, () => setSheetShown(false))
   // The sheet's tabs are records (by position), so two waybills with one plate keep their own points.
   const [tabs, setTabs] = useState<number[]>([])
   const [tab, setTab] = useState(0)
@@ -145,16 +147,7 @@ export function QuvoOrderTrackPage(props: QuvoOrderTrackPageProps) {
 
   const title = `${props.title ?? '物流跟踪'}${board.currentLabel !== '' ? `(${board.currentLabel})` : ''}`
   return (
-    <TolkPage
-      title={title}
-      fixedBody
-      background="#fff"
-      onWillPop={() => {
-        if (!sheetShown) return true
-        setSheetShown(false)
-        return false
-      }}
-    >
+    <TolkPage title={title} fixedBody background="#fff">
       <div className="track-page" data-testid="QuvoOrderTrackPage">
         {noData ? <NoDataView text={NO_ORDERS_TEXT} /> : null}
         {!noData && board.mapReady && camera ? (

@@ -4,6 +4,7 @@ import { LogUtil } from '../../base/LogUtil'
 import { success, type Result } from '../../base/Result'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { TolkLoadingRouter } from '../../widgets/layout/TolkLoadingRouter'
 import type { TolkMapViewProps } from '../../widgets/map'
 import { XomaWaybillListInfoModel } from '../waybill'
 import { LocationQryModel, LocationRegeoModel, TolkArrLocationInfoModel } from './trackRecords'
@@ -155,7 +156,8 @@ describe('the map of the waybills in progress', () => {
     await waitFor(() => expect(within(sheet).getAllByTestId('track-row')).toHaveLength(3))
     expect(within(sheet).getAllByTestId('track-row')[0].textContent).toContain('119.002,31.2')
 
-    // the back key hides the sheet first
+    // the back key hides the sheet first, a loading box over the page or not
+    await act(async () => void TolkLoadingRouter.push())
     expect(await page.back()).toBe('refused')
     expect(screen.queryByRole('dialog', { name: '轨迹列表' })).toBeNull()
   })

@@ -130,8 +130,9 @@ describe('a double tap on a control that opens a dialog', () => {
       return m as HTMLElement
     })
 
+  // The clock is stopped only once the mask is drawn: the kit's opening animation runs on it.
   it('leaves the dialog open: the second tap on its mask closes nothing, and the dialog answers its buttons', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+    const before = Date.now()
     try {
       const answers: string[] = []
       let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
@@ -147,8 +148,9 @@ describe('a double tap on a control that opens a dialog', () => {
         </button>,
       )
       await tap('取消货源')
-      vi.advanceTimersByTime(100)
-      await act(async () => void fireEvent.click(await mask()))
+      const drawn = await mask()
+      vi.useFakeTimers({ toFake: ['Date'], now: before + 100 })
+      await act(async () => void fireEvent.click(drawn))
       expect(h?.closed).toBe(false)
       await tap('确定')
       expect(answers).toEqual(['确定'])
@@ -159,7 +161,6 @@ describe('a double tap on a control that opens a dialog', () => {
   })
 
   it('a mask tap a moment later still dismisses', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
     try {
       let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
       render(
@@ -168,8 +169,10 @@ describe('a double tap on a control that opens a dialog', () => {
         </button>,
       )
       await tap('打开')
-      vi.advanceTimersByTime(Delays.doubleTapMask)
-      await act(async () => void fireEvent.click(await mask()))
+      const after = Date.now()
+      const drawn = await mask()
+      vi.useFakeTimers({ toFake: ['Date'], now: after + Delays.doubleTapMask })
+      await act(async () => void fireEvent.click(drawn))
       expect(h?.closed).toBe(true)
     } finally {
       vi.useRealTimers()

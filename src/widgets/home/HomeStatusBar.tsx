@@ -1,13 +1,16 @@
 import { open } from '../../core/navigator/open'
-import { useEffect, useState } from 'react'
+import { useRef, useState } from 'react'
 import { EnvironmentOutline, MessageOutline, ScanningOutline } from 'antd-mobile-icons'
 import { LogUtil } from '../../base/LogUtil'
 import { isJsonObject, JsonNumber, type JsonValue } from '../../base/json/JsonValue'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { GlobalApp } from '../../core/GlobalApp'
+import { useRouteEffect, whenSettled } from '../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../core/PrefKeys'
 import { HTTPManager } from '../../network/HTTPManager'
 import { DialogUtil } from '../dialogs/DialogUtil'
+import { CityChooserLocation } from '../pickers/CityChooserLocation'
+import type { SelectCityModel } from '../pickers/cityChooserRules'
 import headset from '../../assets/images/home_headset.svg'
 import { HomeOpeners } from './homeOpeners'
 import { buildCityLists } from './homeCityLists'
@@ -31,28 +34,50 @@ function weatherLine(answer: JsonValue): string {
 export function HomeStatusBar() {
   const [cityName, setCityName] = useState('')
   const [weatherText, setWeatherText] = useState('')
+  // Once a city is taken (picked by hand, or the first fix's), the start-up's fix replaces nothing.
+  const cityTaken = useRef(false)
   const consignor = GlobalApp.isConsignor
 
   // a failed request never calls back, so the line keeps its text
   const getWeather = (code: string) =>
     HTTPManager.weather(code, (answer) => setWeatherText(weatherLine(answer)))
 
-  useEffect(() => {
-    let alive = true
+  /** A city from the chooser or from a position fix: stored, shown, and its weather asked. */
+  const takeCity = async (city: SelectCityModel) => {
+    cityTaken.current = true
+    LogUtil.d(`item select ${city.name} ${city.cityCode}`)
+    await FiqoSharedPreferencesUtil.set(PrefKeys.locationName, city.name)
+    await FiqoSharedPreferencesUtil.set(PrefKeys.locationCode, city.cityCode)
+    setCityName(city.name)
+    getWeather(city.cityCode)
+  }
+
+  useRouteEffect((signal) => {
     void (async () => {
-      const name = await FiqoSharedPreferencesUtil.get(PrefKeys.locationName)
-      if (!alive) return
+      const name = await FiqoSharedPreferencesUtil.get(PrefKeys.locationName).catch(() => '')
+      if (signal.aborted || cityTaken.current) return
       setCityName(name)
       let code = ''
       if (name !== '') {
-        code = await FiqoSharedPreferencesUtil.get(PrefKeys.locationCode)
-        if (alive) getWeather(code)
+        code = await FiqoSharedPreferencesUtil.get(PrefKeys.locationCode).catch(() => '')
+        if (!signal.aborted) getWeather(code)
       }
       LogUtil.d(`----init info, ${name} , ${code}, `)
+      if (name !== '') return
+      // No city yet: the first fix names it, as "重新定位" would; silent, so a user who has not
+      // granted the position is not asked here and the bar stays at "未知".
+      whenSettled(signal, () => {
+        void CityChooserLocation.locate(false)
+          .catch(() => null)
+          .then((fix) => {
+            if (!fix || signal.aborted || cityTaken.current) return
+            const city = CityChooserLocation.cityOf(fix)
+            if (city.name !== '') void takeCity(city).catch((err) => LogUtil.e(`home city: ${String(err)}`))
+          })
+      })
     })()
-    return () => {
-      alive = false
-    }
+    // once, when the bar is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const chooseCity = async () => {
@@ -65,11 +90,7 @@ export function HomeStatusBar() {
       hotCityList: recommended,
     })
     if (!picked || typeof picked.name !== 'string') return
-    LogUtil.d(`item select ${picked.name} ${picked.cityCode ?? ''}`)
-    await FiqoSharedPreferencesUtil.set(PrefKeys.locationName, picked.name)
-    await FiqoSharedPreferencesUtil.set(PrefKeys.locationCode, picked.cityCode ?? '')
-    setCityName(picked.name)
-    getWeather(picked.cityCode ?? '')
+    await takeCity({ ...picked, cityCode: picked.cityCode ?? '' })
   }
 
   return (

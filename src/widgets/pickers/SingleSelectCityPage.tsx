@@ -75,8 +75,7 @@ export function SingleSelectCityPage(props: SingleSelectCityPageProps) {
     const fix = await CityChooserLocation.locate().catch(() => null)
     if (!fix || route?.disposed) return
     LogUtil.d(fix)
-    const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-    choose({ name: str(fix.city), cityCode: str(fix.adCode), tagIndex: '', tag: '', isShowSuspension: false })
+    choose(CityChooserLocation.cityOf(fix))
   }
 
   const recommended = props.hotCityList ?? []

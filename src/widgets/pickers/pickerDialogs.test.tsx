@@ -12,6 +12,7 @@ import type { SelectCityModel } from './cityChooserRules'
 import { ProtocolLineWidget } from './ProtocolLineWidget'
 import { showQuvoPicker } from './QuvoPickerPage'
 import { QuvoMultiSelectListPicker } from './QuvoMultiSelectListPicker'
+import { QuvoRadioInputDialog } from './QuvoRadioInputDialog'
 import { QuvoSingleSelectDialog } from './QuvoSingleSelectDialog'
 import { CityChooserLocation, SingleSelectCityPage } from './SingleSelectCityPage'
 import { TolkSelectProvCityAreaView } from './TolkSelectProvCityAreaView'
@@ -60,6 +61,19 @@ describe('invoice sheet', () => {
 })
 
 describe('choice dialogs', () => {
+  test.each([
+    ['single select', () => QuvoSingleSelectDialog.show({ options: ['甲', '乙'] }), '提交'],
+    ['freight amount', () => QuvoRadioInputDialog.show({ initialText: '100' }), '调整货主方运费'],
+  ])('%s: back closes the dialog and pops nothing', async (_n, show, text) => {
+    act(() => void show())
+    await screen.findByText(text)
+    expect(await act(() => AppNavigator.maybePop())).toBe('refused')
+    await waitFor(() => expect(screen.queryByText(text)).toBeNull())
+    expect(AppNavigator.top?.name).toBe('/Form')
+    // closed, the press is the page's again
+    expect(await act(() => AppNavigator.maybePop())).toBe('root')
+  })
+
   test('single select: submit without a choice toasts; the text tap tells of a new choice only', async () => {
     const taps: number[] = []
     const submitted: Array<[string, boolean]> = []

@@ -92,7 +92,7 @@ describe('调度详情', () => {
     await dispatchCall.last.answer(success(dispatch()))
     await ratingCall.last.answer(success([rating('R1', 1), rating('R2', 2)]))
     await contractCall.last.answer(success('https://docs/c.pdf'))
-    expect(screen.getAllByTestId('dispatch-rating')).toHaveLength(2)
+    expect(screen.getAllByTestId('rating-item')).toHaveLength(2)
     expect(screen.getAllByText('合同详情')).toHaveLength(1)
     expect(rowsText().endsWith('签收')).toBe(true)
   })
@@ -183,5 +183,58 @@ describe('调度详情', () => {
     await act(async () => void fireEvent.click(screen.getByText('王师傅')))
     expect(AppNavigator.top?.name).toBe('TolkDriverDetailPage')
     expect(AppNavigator.top?.args).toEqual({ driverID: 'DR7' })
+  })
+
+  test("rating cards: only the own company's entry offers 修改, a complaint shows no stars", async () => {
+    const entry = (id: string, type: number, company: string, comment: string) =>
+      TolkRatingInfoModel.fromJson({
+        ratingID: id,
+        ratingType: type,
+        score: 3,
+        comment,
+        ratingTime: '2025-03-05 08:05:00',
+        ratingUserAbstractInfo: { userName: `${id}用户`, companyAbstractInfo: { companyID: company } },
+      })
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.last.answer(
+      success([
+        entry('R1', 1, 'C1', '我方评价'),
+        entry('R2', 2, 'C2', '对方投诉'),
+        entry('R3', 1, 'C2', '对方评价'),
+      ]),
+    )
+    // the block around an entry's comment: its name, tag, stars, time and icon
+    const card = (comment: string) => within(screen.getByText(comment).parentElement!)
+    expect(card('我方评价').getByRole('img', { name: '3星' })).toBeTruthy()
+    expect(card('我方评价').getByText('2025-3-05 08:05')).toBeTruthy()
+    expect(card('对方投诉').queryByRole('img', { name: /星$/ })).toBeNull()
+    expect(card('对方投诉').queryByRole('button', { name: '修改' })).toBeNull()
+    expect(card('对方评价').getByRole('img', { name: '3星' })).toBeTruthy()
+    expect(card('对方评价').queryByRole('button', { name: '修改' })).toBeNull()
+    await act(async () => void fireEvent.click(card('我方评价').getByRole('button', { name: '修改' })))
+    expect(AppNavigator.top?.name).toBe('/TolkRatingOrComplainPage')
+    expect((AppNavigator.top?.args as { rating?: TolkRatingInfoModel }).rating?.ratingID).toBe('R1')
+  })
+
+  test('a user without a company owns no entry of a rater without one', async () => {
+    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'U1', name: '王强' })
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.last.answer(
+      success([
+        TolkRatingInfoModel.fromJson({
+          ratingID: 'R9',
+          ratingType: 1,
+          comment: '无公司',
+          ratingUserAbstractInfo: {},
+        }),
+      ]),
+    )
+    expect(
+      within(screen.getByText('无公司').parentElement!).queryByRole('button', { name: '修改' }),
+    ).toBeNull()
   })
 })

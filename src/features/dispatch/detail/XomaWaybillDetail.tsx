@@ -25,6 +25,7 @@ import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { open } from '../../../core/navigator/open'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { TolkShowRatingOrComplainItem } from '../../../widgets/rating/QuvoShowRatingOrComplainItem'
 import { NO_LOCATION } from '../../profile'
 import type { XomaDispatchDetailModel } from '../../waybill'
 import { dispatchDetailApi } from './dispatchDetailApi'
@@ -347,11 +348,11 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
         {entries.map((e, i) => {
           if (e.kind === 'rating')
             return (
-              <RatingCard
+              <TolkShowRatingOrComplainItem
                 key={`rating-${e.rating.ratingID ?? i}`}
-                rating={e.rating}
-                own={(e.rating.ratingUserAbstractInfo?.companyAbstractInfo?.companyID ?? '') === companyId}
-                onEdit={() => void rate(code(e.rating.ratingType) === '2' ? '2' : '1', e.rating)}
+                entry={e.rating}
+                companyId={companyId}
+                onEdit={(r) => void rate(code(r.ratingType) === '2' ? '2' : '1', r)}
               />
             )
           const row = e.row
@@ -372,26 +373,5 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
         onItemTap={tapItem}
       />
     </TolkPage>
-  )
-}
-
-/** One rating or complaint of the dispatch; the user's company may edit its own. */
-function RatingCard(p: { rating: TolkRatingInfoModel; own: boolean; onEdit: () => void }) {
-  const r = p.rating
-  return (
-    <div className="dispatch-rating" data-testid="dispatch-rating">
-      <div className="dispatch-rating__head">
-        <span className="dispatch-rating__kind">{code(r.ratingType) === '2' ? '投诉' : '评价'}</span>
-        <span>
-          {r.ratingUserAbstractInfo?.userName ?? ''} {r.ratingTime ?? ''}
-        </span>
-        {p.own && (
-          <button type="button" className="dispatch-rating__edit" onClick={p.onEdit}>
-            修改
-          </button>
-        )}
-      </div>
-      <div>{r.comment ?? ''}</div>
-    </div>
   )
 }

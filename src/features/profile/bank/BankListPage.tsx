@@ -1,4 +1,4 @@
-import { useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { Delays } from '../../../base/Delays'
 import type { BankCodeRecords } from '../../../beans/BankCodeRecords'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
@@ -13,7 +13,15 @@ import './bank.css'
 
 /** "开户行列表": the bank directory, searched by name or code; a tap closes it with the bank. */
 export function BankListPage() {
-  const { route } = useRoute()
+  const { route, isTop, answersBack = isTop } = useRoute()
+  // Back leaves the list even while a page of it loads: the loading box over it refuses the press,
+  // and the request ends with the route. A dialog opened later takes the press first.
+  useLayoutEffect(() => {
+    if (!route || !answersBack) return
+    return AppNavigator.interceptBack(() => {
+      if (!route.disposed) AppNavigator.removeRoute(route)
+    })
+  }, [route, answersBack])
   // Read by every request, so a search restarts from the first page with its text.
   const search = useRef('')
   const list = usePagedList<BankCodeRecords>((page, signal) => bankPage(search.current, page, signal), {

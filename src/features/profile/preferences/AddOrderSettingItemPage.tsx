@@ -21,6 +21,7 @@ import {
 } from './preferenceRules'
 import { PrefEntries } from './PrefEntries'
 import './preferences.css'
+import { useBackCloses } from '../../../widgets/dialogs/useBackCloses'
 
 export interface AddOrderSettingItemPageProps {
   kind?: number
@@ -40,6 +41,7 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
   const [entries, setEntries] = useState<DictItem[]>([])
   const [adding, setAdding] = useState(false)
   const [open, setOpen] = useState<number | null>(null)
+  useBackCloses(open !== null, () => setOpen(null))
   const [menus, setMenus] = useState<Menus>(() => {
     const start = { headers: [...spec.headers], options: spec.localOptions() }
     return GlobalApp.isSpz && k === 4 ? pigOf(k, start) : start

@@ -103,9 +103,9 @@ describe('the truck card', () => {
 
       fireEvent.click(screen.getByRole('button', { name: '解绑挂车' }))
       await settle()
-      // jsdom never ends the kit's closing animation, so the first dialog's remains stay in the page
-      expect(questions()).toBe(2)
-      fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement)
+      // the first question left nothing behind: one question on the page
+      expect(questions()).toBe(1)
+      fireEvent.click(screen.getByRole('button', { name: '确定' }))
       await settle()
       expect(unbind).toHaveBeenCalledOnce()
       expect(toasts).toEqual(['解绑成功'])

@@ -1,0 +1,407 @@
+import Decimal from 'decimal.js'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import type { StandinState } from '../state'
+
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+
+const dec = (v: JsonValue | undefined): Decimal => {
+  try {
+    return new Decimal(text(v).trim() || '0')
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+/** A decimal as the platform writes a real: 5500 -> 5500.0, 12.35 -> 12.35. */
+const realOf = (d: Decimal): JsonValue => (d.isInteger() ? new JsonNumber(`${d.toFixed(0)}.0`) : d.toNumber())
+const realText = (d: Decimal) => text(realOf(d))
+
+/**
+ * One order as the stand-in keeps it: `order` holds every fact once (codes, parties, ends and
+ * their positions, goods lines, fee lines, distance); the list row, the detail, the audit and the
+ * payment answers are all read from it, so they cannot disagree. `sent` is the body the app sent
+ * when it created the order, kept whole.
+ */
+export interface OrderRecord extends JsonObject {
+  ownerMobile: string
+  removed: boolean
+  rights: string[]
+  contractLink: string | null
+  ratings: JsonObject[]
+  order: JsonObject
+}
+
+/** The record with its two read-only wire views (`row`, `detail`), as tests and journeys read them. */
+export type StoredOrder = OrderRecord & { readonly row: JsonObject; readonly detail: JsonObject }
+
+// Codes the views reason with.
+const D_LOADED = 1141010
+const D_ARRIVED = 1141020
+const D_SIGNED = 1141030
+const D_VOIDED = 1141040
+const FREIGHT = '运费'
+
+const ORDER_STATUS_LABELS: Record<string, string> = {
+  '1121010': '待执行',
+  '1121020': '执行中',
+  '1121030': '已签收',
+  '1121050': '已作废',
+}
+
+const TRANSPORT_MODE_LABELS: Record<string, string> = { '1041000': '整车', '1041020': '内河' }
+
+/** The list row's keys, in the order the platform writes them. */
+const ROW_KEYS = [
+  'isCapitalAccount',
+  'goodsNameList',
+  'cargoDamagePrice',
+  'orderTotal',
+  'senderProvCode',
+  'senderProv',
+  'senderCityCode',
+  'senderCity',
+  'senderRegionCode',
+  'senderRegion',
+  'consigneeProvCode',
+  'consigneeProv',
+  'consigneeCityCode',
+  'consigneeCity',
+  'consigneeRegionCode',
+  'consigneeRegion',
+  'settlementPrice',
+  'urgentLevel',
+  'urgentLevelDesc',
+  'orderStatus',
+  'orderStatusDesc',
+  'orderId',
+  'orderCode',
+  'lft',
+  'businessType',
+  'businessTypeDesc',
+  'orderType',
+  'principalCompanyId',
+  'principalCompanyName',
+  'carryCompanyId',
+  'carryCompanyName',
+  'deliveryDate',
+  'arrivalDate',
+  'senderName',
+  'senderMobile',
+  'consigeeName',
+  'consigneeMobile',
+  'goodsName',
+  'transportMode',
+  'transportModeDesc',
+  'tradeTime',
+  'createDate',
+  'outCode',
+  'orderOrigin',
+  'orderOriginDesc',
+  'businessStatus',
+  'financialAudit',
+  'settlementStatus',
+  'matchFreight',
+  'loadingTotal',
+  'signedTotal',
+  'dispatchBtnAuth',
+  'distance',
+  'driverName',
+  'driverMobile',
+  'vehicleCode',
+  'orderAmountType',
+  'orderAmountTypeDesc',
+  'unitPrice',
+  'valuationMode',
+  'valuationModeDesc',
+  'extDocumentFeeInfos',
+  'cancelAuditStatus',
+  'delivery',
+  'destination',
+]
+
+/** Facts only the list row carries; the detail leaves them out. */
+const ROW_ONLY = new Set([
+  'isCapitalAccount',
+  'cargoDamagePrice',
+  'senderProvCode',
+  'senderProv',
+  'senderCityCode',
+  'senderCity',
+  'senderRegionCode',
+  'senderRegion',
+  'consigneeProvCode',
+  'consigneeProv',
+  'consigneeCityCode',
+  'consigneeCity',
+  'consigneeRegionCode',
+  'consigneeRegion',
+  'urgentLevel',
+  'urgentLevelDesc',
+  'lft',
+  'businessType',
+  'businessTypeDesc',
+  'createDate',
+  'settlementStatus',
+  'dispatchBtnAuth',
+  'distance',
+  'orderAmountType',
+  'orderAmountTypeDesc',
+  'cancelAuditStatus',
+])
+
+/** A stored waybill as far as its order's views read it. */
+interface CarryingWaybill extends JsonObject {
+  orderId: string
+  driverName: string
+  driverMobile: string
+  vehicleCode: string
+  carryCompanyId: string | null
+  carryCompanyName: string | null
+  dispatches: JsonObject[]
+}
+
+/** What the order's waybills say about it: who carries it and how much is loaded and signed. */
+interface Carriage {
+  waybill: CarryingWaybill | undefined
+  loaded: Decimal | null
+  signed: Decimal | null
+  dispatched: Decimal | null
+}
+
+function carriageOf(state: StandinState, orderId: string): Carriage {
+  const ws = state.table<CarryingWaybill>('waybills').filter((w) => w.orderId === orderId)
+  const live = ws.flatMap((w) => objects(w.dispatches)).filter((d) => d.dispatchStatus !== D_VOIDED)
+  const sum = (pick: (d: JsonObject) => boolean) => {
+    const ds = live.filter(pick)
+    return ds.length === 0 ? null : ds.reduce((acc, d) => acc.plus(dec(d.weight)), new Decimal(0))
+  }
+  return {
+    waybill: ws.find((w) => objects(w.dispatches).some((d) => d.dispatchStatus !== D_VOIDED)) ?? ws[0],
+    loaded: sum((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus)))),
+    signed: sum((d) => Number(text(d.dispatchStatus)) === D_SIGNED),
+    dispatched: sum(() => true),
+  }
+}
+
+const tons = (d: Decimal | null) => (d === null ? '' : `${realText(d)}吨`)
+
+/** The order's goods lines, each with its weight text. */
+function goodsLinesOf(o: JsonObject): JsonObject[] {
+  return objects(o.orderDetailsGoods).map((g) => {
+    const m = isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
+    return { ...g, weightDesc: `${realText(dec(m.weight))}${text(m.weightUnitName) || '吨'}` }
+  })
+}
+
+/** The ordered quantity: the goods lines' weights together. */
+export function orderQuantity(o: JsonObject): Decimal {
+  return objects(o.orderDetailsGoods).reduce((acc, g) => {
+    const m = isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
+    return acc.plus(dec(m.weight))
+  }, new Decimal(0))
+}
+
+const feeLines = (o: JsonObject): JsonObject[] =>
+  isJsonObject(o.feeAccount) ? objects(o.feeAccount.fessAccountS) : []
+
+/** The freight line of the fee account, if any. */
+export const freightLine = (o: JsonObject): JsonObject | undefined =>
+  feeLines(o).find((l) => l.feesDesc === FREIGHT)
+
+/** The order's amount: the fee lines together. */
+export function orderAmount(o: JsonObject): Decimal {
+  return feeLines(o).reduce((acc, l) => acc.plus(dec(l.subtotal)), new Decimal(0))
+}
+
+/** Replaces the fee lines: the freight and, when not zero or already there, the other fee. */
+export function setFees(o: JsonObject, freight: Decimal, other: Decimal, comment: string): void {
+  const account = isJsonObject(o.feeAccount) ? o.feeAccount : {}
+  const lines = feeLines(o)
+  let line = lines.find((l) => l.feesDesc === FREIGHT)
+  if (!line) {
+    line = {
+      count: realOf(orderQuantity(o)),
+      feesId: `f${text(o.orderId)}`,
+      methodType: 1,
+      feesDesc: FREIGHT,
+    }
+    lines.unshift(line)
+  }
+  line.subtotal = realOf(freight)
+  line.contractPrice = realOf(freight)
+  let otherLine = lines.find((l) => l.feesDesc === '其他费用')
+  if (!otherLine && !other.isZero()) {
+    otherLine = {
+      contractPrice: null,
+      count: 1,
+      feesId: `f${text(o.orderId)}-other`,
+      methodType: 2,
+      feesDesc: '其他费用',
+    }
+    lines.push(otherLine)
+  }
+  if (otherLine) {
+    otherLine.price = realOf(other)
+    otherLine.subtotal = realOf(other)
+  }
+  account.fessAccountS = lines
+  o.feeAccount = account
+  if (comment !== '') o.priceAdjustmentDesc = comment
+}
+
+const endArea = (o: JsonObject, end: 'sender' | 'consignee'): JsonObject => ({
+  provinceCode: o[`${end}ProvCode`] ?? null,
+  provinceDesc: o[`${end}Prov`] ?? null,
+  urbanCode: o[`${end}CityCode`] ?? null,
+  urbanDesc: o[`${end}City`] ?? null,
+  areaCode: o[`${end}RegionCode`] ?? null,
+  areaDesc: o[`${end}Region`] ?? null,
+})
+
+/** "上海市浦东新区", "江苏省南京市鼓楼区": a municipality is not named twice. */
+function cityName(o: JsonObject, end: 'sender' | 'consignee'): string | null {
+  const [p, c, r] = ['Prov', 'City', 'Region'].map((k) => text(o[`${end}${k}`]))
+  const joined = `${p === c ? '' : p}${c}${r}`
+  return joined === '' ? null : joined
+}
+
+/** The facts both views derive alike. */
+function derived(o: JsonObject, c: Carriage) {
+  const w = c.waybill
+  const code = text(o.orderStatus)
+  return {
+    amount: realOf(orderAmount(o)),
+    quantity: tons(orderQuantity(o)),
+    statusDesc: ORDER_STATUS_LABELS[code] ?? (text(o.orderStatusDesc) || null),
+    transportModeDesc: text(o.transportModeDesc) || TRANSPORT_MODE_LABELS[text(o.transportMode)] || null,
+    carryCompanyId: (w ? (w.carryCompanyId ?? null) : null) ?? o.carryCompanyId ?? null,
+    carryCompanyName: (w ? (w.carryCompanyName ?? null) : null) ?? o.carryCompanyName ?? null,
+    distance: o.distance === undefined || o.distance === null ? null : realOf(dec(o.distance)),
+  }
+}
+
+/** The order's list row ("tms/order/orderList"). */
+export function orderRow(state: StandinState, rec: OrderRecord): JsonObject {
+  const o = rec.order
+  const c = carriageOf(state, text(o.orderId))
+  const d = derived(o, c)
+  const goods = goodsLinesOf(o)
+  const freight = freightLine(o)
+  const w = c.waybill
+  const computed: JsonObject = {
+    goodsNameList: goods.map((g) => text(g.goodsName)).join(','),
+    goodsName: goods.length > 0 ? text(goods[0].goodsName) : null,
+    orderTotal: d.quantity,
+    settlementPrice: d.amount,
+    orderStatusDesc: d.statusDesc,
+    carryCompanyId: d.carryCompanyId,
+    carryCompanyName: d.carryCompanyName,
+    consigeeName: o.consigneeName ?? null,
+    transportModeDesc: d.transportModeDesc,
+    outCode: text(o.outerCode) || null,
+    loadingTotal: tons(c.loaded),
+    signedTotal: tons(c.signed),
+    distance: d.distance,
+    driverName: w?.driverName ?? null,
+    driverMobile: w?.driverMobile ?? null,
+    vehicleCode: w?.vehicleCode ?? null,
+    unitPrice: freight?.price ?? null,
+    delivery: endArea(o, 'sender'),
+    destination: endArea(o, 'consignee'),
+  }
+  const row: JsonObject = {}
+  for (const k of ROW_KEYS) {
+    const v = k in computed ? computed[k] : o[k]
+    if (v !== undefined) row[k] = v
+  }
+  return row
+}
+
+/** The order's detail as the order record holds it (the waybill store adds its dispatches). */
+export function orderDetail(state: StandinState, rec: OrderRecord): JsonObject {
+  const o = rec.order
+  const c = carriageOf(state, text(o.orderId))
+  const d = derived(o, c)
+  const out: JsonObject = {}
+  for (const [k, v] of Object.entries(o)) if (!ROW_ONLY.has(k)) out[k] = v
+  const freight = freightLine(o)
+  const supply = isJsonObject(o.goodsSupply) ? o.goodsSupply : { paymentMode: 1021000, code: null }
+  return {
+    ...out,
+    orderStatusDesc: d.statusDesc,
+    transportModeDesc: d.transportModeDesc,
+    carryCompanyId: d.carryCompanyId,
+    carryCompanyName: d.carryCompanyName,
+    senderCityName: text(o.senderCityName) || cityName(o, 'sender'),
+    consigneeCityName: text(o.consigneeCityName) || cityName(o, 'consignee'),
+    orderDetailsGoods: goodsLinesOf(o),
+    orderGoodsTotal: d.quantity,
+    totalDispatchMearsing: tons(c.dispatched),
+    totalDispatchBatchMearsing: tons(c.loaded),
+    totalSignMearsing: tons(c.signed),
+    feeAccount: {
+      chargeStrategyId: null,
+      chargeTemplateId: null,
+      ...(isJsonObject(o.feeAccount) ? o.feeAccount : {}),
+      contractPrice: freight?.subtotal ?? null,
+      fessAccountS: feeLines(o),
+      totalPrice: d.amount,
+    },
+    settlePrice: d.amount,
+    referencePrice: o.referencePrice ?? freight?.price ?? null,
+    orderOrigin: o.orderOrigin ?? null,
+    orderOriginDesc: o.orderOriginDesc ?? null,
+    goodsSupply: { ...supply, distance: d.distance },
+    orderDispatchDetails: [],
+  }
+}
+
+/** The route estimate between two "lng,lat" positions, in km to one place (the map service's own). */
+export function routeKm(from: string, to: string): number | null {
+  const p = from.split(',').map(Number)
+  const q = to.split(',').map(Number)
+  if (p.length !== 2 || q.length !== 2 || [...p, ...q].some((n) => !Number.isFinite(n))) return null
+  const metres = Math.round(Math.hypot(p[0] - q[0], p[1] - q[1]) * 100000)
+  return Number((metres / 1000).toFixed(1))
+}
+
+/** Gives a record its two read-only views; a write through them would be lost, so they are frozen. */
+function withViews(state: StandinState, rec: OrderRecord): StoredOrder {
+  Object.defineProperty(rec, 'row', { get: () => Object.freeze(orderRow(state, rec)), configurable: true })
+  Object.defineProperty(rec, 'detail', {
+    get: () => Object.freeze(orderDetail(state, rec)),
+    configurable: true,
+  })
+  return rec as StoredOrder
+}
+
+/**
+ * The orders of every account, seeded once after each reset from "ordersSeed", the orders of the
+ * shipper without a login ("waybillsOrders") and the loading and sign-off seeds ("deliverySeeds",
+ * whose waybills join the waybill table at the same time).
+ */
+export function orderRecords(state: StandinState): StoredOrder[] {
+  const table = state.table<StoredOrder>('ordersSeed')
+  const mark = state.table('orderRecordsSeeded')
+  if (mark.length === 0) {
+    mark.push({ seeded: true })
+    const delivery = state.doc('deliverySeeds')
+    table.push(
+      ...(state.table('waybillsOrders') as StoredOrder[]),
+      ...(objects(delivery.orders) as StoredOrder[]),
+    )
+    state.table('waybills').push(...objects(delivery.waybills))
+    for (const rec of table) withViews(state, rec)
+  }
+  return table
+}
+
+/** Adds a new order (the entrustment, the create-order form, a harness) in front of the others. */
+export function addOrderRecord(state: StandinState, rec: OrderRecord): StoredOrder {
+  const stored = withViews(state, rec)
+  orderRecords(state).unshift(stored)
+  return stored
+}
