@@ -97,11 +97,24 @@ test('an individual consignor publishing ship goods is stopped by the gate', asy
 })
 
 test('a company consignor without a fund account is told so before publishing', async ({ page, standin }) => {
-  // The seeded company consignor has a fund account; an answer without one stands for a user who has none.
-  await standin.setFault({ kind: 'malformed', api: 'v2', path: 'finance/app/accountInfo' })
+  // The seeded company consignor has a fund account: this one has closed it.
+  const accounts = standin.server.state.table('financeAccounts')
+  accounts.splice(0, accounts.length, ...accounts.filter((a) => a.mobile !== '13800000001'))
   await loginAs(page, '13800000001')
   await home(page).getByTestId('HomeFunRow').getByText('找车', { exact: true }).click()
   await expect(page.getByText('您还未开户,无法发货')).toBeVisible()
+})
+
+test('a tap on 找车 before the home page has its fund account looks for it and opens the form', async ({
+  page,
+  standin,
+}) => {
+  // the home page's own look at the account never comes back; the tap's look is answered
+  await standin.setFault({ kind: 'drop', api: 'v2', path: 'finance/app/accountInfo', times: 1 })
+  await loginAs(page, '13800000002')
+  await home(page).getByTestId('HomeFunRow').getByText('找车', { exact: true }).click()
+  await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await expect(page.getByText('您还未开户,无法发货')).toHaveCount(0)
 })
 
 test('a driver sees at most 5 of the latest vehicle goods; 抢单大厅 opens the goods hall', async ({
@@ -145,7 +158,9 @@ test.describe('with the position granted', () => {
   // The phone is in Shanghai (Pudong by the stand-in's reverse geocoding).
   test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
 
-  test('a driver without a chosen city sees the located city and its weather in the bar', async ({ page }) => {
+  test('a driver without a chosen city sees the located city and its weather in the bar', async ({
+    page,
+  }) => {
     await loginAs(page, '13800000003')
     const bar = home(page).getByTestId('HomeStatusBar')
     await expect(bar.getByText('上海市', { exact: true })).toBeVisible({ timeout: 10_000 })

@@ -16,6 +16,8 @@ interface FakeSession {
   black: boolean
   certified: boolean
   openAccount: boolean
+  /** What a fresh load of the fund account finds (the background load had not answered yet). */
+  accountOnLoad?: boolean | null
   checkQuotation: boolean
   driver: boolean
   mariner: boolean
@@ -53,7 +55,8 @@ function fake(over: Partial<FakeSession> = {}, answers: Partial<Record<string, u
       },
       isUserCertificationed: () => s.certified,
       isOpenAccount: () => s.openAccount,
-      checkQuotation: () => s.checkQuotation,
+      // the rights count the fund account
+      checkQuotation: () => s.checkQuotation && s.openAccount,
       isDriver: () => s.driver,
       isMariner: () => s.mariner,
       isCompanyConsignor: () => s.companyConsignor,
@@ -81,6 +84,12 @@ function fake(over: Partial<FakeSession> = {}, answers: Partial<Record<string, u
     },
     api: {
       reloadUser: async () => (log.push('reloadUser'), true),
+      loadFundAccount: async () => {
+        log.push('fundAccount')
+        if (s.accountOnLoad === null) return false
+        s.openAccount = s.accountOnLoad ?? s.openAccount
+        return true
+      },
       lossDictionary: async (k) => (log.push(`dict ${k}`), { labels: new Map(), defaultLabel: '' }),
       validateDriverInfo: async () => (answers.tarn as { valid: boolean; address: string }) ?? null,
       jsyqValidateRegister: async () =>
@@ -127,7 +136,15 @@ describe('publishing goods: the first failing check speaks', () => {
       1,
       ['notify 个人货主无法发货找船!'],
     ],
-    ['no account', { openAccount: false }, 0, ['notify 您还未开户,无法发货']],
+    ['no account', { openAccount: false }, 0, ['fundAccount', 'notify 您还未开户,无法发货']],
+    [
+      'the account not loaded yet',
+      { openAccount: false, accountOnLoad: true },
+      0,
+      ['fundAccount', 'dict loss_standard', 'push /QuvoAddGoodsPage type=0'],
+    ],
+    // the failed call has shown its own message: no refusal on top of it
+    ['the account look failing', { openAccount: false, accountOnLoad: null }, 0, ['fundAccount']],
     [
       'no e-sign',
       { esign: false },
@@ -188,6 +205,13 @@ describe('quoting: role against goods before blacklist and rights, then tax agre
       { transportModeId: '1041000' },
       {},
       ['reloadUser', 'authTip'],
+    ],
+    [
+      'the account not loaded yet',
+      { ...carrier, openAccount: false, accountOnLoad: true },
+      { transportModeId: '1041000', invoiceCategory: '3', quotationID: 'q1' },
+      { tarn: { valid: true, address: '' } },
+      ['reloadUser', 'fundAccount', 'push /QuvoQuotationPage'],
     ],
     [
       'Henan agreement missing',
@@ -259,7 +283,12 @@ describe('quoting: role against goods before blacklist and rights, then tax agre
 describe('entrusting a quotation', () => {
   test.each([
     ['not certified', { certified: false }, ['notify 您还未通过货主认证,无法进行货源委托']],
-    ['no account', { openAccount: false }, ['notify 您还未开户,无法进行货源委托']],
+    ['no account', { openAccount: false }, ['fundAccount', 'notify 您还未开户,无法进行货源委托']],
+    [
+      'the account not loaded yet',
+      { openAccount: false, accountOnLoad: true },
+      ['fundAccount', 'detail g1', 'consign', 'push /QuvoAddOrderPage'],
+    ],
     ['all passed', {}, ['detail g1', 'consign', 'push /QuvoAddOrderPage']],
   ] as const)('%s', async (_name, over, expected) => {
     const { d, log, go } = fake(over as Partial<FakeSession>, { popped: true })

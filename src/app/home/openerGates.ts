@@ -71,6 +71,8 @@ interface TaxCheck {
 /** The requests the openers make; a failed request resolves to null (the client showed why). */
 interface GateApi {
   reloadUser(): Promise<boolean>
+  /** The fund account into the session (the loading overlay on); false when the call failed (its message shown). */
+  loadFundAccount(): Promise<boolean>
   lossDictionary(kind: string): Promise<LossDictionary | null>
   validateDriverInfo(): Promise<TaxCheck | null>
   jsyqValidateRegister(): Promise<{ facialVerification: boolean; signAgreement: boolean } | null>
@@ -121,6 +123,16 @@ interface EntrustAnswer {
   }> | null
 }
 
+/**
+ * Whether the user has a fund account. The home page loads it in the background, so a tap that
+ * beats that load asks for it here before refusing.
+ */
+async function hasFundAccount(d: GateDeps): Promise<boolean | null> {
+  if (d.session.isOpenAccount()) return true
+  if (!(await d.api.loadFundAccount())) return null
+  return d.session.isOpenAccount()
+}
+
 const AGREEMENT_NEEDED = '该货源需要签署协议才允许确认接单，请前往签署相关协议。'
 
 /** Publishing or editing goods: its checks in order, then the loss dictionary and the form. */
@@ -139,7 +151,10 @@ export async function pushToAddGoodsPage<G extends GoodsDetail>(
   if (s.isBlackUser()) return
   if (!s.isUserCertificationed()) return d.ui.notify('您还未通过货主认证,无法发货')
   if (opts.type === 1 && txt(s.user().sysRole) === '3') return d.ui.notify('个人货主无法发货找船!')
-  if (!s.isOpenAccount()) return d.ui.notify('您还未开户,无法发货')
+  const account = await hasFundAccount(d)
+  // a failed look has shown its own message
+  if (account === null) return
+  if (!account) return d.ui.notify('您还未开户,无法发货')
   if (!s.esignAuth()) {
     await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH1 })
     return
@@ -159,10 +174,10 @@ export async function pushToAddGoodsPage<G extends GoodsDetail>(
   })
 }
 
-/** Quoting on a goods source: role against goods, blacklist, quotation rights, e-sign, tax agreements. */
 /** Opens the quotation page with what the gate was given. */
 type QuotationGo = (props: { requireInfo: QuotationRequire }) => Promise<unknown>
 
+/** Quoting on a goods source: role against goods, blacklist, quotation rights, e-sign, tax agreements. */
 export async function push2Quotation(
   d: GateDeps,
   callback: () => void,
@@ -176,6 +191,8 @@ export async function push2Quotation(
   if (s.isDriver() && mode !== VEHICLE_GOODS) return d.ui.alert('提示', '司机无法承运内河货源!', '确定')
   if (s.isMariner() && mode === VEHICLE_GOODS) return d.ui.alert('提示', '船东无法承运整车货源!', '确定')
   if (s.isBlackUser()) return
+  // the rights count the fund account, which a tap right after start can beat
+  if (!s.checkQuotation() && !s.isOpenAccount() && !(await d.api.loadFundAccount())) return
   if (!s.checkQuotation()) return d.ui.authTip(() => void pushQuotationWithAgreement(d, callback, model, go))
   if (!s.esignAuth()) {
     await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH2 })
@@ -261,7 +278,9 @@ export async function pushToAddOrder<Q extends QuotationRow>(
   const s = d.session
   if (s.isBlackUser()) return
   if (!s.isUserCertificationed()) return d.ui.notify('您还未通过货主认证,无法进行货源委托')
-  if (!s.isOpenAccount()) return d.ui.notify('您还未开户,无法进行货源委托')
+  const account = await hasFundAccount(d)
+  if (account === null) return
+  if (!account) return d.ui.notify('您还未开户,无法进行货源委托')
   if (!s.esignAuth()) {
     await push2esign(d, { dialogTitle: '温馨提示', dialogDesc: Constant.TIP_ESIGN_AUTH2 })
     return

@@ -71,6 +71,7 @@ const liveDeps: GateDeps = {
   },
   api: {
     reloadUser: async () => (await ApiV2.userDetailResult({ hideHUD: true })).ok,
+    loadFundAccount: async () => (await ApiV2.financeAccountInfoResult()).ok,
     lossDictionary: async (kind) => {
       const r = await ApiV2.getDictTypeResult(kind)
       return r.ok ? { labels: r.value.labels, defaultLabel: r.value.defaultLabel } : null
