@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
+import { childSignal } from '../../core/navigator/useRouteEffect'
 import { FlowOutcome } from '../../network/FlowOutcome'
 import { Throttle } from '../../utils/Throttle'
 import { SubmitLocks } from './SubmitLocks'
@@ -65,12 +66,12 @@ const centreToast = (message: string) =>
 
 let submitSequence = 0
 
-/** One flow's own signal: it aborts with the page's, and the clients note its requests' outcome. */
+/**
+ * One flow's own signal: it aborts with the page's, its requests are quiet while the page is behind
+ * another, and the clients note its requests' outcome.
+ */
 function flowSignal(page: AbortSignal): AbortSignal {
-  const own = new AbortController()
-  if (page.aborted) own.abort(page.reason)
-  else page.addEventListener('abort', () => own.abort(page.reason), { once: true })
-  return own.signal
+  return childSignal(page).signal
 }
 
 /** A flow's answer that says it failed: `false`, or a Result that is not ok. */
