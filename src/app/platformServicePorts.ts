@@ -25,8 +25,7 @@ import { SessionTokens } from '../core/session/SessionTokens'
 import { UserSession } from '../core/session/UserSession'
 import { Vehicles } from '../core/session/Vehicles'
 import { CompanySettings } from '../core/session/CompanySettings'
-import { CurrentOrders } from '../core/session/CurrentOrders'
-import { CurrentOrdersWriter } from '../core/session/CurrentOrders'
+import { CurrentOrders, CurrentOrdersWriter } from '../core/session/CurrentOrders'
 import { CurrentPage } from '../core/appState/CurrentPage'
 
 type Loaded<T> = () => Promise<T>

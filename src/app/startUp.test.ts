@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { TextScale } from '../core/appState/TextScale'
-import { TextScaleTesting } from '../core/appState/TextScale'
+import { TextScale, TextScaleTesting } from '../core/appState/TextScale'
 import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { MapPrivacy } from '../platform/MapPrivacy'

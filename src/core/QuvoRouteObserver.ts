@@ -1,6 +1,5 @@
 import { UserSession } from './session/UserSession'
-import { CurrentPage } from './appState/CurrentPage'
-import { CurrentPageWriter } from './appState/CurrentPage'
+import { CurrentPage, CurrentPageWriter } from './appState/CurrentPage'
 import { LogUtil } from '../base/LogUtil'
 import type { NavigatorObserver } from './navigator/NavigatorObserver'
 import type { NavRoute } from './navigator/NavRoute'

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { SessionTokens } from '../core/session/SessionTokens'
-import { SessionTokensTesting } from '../core/session/SessionTokens'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
 import { UserSessionTesting } from '../core/session/UserSession'
 import { StandinHarness } from '../test/StandinHarness'
 import { userDetail } from '../test/sessionFixtures'

@@ -1,7 +1,6 @@
-import { UserSession } from '../core/session/UserSession'
+import { UserSession, UserSessionWriter } from '../core/session/UserSession'
 import { SessionEvents } from '../core/session/SessionEvents'
 import { SessionTokensWriter } from '../core/session/SessionTokens'
-import { UserSessionWriter } from '../core/session/UserSession'
 import { LogUtil } from '../base/LogUtil'
 import { Delays } from '../base/Delays'
 import { pause } from '../base/pause'

@@ -1,5 +1,4 @@
-import { SessionTokens } from '../core/session/SessionTokens'
-import { SessionTokensTesting } from '../core/session/SessionTokens'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
 import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { MemoryCredentialStore, Credentials } from '../platform/CredentialStore'

@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { real } from '../../base/json/JsonValue'
-import { TextScale } from '../../core/appState/TextScale'
-import { TextScaleTesting } from '../../core/appState/TextScale'
+import { TextScale, TextScaleTesting } from '../../core/appState/TextScale'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../models/TolkItemShowInfoModel'
 import { QuvoInputFormatType } from '../../utils/QuvoInputFormatType'

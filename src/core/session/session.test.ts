@@ -1,17 +1,25 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { MemoryPreferenceStore, Preferences } from '../../platform/PreferenceStore'
-import { UserSession } from './UserSession'
-import { Vehicles } from './Vehicles'
-import { FinanceAccount } from './FinanceAccount'
+import { UserSession, UserSessionTesting, UserSessionWriter } from './UserSession'
+import { SessionTokens, SessionTokensWriter } from './SessionTokens'
+import { SessionEvents } from './SessionEvents'
+import { CurrentOrders, CurrentOrdersWriter } from './CurrentOrders'
+import { RegisteredAccount, RegisteredAccountWriter } from './RegisteredAccount'
+import { AppDownload, AppDownloadWriter } from '../appState/AppDownload'
+import { CurrentPage, CurrentPageWriter } from '../appState/CurrentPage'
+import { PendingGoods, PendingGoodsWriter } from '../appState/PendingGoods'
+import { TextScale, TextScaleWriter } from '../appState/TextScale'
+import { ThirdAppEntry, ThirdAppEntryWriter } from '../appState/ThirdAppEntry'
+import { TripQueue } from '../TripQueue'
+import { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
+import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
+import { UserInfo } from '../../models/UserInfo'
+import { Vehicles, VehiclesTesting, VehiclesWriter } from './Vehicles'
+import { FinanceAccount, FinanceAccountTesting, FinanceAccountWriter } from './FinanceAccount'
 import { Qualification } from './Qualification'
-import { CompanySettings } from './CompanySettings'
-import { SeenGoods } from './SeenGoods'
-import { SeenGoodsWriter } from './SeenGoods'
+import { CompanySettings, CompanySettingsTesting, CompanySettingsWriter } from './CompanySettings'
+import { SeenGoods, SeenGoodsWriter } from './SeenGoods'
 import { DispatchModes } from '../DispatchModes'
-import { UserSessionTesting } from './UserSession'
-import { VehiclesTesting } from './Vehicles'
-import { FinanceAccountTesting } from './FinanceAccount'
-import { CompanySettingsTesting } from './CompanySettings'
 import { resetAppState } from './resetAppState'
 import { LogUtil } from '../../base/LogUtil'
 import type { JsonValue } from '../../base/json/JsonValue'
@@ -200,5 +208,79 @@ describe('the seen-goods list', () => {
     store.values.set('goodIds_D9', 'g1')
     await SeenGoodsWriter.initGoodList()
     expect(SeenGoods.goodIdList).toEqual([])
+  })
+})
+
+describe('resetAppState', () => {
+  beforeEach(() => {
+    LogUtil.sink = () => {}
+  })
+  afterEach(() => LogUtil.resetSink())
+
+  test('clears every state module back to a fresh start and tells the views', () => {
+    SessionTokensWriter.signedIn('t1')
+    UserSessionWriter.detailLoaded(userDetail({ sysRole: 3, blacklistFlag: 0 }))
+    UserSessionWriter.driverIdLoaded('D1')
+    UserSessionWriter.loginUserLoaded(new UserInfo())
+    UserSessionWriter.consignorDetailLoaded(new ConsignorDetailEntity())
+    VehiclesWriter.trucksLoaded([trunk({ certificationState: 1 })])
+    VehiclesWriter.shipsLoaded([ship({ certificationState: 1 })])
+    FinanceAccountWriter.accountLoaded(accountOf({ id: 'a' }))
+    CompanySettingsWriter.settingsLoaded([companySetting({ bizType: '1' })])
+    CompanySettingsWriter.companyTelLoaded('400')
+    SeenGoodsWriter.updateGoodListId('g1')
+    CurrentOrdersWriter.loaded([{}])
+    RegisteredAccountWriter.registered('13800000000', 'pw')
+    CurrentPageWriter.routeShown('Somewhere')
+    CurrentPageWriter.contextTaken('Somewhere')
+    TextScaleWriter.largeText(true)
+    ThirdAppEntryWriter.entered('dovr_goods')
+    AppDownloadWriter.urlLoaded('https://d/app.apk')
+    AppDownloadWriter.progressed(50)
+    PendingGoodsWriter.requested('G1')
+    TripQueue.channelPort.set([{}])
+    let told = 0
+    const stop = SessionEvents.subscribeSession(() => told++)
+
+    resetAppState()
+    stop()
+
+    expect({
+      tokens: [SessionTokens.token, SessionTokens.accessToken],
+      user: [
+        UserSession.loginUserInfo,
+        UserSession.driverId,
+        UserSession.consignorDetail,
+        UserSession.userDetail.sysRole,
+      ],
+      vehicles: [Vehicles.trunkList, Vehicles.shipList],
+      account: [FinanceAccount.accountInfo, FinanceAccount.bankCardInfo.toJson()],
+      company: [CompanySettings.companySettings, CompanySettings.companyTel],
+      seen: SeenGoods.goodIdList,
+      orders: CurrentOrders.orderLists,
+      registered: [RegisteredAccount.registerMobile, RegisteredAccount.registerPassword],
+      page: [CurrentPage.currentRouteName, CurrentPage.context],
+      scale: TextScale.textScaleFactor,
+      entry: ThirdAppEntry.thirdAppEntryType,
+      download: [AppDownload.appDownloadUrl, AppDownload.downloadProgress],
+      pending: PendingGoods.pendingGoodsId,
+      trips: TripQueue.current,
+    }).toEqual({
+      tokens: [null, null],
+      user: [null, null, null, undefined],
+      vehicles: [[], []],
+      account: [null, new ConsignorDetailBankCardInfo().toJson()],
+      company: [null, null],
+      seen: [],
+      orders: [],
+      registered: [null, null],
+      page: [null, null],
+      scale: 1,
+      entry: 'none',
+      download: [null, null],
+      pending: null,
+      trips: null,
+    })
+    expect(told).toBe(1)
   })
 })

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { SessionTokens } from '../../core/session/SessionTokens'
+import { SessionTokens, SessionTokensTesting } from '../../core/session/SessionTokens'
 import { CurrentOrders } from '../../core/session/CurrentOrders'
-import { SessionTokensTesting } from '../../core/session/SessionTokens'
 import { TripQueue } from '../../core/TripQueue'
 import { StandinHarness } from '../../test/StandinHarness'
 import { XomaWaybillListInfoModel } from './records'

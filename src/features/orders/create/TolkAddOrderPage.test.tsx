@@ -8,8 +8,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import * as api from './addOrderApi'
 import { ExpansionFieldInfo } from './extraFields'
 import { TolkAddOrderPage } from './TolkAddOrderPage'
-import { UserSession } from '../../../core/session/UserSession'
-import { UserSessionTesting } from '../../../core/session/UserSession'
+import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
 
 const before = UserSession.userDetail
 

@@ -8,7 +8,7 @@ import { pause } from '../../../base/pause'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import type { ConsignorDetailFiles } from '../../../beans/ConsignorDetailFiles'
 import { SessionEvents } from '../../../core/session/SessionEvents'
-import { UserSessionWriter } from '../../../core/session/UserSession'
+import { UserSessionWriter, UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { open } from '../../../core/navigator/open'
@@ -61,7 +61,6 @@ import {
   workingRecord,
   type ConsignorForm,
 } from './consignorFormRules'
-import { UserSession } from '../../../core/session/UserSession'
 import './consignor.css'
 
 export interface QuvoAddOrModifyConsignorPageProps {

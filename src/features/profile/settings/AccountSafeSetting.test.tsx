@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
-import { FinanceAccount } from '../../../core/session/FinanceAccount'
+import { FinanceAccount, FinanceAccountTesting } from '../../../core/session/FinanceAccount'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { account } from '../../../test/sessionFixtures'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AccountSafeSetting } from './AccountSafeSetting'
-import { FinanceAccountTesting } from '../../../core/session/FinanceAccount'
 import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]

@@ -11,8 +11,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { profileApi } from './profileApi'
 import { QuvoProfilePage } from './QuvoProfilePage'
-import { UserSession } from '../../../core/session/UserSession'
-import { UserSessionTesting } from '../../../core/session/UserSession'
+import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
 import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]
