@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import path from 'node:path'
 import { ESLint } from 'eslint'
 import { describe, expect, test } from 'vitest'
@@ -85,4 +86,26 @@ describe('a state module is written only by its listed writers', () => {
   ])('%s is fine', async (_what, file, code) => {
     expect(await writerErrors(file, code)).toEqual([])
   })
+})
+
+test('every state module and writer file the rule lists is there, and each module exports its writers', async () => {
+  const config = await eslint.calculateConfigForFile(path.join(ROOT, 'src/features/goods/probe.ts'))
+  const [, { writers }] = config.rules['house/state-writers'] as [
+    unknown,
+    { writers: Record<string, Record<string, string[]>> },
+  ]
+  const missing: string[] = []
+  for (const [module, byName] of Object.entries(writers)) {
+    const file = path.join(ROOT, `${module}.ts`)
+    if (!fs.existsSync(file)) {
+      missing.push(module)
+      continue
+    }
+    const source = fs.readFileSync(file, 'utf8')
+    for (const [name, files] of Object.entries(byName)) {
+      if (!source.includes(`export const ${name} =`)) missing.push(`${module}: ${name}`)
+      missing.push(...files.filter((f) => !fs.existsSync(path.join(ROOT, f))))
+    }
+  }
+  expect(missing).toEqual([])
 })

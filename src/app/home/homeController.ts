@@ -353,7 +353,7 @@ export class HomeController {
     if (!goodsId) return
     this.startup.later(Delays.shortStep, () => {
       void NavigatorUtil.pushToGoodsSupplyDetail(goodsId)
-      PendingGoodsWriter.requested('')
+      PendingGoodsWriter.handled()
     })
   }
 

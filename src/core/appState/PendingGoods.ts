@@ -12,6 +12,10 @@ export const PendingGoodsWriter = {
   requested(goodsId: string | null): void {
     pendingGoodsId = goodsId
   },
+  /** The home page opened them: the id is emptied. */
+  handled(): void {
+    pendingGoodsId = ''
+  },
   clear(): void {
     pendingGoodsId = null
   },
