@@ -6,6 +6,7 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 import { featureFolders, featuresOneWay } from './scripts/lint/featureLoops.js'
+import { stateWriters } from './scripts/lint/stateWriters.js'
 
 const ROOT = path.dirname(fileURLToPath(import.meta.url))
 
@@ -49,6 +50,91 @@ const testHelperZone = {
   message: 'src/test holds test helpers and fixtures: product code never imports it.',
 }
 
+// Who may change the app's state. Each state module keeps its state private and exports a
+// reader, a writer and a free setter for tests; a writer is imported only by the files listed for
+// it here, the `...Testing` setters only by tests and the development harnesses. resetAppState is
+// the fresh start that clears every module.
+const RESET = 'src/core/session/resetAppState.ts'
+const STATE_WRITERS = {
+  'src/core/session/SessionTokens': {
+    SessionTokensWriter: ['src/network/LoginSequence.ts', 'src/network/resetSession.ts', RESET],
+  },
+  'src/core/session/UserSession': {
+    UserSessionWriter: [
+      // the login and its calls
+      'src/network/LoginSequence.ts',
+      'src/network/ApiV2.ts',
+      'src/network/requestDriverId.ts',
+      'src/network/OldServiceCalls.ts',
+      'src/features/profile/identity/reLogin.ts',
+      // the company record and a certification sent from the pages
+      'src/app/home/openers.ts',
+      'src/features/profile/consignor/QuvoAddOrModifyConsignorPage.tsx',
+      'src/features/profile/me/MyProfilePage.tsx',
+      'src/features/profile/tab/QuvoProfilePage.tsx',
+      RESET,
+    ],
+  },
+  'src/core/session/Vehicles': { VehiclesWriter: ['src/network/ApiV2.ts', RESET] },
+  'src/core/session/FinanceAccount': {
+    FinanceAccountWriter: [
+      'src/network/ApiV2.ts',
+      'src/features/profile/settings/AccountSafeSetting.tsx',
+      RESET,
+    ],
+  },
+  'src/core/session/CompanySettings': { CompanySettingsWriter: ['src/network/ApiV2.ts', RESET] },
+  'src/core/session/SeenGoods': {
+    SeenGoodsWriter: [
+      'src/network/requestDriverId.ts',
+      'src/features/goods/TolkGoodsSourceList.tsx',
+      'src/features/goods/TolkGoodsSourceListItem.tsx',
+      RESET,
+    ],
+  },
+  'src/core/session/CurrentOrders': {
+    CurrentOrdersWriter: [
+      'src/features/waybill/waybillApi.ts',
+      'src/features/waybill/detail/QuvoWaybillDetailPage.tsx',
+      'src/features/waybill/older/XomaWaybillListItem.tsx',
+      'src/app/platformServicePorts.ts',
+      'src/network/resetSession.ts',
+      RESET,
+    ],
+  },
+  'src/core/session/RegisteredAccount': {
+    RegisteredAccountWriter: ['src/features/login/UserRegisterPage.tsx', RESET],
+  },
+  'src/core/appState/CurrentPage': {
+    CurrentPageWriter: [
+      'src/core/QuvoRouteObserver.ts',
+      'src/widgets/layout/TolkPage.tsx',
+      'src/app/WelcomePage.tsx',
+      'src/app/TolkTabBar.tsx',
+      'src/app/home/QuvoHomePge.tsx',
+      RESET,
+    ],
+  },
+  'src/core/appState/TextScale': {
+    TextScaleWriter: ['src/app/startUp.ts', 'src/features/profile/settings/TolkSettingPage.tsx', RESET],
+  },
+  'src/core/appState/ThirdAppEntry': {
+    ThirdAppEntryWriter: [
+      'src/app/home/homeController.ts',
+      'src/features/goods/goodsCardActions.ts',
+      'src/features/goods/TolkGoodsSourceList.tsx',
+      'src/features/waybill/list/waybillRowActions.ts',
+      'src/features/waybill/list/QuvoWaybillListPage.tsx',
+      RESET,
+    ],
+  },
+  'src/core/appState/AppDownload': {
+    AppDownloadWriter: ['src/network/ApiV2.ts', 'src/features/profile/version/NewVersionPage.tsx', RESET],
+  },
+  'src/core/appState/PendingGoods': { PendingGoodsWriter: ['src/app/home/homeController.ts', RESET] },
+}
+const STATE_TESTING = ['\\.test\\.tsx?$', '^src/test/', '^src/app/dev/', '^src/app/installTestHooks\\.ts$']
+
 const TS_EXTENSIONS = ['.ts', '.tsx', '.mts', '.cts']
 
 export default tseslint.config(
@@ -85,7 +171,10 @@ export default tseslint.config(
   { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': 'off' } },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'import-x': importX, house: { rules: { 'features-one-way': featuresOneWay } } },
+    plugins: {
+      'import-x': importX,
+      house: { rules: { 'features-one-way': featuresOneWay, 'state-writers': stateWriters } },
+    },
     settings: {
       'import-x/extensions': [...TS_EXTENSIONS, '.js', '.jsx', '.mjs', '.cjs'],
       'import-x/external-module-folders': ['node_modules', 'node_modules/@types'],
@@ -107,6 +196,8 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false }],
       // Modules can be free of cycles while their features still import both ways through barrels.
       'house/features-one-way': ['error', { featuresDir: FEATURES_DIR }],
+      // A state module is changed only by its listed writers.
+      'house/state-writers': ['error', { root: ROOT, writers: STATE_WRITERS, testing: STATE_TESTING }],
     },
   },
   // Tests and the shared test helpers may use src/test; otherwise the same order holds for tests.

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { resetAppState } from '../core/session/resetAppState'
 import { goodsShareCodePrefix } from '../core/goodsShareCodePrefix'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
@@ -18,7 +18,7 @@ describe('MyApp lifecycle and back button', () => {
     AppExit.install(null)
     LogUtil.resetSink()
     AppNavigator.clear()
-    GlobalApp.reset()
+    resetAppState()
   })
 
   test('resuming fires 16 and consumes a share code; pausing does nothing', async () => {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import { applyTextScale } from '../core/applyTextScale'
 import { FloatingWindowHost } from '../core/floating/FloatingWindowHost'
-import { GlobalApp } from '../core/GlobalApp'
+import { TextScale } from '../core/appState/TextScale'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
@@ -56,7 +56,7 @@ let environmentLoaded: Promise<void> | null = null
 /** The root view: the navigator with its pages, the floating windows, lifecycle and back button. */
 export function MyApp() {
   useEffect(() => {
-    applyTextScale(GlobalApp.textScaleFactor)
+    applyTextScale(TextScale.textScaleFactor)
     environmentLoaded ??= loadEnvironment()
     const offState = AppLifecycle.service.onStateChange(onLifecycle)
     const offBack = AppLifecycle.service.onBackButton(() => void onBackButton())

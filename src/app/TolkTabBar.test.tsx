@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { floatingWindows } from '../core/floating/FloatingWindowRegistry'
-import { GlobalApp } from '../core/GlobalApp'
+import { UserSessionTesting } from '../core/session/UserSession'
+import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { NavigatorView } from '../core/navigator/NavigatorView'
 import { StackNavigator } from '../core/navigator/StackNavigator'
@@ -18,7 +19,7 @@ import { usePagedList } from '../widgets/hooks/usePagedList'
 import { userDetail } from '../test/sessionFixtures'
 
 function mount(sysRole: number) {
-  GlobalApp.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
+  UserSessionTesting.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
   const nav = new StackNavigator()
   nav.setRoutes(new Map([['/TolkTabBar', () => <TolkTabBar />]]))
   void nav.push('/TolkTabBar')
@@ -34,7 +35,7 @@ describe('TolkTabBar', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     vi.setSystemTime(1_000_000)
     LogUtil.sink = () => {}
-    GlobalApp.reset()
+    resetAppState()
     floatingWindows.closeAll()
     events = []
     toasts = []

@@ -1,6 +1,5 @@
 import { SendOutline, TruckOutline, UnorderedListOutline, UserCircleOutline } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState } from 'react'
-import { GlobalApp } from '../core/GlobalApp'
 import { PageTable } from '../core/navigator/open'
 import { RouteContext } from '../core/navigator/RouteContext'
 import { useRoute } from '../core/navigator/useRoute'
@@ -11,6 +10,8 @@ import { TolkEventBus } from '../core/TolkEventBus'
 import { Delays } from '../base/Delays'
 import { ApiV2 } from '../network/ApiV2'
 import { backPressLeaves, tabLabels, tabTapEffects } from './tabBarRules'
+import { UserSession } from '../core/session/UserSession'
+import { CurrentPageWriter } from '../core/appState/CurrentPage'
 import './TolkTabBar.css'
 
 const PROFILE_TAB = 2
@@ -23,16 +24,16 @@ export function TolkTabBar() {
   const [profileShown, setProfileShown] = useState(false)
   const lastBackPress = useRef<number | null>(null)
   const { route, isTop, answersBack = isTop } = useRoute()
-  const isConsignor = GlobalApp.isConsignor
+  const isConsignor = UserSession.isConsignor
 
   useEffect(() => {
-    GlobalApp.context = { page: 'TolkTabBar' }
+    CurrentPageWriter.contextTaken('TolkTabBar')
   })
 
   // A carrier's vehicles are in the session from the first screen on (the profile tab, built with
   // the tab bar, would load them): the quoting gate asks for a certified one.
   useEffect(() => {
-    if (GlobalApp.isConsignor) return
+    if (UserSession.isConsignor) return
     const ctl = new AbortController()
     void ApiV2.requestVehicleListResult({ hideHUD: true, signal: ctl.signal })
     return () => ctl.abort()

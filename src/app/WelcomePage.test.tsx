@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { CurrentPage } from '../core/appState/CurrentPage'
+import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { NavigatorView } from '../core/navigator/NavigatorView'
@@ -12,7 +13,7 @@ describe('WelcomePage', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     LogUtil.sink = () => {}
-    GlobalApp.reset()
+    resetAppState()
     AppNavigator.clear()
   })
   afterEach(() => {
@@ -25,8 +26,8 @@ describe('WelcomePage', () => {
     prepareNavigator()
     const { getByTestId } = render(<NavigatorView />)
     expect(getByTestId('first-screen')).toHaveAttribute('data-count', '3')
-    expect(GlobalApp.context).toEqual({ page: 'WelcomePage' })
-    expect(GlobalApp.currentRouteName).toBe('/WelcomePage')
+    expect(CurrentPage.context).toEqual({ page: 'WelcomePage' })
+    expect(CurrentPage.currentRouteName).toBe('/WelcomePage')
 
     act(() => void vi.advanceTimersByTime(3 * Delays.welcomeTick))
     expect(getByTestId('first-screen')).toHaveAttribute('data-count', '0')
@@ -34,7 +35,7 @@ describe('WelcomePage', () => {
 
     act(() => void vi.advanceTimersByTime(Delays.welcomeTick))
     expect(AppNavigator.history.map((r) => r.name)).toEqual(['/TolkLoginPage'])
-    expect(GlobalApp.currentRouteName).toBe('/TolkLoginPage')
+    expect(CurrentPage.currentRouteName).toBe('/TolkLoginPage')
 
     // No further ticks once it has left.
     act(() => void vi.advanceTimersByTime(10 * Delays.welcomeTick))

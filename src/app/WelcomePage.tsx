@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { GlobalApp } from '../core/GlobalApp'
+import { CurrentPageWriter } from '../core/appState/CurrentPage'
 import { open } from '../core/navigator/open'
 import { useRoute } from '../core/navigator/useRoute'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
@@ -14,7 +14,7 @@ export function WelcomePage() {
   const leftStack = useRoute().route?.signal
 
   useEffect(() => {
-    GlobalApp.context = { page: 'WelcomePage' }
+    CurrentPageWriter.contextTaken('WelcomePage')
     document.title = NetworkEnvironment.appName
   })
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../base/Delays'
 import { LogUtil } from '../base/LogUtil'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { CurrentOrders, CurrentOrdersTesting } from '../core/session/CurrentOrders'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { resetAppState } from '../core/session/resetAppState'
 import { TripQueue } from '../core/TripQueue'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
@@ -21,7 +24,7 @@ import { positionUploadPort } from './platformServicePorts'
 afterEach(() => {
   vi.useRealTimers()
   LogUtil.resetSink()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 describe('platform ports of the app', () => {
@@ -32,14 +35,14 @@ describe('platform ports of the app', () => {
     await platformPortsReady()
     const codes: number[] = []
     const sub = TolkEventBus.listen((e) => codes.push(e.code))
-    GlobalApp.orderLists = [{}]
+    CurrentOrdersTesting.orderLists = [{}]
     PositionUpload.updateWaybillInfo()
     await vi.advanceTimersByTimeAsync(1000)
     PositionUpload.updateWaybillInfo()
     await vi.advanceTimersByTimeAsync(Delays.fenceRefresh)
     sub.cancel()
     expect(codes).toEqual([TolkEventCode.waybillChanged, TolkEventCode.startPositionUpload])
-    expect(GlobalApp.orderLists).toEqual([])
+    expect(CurrentOrders.orderLists).toEqual([])
   })
 
   // An expired login ("-99") ends the session as a logout does, once its dialog is confirmed.
@@ -69,9 +72,9 @@ describe('platform ports of the app', () => {
     await platformPortsReady()
     const codes: number[] = []
     const sub = TolkEventBus.listen((e) => codes.push(e.code))
-    GlobalApp.token = 't0k'
-    GlobalApp.accessToken = 't0k'
-    GlobalApp.orderLists = [{}]
+    SessionTokensTesting.token = 't0k'
+    SessionTokensTesting.accessToken = 't0k'
+    CurrentOrdersTesting.orderLists = [{}]
     await PositionUpload.requestApiToUploadLocation('{"latitude": 31.5, "longitude": 121.25, "address": ""}')
     PositionUpload.updateWaybillInfo()
     try {
@@ -83,7 +86,11 @@ describe('platform ports of the app', () => {
       NetworkUi.install(null)
     }
     expect({ codes, restarts: exit.restarts, stacks }).toEqual({ codes: [], ...after })
-    expect([GlobalApp.token, GlobalApp.accessToken, GlobalApp.orderLists]).toEqual([null, null, []])
+    expect([SessionTokens.token, SessionTokens.accessToken, CurrentOrders.orderLists]).toEqual([
+      null,
+      null,
+      [],
+    ])
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
   })
 
@@ -91,11 +98,11 @@ describe('platform ports of the app', () => {
     LogUtil.sink = () => {}
     await installPlatformPorts()
     await platformPortsReady()
-    GlobalApp.accessToken = 't'
+    SessionTokensTesting.accessToken = 't'
     await PositionUpload.requestApiToUploadLocation('{"latitude": 31.5, "longitude": 121.25, "address": ""}')
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 31.5, longitude: 121.25 })
     TripQueue.channelPort.set([{ dispatchCode: 'D1' }])
-    GlobalApp.runSessionResetHooks()
+    SessionEvents.runSessionResetHooks()
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
     expect([TripQueue.current, LocationChannel.ticking]).toEqual([null, false])
   })

@@ -1,4 +1,5 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens } from '../core/session/SessionTokens'
+import { SessionEvents } from '../core/session/SessionEvents'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import type { NavRoute } from '../core/navigator/NavRoute'
 import { installNativeServices } from '../platform/installNativeServices'
@@ -14,8 +15,8 @@ export function platformPortsReady(): Promise<void> {
 const BEFORE_PLATFORM_SERVICES = new Set(['/WelcomePage', '/TolkLoginPage', '/TolkSMSLoginPage'])
 
 function loadPortsWhenNeeded(): void {
-  const stopSession = GlobalApp.subscribeSession(() => {
-    if (GlobalApp.accessToken === null && GlobalApp.token === null) return
+  const stopSession = SessionEvents.subscribeSession(() => {
+    if (SessionTokens.accessToken === null && SessionTokens.token === null) return
     stopSession()
     void platformPortsReady()
   })

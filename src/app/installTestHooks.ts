@@ -1,17 +1,19 @@
 import { UserDetailEntity } from '../beans/UserDetailEntity'
-import { GlobalApp } from '../core/GlobalApp'
+import { CurrentPage } from '../core/appState/CurrentPage'
+import { SessionTokensTesting } from '../core/session/SessionTokens'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { PageTable } from '../core/navigator/open'
 import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
+import { UserSessionTesting } from '../core/session/UserSession'
 
 /** Hooks for end-to-end tests: seed a session, navigate, read the stack. */
 export function installTestHooks(): void {
   registerTestHook('seedSession', (detail: JsonObject & { token?: string }) => {
     const { token, ...user } = detail
-    GlobalApp.userDetail = UserDetailEntity.fromJson(user)
-    GlobalApp.token = token ?? 'test-session-token'
-    GlobalApp.accessToken = GlobalApp.token
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson(user)
+    SessionTokensTesting.token = token ?? 'test-session-token'
+    SessionTokensTesting.accessToken = SessionTokensTesting.token
   })
   // Named routes beyond the start pages come with the rest of the page table: wait for it.
   registerTestHook('navigate', async (name: string, args?: Record<string, unknown>) => {
@@ -29,7 +31,7 @@ export function installTestHooks(): void {
   })
   registerTestHook('pop', (value?: unknown) => AppNavigator.pop(value))
   registerTestHook('routeNames', () => AppNavigator.history.map((r) => r.name))
-  registerTestHook('currentRouteName', () => GlobalApp.currentRouteName)
+  registerTestHook('currentRouteName', () => CurrentPage.currentRouteName)
   // The browser's WeChat and Alipay stand-ins as if their apps were on the phone.
   registerTestHook('payApps', async (apps: { wechat?: boolean; alipay?: boolean }) => {
     const [{ RecordingWechatSdk, Wechat }, { Alipay, RecordingAlipaySdk }] = await Promise.all([

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { isJsonObject } from '../base/json/JsonValue'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionEvents } from '../core/session/SessionEvents'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { TolkEventBus } from '../core/TolkEventBus'
@@ -21,6 +21,12 @@ import { AddressUtils } from '../utils/AddressUtils'
 import { PermissionTips } from '../utils/PermissionTips'
 import { UnitUtils } from '../utils/UnitUtils'
 import { CityChooserLocation, type LocationFix } from '../widgets/pickers/CityChooserLocation'
+import { SessionTokens } from '../core/session/SessionTokens'
+import { UserSession } from '../core/session/UserSession'
+import { Vehicles } from '../core/session/Vehicles'
+import { CompanySettings } from '../core/session/CompanySettings'
+import { CurrentOrders, CurrentOrdersWriter } from '../core/session/CurrentOrders'
+import { CurrentPage } from '../core/appState/CurrentPage'
 
 type Loaded<T> = () => Promise<T>
 const once = <T>(load: Loaded<T>): Loaded<T> => {
@@ -51,23 +57,23 @@ const SHIPMENT = 'tms/tempOrder/dispatchBatch/shipment'
 const SIGN = 'tms/tempOrder/dispatchBatch/sign'
 const TARN_ORDER_INFO = 'esign/tax/tarn/getOrderInfo'
 function vehicleId(kind: 'truck' | 'ship'): unknown {
-  const list = kind === 'truck' ? GlobalApp.trunkList : GlobalApp.shipList
+  const list = kind === 'truck' ? Vehicles.trunkList : Vehicles.shipList
   return (list ?? []).find((v) => v?.isDefaultVehicle())?.id ?? null
 }
 
 export const positionUploadPort: PositionUploadPort = {
-  accessToken: () => GlobalApp.accessToken,
+  accessToken: () => SessionTokens.accessToken,
   user: () => {
-    const u = GlobalApp.userDetail
+    const u = UserSession.userDetail
     return { id: u?.id, mobile: u?.mobile, name: u?.name }
   },
-  isDriver: () => GlobalApp.isDriver,
-  isMariner: () => GlobalApp.isMariner,
+  isDriver: () => UserSession.isDriver,
+  isMariner: () => UserSession.isMariner,
   defaultVehicleId: vehicleId,
-  companySetting: (code) => GlobalApp.getCompanySetting(code),
-  currentWaybills: () => GlobalApp.orderLists as FenceWaybill[],
+  companySetting: (code) => CompanySettings.getCompanySetting(code),
+  currentWaybills: () => CurrentOrders.orderLists as FenceWaybill[],
   clearCurrentWaybills: () => {
-    GlobalApp.orderLists = []
+    CurrentOrdersWriter.clear()
   },
   async postLocation(report) {
     const { HTTPManager } = await network()
@@ -123,7 +129,7 @@ const paymentUiPort: PaymentUiPort = {
     )
   },
   toast: (text) => void widgets().then((w) => w.ToastUtil.kit(text)),
-  currentRouteName: () => GlobalApp.currentRouteName,
+  currentRouteName: () => CurrentPage.currentRouteName,
   popTop: (result) => void AppNavigator.pop(result),
   paymentSucceeded: () => TolkEventBus.fire(TolkEventCode.paymentSucceeded),
 }
@@ -152,7 +158,7 @@ const shareUiPort: ShareUiPort = {
     })
     return r.ok && isJsonObject(r.value) ? (r.value as TarnOrderInfo) : null
   },
-  userCertified: () => String(GlobalApp.userDetail?.certificationState) === '1',
+  userCertified: () => String(UserSession.userDetail?.certificationState) === '1',
   reloadUserDetail: () => void network().then(({ ApiV2 }) => ApiV2.userDetail(() => undefined)),
   async hnRealName() {
     const { HTTPManager } = await network()
@@ -206,7 +212,7 @@ export function installServicePorts(): void {
   installed = true
   LocationChannel.installQueue(TripQueue.channelPort)
   AnLianChannel.installDriverIdentity(() => {
-    const card = GlobalApp.userDetail?.idCardInfo as { idNumber?: unknown } | null | undefined
+    const card = UserSession.userDetail?.idCardInfo as { idNumber?: unknown } | null | undefined
     return typeof card?.idNumber === 'string' ? card.idNumber : ''
   })
   PositionUpload.install(positionUploadPort)
@@ -236,7 +242,7 @@ export function installServicePorts(): void {
     return typeof text === 'string' ? text : null
   })
   CityChooserLocation.install(locateCity)
-  GlobalApp.onSessionReset(() => {
+  SessionEvents.onSessionReset(() => {
     PositionUpload.reset()
     LocationChannel.stop()
   })

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { TextScale, TextScaleTesting } from '../core/appState/TextScale'
+import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { MapPrivacy } from '../platform/MapPrivacy'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
@@ -10,7 +11,7 @@ describe('startUp', () => {
     MapPrivacy.install(null)
     Preferences.install(null)
     LogUtil.resetSink()
-    GlobalApp.reset()
+    resetAppState()
   })
 
   test.each([
@@ -23,9 +24,9 @@ describe('startUp', () => {
     const store = new MemoryPreferenceStore(values)
     store.failing = failing
     Preferences.install(store)
-    GlobalApp.textScaleFactor = 9
+    TextScaleTesting.textScaleFactor = 9
     await startUp()
-    expect(GlobalApp.textScaleFactor).toBe(scale)
+    expect(TextScale.textScaleFactor).toBe(scale)
   })
 
   test('tells the map service shown, then agreed; a failing map service does not stop start-up', async () => {
@@ -43,6 +44,6 @@ describe('startUp', () => {
     })
     await expect(startUp()).resolves.toBeUndefined()
     expect(calls).toEqual(['show true', 'agree true'])
-    expect(GlobalApp.textScaleFactor).toBe(1.2)
+    expect(TextScale.textScaleFactor).toBe(1.2)
   })
 })

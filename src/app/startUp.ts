@@ -1,5 +1,5 @@
 import { FiqoSharedPreferencesUtil } from '../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../core/GlobalApp'
+import { TextScaleWriter } from '../core/appState/TextScale'
 import { LogUtil } from '../base/LogUtil'
 import { PrefKeys } from '../core/PrefKeys'
 import { MapPrivacy } from '../platform/MapPrivacy'
@@ -20,5 +20,5 @@ export async function startUp(): Promise<void> {
     // A failing map plugin must not leave the app without its first screen.
     LogUtil.e(`map privacy: ${String(err)}`)
   }
-  GlobalApp.textScaleFactor = openScale ? GlobalApp.largeTextScale : GlobalApp.normalTextScale
+  TextScaleWriter.largeText(openScale)
 }

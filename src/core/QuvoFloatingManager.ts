@@ -4,7 +4,8 @@ import {
   type FloatingHandle,
   type FloatingListener,
 } from './floating/FloatingWindowRegistry'
-import { GlobalApp } from './GlobalApp'
+import { UserSession } from './session/UserSession'
+import { CurrentPage } from './appState/CurrentPage'
 import { LogUtil } from '../base/LogUtil'
 import type { NavRoute } from './navigator/NavRoute'
 
@@ -84,9 +85,9 @@ export class QuvoFloatingManager {
       LogUtil.d('auth passed, no need to show')
       return
     }
-    const side = GlobalApp.isConsignor ? 'right' : 'left'
+    const side = UserSession.isConsignor ? 'right' : 'left'
     // Like the order window: made while a page covers the tab bar, it waits hidden for the return.
-    const hidden = GlobalApp.currentRouteName !== TAB_BAR_ROUTE
+    const hidden = CurrentPage.currentRouteName !== TAB_BAR_ROUTE
     floatingWindows.open(
       FLOATING_ESIGN_AUTH,
       () => QuvoFloatingManager.views.esignAuth(),

@@ -1,7 +1,10 @@
 import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { floatingWindows } from './floating/FloatingWindowRegistry'
-import { GlobalApp } from './GlobalApp'
+import { CurrentPage } from './appState/CurrentPage'
+import { AppConstants } from './AppConstants'
+import { UserSessionTesting } from './session/UserSession'
+import { resetAppState } from './session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { StackNavigator } from './navigator/StackNavigator'
 import { FLOATING_ESIGN_AUTH, FLOATING_ORDER, QuvoFloatingManager } from './QuvoFloatingManager'
@@ -21,7 +24,7 @@ const visible = (key: string) => floatingWindows.get(key)?.visible
 describe('QuvoRouteObserver', () => {
   beforeEach(() => {
     LogUtil.sink = () => {}
-    GlobalApp.reset()
+    resetAppState()
     floatingWindows.closeAll()
     vi.useFakeTimers()
   })
@@ -33,23 +36,23 @@ describe('QuvoRouteObserver', () => {
   test('keeps the current route name through pushes, pops, replacements and removals', () => {
     const nav = app()
     void nav.push('/TolkTabBar')
-    expect(GlobalApp.currentRouteName).toBe('/TolkTabBar')
+    expect(CurrentPage.currentRouteName).toBe('/TolkTabBar')
     void nav.push('/QuvoWaybillDetailPage')
-    expect(GlobalApp.currentRouteName).toBe('/QuvoWaybillDetailPage')
+    expect(CurrentPage.currentRouteName).toBe('/QuvoWaybillDetailPage')
     const overlay = nav.pushOverlay('TolkLoadingView', null)
-    expect(GlobalApp.currentRouteName).toBe('TolkLoadingView')
+    expect(CurrentPage.currentRouteName).toBe('TolkLoadingView')
     nav.removeRoute(overlay)
-    expect(GlobalApp.currentRouteName).toBe('/QuvoWaybillDetailPage')
+    expect(CurrentPage.currentRouteName).toBe('/QuvoWaybillDetailPage')
     void nav.pushReplacement('/TolkSettingPage')
-    expect(GlobalApp.currentRouteName).toBe('/TolkSettingPage')
+    expect(CurrentPage.currentRouteName).toBe('/TolkSettingPage')
     nav.pop()
-    expect(GlobalApp.currentRouteName).toBe('/TolkTabBar')
+    expect(CurrentPage.currentRouteName).toBe('/TolkTabBar')
     void nav.pushPage(null, null)
-    expect(GlobalApp.currentRouteName).toBeNull()
+    expect(CurrentPage.currentRouteName).toBeNull()
   })
 
   test('a page pushed over the tab bar hides both windows; popping back shows them (driver)', () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
     const nav = app()
     void nav.push('/TolkTabBar')
     QuvoFloatingManager.createFloatingOrder(['d1'], true)
@@ -68,7 +71,7 @@ describe('QuvoRouteObserver', () => {
   })
 
   test('a consignor gets only the e-sign window back', () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 5, blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 5, blacklistFlag: 0 })
     const nav = app()
     void nav.push('/TolkTabBar')
     QuvoFloatingManager.createFloatingOrder(['d1'], true)
@@ -97,7 +100,7 @@ describe('QuvoRouteObserver', () => {
 describe('QuvoFloatingManager', () => {
   beforeEach(() => {
     LogUtil.sink = () => {}
-    GlobalApp.reset()
+    resetAppState()
     floatingWindows.closeAll()
     vi.useFakeTimers()
   })
@@ -114,12 +117,12 @@ describe('QuvoFloatingManager', () => {
   })
 
   test('windows made while a page covers the tab bar open hidden, and come back only on the tab bar', () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
     const nav = app()
     void nav.push('/TolkTabBar')
     void nav.push('/QuvoWaybillDetailPage')
     // the current dispatches and the e-sign check answer after the push
-    QuvoFloatingManager.createFloatingOrder(['d1'], GlobalApp.currentRouteName === '/TolkTabBar')
+    QuvoFloatingManager.createFloatingOrder(['d1'], CurrentPage.currentRouteName === '/TolkTabBar')
     QuvoFloatingManager.createFloatingESignAuth(false)
     expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([false, false])
     void nav.push('/TolkSettingPage')
@@ -127,19 +130,19 @@ describe('QuvoFloatingManager', () => {
     expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([false, false])
     // back on the tab bar at once: they are shown, and stay so
     nav.pop()
-    vi.advanceTimersByTime(GlobalApp.startDelayMillis * 2)
+    vi.advanceTimersByTime(AppConstants.startDelayMillis * 2)
     expect([visible(FLOATING_ORDER), visible(FLOATING_ESIGN_AUTH)]).toEqual([true, true])
   })
 
   test('an order window made under the loading overlay and shown when it closes stays shown', () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, blacklistFlag: 0 })
     const nav = app()
     void nav.push('/TolkTabBar')
     const overlay = nav.pushOverlay('TolkLoadingView', null)
-    QuvoFloatingManager.createFloatingOrder(['d1'], GlobalApp.currentRouteName === '/TolkTabBar')
+    QuvoFloatingManager.createFloatingOrder(['d1'], CurrentPage.currentRouteName === '/TolkTabBar')
     nav.removeRoute(overlay)
     expect(visible(FLOATING_ORDER)).toBe(true)
-    vi.advanceTimersByTime(GlobalApp.startDelayMillis)
+    vi.advanceTimersByTime(AppConstants.startDelayMillis)
     expect(visible(FLOATING_ORDER)).toBe(true)
   })
 

@@ -1,4 +1,5 @@
-import { GlobalApp } from './GlobalApp'
+import { UserSession } from './session/UserSession'
+import { CurrentPage, CurrentPageWriter } from './appState/CurrentPage'
 import { LogUtil } from '../base/LogUtil'
 import type { NavigatorObserver } from './navigator/NavigatorObserver'
 import type { NavRoute } from './navigator/NavRoute'
@@ -18,22 +19,22 @@ export class QuvoRouteObserver implements NavigatorObserver {
 
   didPush(route: NavRoute, previousRoute: NavRoute | null): void {
     LogUtil.d(`------did Page Pushed: ${String(route)}, ${String(previousRoute)}`)
-    GlobalApp.currentRouteName = route?.name ?? null
-    if (GlobalApp.currentRouteName === LOGIN_ROUTE) return
+    CurrentPageWriter.routeShown(route?.name ?? null)
+    if (CurrentPage.currentRouteName === LOGIN_ROUTE) return
     QuvoFloatingManager.hideFloatingOrder(previousRoute)
     QuvoFloatingManager.hideFloating(previousRoute, FLOATING_ESIGN_AUTH)
   }
 
   didPop(route: NavRoute, previousRoute: NavRoute | null): void {
-    GlobalApp.currentRouteName = previousRoute?.name ?? null
+    CurrentPageWriter.routeShown(previousRoute?.name ?? null)
     LogUtil.d(`------did Page didPoped: ${String(route)}, ${String(previousRoute)}`)
-    if (GlobalApp.currentRouteName === LOGIN_ROUTE) return
-    if (GlobalApp.isDriverOrMariner) QuvoFloatingManager.judge2showFloatingOrder(previousRoute)
+    if (CurrentPage.currentRouteName === LOGIN_ROUTE) return
+    if (UserSession.isDriverOrMariner) QuvoFloatingManager.judge2showFloatingOrder(previousRoute)
     QuvoFloatingManager.judge2showFloating(previousRoute, FLOATING_ESIGN_AUTH)
   }
 
   // A replaced top would otherwise leave the old page's name as the current one.
   didReplace(newRoute: NavRoute): void {
-    GlobalApp.currentRouteName = newRoute?.name ?? null
+    CurrentPageWriter.routeShown(newRoute?.name ?? null)
   }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest'
 import { decodeJson } from '../base/json/LosslessJson'
 import type { JsonObject } from '../base/json/JsonValue'
-import { GlobalApp } from './GlobalApp'
+import { resetAppState } from './session/resetAppState'
 import { TripQueue } from './TripQueue'
 
 const codes = () => (TripQueue.current ?? []).map((t) => (t as { dispatchCode: string }).dispatchCode)
@@ -50,7 +50,7 @@ describe('the trip queue', () => {
 
   test('the end of the session drops it', () => {
     TripQueue.loaded([waybill('P1')])
-    GlobalApp.reset()
+    resetAppState()
     expect(TripQueue.current).toBeNull()
   })
 })

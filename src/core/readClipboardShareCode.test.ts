@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { Clipboard, MemoryClipboard } from '../platform/ClipboardService'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
-import { GlobalApp } from './GlobalApp'
+import { SessionTokensTesting } from './session/SessionTokens'
+import { CurrentPageTesting } from './appState/CurrentPage'
+import { resetAppState } from './session/resetAppState'
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
 import { LogUtil } from '../base/LogUtil'
 import { AppNavigator } from './navigator/AppNavigator'
@@ -33,7 +35,7 @@ describe('readClipboardShareCode', () => {
   beforeEach(() => {
     logged = []
     LogUtil.sink = (line) => void logged.push(line)
-    GlobalApp.reset()
+    resetAppState()
     AppNavigator.clear()
     forgetRejectedShareCode()
     prefs = new MemoryPreferenceStore({ isShowSecretDialog: false })
@@ -50,8 +52,8 @@ describe('readClipboardShareCode', () => {
 
   const opened = () => AppNavigator.history.map((r) => r.name)
   const logIn = () => {
-    GlobalApp.accessToken = 'tok'
-    GlobalApp.context = { page: 'TolkTabBar' }
+    SessionTokensTesting.accessToken = 'tok'
+    CurrentPageTesting.context = { page: 'TolkTabBar' }
   }
 
   test('logged in: opens the goods detail and empties the clipboard', async () => {
@@ -104,7 +106,7 @@ describe('readClipboardShareCode', () => {
   })
 
   test('no page has set the app context yet: nothing opens', async () => {
-    GlobalApp.accessToken = 'tok'
+    SessionTokensTesting.accessToken = 'tok'
     clipboard.text = code('GS1001')
     await readClipboardShareCode()
     expect(opened()).toEqual([])

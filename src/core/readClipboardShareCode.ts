@@ -1,6 +1,7 @@
 import { Clipboard } from '../platform/ClipboardService'
 import { Preferences } from '../platform/PreferenceStore'
-import { GlobalApp } from './GlobalApp'
+import { SessionTokens } from './session/SessionTokens'
+import { CurrentPage } from './appState/CurrentPage'
 import { LogUtil } from '../base/LogUtil'
 import { open } from './navigator/open'
 import { goodsShareCodePrefix } from './goodsShareCodePrefix'
@@ -65,7 +66,7 @@ export async function readClipboardShareCode(): Promise<void> {
       return
     }
     LogUtil.d(`App resumed data: ${text}`)
-    if (GlobalApp.accessToken && GlobalApp.context) openGoods(code.goodsId)
+    if (SessionTokens.accessToken && CurrentPage.context) openGoods(code.goodsId)
     await Clipboard.service.writeText('')
   } catch (err) {
     LogUtil.e(`clipboard share code: ${String(err)}`)

@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSession } from '../core/session/UserSession'
+import { CompanySettings } from '../core/session/CompanySettings'
+import { CurrentOrders } from '../core/session/CurrentOrders'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { LoadingOverlay } from './LoadingOverlay'
 import { SaveAccountPasswordManager } from '../core/SaveAccountPasswordManager'
 import { AppExit, RecordingAppExit } from '../platform/AppExit'
 import { Constant } from '../utils/Constant'
@@ -60,11 +65,11 @@ describe('login sequence', () => {
   ])('%s (sysRole %i) reaches the tab bar with its session', async (account, role, driverId) => {
     await loginAndWait(account, { pwd: PASSWORD })
     expect(h.ui.stackChanges).toEqual([['TolkTabBar', true]])
-    expect(GlobalApp.token).toMatch(/^[0-9a-f]{32}$/)
-    expect(GlobalApp.accessToken).toBe(GlobalApp.token)
-    expect(GlobalApp.userDetail.mobile).toBe(account)
-    expect(Number(GlobalApp.userDetail.sysRole)).toBe(role)
-    expect(GlobalApp.driverId).toBe(driverId)
+    expect(SessionTokens.token).toMatch(/^[0-9a-f]{32}$/)
+    expect(SessionTokens.accessToken).toBe(SessionTokens.token)
+    expect(UserSession.userDetail.mobile).toBe(account)
+    expect(Number(UserSession.userDetail.sysRole)).toBe(role)
+    expect(UserSession.driverId).toBe(driverId)
     expect(DictPropertyUtil.getCachedDictList('car_length')).toHaveLength(5)
     expect(DictPropertyUtil.getCachedDictList('vehicle_color').map((e) => e.name)).toEqual([
       '黄色',
@@ -72,15 +77,15 @@ describe('login sequence', () => {
       '黄绿色',
       '渐变绿色',
     ])
-    expect(GlobalApp.companyTel).toBe('400-800-1234')
+    expect(CompanySettings.companyTel).toBe('400-800-1234')
     await until(
-      () => GlobalApp.companySettings !== null && Constant.packageTypes.has('托盘'),
+      () => CompanySettings.companySettings !== null && Constant.packageTypes.has('托盘'),
       3000,
       'session data',
     )
-    expect(GlobalApp.companySettings?.map((s) => Number((s as { deposit?: unknown }).deposit))).toEqual([
-      500, 200, 200,
-    ])
+    expect(CompanySettings.companySettings?.map((s) => Number((s as { deposit?: unknown }).deposit))).toEqual(
+      [500, 200, 200],
+    )
     expect(Constant.packageTypes.get('托盘')).toBe('4')
     const consignor = role >= 3
     await until(
@@ -91,14 +96,14 @@ describe('login sequence', () => {
     expect(DictPropertyUtil.dictV2s.has('depositAmount')).toBe(consignor)
     const [remembered] = await SaveAccountPasswordManager.getUsers()
     expect(remembered).toMatchObject({ username: account, password: PASSWORD })
-    await until(() => GlobalApp.loadingCount === 0, 3000, 'the overlay count at zero')
+    await until(() => LoadingOverlay.count === 0, 3000, 'the overlay count at zero')
     expect(h.ui.overlaysShown).toBe(0)
   })
 
   test('a carrier whose regional real-name check is pending gets the settled status', async () => {
     await loginAndWait('13800000005', { pwd: PASSWORD })
     await until(
-      () => (GlobalApp.userDetail as { henanAuthStatus?: unknown }).henanAuthStatus === 1,
+      () => (UserSession.userDetail as { henanAuthStatus?: unknown }).henanAuthStatus === 1,
       3000,
       'the settled status',
     )
@@ -119,18 +124,18 @@ describe('login sequence', () => {
     ApiHelpUtil.loginV2(null, '13800000001', { pwd: 'wrong' })
     await until(() => h.ui.toasts.length > 0)
     expect(h.ui.toasts).toEqual(['用户名或密码错误'])
-    expect(GlobalApp.token).toBeNull()
+    expect(SessionTokens.token).toBeNull()
     await sleep(100)
     expect(reachedTabBar()).toBe(false)
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('an outdated build stops after the version check and opens the new-version page', async () => {
     NetworkEnvironment.clientVersion = '4.4.0'
     ApiHelpUtil.loginV2(null, '13800000001', { pwd: PASSWORD })
     await until(() => h.ui.newVersions.length === 1, 3000, 'the new-version page')
-    expect(GlobalApp.token).not.toBeNull()
-    expect(GlobalApp.userDetail.mobile).toBeUndefined()
+    expect(SessionTokens.token).not.toBeNull()
+    expect(UserSession.userDetail.mobile).toBeUndefined()
     expect(reachedTabBar()).toBe(false)
   })
 
@@ -139,7 +144,7 @@ describe('login sequence', () => {
     ApiHelpUtil.loginV2(null, '13800000003', { pwd: PASSWORD })
     await until(() => h.ui.toasts.includes('服务器内部错误(500)'), 3000, 'the transport toast')
     await sleep(300)
-    expect(GlobalApp.driverId).toBe('1790000000000100003')
+    expect(UserSession.driverId).toBe('1790000000000100003')
     expect(reachedTabBar()).toBe(false)
     expect(DictPropertyUtil.dicts.size).toBe(0)
   })
@@ -157,7 +162,7 @@ describe('login sequence', () => {
     await ApiV2.loginSmsCode('13800000001', () => undefined)
     const code = h.standin.state.smsCodes.get('13800000001') as string
     await loginAndWait('13800000001', { pwd: PASSWORD, code })
-    await until(() => GlobalApp.loadingCount === 0)
+    await until(() => LoadingOverlay.count === 0)
     // Old-API and platform calls carry the token too.
     await ApiHelpUtil.getDictForType('car_width', () => undefined)
     const log = h.log.join('\n')
@@ -165,7 +170,7 @@ describe('login sequence', () => {
     const secrets = {
       password: PASSWORD,
       cipher: EncryptUtil.encodeAes(PASSWORD),
-      token: GlobalApp.token as string,
+      token: SessionTokens.token as string,
       secret: NetworkEnvironment.appSecret,
       credential: NetworkEnvironment.clientCredential,
       passwordHash: '$2a$10$standinHashNotARealPassword',
@@ -204,7 +209,7 @@ describe('the login sequence as one awaited Result', () => {
 
   test('views hear of the new session once it is stored, before the tab bar', async () => {
     const heard: (string | undefined)[] = []
-    const stop = GlobalApp.subscribeSession(() => heard.push(GlobalApp.userDetail.mobile))
+    const stop = SessionEvents.subscribeSession(() => heard.push(UserSession.userDetail.mobile))
     try {
       await LoginSequence.run(null, '13800000001', { pwd: PASSWORD })
     } finally {
@@ -218,13 +223,13 @@ describe('the login sequence as one awaited Result', () => {
     h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 200 })
     const page = new AbortController()
     const run = LoginSequence.run(null, '13800000003', { pwd: PASSWORD, signal: page.signal })
-    await until(() => GlobalApp.token !== null, 3000, 'the token')
+    await until(() => SessionTokens.token !== null, 3000, 'the token')
     await sleep(50)
     page.abort()
     expect(await run).toMatchObject({ ok: false, kind: 'cancelled' })
     await sleep(300)
-    expect([reachedTabBar(), h.ui.toasts, h.ui.alerts, GlobalApp.driverId]).toEqual([false, [], [], null])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect([reachedTabBar(), h.ui.toasts, h.ui.alerts, UserSession.driverId]).toEqual([false, [], [], null])
+    expect(LoadingOverlay.count).toBe(0)
   })
 })
 
@@ -237,8 +242,8 @@ describe('an unreadable user detail', () => {
     expect(h.ui.toasts).toEqual([USER_DETAIL_UNREADABLE])
     // A company consignor is never taken for a driver: no "当前用户不是司机" dialog.
     expect(h.ui.alerts).toEqual([])
-    expect(GlobalApp.driverId).toBeNull()
-    expect(GlobalApp.userDetail.mobile).toBeUndefined()
+    expect(UserSession.driverId).toBeNull()
+    expect(UserSession.userDetail.mobile).toBeUndefined()
     expect(reachedTabBar()).toBe(false)
   })
 
@@ -255,7 +260,7 @@ describe('an unreadable user detail', () => {
   test('a readable carrier detail still fetches its driver id before calling back', async () => {
     await signIn('13800000004')
     const got: unknown[] = []
-    await ApiV2.userDetail((d) => got.push(GlobalApp.driverId ?? d))
+    await ApiV2.userDetail((d) => got.push(UserSession.driverId ?? d))
     expect(got).toEqual(['1790000000000100004'])
   })
 })
@@ -264,8 +269,8 @@ async function signIn(mobile = '13800000002'): Promise<void> {
   await ApiV2.login(
     { password: EncryptUtil.encodeAes(PASSWORD), grant_type: 'password', username: mobile, scope: 'server' },
     (t) => {
-      GlobalApp.token = t?.access_token ?? null
-      GlobalApp.accessToken = GlobalApp.token
+      SessionTokensTesting.token = t?.access_token ?? null
+      SessionTokensTesting.accessToken = SessionTokens.token
     },
   )
 }
@@ -281,7 +286,11 @@ describe('logout', () => {
     } finally {
       AppExit.install(null)
     }
-    expect([GlobalApp.token, GlobalApp.accessToken, GlobalApp.orderLists]).toEqual([null, null, []])
+    expect([SessionTokens.token, SessionTokens.accessToken, CurrentOrders.orderLists]).toEqual([
+      null,
+      null,
+      [],
+    ])
     expect(DictPropertyUtil.dicts.size).toBe(0)
     expect(DictPropertyUtil.dictV2s.has('invoice_category')).toBe(true)
     expect(h.ui.removedPreferences).toEqual(['token', 'password'])

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { JsonObject } from '../base/json/JsonValue'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSession, UserSessionTesting } from '../core/session/UserSession'
 import { IdCard } from '../models/IdCard'
 import { Mariner } from '../models/Mariner'
 import { ReqDriver } from '../models/ReqDriver'
@@ -21,8 +22,8 @@ const table = (name: string) => (h.standin.state as unknown as State).table(name
 
 async function as(mobile: string, sysRole: number): Promise<void> {
   await h.resetAs(mobile)
-  GlobalApp.accessToken = GlobalApp.token
-  GlobalApp.userDetail = userDetail({ sysRole, mobile })
+  SessionTokensTesting.accessToken = SessionTokens.token
+  UserSessionTesting.userDetail = userDetail({ sysRole, mobile })
   // the e-sign loop has its own tests; these calls start after it
   for (const u of table('userDetails')) if (u.mobile === mobile) u.esignAuthStatus = 1
 }
@@ -103,14 +104,14 @@ describe('certification calls', () => {
 
   test("the consignor's record goes into the session and its state becomes the user's", async () => {
     await as('13800000001', 5)
-    GlobalApp.userDetail.certificationState = 3
+    UserSessionTesting.userDetail.certificationState = 3
     const r = await ApiV2.consignorDetailResult('1790000000000200001')
     expect(r.ok && r.value?.certificationState).toBe(1)
-    expect(GlobalApp.consignorDetail?.certificationState).toBe(1)
-    expect(GlobalApp.userDetail.certificationState).toBe(1)
+    expect(UserSession.consignorDetail?.certificationState).toBe(1)
+    expect(UserSession.userDetail.certificationState).toBe(1)
     // another company's record is none: the user's state falls back to 0
     await ApiV2.consignorDetailResult('1')
-    expect(GlobalApp.consignorDetail?.certificationState).toBeUndefined()
-    expect(GlobalApp.userDetail.certificationState).toBe(0)
+    expect(UserSession.consignorDetail?.certificationState).toBeUndefined()
+    expect(UserSession.userDetail.certificationState).toBe(0)
   })
 })

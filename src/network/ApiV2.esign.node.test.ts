@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSessionTesting } from '../core/session/UserSession'
 import { StandinHarness } from '../test/StandinHarness'
 import { userDetail } from '../test/sessionFixtures'
 import { ApiV2 } from './ApiV2'
@@ -11,8 +12,8 @@ beforeEach(() => h.reset())
 
 async function as(mobile: string, sysRole: number): Promise<void> {
   await h.resetAs(mobile)
-  GlobalApp.accessToken = GlobalApp.token
-  GlobalApp.userDetail = userDetail({ sysRole })
+  SessionTokensTesting.accessToken = SessionTokens.token
+  UserSessionTesting.userDetail = userDetail({ sysRole })
 }
 
 /** The paths of the calls the stand-in received, in order. */

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSession, UserSessionTesting } from '../core/session/UserSession'
 import { StandinHarness } from '../test/StandinHarness'
 import { userDetail } from '../test/sessionFixtures'
 import { ApiV2 } from './ApiV2'
@@ -12,8 +13,8 @@ beforeEach(() => h.reset())
 
 async function as(mobile: string, sysRole: number): Promise<void> {
   await h.resetAs(mobile)
-  GlobalApp.accessToken = GlobalApp.token
-  GlobalApp.userDetail = userDetail({ sysRole })
+  SessionTokensTesting.accessToken = SessionTokens.token
+  UserSessionTesting.userDetail = userDetail({ sysRole })
 }
 
 describe('finance and payment calls', () => {
@@ -43,12 +44,12 @@ describe('finance and payment calls', () => {
 
   test('a paid deposit counts as paid; an unpaid one is still due; the password switch reaches the wallet', async () => {
     await as('13800000003', 1)
-    GlobalApp.driverId = '1790000000000100003'
-    const paid = await ApiV2.syncPayResultResult(GlobalApp.driverId, true, {
+    UserSessionTesting.driverId = '1790000000000100003'
+    const paid = await ApiV2.syncPayResultResult(UserSession.driverId, true, {
       goodsSupplyId: '1790000000000001101',
     })
     expect(paid.ok && paid.value).toMatchObject({ status: 'not_returned', paid: true, needPay: false })
-    const due = await ApiV2.syncPayResultResult(GlobalApp.driverId, true, {
+    const due = await ApiV2.syncPayResultResult(UserSession.driverId, true, {
       goodsSupplyId: '1790000000000001117',
     })
     expect(due.ok && due.value).toMatchObject({ paid: false, needPay: true })

@@ -3,7 +3,12 @@ import { CompanySettingEntity } from '../beans/CompanySettingEntity'
 import { FileUploadBeanEntity } from '../beans/FileUploadBeanEntity'
 import type { UpdateEntity } from '../beans/UpdateEntity'
 import { UserDetailEntity } from '../beans/UserDetailEntity'
-import { GlobalApp } from '../core/GlobalApp'
+import { UserSession, UserSessionWriter } from '../core/session/UserSession'
+import { FinanceAccount, FinanceAccountWriter } from '../core/session/FinanceAccount'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { VehiclesWriter } from '../core/session/Vehicles'
+import { CompanySettingsWriter } from '../core/session/CompanySettings'
+import { AppDownloadWriter } from '../core/appState/AppDownload'
 import { LogUtil } from '../base/LogUtil'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
@@ -258,8 +263,8 @@ export class ApiV2 {
     }
     if (!r.ok) return { result: r, unreadable }
     const detail = r.value
-    GlobalApp.userDetail = detail
-    GlobalApp.notifySessionChanged()
+    UserSessionWriter.detailLoaded(detail)
+    SessionEvents.notifySessionChanged()
     let driverId: Promise<Result<string | null>> | undefined
     if (detail.sysRole === 1 || detail.sysRole === 2) {
       driverId = requestDriverId(options.signal)
@@ -320,13 +325,14 @@ export class ApiV2 {
     const map = r.value
     if (!isJsonObject(map) || map.agentCode === undefined) return success(null)
     if (map.appDownloadUrl !== undefined)
-      GlobalApp.appDownloadUrl = map.appDownloadUrl === null ? null : jsonText(map.appDownloadUrl)
-    if (typeof map.companyTel === 'string' && map.companyTel !== '') GlobalApp.companyTel = map.companyTel
+      AppDownloadWriter.urlLoaded(map.appDownloadUrl === null ? null : jsonText(map.appDownloadUrl))
+    if (typeof map.companyTel === 'string' && map.companyTel !== '')
+      CompanySettingsWriter.companyTelLoaded(map.companyTel)
     return success(typeof map.loginType === 'string' ? map.loginType : null)
   }
 
   /**
-   * The user's fund account into the session (read by `GlobalApp.isOpenAccount` and the payment
+   * The user's fund account into the session (read by `FinanceAccount.isOpenAccount` and the payment
    * pages), then event 17.
    */
   static async financeAccountInfoResult(
@@ -339,8 +345,8 @@ export class ApiV2 {
       read: readRecordOrNull(FinanceAccountInfoEntity),
     })
     if (!r.ok) return r
-    GlobalApp.accountInfo = r.value
-    GlobalApp.notifySessionChanged()
+    FinanceAccountWriter.accountLoaded(r.value)
+    SessionEvents.notifySessionChanged()
     TolkEventBus.fire(TolkEventCode.userInfoStored)
     return r
   }
@@ -365,24 +371,24 @@ export class ApiV2 {
       })
       if (!r.ok) return r
       store(r.value)
-      GlobalApp.notifySessionChanged()
+      SessionEvents.notifySessionChanged()
       TolkEventBus.fire(TolkEventCode.userInfoStored)
       return r
     }
-    if (GlobalApp.isDriver) {
-      GlobalApp.shipList = []
+    if (UserSession.isDriver) {
+      VehiclesWriter.shipsLoaded([])
       const r = await load(
         ApiV2.LIST_TRUCK,
         (e) => QuvoTrunkItemEntity.fromJson(e),
-        (l) => (GlobalApp.trunkList = l),
+        (l) => VehiclesWriter.trucksLoaded(l),
       )
       return r.ok ? success({ trucks: r.value, ships: null }) : r
     }
-    GlobalApp.trunkList = []
+    VehiclesWriter.trucksLoaded([])
     const r = await load(
       ApiV2.LIST_SHIP,
       (e) => QuvoShipItemEntity.fromJson(e),
-      (l) => (GlobalApp.shipList = l),
+      (l) => VehiclesWriter.shipsLoaded(l),
     )
     return r.ok ? success({ trucks: null, ships: r.value }) : r
   }
@@ -487,8 +493,8 @@ export class ApiV2 {
       LogUtil.e(`companySetting: ${e instanceof Error ? e.message : String(e)}`)
     }
     const settings = records.map((s) => s.applyDepositRule())
-    GlobalApp.companySettings = settings
-    GlobalApp.notifySessionChanged()
+    CompanySettingsWriter.settingsLoaded(settings)
+    SessionEvents.notifySessionChanged()
     return success(settings)
   }
 
@@ -584,7 +590,7 @@ export class ApiV2 {
   static async jsyqValidateRegisterResult(
     signal?: AbortSignal | null,
   ): Promise<Result<{ facialVerification: boolean; signAgreement: boolean } | null>> {
-    if (GlobalApp.isConsignor) return success(null)
+    if (UserSession.isConsignor) return success(null)
     const r = await HttpV2.postResult(ApiV2.JSYQ_VALIDATE_REGISTER, { signal })
     if (!r.ok) return r
     const m = isJsonObject(r.value) ? r.value : {}
@@ -715,8 +721,8 @@ export class ApiV2 {
   static async bankCardInfoResult(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
     const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, { listOf: ConsignorDetailBankCardInfo, signal })
     if (!r.ok) return r
-    GlobalApp.bankCardInfo = r.value[0] ?? new ConsignorDetailBankCardInfo()
-    return success(GlobalApp.bankCardInfo)
+    FinanceAccountWriter.bankCardLoaded(r.value[0] ?? new ConsignorDetailBankCardInfo())
+    return success(FinanceAccount.bankCardInfo)
   }
 
   static bankCardInfo(callback: V2Callback<ConsignorDetailBankCardInfo>): Promise<void> {
@@ -914,9 +920,9 @@ export class ApiV2 {
       signal,
     })
     if (!r.ok) return r
-    GlobalApp.consignorDetail = r.value
-    GlobalApp.userDetail.certificationState = r.value?.certificationState ?? 0
-    GlobalApp.notifySessionChanged()
+    UserSessionWriter.consignorDetailLoaded(r.value)
+    UserSessionWriter.certificationStateChanged(r.value?.certificationState ?? 0)
+    SessionEvents.notifySessionChanged()
     return r
   }
 

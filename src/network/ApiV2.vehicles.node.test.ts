@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSessionTesting } from '../core/session/UserSession'
 import { ReqShip } from '../models/ReqShip'
 import { ReqTruck } from '../models/ReqTruck'
 import { StandinHarness } from '../test/StandinHarness'
@@ -13,8 +14,8 @@ beforeEach(() => h.reset())
 
 async function as(mobile: string, sysRole: number): Promise<void> {
   await h.resetAs(mobile)
-  GlobalApp.accessToken = GlobalApp.token
-  GlobalApp.userDetail = userDetail({ sysRole })
+  SessionTokensTesting.accessToken = SessionTokens.token
+  UserSessionTesting.userDetail = userDetail({ sysRole })
 }
 
 const sent = (path: string) => h.log.filter((l) => l.includes(path))

@@ -1,5 +1,6 @@
 import { UpdateEntity } from '../beans/UpdateEntity'
-import { GlobalApp } from '../core/GlobalApp'
+import { CurrentPage } from '../core/appState/CurrentPage'
+import { AppConstants } from '../core/AppConstants'
 import { LogUtil } from '../base/LogUtil'
 import { isIos } from '../base/isIos'
 import { encodeJson } from '../base/json/LosslessJson'
@@ -41,8 +42,8 @@ export const AppVersionCheck = {
     LogUtil.d(`checkAppVersion: ${entity ? encodeJson(entity.toJson()) : 'null'}, showTips: ${showTips}`)
     if (showTips && AppVersionCheck.hasDownloadAddress(entity)) {
       setTimeout(() => {
-        if (GlobalApp.currentRouteName !== NEW_VERSION_ROUTE) NetworkUi.port.newVersion(entity)
-      }, GlobalApp.startDelayMillis)
+        if (CurrentPage.currentRouteName !== NEW_VERSION_ROUTE) NetworkUi.port.newVersion(entity)
+      }, AppConstants.startDelayMillis)
     }
     return r
   },

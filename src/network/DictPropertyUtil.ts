@@ -1,4 +1,4 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionEvents } from '../core/session/SessionEvents'
 import { success, type Result } from '../base/Result'
 import { Constant } from '../utils/Constant'
 import { ApiV2 } from './ApiV2'
@@ -114,4 +114,4 @@ export class DictPropertyUtil {
 // The code tables backed by server dictionaries read this cache.
 Constant.setDictionaryReader((type) => DictPropertyUtil.getCachedDictMap(type))
 // Logout empties the old-API dictionaries; the V2 ones stay until the process ends.
-GlobalApp.onSessionReset(() => DictPropertyUtil.dicts.clear())
+SessionEvents.onSessionReset(() => DictPropertyUtil.dicts.clear())

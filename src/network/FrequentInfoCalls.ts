@@ -1,6 +1,6 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import type { Result } from '../base/Result'
-import { GlobalApp } from '../core/GlobalApp'
+import { UserSession } from '../core/session/UserSession'
 import { ContactListModel } from '../models/ContactListModel'
 import type { ContactInfo } from '../models/ContactInfo'
 import { UsualAddressModel } from '../models/UsualAddressModel'
@@ -17,7 +17,7 @@ const FrequentInfoPaths = {
 } as const
 
 const companyId = (): string => {
-  const id = GlobalApp.userDetail?.companyId
+  const id = UserSession.userDetail?.companyId
   return id === undefined || id === null ? '' : String(id)
 }
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens } from '../core/session/SessionTokens'
+import { LoadingOverlay } from './LoadingOverlay'
 import { HTTP } from './HTTP'
 import { HTTPManager } from './HTTPManager'
 import type { JsonObject, JsonValue } from '../base/json/JsonValue'
@@ -34,7 +35,7 @@ describe('old signed form client', () => {
     const r = await post(service)
     expect(r.got).toEqual(expected)
     expect(r.failed).toEqual([])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('content with its own failing code toasts the message and still calls back', async () => {
@@ -84,7 +85,7 @@ describe('old signed form client', () => {
       h.ui.alerts[0][close]()
       expect(h.ui.stackChanges).toEqual([['TolkLoginPage', false]])
       expect(h.ui.removedPreferences).toEqual(['token', 'password'])
-      expect([GlobalApp.token, GlobalApp.accessToken]).toEqual([null, null])
+      expect([SessionTokens.token, SessionTokens.accessToken]).toEqual([null, null])
     },
   )
 
@@ -108,7 +109,7 @@ describe('old signed form client', () => {
 
   test('the index setting and login type send the app key as their body, and the index setting opens no overlay', async () => {
     let most = 0
-    const watch = setInterval(() => (most = Math.max(most, GlobalApp.loadingCount)), 1)
+    const watch = setInterval(() => (most = Math.max(most, LoadingOverlay.count)), 1)
     const index = await post('platform/getIndexSetting', { ignored: true })
     clearInterval(watch)
     expect(index.got[0]).toMatchObject({ servicePhone: '400-800-1234' })
@@ -135,7 +136,7 @@ describe('old signed form client', () => {
     h.fault({ kind: 'drop', api: 'old' })
     await expect(HTTP._instance.post(null, null, 'probe/content/none')).rejects.toThrow('链接超时')
     expect(h.ui.toasts).toEqual(['链接超时(-1)'])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 })
 

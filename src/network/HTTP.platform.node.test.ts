@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { LoadingOverlay } from './LoadingOverlay'
+import { SessionTokensTesting } from '../core/session/SessionTokens'
 import { FlowOutcome } from './FlowOutcome'
 import { HTTP } from './HTTP'
 import { HTTPException } from './HTTPException'
@@ -48,7 +49,7 @@ describe('platform JSON client envelopes', () => {
   ])('%s hands the callback %j', async (path, expected) => {
     const { got } = await fire(path)
     expect(got).toEqual([expected])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a plain-text answer arrives wrapped as dataArr (the driver id of a carrier)', async () => {
@@ -67,9 +68,9 @@ describe('platform JSON client envelopes', () => {
     expect(got).toEqual([])
     await until(() => h.ui.alerts.length === 1)
     expect(h.ui.alerts[0]).toMatchObject({ title: '提示', message: text, confirmText: '确定' })
-    expect(GlobalApp.loadingCount).toBe(1)
+    expect(LoadingOverlay.count).toBe(1)
     h.ui.alerts[0].dismiss()
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a 19-digit id and a whole real survive the answer exactly', async () => {
@@ -105,7 +106,7 @@ describe('platform JSON client envelopes', () => {
   })
 
   test('the token travels as the "token" header', async () => {
-    GlobalApp.token = 'not-a-session'
+    SessionTokensTesting.token = 'not-a-session'
     await fire('company/api/driver/getDriverId')
     await until(() => h.ui.alerts.length === 1)
     expect(h.ui.alerts[0].message).toBe('登录已过期，请重新登录')
@@ -129,7 +130,7 @@ describe('transport failures of the platform client', () => {
     expect(error).toBeInstanceOf(HTTPException)
     expect((error as HTTPException).code).toBe(status)
     expect(h.ui.toasts).toEqual([text])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a slow answer past the time-out toasts 响应超时(-1)', async () => {
@@ -139,7 +140,7 @@ describe('transport failures of the platform client', () => {
     expect(got).toEqual([])
     expect((error as HTTPException).message).toBe('响应超时')
     expect(h.ui.toasts).toEqual(['响应超时(-1)'])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test.each([
@@ -150,7 +151,7 @@ describe('transport failures of the platform client', () => {
     const { error } = await fire('probe/noData')
     expect(error).toBeInstanceOf(HTTPException)
     expect(h.ui.toasts).toEqual(['链接超时(-1)'])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('the facade settles without handing the reported failure on', async () => {
@@ -174,14 +175,14 @@ describe('the counted overlay around platform calls', () => {
     const counts: number[] = []
     const slow = fire('probe/true')
     await sleep(20)
-    counts.push(GlobalApp.loadingCount)
+    counts.push(LoadingOverlay.count)
     const failing = fire('probe/status/500')
     const quick = fire('probe/noData')
     const hidden = fire('probe/status/404', { hideHUD: true })
     await Promise.all([failing, quick, hidden])
-    counts.push(GlobalApp.loadingCount)
+    counts.push(LoadingOverlay.count)
     await slow
-    counts.push(GlobalApp.loadingCount)
+    counts.push(LoadingOverlay.count)
     expect(counts).toEqual([1, 1, 0])
     expect(h.ui.overlaysShown).toBe(0)
   })
@@ -191,14 +192,14 @@ describe('the counted overlay around platform calls', () => {
     await until(() => h.ui.alerts.length === 1)
     await fire('probe/noData')
     expect(h.ui.alerts[0].open).toBe(true)
-    expect(GlobalApp.loadingCount).toBe(1)
+    expect(LoadingOverlay.count).toBe(1)
     expect(h.ui.overlaysShown).toBe(0)
   })
 
   test('without a mounted navigator nothing is counted', async () => {
     h.ui.context = false
     await fire('probe/status/500')
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
     expect(h.ui.overlayPushes).toBe(0)
   })
 })

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens } from '../core/session/SessionTokens'
 import { LogUtil } from '../base/LogUtil'
 import { PictureSaver } from '../platform/PictureSaver'
 import { Delays } from '../base/Delays'
@@ -144,7 +144,7 @@ export class HTTP {
       body,
     })
     const { appSecret, appKey, clientVersion } = NetworkEnvironment
-    const token = GlobalApp.token ?? ''
+    const token = SessionTokens.token ?? ''
     const timestamp = String(Date.now())
     const form = new FormData()
     const fields: [string, string][] = [
@@ -353,7 +353,7 @@ export class HTTP {
     }
     const base = `${NetworkEnvironment.baseUrl}/apiPlat/`
     const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-    if (GlobalApp.token) headers.token = GlobalApp.token
+    if (SessionTokens.token) headers.token = SessionTokens.token
     const client = axios.create({ baseURL: base, headers, timeout: HTTP.requestTimeoutMs })
     HTTPInterceptor.install(client)
     const paramsText = encodeJson(params ?? null)

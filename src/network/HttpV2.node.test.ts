@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { AuthTokenEntity } from '../beans/AuthTokenEntity'
 import { JsonConvert } from '../beans/JsonConvert'
-import { GlobalApp } from '../core/GlobalApp'
+import { LoadingOverlay } from './LoadingOverlay'
+import { SessionTokensTesting } from '../core/session/SessionTokens'
 import { LocalFiles } from '../platform/LocalFiles'
 import { ApiV2 } from './ApiV2'
 import { FlowOutcome } from './FlowOutcome'
@@ -36,11 +37,11 @@ describe('V2 client answers', () => {
     expect(t?.token_type).toBe('bearer')
     expect(t?.access_token).toMatch(/^[0-9a-f]{32}$/)
     expect(h.ui.overlayPushes).toBe(1)
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('the token path sends the client credential even while a bearer token is held', async () => {
-    GlobalApp.accessToken = 'held-bearer-token'
+    SessionTokensTesting.accessToken = 'held-bearer-token'
     expect(await token()).not.toBeNull()
     const echo = (await get('probe/echo'))[0] as JsonObject
     expect(echo.data ?? echo).toMatchObject({ authorization: 'Bearer' })
@@ -70,7 +71,7 @@ describe('V2 client answers', () => {
     expect(await get(path)).toEqual([])
     expect(h.ui.toasts).toEqual([text])
     expect(h.ui.stackChanges).toEqual([])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a body that is not JSON toasts the failure and the address, and calls nothing back', async () => {
@@ -91,7 +92,7 @@ describe('V2 client answers', () => {
     )
     expect(got).toEqual([{ code: 0, msg: 'ok', data: null }, null])
     expect(h.log.some((l) => l.includes('page failed'))).toBe(true)
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a plain map asked for without the raw flag converts to null', async () => {
@@ -106,20 +107,20 @@ describe('V2 transport failures', () => {
     h.fault({ kind: 'delay', api: 'v2', path: 'probe/nullData', ms: 600 })
     expect(await get('probe/nullData')).toEqual([])
     expect(h.ui.toasts).toEqual(['响应超时'])
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('a failing call closes only its own level while another call is in flight', async () => {
     h.fault({ kind: 'delay', api: 'v2', path: 'probe/nullData', ms: 250 })
     h.fault({ kind: 'drop', api: 'v2', path: 'probe/fail' })
     const slow = get('probe/nullData')
-    await until(() => GlobalApp.loadingCount === 1)
+    await until(() => LoadingOverlay.count === 1)
     expect(await get('probe/fail')).toEqual([])
     expect(h.ui.toasts[0]).toMatch(/^type:connectionError message =/)
-    expect(GlobalApp.loadingCount).toBe(1)
+    expect(LoadingOverlay.count).toBe(1)
     expect(h.ui.overlaysShown).toBe(1)
     expect(await slow).toHaveLength(1)
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
     expect(h.ui.overlaysShown).toBe(0)
   })
 
@@ -178,7 +179,7 @@ describe('V2 paths, uploads and downloads', () => {
   })
 
   test('upload, watermark (encoded) and OCR with a rejected photo', async () => {
-    GlobalApp.accessToken = (await token())?.access_token ?? null
+    SessionTokensTesting.accessToken = (await token())?.access_token ?? null
     const path = '/tmp/test/photo.png'
     LocalFiles.put(path, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]))
     const uploads: unknown[] = []
@@ -209,7 +210,7 @@ describe('V2 paths, uploads and downloads', () => {
     [6, 'BankCardEntity'],
     [7, 'TransportationLicenseEntity'],
   ])('OCR kind %i answers with every recognised field of %s, as texts', async (index, record) => {
-    GlobalApp.accessToken = (await token())?.access_token ?? null
+    SessionTokensTesting.accessToken = (await token())?.access_token ?? null
     const path = '/tmp/test/licence.png'
     LocalFiles.put(path, new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])]))
     const got: (JsonObject | null)[] = []
@@ -233,7 +234,7 @@ describe('V2 paths, uploads and downloads', () => {
   })
 
   test('an unknown dictionary type or OCR kind, prototype names included, is answered as unknown', async () => {
-    GlobalApp.accessToken = (await token())?.access_token ?? null
+    SessionTokensTesting.accessToken = (await token())?.access_token ?? null
     const lists: unknown[] = []
     await ApiV2.getDictType('constructor', (list) => lists.push(list))
     expect(lists).toEqual([[]])
@@ -262,7 +263,7 @@ describe('V2 paths, uploads and downloads', () => {
     expect(got).toEqual([])
     expect(LocalFiles.get('/documents/refused.pdf')).toBeUndefined()
     expect(h.ui.toasts).toContain('没有存储权限')
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('form bodies travel form-encoded, JSON bodies as JSON', async () => {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios'
 import { JsonConvert } from '../beans/JsonConvert'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens } from '../core/session/SessionTokens'
 import { LogUtil } from '../base/LogUtil'
 import { LocalFiles } from '../platform/LocalFiles'
 import { Delays } from '../base/Delays'
@@ -342,7 +342,7 @@ export class HttpV2 {
     else if (method === 'put' || method === 'delete') headers['Content-Type'] = JSON_UTF8
     else if (method !== 'download' && method !== 'upload') headers['Content-Type'] = FORM
     if (isToken) headers.Authorization = `Basic ${NetworkEnvironment.clientCredential}`
-    else if (GlobalApp.accessToken) headers.Authorization = `Bearer ${GlobalApp.accessToken}`
+    else if (SessionTokens.accessToken) headers.Authorization = `Bearer ${SessionTokens.accessToken}`
 
     if (map && data === undefined && method !== 'get' && method !== 'download') {
       data = /json/i.test(headers['Content-Type'] ?? '') ? encodeJson(map) : query(map)

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
 import { NavRoute } from '../core/navigator/NavRoute'
 import { StackNavigator } from '../core/navigator/StackNavigator'
 import { childSignal } from '../core/navigator/useRouteEffect'
@@ -18,30 +17,30 @@ describe('counted loading overlay', () => {
   test('one overlay route for nested levels; it goes when the last level closes', () => {
     const a = LoadingOverlay.open()
     const b = LoadingOverlay.open()
-    expect([GlobalApp.loadingCount, ui.overlayPushes, ui.overlaysShown]).toEqual([2, 1, 1])
+    expect([LoadingOverlay.count, ui.overlayPushes, ui.overlaysShown]).toEqual([2, 1, 1])
     LoadingOverlay.close(a)
     LoadingOverlay.close(a)
-    expect([GlobalApp.loadingCount, ui.overlaysShown]).toEqual([1, 1])
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([1, 1])
     LoadingOverlay.close(b)
-    expect([GlobalApp.loadingCount, ui.overlaysShown]).toEqual([0, 0])
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([0, 0])
   })
 
   test('the error dialog holds a level until it closes, by its button or outside', () => {
     const call = LoadingOverlay.open()
     LoadingOverlay.showDialog('失败')
-    expect(GlobalApp.loadingCount).toBe(2)
+    expect(LoadingOverlay.count).toBe(2)
     LoadingOverlay.close(call)
-    expect([GlobalApp.loadingCount, ui.overlaysShown, ui.alerts[0].open]).toEqual([1, 0, true])
+    expect([LoadingOverlay.count, ui.overlaysShown, ui.alerts[0].open]).toEqual([1, 0, true])
     ui.alerts[0].dismiss()
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 
   test('an overlay removed by other navigation comes back while levels remain', () => {
     const t = LoadingOverlay.open()
     ui.removeOverlaysFromOutside()
-    expect([GlobalApp.loadingCount, ui.overlayPushes, ui.overlaysShown]).toEqual([1, 2, 1])
+    expect([LoadingOverlay.count, ui.overlayPushes, ui.overlaysShown]).toEqual([1, 2, 1])
     LoadingOverlay.close(t)
-    expect([GlobalApp.loadingCount, ui.overlaysShown]).toEqual([0, 0])
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([0, 0])
   })
 
   test('no navigator: nothing opens, and closing nothing is harmless', () => {
@@ -49,7 +48,7 @@ describe('counted loading overlay', () => {
     const t = LoadingOverlay.open()
     expect(t).toBeNull()
     LoadingOverlay.close(t)
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 })
 
@@ -67,7 +66,7 @@ describe('requests of a page behind the top one', () => {
     const signal = signalOf(nav, below)
     void nav.pushRoute(page('/TolkSettingPage'))
     expect(LoadingOverlay.open(signal)).toBeNull()
-    expect([GlobalApp.loadingCount, ui.overlayPushes]).toEqual([0, 0])
+    expect([LoadingOverlay.count, ui.overlayPushes]).toEqual([0, 0])
     nav.pop()
     expect(LoadingOverlay.open(signal)).not.toBeNull()
     expect(ui.overlaysShown).toBe(1)
@@ -84,7 +83,7 @@ describe('requests of a page behind the top one', () => {
     void nav.replaceTop(next)
     expect(LoadingOverlay.open(next.signal)).not.toBeNull()
     expect(LoadingOverlay.open(shown.signal)).toBeNull()
-    expect(GlobalApp.loadingCount).toBe(2)
+    expect(LoadingOverlay.count).toBe(2)
   })
 
   test("a part's own condition still counts for a signal of a page on top", () => {

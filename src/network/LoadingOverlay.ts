@@ -1,4 +1,3 @@
-import { GlobalApp } from '../core/GlobalApp'
 import { QuietSignals } from '../core/navigator/quietSignals'
 import { NetworkUi, type UiHandle } from './NetworkUi'
 
@@ -20,7 +19,6 @@ const live: LoadingTicket[] = []
 let overlay: UiHandle | undefined
 
 function sync(): void {
-  GlobalApp.loadingCount = live.length
   const overlays = live.some((t) => t.kind === 'overlay')
   if (overlays && !overlay) {
     const shown = NetworkUi.port.pushLoadingOverlay(() => {
@@ -47,7 +45,7 @@ function drop(t: LoadingTicket): boolean {
 }
 
 /**
- * The app-wide loading overlay, counted in `GlobalApp.loadingCount`: one overlay route shows while
+ * The app-wide loading overlay, counted in `LoadingOverlay.count`: one overlay route shows while
  * any call holds a level; the counted error dialog holds a level too. A close removes only the
  * level that its caller opened, so no page, dialog or other call's overlay goes with it.
  */
@@ -105,6 +103,5 @@ export const LoadingOverlay = {
   resetForTests(): void {
     live.splice(0).forEach((t) => (t.live = false))
     overlay = undefined
-    GlobalApp.loadingCount = 0
   },
 }

@@ -1,4 +1,6 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { UserSession, UserSessionWriter } from '../core/session/UserSession'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { SessionTokensWriter } from '../core/session/SessionTokens'
 import { LogUtil } from '../base/LogUtil'
 import { Delays } from '../base/Delays'
 import { pause } from '../base/pause'
@@ -81,9 +83,8 @@ export const LoginSequence = {
     const token = await ApiV2.loginResult(body, signal)
     if (!token.ok) return token
     const access = token.value?.access_token ?? null
-    GlobalApp.token = access
-    GlobalApp.accessToken = access
-    GlobalApp.notifySessionChanged()
+    SessionTokensWriter.signedIn(access)
+    SessionEvents.notifySessionChanged()
 
     const version = await AppVersionCheck.result(true, signal)
     if (!version.ok) return version
@@ -100,7 +101,7 @@ export const LoginSequence = {
     void ApiV2.getDictTypeResult('goodsPackagingMode').then((r) => {
       if (r.ok && r.value.labels.size > 0) Constant.setPackageTypes(r.value.labels)
     })
-    if (GlobalApp.isConsignor) {
+    if (UserSession.isConsignor) {
       for (const type of CONSIGNOR_DICTIONARIES) void DictPropertyUtil.dictV2Result(type)
     }
     const dictionary = await vehicles
@@ -116,8 +117,8 @@ export const LoginSequence = {
     password: string | null | undefined,
     signal?: AbortSignal | null,
   ): Promise<Result<LoginEnd>> {
-    GlobalApp.loginUserInfo = new UserInfo()
-    GlobalApp.notifySessionChanged()
+    UserSessionWriter.loginUserLoaded(new UserInfo())
+    SessionEvents.notifySessionChanged()
     SaveAccountPasswordManager.saveUser(new UserAccount(account, hasText(password) ? password : null)).catch(
       (e: unknown) => LogUtil.e(`saveUser: ${String(e)}`),
     )

@@ -4,7 +4,7 @@ import type { PageName } from '../core/navigator/RouteTable'
 
 /** The pages a session change starts the stack again with. */
 type StackRoot = Extract<PageName, 'TolkTabBar' | 'TolkLoginPage'>
-import { GlobalApp } from '../core/GlobalApp'
+import { CurrentPage } from '../core/appState/CurrentPage'
 
 export interface UiHandle {
   /** Removes what was shown; safe to call more than once. */
@@ -40,7 +40,7 @@ export interface NetworkUiPort {
 // Before `app/` installs the browser's UI (or in a test without a double) nothing is shown: texts
 // reach the log, an alert counts as closed without confirming, navigation does not happen.
 const headless: NetworkUiPort = {
-  hasContext: () => GlobalApp.context !== null,
+  hasContext: () => CurrentPage.context !== null,
   toast: (text) => LogUtil.d(`toast without a network UI: ${text}`),
   alert({ message, onClose }) {
     LogUtil.d(`alert without a network UI: ${message}`)

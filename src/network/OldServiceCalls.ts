@@ -3,7 +3,8 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/Json
 import { jsonText } from '../base/jsonText'
 import { pause } from '../base/pause'
 import { failure, success, type Result } from '../base/Result'
-import { GlobalApp } from '../core/GlobalApp'
+import { UserSession, UserSessionWriter } from '../core/session/UserSession'
+import { SessionEvents } from '../core/session/SessionEvents'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { FiqoUserInfo } from '../models/FiqoUserInfo'
@@ -22,7 +23,7 @@ export const OldServices = {
 } as const
 
 const companyId = (): string => {
-  const id = GlobalApp.userDetail?.companyId
+  const id = UserSession.userDetail?.companyId
   return id === undefined || id === null ? '' : String(id)
 }
 
@@ -134,8 +135,8 @@ export const OldServiceCalls = {
     })
     if (!r.ok) return r
     if (!(await pause(Delays.portraitReread, signal))) return failure('cancelled', '')
-    GlobalApp.loginUserInfo = r.value?.userInfo ?? null
-    GlobalApp.notifySessionChanged()
+    UserSessionWriter.loginUserLoaded(r.value?.userInfo ?? null)
+    SessionEvents.notifySessionChanged()
     renewed?.()
     TolkEventBus.fire(TolkEventCode.certificationChanged)
     return success(null)

@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { UserSession, UserSessionTesting } from '../core/session/UserSession'
+import { Vehicles, VehiclesTesting } from '../core/session/Vehicles'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { StandinHarness } from '../test/StandinHarness'
@@ -17,9 +19,9 @@ afterEach(() => SessionReload.uninstall())
 /** The account logged in, its session as before a submission (uncertified, no vehicles); the V2 paths asked for. */
 async function session(mobile: string, sysRole: number, loggedIn = true): Promise<string[]> {
   await h.resetAs(mobile)
-  GlobalApp.accessToken = loggedIn ? GlobalApp.token : null
-  GlobalApp.userDetail = userDetail({ sysRole, certificationState: 0 })
-  GlobalApp.trunkList = []
+  SessionTokensTesting.accessToken = loggedIn ? SessionTokens.token : null
+  UserSessionTesting.userDetail = userDetail({ sysRole, certificationState: 0 })
+  VehiclesTesting.trunkList = []
   const paths: string[] = []
   HttpV2._getInstance().client.interceptors.request.use((config) => {
     paths.push(String(config.url).split('/v2/api/')[1] ?? '')
@@ -52,8 +54,8 @@ describe("the session's reload on a saved certification or vehicle", () => {
       ApiV2.USER_DETAIL,
       ApiV2.LIST_TRUCK,
     ])
-    expect(String(GlobalApp.userDetail.certificationState)).toBe('1')
-    expect(GlobalApp.trunkList.length).toBeGreaterThan(0)
+    expect(String(UserSession.userDetail.certificationState)).toBe('1')
+    expect(Vehicles.trunkList.length).toBeGreaterThan(0)
   })
 
   test.each([
@@ -75,7 +77,7 @@ describe("the session's reload on a saved certification or vehicle", () => {
   test('nothing is asked without a logged-in user, or for other events', async () => {
     const paths = await session('13800000003', 1, false)
     await fire(TolkEventCode.certificationChanged)
-    GlobalApp.accessToken = GlobalApp.token
+    SessionTokensTesting.accessToken = SessionTokens.token
     await fire(TolkEventCode.appResumed, TolkEventCode.vehicleChanged)
     expect(paths).toEqual([ApiV2.LIST_TRUCK])
   })

@@ -1,4 +1,5 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens } from '../core/session/SessionTokens'
+import { UserSession } from '../core/session/UserSession'
 import { TolkEventBus, type TolkEventSubscription } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 
@@ -8,7 +9,7 @@ let due: { user: boolean } | null = null
 let running: Promise<void> = Promise.resolve()
 
 async function reload(user: boolean): Promise<void> {
-  if (!GlobalApp.accessToken) return
+  if (!SessionTokens.accessToken) return
   // Installed at start-up, before the first screen: the V2 client comes along with the first reload.
   const { ApiV2 } = await import('./ApiV2')
   if (user) {
@@ -16,12 +17,12 @@ async function reload(user: boolean): Promise<void> {
     if (!r.ok) return
   }
   // The user's own vehicles are a carrier's (a platform user's ships included); a consignor has none.
-  if (!GlobalApp.isConsignor) await ApiV2.requestVehicleListResult({ hideHUD: true })
+  if (!UserSession.isConsignor) await ApiV2.requestVehicleListResult({ hideHUD: true })
 }
 
 /**
  * The session's own reload: a saved certification (event 6) reloads the user record and then the
- * vehicles, a saved vehicle (event 7) the vehicles, into `GlobalApp`, whichever pages are built.
+ * vehicles, a saved vehicle (event 7) the vehicles, into the session modules, whichever pages are built.
  * Pages that show the user's state read the session and redraw on its change (and on event 17).
  * Events fired together (a one-key submission fires 7, then 6) make one reload.
  */

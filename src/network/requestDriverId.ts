@@ -1,4 +1,6 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SeenGoodsWriter } from '../core/session/SeenGoods'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { UserSessionWriter } from '../core/session/UserSession'
 import { LogUtil } from '../base/LogUtil'
 import { JsonNumber } from '../base/json/JsonValue'
 import { failure, success, type Result } from '../base/Result'
@@ -36,10 +38,10 @@ export async function requestDriverId(signal?: AbortSignal | null): Promise<Resu
         : v === undefined || v === null
           ? null
           : String(v)
-  GlobalApp.driverId = id
+  UserSessionWriter.driverIdLoaded(id)
   LogUtil.d(`driverId, res:${JSON.stringify(res)}, ${String(id)}`)
-  GlobalApp.goodIdList = []
-  await GlobalApp.initGoodList().catch((e: unknown) => LogUtil.e(`initGoodList: ${String(e)}`))
-  GlobalApp.notifySessionChanged()
+  SeenGoodsWriter.clear()
+  await SeenGoodsWriter.initGoodList().catch((e: unknown) => LogUtil.e(`initGoodList: ${String(e)}`))
+  SessionEvents.notifySessionChanged()
   return success(id)
 }

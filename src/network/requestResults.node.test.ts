@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../core/GlobalApp'
+import { LoadingOverlay } from './LoadingOverlay'
 import { DictItem } from '../models/DictItem'
 import type { Failure, Result } from '../base/Result'
 import type { JsonValue } from '../base/json/JsonValue'
@@ -50,7 +50,7 @@ async function expectFailure(api: Api, fault: Fault | null, expected: Partial<Fa
   // A failure the client showed is the one toast; one it did not show leaves the screen alone.
   if (f.shown) expect(h.ui.toasts).toEqual([f.message])
   else expect(h.ui.toasts).toEqual([])
-  expect(GlobalApp.loadingCount).toBe(0)
+  expect(LoadingOverlay.count).toBe(0)
   return f
 }
 
@@ -158,7 +158,7 @@ describe('a request whose page closed', () => {
       const called: unknown[] = []
       const callbackForm = withCallback[api]((v) => called.push(v), page.signal)
       const resultForm = readRecord[api](page.signal)
-      await until(() => GlobalApp.loadingCount === 2, 2000, 'both overlay levels')
+      await until(() => LoadingOverlay.count === 2, 2000, 'both overlay levels')
       page.abort()
       expect(await resultForm).toEqual({ ok: false, kind: 'cancelled', message: '' })
       await callbackForm
@@ -166,7 +166,7 @@ describe('a request whose page closed', () => {
       expect(called).toEqual([])
       expect([h.ui.toasts, h.ui.alerts]).toEqual([[], []])
       expect(errorLines()).toEqual([])
-      expect(GlobalApp.loadingCount).toBe(0)
+      expect(LoadingOverlay.count).toBe(0)
       // A signal that has aborted already sends nothing.
       expect(await readRecord[api](page.signal)).toMatchObject({ kind: 'cancelled' })
       expect(h.ui.overlayPushes).toBe(1)
@@ -204,7 +204,7 @@ describe('a callback that throws', () => {
       await until(() => h.ui.alerts.length === 1, 2000, 'the dialog')
       h.ui.alerts[0].confirm()
     }
-    expect(GlobalApp.loadingCount).toBe(0)
+    expect(LoadingOverlay.count).toBe(0)
   })
 })
 

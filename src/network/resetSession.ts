@@ -1,4 +1,6 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionEvents } from '../core/session/SessionEvents'
+import { SessionTokensWriter } from '../core/session/SessionTokens'
+import { CurrentOrdersWriter } from '../core/session/CurrentOrders'
 import { PrefKeys } from '../core/PrefKeys'
 import { NetworkUi } from './NetworkUi'
 
@@ -9,9 +11,8 @@ import { NetworkUi } from './NetworkUi'
  * stored login is removed. Where the user goes next is the caller's part.
  */
 export function resetSession(): void {
-  GlobalApp.token = null
-  GlobalApp.accessToken = null
-  GlobalApp.orderLists = []
-  GlobalApp.runSessionResetHooks()
+  SessionTokensWriter.clear()
+  CurrentOrdersWriter.clear()
+  SessionEvents.runSessionResetHooks()
   NetworkUi.port.removePreferences([PrefKeys.token, PrefKeys.password])
 }

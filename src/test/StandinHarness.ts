@@ -1,4 +1,5 @@
-import { GlobalApp } from '../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
+import { resetAppState } from '../core/session/resetAppState'
 import { LogUtil } from '../base/LogUtil'
 import { MemoryCredentialStore, Credentials } from '../platform/CredentialStore'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
@@ -143,7 +144,7 @@ export class StandinHarness {
   reset(): void {
     this.standin.state.reset()
     this.standin.faults.clear()
-    GlobalApp.reset()
+    resetAppState()
     LoadingOverlay.resetForTests()
     DictPropertyUtil.clearAll()
     HttpV2.resetInstance()
@@ -176,7 +177,7 @@ export class StandinHarness {
       (done) =>
         void HttpV2.post<{ access_token: string }>(
           (t) => {
-            GlobalApp.token = t?.access_token ?? null
+            SessionTokensTesting.token = t?.access_token ?? null
             done()
           },
           'auth/oauth2/token',
@@ -191,7 +192,7 @@ export class StandinHarness {
           },
         ),
     )
-    return GlobalApp.token
+    return SessionTokens.token
   }
 
   /** A fresh app and stand-in, with the account's session token taken. */

@@ -2,7 +2,7 @@ import { Button, Input, Space } from 'antd-mobile'
 import { useState } from 'react'
 import { requestGoodsDetail } from '../../features/goods'
 import { requireInfoForChange, requireInfoForNewQuotation } from '../../features/quotation'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable, routeName } from '../../core/navigator/open'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -16,7 +16,7 @@ export default function BidHarnessPage() {
     const r = await requestGoodsDetail(goodsId, null)
     const d = r.ok ? r.value.model : null
     if (!d) return setNote('货源未找到')
-    const me = String(GlobalApp.userDetail?.id ?? '')
+    const me = String(UserSession.userDetail?.id ?? '')
     const own = (d.quotationRows ?? []).find((q) => q.userId === me)
     if (change && !own) return setNote('没有我的报价')
     const requireInfo =

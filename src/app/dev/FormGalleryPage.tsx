@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react'
 import { real } from '../../base/json/JsonValue'
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale, TextScaleTesting } from '../../core/appState/TextScale'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../models/TolkItemShowInfoModel'
 import { QuvoInputFormatType } from '../../utils/QuvoInputFormatType'
@@ -450,12 +450,12 @@ export default function FormGalleryPage() {
           className="gallery-elder"
           style={{ border: 'none', background: 'none', color: Colors.primary, fontSize: 14 }}
           onClick={() => {
-            GlobalApp.textScaleFactor =
-              GlobalApp.textScaleFactor > 1 ? GlobalApp.normalTextScale : GlobalApp.largeTextScale
+            TextScaleTesting.textScaleFactor =
+              TextScale.textScaleFactor > 1 ? TextScale.normalTextScale : TextScale.largeTextScale
             redraw()
           }}
         >
-          {GlobalApp.textScaleFactor > 1 ? '标准字体' : '长辈模式'}
+          {TextScale.textScaleFactor > 1 ? '标准字体' : '长辈模式'}
         </button>,
       ]}
       background={Colors.pageBackground}

@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { Button, Space } from 'antd-mobile'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokensTesting } from '../../core/session/SessionTokens'
 import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
 import { ApiV2 } from '../../network/ApiV2'
 import { EncryptUtil } from '../../network/EncryptUtil'
@@ -131,7 +131,7 @@ export default function MediaHarnessPage() {
     ).then((r) => {
       if (signal.aborted || !r.ok) return
       const t: AuthTokenEntity | null = r.value
-      GlobalApp.accessToken = t?.access_token ?? null
+      SessionTokensTesting.accessToken = t?.access_token ?? null
       setSession(t ? '已登录' : '登录失败')
     })
   }, [])

@@ -1,6 +1,6 @@
 import { Button, Input, Space } from 'antd-mobile'
 import { useState } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { open } from '../../core/navigator/open'
 import type { EnumValue } from '../../features/orders/create/enumChooseRules'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -32,7 +32,7 @@ export default function OrderPagesHarnessPage() {
   const [volume, setVolume] = useState('3')
   const [count, setCount] = useState('10')
   const [values, setValues] = useState('a=红;b=绿;c=红')
-  const user = GlobalApp.userDetail.name ?? ''
+  const user = UserSession.userDetail.name ?? ''
 
   const price = async (valuationMode: string) => {
     const r = await open('TolkSetOrderPricePage', {

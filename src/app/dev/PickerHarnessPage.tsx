@@ -2,7 +2,7 @@ import { Button, Input, Space } from 'antd-mobile'
 import { useState } from 'react'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokensTesting } from '../../core/session/SessionTokens'
 import { open } from '../../core/navigator/open'
 import { ApiV2 } from '../../network/ApiV2'
 import { DictPropertyUtil } from '../../network/DictPropertyUtil'
@@ -87,8 +87,8 @@ export default function PickerHarnessPage() {
     ).then((r) => {
       if (signal.aborted || !r.ok) return
       const t: AuthTokenEntity | null = r.value
-      GlobalApp.token = t?.access_token ?? null
-      GlobalApp.accessToken = t?.access_token ?? null
+      SessionTokensTesting.token = t?.access_token ?? null
+      SessionTokensTesting.accessToken = t?.access_token ?? null
       setSession(t ? '已登录' : '登录失败')
     })
     return () => CityChooserLocation.install(null)

@@ -1,7 +1,7 @@
 import { PullToRefresh, Switch } from 'antd-mobile'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { useEffect, useState } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentPageWriter } from '../../core/appState/CurrentPage'
 import { useRoute } from '../../core/navigator/useRoute'
 import { whenSettled } from '../../core/navigator/useRouteEffect'
 import { HomeAuthInfoItem } from '../../widgets/home/HomeAuthInfoItem'
@@ -107,7 +107,7 @@ export function QuvoHomePge() {
   useEffect(() => controller?.setRouteOnTop(isTop), [controller, isTop])
 
   useEffect(() => {
-    GlobalApp.context = { page: 'QuvoHomePge' }
+    CurrentPageWriter.contextTaken('QuvoHomePge')
   })
 
   if (!home) return <div className="home-page" data-testid="QuvoHomePge" />

@@ -8,7 +8,7 @@ import {
   TruckOutline,
 } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale } from '../../core/appState/TextScale'
 import { assetImage } from '../../widgets/theme/assetImages'
 import { convertImageName, tileRows, tilesPerRow } from './homeRules'
 
@@ -25,7 +25,7 @@ const STAND_IN_ICONS: Record<string, ReactNode> = {
 /** One tile: its icon above its title. */
 function TolkHomeFunctionalItem({ title, onTap }: { title: string; onTap?: (title: string) => void }) {
   const src = assetImage(convertImageName(title))
-  const width = `calc((100vw - 60px) / ${tilesPerRow(GlobalApp.textScaleFactor)})`
+  const width = `calc((100vw - 60px) / ${tilesPerRow(TextScale.textScaleFactor)})`
   return (
     <div className="home-fn-tile" role="button" style={{ width }} onClick={() => onTap?.(title)}>
       {src ? (
@@ -55,7 +55,7 @@ export function TolkFunctionAreaView({
   return (
     <div className="home-fn-area" style={{ marginTop }} data-testid="TolkFunctionAreaView">
       {titleStr && <div className="home-fn-area__title">{titleStr}</div>}
-      {tileRows(titles, GlobalApp.textScaleFactor).map((row, i) => (
+      {tileRows(titles, TextScale.textScaleFactor).map((row, i) => (
         <div className="home-fn-area__row" key={i}>
           {row.map((t) => (
             <TolkHomeFunctionalItem key={t} title={t} onTap={onTap} />

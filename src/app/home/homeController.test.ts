@@ -3,7 +3,10 @@ import { success } from '../../base/Result'
 import { LogUtil } from '../../base/LogUtil'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { PendingGoods, PendingGoodsTesting } from '../../core/appState/PendingGoods'
+import { CompanySettingsTesting } from '../../core/session/CompanySettings'
+import { CurrentPageTesting } from '../../core/appState/CurrentPage'
+import { resetAppState } from '../../core/session/resetAppState'
 import { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
@@ -16,13 +19,18 @@ import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const opened: string[] = []
 let spoken: RecordingSpeechEngine
 let logged: string[]
 
 function asUser(sysRole: number): void {
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole, certificationState: 2, mobile: '13800000003' })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({
+    sysRole,
+    certificationState: 2,
+    mobile: '13800000003',
+  })
 }
 
 beforeEach(() => {
@@ -47,7 +55,7 @@ afterEach(() => {
   PlatformInfo.reset()
   TTSUtil.installEngine(null)
   LogUtil.resetSink()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 function started(sysRole = 1): HomeController {
@@ -60,15 +68,15 @@ function started(sysRole = 1): HomeController {
 describe('push messages and the pending goods source', () => {
   test('a tapped notification opens its goods source only after the loading overlay, then 100 ms later', async () => {
     const c = started()
-    GlobalApp.currentRouteName = 'TolkLoadingView'
+    CurrentPageTesting.currentRouteName = 'TolkLoadingView'
     c.dealPushMessage('{"body":{"text":"新货源"},"extra":{"goodsSupplyId":"77"}}', true)
     await vi.advanceTimersByTimeAsync(1000)
     expect(opened).toEqual([])
-    GlobalApp.currentRouteName = '/TolkTabBar'
+    CurrentPageTesting.currentRouteName = '/TolkTabBar'
     await vi.advanceTimersByTimeAsync(100)
     await vi.advanceTimersByTimeAsync(100)
     expect(opened).toEqual(['77'])
-    expect(GlobalApp.pendingGoodsId).toBe('')
+    expect(PendingGoods.pendingGoodsId).toBe('')
     c.dispose()
   })
 
@@ -98,7 +106,7 @@ describe('push messages and the pending goods source', () => {
 
   test('a deep link with goodsId "undefined" opens the earlier pending id', async () => {
     const c = started()
-    GlobalApp.pendingGoodsId = '55'
+    PendingGoodsTesting.pendingGoodsId = '55'
     c.dealScheme('lorqa://app?goodsId=undefined')
     await vi.advanceTimersByTimeAsync(200)
     expect(opened).toEqual(['55'])
@@ -160,7 +168,7 @@ describe('the foreground service of a carrier', () => {
         requestIgnoreBatteryOptimizations: async () => true,
       },
     })
-    GlobalApp.companySettings = settings.map((s) => CompanySettingEntity.fromJson(s as never))
+    CompanySettingsTesting.companySettings = settings.map((s) => CompanySettingEntity.fromJson(s as never))
     const c = started(2)
     const upload = vi.spyOn(c, 'uploadCurrentLocation').mockImplementation(() => undefined)
     return { c, service, upload }

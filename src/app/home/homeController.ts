@@ -3,7 +3,12 @@ import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { CompanySettings } from '../../core/session/CompanySettings'
+import { CurrentPage } from '../../core/appState/CurrentPage'
+import { ThirdAppEntry, ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
+import { PendingGoods, PendingGoodsWriter } from '../../core/appState/PendingGoods'
+import { AppConstants } from '../../core/AppConstants'
 import { childSignal } from '../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../core/PrefKeys'
 import { QuvoFloatingManager } from '../../core/QuvoFloatingManager'
@@ -99,7 +104,7 @@ export class HomeController {
     page?: AbortSignal | null,
   ) {
     this.abort = childSignal(page)
-    this.role = { consignor: GlobalApp.isConsignor, carrier: GlobalApp.isDriverOrMariner }
+    this.role = { consignor: UserSession.isConsignor, carrier: UserSession.isDriverOrMariner }
     this.startup = new HomeStartup(
       {
         consignor: this.role.consignor,
@@ -108,9 +113,9 @@ export class HomeController {
         ios: PlatformInfo.isIos,
         anLianEnabled: PlatformInfo.anLianEnabled,
         locationSdkEnabled: PlatformInfo.locationSdkEnabled,
-        certified: String(GlobalApp.userDetail.certificationState) === '1',
-        pendingGoodsId: GlobalApp.pendingGoodsId,
-        startDelayMillis: GlobalApp.startDelayMillis,
+        certified: String(UserSession.userDetail.certificationState) === '1',
+        pendingGoodsId: PendingGoods.pendingGoodsId,
+        startDelayMillis: AppConstants.startDelayMillis,
       },
       this.ports(),
     )
@@ -228,12 +233,12 @@ export class HomeController {
   async requestLoadedInfo(): Promise<void> {
     const r = await homeApi.requestLoadedInfo({ pageSize: 6, signal: this.signal })
     if (!r.ok || this.startup.isDisposed || this.role.consignor) return
-    QuvoFloatingManager.createFloatingOrder(r.value, GlobalApp.currentRouteName === '/TolkTabBar')
+    QuvoFloatingManager.createFloatingOrder(r.value, CurrentPage.currentRouteName === '/TolkTabBar')
   }
 
   checkESignAuth(): void {
-    if (String(GlobalApp.userDetail.certificationState) === '1')
-      QuvoFloatingManager.createFloatingESignAuth(GlobalApp.userDetail.getEsignAuth())
+    if (String(UserSession.userDetail.certificationState) === '1')
+      QuvoFloatingManager.createFloatingESignAuth(UserSession.userDetail.getEsignAuth())
     else QuvoFloatingManager.closeFloating(FLOATING_ESIGN_AUTH)
   }
 
@@ -319,7 +324,7 @@ export class HomeController {
     const payload = readPushPayload(payloadText, PlatformInfo.isIos)
     if (!payload) return
     if (opened) {
-      GlobalApp.pendingGoodsId = payload.goodsId
+      PendingGoodsWriter.requested(payload.goodsId)
       void this.processWhileAsync()
     } else if (this.state.voiceOn) {
       if (payload.text) void TTSUtil.ins.speak(payload.text)
@@ -331,24 +336,24 @@ export class HomeController {
   dealScheme(linkText: string): void {
     const action = schemeAction(linkText)
     if (!action.open) return
-    if (action.pendingGoodsId !== null) GlobalApp.pendingGoodsId = action.pendingGoodsId
+    if (action.pendingGoodsId !== null) PendingGoodsWriter.requested(action.pendingGoodsId)
     void this.processWhileAsync()
   }
 
   /** Waits while the loading overlay is on top (polling), then opens the pending goods source. */
   async processWhileAsync(): Promise<void> {
-    while (GlobalApp.currentRouteName === LOADING_ROUTE) {
+    while (CurrentPage.currentRouteName === LOADING_ROUTE) {
       await new Promise<void>((resolve) => this.startup.later(Delays.pendingGoodsPoll, resolve))
       if (this.startup.isDisposed) return
     }
-    this.gotoGoodsSupplyDetail(GlobalApp.pendingGoodsId)
+    this.gotoGoodsSupplyDetail(PendingGoods.pendingGoodsId)
   }
 
   gotoGoodsSupplyDetail(goodsId: string | null): void {
     if (!goodsId) return
     this.startup.later(Delays.shortStep, () => {
       void NavigatorUtil.pushToGoodsSupplyDetail(goodsId)
-      GlobalApp.pendingGoodsId = ''
+      PendingGoodsWriter.handled()
     })
   }
 
@@ -361,7 +366,7 @@ export class HomeController {
   }
 
   async queryRecommendSetting(): Promise<void> {
-    const key = `${PrefKeys.hasSetRecommendRoute}${GlobalApp.userDetail.mobile ?? ''}`
+    const key = `${PrefKeys.hasSetRecommendRoute}${UserSession.userDetail.mobile ?? ''}`
     const stored = await FiqoSharedPreferencesUtil.get(key)
     if (stored !== '' || this.startup.isDisposed) return
     const r = await homeApi.recommendSettingDone(this.signal)
@@ -412,8 +417,8 @@ export class HomeController {
     }
     const action = homeEventAction(event, {
       consignor: this.role.consignor,
-      companyConsignor: GlobalApp.isCompanyConsignor,
-      thirdAppEntryType: GlobalApp.thirdAppEntryType,
+      companyConsignor: UserSession.isCompanyConsignor,
+      thirdAppEntryType: ThirdAppEntry.thirdAppEntryType,
     })
     if (!action) return
     switch (action.kind) {
@@ -437,7 +442,7 @@ export class HomeController {
       case 'voice':
         return this.set({ voiceOn: action.on })
       case 'reload':
-        if (action.resetThirdAppEntry) GlobalApp.thirdAppEntryType = 'none'
+        if (action.resetThirdAppEntry) ThirdAppEntryWriter.clear()
         this.clearRows()
         return void this.requestData()
       case 'faceAuth':
@@ -475,7 +480,7 @@ export class HomeController {
   }
 
   private async startForeground(): Promise<void> {
-    const setting = GlobalApp.getCompanySetting(matchingModeCode(GlobalApp.isMariner))
+    const setting = CompanySettings.getCompanySetting(matchingModeCode(UserSession.isMariner))
     if (!foregroundAllowed(setting as { appType?: unknown } | null)) return
     await this.requestPermissionForAndroid()
     if (this.startup.isDisposed) return

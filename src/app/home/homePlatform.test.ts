@@ -3,7 +3,6 @@ import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
 import { ApiV2 } from '../../network/ApiV2'
 import { createCapacitorDeepLinks } from '../../platform/capacitor/CapacitorDeepLinks'
 import { createCapacitorPush } from '../../platform/capacitor/CapacitorPush'
@@ -14,6 +13,8 @@ import { ScriptedLinkPlugin, ScriptedPushPlugin } from '../../test/scriptedCapac
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { resetAppState } from '../../core/session/resetAppState'
 
 let push: ScriptedPushPlugin
 let links: ScriptedLinkPlugin
@@ -47,11 +48,15 @@ afterEach(() => {
   vi.useRealTimers()
   PlatformInfo.reset()
   LogUtil.resetSink()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 function startHome(sysRole = 1): HomeController {
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole, certificationState: 2, mobile: '13800000003' })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({
+    sysRole,
+    certificationState: 2,
+    mobile: '13800000003',
+  })
   const c = new HomeController(() => undefined)
   c.start()
   return c

@@ -12,7 +12,7 @@ export interface HomeStartupFacts {
   /** `certificationState` is 1 at start-up */
   certified: boolean
   pendingGoodsId: string | null
-  /** `GlobalApp.startDelayMillis` */
+  /** `AppConstants.startDelayMillis` */
   startDelayMillis: number
 }
 

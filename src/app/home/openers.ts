@@ -2,7 +2,12 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { isJsonObject } from '../../base/json/JsonValue'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens } from '../../core/session/SessionTokens'
+import { UserSession, UserSessionWriter } from '../../core/session/UserSession'
+import { Vehicles } from '../../core/session/Vehicles'
+import { FinanceAccount } from '../../core/session/FinanceAccount'
+import { Qualification } from '../../core/session/Qualification'
+import { SessionEvents } from '../../core/session/SessionEvents'
 import { open, type PageGate } from '../../core/navigator/open'
 import type { PageName } from '../../core/navigator/RouteTable'
 import { ApiV2 } from '../../network/ApiV2'
@@ -24,32 +29,32 @@ const asObject = (v: unknown): JsonObject | null => (isJsonObject(v) ? v : null)
 
 const liveDeps: GateDeps = {
   session: {
-    user: () => GlobalApp.userDetail,
-    isBlackUser: () => GlobalApp.isBlackUser,
-    isUserCertificationed: () => GlobalApp.isUserCertificationed,
-    isOpenAccount: () => GlobalApp.isOpenAccount,
-    checkQuotation: () => GlobalApp.checkQuotation,
-    isDriver: () => GlobalApp.isDriver,
-    isMariner: () => GlobalApp.isMariner,
-    isCompanyConsignor: () => GlobalApp.isCompanyConsignor,
-    isConsignor: () => GlobalApp.isConsignor,
-    esignAuth: () => GlobalApp.userDetail.getEsignAuth(),
+    user: () => UserSession.userDetail,
+    isBlackUser: () => UserSession.isBlackUser,
+    isUserCertificationed: () => UserSession.isUserCertificationed,
+    isOpenAccount: () => FinanceAccount.isOpenAccount,
+    checkQuotation: () => Qualification.checkQuotation,
+    isDriver: () => UserSession.isDriver,
+    isMariner: () => UserSession.isMariner,
+    isCompanyConsignor: () => UserSession.isCompanyConsignor,
+    isConsignor: () => UserSession.isConsignor,
+    esignAuth: () => UserSession.userDetail.getEsignAuth(),
     trucks: () =>
-      (GlobalApp.trunkList ?? []).map((t) => ({
+      (Vehicles.trunkList ?? []).map((t) => ({
         id: t.id,
         vehicleCode: t.vehicleCode ?? null,
         vin: t.vehicleDrivingLicense?.vin ?? null,
         isDefault: t.isDefaultVehicle(),
       })),
-    truckCount: () => GlobalApp.trunkList?.length ?? 0,
-    shipCount: () => GlobalApp.shipList?.length ?? 0,
-    token: () => GlobalApp.token,
+    truckCount: () => Vehicles.trunkList?.length ?? 0,
+    shipCount: () => Vehicles.shipList?.length ?? 0,
+    token: () => SessionTokens.token,
     baseUrl: () => NetworkEnvironment.baseUrl,
     consignorFileUrl: (fileType) =>
-      GlobalApp.consignorDetail?.files?.find((f) => f.fileType === fileType)?.fileUrl || null,
+      UserSession.consignorDetail?.files?.find((f) => f.fileType === fileType)?.fileUrl || null,
     setConsignorCertification: (state) => {
-      GlobalApp.userDetail.certificationState = typeof state === 'number' ? state : undefined
-      GlobalApp.notifySessionChanged()
+      UserSessionWriter.certificationStateChanged(typeof state === 'number' ? state : undefined)
+      SessionEvents.notifySessionChanged()
     },
   },
   ui: {
@@ -105,7 +110,7 @@ const liveDeps: GateDeps = {
         record: ConsignorDetailEntity,
       })
       if (!r.ok) return null
-      GlobalApp.consignorDetail = r.value
+      UserSessionWriter.consignorDetailLoaded(r.value)
       return {
         record: r.value ?? new ConsignorDetailEntity(),
         certificationState: r.value?.certificationState,

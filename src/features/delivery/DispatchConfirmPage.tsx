@@ -3,7 +3,8 @@ import { Delays } from '../../base/Delays'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
 import { pause } from '../../base/pause'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { CompanySettings } from '../../core/session/CompanySettings'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect, whenSettled } from '../../core/navigator/useRouteEffect'
@@ -92,7 +93,7 @@ const oneButton = (title: string, message: string): Promise<boolean> =>
   ask({ title, message, right: '确定', maskCloses: true })
 
 const overTonOf = (dispatch: XomaDispatchDetailModel): string => {
-  const v = GlobalApp.getCompanySetting(carriageCode(dispatch))?.overTon
+  const v = CompanySettings.getCompanySetting(carriageCode(dispatch))?.overTon
   return v === null || v === undefined ? '' : String(v)
 }
 
@@ -208,12 +209,12 @@ export function DispatchConfirmPage({
   }
 
   const snapshot = (withPic: boolean): ConfirmSnapshot =>
-    st.snapshot(withPic, GlobalApp.userDetail?.name ?? '', new Date())
+    st.snapshot(withPic, UserSession.userDetail?.name ?? '', new Date())
 
   const succeed = async (signal: AbortSignal) => {
     const s = st
     if (kind === 'delivery') {
-      const carrier = GlobalApp.isDriverOrMariner
+      const carrier = UserSession.isDriverOrMariner
       if (carrier && PlatformInfo.locationSdkEnabled && PlatformInfo.isAndroid)
         void LocationChannel.start(s.dispatch)
       if (PlatformInfo.anLianEnabled)
@@ -292,7 +293,7 @@ export function DispatchConfirmPage({
       }
       const snap = snapshot(withPic)
       let body
-      if (GlobalApp.isMariner) {
+      if (UserSession.isMariner) {
         const listed = await marinerBatch(signal)
         if (!listed) return REFUSED
         const built = marinerBody(kind, snap, listed)
@@ -326,7 +327,7 @@ export function DispatchConfirmPage({
       bgColor: BLUE,
       type: TolkBottomItemType.kBottomItemType_loaded,
     }),
-    ...(GlobalApp.isMariner
+    ...(UserSession.isMariner
       ? [
           new TolkBottomItemModel({
             title: texts.noSlip,
@@ -338,7 +339,9 @@ export function DispatchConfirmPage({
   ]
 
   const s = st
-  const shippingSign = shippingSignOf(GlobalApp.getCompanySetting(carriageCode(s.dispatch))?.shippingSign)
+  const shippingSign = shippingSignOf(
+    CompanySettings.getCompanySetting(carriageCode(s.dispatch))?.shippingSign,
+  )
 
   const drawRow = (row: TolkItemShowInfoModel, i: number) => {
     const key = `${i}-${row.titleStr ?? ''}`

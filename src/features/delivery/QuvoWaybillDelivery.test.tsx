@@ -4,7 +4,8 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { failure, success } from '../../base/Result'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
 import { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { CompanySettings } from '../../core/session/CompanySettings'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
@@ -53,8 +54,8 @@ beforeEach(() => {
   events = []
   mariner = false
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text))
-  vi.spyOn(GlobalApp, 'isMariner', 'get').mockImplementation(() => mariner)
-  vi.spyOn(GlobalApp, 'isDriverOrMariner', 'get').mockReturnValue(true)
+  vi.spyOn(UserSession, 'isMariner', 'get').mockImplementation(() => mariner)
+  vi.spyOn(UserSession, 'isDriverOrMariner', 'get').mockReturnValue(true)
   vi.spyOn(TolkEventBus, 'fire').mockImplementation((code) => {
     if ([1, 2, 14].includes(code)) events.push(code)
   })
@@ -160,7 +161,7 @@ describe('"装运"', () => {
   })
 
   test('over the tonnage with setting "0": the dialog, nothing sent', async () => {
-    vi.spyOn(GlobalApp, 'getCompanySetting').mockReturnValue(
+    vi.spyOn(CompanySettings, 'getCompanySetting').mockReturnValue(
       Object.assign(new CompanySettingEntity(), { overTon: 0 }),
     )
     await open('delivery', dispatchOf({ vehilceTonnage: '20' }))
@@ -172,7 +173,7 @@ describe('"装运"', () => {
   })
 
   test('over the tonnage with setting "1": "确定" sends 300 ms later, "取消" nothing', async () => {
-    vi.spyOn(GlobalApp, 'getCompanySetting').mockReturnValue(
+    vi.spyOn(CompanySettings, 'getCompanySetting').mockReturnValue(
       Object.assign(new CompanySettingEntity(), { overTon: 1 }),
     )
     await open('delivery', dispatchOf({ vehilceTonnage: '20' }))

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react'
 import type { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../network/ApiV2'
@@ -64,7 +64,7 @@ const appUploadImagePorts: UploadImagePorts = {
   showActionSheet: (choices, onChoose) => DialogUtil.showActionSheet(choices, onChoose),
   resignKeyboard: () => TolkKeyboard.resignKeyboard(),
   lastFix: () => TolkCurrentLocationUtil.ins.getLocationMapInSeconds(),
-  userName: () => GlobalApp.userDetail?.name ?? '',
+  userName: () => UserSession.userDetail?.name ?? '',
   now: () => new Date(),
 }
 

@@ -4,12 +4,12 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { failure, success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
 import { QuvoGoodsSupplyDetailPage } from './QuvoGoodsSupplyDetailPage'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const api = vi.hoisted(() => ({
   requestGoodsDetail: vi.fn(),
@@ -37,7 +37,7 @@ function answer(text: string) {
 }
 
 async function open(role: number) {
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: role })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: role })
   const page = renderOnRoute(<QuvoGoodsSupplyDetailPage goodsSupplyId="g1" />)
   await act(async () => {
     await vi.advanceTimersByTimeAsync(400)
@@ -134,7 +134,7 @@ describe('loading', () => {
   })
 
   test('a driver asks for his deposit and sees its state', async () => {
-    GlobalApp.driverId = 'd1'
+    UserSessionTesting.driverId = 'd1'
     api.requestGoodsDetail.mockResolvedValue(
       answer('{"id": "g1", "status": "2131000", "transportModeId": "1041000", "deposit": 200}'),
     )

@@ -2,7 +2,8 @@ import { RightOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { Qualification } from '../../core/session/Qualification'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
@@ -85,8 +86,8 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   const [, setTick] = useState(0)
   const loads = useRef(0)
   const countdown = useRef<ReturnType<typeof setInterval> | undefined>(undefined)
-  const shipper = GlobalApp.isConsignor
-  const carrier = GlobalApp.isDriverOrMariner
+  const shipper = UserSession.isConsignor
+  const carrier = UserSession.isDriverOrMariner
 
   const load = useCallback(async () => {
     const seq = ++loads.current
@@ -119,7 +120,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       else setRights((prev) => prev ?? [])
     })
     if (m.isMatchMode()) {
-      void requestFeeSetting(GlobalApp.userDetail?.companyId ?? '', GlobalApp.getSysRole(), signal).then(
+      void requestFeeSetting(UserSession.userDetail?.companyId ?? '', UserSession.getSysRole(), signal).then(
         (fr) => {
           if (seq === loads.current) setFee(fr.ok ? feeStandardText(m, fr.value) : '')
         },
@@ -127,7 +128,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     }
     if (carrier) {
       setDeposit('')
-      void requestMargin(m.id ?? '', GlobalApp.driverId ?? '', signal).then((mr) => {
+      void requestMargin(m.id ?? '', UserSession.driverId ?? '', signal).then((mr) => {
         if (seq === loads.current && mr.ok) setDeposit((prev) => depositStateText(mr.value, prev))
       })
     }
@@ -259,7 +260,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
         // The quoting gate (role, blacklist, certification, e-sign, tax agreements, promise letter)
         // stands in front of the bid page; the detail reloads when the bid page closes.
         const model = quotationHandOver(record, goodsSupplyId, {
-          needPreQuotation: GlobalApp.isNeedPreQuotation,
+          needPreQuotation: Qualification.isNeedPreQuotation,
         })
         const reload = () => void load()
         void NavigatorUtil.push2Quotation(reload, model)
@@ -344,7 +345,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           remark: record.desc ?? '',
           depositState: deposit,
         },
-        { mariner: GlobalApp.isMariner },
+        { mariner: UserSession.isMariner },
       )
     : []
 

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { renderOnRoute } from '../../test/renderOnRoute'
@@ -11,6 +10,8 @@ import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import * as goodsApi from './goodsApi'
 import { TolkArrGoodsListItemModel, TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceList } from './TolkGoodsSourceList'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { resetAppState } from '../../core/session/resetAppState'
 
 const goods = (code: string, extra: JsonObject = {}) =>
   TolkGoodsListItemModel.fromJson({ id: `id-${code}`, code, goodsNames: `货${code}`, itemType: 3, ...extra })
@@ -20,8 +21,8 @@ let bodies: JsonObject[] = []
 let firstAsked: Promise<void>
 
 beforeEach(() => {
-  GlobalApp.reset()
-  GlobalApp.userDetail = userDetail({ id: 'u1', sysRole: 5 })
+  resetAppState()
+  UserSessionTesting.userDetail = userDetail({ id: 'u1', sysRole: 5 })
   bodies = []
   let asked = () => {}
   firstAsked = new Promise((r) => (asked = r))
@@ -79,7 +80,7 @@ describe("the goods hall's panels", () => {
   ]
 
   test.each(panels)('back on "%s" closes it and keeps the hall; the next back pops', async (title, shown) => {
-    GlobalApp.userDetail = userDetail({ id: 'u1', sysRole: 1 })
+    UserSessionTesting.userDetail = userDetail({ id: 'u1', sysRole: 1 })
     const page = renderOnRoute(<TolkGoodsSourceList type={3} />)
     await firstAsked
     fireEvent.click(screen.getByText(title))

@@ -2,7 +2,9 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { success, type Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { SeenGoodsWriter } from '../../core/session/SeenGoods'
+import { ThirdAppEntry, ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { popCurrentPage } from '../../widgets/layout/AppNavBar'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -60,8 +62,8 @@ const VEHICLE_DICTS = 'car_type_new,car_length,car_width,ship_type,ship_load,veh
 const rowKey = (r: TolkGoodsListItemModel, i: number) => r.id ?? i
 
 function roleNow(): GoodsListRole {
-  if (GlobalApp.isDriver) return 'driver'
-  if (GlobalApp.isMariner) return 'shipOwner'
+  if (UserSession.isDriver) return 'driver'
+  if (UserSession.isMariner) return 'shipOwner'
   return 'shipper'
 }
 
@@ -115,15 +117,15 @@ export function TolkGoodsSourceList(props: TolkGoodsSourceListProps) {
   const reload = list.refresh
 
   useEffect(() => {
-    void GlobalApp.initGoodList()
+    void SeenGoodsWriter.initGoodList()
     const t = setTimeout(() => DictPropertyUtil.getDictProperty(VEHICLE_DICTS, () => {}), Delays.startRequest)
     return () => clearTimeout(t)
   }, [])
 
   useTolkEvent([TolkEventCode.goodsChanged, TolkEventCode.orderCreated], () => void reload())
   useTolkEvent(TolkEventCode.appResumed, () => {
-    if (GlobalApp.thirdAppEntryType !== 'dovr_goods') return
-    GlobalApp.thirdAppEntryType = 'none'
+    if (ThirdAppEntry.thirdAppEntryType !== 'dovr_goods') return
+    ThirdAppEntryWriter.clear()
     void reload()
   })
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { decodeJson } from '../../base/json/LosslessJson'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SeenGoods } from '../../core/session/SeenGoods'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { userDetail } from '../../test/sessionFixtures'
@@ -11,12 +11,14 @@ import { Throttle } from '../../utils/Throttle'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceListItem } from './TolkGoodsSourceListItem'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { resetAppState } from '../../core/session/resetAppState'
 
 const row = (json: string) => TolkGoodsListItemModel.fromJson(decodeJson(json) as JsonObject)
 
 beforeEach(() => {
-  GlobalApp.reset()
-  GlobalApp.userDetail = userDetail({ id: '1790000000000000003', sysRole: 1 })
+  resetAppState()
+  UserSessionTesting.userDetail = userDetail({ id: '1790000000000000003', sysRole: 1 })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -104,6 +106,6 @@ describe('tapping the card', () => {
     expect(onTap).toHaveBeenCalledWith(r)
     expect(screen.getByText('已读')).toBeTruthy()
     expect(screen.queryByText('钢材：')).toBeNull()
-    expect(GlobalApp.goodIdList).toContain('g3')
+    expect(SeenGoods.goodIdList).toContain('g3')
   })
 })

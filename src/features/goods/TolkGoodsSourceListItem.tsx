@@ -1,6 +1,8 @@
 import { memo, useEffect, useReducer, useState, type MouseEvent } from 'react'
 import { Delays } from '../../base/Delays'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { SeenGoods, SeenGoodsWriter } from '../../core/session/SeenGoods'
+import { AppConstants } from '../../core/AppConstants'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -80,10 +82,10 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
   const { route } = useRoute()
   const signal = route?.signal
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const consignor = GlobalApp.isConsignor
-  const carrier = GlobalApp.isDriverOrMariner
+  const consignor = UserSession.isConsignor
+  const carrier = UserSession.isDriverOrMariner
   const [read, setRead] = useState(() => {
-    const isRead = carrier && !isSelectMode && !!row.id && GlobalApp.goodIdList.includes(row.id)
+    const isRead = carrier && !isSelectMode && !!row.id && SeenGoods.goodIdList.includes(row.id)
     return { isRead, isFolded: isRead }
   })
 
@@ -162,7 +164,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
       return
     }
     if (!onTap) return
-    GlobalApp.updateGoodListId(row.id)
+    SeenGoodsWriter.updateGoodListId(row.id)
     setRead({ isRead: true, isFolded: true })
     onTap(row)
   }
@@ -170,7 +172,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
   const kind = row.itemType
   const periods = periodFlags(row)
   const slots = new Set(visibleSlots(row, { consignor, selectMode: isSelectMode, periods }))
-  const main = mainCarrierButton(row, GlobalApp.userDetail?.id)
+  const main = mainCarrierButton(row, UserSession.userDetail?.id)
   const statusRight = carrierStatusLabel(row)
   const publishTime = consignor
     ? TolkTimeUtil.formatterTimeToMDHM(row.publishDate)
@@ -225,7 +227,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
               <span
                 key={i}
                 className="goods-card__tag"
-                style={{ background: GlobalApp.colors[i % GlobalApp.colors.length] }}
+                style={{ background: AppConstants.colors[i % AppConstants.colors.length] }}
               >
                 {t}
               </span>

@@ -1,7 +1,9 @@
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import type { Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { Qualification } from '../../core/session/Qualification'
+import { ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
 import { ShareUtils } from '../../platform/ShareUtils'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -67,7 +69,7 @@ export async function requestGoodsDetail(
     await NavigatorUtil.pushToQuotationList(record)
   } else if (next === 'quotation') {
     const info = quotationHandOver(record, record.id ?? row.id ?? '', {
-      needPreQuotation: GlobalApp.isNeedPreQuotation,
+      needPreQuotation: Qualification.isNeedPreQuotation,
     })
     await NavigatorUtil.push2Quotation(onQuotationClosed, info)
   } else {
@@ -78,8 +80,8 @@ export async function requestGoodsDetail(
 /** Hands the carrier to the outside freight platform's confirmation. */
 export function doDovrComfirm(row: Row): void {
   const first = row.quotationRows?.[0]
-  if (!first || !GlobalApp.isDriverOrMariner || !row.id) return
-  GlobalApp.thirdAppEntryType = 'dovr_goods'
+  if (!first || !UserSession.isDriverOrMariner || !row.id) return
+  ThirdAppEntryWriter.entered('dovr_goods')
   void ShareUtils.ins
     .launchDovrMiniProgram(row.id, first.orderId ?? '')
     .catch((e: unknown) => LogUtil.e(`freight platform: ${String(e)}`))

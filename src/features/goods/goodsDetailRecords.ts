@@ -1,7 +1,8 @@
 import type { JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
 import { listOf, model } from '../../beans/FieldKind'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { DispatchModes } from '../../core/DispatchModes'
 import { defineModel } from '../../models/defineModel'
 import { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
 import { NumText, type NumberLike } from '../../utils/NumText'
@@ -377,7 +378,7 @@ export class TolkGoodsDetailInfoModel extends DetailBase {
   }
 
   /** The one-line price rule ("运价规则"). `carrier`: the user is a driver or ship owner. */
-  getPriceRule(carrier: boolean = GlobalApp.isDriverOrMariner): string {
+  getPriceRule(carrier: boolean = UserSession.isDriverOrMariner): string {
     const unit = this.priceTypeId === PriceType.perTrip ? '趟' : '吨'
     const mode = this.priceModeId === PriceMode.consignorSets ? '货主定价' : '运力竞价'
     const hidden = carrier && this.priceShowFlag !== true
@@ -401,6 +402,6 @@ export class TolkGoodsDetailInfoModel extends DetailBase {
 
   /** Whether the goods source is under the matchmaking mode. */
   isMatchMode(): boolean {
-    return GlobalApp.isMatchMode(this.matchFreight == null ? '' : NumText.of(this.matchFreight))
+    return DispatchModes.isMatchMode(this.matchFreight == null ? '' : NumText.of(this.matchFreight))
   }
 }

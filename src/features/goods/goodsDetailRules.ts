@@ -199,7 +199,7 @@ interface DetailTexts {
 }
 
 interface Viewer {
-  /** `GlobalApp.isMariner` */
+  /** `UserSession.isMariner` */
   mariner: boolean
 }
 

@@ -1,6 +1,6 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { listOf, model } from '../../beans/FieldKind'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { defineModel, ModelReadError } from '../../models/defineModel'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { TolkNumberUtil } from '../../utils/TolkNumberUtil'
@@ -209,7 +209,7 @@ export function getPriceRule(
     TolkGoodsListItemModel,
     'quotationHightestPrice' | 'priceTypeId' | 'consignorUnitPrice' | 'totalPrice' | 'priceShowFlag'
   >,
-  isDriverOrMariner: boolean = GlobalApp.isDriverOrMariner,
+  isDriverOrMariner: boolean = UserSession.isDriverOrMariner,
 ): string {
   const hidden = isDriverOrMariner && row.priceShowFlag !== true
   if (row.quotationHightestPrice != null && !hidden) return `≤￥${money(row.quotationHightestPrice)}元`

@@ -5,7 +5,8 @@ import { LogUtil } from '../../base/LogUtil'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ServerSets } from '../../base/ServerSets'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CompanySettings } from '../../core/session/CompanySettings'
+import { AppDownload } from '../../core/appState/AppDownload'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { PrefKeys } from '../../core/PrefKeys'
@@ -115,7 +116,7 @@ export function TolkLoginPage() {
   const [suggestionsOpen, setSuggestionsOpen] = useState(false)
   const [loginType, setLoginType] = useState('0')
   const [agree, setAgree] = useState(false)
-  const [companyTel, setCompanyTel] = useState(GlobalApp.companyTel)
+  const [companyTel, setCompanyTel] = useState(CompanySettings.companyTel)
   const [initial, setInitial] = useState({ account: '', password: '' })
   // The typed texts are read by the handlers, not drawn: refs keep the rows uncontrolled.
   const form = useRef({ account: '', password: '', smsCode: '' })
@@ -160,7 +161,7 @@ export function TolkLoginPage() {
         .then((r) => {
           if (!live || !r.ok) return
           setLoginType(r.value ?? '0')
-          setCompanyTel(GlobalApp.companyTel)
+          setCompanyTel(CompanySettings.companyTel)
         })
     }, Delays.startRequest)
     const sdk = setTimeout(() => {
@@ -214,7 +215,7 @@ export function TolkLoginPage() {
   }
 
   const snapshot = (): LoginForm => ({
-    downloadProgress: GlobalApp.downloadProgress,
+    downloadProgress: AppDownload.downloadProgress,
     agree,
     account: form.current.account,
     password: form.current.password,

@@ -1,7 +1,7 @@
 import { Dialog } from 'antd-mobile'
 import { useEffect, useRef, useState } from 'react'
 import { LogUtil } from '../../base/LogUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { RegisteredAccountWriter } from '../../core/session/RegisteredAccount'
 import { useRoute } from '../../core/navigator/useRoute'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
 import { UserAccount } from '../../core/UserAccount'
@@ -66,8 +66,7 @@ export function UserRegisterPage() {
       SaveAccountPasswordManager.saveUser(new UserAccount(f.mobile, f.password)).catch((e: unknown) =>
         LogUtil.e(`saveUser: ${String(e)}`),
       )
-      GlobalApp.registerMobile = f.mobile
-      GlobalApp.registerPassword = f.password
+      RegisteredAccountWriter.registered(f.mobile, f.password)
       ToastUtil.show('注册成功', { position: 'center', durationMs: LoginDelays.registeredToast })
       return runLogin(f.mobile, { pwd: f.password, signal: s })
     },

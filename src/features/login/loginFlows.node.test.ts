@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens } from '../../core/session/SessionTokens'
+import { UserSession } from '../../core/session/UserSession'
+import { LoadingOverlay } from '../../network/LoadingOverlay'
 import { HttpV2 } from '../../network/HttpV2'
 import { PASSWORD, StandinHarness, until } from '../../test/StandinHarness'
 import { loginApi } from './loginApi'
@@ -93,13 +95,13 @@ describe('registration and reset against the platform', () => {
     )
     const login = await runLogin('13912345678', { pwd: 'abc12345' })
     expect(login).toEqual({ ok: true, value: 'tabBar' })
-    expect(GlobalApp.userDetail.sysRole).toBe(3)
+    expect(UserSession.userDetail.sysRole).toBe(3)
     const log = h.log.join('\n')
     for (const secret of [
       'abc12345',
       `verificationCode=${code}`,
       `"verificationCode":"${code}"`,
-      GlobalApp.token as string,
+      SessionTokens.token as string,
     ])
       expect(log.includes(secret), `${secret} in the log`).toBe(false)
   })
@@ -119,10 +121,10 @@ describe('registration and reset against the platform', () => {
     })
     expect(await runLogin('13800000002', { pwd: PASSWORD })).toMatchObject({ ok: false })
     expect(await runLogin('13800000002', { pwd: 'New@12345' })).toEqual({ ok: true, value: 'tabBar' })
-    await until(() => GlobalApp.loadingCount === 0)
+    await until(() => LoadingOverlay.count === 0)
     const log = h.log.join('\n')
     expect(log).toContain('erp/user/resetPasswordBySmsCode')
-    for (const secret of ['New@12345', PASSWORD, `"smsCode":"${code}"`, GlobalApp.token as string])
+    for (const secret of ['New@12345', PASSWORD, `"smsCode":"${code}"`, SessionTokens.token as string])
       expect(log.includes(secret), `${secret} in the log`).toBe(false)
   })
 

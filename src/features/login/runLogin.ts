@@ -1,5 +1,5 @@
 import type { Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentPage } from '../../core/appState/CurrentPage'
 import type { LoginEnd } from '../../network/LoginSequence'
 
 /**
@@ -11,5 +11,5 @@ export async function runLogin(
   options: { pwd?: string | null; code?: string | null; signal?: AbortSignal },
 ): Promise<Result<LoginEnd>> {
   const { LoginSequence } = await import('../../network/LoginSequence')
-  return LoginSequence.run(GlobalApp.context, account, options)
+  return LoginSequence.run(CurrentPage.context, account, options)
 }

@@ -1,4 +1,6 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { AppConstants } from '../../core/AppConstants'
+import { DispatchModes } from '../../core/DispatchModes'
 import { TolkNumberUtil } from '../../utils/TolkNumberUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
@@ -31,7 +33,7 @@ interface QuvoOrderListItemProps {
 
 /** One order of the consignor's order tab. */
 export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListItemProps) {
-  const user = { companyId: GlobalApp.userDetail?.companyId ?? '', sysRole: GlobalApp.getSysRole() }
+  const user = { companyId: UserSession.userDetail?.companyId ?? '', sysRole: UserSession.getSysRole() }
   const s = cardStatus(model, status, user)
   const stamp = cardStamp(model)
   // One chain per tap: a second tap while the chain runs is dropped.
@@ -94,7 +96,7 @@ export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListIte
       <div className="order-card__tags">
         {cardTags(model).map((t, i) =>
           t.trim() === '' ? null : (
-            <span key={i} className="order-card__chip" style={{ background: GlobalApp.colors[i % 5] }}>
+            <span key={i} className="order-card__chip" style={{ background: AppConstants.colors[i % 5] }}>
               {t}
             </span>
           ),
@@ -104,7 +106,7 @@ export function QuvoOrderListItem({ model, status, tapAction }: QuvoOrderListIte
         <img src={orderImage('icon_price.png')} alt="" width={18} height={18} />
         <span className="order-card__grey">运费: </span>
         <span className="order-card__red">￥{TolkNumberUtil.moneyFormat(codeText(freightOf(model)))}</span>
-        {GlobalApp.isMatchMode(codeText(model.matchFreight)) && (
+        {DispatchModes.isMatchMode(codeText(model.matchFreight)) && (
           <>
             <span className="order-card__grey" style={{ marginLeft: 20 }}>
               服务费:{' '}

@@ -3,7 +3,7 @@ import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import type { OrderStatistics } from '../../models/OrderStatistics'
 import { TimelineUtil } from '../../utils/TimelineUtil'
@@ -61,7 +61,7 @@ export interface QuvoOrderListPageProps {
 
 /** The consignor's order list: statistics, status chips, filters and order cards. */
 export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
-  const title = GlobalApp.isConsignor ? '订单列表' : '运单列表'
+  const title = UserSession.isConsignor ? '订单列表' : '运单列表'
   const [buttons, setButtons] = useState(conditionButtons)
   const [chips] = useState(statusChips)
   // Read by the fetcher at request time, so a change is seen by the refresh it starts.
@@ -78,8 +78,8 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   const list = usePagedList<TolkOrderListItemModel>(
     async (page, signal) => {
       const p = fillTabRequest(params.current, condRef.current, page, {
-        isDriver: GlobalApp.isDriver,
-        isMariner: GlobalApp.isMariner,
+        isDriver: UserSession.isDriver,
+        isMariner: UserSession.isMariner,
       })
       LogUtil.d(`=====tms/order/orderList=== ${condRef.current.appStatus ?? ''}`)
       void orderStatistics({ signal }).then((s) => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { success, type Result } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSessionTesting } from '../../core/session/UserSession'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
@@ -69,7 +69,7 @@ describe('order detail page', () => {
   })
 
   test("ratings: only the own company's entry offers 修改, a complaint shows no stars", async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ id: 'U1', companyId: 'C1' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ id: 'U1', companyId: 'C1' })
     const entry = (id: string, type: number, company: string, comment: string) =>
       TolkRatingInfoModel.fromJson({
         ratingID: id,

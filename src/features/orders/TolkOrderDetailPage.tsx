@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
@@ -73,7 +73,7 @@ const ratingTypeText = (r: TolkRatingInfoModel): string =>
     : typeof r.ratingType === 'number'
       ? NumText.of(r.ratingType)
       : ''
-const companyId = () => GlobalApp.userDetail?.companyId ?? ''
+const companyId = () => UserSession.userDetail?.companyId ?? ''
 const CONFIRM_TEXT = { invalid: '您确定作废当前订单吗？', del: '您确定删除当前订单吗？' } as const
 
 /** The older order detail "订单详情": rows of the order, its rights, contract and ratings. */
@@ -121,7 +121,7 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
     // Rights, the dispatch row, the contract row and the amounts come from this answer alone.
     const { items, showDispatch } = rightsToActions(
       rights.ok ? rights.value : [],
-      GlobalApp.isDriverOrMariner,
+      UserSession.isDriverOrMariner,
     )
     commit(gen, () => ({ ...EMPTY, order, actions: items, entries: buildDetailRows(order, showDispatch) }))
     if (!rights.ok && (rights.kind === 'transport' || rights.kind === 'timeout')) return

@@ -2,7 +2,7 @@ import { useReducer } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { open } from '../../core/navigator/open'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { TolkNumberUtil } from '../../utils/TolkNumberUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { LoadingOverlay } from '../../network/LoadingOverlay'
@@ -32,10 +32,10 @@ interface TolkOrderListItemProps {
 /** One order card of the older order list; an audit result is written into its row. */
 export function TolkOrderListItem({ model, tapAction }: TolkOrderListItemProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
-  const mayAudit = !GlobalApp.isDriverOrMariner
+  const mayAudit = !UserSession.isDriverOrMariner
   const b = olderCardButtons(model, {
-    companyId: GlobalApp.userDetail?.companyId ?? '',
-    isConsignor: GlobalApp.isConsignor,
+    companyId: UserSession.userDetail?.companyId ?? '',
+    isConsignor: UserSession.isConsignor,
   })
   const stamp = olderAuditStamp(model)
   const pay = useSubmit({

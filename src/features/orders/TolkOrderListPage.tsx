@@ -3,7 +3,7 @@ import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
 import { open } from '../../core/navigator/open'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { Constant } from '../../utils/Constant'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -43,7 +43,7 @@ import './orders.css'
 const conditionBar = (): TolkPickConditionItemModel[] => [
   { titleStr: '发货地', conditionType: 1, isShowItem: true },
   { titleStr: '收货地', conditionType: 2, isShowItem: true },
-  ...(GlobalApp.isDriverOrMariner ? [{ titleStr: '审核状态', conditionType: 3, isShowItem: true }] : []),
+  ...(UserSession.isDriverOrMariner ? [{ titleStr: '审核状态', conditionType: 3, isShowItem: true }] : []),
   { titleStr: '更多', isShowItem: true },
 ]
 

@@ -1,11 +1,11 @@
 import { AddOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { open } from '../../core/navigator/open'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 
 /** The order lists' app-bar action "创建订单"; drivers and mariners get none. */
 export function createOrderActions(): ReactNode[] {
-  return GlobalApp.isDriverOrMariner
+  return UserSession.isDriverOrMariner
     ? []
     : [
         <AddOutline

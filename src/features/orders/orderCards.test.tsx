@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { success, type Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
 import { TolkArrOrderListItemModel, TolkOrderListItemModel } from './orderRecords'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const pay = scripted<[string, AbortSignal], Result<null>>()
 const list = scripted<[unknown, unknown], Result<TolkArrOrderListItemModel>>()
@@ -36,7 +36,7 @@ const UNPAID = TolkOrderListItemModel.fromJson(UNPAID_JSON)
 beforeEach(() => {
   pay.calls.length = 0
   list.calls.length = 0
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ companyId: 'c1', sysRole: 5 })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ companyId: 'c1', sysRole: 5 })
 })
 
 describe('order cards', () => {
@@ -51,7 +51,7 @@ describe('order cards', () => {
   })
 
   test('an internal consignor sees no 支付', () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ companyId: 'c1', sysRole: 4 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ companyId: 'c1', sysRole: 4 })
     renderOnRoute(<QuvoOrderListItem model={UNPAID} status="" tapAction={() => undefined} />)
     expect(screen.getByText('待支付')).toBeTruthy()
     expect(screen.queryByRole('button', { name: '支付' })).toBeNull()

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../../core/session/SessionTokens'
 import { StandinHarness } from '../../test/StandinHarness'
 import * as api from './ordersApi'
 import { fillTabRequest, tabStartParams } from './orderListRules'
@@ -10,7 +10,7 @@ afterAll(() => h.stop())
 
 async function loginAs(username: string): Promise<void> {
   await h.resetAs(username)
-  GlobalApp.accessToken = GlobalApp.token
+  SessionTokensTesting.accessToken = SessionTokens.token
 }
 
 const FIRST = '1810000000000000001'

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../base/Result'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { Throttle } from '../../utils/Throttle'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { QuvoQuotationPage } from './QuvoQuotationPage'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const api = vi.hoisted(() => ({
   dispatchBatchCheck: vi.fn(),
@@ -46,8 +46,8 @@ const valueOf = (title: string) => {
 beforeEach(() => {
   vi.useFakeTimers()
   Throttle.shared.reset()
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3' })
-  GlobalApp.driverId = 'd3'
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3' })
+  UserSessionTesting.driverId = 'd3'
   api.requestVehicleList.mockResolvedValue(success({ trucks: [truck('31')], ships: null }))
   api.feeSettingDetail.mockResolvedValue(success(null))
   vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
@@ -125,7 +125,7 @@ describe('the quotation page', () => {
   })
 
   test('pre-quotation: no vehicle row, no vehicle list, title 货源预报价 and the notice', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 1 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 1 })
     await open({ goodID: 'g1', priceTypeId: '1181000', priceModeId: '1171010', totalPrice: '1000' })
     expect(screen.getByText('货源预报价')).toBeTruthy()
     expect(screen.queryByText('接单载具')).toBeNull()

@@ -7,7 +7,9 @@ import type { FeeSettingDetailDetails } from '../../beans/FeeSettingDetailDetail
 import type { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { Qualification } from '../../core/session/Qualification'
+import { CompanySettings } from '../../core/session/CompanySettings'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -227,7 +229,10 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const [bus] = useState(() => new FormEventBus())
   const [s] = useState(
     () =>
-      new PageState(TolkQuotationRequireInfoModel.from(requireInfo ?? model), GlobalApp.isNeedPreQuotation),
+      new PageState(
+        TolkQuotationRequireInfoModel.from(requireInfo ?? model),
+        Qualification.isNeedPreQuotation,
+      ),
   )
   const signal = route?.signal ?? null
   const isNew = !s.info.quotationID
@@ -242,8 +247,8 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const getFeeSetting = async () => {
     if (s.info.isMatchMode !== true || !signal) return
     const r = await api.feeSettingDetail(
-      String(GlobalApp.userDetail?.companyId ?? ''),
-      String(GlobalApp.getSysRole()),
+      String(UserSession.userDetail?.companyId ?? ''),
+      String(UserSession.getSysRole()),
       signal,
     )
     if (!r.ok || signal.aborted) return
@@ -311,7 +316,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
 
   const attemptInput = (): AttemptInput => {
     const v = vehicleInForce(s)
-    const setting = GlobalApp.getCompanySetting(GlobalApp.isMariner ? '4680130' : '4680120')
+    const setting = CompanySettings.getCompanySetting(UserSession.isMariner ? '4680130' : '4680120')
     return {
       info: s.info,
       rows: s.rows.map((r) => ({ title: r.titleStr ?? '', value: r.valueStr ?? '', required: r.isRequire })),
@@ -328,7 +333,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
       },
       overTon: setting?.overTon ?? null,
       feeRule: s.feeRule,
-      driverId: GlobalApp.driverId,
+      driverId: UserSession.driverId,
     }
   }
 
@@ -358,7 +363,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     listsMyQuotation: async (goodsSupplyId) => {
       const r = await requestGoodsDetail(goodsSupplyId, sig)
       if (!r.ok) return null
-      const me = String(GlobalApp.userDetail?.id ?? '')
+      const me = String(UserSession.userDetail?.id ?? '')
       return (r.value.model?.quotationRows ?? []).some((q) => q.userId === me)
     },
     put: (path, body: JsonObject) => api.putQuotation(path, body, sig),

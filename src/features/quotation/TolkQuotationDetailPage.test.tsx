@@ -4,13 +4,13 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
 import { PageTable } from '../../core/navigator/open'
 import type { PropsOf } from '../../core/navigator/RouteTable'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { TolkGoodsDetailInfoModel } from '../goods'
 import { TolkQuotationInfoModel } from './quotationInfo'
 import { TolkQuotationDetailPage } from './TolkQuotationDetailPage'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const api = vi.hoisted(() => ({ requestQuotationInfo: vi.fn(), tellUnshown: vi.fn() }))
 vi.mock('./quotationListApi', () => api)
@@ -38,7 +38,7 @@ async function open() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: ME })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: ME })
 })
 afterEach(() => {
   PageTable.install(null)
@@ -84,7 +84,7 @@ describe('the quotation detail page', () => {
 
   test('the shipper entrusts the shown quotation; he is not offered its change', async () => {
     api.requestQuotationInfo.mockResolvedValue(success(info('1560.0')))
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
     const gate = vi.fn(async () => undefined)
     PageTable.install({ QuvoAddOrderPage: { page: () => null, gate } })
     await open()

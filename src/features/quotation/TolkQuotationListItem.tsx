@@ -2,7 +2,6 @@ import { Popup } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
 import phoneIcon from '../../assets/images/phone.svg'
-import { GlobalApp } from '../../core/GlobalApp'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { assetImage } from '../../widgets/form/formAssets'
@@ -21,6 +20,8 @@ import {
 } from './quotationListRules'
 import './quotationList.css'
 import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
+import { UserSession } from '../../core/session/UserSession'
+import { DispatchModes } from '../../core/DispatchModes'
 
 interface TolkQuotationListItemProps {
   row: TolkQuotationRowsModel
@@ -35,11 +36,11 @@ interface TolkQuotationListItemProps {
 /** The logged-in user's facts the row's buttons depend on. */
 function userFacts() {
   return {
-    id: GlobalApp.userDetail?.id == null ? '' : String(GlobalApp.userDetail.id),
-    isConsignor: GlobalApp.isConsignor,
-    sysRole: GlobalApp.getSysRole(),
-    isZEPHConsignor: GlobalApp.isZEPHConsignor,
-    needBpmAudit: (s: string | null) => GlobalApp.needBpmAudit(s),
+    id: UserSession.userDetail?.id == null ? '' : String(UserSession.userDetail.id),
+    isConsignor: UserSession.isConsignor,
+    sysRole: UserSession.getSysRole(),
+    isZEPHConsignor: UserSession.isZEPHConsignor,
+    needBpmAudit: (s: string | null) => DispatchModes.needBpmAudit(s),
   }
 }
 

@@ -4,7 +4,6 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable } from '../../core/navigator/open'
 import { TolkEventBus } from '../../core/TolkEventBus'
@@ -13,6 +12,7 @@ import { Throttle } from '../../utils/Throttle'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import { TolkQuotationListPage } from './TolkQuotationListPage'
+import { UserSessionTesting } from '../../core/session/UserSession'
 
 const api = vi.hoisted(() => ({
   modifyQuotationStatus: vi.fn(),
@@ -42,7 +42,7 @@ const tap = (id: string, title: string) => fireEvent.click(within(row(id)).getBy
 const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)))
 
 function open(role: number, record: TolkGoodsDetailInfoModel) {
-  GlobalApp.userDetail = UserDetailEntity.fromJson({
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({
     sysRole: role,
     id: role === 1 ? ME : '1790000000000000001',
   })
@@ -133,7 +133,7 @@ describe('the shipper reviews quotations', () => {
         ),
       ]),
     )
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 4, id: '1790000000000000001' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 4, id: '1790000000000000001' })
     renderOnRoute(<TolkQuotationListPage goodsDetailInfoModel={goods()} />)
     tap('q1', '调价')
     await settle()
@@ -165,7 +165,7 @@ describe('pre-quotations', () => {
     const record = goods(
       `,"preQuotationRows":[${rowJson('p1', ME, ',"vehicleDetailInfo":"沪A1","quotationList":[{"totalPrice":1500.0,"quotationDate":"d1","quotationStatus":1}]')}]`,
     )
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: '1790000000000000001' })
     renderOnRoute(<TolkQuotationListPage goodsDetailInfoModel={record} preQuotation={1} />)
     expect(screen.getByText('预报价列表')).toBeTruthy()
     expect(screen.getAllByTestId('quotation-row')).toHaveLength(1)

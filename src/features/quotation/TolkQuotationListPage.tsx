@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react'
 import { Delays } from '../../base/Delays'
-import { GlobalApp } from '../../core/GlobalApp'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { InputDialogContent } from '../../widgets/dialogs/InputDialogContent'
@@ -36,6 +35,7 @@ import {
 import { requireInfoForChange } from './quotationRequireInfo'
 import { heldText } from './quotationInfo'
 import { TolkQuotationListItem } from './TolkQuotationListItem'
+import { UserSession } from '../../core/session/UserSession'
 import './quotationList.css'
 
 export interface TolkQuotationListPageProps {
@@ -44,7 +44,7 @@ export interface TolkQuotationListPageProps {
   preQuotation?: number
 }
 
-const meId = () => (GlobalApp.userDetail?.id == null ? '' : String(GlobalApp.userDetail.id))
+const meId = () => (UserSession.userDetail?.id == null ? '' : String(UserSession.userDetail.id))
 
 /** The quotations carriers sent on one goods source, and what the shipper or carrier does with them. */
 export function TolkQuotationListPage({
@@ -132,7 +132,7 @@ export function TolkQuotationListPage({
 
   const makeWaybill = async (row: TolkQuotationRowsModel) => {
     if (!goods) return
-    const rule = await requestMoneyRule(heldText(GlobalApp.userDetail?.companyId as never), signal)
+    const rule = await requestMoneyRule(heldText(UserSession.userDetail?.companyId as never), signal)
     if (!rule.ok) return
     const order = await requestUpstreamOrder(heldText(row.parentGoodsSupplyCarryOrderId as never), signal)
     if (!order.ok) return

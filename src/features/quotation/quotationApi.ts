@@ -5,7 +5,8 @@ import { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QueryMarginEntity } from '../../beans/QueryMarginEntity'
 import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { Vehicles } from '../../core/session/Vehicles'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
@@ -63,9 +64,9 @@ export async function getLhtAuth(
     ToastUtil.show('请先选择载具！')
     return null
   }
-  const truck = (GlobalApp.trunkList ?? []).find((t) => t.id === vehicleId)
+  const truck = (Vehicles.trunkList ?? []).find((t) => t.id === vehicleId)
   const query =
-    `userId=${q(jsonText(GlobalApp.userDetail?.id as JsonValue, ''))}&vehicleId=${q(vehicleId)}` +
+    `userId=${q(jsonText(UserSession.userDetail?.id as JsonValue, ''))}&vehicleId=${q(vehicleId)}` +
     `&vehicleCode=${q(truck?.vehicleCode)}&vin=${q(truck?.vehicleDrivingLicense?.vin)}`
   const r = await HttpV2.getResult(`${ApiV2.LHT_AUTH}?${query}`, { signal })
   if (!r.ok) return null
@@ -79,7 +80,7 @@ export async function queryMargin(
   signal: AbortSignal | null,
 ): Promise<QueryMarginEntity | null | 'failed'> {
   const r = await HttpV2.getResult(
-    `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(GlobalApp.driverId)}`,
+    `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
     { signal, read: (p) => (isJsonObject(p) ? QueryMarginEntity.fromJson(p) : null) },
   )
   return r.ok ? r.value : 'failed'
@@ -91,7 +92,7 @@ export async function syncPayResult(
   signal: AbortSignal | null,
 ): Promise<boolean | null> {
   const r = await HttpV2.getResult(
-    `${ApiV2.SYNC_PAY_RESULT}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(GlobalApp.driverId)}`,
+    `${ApiV2.SYNC_PAY_RESULT}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
     { signal },
   )
   if (!r.ok) return null

@@ -1,6 +1,7 @@
 import type { JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
-import { GlobalApp } from '../../core/GlobalApp'
+import { Qualification } from '../../core/session/Qualification'
+import { DispatchModes } from '../../core/DispatchModes'
 import type { NumberLike } from '../../utils/NumText'
 import { NumText } from '../../utils/NumText'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
@@ -187,7 +188,7 @@ function fromGoods(d: TolkGoodsDetailInfoModel): TolkQuotationRequireInfoModel {
   r.deposit = (d.deposit as NumberLike | null | undefined) ?? null
   r.invoiceCategory = textOf(d.invoiceCategory === '' ? null : d.invoiceCategory)
   r.priceShowFlag = d.priceShowFlag ?? null
-  r.isMatchMode = GlobalApp.isMatchMode(d.matchFreight == null ? null : NumText.of(d.matchFreight))
+  r.isMatchMode = DispatchModes.isMatchMode(d.matchFreight == null ? null : NumText.of(d.matchFreight))
   const vo = d.goodsDetailVo
   r.originWeight = textOf(vo?.goodsTotalFreeInfo?.weight)
   r.originVolume = textOf(vo?.goodsTotalInfo?.volume)
@@ -212,7 +213,7 @@ export function requireInfoForNewQuotation(
   }
   if (d.trustorTotalPrice != null) r.totalPrice = textOf(d.trustorTotalPrice)
   if (d.trustorUnitPrice != null) r.unitPrice = textOf(d.trustorUnitPrice)
-  const needPre = opts.needPreQuotation ?? GlobalApp.isNeedPreQuotation
+  const needPre = opts.needPreQuotation ?? Qualification.isNeedPreQuotation
   r.quotationID = needPre && pre ? (pre.quotationId ?? null) : null
   return r
 }

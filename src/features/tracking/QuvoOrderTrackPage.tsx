@@ -3,7 +3,7 @@ import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { pause } from '../../base/pause'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NoDataView } from '../../widgets/layout/NoDataView'
@@ -213,7 +213,7 @@ export function QuvoOrderTrackPage(props: QuvoOrderTrackPageProps) {
                 rows={listPoints}
                 listKey={listKey}
                 kind="track"
-                mariner={GlobalApp.isMariner}
+                mariner={UserSession.isMariner}
                 onNeedAddress={lookUp}
               />
             </div>

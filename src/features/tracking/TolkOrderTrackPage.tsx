@@ -2,7 +2,7 @@ import { Button, Popup, Stepper } from 'antd-mobile'
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { OrderProcess } from '../../models/OrderProcess'
@@ -325,7 +325,7 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
               rows={rows}
               listKey={listKey}
               kind={sheet === 4 ? 'stop' : 'track'}
-              mariner={GlobalApp.isMariner}
+              mariner={UserSession.isMariner}
               onNeedAddress={lookUp}
             />
           </div>
@@ -340,7 +340,7 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
       >
         <div className="track-steps__header">
           <div className="track-steps__bar" />
-          <span className="track-steps__title">{`${GlobalApp.isConsignor ? '订单' : '运单'}进度详情`}</span>
+          <span className="track-steps__title">{`${UserSession.isConsignor ? '订单' : '运单'}进度详情`}</span>
           <button
             type="button"
             className="track-close"

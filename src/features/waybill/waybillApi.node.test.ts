@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens, SessionTokensTesting } from '../../core/session/SessionTokens'
+import { CurrentOrders } from '../../core/session/CurrentOrders'
 import { TripQueue } from '../../core/TripQueue'
 import { StandinHarness } from '../../test/StandinHarness'
 import { XomaWaybillListInfoModel } from './records'
@@ -11,7 +12,7 @@ afterAll(() => h.stop())
 
 async function loginAs(username: string): Promise<void> {
   await h.resetAs(username)
-  GlobalApp.accessToken = GlobalApp.token
+  SessionTokensTesting.accessToken = SessionTokens.token
 }
 
 async function allRows(): Promise<XomaWaybillListInfoModel[]> {
@@ -42,7 +43,7 @@ describe('waybill calls against the stand-in', () => {
     await loginAs('13800000003')
     const r = await api.requestLoadedInfo()
     if (!r.ok) throw new Error(r.message)
-    expect(GlobalApp.orderLists).toBe(r.value)
+    expect(CurrentOrders.orderLists).toBe(r.value)
     const trips = TripQueue.current as { startCountrySubdivisionCode: unknown }[]
     expect(trips.length).toBe(r.value.reduce((n, w) => n + (w.dispatchResultList?.length ?? 0), 0))
     expect(trips.every((t) => typeof t.startCountrySubdivisionCode === 'string')).toBe(true)

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { failure, success, type Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentOrders, CurrentOrdersTesting } from '../../core/session/CurrentOrders'
 import { TripQueue } from '../../core/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
@@ -51,7 +51,7 @@ beforeEach(() => {
   toasts = []
   ToastPort.install((t) => void toasts.push(`toast ${t}`))
   NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(`centre ${t}`) })
-  GlobalApp.orderLists = []
+  CurrentOrdersTesting.orderLists = []
   TripQueue.channelPort.set(null)
 })
 
@@ -98,7 +98,7 @@ describe('requestLoadedInfo', () => {
       ['tms/tempOrder/dispatch/dispatchBatchList', { pageSize: 10, pageNum: '1', appStatus: '2' }, true],
     ])
     expect(r.ok && r.value.map((w) => w.dispatchBatchId)).toEqual(['B1', 'B2', 'B3'])
-    expect(GlobalApp.orderLists.every((w) => w instanceof XomaWaybillListInfoModel)).toBe(true)
+    expect(CurrentOrders.orderLists.every((w) => w instanceof XomaWaybillListInfoModel)).toBe(true)
     // One trip per dispatch, each with its row's vehicle and driver; whole-number region codes as text.
     expect(TripQueue.current).toEqual([
       {
@@ -133,15 +133,13 @@ describe('requestLoadedInfo', () => {
   })
 
   test('onlyDispatch sends one in-transit request and rebuilds the lists from its rows alone', async () => {
-    GlobalApp.orderLists = [new XomaWaybillListInfoModel()]
+    CurrentOrdersTesting.orderLists = [new XomaWaybillListInfoModel()]
     TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
     answer = byStatus(page(TO_LOAD), page(IN_TRANSIT))
     const r = await api.requestLoadedInfo({ onlyDispatch: true, pageSize: 6 })
     expect(sent.map((s) => s.params)).toEqual([{ pageSize: 6, pageNum: '1', appStatus: '2' }])
     expect(r.ok && r.value.map((w) => w.dispatchBatchId)).toEqual(['B3'])
-    expect((TripQueue.current as { dispatchCode: string }[]).map((t) => t.dispatchCode)).toEqual([
-      'PC-9',
-    ])
+    expect((TripQueue.current as { dispatchCode: string }[]).map((t) => t.dispatchCode)).toEqual(['PC-9'])
   })
 
   test('an error answer adds no rows and the next status is still read; no rows empties the lists', async () => {
@@ -151,7 +149,7 @@ describe('requestLoadedInfo', () => {
     answer = () => page([])
     TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
     await api.requestLoadedInfo()
-    expect([GlobalApp.orderLists, TripQueue.current]).toEqual([[], []])
+    expect([CurrentOrders.orderLists, TripQueue.current]).toEqual([[], []])
   })
 
   test.each([
@@ -161,12 +159,12 @@ describe('requestLoadedInfo', () => {
   ])('%s: the load fails and the session keeps its lists', async (_, script, requests) => {
     const kept = [new XomaWaybillListInfoModel()]
     const trips = [{ dispatchCode: 'KEPT' }]
-    GlobalApp.orderLists = kept
+    CurrentOrdersTesting.orderLists = kept
     TripQueue.channelPort.set(trips)
     answer = script
     const r = await api.requestLoadedInfo()
     expect([r.ok, sent.length]).toEqual([false, requests])
-    expect(GlobalApp.orderLists).toBe(kept)
+    expect(CurrentOrders.orderLists).toBe(kept)
     expect(TripQueue.current).toBe(trips)
   })
 })

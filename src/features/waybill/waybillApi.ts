@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { failure, success, type Result } from '../../base/Result'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentOrdersWriter } from '../../core/session/CurrentOrders'
 import { TripQueue } from '../../core/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { NetworkUi } from '../../network/NetworkUi'
@@ -77,7 +77,7 @@ export async function requestLoadedInfo(
     rows.push(...(r.value.list ?? []))
   }
   TripQueue.loaded(rows)
-  GlobalApp.orderLists = rows
+  CurrentOrdersWriter.loaded(rows)
   return success(rows)
 }
 

@@ -1,7 +1,10 @@
 import { open } from '../../core/navigator/open'
 import { pause } from '../../base/pause'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens } from '../../core/session/SessionTokens'
+import { UserSession } from '../../core/session/UserSession'
+import { Vehicles } from '../../core/session/Vehicles'
+import { FinanceAccount } from '../../core/session/FinanceAccount'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
@@ -11,19 +14,19 @@ import { BasicDialogs } from './BasicDialogs'
 import { type DialogHandle, screenWidth } from './dialogFrame'
 import { ToastUtil } from './ToastUtil'
 
-const certified = () => NumText.of(GlobalApp.userDetail?.certificationState as NumberLike) === '1'
+const certified = () => NumText.of(UserSession.userDetail?.certificationState as NumberLike) === '1'
 
 /** The conditions for grabbing orders, their shortcuts, and the deposit notice. */
 export const AuthTipDialogs = {
   /** The conditions for grabbing orders, each with a shortcut; `fun` is the ship owner's pre-quotation. */
   showAuthTipDialog(options: { fun?: (() => void) | null } = {}): DialogHandle {
-    const account = GlobalApp.accountInfo
+    const account = FinanceAccount.accountInfo
     const layout = authTipLayout({
-      roleName: GlobalApp.getRoleName(),
-      isMariner: GlobalApp.isMariner,
-      isDriverOrMariner: GlobalApp.isDriverOrMariner,
-      isUserCertificationed: GlobalApp.isUserCertificationed,
-      hasVehicleAuthed: GlobalApp.hasVehicleAuthed,
+      roleName: UserSession.getRoleName(),
+      isMariner: UserSession.isMariner,
+      isDriverOrMariner: UserSession.isDriverOrMariner,
+      isUserCertificationed: UserSession.isUserCertificationed,
+      hasVehicleAuthed: Vehicles.hasVehicleAuthed,
       hasBankCard: account != null && Array.isArray(account.cardList) && account.cardList.length > 0,
       hasPreQuotation: options.fun != null,
     })
@@ -67,11 +70,11 @@ export const AuthTipDialogs = {
   },
 
   openCertification(): void {
-    void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId ?? '')
+    void NavigatorUtil.pushToQuvoDriverDetailPage(UserSession.driverId ?? '')
   },
 
   openVehicles(): void {
-    if (GlobalApp.shipList.length > 0 || GlobalApp.trunkList.length > 0) {
+    if (Vehicles.shipList.length > 0 || Vehicles.trunkList.length > 0) {
       void open('TolkVehicleListPage')
       return
     }
@@ -81,14 +84,14 @@ export const AuthTipDialogs = {
 
   /** Opens the fund account when it can; true when a page was opened. */
   openWallet(): boolean {
-    const user = GlobalApp.userDetail
+    const user = UserSession.userDetail
     const base = PlatformOrigin.origin()
-    const accountId = GlobalApp.accountInfo?.id
+    const accountId = FinanceAccount.accountInfo?.id
     if ((accountId != null && accountId !== '') || certified()) {
-      if (!base || !GlobalApp.token) return false
+      if (!base || !SessionTokens.token) return false
       const address = walletAddress(
         base,
-        GlobalApp.token,
+        SessionTokens.token,
         user?.mobile ?? '',
         NumText.of(user?.sysRole as NumberLike),
       )

@@ -2,7 +2,7 @@ import { open } from '../../core/navigator/open'
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import type { Action } from 'antd-mobile/es/components/dialog'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CompanySettings } from '../../core/session/CompanySettings'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import {
   type DialogHandle,
@@ -120,7 +120,7 @@ export const BasicDialogs = {
   showAuthPassedTip(): DialogHandle {
     return BasicDialogs.showDialog({
       title: '温馨提示',
-      message: `您已经通过认证，若需修改资料，请联系客服${GlobalApp.companyTel ?? ''}`,
+      message: `您已经通过认证，若需修改资料，请联系客服${CompanySettings.companyTel ?? ''}`,
       rightText: '确定',
     })
   },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { PhoneFill } from 'antd-mobile-icons'
 import { LogUtil } from '../../base/LogUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CompanySettings } from '../../core/session/CompanySettings'
 import { UrlLaunch } from '../../platform/UrlLauncher'
 import { BasicDialogs } from './BasicDialogs'
 import { hasText } from './dialogFrame'
@@ -11,7 +11,7 @@ import { ToastUtil } from './ToastUtil'
 export const CallDialogs = {
   /** "服务电话：" with 取消 / 呼叫 for the given or the configured service phone. */
   callServiceAction(options: { phone?: string | null } = {}): void {
-    const phone = hasText(options.phone) ? options.phone : GlobalApp.companyTel
+    const phone = hasText(options.phone) ? options.phone : CompanySettings.companyTel
     if (!hasText(phone)) {
       ToastUtil.center('客服电话未配置')
       return

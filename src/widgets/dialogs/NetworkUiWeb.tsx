@@ -1,6 +1,6 @@
 import { open, routeName } from '../../core/navigator/open'
 import { useEffect, useRef } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentPage } from '../../core/appState/CurrentPage'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../../base/LogUtil'
 import { BasicDialogs, type UpdateInfo } from './BasicDialogs'
@@ -26,7 +26,7 @@ function ClosingMessage({ text, onGone }: { text: string; onGone: () => void }) 
 
 /** The network layer's UI in the browser: the shared dialogs and toasts and the app navigator. */
 export const webNetworkUi: NetworkUiPort = {
-  hasContext: () => GlobalApp.context !== null,
+  hasContext: () => CurrentPage.context !== null,
 
   toast(text, durationMs) {
     ToastUtil.center(text, durationMs)

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { CompanySettingsTesting } from '../../core/session/CompanySettings'
+import { resetAppState } from '../../core/session/resetAppState'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
@@ -27,7 +29,7 @@ function dialogButtons(): string[] {
 let toast: ReturnType<typeof vi.spyOn>
 
 beforeEach(() => {
-  GlobalApp.reset()
+  resetAppState()
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
 })
 
@@ -47,7 +49,7 @@ describe('service phone', () => {
   it('falls back to the configured phone and dials it on 呼叫', async () => {
     const launched: string[] = []
     UrlLaunch.install({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) })
-    GlobalApp.companyTel = '400-800-1234'
+    CompanySettingsTesting.companyTel = '400-800-1234'
     await act(async () => DialogUtil.callServiceAction({ phone: '' }))
     expect(screen.getByText('服务电话：400-800-1234')).toBeInTheDocument()
     await tap('呼叫')
@@ -55,7 +57,7 @@ describe('service phone', () => {
   })
 
   it('without any phone only toasts', async () => {
-    GlobalApp.companyTel = null
+    CompanySettingsTesting.companyTel = null
     await act(async () => DialogUtil.callServiceAction())
     expect(toast).toHaveBeenCalledWith('客服电话未配置', expect.objectContaining({ position: 'center' }))
     expect(dialogButtons()).toEqual([])
@@ -69,7 +71,7 @@ describe('waybill cancellation', () => {
     [5, 0, false],
     [3, -1, false],
   ])('role %d with deposit %d offers 退还保证金: %s', async (sysRole, deposit, offered) => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole })
     await act(async () => DialogUtil.invalidWaybill('D1', () => {}, { deposit }))
     expect(screen.getByText('取消原因')).toBeInTheDocument()
     expect(screen.getAllByRole('radio')).toHaveLength(9)
@@ -77,7 +79,7 @@ describe('waybill cancellation', () => {
   })
 
   it('sends the chosen reason and refund flag, and runs the done action on success', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5 })
     const fire = vi.spyOn(HTTPManager, 'fireRequest').mockImplementation(async (ok) => ok?.({}))
     const done = vi.fn()
     await act(async () => DialogUtil.invalidWaybill('D42', done, { deposit: 0.5 }))
@@ -98,7 +100,7 @@ describe('waybill cancellation', () => {
 
   describe('as a question, it answers whether the waybill was cancelled', () => {
     beforeEach(() => {
-      GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1 })
+      UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1 })
     })
     // The open question in a box: an async helper returning the promise itself would wait for it.
     const ask = async () => {
@@ -160,7 +162,7 @@ describe('waybill cancellation', () => {
 
 describe('grab-order conditions', () => {
   it('a driver with nothing done sees three unmet rows and one button', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
     await act(async () => DialogUtil.showAuthTipDialog({ fun: () => {} }))
     expect(screen.getByText('需满足以下条件才能抢单')).toBeInTheDocument()
     expect(screen.getByText('司机已认证&未过期')).toBeInTheDocument()
@@ -173,8 +175,8 @@ describe('grab-order conditions', () => {
   it('a shortcut that opens a page closes the dialog; the wallet toast leaves it open', async () => {
     const open = vi.spyOn(NavigatorUtil, 'pushToQuvoDriverDetailPage').mockResolvedValue(undefined)
     vi.spyOn(ApiV2, 'userDetail').mockResolvedValue(undefined as never)
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
-    GlobalApp.driverId = 'd1'
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
+    UserSessionTesting.driverId = 'd1'
     await act(async () => DialogUtil.showAuthTipDialog())
     await tap('>>钱包余额')
     expect(toast).toHaveBeenCalledWith('认证完成后自动开通', expect.anything())
@@ -185,21 +187,21 @@ describe('grab-order conditions', () => {
   })
 
   it('a consignor sees the role row without &未过期', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, certificationState: 1 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5, certificationState: 1 })
     await act(async () => DialogUtil.showAuthTipDialog())
     expect(screen.getByText('企业货主已认证')).toBeInTheDocument()
   })
 
   it('a certified ship owner pre-quotes directly; an uncertified one gets the explanation', async () => {
     const fun = vi.fn()
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 1 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 1 })
     await act(async () => DialogUtil.showAuthTipDialog({ fun }))
     expect(dialogButtons()).toEqual(['关闭', '预报价'])
     expect(screen.getByText('小提示：至少完成船东认证，才可以报价哦~')).toBeInTheDocument()
     await tap('预报价')
     expect(fun).toHaveBeenCalledOnce()
 
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 2 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 2, certificationState: 2 })
     await act(async () => DialogUtil.showAuthTipDialog({ fun }))
     await act(async () => {
       fireEvent.click(screen.getAllByRole('button', { name: '预报价' }).at(-1) as HTMLElement)
@@ -209,7 +211,7 @@ describe('grab-order conditions', () => {
   })
 
   it('a ship owner without the pre-quotation action sees only 关闭', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 2 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 2 })
     await act(async () => DialogUtil.showAuthTipDialog())
     expect(dialogButtons()).toEqual(['关闭'])
   })

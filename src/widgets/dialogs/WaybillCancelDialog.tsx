@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { Constant } from '../../utils/Constant'
 import { BasicDialogs } from './BasicDialogs'
 import { cancelWaybillRequest } from './cancelWaybillRequest'
@@ -29,7 +29,7 @@ export const WaybillCancelDialog = {
       ToastUtil.kit('当前订单不存在运单!')
       return Promise.resolve(false)
     }
-    const refundOffered = GlobalApp.isConsignor && (options.deposit ?? 0) > 0
+    const refundOffered = UserSession.isConsignor && (options.deposit ?? 0) > 0
     return new Promise((resolve) => {
       BasicDialogs.showSingleSelectDialog(
         Constant.cancelReason,

@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentPage } from '../../core/appState/CurrentPage'
 import type { NetworkUiPort, UiHandle } from '../../network/NetworkUi'
 
 type Loaded = { webNetworkUi: NetworkUiPort }
@@ -25,7 +25,7 @@ function deferred(show: (ui: NetworkUiPort) => UiHandle): UiHandle {
  * the first screen; `app/` installs it at start-up.
  */
 export const lazyNetworkUi: NetworkUiPort = {
-  hasContext: () => GlobalApp.context !== null,
+  hasContext: () => CurrentPage.context !== null,
   toast: (text, durationMs) => void load().then((m) => m.webNetworkUi.toast(text, durationMs)),
   alert: (options) => deferred((ui) => ui.alert(options)),
   pushLoadingOverlay: (onDismissed) => deferred((ui) => ui.pushLoadingOverlay(onDismissed)),

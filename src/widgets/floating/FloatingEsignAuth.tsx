@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { HomeOpeners } from '../home/homeOpeners'
 import esignIcon from '../../assets/images/media_wodexieyi.svg'
 import './floating.css'
@@ -6,7 +6,7 @@ import './floating.css'
 /** The round reminder of an unfinished e-sign authorisation. */
 export function FloatingEsignAuth() {
   // the shadow falls towards the edge the badge is docked at
-  const towards = GlobalApp.isConsignor ? 4 : -4
+  const towards = UserSession.isConsignor ? 4 : -4
   return (
     <div
       className="floating-esign"

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } f
 import { createPortal } from 'react-dom'
 import { Switch } from 'antd-mobile'
 import { DownOutline, UpOutline, CameraOutline } from 'antd-mobile-icons'
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale } from '../../core/appState/TextScale'
 import { CachedNetworkImage } from '../media/CachedNetworkImage'
 import type { ImageCacheManager } from '../media/ImageCacheManager'
 import { useNetworkImage } from '../media/useNetworkImage'
@@ -137,7 +137,7 @@ export function FormDropdown(props: {
   // the list opens under the button, above the page (a card's rounded clip must not cut it)
   const [anchor, setAnchor] = useState<{ top: number; right: number; minWidth: number } | null>(null)
   useBackCloses(anchor !== null, () => setAnchor(null))
-  const itemHeight = 30 * GlobalApp.textScaleFactor
+  const itemHeight = 30 * TextScale.textScaleFactor
   return (
     <span className={`form-dropdown form-dropdown--${props.look}`} onClick={(e) => e.stopPropagation()}>
       <button

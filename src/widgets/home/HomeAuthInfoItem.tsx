@@ -1,6 +1,8 @@
 import { useState } from 'react'
 import { CheckCircleFill, CloseCircleFill, RightOutline } from 'antd-mobile-icons'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { Qualification } from '../../core/session/Qualification'
+import { TextScale } from '../../core/appState/TextScale'
 import { useTolkEvent } from '../hooks/useTolkEvent'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { argb } from '../theme'
@@ -9,26 +11,26 @@ import { HomeOpeners } from './homeOpeners'
 
 /** One-key authentication, or the authentication tip (a blacklisted user gets his own dialog). */
 function authenticate(): void {
-  if (GlobalApp.isShowOneKeyAuth) HomeOpeners.oneKeyAuth()
-  else if (!GlobalApp.isBlackUser) DialogUtil.showAuthTipDialog()
+  if (Qualification.isShowOneKeyAuth) HomeOpeners.oneKeyAuth()
+  else if (!UserSession.isBlackUser) DialogUtil.showAuthTipDialog()
 }
 
 /** The user's authentication state and what to do next. */
 export function HomeAuthInfoItem() {
-  const [consignor] = useState(() => GlobalApp.isConsignor)
+  const [consignor] = useState(() => UserSession.isConsignor)
   const [, redraw] = useState(0)
   useTolkEvent(AUTH_CARD_EVENT_CODES, () => {
     if (!consignor) redraw((n) => n + 1)
   })
-  const detail = GlobalApp.userDetail
-  const badge = authBadge(detail?.certificationState, consignor, GlobalApp.textScaleFactor)
+  const detail = UserSession.userDetail
+  const badge = authBadge(detail?.certificationState, consignor, TextScale.textScaleFactor)
   const right = authRightSide({
     consignor,
-    carrier: GlobalApp.isDriverOrMariner,
-    mariner: GlobalApp.isMariner,
+    carrier: UserSession.isDriverOrMariner,
+    mariner: UserSession.isMariner,
     certificationState: detail?.certificationState,
-    showOneKeyAuth: GlobalApp.isShowOneKeyAuth,
-    checkQuotation: GlobalApp.checkQuotation,
+    showOneKeyAuth: Qualification.isShowOneKeyAuth,
+    checkQuotation: Qualification.checkQuotation,
   })
   const action = right.action
   return (
@@ -43,7 +45,7 @@ export function HomeAuthInfoItem() {
           type="button"
           className="home-auth__button"
           style={{ background: argb(0xff2e73f2) }}
-          onClick={() => void HomeOpeners.driverDetail(GlobalApp.driverId).then(() => redraw((n) => n + 1))}
+          onClick={() => void HomeOpeners.driverDetail(UserSession.driverId).then(() => redraw((n) => n + 1))}
         >
           船东认证
         </button>

@@ -1,4 +1,5 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { TextScale } from '../../core/appState/TextScale'
 import { argb } from '../theme'
 import findCar from '../../assets/images/home_find_car.svg'
 import findShip from '../../assets/images/home_find_ship.svg'
@@ -63,8 +64,8 @@ function tilesFor(consignor: boolean): Tile[] {
 
 /** The two large entry tiles: publishing for consignors, grabbing and quotes for carriers. */
 export function HomeFunRow() {
-  const consignor = GlobalApp.isConsignor
-  const titleSize = GlobalApp.textScaleFactor > 1 ? 21 : 23
+  const consignor = UserSession.isConsignor
+  const titleSize = TextScale.textScaleFactor > 1 ? 21 : 23
   return (
     <div className="home-fun-row" data-testid="HomeFunRow">
       {tilesFor(consignor).map((t, i) => (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
-import { GlobalApp } from '../../core/GlobalApp'
+import { resetAppState } from '../../core/session/resetAppState'
 import { PrefKeys } from '../../core/PrefKeys'
 import { HTTPManager } from '../../network/HTTPManager'
 import { MemoryPreferenceStore, Preferences } from '../../platform/PreferenceStore'
@@ -50,7 +50,7 @@ beforeEach(() => {
 afterEach(() => {
   CityChooserLocation.install(null)
   Preferences.install(null)
-  GlobalApp.reset()
+  resetAppState()
   vi.restoreAllMocks()
 })
 

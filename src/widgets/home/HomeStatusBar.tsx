@@ -4,7 +4,7 @@ import { EnvironmentOutline, MessageOutline, ScanningOutline } from 'antd-mobile
 import { LogUtil } from '../../base/LogUtil'
 import { isJsonObject, JsonNumber, type JsonValue } from '../../base/json/JsonValue'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { useRouteEffect, whenSettled } from '../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../core/PrefKeys'
 import { HTTPManager } from '../../network/HTTPManager'
@@ -36,7 +36,7 @@ export function HomeStatusBar() {
   const [weatherText, setWeatherText] = useState('')
   // Once a city is taken (picked by hand, or the first fix's), the start-up's fix replaces nothing.
   const cityTaken = useRef(false)
-  const consignor = GlobalApp.isConsignor
+  const consignor = UserSession.isConsignor
 
   // a failed request never calls back, so the line keeps its text
   const getWeather = (code: string) =>

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { TextScaleTesting } from '../../core/appState/TextScale'
+import { resetAppState } from '../../core/session/resetAppState'
 import { RouteContext } from '../../core/navigator/RouteContext'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
@@ -11,8 +13,8 @@ import { HomeStatusBar } from './HomeStatusBar'
 import { BANNER_PERIOD_MS, ComponentSlider } from './ComponentSlider'
 
 afterEach(() => {
-  GlobalApp.reset()
-  GlobalApp.textScaleFactor = 1
+  resetAppState()
+  TextScaleTesting.textScaleFactor = 1
 })
 
 describe('home blocks by role', () => {
@@ -21,7 +23,7 @@ describe('home blocks by role', () => {
     [1, true],
     [2, true],
   ])('sysRole %i: service and scan icons shown: %s; no stored city reads 未知', async (role, shown) => {
-    GlobalApp.userDetail = userDetail({ sysRole: role })
+    UserSessionTesting.userDetail = userDetail({ sysRole: role })
     render(<HomeStatusBar />)
     expect(screen.getByText('未知')).toBeInTheDocument()
     expect(screen.queryByAltText('客服') !== null).toBe(shown)
@@ -31,8 +33,8 @@ describe('home blocks by role', () => {
   })
 
   test('a consignor in large-text mode gets the short sentence and 21-size tile titles', () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 4, certificationState: '2' })
-    GlobalApp.textScaleFactor = 1.2
+    UserSessionTesting.userDetail = userDetail({ sysRole: 4, certificationState: '2' })
+    TextScaleTesting.textScaleFactor = 1.2
     render(
       <>
         <HomeFunRow />
@@ -46,10 +48,10 @@ describe('home blocks by role', () => {
   })
 
   test("a carrier's card follows the user detail when a redraw event arrives", async () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1, certificationState: '2' })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, certificationState: '2' })
     render(<HomeAuthInfoItem />)
     expect(screen.getByText('正在审核中')).toBeInTheDocument()
-    GlobalApp.userDetail = userDetail({ sysRole: 1, certificationState: '1' })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, certificationState: '1' })
     await act(async () => TolkEventBus.fire(TolkEventCode.goodsChanged))
     expect(screen.getByText('正在审核中')).toBeInTheDocument()
     await act(async () => TolkEventBus.fire(TolkEventCode.userInfoStored))

@@ -1,12 +1,15 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, expect, test } from 'vitest'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
+import { SessionEvents } from '../../core/session/SessionEvents'
+import { SessionTokensTesting } from '../../core/session/SessionTokens'
+import { resetAppState } from '../../core/session/resetAppState'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { useSession } from './useSession'
 import { useTolkEvent, type TolkEventOf } from './useTolkEvent'
 
-afterEach(() => GlobalApp.reset())
+afterEach(() => resetAppState())
 
 function Role() {
   const s = useSession()
@@ -17,10 +20,10 @@ test('useSession redraws when the session reports a change', () => {
   render(<Role />)
   expect(screen.getByTestId('role')).toHaveTextContent('out')
   act(() => {
-    GlobalApp.accessToken = 'token'
-    GlobalApp.notifySessionChanged()
+    SessionTokensTesting.accessToken = 'token'
+    SessionEvents.notifySessionChanged()
   })
-  expect(screen.getByTestId('role')).toHaveTextContent(`role ${GlobalApp.getSysRole()}`)
+  expect(screen.getByTestId('role')).toHaveTextContent(`role ${UserSession.getSysRole()}`)
 })
 
 test('useTolkEvent hears only its codes, typed, and stops with the view', async () => {

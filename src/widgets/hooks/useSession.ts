@@ -1,5 +1,8 @@
 import { useMemo, useSyncExternalStore } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens } from '../../core/session/SessionTokens'
+import { UserSession } from '../../core/session/UserSession'
+import { SessionEvents } from '../../core/session/SessionEvents'
+import { TextScale } from '../../core/appState/TextScale'
 import type { UserDetailEntity } from '../../beans/UserDetailEntity'
 
 /** What role- and login-dependent views read of the session, taken at one session version. */
@@ -18,28 +21,28 @@ interface SessionView {
 }
 
 function subscribe(listener: () => void): () => void {
-  return GlobalApp.subscribeSession(listener)
+  return SessionEvents.subscribeSession(listener)
 }
 
 function snapshot(): number {
-  return GlobalApp.sessionSnapshot
+  return SessionEvents.sessionSnapshot
 }
 
-/** The session as React state: the calling view redraws whenever `GlobalApp` reports a change. */
+/** The session as React state: the calling view redraws whenever the session reports a change. */
 export function useSession(): SessionView {
   const version = useSyncExternalStore(subscribe, snapshot, snapshot)
   return useMemo(
     () => ({
       version,
-      loggedIn: GlobalApp.accessToken !== null || GlobalApp.token !== null,
-      sysRole: GlobalApp.getSysRole(),
-      isDriver: GlobalApp.isDriver,
-      isMariner: GlobalApp.isMariner,
-      isDriverOrMariner: GlobalApp.isDriverOrMariner,
-      isConsignor: GlobalApp.isConsignor,
-      isCompanyConsignor: GlobalApp.isCompanyConsignor,
-      userDetail: GlobalApp.userDetail,
-      textScale: GlobalApp.textScaleFactor,
+      loggedIn: SessionTokens.accessToken !== null || SessionTokens.token !== null,
+      sysRole: UserSession.getSysRole(),
+      isDriver: UserSession.isDriver,
+      isMariner: UserSession.isMariner,
+      isDriverOrMariner: UserSession.isDriverOrMariner,
+      isConsignor: UserSession.isConsignor,
+      isCompanyConsignor: UserSession.isCompanyConsignor,
+      userDetail: UserSession.userDetail,
+      textScale: TextScale.textScaleFactor,
     }),
     [version],
   )

@@ -4,6 +4,7 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { renderOnRoute, settle } from '../../test/renderOnRoute'
 import { buildAppBarWithTitle } from './AppNavBar'
 import { TolkPage } from './TolkPage'
+import { CurrentPage } from '../../core/appState/CurrentPage'
 
 describe('buildAppBarWithTitle', () => {
   test.each([
@@ -49,8 +50,7 @@ describe('TolkPage', () => {
       </TolkPage>,
     )
     await settle()
-    const { GlobalApp } = await import('../../core/GlobalApp')
-    expect(GlobalApp.context).toEqual({ page: 'EditPage' })
+    expect(CurrentPage.context).toEqual({ page: 'EditPage' })
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
     await settle()
     expect(AppNavigator.top?.name).toBe('/page')

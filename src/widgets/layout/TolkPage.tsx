@@ -1,6 +1,6 @@
 import { SafeArea } from 'antd-mobile'
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { CurrentPageWriter } from '../../core/appState/CurrentPage'
 import type { WillPopHandler } from '../../core/navigator/NavRoute'
 import { useRoute } from '../../core/navigator/useRoute'
 import { Colors } from '../theme/colors'
@@ -26,7 +26,7 @@ interface TolkPageProps {
   fixedBody?: boolean
   /** Page background; the list grey by default. */
   background?: string
-  /** The name `GlobalApp.context` records while the page is on top; the route name by default. */
+  /** The name `CurrentPage.context` records while the page is on top; the route name by default. */
   pageName?: string
   className?: string
   bodyStyle?: CSSProperties
@@ -56,7 +56,7 @@ export function TolkPage({
   const name = pageName ?? route?.name ?? title
 
   useEffect(() => {
-    if (isTop) GlobalApp.context = { page: name }
+    if (isTop) CurrentPageWriter.contextTaken(name)
   }, [isTop, name])
 
   const willPop = useRef(onWillPop)

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import type { JsonObject } from '../../base/json/JsonValue'
 import type { AuthTokenEntity } from '../../beans/AuthTokenEntity'
 import { FileUploadBeanEntity } from '../../beans/FileUploadBeanEntity'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokensTesting } from '../../core/session/SessionTokens'
 import { ApiV2 } from '../../network/ApiV2'
 import { EncryptUtil } from '../../network/EncryptUtil'
 import { LocalFiles } from '../../platform/LocalFiles'
@@ -32,7 +32,7 @@ beforeEach(async () => {
     },
     (v) => (t = v),
   )
-  GlobalApp.accessToken = (t as AuthTokenEntity | null)?.access_token ?? null
+  SessionTokensTesting.accessToken = (t as AuthTokenEntity | null)?.access_token ?? null
 })
 afterEach(() => vi.useRealTimers())
 

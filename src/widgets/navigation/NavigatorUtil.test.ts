@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
-import { GlobalApp } from '../../core/GlobalApp'
 import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable } from '../../core/navigator/open'
@@ -10,6 +9,10 @@ import { ShellDialogs } from '../../core/ShellDialogs'
 import { userDetail } from '../../test/sessionFixtures'
 import { QuvoShipItemEntity } from '../../beans/QuvoShipItemEntity'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
+import { SessionTokensTesting } from '../../core/session/SessionTokens'
+import { UserSessionTesting } from '../../core/session/UserSession'
+import { VehiclesTesting } from '../../core/session/Vehicles'
+import { resetAppState } from '../../core/session/resetAppState'
 
 const Page = () => null
 const installPages = () =>
@@ -29,14 +32,19 @@ describe('NavigatorUtil', () => {
   beforeEach(() => {
     AppNavigator.clear()
     installPages()
-    GlobalApp.reset()
+    resetAppState()
     NetworkEnvironment.apply({
       ...NetworkEnvironment,
       baseUrl: 'https://plat.example.com:8443',
       appKey: 'K1',
     })
-    GlobalApp.token = TOKEN
-    GlobalApp.userDetail = userDetail({ id: 'U1', mobile: '13800000003', sysRole: 1, blacklistFlag: 0 })
+    SessionTokensTesting.token = TOKEN
+    UserSessionTesting.userDetail = userDetail({
+      id: 'U1',
+      mobile: '13800000003',
+      sysRole: 1,
+      blacklistFlag: 0,
+    })
     lines = []
     toasts = []
     LogUtil.sink = (l) => lines.push(l)
@@ -152,7 +160,7 @@ describe('NavigatorUtil', () => {
     expect(lines.join('\n')).not.toContain(TOKEN)
     expect(lines.some((l) => l.includes('url:https://plat.example.com:8443/route'))).toBe(true)
 
-    GlobalApp.userDetail = userDetail({ blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ blacklistFlag: 0 })
     void NavigatorUtil.pushToNewWebView('https://plat.example.com:8443/route', '标题')
     expect(topProps()).toEqual({ url: 'https://plat.example.com:8443/route', titleStr: '标题', flag: false })
     expect(top()?.name).toBe('/WebViewPage')
@@ -182,7 +190,7 @@ describe('NavigatorUtil', () => {
     [4, 'role=1'],
     [1, 'role=2'],
   ])('push2training for sysRole %i uses %s', (sysRole, role) => {
-    GlobalApp.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
+    UserSessionTesting.userDetail = userDetail({ sysRole, blacklistFlag: 0 })
     NavigatorUtil.push2training('培训')
     expect(topProps().url).toBe(`https://plat.example.com:8443/morvinh5/#/training?${role}`)
   })
@@ -211,7 +219,7 @@ describe('NavigatorUtil', () => {
     })
 
     test('leaving with the back button shows the refusal and skips the callback', async () => {
-      GlobalApp.userDetail = userDetail({ sysRole: 2, blacklistFlag: 0 })
+      UserSessionTesting.userDetail = userDetail({ sysRole: 2, blacklistFlag: 0 })
       void AppNavigator.pushPage(null, '/TolkTabBar')
       const got: unknown[] = []
       const done = NavigatorUtil.pushToLicenseAgreementPage((v) => got.push(v))
@@ -239,8 +247,8 @@ describe('NavigatorUtil', () => {
   describe('the openers by role push one route each, with the arguments the page takes', () => {
     const DRIVER = 1
     const MARINER = 2
-    const oneTruck = () => (GlobalApp.trunkList = [QuvoTrunkItemEntity.fromJson({ id: 't1' })])
-    const oneShip = () => (GlobalApp.shipList = [QuvoShipItemEntity.fromJson({ id: 's1' })])
+    const oneTruck = () => (VehiclesTesting.trunkList = [QuvoTrunkItemEntity.fromJson({ id: 't1' })])
+    const oneShip = () => (VehiclesTesting.shipList = [QuvoShipItemEntity.fromJson({ id: 's1' })])
     test.each([
       [
         'one-key, a driver without vehicles',
@@ -299,7 +307,7 @@ describe('NavigatorUtil', () => {
         { vehicleId: 's1', isAdultData: true, shipDetailModel: null },
       ],
     ] as const)('%s', (_n, role, given, openIt, route, args) => {
-      GlobalApp.userDetail = userDetail({ sysRole: role, blacklistFlag: 0 })
+      UserSessionTesting.userDetail = userDetail({ sysRole: role, blacklistFlag: 0 })
       given()
       void openIt()
       expect(top()?.name).toBe(route)

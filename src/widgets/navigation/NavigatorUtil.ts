@@ -1,6 +1,8 @@
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { Delays } from '../../base/Delays'
-import { GlobalApp } from '../../core/GlobalApp'
+import { SessionTokens } from '../../core/session/SessionTokens'
+import { UserSession } from '../../core/session/UserSession'
+import { Vehicles } from '../../core/session/Vehicles'
 import { LogUtil } from '../../base/LogUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ShellDialogs } from '../../core/ShellDialogs'
@@ -20,8 +22,8 @@ const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!
 /** The session token and the user's mobile, appended to a platform "route" address. */
 function withRouteSuffix(address: string): string {
   if (!address.includes('route')) return address
-  const token = GlobalApp.token
-  const mobile = GlobalApp.userDetail?.mobile
+  const token = SessionTokens.token
+  const mobile = UserSession.userDetail?.mobile
   if (!token || !mobile) return address
   // The token only ever goes to the platform's own origin.
   if (!PlatformOrigin.isOwn(address)) return address
@@ -36,7 +38,7 @@ function checkedAddress(address: string): string | null {
 }
 
 function logAddress(address: string): void {
-  const token = GlobalApp.token
+  const token = SessionTokens.token
   LogUtil.d(`url:${token ? address.split(token).join('***') : address}`)
 }
 
@@ -72,19 +74,19 @@ export class NavigatorUtil {
   }
 
   static push2training(title: string | null): void {
-    const role = GlobalApp.isConsignor ? '1' : '2'
+    const role = UserSession.isConsignor ? '1' : '2'
     void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/${H5}/#/training?role=${role}`, {
       title,
     })
   }
 
   static push2protocol(): void {
-    const token = encodeURIComponent(GlobalApp.token ?? '')
+    const token = encodeURIComponent(SessionTokens.token ?? '')
     void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/${H5}/#/protocol?token=${token}`)
   }
 
   static jump2Complaint(): void {
-    const id = encodeURIComponent(String(GlobalApp.userDetail?.id ?? ''))
+    const id = encodeURIComponent(String(UserSession.userDetail?.id ?? ''))
     void NavigatorUtil.pushToWebAction(`${NetworkEnvironment.baseUrl}/api/appApi/complaint/manage/${id}`)
   }
 
@@ -103,7 +105,7 @@ export class NavigatorUtil {
 
   /** The promise letter before quoting or loading; the callback runs only when the user agreed. */
   static async pushToLicenseAgreementPage(callback: (value: unknown) => void): Promise<void> {
-    const driver = GlobalApp.isDriver
+    const driver = UserSession.isDriver
     const kind = driver ? 'car' : 'boat'
     const title = `告${driver ? '司机' : '船东'}承诺书`
     const value = await NavigatorUtil.pushToWebAction(
@@ -210,13 +212,13 @@ export class NavigatorUtil {
 
   /** One-key certification; a user who has a vehicle already goes to his own certification form. */
   static pushToOneKeyAuthPage() {
-    if ((GlobalApp.trunkList?.length ?? 0) > 0 || (GlobalApp.shipList?.length ?? 0) > 0)
+    if ((Vehicles.trunkList?.length ?? 0) > 0 || (Vehicles.shipList?.length ?? 0) > 0)
       return NavigatorUtil.pushToQuvoDriverAddModifyPage()
-    return open(GlobalApp.isMariner ? 'QuvoShipOneKeyAuthPage' : 'QuvoOneKeyAuthPage')
+    return open(UserSession.isMariner ? 'QuvoShipOneKeyAuthPage' : 'QuvoOneKeyAuthPage')
   }
 
   static pushToQuvoDriverAddModifyPage(opts: Props<'QuvoDriverAddModifyPage'> = {}) {
-    return open(GlobalApp.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+    return open(UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
       driverInfoModel: opts.driverInfoModel ?? null,
       isAuditExist: opts.isAuditExist ?? false,
     })
@@ -226,7 +228,7 @@ export class NavigatorUtil {
     driverId: string | null,
     opts: Omit<Props<'QuvoDriverDetailPage'>, 'driverId'> = {},
   ) {
-    return open(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+    return open(UserSession.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
       driverId,
       isAdultData: opts.isAdultData ?? false,
       driverInfoModel: opts.driverInfoModel ?? null,
@@ -238,7 +240,7 @@ export class NavigatorUtil {
       Pick<Props<'QuvoAddOrModifyShipPage'>, 'shipDetailModel'> = {},
   ) {
     const isAuditExist = opts.isAuditExist ?? false
-    if (GlobalApp.isMariner)
+    if (UserSession.isMariner)
       return open('QuvoAddOrModifyShipPage', { shipDetailModel: opts.shipDetailModel ?? null, isAuditExist })
     return open('QuvoAddOrModifyVehiclePage', {
       vehicleInfoModel: opts.vehicleInfoModel ?? null,
@@ -252,7 +254,7 @@ export class NavigatorUtil {
       Pick<Props<'QuvoShipDetailPage'>, 'shipDetailModel'> = {},
   ) {
     const isAdultData = opts.isAdultData ?? false
-    if (GlobalApp.isMariner)
+    if (UserSession.isMariner)
       return open('QuvoShipDetailPage', {
         vehicleId,
         isAdultData,

@@ -1,7 +1,7 @@
 import { Checkbox } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import type { RouteHandle } from '../../core/navigator/StackNavigator'
@@ -61,7 +61,7 @@ export function QuvoPickerPage(props: QuvoPickerPageProps) {
   }, [])
 
   const tap = (i: number) => {
-    const next = tapInvoiceCard(state, i, goodsKind, GlobalApp.getSysRole())
+    const next = tapInvoiceCard(state, i, goodsKind, UserSession.getSysRole())
     if (next) setState(next)
     else ToastUtil.kit('当前选项不可选')
   }

@@ -1,6 +1,6 @@
 import { DownFill } from 'antd-mobile-icons'
 import { useReducer, useRef } from 'react'
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale } from '../../core/appState/TextScale'
 import {
   chipColumns,
   tapChip,
@@ -16,7 +16,7 @@ export function TolkPickConditionItem(props: {
   tapCallBack?: ((m: TolkPickConditionItemModel) => void) | null
   bgColor: number
 }) {
-  const scale = GlobalApp.textScaleFactor
+  const scale = TextScale.textScaleFactor
   const lastTitle = props.conditionList[props.conditionList.length - 1]?.titleStr
   return (
     <div className="condition-row" style={{ background: argbCss(props.bgColor), height: 45 * scale }}>

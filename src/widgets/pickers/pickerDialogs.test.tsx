@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { LogUtil } from '../../base/LogUtil'
-import { GlobalApp } from '../../core/GlobalApp'
+import { UserSession } from '../../core/session/UserSession'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavigatorView } from '../../core/navigator/NavigatorView'
 import { MemoryPreferenceStore, Preferences } from '../../platform/PreferenceStore'
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('invoice sheet', () => {
   test('an individual consignor may only take "不开发票"; confirm stores the default and calls back', async () => {
-    vi.spyOn(GlobalApp, 'getSysRole').mockReturnValue(3)
+    vi.spyOn(UserSession, 'getSysRole').mockReturnValue(3)
     const got: CommonItemInfo[] = []
     act(() => void showQuvoPicker({ pickType: 0, selectedCode: '', onSelected: (i) => got.push(i) }))
     await screen.findByText('选择发票类型')

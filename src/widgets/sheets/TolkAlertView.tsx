@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale } from '../../core/appState/TextScale'
 import type { RouteHandle } from '../../core/navigator/StackNavigator'
 import { alertBoxHeight } from './alertHeight'
 import { closeOverlay, pushDialogOverlay } from './overlayRoute'
@@ -46,7 +46,7 @@ export function TolkAlertView({
   rightCallback,
   screenWidth = typeof window !== 'undefined' ? window.innerWidth : 390,
   screenHeight = typeof window !== 'undefined' ? window.innerHeight : 844,
-  textScale = GlobalApp.textScaleFactor,
+  textScale = TextScale.textScaleFactor,
 }: TolkAlertViewProps) {
   const height = alertBoxHeight(detail, textScale, screenHeight)
   return (

@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../core/GlobalApp'
+import { TextScale } from '../../core/appState/TextScale'
 
 /** A CSS font size that follows the app's text scale. */
 export function scaledFont(px: number): string {
@@ -7,5 +7,5 @@ export function scaledFont(px: number): string {
 
 /** True while the app draws large text (elder mode). */
 export function isElderMode(): boolean {
-  return GlobalApp.textScaleFactor > GlobalApp.normalTextScale
+  return TextScale.textScaleFactor > TextScale.normalTextScale
 }

@@ -1,7 +1,8 @@
 import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { DispatchModes } from '../../../core/DispatchModes'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
@@ -71,7 +72,7 @@ class PageState {
 
   orderArrived(order: FiqoOrderDetailModel): void {
     this.order = order
-    this.matchMode = GlobalApp.isMatchMode(valueText(order.matchFreight))
+    this.matchMode = DispatchModes.isMatchMode(valueText(order.matchFreight))
   }
 
   dispatchArrived(d: XomaDispatchDetailModel): void {
@@ -127,7 +128,11 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   }
 
   const getFeeSetting = async (order: FiqoOrderDetailModel, gen: number) => {
-    const r = await feeSetting(GlobalApp.userDetail?.companyId ?? '', String(GlobalApp.getSysRole()), signal)
+    const r = await feeSetting(
+      UserSession.userDetail?.companyId ?? '',
+      String(UserSession.getSysRole()),
+      signal,
+    )
     if (!r.ok || signal.aborted || gen !== s.orderGeneration) return
     s.feeArrived(serviceFee(order, r.value?.details ?? null))
     redraw()

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -66,7 +66,7 @@ async function tapPay() {
 beforeEach(() => {
   vi.useFakeTimers()
   Throttle.shared.reset()
-  GlobalApp.driverId = 'd3'
+  UserSessionTesting.driverId = 'd3'
   wechat = new RecordingWechatSdk()
   alipay = new RecordingAlipaySdk()
   Wechat.install(wechat)

@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -162,7 +162,7 @@ export function BailPaymentPage(props: BailPaymentPageProps) {
     },
     flow: async (sig) => {
       const channel = s.channel
-      const r = await marginPay(marginPayBody(args, channel, s.password, GlobalApp.driverId), sig)
+      const r = await marginPay(marginPayBody(args, channel, s.password, UserSession.driverId), sig)
       if (!r.ok || sig.aborted) return
       const step = orderStep(r.value, channel)
       if (step.kind === 'refused') {

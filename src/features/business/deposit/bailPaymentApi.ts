@@ -1,7 +1,7 @@
 import { jsonText } from '../../../base/jsonText'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import type { MarginPay } from '../../../models/MarginPay'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
@@ -27,7 +27,7 @@ export async function depositPayStatus(
   signal: AbortSignal,
 ): Promise<string | null> {
   const r = await HttpV2.getResult(
-    `${ApiV2.SYNC_PAY_RESULT}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(GlobalApp.driverId)}`,
+    `${ApiV2.SYNC_PAY_RESULT}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
     { signal, hideHUD: true },
   )
   return r.ok ? jsonText(r.value, '') : null

@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { CompanySettings } from '../../../core/session/CompanySettings'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -264,7 +264,7 @@ export function QuvoModifyOrderPricePage(props: QuvoModifyOrderPricePageProps) {
     s.rows.total,
     s.rows.remark,
   ]
-  const tel = GlobalApp.companyTel ?? ''
+  const tel = CompanySettings.companyTel ?? ''
 
   return (
     <TolkPage title="费用调整">

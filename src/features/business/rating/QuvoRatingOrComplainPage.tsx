@@ -1,5 +1,5 @@
 import { Delays } from '../../../base/Delays'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { RatingForm } from './RatingForm'
 import { DIMENSION_ROWS, kindOf, valueText } from '../../../widgets/rating/ratingRules'
@@ -17,7 +17,7 @@ const SINGLE_ROW = [['给货主评分：', 'single']] as const
 /** The waybill's rating and complaint form: a consignor rates four respects, a carrier one score. */
 export function QuvoRatingOrComplainPage({ type, rating, params }: QuvoRatingOrComplainPageProps) {
   const entry = rating ?? null
-  const consignor = GlobalApp.isConsignor
+  const consignor = UserSession.isConsignor
   const kind = entry ? kindOf(entry) : valueText(type)
   return (
     <RatingForm

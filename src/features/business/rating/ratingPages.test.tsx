@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -43,7 +43,7 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t) => void toasts.push(t))
   api.saveRating.mockResolvedValue(success('r9'))
-  GlobalApp.userDetail = userDetail({ sysRole: 5 })
+  UserSessionTesting.userDetail = userDetail({ sysRole: 5 })
 })
 
 afterEach(() => {
@@ -123,7 +123,7 @@ describe('the waybill rating form', () => {
   })
 
   test('a carrier gives one score; an answer without an id keeps the form open', async () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1 })
     api.saveRating.mockResolvedValue(success(null))
     renderOnRoute(<QuvoRatingOrComplainPage type="1" params={PARAMS} />, {
       name: '/QuvoRatingOrComplainPage',

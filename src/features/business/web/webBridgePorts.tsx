@@ -3,7 +3,8 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import type { FileUploadBeanEntity } from '../../../beans/FileUploadBeanEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionTokens } from '../../../core/session/SessionTokens'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -50,8 +51,8 @@ function chooseSource(noGallery: boolean): Promise<string> {
 /** The app's own services behind the web bridge. */
 export const appWebBridgePorts: WebBridgePorts = {
   baseInfo: () => ({
-    user: GlobalApp.userDetail ?? null,
-    token: GlobalApp.token ?? null,
+    user: UserSession.userDetail ?? null,
+    token: SessionTokens.token ?? null,
     appKey: NetworkEnvironment.appKey,
     version: NetworkEnvironment.clientVersion,
     isIos: PlatformInfo.isIos,

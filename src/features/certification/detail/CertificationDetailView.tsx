@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import type { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -62,7 +62,7 @@ export function CertificationDetailView({
 }: CertificationDetailProps & { kind: DetailKind }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [page] = useState(() => ({
-    rows: detailRows(kind, GlobalApp.userDetail),
+    rows: detailRows(kind, UserSession.userDetail),
     bus: new FormEventBus(),
   }))
   const [record, setRecord] = useState<DriverDetailEntity | null>(null)

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -30,7 +30,7 @@ describe('the driver detail banner', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     vi.setSystemTime(new Date(2026, 11, 27))
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ name: '王强', sysRole: 1 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ name: '王强', sysRole: 1 })
     form.mockReset()
     PageTable.install({ QuvoDriverAddModifyPage: { page: () => null, gate: form } })
   })

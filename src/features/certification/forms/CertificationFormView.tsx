@@ -4,7 +4,7 @@ import { isJsonObject } from '../../../base/json/JsonValue'
 import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import type { DriverLicenseFrontOcrResult } from '../../../beans/DriverLicenseFrontOcrResult'
 import type { TransportationLicenseOcrResult } from '../../../beans/TransportationLicenseOcrResult'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -70,7 +70,7 @@ export function CertificationFormView({
   const identity = useIdentitySection({
     variant: kind === 'driver' ? 'driverForm' : 'marinerForm',
     record,
-    user: GlobalApp.userDetail,
+    user: UserSession.userDetail,
     bus,
   })
   const [own] = useState(() => ({
@@ -114,10 +114,10 @@ export function CertificationFormView({
       return null
     }
     const base = {
-      driverType: Number(GlobalApp.getDriverType()),
+      driverType: Number(UserSession.getDriverType()),
       record,
-      user: GlobalApp.userDetail,
-      sessionDriverId: GlobalApp.driverId,
+      user: UserSession.userDetail,
+      sessionDriverId: UserSession.driverId,
       idCard: identity.idCard(),
       gender: identity.gender(),
       esignAuthFlowId: flowId,
@@ -141,7 +141,7 @@ export function CertificationFormView({
   const confirmAction = async (signal: AbortSignal, withSign: boolean, flowId: string): Promise<unknown> => {
     const request = buildRequest(flowId)
     if (!request) return REFUSED
-    const user = GlobalApp.userDetail
+    const user = UserSession.userDetail
     if (needsEsign(withSign, user, request.idCard!)) {
       const open = GatedOpeners.get('push2esign')
       if (!open || signal.aborted) return REFUSED

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { ReqDriver } from '../../../models/ReqDriver'
@@ -51,7 +51,7 @@ describe('the driver form sends once, and resumes only on the end of its own e-s
     })
     esign = vi.fn(async (_opts?: { name?: string | null; idNo?: string | null }) => {})
     GatedOpeners.install({ push2esign: esign })
-    GlobalApp.userDetail = UserDetailEntity.fromJson({
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({
       sysRole: 1,
       mobile: '13800000003',
       idCardInfo: { name: '王强', idNumber: ID },

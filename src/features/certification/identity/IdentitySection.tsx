@@ -8,7 +8,7 @@
  *     variant   'driverForm' | 'marinerForm' | 'oneKeyTruck' | 'oneKeyShip' (opening values, end-date row
  *               position, when the permanent switch follows a back recognition)
  *     record    the DriverDetailEntity being modified, or null (the one-key pages pass null)
- *     user      GlobalApp.userDetail
+ *     user      UserSession.userDetail
  *     bus       the page's FormEventBus (fired before a date is picked: rows drop their focus)
  *   identity.rows    the section's rows in list order; validate them with `rowsCheck` in the page's order
  *   identity.photos  the "身份证正面" and "身份证反面" slots (`photosCheck` them first)

@@ -1,5 +1,5 @@
 import { useReducer, useState, type ReactNode } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { ReqDriver } from '../../../models/ReqDriver'
@@ -74,7 +74,7 @@ export function OneKeyAuthFrame<F extends OneKeyFormBase>(props: OneKeyAuthFrame
   const identity = useIdentitySection({
     variant: props.variant,
     record: null,
-    user: GlobalApp.userDetail,
+    user: UserSession.userDetail,
     bus,
   })
   const [form] = useState(() => props.makeForm(identity))

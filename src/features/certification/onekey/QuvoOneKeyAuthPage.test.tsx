@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -11,6 +10,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { EsignWait } from '../../../widgets/navigation/esignWait'
 import { QuvoOneKeyAuthPage } from './QuvoOneKeyAuthPage'
 import { QuvoShipOneKeyAuthPage } from './QuvoShipOneKeyAuthPage'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0))
 
@@ -20,7 +20,7 @@ describe.each([
 ])('the %s one-key page', (_kind, page) => {
   beforeEach(() => {
     vi.useFakeTimers()
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ name: '王强', esignAuthStatus: 0 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ name: '王强', esignAuthStatus: 0 })
   })
   afterEach(() => {
     vi.restoreAllMocks()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { IdCard } from '../../../models/IdCard'
@@ -38,13 +38,13 @@ describe('the one-key e-sign gate', () => {
     ['no e-sign status', {}],
     ['e-sign done', { esignAuthStatus: 1 }],
   ])('%s: the tap sends at once', async (_name, user) => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson(user)
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson(user)
     expect(await passEsignGate(driver(), page.signal, vi.fn())).toBe(true)
     expect(push2esign).not.toHaveBeenCalled()
   })
 
   test('without e-sign the step opens; only its platform result resumes the page, once, with the flow id', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ esignAuthStatus: 0 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ esignAuthStatus: 0 })
     const resume = vi.fn()
     expect(await passEsignGate(driver(), page.signal, resume)).toBe(false)
     expect(push2esign).toHaveBeenCalledWith({ name: '王强', idNo: '110101199003070011' })
@@ -58,7 +58,7 @@ describe('the one-key e-sign gate', () => {
   })
 
   test('a page that has gone hears nothing', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ esignAuthStatus: 0 })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ esignAuthStatus: 0 })
     const resume = vi.fn()
     await passEsignGate(driver(), page.signal, resume)
     page.abort()

@@ -1,6 +1,6 @@
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import type { NavRoute } from '../../../core/navigator/NavRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -13,7 +13,11 @@ import { SUCCESS_TOAST, type OneKeySession, type Refusal } from './oneKeyShared'
 
 /** The session values the requests take, read at each attempt. */
 export function oneKeySession(): OneKeySession {
-  return { driverId: GlobalApp.driverId, driverType: GlobalApp.getDriverType(), user: GlobalApp.userDetail }
+  return {
+    driverId: UserSession.driverId,
+    driverType: UserSession.getDriverType(),
+    user: UserSession.userDetail,
+  }
 }
 
 export function showRefusal(r: Refusal): void {
@@ -31,7 +35,7 @@ export async function passEsignGate(
   signal: AbortSignal,
   resume: (flowId: string) => void,
 ): Promise<boolean> {
-  if (GlobalApp.userDetail.getEsignAuth(false)) return true
+  if (UserSession.userDetail.getEsignAuth(false)) return true
   const open = GatedOpeners.get('push2esign')
   if (!open) return true
   EsignWait.begin(signal, (flowId) => resume(flowId ?? ''))

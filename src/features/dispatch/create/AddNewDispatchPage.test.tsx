@@ -6,7 +6,6 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { LogUtil } from '../../../base/LogUtil'
 import { failure, success, type Result } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { PageTable, routeName } from '../../../core/navigator/open'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -19,6 +18,7 @@ import { SettlemtTargetInfo, VehicleAbstractInfo } from '../pickers/dispatchPick
 import { AddNewDispatchPage } from './AddNewDispatchPage'
 import { dispatchCreateApi } from './dispatchCreateApi'
 import { readFieldDefinitions } from './dispatchCreateForm'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 
 const ORDERS = [
   FiqoGoodsChooseModel.fromJson(
@@ -44,7 +44,7 @@ beforeEach(() => {
   LogUtil.sink = () => {}
   toasts = []
   pickers = []
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', companyId: 'c6' })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', companyId: 'c6' })
   vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t))
   // the pickers close at once with their pick
   PageTable.install({

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -110,7 +110,7 @@ export function AddNewDispatchPage({ orders = [], summary = '' }: Partial<AddNew
     const args: ChooseSettlePageProps = { vehiclesID: form.vehicleId, chiefDriverID: form.masterDriverId }
     const t = await open('ChooseSettlePage', args)
     if (!(t instanceof SettlemtTargetInfo) || signal?.aborted) return
-    const company = GlobalApp.userDetail?.companyId
+    const company = UserSession.userDetail?.companyId
     form.settleSelected(target, t, company == null ? '' : String(company))
     redraw()
   }

@@ -5,7 +5,7 @@ import { pause } from '../../../base/pause'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { CompanySettings } from '../../../core/session/CompanySettings'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -40,7 +40,7 @@ export function dispatchOf(p: ChangeDispatchProps): XomaDispatchDetailModel | nu
   return v ? XomaDispatchDetailModel.tryFromJson(v) : null
 }
 
-const steelCodes = () => NetworkEnvironment.tenantCode === STEEL_TENANT && GlobalApp.openSteelCode
+const steelCodes = () => NetworkEnvironment.tenantCode === STEEL_TENANT && CompanySettings.openSteelCode
 
 /**
  * "修改装运量" / "修改签收量": one card per goods with its amounts (and container or steel-coil

@@ -5,7 +5,6 @@ import { LogUtil } from '../../../base/LogUtil'
 import { success, type Result } from '../../../base/Result'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
@@ -16,6 +15,7 @@ import { TolkEventBus } from '../../../core/TolkEventBus'
 import { XomaDispatchDetailModel } from '../../waybill'
 import { dispatchDetailApi } from './dispatchDetailApi'
 import { XomaWaybillDetail } from './XomaWaybillDetail'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 
 const dispatchCall = scripted<[string, unknown], Result<XomaDispatchDetailModel>>()
 const ratingCall = scripted<[string, unknown], Result<TolkRatingInfoModel[]>>()
@@ -60,7 +60,12 @@ beforeEach(() => {
   vi.spyOn(dispatchDetailApi, 'ratings').mockImplementation(ratingCall.fn)
   vi.spyOn(dispatchDetailApi, 'contract').mockImplementation(contractCall.fn)
   vi.spyOn(TolkCurrentLocationUtil.ins, 'requestCurrentLocation').mockResolvedValue()
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'U1', companyId: 'C1', name: '王强' })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({
+    sysRole: 1,
+    id: 'U1',
+    companyId: 'C1',
+    name: '王强',
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -219,7 +224,7 @@ describe('调度详情', () => {
   })
 
   test('a user without a company owns no entry of a rater without one', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'U1', name: '王强' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'U1', name: '王强' })
     renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
     await start()
     await dispatchCall.last.answer(success(dispatch()))

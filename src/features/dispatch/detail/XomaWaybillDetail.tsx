@@ -6,7 +6,7 @@ import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect, whenSettled } from '../../../core/navigator/useRouteEffect'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -82,10 +82,10 @@ const EMPTY: DetailState = {
 
 function viewerNow(): DetailViewer {
   return {
-    userId: GlobalApp.userDetail.id ?? '',
-    companyId: GlobalApp.userDetail.companyId ?? '',
-    driverId: GlobalApp.driverId ?? '',
-    driverOrMariner: GlobalApp.isDriverOrMariner,
+    userId: UserSession.userDetail.id ?? '',
+    companyId: UserSession.userDetail.companyId ?? '',
+    driverId: UserSession.driverId ?? '',
+    driverOrMariner: UserSession.isDriverOrMariner,
   }
 }
 
@@ -268,7 +268,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     if (!d || !signal) return
     const path = await ImagePickerUtil.getImagePath('camera')
     if (!path) return
-    const caption = photoCaption(GlobalApp.userDetail.name ?? '', fix.current, new Date(), NO_LOCATION)
+    const caption = photoCaption(UserSession.userDetail.name ?? '', fix.current, new Date(), NO_LOCATION)
     const saved = await open('TolkSaveImage', {
       imagePath: path,
       title: caption,

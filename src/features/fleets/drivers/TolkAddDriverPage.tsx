@@ -1,7 +1,7 @@
 import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -86,7 +86,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   })
   const [bus] = useState(() => new FormEventBus())
   const avatarPicture = useLocalPicture(form.avatar.localPath)
-  const userId = GlobalApp.userDetail?.id ?? null
+  const userId = UserSession.userDetail?.id ?? null
 
   useRouteEffect((signal) => {
     void (async () => {
@@ -122,7 +122,7 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
       return false
     },
     flow: async (signal) => {
-      const body = driverBody(form, record, userId, Number(GlobalApp.getDriverType()))
+      const body = driverBody(form, record, userId, Number(UserSession.getDriverType()))
       const r = await driversApi.save(body, signal)
       if (!r.ok || r.value === null) return
       ToastUtil.center(record ? '修改成功' : '创建成功')

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { open } from '../../../core/navigator/open'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -33,7 +33,7 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
     const r = await driversApi.detail(driverID, signal)
     if (!r.ok || !r.value || signal?.aborted) return
     shown.current.record = r.value
-    const built = assembleDataSource(r.value, shown.current.document, GlobalApp.isDriver)
+    const built = assembleDataSource(r.value, shown.current.document, UserSession.isDriver)
     // The platform may answer paths on its own file server; the picture rows load full addresses.
     for (const row of built)
       if (row.itemType === TolkItemType.kItemType_showAndImage && row.rightImageName)

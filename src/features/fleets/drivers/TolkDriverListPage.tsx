@@ -4,7 +4,7 @@ import { useRef } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AssetImage } from '../../../widgets/form/AssetImage'
@@ -75,7 +75,7 @@ export function TolkDriverListPage() {
 
   return (
     <TolkPage
-      title={`${GlobalApp.getRoleName()}列表`}
+      title={`${UserSession.getRoleName()}列表`}
       fixedBody
       rightActions={[
         <AddOutline

@@ -4,7 +4,6 @@ import { Delays } from '../../../base/Delays'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { failure, success } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { PageTable } from '../../../core/navigator/open'
 import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { renderOnRoute, settle } from '../../../test/renderOnRoute'
@@ -13,6 +12,7 @@ import { TolkCustomDocumentInfoModel, TolkDriverInfoModel, TolkDriverListInfoMod
 import { TolkAddDriverPage } from './TolkAddDriverPage'
 import { TolkDriverDetailPage } from './TolkDriverDetailPage'
 import { TolkDriverListPage } from './TolkDriverListPage'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 
 const api = vi.hoisted(() => ({
   list: vi.fn(),
@@ -32,7 +32,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   toasts = []
   vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text))
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', name: '周队长' })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', name: '周队长' })
 })
 afterEach(() => {
   vi.useRealTimers()

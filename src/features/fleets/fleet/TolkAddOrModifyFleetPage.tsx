@@ -4,7 +4,7 @@ import { pause } from '../../../base/pause'
 import { open } from '../../../core/navigator/open'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../../core/navigator/useRoute'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -58,7 +58,7 @@ export function TolkAddOrModifyFleetPage({ fleet = null }: TolkAddOrModifyFleetP
     if (mobile === '') return
     const r = await fleetApi.userByMobile(mobile, route?.signal)
     if (!r.ok) return
-    const colleague = lookupColleague(r.value, GlobalApp.userDetail?.companyId)
+    const colleague = lookupColleague(r.value, UserSession.userDetail?.companyId)
     if (colleague === null) return
     void pause(FleetDelays.lookupKeyboard, route?.signal).then((go) => {
       if (go) TolkKeyboard.resignKeyboard()
@@ -98,7 +98,7 @@ export function TolkAddOrModifyFleetPage({ fleet = null }: TolkAddOrModifyFleetP
   }
 
   const chooseDepartment = async (current: TolkItemShowInfoModel) => {
-    const r = await fleetApi.departments(GlobalApp.userDetail?.companyId ?? '', route?.signal)
+    const r = await fleetApi.departments(UserSession.userDetail?.companyId ?? '', route?.signal)
     if (!r.ok || r.value === null) return
     const departments = r.value
     const picked = await pickOption({

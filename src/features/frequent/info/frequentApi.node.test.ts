@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { encodeJson } from '../../../base/json/LosslessJson'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { StandinHarness } from '../../../test/StandinHarness'
 import { addressPage, contactPage, frequentApi, goodsPage } from './frequentApi'
 import { goodsFormOf, goodsRequest } from './frequentRules'
@@ -36,7 +36,7 @@ describe('list pages against the platform', () => {
       [10, true],
       [0, false],
     ])
-    GlobalApp.userDetail.companyId = undefined
+    UserSessionTesting.userDetail.companyId = undefined
     const g = await goodsPage('', 2, signal())
     expect(g.ok && g.value.rows.length).toBe(5)
     expect(sent('cargo/goodsmanage/list')).toContain(

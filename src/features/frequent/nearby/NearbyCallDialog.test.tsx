@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { VehicleAroundModel } from '../../../models/VehicleAroundModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
@@ -40,7 +40,7 @@ const tap = async (el: HTMLElement) => {
 }
 
 beforeEach(() => {
-  GlobalApp.reset()
+  resetAppState()
   launched = []
   bodies = []
   UrlLaunch.install({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) })

@@ -4,7 +4,8 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { LogUtil } from '../../../base/LogUtil'
 import { success, type Result } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { VehicleAroundBean } from '../../../models/VehicleAroundBean'
 import { HTTPManager } from '../../../network/HTTPManager'
@@ -67,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => AppNavigator.clear())
   vi.restoreAllMocks()
-  GlobalApp.reset()
+  resetAppState()
   shown.map = null
 })
 
@@ -122,7 +123,7 @@ describe('searching', () => {
 })
 
 test('25 hits are shown ten a page; a user who is not an internal consignor cannot call', async () => {
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 3 })
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 3 })
   renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
   await waitFor(() => expect(live()).toHaveLength(1))
   const sent = calls.length

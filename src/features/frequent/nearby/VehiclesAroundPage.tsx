@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import type { VehicleAroundModel } from '../../../models/VehicleAroundModel'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkCurrentLocationUtil, type PositionMap } from '../../../platform/TolkCurrentLocationUtil'
@@ -236,7 +236,7 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
     flow: (signal, v: VehicleAroundModel) => requestGoodListInfo(v, latest.current.truck, signal),
   })
   const callDriver = (v: VehicleAroundModel) => {
-    if (GlobalApp.getSysRole() !== INTERNAL_CONSIGNOR) return ToastUtil.show(TIP_NOT_OPEN)
+    if (UserSession.getSysRole() !== INTERNAL_CONSIGNOR) return ToastUtil.show(TIP_NOT_OPEN)
     void call.run(v)
   }
 

@@ -10,7 +10,8 @@ import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -97,8 +98,8 @@ const textOf = (v: unknown) =>
 function startEnv(type: number): FormEnv {
   return {
     now: new Date(),
-    companySetting: GlobalApp.getCompanySetting(type === 1 ? '4680130' : '4680120'),
-    consignorDetail: GlobalApp.consignorDetail,
+    companySetting: CompanySettings.getCompanySetting(type === 1 ? '4680130' : '4680120'),
+    consignorDetail: UserSession.consignorDetail,
     plateMap: DictPropertyUtil.getCachedDictMap('plate'),
     departmentMap: DictPropertyUtil.getCachedDictMap('department_type'),
     areaDesc,
@@ -126,8 +127,8 @@ function requirementOf(n: TolkVehicleNeedsInfoModel): TolkVehicleNeedsInfo {
   }
 }
 
-const companyId = () => textOf(GlobalApp.userDetail?.companyId)
-const needBpmAudit = (f: PublishForm) => GlobalApp.isZEPHConsignor && f.type === 0
+const companyId = () => textOf(UserSession.userDetail?.companyId)
+const needBpmAudit = (f: PublishForm) => UserSession.isZEPHConsignor && f.type === 0
 
 function Card({ children, tb = 10, pink = false }: { children: ReactNode; tb?: number; pink?: boolean }) {
   return (
@@ -226,7 +227,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
       setReady(true)
       // The fee follow-up inserts and removes rows, so it waits for the assembled list.
       timer = setTimeout(async () => {
-        const r = await publishApi.feeSetting(companyId(), GlobalApp.getSysRole(), signal)
+        const r = await publishApi.feeSetting(companyId(), UserSession.getSysRole(), signal)
         if (!live || !r.ok) return
         f.set({ feeSetting: r.value })
         updateBizScene(f, f.invoiceTypeItem?.code ?? null)
@@ -254,7 +255,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     flow: async (sig) => {
       const built = handleApiParam(f, {
         companyId: companyId(),
-        sysRole: GlobalApp.getSysRole(),
+        sysRole: UserSession.getSysRole(),
         needBpmAudit: needBpmAudit(f),
         now: new Date(),
         areaDesc,

@@ -3,7 +3,7 @@ import { CheckOutline } from 'antd-mobile-icons'
 import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -47,7 +47,7 @@ export function TolkPostTargetPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [s] = useState(() => new PostTargetState())
   const signal = route?.signal ?? null
-  const companyId = String(GlobalApp.userDetail?.companyId ?? '')
+  const companyId = String(UserSession.userDetail?.companyId ?? '')
 
   const request = async (segment: Segment, name: string | null, clear: boolean) => {
     const token = s.ask(segment, clear)

@@ -3,7 +3,8 @@ import { isJsonObject } from '../../../base/json/JsonValue'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -61,7 +62,7 @@ export function QuvoAddOrderPage({ quotation, orderDetailsGoods }: QuvoAddOrderP
     const entrust = entrustOf(orderDetailsGoods)
     if (!quotation || !goods || !entrust) return null
     return new EntrustForm(quotation, entrust, goods, {
-      zephConsignor: GlobalApp.isZEPHConsignor,
+      zephConsignor: UserSession.isZEPHConsignor,
       dictionary: (type, arrived) => DictPropertyUtil.getCached2(type, arrived),
     })
   })
@@ -129,7 +130,7 @@ function EntrustScreen({
 
   const getFeeSetting = () => {
     const companyId = form.goods.senderContact?.companyId ?? ''
-    void feeSettingDetail(companyId, String(GlobalApp.getSysRole()), signal).then((r) => {
+    void feeSettingDetail(companyId, String(UserSession.getSysRole()), signal).then((r) => {
       if (r.ok) form.applyFeeSetting(r.value)
     })
   }
@@ -138,7 +139,7 @@ function EntrustScreen({
     const timer = setTimeout(() => {
       getFeeSetting()
       const code = form.goods.transportModeId === VEHICLE_MODE ? '4680120' : '4680130'
-      const setting = GlobalApp.getCompanySetting(code)
+      const setting = CompanySettings.getCompanySetting(code)
       void chargeSubjects(txt(setting?.companyId), signal).then((r) => {
         if (r.ok) form.applySubjects(r.value)
       })

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { userDetail } from '../../../test/sessionFixtures'
 import { Throttle } from '../../../utils/Throttle'
@@ -9,12 +8,13 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import * as api from './addOrderApi'
 import { ExpansionFieldInfo } from './extraFields'
 import { TolkAddOrderPage } from './TolkAddOrderPage'
+import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
 
-const before = GlobalApp.userDetail
+const before = UserSession.userDetail
 
 beforeEach(() => {
   Throttle.shared.reset()
-  GlobalApp.userDetail = userDetail({
+  UserSessionTesting.userDetail = userDetail({
     id: 'u1',
     name: '张经理',
     mobile: '13800000001',
@@ -30,7 +30,7 @@ beforeEach(() => {
   )
 })
 afterEach(() => {
-  GlobalApp.userDetail = before
+  UserSessionTesting.userDetail = before
   vi.restoreAllMocks()
 })
 

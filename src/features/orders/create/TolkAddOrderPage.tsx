@@ -3,7 +3,7 @@ import { useEffect, useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { open } from '../../../core/navigator/open'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -55,14 +55,14 @@ type OptionRow = { titleStr?: string; valueKeyStr?: string }
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 function sessionUser(): OrderUser {
-  const u = GlobalApp.userDetail
+  const u = UserSession.userDetail
   return {
     id: text(u?.id),
     name: text(u?.name),
     mobile: text(u?.mobile),
     companyId: text(u?.companyId),
     companyName: text(u?.companyName),
-    isConsignor: GlobalApp.isConsignor,
+    isConsignor: UserSession.isConsignor,
   }
 }
 

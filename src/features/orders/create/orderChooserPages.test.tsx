@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { LogUtil } from '../../../base/LogUtil'
 import { failure, success } from '../../../base/Result'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { PageTable } from '../../../core/navigator/open'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -23,7 +23,7 @@ afterEach(() => {
   act(() => AppNavigator.clear())
   PageTable.install(null)
   vi.restoreAllMocks()
-  GlobalApp.userDetail = new UserDetailEntity()
+  UserSessionTesting.userDetail = new UserDetailEntity()
 })
 
 /** Opens the page on a route and collects what it is popped with ('open' until then). */
@@ -44,7 +44,11 @@ const colleagues = (...names: string[]) => {
 
 describe('salesman chooser', () => {
   test('three colleagues give four rows, the user first; a tap closes with that person', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ id: '9', name: '张经理', mobile: '13800000001' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({
+      id: '9',
+      name: '张经理',
+      mobile: '13800000001',
+    })
     let asked = () => {}
     const requested = new Promise<void>((r) => (asked = r))
     const post = vi.spyOn(HTTPManager, 'postResult').mockImplementation(async () => {

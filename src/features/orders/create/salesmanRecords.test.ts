@@ -1,18 +1,18 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { decodeJson } from '../../../base/json/LosslessJson'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { UserInfo } from '../../../models/UserInfo'
 import { FiqoChooseSalesmanModel, salesmanRows } from './salesmanRecords'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 
 const read = (text: string) => FiqoChooseSalesmanModel.fromJson(decodeJson(text) as JsonObject)
 const colleague = (id: string) =>
   `{"userID": "${id}", "userName": "同事${id}", "mobile": "139", "portraitPhotoUrl": ""}`
 
 afterEach(() => {
-  GlobalApp.userDetail = new UserDetailEntity()
-  GlobalApp.loginUserInfo = null
+  UserSessionTesting.userDetail = new UserDetailEntity()
+  UserSessionTesting.loginUserInfo = null
 })
 
 describe('colleague answer', () => {
@@ -46,8 +46,12 @@ describe('colleague answer', () => {
 
 describe('salesman rows of a page', () => {
   const signIn = () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ id: '9', name: '张经理', mobile: '13800000001' })
-    GlobalApp.loginUserInfo = UserInfo.fromJson({ portraitPhotoUrl: 'https://img.example/me.png' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({
+      id: '9',
+      name: '张经理',
+      mobile: '13800000001',
+    })
+    UserSessionTesting.loginUserInfo = UserInfo.fromJson({ portraitPhotoUrl: 'https://img.example/me.png' })
   }
 
   test('the first page puts the user himself before the colleagues, even one with his id', () => {

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { HTTPManager } from '../../../network/HTTPManager'
 
 /** One colleague the salesman chooser offers. */
@@ -64,12 +64,12 @@ const SALESMAN_PAGE_SIZE = 20
 
 /** The user himself, as the first row of the chooser. */
 function ownSalesman(): SalesmanInfo {
-  const u = GlobalApp.userDetail
+  const u = UserSession.userDetail
   const s = new SalesmanInfo()
   s.userID = u.id ?? null
   s.userName = u.name ?? null
   s.mobile = u.mobile ?? null
-  s.portraitPhotoUrl = GlobalApp.loginUserInfo?.portraitPhotoUrl ?? null
+  s.portraitPhotoUrl = UserSession.loginUserInfo?.portraitPhotoUrl ?? null
   return s
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { open } from '../../../core/navigator/open'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -38,7 +38,7 @@ function openDocument(address: string | null): Promise<unknown> {
 /** "协议签署身份确认": name, ID number and mobile under which the registration agreement is signed. */
 export function FiqoAgreementSignPage(props: FiqoAgreementSignPageProps) {
   const [account] = useState(() => {
-    const u = GlobalApp.userDetail
+    const u = UserSession.userDetail
     return { name: u?.name ?? '', idNumber: u?.idCardInfo?.idNumber ?? '', mobile: u?.mobile ?? '' }
   })
   const [rows] = useState<TolkItemShowInfoModel[]>(() => agreementRows(account))

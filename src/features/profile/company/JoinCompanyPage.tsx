@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react'
 import { open } from '../../../core/navigator/open'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionTokens } from '../../../core/session/SessionTokens'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
@@ -71,10 +72,10 @@ export function JoinCompanyPage() {
     flow: async (signal) => {
       const joined = await companyApi.join(
         current.current.companyID,
-        GlobalApp.userDetail?.id ?? null,
+        UserSession.userDetail?.id ?? null,
         signal,
       )
-      if (joined.ok) await loginByToken(GlobalApp.token ?? '', signal)
+      if (joined.ok) await loginByToken(SessionTokens.token ?? '', signal)
     },
   })
 

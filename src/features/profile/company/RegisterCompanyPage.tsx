@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -48,7 +48,7 @@ export function RegisterCompanyPage({ companyName }: RegisterCompanyPageProps) {
     },
     flow: async (signal) => {
       const stored = await companyApi.register(
-        companyBody(form.rows, form.photos, GlobalApp.userDetail?.companyId),
+        companyBody(form.rows, form.photos, UserSession.userDetail?.companyId),
         signal,
       )
       if (!stored.ok) return ToastUtil.unshown(stored)

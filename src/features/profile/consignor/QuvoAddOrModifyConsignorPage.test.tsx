@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test, vi, type Mock } from 'vitest'
 import { LogUtil } from '../../../base/LogUtil'
 import { success } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import type { ReqConsignor } from '../../../models/ReqConsignor'
@@ -81,7 +81,7 @@ afterEach(() => {
 })
 
 function session(certificationState: number, storedName: string): void {
-  GlobalApp.userDetail = userDetail({
+  UserSessionTesting.userDetail = userDetail({
     id: '1790000000000000010',
     mobile: '13800000010',
     companyId: '1790000000000200010',

@@ -7,7 +7,8 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import type { ConsignorDetailFiles } from '../../../beans/ConsignorDetailFiles'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionEvents } from '../../../core/session/SessionEvents'
+import { UserSessionWriter, UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { open } from '../../../core/navigator/open'
@@ -80,7 +81,7 @@ interface FormState extends ConsignorForm {
 }
 
 function initialForm(role: number, given: ConsignorDetailEntity | null, modify: boolean): FormState {
-  const editable = consignorEditable(GlobalApp.userDetail?.certificationState, modify)
+  const editable = consignorEditable(UserSession.userDetail?.certificationState, modify)
   const record = workingRecord(given, modify)
   ensureBankCard(role, record)
   const flags = storedForever(record)
@@ -105,7 +106,7 @@ const patch = (f: FormState, changes: Partial<FormState>): void => void Object.a
 
 /** "个人认证" / "企业认证": the consignor's certification record, filled from photos where possible. */
 export function QuvoAddOrModifyConsignorPage({
-  sysRole = GlobalApp.getSysRole(),
+  sysRole = UserSession.getSysRole(),
   consignorDetail = null,
   edit = false,
 }: QuvoAddOrModifyConsignorPageProps) {
@@ -144,13 +145,12 @@ export function QuvoAddOrModifyConsignorPage({
   })
 
   const send = async (flowId: string | undefined, signal: AbortSignal): Promise<void> => {
-    const body = buildReqConsignor(form, GlobalApp.userDetail, flowId)
+    const body = buildReqConsignor(form, UserSession.userDetail, flowId)
     const r = await ApiV2.consignorCertificationResult(body, signal)
     if (!r.ok) return ToastUtil.unshown(r)
     ToastUtil.center(submittedText(form.role))
-    if (GlobalApp.consignorDetail) GlobalApp.consignorDetail.certificationState = 2
-    GlobalApp.userDetail.certificationState = 2
-    GlobalApp.notifySessionChanged()
+    UserSessionWriter.consignorCertificationSubmitted()
+    SessionEvents.notifySessionChanged()
     await closeRouteAfter(route, Delays.afterSuccess, 'success')
     TolkEventBus.fire(TolkEventCode.certificationChanged)
   }
@@ -165,8 +165,8 @@ export function QuvoAddOrModifyConsignorPage({
     check: () => consignorCheck(form),
     flow: async (signal) => {
       TolkKeyboard.resignKeyboard()
-      const body = buildReqConsignor(form, GlobalApp.userDetail, '')
-      const user = GlobalApp.userDetail
+      const body = buildReqConsignor(form, UserSession.userDetail, '')
+      const user = UserSession.userDetail
       const unchanged = identityUnchanged(user?.idCardInfo, body)
       if (unchanged && user.getEsignAuth(false)) return send('', signal)
       const open = GatedOpeners.get('push2esign')
@@ -181,9 +181,9 @@ export function QuvoAddOrModifyConsignorPage({
   })
 
   const openUpdateCopy = () => {
-    const state = GlobalApp.userDetail?.certificationState
+    const state = UserSession.userDetail?.certificationState
     if (!bannerButtonActs(state, edit)) return
-    void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), true)
+    void NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), true)
   }
 
   const pickBank = async () => {
@@ -267,7 +267,7 @@ export function QuvoAddOrModifyConsignorPage({
     redraw()
   }
 
-  const banner = consignorBanner(GlobalApp.userDetail?.certificationState, edit)
+  const banner = consignorBanner(UserSession.userDetail?.certificationState, edit)
   const bannerColor = `#${(banner.color & 0xffffff).toString(16).padStart(6, '0')}`
 
   const block = (r: TolkItemShowInfoModel) => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { Permissions } from '../../../platform/Permissions'
@@ -36,7 +36,7 @@ function popToFirst(): void {
 export function FiqoDriverAuthPage() {
   const redraw = useRedraw()
   const [form] = useState(() => ({
-    rows: driverRows(GlobalApp.userDetail?.name),
+    rows: driverRows(UserSession.userDetail?.name),
     photos: driverPhotos(),
     bus: new FormEventBus(),
   }))
@@ -61,7 +61,7 @@ export function FiqoDriverAuthPage() {
     check: () => driverCheck(form.rows, form.photos),
     refuse: (message) => ToastUtil.show(message),
     flow: async (signal) => {
-      const body = driverAuthBody(form.rows, form.photos, GlobalApp.userDetail ?? {})
+      const body = driverAuthBody(form.rows, form.photos, UserSession.userDetail ?? {})
       const stored = await identityApi.userInfoUpd(body, signal)
       if (!stored.ok) return
       if (!(await pause(ProfileDelays.driverAuthWeb, signal))) return

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -47,7 +47,7 @@ export function FiqoPersonAuthPage() {
   const redraw = useRedraw()
   const toasts = useToastQueue()
   const [form] = useState<PersonForm>(() => {
-    const rows = personRows(GlobalApp.userDetail?.name)
+    const rows = personRows(UserSession.userDetail?.name)
     const name = findRow(rows, T.name)
     if (name) name.changeEditingFunc = (text) => mirrorName(rows, text)
     return { rows, photos: personPhotos(), bus: new FormEventBus() }
@@ -63,7 +63,7 @@ export function FiqoPersonAuthPage() {
       return false
     },
     flow: async (signal) => {
-      const body = personAuthBody(form.rows, form.photos, avatar.fileID, GlobalApp.userDetail?.mobile)
+      const body = personAuthBody(form.rows, form.photos, avatar.fileID, UserSession.userDetail?.mobile)
       const stored = await identityApi.userInfoUpd(body, signal)
       if (!stored.ok) return ToastUtil.unshown(stored)
       if (!(await pause(ProfileDelays.personReLogin, signal))) return

@@ -1,6 +1,9 @@
 import { isJsonObject } from '../../../base/json/JsonValue'
 import { failure, success, type Result } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionTokens } from '../../../core/session/SessionTokens'
+import { RegisteredAccount } from '../../../core/session/RegisteredAccount'
+import { SessionEvents } from '../../../core/session/SessionEvents'
+import { UserSessionWriter } from '../../../core/session/UserSession'
 import { FiqoUserInfo } from '../../../models/FiqoUserInfo'
 import { ApiHelpUtil } from '../../../network/ApiHelpUtil'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -36,8 +39,8 @@ export async function loginByToken(token: string, signal?: AbortSignal): Promise
     read: (map) => (isJsonObject(map) ? FiqoUserInfo.tryFromJson(map) : null),
   })
   if (!r.ok) return r
-  GlobalApp.loginUserInfo = r.value?.userInfo ?? null
-  GlobalApp.notifySessionChanged()
+  UserSessionWriter.loginUserLoaded(r.value?.userInfo ?? null)
+  SessionEvents.notifySessionChanged()
   // The tab bar shows the stored identity; a failed reload is reported by the client and not fatal.
   await ApiV2.userDetailResult({ signal })
   if (signal?.aborted) return failure('cancelled', '')
@@ -48,9 +51,9 @@ export async function loginByToken(token: string, signal?: AbortSignal): Promise
 /** Logs in again after a stored identity or company and ends on the tab bar. */
 export async function reLogin(signal?: AbortSignal): Promise<Result<unknown>> {
   const plan = reLoginPlan({
-    registerMobile: GlobalApp.registerMobile,
-    registerPassword: GlobalApp.registerPassword,
-    token: GlobalApp.token,
+    registerMobile: RegisteredAccount.registerMobile,
+    registerPassword: RegisteredAccount.registerPassword,
+    token: SessionTokens.token,
   })
   if (plan.kind === 'password') return LoginSequence.run(null, plan.account, { pwd: plan.pwd, signal })
   if (plan.kind === 'token') return loginByToken(plan.token, signal)

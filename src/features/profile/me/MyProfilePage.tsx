@@ -4,7 +4,7 @@ import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { pause } from '../../../base/pause'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession, UserSessionWriter } from '../../../core/session/UserSession'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -56,11 +56,11 @@ export function MyProfilePage() {
   const { route } = useRoute()
   const signal = route?.signal
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>(() => {
-    const u = GlobalApp.userDetail ?? {}
+    const u = UserSession.userDetail ?? {}
     return myProfileRows(
       { ...u, headPhotoUrl: picture(u.headPhotoUrl) },
-      GlobalApp.isConsignor,
-      GlobalApp.getRoleName(),
+      UserSession.isConsignor,
+      UserSession.getRoleName(),
     )
   })
   const [flags, setFlags] = useState<Flags>({
@@ -74,7 +74,7 @@ export function MyProfilePage() {
     flagsRef.current = { ...flagsRef.current, ...change }
     setFlags(flagsRef.current)
   }
-  const driver = GlobalApp.isDriver
+  const driver = UserSession.isDriver
 
   const openLater = async (address: string, title: string, after: () => void) => {
     if (!(await pause(ProfileDelays.beforeWebPage, signal))) return
@@ -107,7 +107,7 @@ export function MyProfilePage() {
         })
       }
     } else if (index === 6 && !flagsRef.current.lht) {
-      if (GlobalApp.userDetail?.certificationState !== 1) {
+      if (UserSession.userDetail?.certificationState !== 1) {
         ToastUtil.show('请先完成用户认证！')
         return
       }
@@ -115,7 +115,7 @@ export function MyProfilePage() {
     }
     const r = await ApiV2.userDetailResult({ signal })
     if (!r.ok) return
-    const u = GlobalApp.userDetail
+    const u = UserSession.userDetail
     if (index === 1) {
       if (u.henanAgreementAuthStatus === 1) ToastUtil.show('已完成签署')
       else void GatedOpeners.get('push2heNanAgreement')?.(1)
@@ -176,7 +176,7 @@ export function MyProfilePage() {
         void ApiHelpUtil.portraitPhotoUpd(
           null,
           () => undefined,
-          portraitBody(id, txt(GlobalApp.userDetail?.id)),
+          portraitBody(id, txt(UserSession.userDetail?.id)),
         )
         resolve()
       }).finally(resolve)
@@ -207,14 +207,14 @@ export function MyProfilePage() {
         return pictureSheet(row)
       case PHONE_ROW:
         return void open('QuvoModifyPhonePage', {
-          mobile: txt(GlobalApp.userDetail?.mobile),
+          mobile: txt(UserSession.userDetail?.mobile),
           title: '修改手机号',
         })
-      case certificationRowTitle(GlobalApp.userDetail?.sysRole): {
-        if (!GlobalApp.isConsignor) return
-        void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false).then((result) => {
+      case certificationRowTitle(UserSession.userDetail?.sysRole): {
+        if (!UserSession.isConsignor) return
+        void NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), false).then((result) => {
           if (result !== 'success') return
-          GlobalApp.userDetail.certificationState = 2
+          UserSessionWriter.certificationStateChanged(2)
           row.valueStr = certificationText(2)
           setRows((list) => [...list])
         })
@@ -223,7 +223,7 @@ export function MyProfilePage() {
     }
   }
 
-  const u = GlobalApp.userDetail
+  const u = UserSession.userDetail
   const agreements = agreementRows({
     henan: u?.henanAgreementAuthStatus,
     jiangxi: u?.jiangxiAgreementAuthStatus,

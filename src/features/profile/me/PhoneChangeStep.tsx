@@ -1,6 +1,6 @@
 import { MessageOutline, PhonebookOutline } from 'antd-mobile-icons'
 import { useRef } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { closeKeyboard } from '../../../core/closeKeyboard'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
 import type { JsonValue } from '../../../base/json/JsonValue'
@@ -43,7 +43,7 @@ export function PhoneChangeStep({ title, mobile, button, send, confirm }: PhoneC
     check: () => phoneCodeFailure(form.current.code),
     refuse: (message) => ToastUtil.show(message, { position: 'center' }),
     flow: async (signal) => {
-      GlobalApp.closeKeyboard()
+      closeKeyboard()
       await confirm(form.current.mobile, form.current.code, signal)
     },
   })

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { JsonNumber } from '../../../base/json/JsonValue'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { SaveAccountPasswordManager } from '../../../core/SaveAccountPasswordManager'
 import { UserAccount } from '../../../core/UserAccount'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -12,13 +11,15 @@ import { userDetail } from '../../../test/sessionFixtures'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { phoneChangeApi } from './phoneChange'
 import { QuvoModifyPhoneConfirmPage } from './QuvoModifyPhoneConfirmPage'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]
 let sendAnswer: (() => void) | null
 beforeEach(async () => {
   toasts = []
   sendAnswer = null
-  GlobalApp.userDetail = userDetail({ sysRole: 1, mobile: '13800000012' })
+  UserSessionTesting.userDetail = userDetail({ sysRole: 1, mobile: '13800000012' })
   vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(phoneChangeApi, 'sendNew').mockImplementation(
     () => new Promise((done) => (sendAnswer = () => done(success(new JsonNumber('1'))))),
@@ -29,7 +30,7 @@ beforeEach(async () => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 async function type(placeholder: string, text: string): Promise<void> {

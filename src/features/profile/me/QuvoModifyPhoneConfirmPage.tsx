@@ -1,4 +1,4 @@
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { ApiV2 } from '../../../network/ApiV2'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { forgetAccount, phoneChangeApi } from './phoneChange'
@@ -17,7 +17,7 @@ export function QuvoModifyPhoneConfirmPage({ title }: QuvoModifyPhoneConfirmPage
       button="确定更换"
       send={(m, signal) => phoneChangeApi.sendNew(m, signal)}
       confirm={async (m, code, signal) => {
-        const old = GlobalApp.userDetail?.mobile ?? ''
+        const old = UserSession.userDetail?.mobile ?? ''
         const r = await phoneChangeApi.modify(m, code, signal)
         if (!r.ok) return
         ToastUtil.show('请用新手机号重新登录')

@@ -2,7 +2,7 @@ import { AddOutline, CheckOutline, DownFill } from 'antd-mobile-icons'
 import { useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { Vehicles } from '../../../core/session/Vehicles'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { DictItem } from '../../../models/DictItem'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -44,7 +44,7 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
   useBackCloses(open !== null, () => setOpen(null))
   const [menus, setMenus] = useState<Menus>(() => {
     const start = { headers: [...spec.headers], options: spec.localOptions() }
-    return GlobalApp.isSpz && k === 4 ? pigOf(k, start) : start
+    return Vehicles.isSpz && k === 4 ? pigOf(k, start) : start
   })
 
   const load = async (signal: AbortSignal) => {
@@ -62,7 +62,7 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
       if (!d.ok) return
       setMenus((m) => {
         const next = { headers: m.headers, options: [...m.options, dictOptions(d.value.labels)] }
-        return GlobalApp.isSpz ? pigOf(k, next) : next
+        return Vehicles.isSpz ? pigOf(k, next) : next
       })
     })()
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { FinanceAccount, FinanceAccountTesting } from '../../../core/session/FinanceAccount'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { account } from '../../../test/sessionFixtures'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AccountSafeSetting } from './AccountSafeSetting'
+import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]
 beforeEach(() => {
@@ -17,12 +18,12 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 async function open(fund: ReturnType<typeof account> | null) {
   vi.spyOn(ApiV2, 'financeAccountInfoResult').mockImplementation(async () => {
-    GlobalApp.accountInfo = fund
+    FinanceAccountTesting.accountInfo = fund
     return success(fund)
   })
   renderOnRoute(<AccountSafeSetting />)
@@ -49,7 +50,7 @@ test('turning password-free payment off asks for the password from then on', asy
   expect(toggle()).toBeChecked()
   await act(async () => fireEvent.click(toggle()))
   expect(sent).toHaveBeenCalledWith(true, expect.anything())
-  expect(GlobalApp.accountInfo?.enablePayPwd).toBe('1')
+  expect(FinanceAccount.accountInfo?.enablePayPwd).toBe('1')
   expect(toggle()).not.toBeChecked()
 })
 
@@ -58,7 +59,7 @@ test('a failed change puts the switch back', async () => {
   vi.spyOn(ApiV2, 'editNonSecretPaymentResult').mockResolvedValue(failure('transport', 'x', { shown: true }))
   await act(async () => fireEvent.click(toggle()))
   expect(toggle()).not.toBeChecked()
-  expect(GlobalApp.accountInfo?.enablePayPwd).toBe('1')
+  expect(FinanceAccount.accountInfo?.enablePayPwd).toBe('1')
 })
 
 test('an account not opened only explains', async () => {

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionTokens } from '../../../core/session/SessionTokens'
+import { UserSession } from '../../../core/session/UserSession'
+import { FinanceAccountWriter } from '../../../core/session/FinanceAccount'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -60,19 +62,19 @@ export function AccountSafeSetting() {
         return
       }
       flags.current.passwordRequired = required
-      if (GlobalApp.accountInfo) GlobalApp.accountInfo.enablePayPwd = required ? '1' : '0'
+      FinanceAccountWriter.payPasswordRequired(required)
       row.switchIsOn = !required
       setRows((x) => [...x])
     },
   })
 
   const pushToPayPwdWeb = (kind: PayPasswordKind) => {
-    const u = GlobalApp.userDetail
+    const u = UserSession.userDetail
     const address = payPasswordAddress(
       NetworkEnvironment.baseUrl,
-      GlobalApp.token ?? '',
+      SessionTokens.token ?? '',
       u?.mobile ?? '',
-      GlobalApp.getSysRole(),
+      UserSession.getSysRole(),
       kind,
     )
     void NavigatorUtil.pushToWebAction(address).then(() => requestData(true))
@@ -82,7 +84,7 @@ export function AccountSafeSetting() {
     switch (row.titleStr) {
       case '修改登录密码':
         return void open('FiqoResetPasswordPage', {
-          mobile: GlobalApp.userDetail?.mobile ?? '',
+          mobile: UserSession.userDetail?.mobile ?? '',
           title: '修改密码',
           flag: false,
         })

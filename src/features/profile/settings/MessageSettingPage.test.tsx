@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
@@ -20,11 +21,11 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
   PlatformInfo.reset()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 async function open(sysRole: number) {
-  GlobalApp.userDetail = userDetail({ sysRole })
+  UserSessionTesting.userDetail = userDetail({ sysRole })
   renderOnRoute(<MessageSettingPage />)
   await act(async () => vi.advanceTimersByTime(400))
 }

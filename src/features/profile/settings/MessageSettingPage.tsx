@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -38,7 +38,7 @@ async function readPermissions(android: boolean): Promise<{ notifications: boole
 export function MessageSettingPage() {
   const { route } = useRoute()
   const signal = route?.signal
-  const carrier = GlobalApp.isDriverOrMariner
+  const carrier = UserSession.isDriverOrMariner
   const android = PlatformInfo.isAndroid
   const flags = useRef<MessageFlags>({
     voice: false,

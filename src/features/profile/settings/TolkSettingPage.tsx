@@ -5,7 +5,9 @@ import { pause } from '../../../base/pause'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { CacheUtil } from '../../../core/CacheUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { AppDownload } from '../../../core/appState/AppDownload'
+import { TextScaleWriter } from '../../../core/appState/TextScale'
 import { open } from '../../../core/navigator/open'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { PrefKeys } from '../../../core/PrefKeys'
@@ -56,7 +58,7 @@ export function TolkSettingPage() {
 
   const handleSwitch = async (row: TolkItemShowInfoModel) => {
     const on = row.switchIsOn
-    GlobalApp.textScaleFactor = on ? GlobalApp.largeTextScale : GlobalApp.normalTextScale
+    TextScaleWriter.largeText(on)
     // Stored before the restart, or the new mode would be lost with the page.
     await FiqoSharedPreferencesUtil.set(PrefKeys.openScale, on).catch((e: unknown) =>
       LogUtil.e(`openScale: ${String(e)}`),
@@ -69,7 +71,7 @@ export function TolkSettingPage() {
   const didSelectRow = (row: TolkItemShowInfoModel) => {
     switch (row.titleStr) {
       case '账户安全': {
-        const refusal = accountSafetyRefusal(GlobalApp.userDetail?.sysRole)
+        const refusal = accountSafetyRefusal(UserSession.userDetail?.sysRole)
         if (refusal) return ToastUtil.show(refusal)
         return void open('AccountSafeSetting')
       }
@@ -138,7 +140,7 @@ export function TolkSettingPage() {
 }
 
 function QrBlock() {
-  const url = GlobalApp.appDownloadUrl ? PlatformOrigin.openableHref(GlobalApp.appDownloadUrl) : null
+  const url = AppDownload.appDownloadUrl ? PlatformOrigin.openableHref(AppDownload.appDownloadUrl) : null
   if (!url) return <div className="settings-qr" />
   return (
     <div className="settings-qr">

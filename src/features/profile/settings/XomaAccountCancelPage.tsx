@@ -1,6 +1,6 @@
 import { PhoneFill, UserOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
@@ -38,8 +38,8 @@ export function XomaAccountCancelPage() {
           </div>
           <div className="cancel-page__question">
             <b>注销</b>
-            <span className="cancel-page__mobile"> {GlobalApp.userDetail?.mobile ?? ''} </span>的
-            {GlobalApp.getRoleName()}
+            <span className="cancel-page__mobile"> {UserSession.userDetail?.mobile ?? ''} </span>的
+            {UserSession.getRoleName()}
             <b>账号？</b>
           </div>
           <div className="cancel-page__grey">请确保所有交易已完结且无纠纷</div>

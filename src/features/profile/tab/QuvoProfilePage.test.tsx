@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -12,17 +11,24 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { profileApi } from './profileApi'
 import { QuvoProfilePage } from './QuvoProfilePage'
+import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
+import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   toasts = []
   vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t))
-  GlobalApp.userDetail = userDetail({ sysRole: 5, certificationState: 0, companyId: 'c1', name: '张经理' })
-  vi.spyOn(ApiV2, 'userDetailResult').mockImplementation(async () => success(GlobalApp.userDetail))
+  UserSessionTesting.userDetail = userDetail({
+    sysRole: 5,
+    certificationState: 0,
+    companyId: 'c1',
+    name: '张经理',
+  })
+  vi.spyOn(ApiV2, 'userDetailResult').mockImplementation(async () => success(UserSession.userDetail))
   vi.spyOn(ApiV2, 'financeAccountInfoResult').mockResolvedValue(success(null))
   vi.spyOn(profileApi, 'consignorDetail').mockImplementation(async () => {
-    GlobalApp.userDetail.certificationState = 0
+    UserSessionTesting.userDetail.certificationState = 0
     return success(new ConsignorDetailEntity())
   })
   vi.spyOn(profileApi, 'companyDetail').mockResolvedValue(success({} as never))
@@ -31,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
   PageTable.install(null)
-  GlobalApp.reset()
+  resetAppState()
 })
 
 async function openTab() {
@@ -51,7 +57,7 @@ test('an uncertified consignor: the tag invites him, and a "success" from the fo
   expect(open).toHaveBeenCalledWith({ sysRole: 5, edit: false }, expect.any(Function))
   await act(async () => answer('success'))
   expect(screen.getByTestId('profile-tag')).toHaveTextContent('企业货主认证中')
-  expect(GlobalApp.userDetail.certificationState).toBe(2)
+  expect(UserSession.userDetail.certificationState).toBe(2)
 })
 
 test('a wallet not opened explains itself unless the user is certified', async () => {
@@ -65,7 +71,7 @@ test('a wallet not opened explains itself unless the user is certified', async (
 
 test('a certified consignor opens his profile from the avatar', async () => {
   vi.mocked(profileApi.consignorDetail).mockImplementation(async () => {
-    GlobalApp.userDetail.certificationState = 1
+    UserSessionTesting.userDetail.certificationState = 1
     return success(new ConsignorDetailEntity())
   })
   await openTab()

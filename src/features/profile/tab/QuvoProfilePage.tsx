@@ -22,7 +22,11 @@ import { LogUtil } from '../../../base/LogUtil'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { pause } from '../../../base/pause'
 import { PlatformOrigin } from '../../../base/PlatformOrigin'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { SessionTokens } from '../../../core/session/SessionTokens'
+import { UserSession, UserSessionWriter } from '../../../core/session/UserSession'
+import { FinanceAccount } from '../../../core/session/FinanceAccount'
+import { Qualification } from '../../../core/session/Qualification'
+import { TextScale } from '../../../core/appState/TextScale'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -83,7 +87,7 @@ export function QuvoProfilePage() {
   const { route } = useRoute()
   const signal = route?.signal
   useSession()
-  const sysRole = GlobalApp.getSysRole()
+  const sysRole = UserSession.getSysRole()
   const role = profileRole(sysRole)
   const rows = useMemo(() => profileRows(sysRole), [sysRole])
   const [c] = useState(() => new ProfileTabController(signal))
@@ -106,12 +110,12 @@ export function QuvoProfilePage() {
   useTolkEvent(PROFILE_TAB_EVENTS, (e) => c.onEvent(e.code, e.text))
 
   const handleHeadImage = async () => {
-    const u = GlobalApp.userDetail
-    if (GlobalApp.isConsignor && u?.certificationState === 0) {
-      const result = await NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false)
+    const u = UserSession.userDetail
+    if (UserSession.isConsignor && u?.certificationState === 0) {
+      const result = await NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), false)
       if (result === 'success') {
-        GlobalApp.userDetail.certificationState = 2
-        set({ tag: consignorTagInReview(GlobalApp.getRoleName()) })
+        UserSessionWriter.certificationStateChanged(2)
+        set({ tag: consignorTagInReview(UserSession.getRoleName()) })
       }
       return
     }
@@ -122,7 +126,7 @@ export function QuvoProfilePage() {
     switch (row.titleStr) {
       case ProfileRows.driverAuth:
       case ProfileRows.shipOwnerAuth:
-        return void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId)
+        return void NavigatorUtil.pushToQuvoDriverDetailPage(UserSession.driverId)
       case ProfileRows.vehicles:
         if (c.state.vehicles.count === 0) return void NavigatorUtil.pushToAddOrModifyVehicle()
         return void open('TolkVehicleListPage', {
@@ -130,13 +134,13 @@ export function QuvoProfilePage() {
           allowUncertified: true,
         })
       case ProfileRows.wallet: {
-        const u = GlobalApp.userDetail
-        if (walletOpens(GlobalApp.accountInfo?.id, u?.certificationState)) {
+        const u = UserSession.userDetail
+        if (walletOpens(FinanceAccount.accountInfo?.id, u?.certificationState)) {
           const address = fundAccountAddress(
             NetworkEnvironment.baseUrl,
-            GlobalApp.token ?? '',
+            SessionTokens.token ?? '',
             txt(u?.mobile),
-            GlobalApp.getSysRole(),
+            UserSession.getSysRole(),
           )
           void NavigatorUtil.pushToWebAction(address).then(() => c.requestBankBalanceApi())
         } else {
@@ -202,7 +206,7 @@ export function QuvoProfilePage() {
                 <ProfileHeader key="header" role={role} state={s} onAvatar={() => void handleHeadImage()} />
               )
             case ProfileRows.oneKey:
-              return GlobalApp.isShowOneKeyAuth ? (
+              return Qualification.isShowOneKeyAuth ? (
                 <div key="onekey" className="profile-tab__onekey-row">
                   <button
                     type="button"
@@ -269,12 +273,12 @@ function ProfileHeader({
   state: TabState
   onAvatar: () => void
 }) {
-  const u = GlobalApp.userDetail
-  const carrier = role !== 'consignor' && GlobalApp.isDriverOrMariner
+  const u = UserSession.userDetail
+  const carrier = role !== 'consignor' && UserSession.isDriverOrMariner
   const showTag = role === 'consignor' || carrier
-  const star = Number(GlobalApp.loginUserInfo?.companyInfo?.serviceStar)
+  const star = Number(UserSession.loginUserInfo?.companyInfo?.serviceStar)
   const rating =
-    GlobalApp.loginUserInfo?.companyInfo?.serviceStar && Number.isFinite(star) ? star : s.counts.rating
+    UserSession.loginUserInfo?.companyInfo?.serviceStar && Number.isFinite(star) ? star : s.counts.rating
   const name = txt(u?.name)
   const company = txt(u?.companyName)
   // Only pictures over https, or of the platform itself.
@@ -359,7 +363,7 @@ const HEADER_FALLBACK =
   )
 
 function ServiceGrid({ sysRole, onTap }: { sysRole: number; onTap: (label: string) => void }) {
-  const perRow = GlobalApp.textScaleFactor > 1 ? 3 : 4
+  const perRow = TextScale.textScaleFactor > 1 ? 3 : 4
   return (
     <div className="profile-grid" style={{ marginTop: 10 }} data-testid="profile-services">
       <div className="profile-grid__title">{ProfileRows.services}</div>

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
+import { VehiclesTesting } from '../../../core/session/Vehicles'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -16,11 +18,11 @@ const settle = async () => {
 
 let calls: string[]
 beforeEach(() => {
-  GlobalApp.reset()
+  resetAppState()
   calls = []
   vi.spyOn(ApiV2, 'userDetailResult').mockImplementation(async () => {
     calls.push('userDetail')
-    return success(GlobalApp.userDetail)
+    return success(UserSession.userDetail)
   })
   vi.spyOn(ApiV2, 'financeAccountInfoResult').mockImplementation(async () => {
     calls.push('account')
@@ -35,7 +37,7 @@ beforeEach(() => {
   })
   vi.spyOn(profileApi, 'consignorDetail').mockImplementation(async () => {
     calls.push('consignor')
-    GlobalApp.userDetail.certificationState = 0
+    UserSessionTesting.userDetail.certificationState = 0
     return success(new ConsignorDetailEntity())
   })
   vi.spyOn(profileApi, 'companyDetail').mockImplementation(async () => {
@@ -45,12 +47,12 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 describe('a driver', () => {
   beforeEach(() => {
-    GlobalApp.userDetail = userDetail({ sysRole: 1, certificationState: 1, name: '王强' })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, certificationState: 1, name: '王强' })
   })
 
   test('a reload fills the tag, the vehicles and the wallet', async () => {
@@ -110,7 +112,7 @@ describe('a driver', () => {
 
   test('vehicles another page loaded show without a request', () => {
     const c = new ProfileTabController()
-    GlobalApp.trunkList = [trunk({ id: '1', certificationState: 1 })]
+    VehiclesTesting.trunkList = [trunk({ id: '1', certificationState: 1 })]
     c.onEvent(TolkEventCode.userInfoStored, null)
     expect(c.state.vehicles.text).toBe('合计1|已认证1')
     expect(calls).toEqual([])
@@ -119,7 +121,7 @@ describe('a driver', () => {
 
 describe('a consignor', () => {
   test('the company record decides the tag; the rating goes out on the bus', async () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 5, certificationState: 1, companyId: 'c1' })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 5, certificationState: 1, companyId: 'c1' })
     const heard: unknown[] = []
     const sub = TolkEventBus.listen((e) => {
       if (e.code === TolkEventCode.companyStarScore) heard.push(e.data)
@@ -133,7 +135,7 @@ describe('a consignor', () => {
   })
 
   test('an individual consignor without a company asks for no company record', async () => {
-    GlobalApp.userDetail = userDetail({ sysRole: 3, certificationState: 1 })
+    UserSessionTesting.userDetail = userDetail({ sysRole: 3, certificationState: 1 })
     const c = new ProfileTabController()
     await c.requestFromServer()
     expect(calls).not.toContain('consignor')

@@ -1,4 +1,6 @@
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { Vehicles } from '../../../core/session/Vehicles'
+import { FinanceAccount } from '../../../core/session/FinanceAccount'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -38,7 +40,7 @@ const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v))
  */
 export class ProfileTabController {
   state: TabState = {
-    avatar: txt(GlobalApp.userDetail?.headPhotoUrl),
+    avatar: txt(UserSession.userDetail?.headPhotoUrl),
     wallet: walletState(null),
     certText: null,
     certifiedFlag: 0,
@@ -63,32 +65,32 @@ export class ProfileTabController {
   }
 
   updateAuthStatus(): void {
-    this.set({ tag: consignorTag(GlobalApp.getRoleName(), GlobalApp.userDetail?.certificationState) })
+    this.set({ tag: consignorTag(UserSession.getRoleName(), UserSession.userDetail?.certificationState) })
   }
 
   async requestVehicleList(hideHUD = false): Promise<void> {
     const r = await ApiV2.requestVehicleListResult({ hideHUD, signal: this.signal })
     if (!r.ok) return
-    this.set({ vehicles: vehicleSummary(GlobalApp.isDriver ? r.value.trucks : r.value.ships) })
+    this.set({ vehicles: vehicleSummary(UserSession.isDriver ? r.value.trucks : r.value.ships) })
   }
 
   async requestUserInfo(hideHUD = false): Promise<void> {
     const r = await ApiV2.userDetailResult({ hideHUD, signal: this.signal })
     if (!r.ok) return
     this.showUserDetail()
-    if (isCarrier(GlobalApp.getSysRole())) await this.requestVehicleList(hideHUD)
+    if (isCarrier(UserSession.getSysRole())) await this.requestVehicleList(hideHUD)
   }
 
   /** What the tab shows of the session's user record: the portrait, the certification, the tag. */
   private showUserDetail(): void {
-    const detail = GlobalApp.userDetail
+    const detail = UserSession.userDetail
     this.set({ avatar: txt(detail?.headPhotoUrl) })
-    if (isCarrier(GlobalApp.getSysRole())) {
+    if (isCarrier(UserSession.getSysRole())) {
       const certText = txt(detail?.certificationState)
       this.set({
         certText,
         certifiedFlag: certText === '1' ? 1 : 0,
-        tag: carrierTag(GlobalApp.getRoleName()),
+        tag: carrierTag(UserSession.getRoleName()),
       })
     } else this.updateAuthStatus()
   }
@@ -99,7 +101,7 @@ export class ProfileTabController {
   }
 
   async getCompanyDetail(): Promise<void> {
-    const r = await profileApi.companyDetail(txt(GlobalApp.userDetail?.companyId), this.signal)
+    const r = await profileApi.companyDetail(txt(UserSession.userDetail?.companyId), this.signal)
     if (!r.ok) return
     const counts = companyCounts(r.value)
     this.set({ counts })
@@ -118,9 +120,9 @@ export class ProfileTabController {
    */
   async requestFromServer(hideHUD = false, withUser = true): Promise<void> {
     const all: Promise<unknown>[] = withUser ? [this.requestUserInfo(hideHUD)] : []
-    const companyId = txt(GlobalApp.userDetail?.companyId)
+    const companyId = txt(UserSession.userDetail?.companyId)
     // A consignor without a company (an individual one) has no company record to ask for.
-    if (GlobalApp.isConsignor && companyId !== '') {
+    if (UserSession.isConsignor && companyId !== '') {
       all.push(
         profileApi.consignorDetail(companyId, this.signal).then(async (r) => {
           if (r.ok) this.updateAuthStatus()
@@ -140,7 +142,7 @@ export class ProfileTabController {
         // Event 23 counts only when the tab bar switched to this tab.
         const tab = code === TolkEventCode.tabChanged
         if (tab && (!isProfileTab(text) || this.firstLoadDue)) return
-        this.set({ avatar: txt(GlobalApp.userDetail?.headPhotoUrl) })
+        this.set({ avatar: txt(UserSession.userDetail?.headPhotoUrl) })
         void this.requestFromServer(false, tab)
         return
       }
@@ -151,9 +153,9 @@ export class ProfileTabController {
       case TolkEventCode.appResumed: {
         const plan = resumePlan({
           certifiedFlag: this.state.certifiedFlag,
-          certificationState: GlobalApp.userDetail?.certificationState,
+          certificationState: UserSession.userDetail?.certificationState,
           certifiedVehicles: this.state.vehicles.certified,
-          carrier: GlobalApp.isDriverOrMariner,
+          carrier: UserSession.isDriverOrMariner,
           walletOpen: this.state.wallet.open,
         })
         if (plan.userInfo) void this.requestUserInfo(true)
@@ -165,10 +167,14 @@ export class ProfileTabController {
         // The session (its own reload on 6 and 7) or another page stored the user, the vehicles
         // or the account: show them without asking again.
         this.showUserDetail()
-        const own = GlobalApp.isDriver ? GlobalApp.trunkList : GlobalApp.isMariner ? GlobalApp.shipList : null
+        const own = UserSession.isDriver
+          ? Vehicles.trunkList
+          : UserSession.isMariner
+            ? Vehicles.shipList
+            : null
         const change: Partial<TabState> = {}
         if (own) change.vehicles = vehicleSummary(own)
-        if (GlobalApp.accountInfo) change.wallet = walletState(GlobalApp.accountInfo)
+        if (FinanceAccount.accountInfo) change.wallet = walletState(FinanceAccount.accountInfo)
         this.set(change)
         return
       }

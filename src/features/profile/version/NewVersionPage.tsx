@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { AppDownloadWriter } from '../../../core/appState/AppDownload'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
@@ -53,13 +53,13 @@ export function NewVersionPage({ downloadUrl, releaseLog }: NewVersionPageProps)
       : null
     if (!file) {
       close()
-      GlobalApp.downloadProgress = 0
+      AppDownloadWriter.progressed(0)
       ToastUtil.show('网络异常，请重试！')
       return
     }
     const installed = await AppUpdate.service.install(file, NetworkEnvironment.packageId)
     if (!installed) {
-      GlobalApp.downloadProgress = 0
+      AppDownloadWriter.progressed(0)
       close()
       ToastUtil.show('下载异常，请重试！')
       return

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../../base/Result'
 import { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -21,7 +22,7 @@ let load: ReturnType<typeof scripted<[{ signal?: AbortSignal | null }], Result<L
 
 beforeEach(() => {
   vi.useFakeTimers()
-  GlobalApp.userDetail = userDetail({ sysRole: 1 })
+  UserSessionTesting.userDetail = userDetail({ sysRole: 1 })
   toasts = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
   vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t))
@@ -31,7 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks()
   vi.useRealTimers()
-  GlobalApp.reset()
+  resetAppState()
 })
 
 const plates = () => screen.queryAllByTestId(/^truck-/).map((c) => c.dataset.testid?.slice('truck-'.length))

@@ -3,7 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
 import { QuvoShipItemEntity } from '../../../beans/QuvoShipItemEntity'
 import type { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { TolkEventCode } from '../../../core/TolkEventCode'
@@ -42,7 +42,7 @@ export function TolkVehicleListPage(props: TolkVehicleListPageProps) {
   const { pickMode, allowUncertified } = listMode(props)
   const { route } = useRoute()
   // Read once: the page serves the role it was opened for.
-  const [role] = useState(() => ({ mariner: GlobalApp.isMariner, driver: GlobalApp.isDriver }))
+  const [role] = useState(() => ({ mariner: UserSession.isMariner, driver: UserSession.isDriver }))
   const [search, setSearch] = useState('')
 
   const list = usePagedList<Vehicle>(

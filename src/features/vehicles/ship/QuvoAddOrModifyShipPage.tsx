@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
 import { QuvoShipDetailEntity } from '../../../beans/QuvoShipDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -50,10 +50,10 @@ export function QuvoAddOrModifyShipPage({
     flow: async (signal) => {
       if (isAuditExist && !(await askAuditPending())) return REFUSED
       const built = shipRequest(form, {
-        driverId: GlobalApp.driverId,
-        userName: GlobalApp.userDetail?.name,
-        userMobile: GlobalApp.userDetail?.mobile,
-        userIdNumber: GlobalApp.userDetail?.idCardInfo?.idNumber,
+        driverId: UserSession.driverId,
+        userName: UserSession.userDetail?.name,
+        userMobile: UserSession.userDetail?.mobile,
+        userIdNumber: UserSession.userDetail?.idCardInfo?.idNumber,
       })
       if (built.kind === 'toast') {
         ToastUtil.center(built.message)

@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { LogUtil } from '../../../base/LogUtil'
 import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -46,7 +46,7 @@ export function QuvoAddOrModifyTrailerPage({
   const submit = useSubmit({
     check: () => trailerCheck(form),
     flow: async (signal) => {
-      const { body, unread } = trailerRequest(form, { userName: GlobalApp.userDetail?.name })
+      const { body, unread } = trailerRequest(form, { userName: UserSession.userDetail?.name })
       if (!(await confirmUnread(unread))) return REFUSED
       LogUtil.d(`trailer: ${JSON.stringify(body.toJson())}`)
       const r = await ApiV2.addOrModifyTruckResult(body, signal)

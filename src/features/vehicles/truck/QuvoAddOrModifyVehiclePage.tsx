@@ -1,6 +1,6 @@
 import { useState } from 'react'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
@@ -55,9 +55,9 @@ export function QuvoAddOrModifyVehiclePage({
         return REFUSED
       }
       const { body, unread } = truckRequest(form, {
-        driverId: GlobalApp.driverId,
-        userName: GlobalApp.userDetail?.name,
-        userMobile: GlobalApp.userDetail?.mobile,
+        driverId: UserSession.driverId,
+        userName: UserSession.userDetail?.name,
+        userMobile: UserSession.userDetail?.mobile,
       })
       if (!(await confirmUnread(unread))) return REFUSED
       const r = await ApiV2.addOrModifyTruckResult(body, signal)

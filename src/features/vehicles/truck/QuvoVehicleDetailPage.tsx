@@ -1,5 +1,5 @@
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
@@ -48,7 +48,7 @@ export function QuvoVehicleDetailPage({
   vehicleInfoModel = null,
 }: QuvoVehicleDetailPageProps) {
   const { record, act, unbind } = useVehicleDetail(TRUCK, { vehicleId, isAdultData, given: vehicleInfoModel })
-  const noun = !GlobalApp.isDriver && GlobalApp.isMariner ? '船舶' : '车辆'
+  const noun = !UserSession.isDriver && UserSession.isMariner ? '船舶' : '车辆'
   const banner = detailBanner(record?.certificationState, record !== null, isAdultData)
   const plateRow = new TolkItemShowInfoModel({
     itemType: TolkItemType.kItemType_show,

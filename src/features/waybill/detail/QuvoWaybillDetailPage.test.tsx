@@ -5,7 +5,6 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -14,6 +13,8 @@ import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../records'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
 
 const dispatchCall = scripted<[string, unknown], Result<XomaDispatchDetailModel>>()
 const orderCall = scripted<[string, unknown], Result<FiqoOrderDetailModel>>()
@@ -76,8 +77,10 @@ const start = () => act(() => vi.advanceTimersByTimeAsync(Delays.startRequest))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   for (const c of [dispatchCall, orderCall, refuseCall, contractCall]) c.calls.length = 0
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3', name: '王强' })
-  GlobalApp.companySettings = [CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 })]
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3', name: '王强' })
+  CompanySettingsTesting.companySettings = [
+    CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 }),
+  ]
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -110,7 +113,7 @@ describe('waybill detail page', () => {
   })
 
   test('an order opened alone loads its first dispatch; a consignor sees 订单详情', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: 'u1' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5, id: 'u1' })
     renderOnRoute(<QuvoWaybillDetailPage orderId="O1" />)
     await start()
     await orderCall.last.answer(success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })))

@@ -13,7 +13,10 @@ import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { pause } from '../../../base/pause'
 import type { OilStationEntity } from '../../../beans/OilStationEntity'
 import type { QuotaEntity } from '../../../beans/QuotaEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
+import { DispatchModes } from '../../../core/DispatchModes'
+import { CurrentOrdersWriter } from '../../../core/session/CurrentOrders'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
@@ -132,9 +135,9 @@ const text = (v: string | null | undefined) => v ?? ''
 /** The viewer's role, read once per render from the session. */
 function viewerRole(): DetailRole {
   return {
-    consignor: GlobalApp.isConsignor,
-    driverOrMariner: GlobalApp.isDriverOrMariner,
-    mariner: GlobalApp.isMariner,
+    consignor: UserSession.isConsignor,
+    driverOrMariner: UserSession.isDriverOrMariner,
+    mariner: UserSession.isMariner,
   }
 }
 
@@ -195,7 +198,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     const r = await dispatchRatings(id, signal)
     if (!r.ok) return
     LogUtil.d(`ratings: ${r.value.length}`)
-    const f = ratingFlags(r.value, GlobalApp.userDetail?.companyId ?? '')
+    const f = ratingFlags(r.value, UserSession.userDetail?.companyId ?? '')
     change({
       ratings: f.sorted,
       hasRated: f.hasRated,
@@ -207,7 +210,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const requestBatch = async () => {
     const batchId = st.current.dispatch?.dispatchBatchId
-    if (!GlobalApp.isDriverOrMariner || !batchId) return
+    if (!UserSession.isDriverOrMariner || !batchId) return
     const r = await waybillApi.dispatchBatchDetail(batchId, { signal })
     if (r.ok) change({ batch: r.value })
   }
@@ -250,7 +253,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     void pause(Delays.startRequest, run).then((go) => {
       if (!go) return
       requestApi()
-      if (!GlobalApp.isMariner) return
+      if (!UserSession.isMariner) return
       void TolkCurrentLocationUtil.ins.requestCurrentLocation((pos) => {
         if (run.aborted) return
         void ApiV2.getSearchStationListResult(pos.latitude as number, pos.longitude as number, run).then(
@@ -286,13 +289,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const s = view
   const { order, dispatch, batch } = s
   const b = s.buttons
-  const matchMode = GlobalApp.isMatchMode(codeText(order?.matchFreight) || null)
+  const matchMode = DispatchModes.isMatchMode(codeText(order?.matchFreight) || null)
   const codes = shownCodes(order, dispatch, batch)
   const figures = priceFigures(order, dispatch, batch, role, matchMode)
   const prefix = titlePrefix(role.consignor)
   const note = cancelNote(b?.isCancelled ?? false, dispatch, role.consignor)
   const caption = photoWatermark(
-    GlobalApp.userDetail?.name ?? '',
+    UserSession.userDetail?.name ?? '',
     String(TolkCurrentLocationUtil.ins.getCachedCurrentLocation()?.address ?? ''),
     new Date(),
   )
@@ -342,7 +345,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
           updateState()
           void requestDispatchDetail(text(d.dispatchId))
           TolkEventBus.fire(TolkEventCode.waybillAccepted, batchId, '1142080')
-          GlobalApp.orderLists = []
+          CurrentOrdersWriter.clear()
           TolkEventBus.fire(TolkEventCode.waybillChanged)
         },
         acceptBody(d, st.current.order),
@@ -476,7 +479,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const tapPhoto = (row: PhotoRow) => {
     if (!row.tappable) return
-    const setting = GlobalApp.getCompanySetting(photoSettingMode(st.current.dispatch))
+    const setting = CompanySettings.getCompanySetting(photoSettingMode(st.current.dispatch))
     const choices = photoSheetChoices(setting?.shippingSign, row.photo.photoUrl)
     DialogUtil.showDemoActionSheet(false, {
       datas: new Map(choices.map((c) => [c, SHEET_VALUES[c]])),
@@ -735,7 +738,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
         <QuvoShowRatingOrComplainItem
           arrRatingInfo={s.ratings}
-          companyId={GlobalApp.userDetail?.companyId ?? ''}
+          companyId={UserSession.userDetail?.companyId ?? ''}
           onEdit={(r) => void rate(codeText(r.ratingType), r)}
         />
       </div>

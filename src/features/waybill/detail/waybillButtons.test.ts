@@ -3,7 +3,9 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { decodeJson } from '../../../base/json/LosslessJson'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
+import { resetAppState } from '../../../core/session/resetAppState'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../records'
 import {
@@ -324,11 +326,11 @@ describe('updateFunctionBtns over roles and states', () => {
 })
 
 describe('buttonsInputFromSession', () => {
-  afterEach(() => GlobalApp.reset())
+  afterEach(() => resetAppState())
 
   const session = (sysRole: number) => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole })
-    GlobalApp.companySettings = [
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole })
+    CompanySettingsTesting.companySettings = [
       CompanySettingEntity.fromJson({ bizType: '4680120', driversReceiveOrder: 0 }),
       CompanySettingEntity.fromJson({ bizType: '4680110,4680130', driversReceiveOrder: 1 }),
     ]

@@ -1,6 +1,8 @@
 import { LogUtil } from '../../../base/LogUtil'
 import { JsonNumber, type JsonValue } from '../../../base/json/JsonValue'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
+import { DispatchModes } from '../../../core/DispatchModes'
 import { ApiV2 } from '../../../network/ApiV2'
 import { NumText } from '../../../utils/NumText'
 import { Colors } from '../../../widgets/theme/colors'
@@ -60,11 +62,11 @@ export const INITIAL_ESTIMATE_TIP = '订单未签收,以上为预估费用'
 
 /** Who looks at the waybill. */
 export interface WaybillViewer {
-  /** `GlobalApp.isConsignor`. */
+  /** `UserSession.isConsignor`. */
   readonly consignor: boolean
-  /** `GlobalApp.isDriverOrMariner`. */
+  /** `UserSession.isDriverOrMariner`. */
   readonly driverOrMariner: boolean
-  /** `GlobalApp.getSysRole()`; 4 is an internal consignor, who never pays here. */
+  /** `UserSession.getSysRole()`; 4 is an internal consignor, who never pays here. */
   readonly sysRole: number
 }
 
@@ -91,7 +93,7 @@ export interface WaybillButtonsInput {
   readonly dispatch?: ButtonsDispatch | null
   readonly order?: ButtonsOrder | null
   readonly viewer: WaybillViewer
-  /** The order's business mode is the matching mode (`GlobalApp.isMatchMode` of its `matchFreight`). */
+  /** The order's business mode is the matching mode (`DispatchModes.isMatchMode` of its `matchFreight`). */
   readonly matchMode: boolean
   /** `driversReceiveOrder` of the company setting for the order's business mode; absent without one. */
   readonly driversReceiveOrder?: JsonValue
@@ -336,12 +338,12 @@ export function buttonsInputFromSession(records: WaybillButtonsRecords): Waybill
   return {
     ...records,
     viewer: {
-      consignor: GlobalApp.isConsignor,
-      driverOrMariner: GlobalApp.isDriverOrMariner,
-      sysRole: GlobalApp.getSysRole(),
+      consignor: UserSession.isConsignor,
+      driverOrMariner: UserSession.isDriverOrMariner,
+      sysRole: UserSession.getSysRole(),
     },
-    matchMode: GlobalApp.isMatchMode(mode),
+    matchMode: DispatchModes.isMatchMode(mode),
     // No business mode finds no setting (an empty text would match every setting).
-    driversReceiveOrder: mode ? GlobalApp.getCompanySetting(mode)?.driversReceiveOrder : undefined,
+    driversReceiveOrder: mode ? CompanySettings.getCompanySetting(mode)?.driversReceiveOrder : undefined,
   }
 }

@@ -1,5 +1,8 @@
 import { memo, useEffect, useReducer, useState } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
+import { AppConstants } from '../../../core/AppConstants'
+import { DispatchModes } from '../../../core/DispatchModes'
 import { AddressUtils } from '../../../utils/AddressUtils'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
@@ -44,13 +47,13 @@ const BUTTON_ACTIONS: Record<RowButton['title'], RowAction> = {
 
 /** The carrier must confirm a waybill of this mode before loading. */
 function confirmsFirst(w: XomaWaybillListInfoModel): boolean {
-  const setting = GlobalApp.getCompanySetting(codeText(w.matchFreight))
+  const setting = CompanySettings.getCompanySetting(codeText(w.matchFreight))
   return codeText(setting?.driversReceiveOrder) === '1'
 }
 
 /** One waybill of the current waybill list: label, number, places, tags, money and one action. */
 function QuvoWaybillListItemOf({ model, onStatus }: QuvoWaybillListItemProps) {
-  const [texts] = useState(() => rowTexts(model, (m) => GlobalApp.isMatchMode(m)))
+  const [texts] = useState(() => rowTexts(model, (m) => DispatchModes.isMatchMode(m)))
   const [distance, setDistance] = useState('')
   // The accept and refuse answers change the record itself; this shows it.
   const [, redraw] = useReducer((n: number) => n + 1, 0)
@@ -71,7 +74,7 @@ function QuvoWaybillListItemOf({ model, onStatus }: QuvoWaybillListItemProps) {
     }
   }, [model])
 
-  const carrier = !GlobalApp.isConsignor
+  const carrier = !UserSession.isConsignor
   // One action of a row at a time, from the tap until its dialogs, gates and pages are done.
   const act = useSubmit<[RowAction]>({
     key: () => `waybill-row:${model.dispatchBatchId ?? ''}`,
@@ -127,7 +130,7 @@ function QuvoWaybillListItemOf({ model, onStatus }: QuvoWaybillListItemProps) {
             <span
               key={i}
               className="waybill-card__tag"
-              style={{ background: GlobalApp.colors[i % GlobalApp.colors.length] }}
+              style={{ background: AppConstants.colors[i % AppConstants.colors.length] }}
             >
               {t}
             </span>

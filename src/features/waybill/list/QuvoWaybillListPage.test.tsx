@@ -5,7 +5,6 @@ import { decodeJson } from '../../../base/json/LosslessJson'
 import { success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
@@ -14,6 +13,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { XomaArrWaybillListModel } from '../records'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
 
 const api = vi.hoisted(() => ({
   dispatchBatchList: vi.fn(),
@@ -80,8 +81,10 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
   const sub = TolkEventBus.listen((e) => void fired.push([e.code, e.text]))
   afterEach(() => sub.cancel())
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3' })
-  GlobalApp.companySettings = [CompanySettingEntity.fromJson({ bizType: '4680120', driversReceiveOrder: 1 })]
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3' })
+  CompanySettingsTesting.companySettings = [
+    CompanySettingEntity.fromJson({ bizType: '4680120', driversReceiveOrder: 1 }),
+  ]
   statistics.mockResolvedValue(
     success({ getAuditPrice: () => '', getWaitPrice: () => '', getReceivedPrice: () => '' }),
   )
@@ -89,7 +92,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   GatedOpeners.install(null)
-  GlobalApp.companySettings = null
+  CompanySettingsTesting.companySettings = null
   vi.useRealTimers()
   vi.clearAllMocks()
   vi.restoreAllMocks()
@@ -300,7 +303,7 @@ describe('the row', () => {
   })
 
   test('a consignor sees the label but no button', async () => {
-    GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 3, id: 'u1' })
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 3, id: 'u1' })
     await open()
     expect(within(card()).getByTestId('waybill-label').textContent).toBe('待确认')
     expect(within(card()).queryByRole('button')).toBeNull()

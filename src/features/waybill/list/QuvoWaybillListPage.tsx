@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { ThirdAppEntry, ThirdAppEntryWriter } from '../../../core/appState/ThirdAppEntry'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import type { OrderStatistics } from '../../../models/OrderStatistics'
 import { Constant } from '../../../utils/Constant'
@@ -155,13 +155,13 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
   useTolkEvent(LIST_EVENT_CODES, (e) => {
     const action = listEventAction(e.code, e.text, {
       empty: list.rows.length === 0,
-      thirdAppEntryType: GlobalApp.thirdAppEntryType,
+      thirdAppEntryType: ThirdAppEntry.thirdAppEntryType,
     })
     if (action === 'reset' || action === 'refresh') reload()
     else if (action === 'resetLater') reloadLater()
     else if (action === 'retryLater') reloadLater(true)
     else if (action === 'resume') {
-      GlobalApp.thirdAppEntryType = 'none'
+      ThirdAppEntryWriter.clear()
       reload()
     }
   })

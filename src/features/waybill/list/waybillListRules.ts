@@ -156,7 +156,7 @@ export const LIST_EVENT_CODES = [
   TolkEventCode.waybillListDispatchAdded,
 ] as const
 
-/** `GlobalApp.thirdAppEntryType` while the carrier confirms a waybill on the freight platform. */
+/** `ThirdAppEntry.thirdAppEntryType` while the carrier confirms a waybill on the freight platform. */
 export const DOVR_WAYBILL = 'dovr_waybill'
 
 interface FeeFlags {

@@ -1,5 +1,5 @@
 import { LogUtil } from '../../../base/LogUtil'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { ThirdAppEntryWriter } from '../../../core/appState/ThirdAppEntry'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ShareUtils } from '../../../platform/ShareUtils'
@@ -94,7 +94,7 @@ export async function openDispatchPage(
 export async function confirmOnPlatform(w: XomaWaybillListInfoModel): Promise<void> {
   const d = firstDispatch(w)
   if (!d) return
-  GlobalApp.thirdAppEntryType = DOVR_WAYBILL
+  ThirdAppEntryWriter.entered(DOVR_WAYBILL)
   try {
     await ShareUtils.ins.launchDovrMiniProgram('', d.logisticsOrderId ?? '')
   } catch (e) {

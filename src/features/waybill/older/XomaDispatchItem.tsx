@@ -1,5 +1,6 @@
 import { useState } from 'react'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { CompanySettings } from '../../../core/session/CompanySettings'
+import { TextScale } from '../../../core/appState/TextScale'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
@@ -33,7 +34,7 @@ export function XomaDispatchItem({ dispatch, pause, matchFreight, onTap }: XomaD
     marks: NO_MARKS,
   }))
   const marks = marked.of === dispatch ? marked.marks : NO_MARKS
-  const state = dispatchRowView(dispatch, pause, GlobalApp.getCompanySetting(matchFreight), marks)
+  const state = dispatchRowView(dispatch, pause, CompanySettings.getCompanySetting(matchFreight), marks)
   const mark = (of: XomaDispatchInfoModel, change: (m: DispatchRowMarks) => DispatchRowMarks | null) =>
     setMarked((cur) => {
       const next = change(cur.of === of ? cur.marks : NO_MARKS)
@@ -58,7 +59,7 @@ export function XomaDispatchItem({ dispatch, pause, matchFreight, onTap }: XomaD
 
   return (
     <div className="older-dispatch" data-testid="older-dispatch-row" onClick={() => onTap(dispatch)}>
-      <div className="older-dispatch__code" style={{ fontSize: 13 * GlobalApp.textScaleFactor }}>
+      <div className="older-dispatch__code" style={{ fontSize: 13 * TextScale.textScaleFactor }}>
         调度单号：{state.code}
       </div>
       <div className="older-dispatch__route">

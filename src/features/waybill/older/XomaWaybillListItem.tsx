@@ -1,6 +1,8 @@
 import { useReducer } from 'react'
 import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { UserSession } from '../../../core/session/UserSession'
+import { CompanySettings } from '../../../core/session/CompanySettings'
+import { CurrentOrdersWriter } from '../../../core/session/CurrentOrders'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkKeyboard } from '../../../core/TolkKeyboard'
@@ -70,13 +72,13 @@ function askSupervision(entries: Array<[string, SupervisionChoice]>): Promise<Su
 
 function rowContext(row: XomaWaybillListInfoModel): OlderRowContext {
   const mode = row.matchFreight === undefined || row.matchFreight === null ? null : anyText(row.matchFreight)
-  const setting = GlobalApp.getCompanySetting(mode)
+  const setting = CompanySettings.getCompanySetting(mode)
   const receive = setting?.driversReceiveOrder
   return {
     tenantCode: NetworkEnvironment.tenantCode,
-    companyId: anyText(GlobalApp.userDetail?.companyId ?? null),
+    companyId: anyText(UserSession.userDetail?.companyId ?? null),
     driversReceiveOrder: receive === undefined || receive === null ? null : Number(anyText(receive)),
-    isDriverOrMariner: GlobalApp.isDriverOrMariner,
+    isDriverOrMariner: UserSession.isDriverOrMariner,
     monitorEnabled: NetworkEnvironment.locationSdkEnabled,
   }
 }
@@ -114,7 +116,7 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
           markAccepted(row)
           redraw()
           TolkEventBus.fire(TolkEventCode.dispatchAccepted, id)
-          GlobalApp.orderLists = []
+          CurrentOrdersWriter.clear()
           TolkEventBus.fire(TolkEventCode.waybillChanged)
         }
       } else if (what === 'supervise') {

@@ -7,7 +7,6 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { failure, success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { GlobalApp } from '../../../core/GlobalApp'
 import { TripQueue } from '../../../core/TripQueue'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -19,6 +18,8 @@ import { PageTable } from '../../../core/navigator/open'
 import { GatedOpeners, type GatedOpenerTable } from '../../../widgets/navigation/GatedOpeners'
 import { LocationChannel } from '../../../platform/LocationChannel'
 import { XomaArrWaybillListModel } from '../records/waybillListRecords'
+import { UserSessionTesting } from '../../../core/session/UserSession'
+import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
 
 const api = vi.hoisted(() => ({
   dispatchBatchList: vi.fn(),
@@ -61,8 +62,10 @@ beforeEach(() => {
   fired = []
   vi.spyOn(ToastUtil, 'center').mockImplementation((t: string) => void toasts.push(t))
   sub = TolkEventBus.listen((e) => void fired.push([e.code, e.text]))
-  GlobalApp.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', companyId: 'C6' })
-  GlobalApp.companySettings = [CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 })]
+  UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u6', companyId: 'C6' })
+  CompanySettingsTesting.companySettings = [
+    CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 }),
+  ]
   NetworkEnvironment.tenantCode = 'lorqa'
   api.dispatchBatchList.mockResolvedValue(page([WAITING, SIGNED]))
 })
@@ -71,7 +74,7 @@ afterEach(() => {
   SubmitLocks.reset()
   GatedOpeners.install(null)
   PageTable.install(null)
-  GlobalApp.companySettings = null
+  CompanySettingsTesting.companySettings = null
   NetworkEnvironment.tenantCode = ''
   vi.useRealTimers()
   vi.clearAllMocks()
@@ -316,8 +319,7 @@ describe('the waybill row', () => {
     api.dispatchBatchList.mockResolvedValue(page([twoTrips]))
     const other = { dispatchCode: 'DD9', startCountrySubdivisionCode: '1', endCountrySubdivisionCode: '2' }
     TripQueue.channelPort.set([{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }])
-    const queued = () =>
-      (TripQueue.current ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
+    const queued = () => (TripQueue.current ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
     const choose = async (entry: string) => {
       // past the tap throttle's window
       await settle(1500)

@@ -1,6 +1,6 @@
 import { listOf, model } from '../../../beans/FieldKind'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { GlobalApp } from '../../../core/GlobalApp'
+import { DispatchModes } from '../../../core/DispatchModes'
 import { defineModel } from '../../../models/defineModel'
 import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { StringUtils } from '../../../utils/StringUtils'
@@ -337,7 +337,7 @@ export class XomaDispatchDetailModel extends DetailBase {
   /** The dispatch runs in the matchmaking freight mode (4680110). */
   get isMatchMode(): boolean {
     const m = this.matchFreight
-    return GlobalApp.isMatchMode(m === undefined ? undefined : typeof m === 'number' ? String(m) : m.text)
+    return DispatchModes.isMatchMode(m === undefined ? undefined : typeof m === 'number' ? String(m) : m.text)
   }
 
   /** The audit of the mode's pair passed (the second of the pair may be unset). */
