@@ -5,7 +5,7 @@ import { RegisteredAccountWriter } from '../../core/session/RegisteredAccount'
 import { useRoute } from '../../core/navigator/useRoute'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
 import { UserAccount } from '../../core/UserAccount'
-import { installOverlayRender } from '../../widgets/dialogs/overlayRender'
+import { installKitDialogs } from '../../widgets/dialogs/kitDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkLoginInput } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
@@ -75,7 +75,7 @@ export function UserRegisterPage() {
   const doRegister = () => {
     const failure = registerFailure(snapshot())
     if (failure) return ToastUtil.show(failure)
-    installOverlayRender()
+    installKitDialogs()
     confirm.current = Dialog.show({
       title: (
         <div className="register-confirm__title">

@@ -3,7 +3,7 @@ import { LogUtil } from '../../base/LogUtil'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { PrefKeys } from '../../core/PrefKeys'
-import { installOverlayRender } from '../../widgets/dialogs/overlayRender'
+import { installKitDialogs } from '../../widgets/dialogs/kitDialogs'
 import { TolkFillInContent } from '../../widgets/form/TolkFillInContent'
 import { CUSTOM_ENTRY, entryAddress, pickerEntries, pickerTitle } from './serverPickerRules'
 
@@ -25,7 +25,7 @@ export async function showServerPicker(): Promise<void> {
   } catch (e) {
     LogUtil.e(`local_bas_url: ${String(e)}`)
   }
-  installOverlayRender()
+  installKitDialogs()
   const entries = pickerEntries(presets)
   const handler = Dialog.show({
     title: pickerTitle(stored, currentBase()),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import { dismissWith } from './dismissWith'
 import { MaskTapGuard } from './MaskTapGuard'
-import { installOverlayRender } from './overlayRender'
+import { installKitDialogs } from './kitDialogs'
 
 /** The handle of one open dialog: closing it closes that dialog and no other. */
 export interface DialogHandle {
@@ -35,7 +35,7 @@ export function openDialog(
   show: (handle: DialogHandle) => { close(): void },
   onDismiss?: (() => void) | null,
 ): DialogHandle {
-  installOverlayRender()
+  installKitDialogs()
   const endGuard = MaskTapGuard.opening()
   let closed = false
   let kit: { close(): void } | null = null

@@ -2,7 +2,7 @@ import { Dialog, TextArea } from 'antd-mobile'
 import { useState } from 'react'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import { MaskTapGuard } from '../dialogs/MaskTapGuard'
-import { installOverlayRender } from '../dialogs/overlayRender'
+import { installKitDialogs } from '../dialogs/kitDialogs'
 
 interface QuvoRadioInputDialogProps {
   initialText?: string | null
@@ -43,7 +43,7 @@ function AmountField(props: {
  */
 export const QuvoRadioInputDialog = {
   show(props: QuvoRadioInputDialogProps): { close(): void } {
-    installOverlayRender()
+    installKitDialogs()
     const endGuard = MaskTapGuard.opening()
     let current = props.initialText ?? ''
     const handler = Dialog.show({

@@ -1,7 +1,7 @@
 import { Button, Dialog } from 'antd-mobile'
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons'
 import { useState } from 'react'
-import { installOverlayRender } from '../dialogs/overlayRender'
+import { installKitDialogs } from '../dialogs/kitDialogs'
 import { ToastUtil } from '../dialogs/ToastUtil'
 import './pickers.css'
 
@@ -126,7 +126,7 @@ export function QuvoSingleSelectDialog({
 
 /** Shows the dialog; a tap outside does not close it. Answers a handle that closes it. */
 QuvoSingleSelectDialog.show = (props: Omit<QuvoSingleSelectDialogProps, 'onClose'>): { close(): void } => {
-  installOverlayRender()
+  installKitDialogs()
   let handler: { close(): void } | null = null
   const close = () => handler?.close()
   handler = Dialog.show({

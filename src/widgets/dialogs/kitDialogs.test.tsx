@@ -5,7 +5,7 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { ask } from './ask'
 import { BasicDialogs } from './BasicDialogs'
-import { installOverlayRender } from './overlayRender'
+import { installKitDialogs } from './kitDialogs'
 
 const drawn = () => document.querySelectorAll('.adm-center-popup-wrap, .adm-mask').length
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)))
@@ -66,7 +66,7 @@ describe('a kit dialog closed before its opening animation ran', () => {
     ['before anything is drawn', 0],
     ['once drawn', 1],
   ])('a kit dialog shown directly and closed %s leaves nothing and ends once', async (_when, settle) => {
-    installOverlayRender()
+    installKitDialogs()
     const afterClose = vi.fn()
     let kit: { close(): void } | undefined
     await act(async () => void (kit = Dialog.show({ content: '提示', afterClose })))
@@ -85,7 +85,7 @@ describe('a kit dialog shown directly, outside the shared dialogs', () => {
     ['its page going', (page) => act(async () => AppNavigator.removeRoute(page.route))],
   ])('closes on %s as a tap outside would, and takes no later press', async (way, leave) => {
     const page = renderOnRoute(<div />)
-    installOverlayRender()
+    installKitDialogs()
     const onClose = vi.fn()
     const afterClose = vi.fn()
     await act(async () => void Dialog.show({ content: '您选择的身份为', onClose, afterClose }))
