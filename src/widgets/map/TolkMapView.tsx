@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react'
+import { loadPictures } from './mapPictures'
 import type { TolkMapViewProps } from './mapTypes'
 import './TolkMapView.css'
 
@@ -7,6 +8,9 @@ const LeafletMap = lazy(() => import('./LeafletMap'))
 
 /** The one map view of the app: tiles, markers, lines, circles, camera, taps and my location. */
 export function TolkMapView(props: TolkMapViewProps) {
+  // The markers' pictures load while the map library does, so the first drawing has them. Asking
+  // again for an address already asked for does nothing, so this may run on every render.
+  loadPictures(props.markers)
   const className = props.className ? `tolk-map ${props.className}` : 'tolk-map'
   return (
     <Suspense

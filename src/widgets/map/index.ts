@@ -1,11 +1,3 @@
 export { TolkMapView } from './TolkMapView'
-export type {
-  LatLng,
-  MapCamera,
-  MapCircle,
-  MapController,
-  MapLine,
-  MapMarker,
-  TolkMapViewProps,
-} from './mapTypes'
+export type { LatLng, MapCamera, MapController, MapLine, MapMarker, TolkMapViewProps } from './mapTypes'
 export { normalisePosition } from './mapPosition'

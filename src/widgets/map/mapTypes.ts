@@ -28,7 +28,7 @@ export interface MapLine {
   width?: number
 }
 
-export interface MapCircle {
+interface MapCircle {
   id: string
   center: LatLng
   /** Radius in metres. */
