@@ -12,7 +12,7 @@ import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { PageTable } from '../../core/navigator/open'
 import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
@@ -37,12 +37,16 @@ beforeEach(() => {
   vi.spyOn(homeApi, 'bankCardInfo').mockResolvedValue(success({} as never))
   vi.spyOn(homeApi, 'requestLoadedInfo').mockResolvedValue(success([]))
   vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
-  vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  // the goods detail's gate notes the goods and opens nothing
+  PageTable.install({
+    QuvoGoodsSupplyDetailPage: { page: () => null, gate: (p) => void opened.push(p.goodsSupplyId) },
+  })
   vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
+  PageTable.install(null)
   vi.useRealTimers()
   PlatformInfo.reset()
   TTSUtil.installEngine(null)

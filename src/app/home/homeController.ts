@@ -245,12 +245,12 @@ export class HomeController {
   }
 
   pushToGoodsList(): void {
-    void NavigatorUtil.pushToGoodsList(allGoodsListKind(this.role.consignor, this.state.selectedList))
+    void open('TolkGoodsSourceList', { type: allGoodsListKind(this.role.consignor, this.state.selectedList) })
   }
 
   openGoods(row: HomeGoodsRow): void {
     row.model.itemType = this.state.selectedList
-    void NavigatorUtil.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row.model })
+    void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: row.id, listItemModel: row.model })
   }
 
   async clickFunctionItem(title: string): Promise<void> {
@@ -347,7 +347,7 @@ export class HomeController {
   gotoGoodsSupplyDetail(goodsId: string | null): void {
     if (!goodsId) return
     this.startup.later(Delays.shortStep, () => {
-      void NavigatorUtil.pushToGoodsSupplyDetail(goodsId)
+      void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: goodsId, listItemModel: null })
       GlobalApp.pendingGoodsId = ''
     })
   }

@@ -41,7 +41,7 @@ import {
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { showShare } from './goodsShareCard'
 import { paintSnapshot, saveImageByUIImage } from './goodsSharePicture'
 import { QuvoTransportInfoRow } from './QuvoTransportInfoRow'
@@ -213,7 +213,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     }
     setRecord(next)
     // A blacklisted user gets no list.
-    await NavigatorUtil.pushToQuotationList(next, preQuotation)
+    await open('TolkQuotationListPage', { goodsDetailInfoModel: next, preQuotation })
   }
 
   const onItem = (item: TolkBottomItemModel) => {
@@ -227,11 +227,9 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
         ToastUtil.center(action.toast, Delays.longToast)
         return
       case 'modify':
-        void NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record, publishAgain: false }).then(
-          (v) => {
-            if (v === 'success') void load()
-          },
-        )
+        void open('QuvoAddGoodsPage', { goodsDetailInfoModel: record, publishAgain: false }).then((v) => {
+          if (v === 'success') void load()
+        })
         return
       case 'cancel':
       case 'delete': {
@@ -262,7 +260,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           needPreQuotation: GlobalApp.isNeedPreQuotation,
         })
         const reload = () => void load()
-        void NavigatorUtil.push2Quotation(reload, model)
+        void open('QuvoQuotationPage', { requireInfo: model, onClosed: reload })
         return
       }
       default:
@@ -317,7 +315,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
             onTap={() => {
               if (b.label !== '已委托,查看运单') return void quotationList.run(0)
               if (!first?.orderId) return ToastUtil.center('未获取到订单信息')
-              void NavigatorUtil.pushToWaybillDetail({ orderId: first.orderId })
+              void open('QuvoWaybillDetailPage', { orderId: first.orderId, dispatchID: null })
             }}
           />
         ) : (

@@ -5,7 +5,7 @@ import { GlobalApp } from '../../core/GlobalApp'
 import { ShareUtils } from '../../platform/ShareUtils'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
 import { quotationHandOver } from './goodsDetailRules'
@@ -64,14 +64,14 @@ export async function requestGoodsDetail(
     return
   }
   if (next === 'quotationList') {
-    await NavigatorUtil.pushToQuotationList(record)
+    await open('TolkQuotationListPage', { goodsDetailInfoModel: record, preQuotation: 0 })
   } else if (next === 'quotation') {
     const info = quotationHandOver(record, record.id ?? row.id ?? '', {
       needPreQuotation: GlobalApp.isNeedPreQuotation,
     })
-    await NavigatorUtil.push2Quotation(onQuotationClosed, info)
+    await open('QuvoQuotationPage', { requireInfo: info, onClosed: onQuotationClosed })
   } else {
-    await NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record })
+    await open('QuvoAddGoodsPage', { goodsDetailInfoModel: record })
   }
 }
 

@@ -2,9 +2,9 @@ import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { open } from '../../core/navigator/open'
+import { mapPageArgs } from '../../widgets/navigation/mapPageArgs'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
@@ -46,7 +46,7 @@ export function openOrderTrack(o: FiqoOrderDetailModel): void {
     return
   }
   // The shared opener builds the track page's own arguments (dispatchID, mobile, type).
-  void NavigatorUtil.pushToMapPage({ orderDetail: o })
+  void open('TolkOrderTrackPage', mapPageArgs(null, o))
 }
 
 /** The track chain of an order card: the order detail, then the track page 400 ms later. */

@@ -67,7 +67,11 @@ export const AuthTipDialogs = {
   },
 
   openCertification(): void {
-    void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId ?? '')
+    void open(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+      driverId: GlobalApp.driverId ?? '',
+      isAdultData: false,
+      driverInfoModel: null,
+    })
   },
 
   openVehicles(): void {
@@ -76,7 +80,9 @@ export const AuthTipDialogs = {
       return
     }
     // A new vehicle: the ship form for ship owners, the truck form for everybody else.
-    void NavigatorUtil.pushToAddOrModifyVehicle()
+    void open(GlobalApp.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
+      isAuditExist: false,
+    })
   },
 
   /** Opens the fund account when it can; true when a page was opened. */

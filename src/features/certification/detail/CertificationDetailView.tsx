@@ -13,7 +13,7 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { QuvoIdCardPicker } from '../../profile'
 import { copyRecord } from '../identity/identityRules'
 import {
@@ -205,9 +205,12 @@ export function CertificationDetailView({
 }
 
 function openDetail(driverId: string, opts: { isAdultData: boolean; driverInfoModel: DriverDetailEntity }) {
-  return NavigatorUtil.pushToQuvoDriverDetailPage(driverId, opts)
+  return open(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', { driverId, ...opts })
 }
 
 function openForm(opts: { driverInfoModel: DriverDetailEntity; isAuditExist: boolean }): Promise<unknown> {
-  return NavigatorUtil.pushToQuvoDriverAddModifyPage(opts)
+  return open(GlobalApp.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+    driverInfoModel: opts.driverInfoModel,
+    isAuditExist: opts.isAuditExist,
+  })
 }

@@ -183,7 +183,7 @@ export function QuvoAddOrModifyConsignorPage({
   const openUpdateCopy = () => {
     const state = GlobalApp.userDetail?.certificationState
     if (!bannerButtonActs(state, edit)) return
-    void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), true)
+    void open('QuvoAddOrModifyConsignorPage', { sysRole: GlobalApp.getSysRole(), edit: true })
   }
 
   const pickBank = async () => {

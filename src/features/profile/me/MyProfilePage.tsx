@@ -193,7 +193,7 @@ export function MyProfilePage() {
     DialogUtil.showActionSheet(
       choices,
       (v) => {
-        if (v === 'show') NavigatorUtil.showBigImage(picture)
+        if (v === 'show') void open('FiqoPhotoPreview', { images: [picture], index: 1 })
         else void replaceAvatar(v === 'camera' ? 'camera' : 'gallery')
       },
       { title: '获取图片' },
@@ -212,12 +212,14 @@ export function MyProfilePage() {
         })
       case certificationRowTitle(GlobalApp.userDetail?.sysRole): {
         if (!GlobalApp.isConsignor) return
-        void NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false).then((result) => {
-          if (result !== 'success') return
-          GlobalApp.userDetail.certificationState = 2
-          row.valueStr = certificationText(2)
-          setRows((list) => [...list])
-        })
+        void open('QuvoAddOrModifyConsignorPage', { sysRole: GlobalApp.getSysRole(), edit: false }).then(
+          (result) => {
+            if (result !== 'success') return
+            GlobalApp.userDetail.certificationState = 2
+            row.valueStr = certificationText(2)
+            setRows((list) => [...list])
+          },
+        )
         return
       }
     }

@@ -108,7 +108,10 @@ export function QuvoProfilePage() {
   const handleHeadImage = async () => {
     const u = GlobalApp.userDetail
     if (GlobalApp.isConsignor && u?.certificationState === 0) {
-      const result = await NavigatorUtil.pushToQuvoAddConsignorPage(GlobalApp.getSysRole(), false)
+      const result = await open('QuvoAddOrModifyConsignorPage', {
+        sysRole: GlobalApp.getSysRole(),
+        edit: false,
+      })
       if (result === 'success') {
         GlobalApp.userDetail.certificationState = 2
         set({ tag: consignorTagInReview(GlobalApp.getRoleName()) })
@@ -122,9 +125,16 @@ export function QuvoProfilePage() {
     switch (row.titleStr) {
       case ProfileRows.driverAuth:
       case ProfileRows.shipOwnerAuth:
-        return void NavigatorUtil.pushToQuvoDriverDetailPage(GlobalApp.driverId)
+        return void open(GlobalApp.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+          driverId: GlobalApp.driverId,
+          isAdultData: false,
+          driverInfoModel: null,
+        })
       case ProfileRows.vehicles:
-        if (c.state.vehicles.count === 0) return void NavigatorUtil.pushToAddOrModifyVehicle()
+        if (c.state.vehicles.count === 0)
+          return void open(GlobalApp.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
+            isAuditExist: false,
+          })
         return void open('TolkVehicleListPage', {
           isPickMode: false,
           allowUncertified: true,

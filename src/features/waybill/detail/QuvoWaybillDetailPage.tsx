@@ -15,6 +15,7 @@ import type { OilStationEntity } from '../../../beans/OilStationEntity'
 import type { QuotaEntity } from '../../../beans/QuotaEntity'
 import { GlobalApp } from '../../../core/GlobalApp'
 import { open } from '../../../core/navigator/open'
+import { mapPageArgs } from '../../../widgets/navigation/mapPageArgs'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -356,7 +357,9 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
       const r = await waybillApi.dispatchDetail(text(st.current.dispatch?.dispatchId), { signal: sig })
       if (!r.ok || !r.value || sig.aborted) return
       const result =
-        kind === 'load' ? await NavigatorUtil.pushToDeliver(r.value) : await NavigatorUtil.pushToSign(r.value)
+        kind === 'load'
+          ? await open('QuvoWaybillDelivery', { dispatch: r.value })
+          : await open('QuvoWaybillSign', { dispatch: r.value })
       if (result === (kind === 'load' ? 'deliverySuccess' : 'signSuccess')) requestApi()
     },
   })
@@ -370,14 +373,18 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     flow: async (sig) => {
       const id = text(st.current.order?.orderId)
       if (id === '') return
-      await NavigatorUtil.pushToAuditPage(id)
+      await open('QuvoAuditPage', { orderId: id })
       if (!sig.aborted) requestApi()
     },
   })
 
   const rate = async (ratingType: string, record: TolkRatingInfoModel | null) => {
     const params = ratingParams(st.current.dispatch, role.consignor)
-    const result = await NavigatorUtil.ratingOrComplainPage(params, Number(ratingType), record)
+    const result = await open('QuvoRatingOrComplainPage', {
+      type: Number(ratingType),
+      rating: record ?? null,
+      params,
+    })
     if (typeof result === 'string' && result !== '') void ratingQry()
   }
 
@@ -602,12 +609,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
                   type="button"
                   aria-label="位置"
                   className="waybill-detail__icon"
-                  onClick={() =>
-                    void NavigatorUtil.pushToMapPage({
-                      dispatchDetailModel: dispatch,
-                      orderDetail: order,
-                    })
-                  }
+                  onClick={() => void open('TolkOrderTrackPage', mapPageArgs(dispatch, order))}
                 >
                   <EnvironmentOutline />
                 </button>
