@@ -9,7 +9,7 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
 import { PageTable } from '../../core/navigator/open'
@@ -198,7 +198,7 @@ describe('the foreground service of a carrier', () => {
 
 describe('the order-taking prompt', () => {
   test('opens only while the home page is the top page: back from a page, then back on the home tab', async () => {
-    const shown = vi.spyOn(DialogUtil, 'showDialogInfo').mockImplementation(() => undefined as never)
+    const shown = vi.spyOn(BasicDialogs, 'showDialog').mockImplementation(() => ({ dismiss() {} }) as never)
     vi.spyOn(FiqoSharedPreferencesUtil, 'get').mockResolvedValue('')
     vi.spyOn(homeApi, 'recommendSettingDone').mockResolvedValue(success(false))
     const c = started()
@@ -209,7 +209,7 @@ describe('the order-taking prompt', () => {
     c.setRouteOnTop(true)
     expect(shown).not.toHaveBeenCalled()
     c.addListening(new TolkEventBusInfoClass(TolkEventCode.tabChanged, '0'))
-    expect(shown.mock.calls.map((a) => a[1])).toEqual([
+    expect(shown.mock.calls.map((a) => a[0].message)).toEqual([
       '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
     ])
     expect(c.state.promptDue).toBe(false)

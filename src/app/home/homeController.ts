@@ -22,6 +22,7 @@ import { PositionUpload } from '../../platform/PositionUpload'
 import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
 import { TTSUtil } from '../../platform/TTSUtil'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
+import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -367,15 +368,18 @@ export class HomeController {
     const r = await homeApi.recommendSettingDone(this.signal)
     if (!r.ok || r.value || this.startup.isDisposed) return
     this.duePrompt = () =>
-      DialogUtil.showDialogInfo(
-        '温馨提示',
-        '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
-        '暂不设置',
-        () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
-        '前往设置',
-        () => void open('AddOrderSettingPage'),
-        { barrierDismissible: false },
-      )
+      void ask(
+        {
+          title: '温馨提示',
+          message: '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
+          left: '暂不设置',
+          right: '前往设置',
+        },
+        { left: 'later', right: 'settings', dismissed: null },
+      ).then((chosen) => {
+        if (chosen === 'later') void FiqoSharedPreferencesUtil.set(key, 'not_set')
+        else if (chosen === 'settings') void open('AddOrderSettingPage')
+      })
     this.showDuePrompt()
   }
 
@@ -499,12 +503,11 @@ export class HomeController {
     const message = missingPermissionMessage(granted)
     if (!message || this.startup.isDisposed) return
     // The service starts at once; the permissions are asked only when the user taps.
-    DialogUtil.showDialogInfo('温馨提示', message, null, null, '去授权', () => {
-      void (async () => {
-        if (!granted.overlay) await p.openOverlaySettings()
-        if (!granted.notification) await p.requestNotification()
-        if (!granted.battery) await p.requestIgnoreBatteryOptimizations()
-      })()
+    void ask({ title: '温馨提示', message, right: '去授权', maskCloses: true }).then(async (yes) => {
+      if (!yes) return
+      if (!granted.overlay) await p.openOverlaySettings()
+      if (!granted.notification) await p.requestNotification()
+      if (!granted.battery) await p.requestIgnoreBatteryOptimizations()
     })
   }
 

@@ -11,7 +11,7 @@ import { ShareUtils } from '../../platform/ShareUtils'
 import { StringUtils } from '../../utils/StringUtils'
 import { TimelineUtil } from '../../utils/TimelineUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
@@ -234,17 +234,9 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       case 'cancel':
       case 'delete': {
         const message = action.kind === 'cancel' ? '您确定取消当前的货源吗？' : '您确定删除当前的货源吗？'
-        const dialog = DialogUtil.showDialogInfo(
-          '提醒',
-          message,
-          '取消',
-          () => dialog.close(),
-          '确定',
-          () => {
-            dialog.close()
-            void withdraw.run(action.kind)
-          },
-        )
+        void ask({ title: '提醒', message, left: '取消', right: '确定', maskCloses: true }).then((yes) => {
+          if (yes) void withdraw.run(action.kind)
+        })
         return
       }
       case 'reserve':

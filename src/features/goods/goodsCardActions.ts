@@ -3,7 +3,7 @@ import { LogUtil } from '../../base/LogUtil'
 import type { Result } from '../../base/Result'
 import { GlobalApp } from '../../core/GlobalApp'
 import { ShareUtils } from '../../platform/ShareUtils'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { open } from '../../core/navigator/open'
 import * as goodsApi from './goodsApi'
@@ -36,12 +36,18 @@ export function setFrequent(row: Row, frequently: 0 | 1, signal?: AbortSignal): 
 }
 
 /** Asks first; the request starts a moment after "确定". */
-export function cancelGoods(row: Row, signal?: AbortSignal): void {
-  DialogUtil.showDialogInfo('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => {
-    setTimeout(() => {
-      if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
-    }, Delays.beforePush)
-  })
+export async function cancelGoods(row: Row, signal?: AbortSignal): Promise<void> {
+  const question = {
+    title: '提醒',
+    message: '您确定取消当前的货源吗？',
+    left: '取消',
+    right: '确定',
+    maskCloses: true,
+  }
+  if (!(await ask(question))) return
+  setTimeout(() => {
+    if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
+  }, Delays.beforePush)
 }
 
 export type DetailNext = 'quotationList' | 'quotation' | null

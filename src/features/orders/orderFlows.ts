@@ -3,7 +3,7 @@ import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { open } from '../../core/navigator/open'
 import { mapPageArgs } from '../../widgets/navigation/mapPageArgs'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
@@ -32,7 +32,7 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
   if (!account.ok) return account
   if (!(await wait(Delays.startRequest, signal))) return stopped()
   if (!account.value || !account.value.id) {
-    DialogUtil.notify(NO_WALLET)
+    void ask({ title: '提示', message: NO_WALLET, left: '取消', right: '确定', maskCloses: true })
     return success(null)
   }
   await open('QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })

@@ -14,7 +14,7 @@ import { ApiV2 } from '../../network/ApiV2'
 import type { QuvoShipDetailEntity } from '../../beans/QuvoShipDetailEntity'
 import type { QuvoTrunkDetailEntity } from '../../beans/QuvoTrunkDetailEntity'
 import { ask } from '../../widgets/dialogs/ask'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { AuthTipDialogs } from '../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { detailAction, NO_WORK_ORDER_TOAST } from './detailRules'
@@ -91,7 +91,7 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
       }
       if (!record) return REFUSED
       if (action.kind === 'tip') {
-        BasicDialogs.showAuthPassedTip()
+        AuthTipDialogs.showAuthPassedTip()
         return
       }
       // the pages of the user's role: a ship owner's ship, anyone else's truck

@@ -6,7 +6,7 @@ import { GlobalApp } from '../../../core/GlobalApp'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { AuthTipDialogs } from '../../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -110,7 +110,7 @@ export function CertificationDetailView({
       }
       if (!record) return
       if (action.kind === 'tip') {
-        BasicDialogs.showAuthPassedTip()
+        AuthTipDialogs.showAuthPassedTip()
         return
       }
       if (action.kind === 'latest') {

@@ -30,6 +30,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PictureSaver } from '../../../platform/PictureSaver'
+import { ask } from '../../../widgets/dialogs/ask'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -187,17 +188,20 @@ export function QuvoProfilePage() {
 
   const officialAccount = () => {
     const width = Math.min(window.innerWidth, 430) - 80
-    DialogUtil.showDialog({
-      messageWidget: (
+    const saving = ask({
+      body: (
         <img
           src={assetImage(QR_PICTURE)}
           alt="公众号二维码"
           style={{ width, height: width / 1.5, objectFit: 'contain', display: 'block', margin: '0 auto' }}
         />
       ),
-      leftText: '取消',
-      rightText: '保存',
-      rightAction: () => void saveImageToLocal(),
+      left: '取消',
+      right: '保存',
+      maskCloses: true,
+    })
+    void saving.then((save) => {
+      if (save) void saveImageToLocal()
     })
   }
 
@@ -398,19 +402,17 @@ async function oilFlow(title: string): Promise<void> {
   const granted = async () =>
     (await Permissions.service.isGranted('camera')) && (await Permissions.service.isGranted('location'))
   if (await granted()) return void NavigatorUtil.jumpToOilPage(title)
-  DialogUtil.showDialogInfo(
-    '温馨提示',
-    '为了更好的为您提供加油服务需向您申请相应权限，是否现在去授权？',
-    '暂不授权',
-    null,
-    '去授权',
-    () =>
-      void (async () => {
-        const camera = await FiqoUpDataUtil.requestPermission('camera')
-        const location = camera && (await FiqoUpDataUtil.requestPermission('location'))
-        if (camera && location) void NavigatorUtil.jumpToOilPage(title)
-      })(),
-  )
+  const asked = await ask({
+    title: '温馨提示',
+    message: '为了更好的为您提供加油服务需向您申请相应权限，是否现在去授权？',
+    left: '暂不授权',
+    right: '去授权',
+    maskCloses: true,
+  })
+  if (!asked) return
+  const camera = await FiqoUpDataUtil.requestPermission('camera')
+  const location = camera && (await FiqoUpDataUtil.requestPermission('location'))
+  if (camera && location) void NavigatorUtil.jumpToOilPage(title)
 }
 
 async function saveImageToLocal(): Promise<void> {

@@ -26,7 +26,6 @@ import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { StringUtils } from '../../../utils/StringUtils'
 import { ask } from '../../../widgets/dialogs/ask'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
@@ -530,13 +529,12 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const goToOil = () => void NavigatorUtil.jumpToOilPage(OIL_TITLE, { fun: () => void getOilInfo() })
 
+  // before the sign-off the tips offer the way there; after it they only close
   const showOilTipDialog = () => {
-    BasicDialogs.showDialog({
-      title: OIL_TITLE,
-      messageWidget: <OilTips />,
-      leftText: '取消',
-      rightText: signPending ? '立即前往' : null,
-      rightAction: goToOil,
+    const spec = { title: OIL_TITLE, body: <OilTips />, maskCloses: true }
+    if (!signPending) return void ask({ ...spec, right: '取消' })
+    void ask({ ...spec, left: '取消', right: '立即前往' }).then((go) => {
+      if (go) goToOil()
     })
   }
 
