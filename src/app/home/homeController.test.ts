@@ -12,6 +12,7 @@ import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable } from '../../core/navigator/open'
 import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
@@ -216,6 +217,29 @@ describe('the order-taking prompt', () => {
     c.setRouteOnTop(false)
     c.setRouteOnTop(true)
     expect(shown).toHaveBeenCalledTimes(1)
+    c.dispose()
+  })
+
+  test.each([
+    ['暂不设置 remembers the choice', 'left', ['not_set'], []],
+    ['前往设置 opens the settings', 'right', [], ['/AddOrderSettingPage']],
+    ['a dismissal does neither', 'dismissed', [], []],
+  ] as const)('%s', async (_name, way, stored, pushed) => {
+    const shown = vi.spyOn(BasicDialogs, 'showDialog').mockImplementation(() => ({ dismiss() {} }) as never)
+    vi.spyOn(FiqoSharedPreferencesUtil, 'get').mockResolvedValue('')
+    const set = vi.spyOn(FiqoSharedPreferencesUtil, 'set').mockResolvedValue()
+    vi.spyOn(homeApi, 'recommendSettingDone').mockResolvedValue(success(false))
+    AppNavigator.clear()
+    const c = started()
+    c.setRouteOnTop(true)
+    await c.queryRecommendSetting()
+    const info = shown.mock.calls[0][0]
+    expect([info.leftText, info.rightText, info.barrierDismissible]).toEqual(['暂不设置', '前往设置', false])
+    ;({ left: info.leftAction, right: info.rightAction, dismissed: info.onDismiss })[way]?.()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(set.mock.calls.map((a) => a[1])).toEqual(stored)
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(pushed)
+    AppNavigator.clear()
     c.dispose()
   })
 })
