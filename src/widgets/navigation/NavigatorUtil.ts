@@ -71,11 +71,17 @@ export class NavigatorUtil {
   static pushToContractPage(address: string, opts: { title?: string } = {}): void {
     const title = opts.title ?? '合同详情'
     if (address.includes('.pdf')) {
-      const checked = checkedAddress(address)
-      if (checked !== null) void open('PDFViewerPage', { url: checked, titleStr: title })
+      void NavigatorUtil.pushToPdfViewer(address, title)
     } else {
       void NavigatorUtil.pushToWebAction(address, { title })
     }
+  }
+
+  /** More than an opening: the PDF viewer opens only on a checked address (a refusal is logged). */
+  static pushToPdfViewer(address: string, title: string) {
+    const checked = checkedAddress(address)
+    if (checked === null) return Promise.resolve(undefined)
+    return open('PDFViewerPage', { url: checked, titleStr: title })
   }
 
   static push2training(title: string | null): void {
