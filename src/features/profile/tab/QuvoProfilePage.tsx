@@ -188,7 +188,7 @@ export function QuvoProfilePage() {
 
   const officialAccount = () => {
     const width = Math.min(window.innerWidth, 430) - 80
-    const saving = ask({
+    void ask({
       body: (
         <img
           src={assetImage(QR_PICTURE)}
@@ -199,8 +199,7 @@ export function QuvoProfilePage() {
       left: '取消',
       right: '保存',
       maskCloses: true,
-    })
-    void saving.then((save) => {
+    }).then((save) => {
       if (save) void saveImageToLocal()
     })
   }
