@@ -45,12 +45,13 @@ const network = once(async () => {
   return { HTTPManager, ApiV2, TolkRequestType }
 })
 const widgets = once(async () => {
-  const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }] = await Promise.all([
+  const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }, { ask }] = await Promise.all([
     import('../widgets/dialogs/ToastUtil'),
     import('../widgets/dialogs/DialogUtil'),
     import('../widgets/layout/TolkLoadingRouter'),
+    import('../widgets/dialogs/ask'),
   ])
-  return { ToastUtil, DialogUtil, TolkLoadingRouter }
+  return { ToastUtil, DialogUtil, TolkLoadingRouter, ask }
 })
 const DISPATCH_DETAIL = 'tms/tempOrder/dispatch/dispatchBatchList?dispatchId='
 const SHIPMENT = 'tms/tempOrder/dispatchBatch/shipment'
@@ -146,9 +147,9 @@ const shareUiPort: ShareUiPort = {
   kitToast: (text) => void widgets().then((w) => w.ToastUtil.kit(text)),
   toast: (text) => void widgets().then((w) => w.ToastUtil.show(text)),
   dialogInfo({ title, message, left, right, onRight }) {
-    void widgets().then(({ DialogUtil }) =>
-      DialogUtil.showDialogInfo(title, message, left, null, right, onRight),
-    )
+    void widgets().then(async ({ ask }) => {
+      if (await ask({ title, message, left, right, maskCloses: true })) onRight()
+    })
   },
   async orderInfo(goodsSupplyId, orderId) {
     const { HTTPManager, TolkRequestType } = await network()

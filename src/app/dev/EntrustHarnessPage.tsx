@@ -3,7 +3,7 @@ import { useState } from 'react'
 import { isJsonObject, type JsonObject } from '../../base/json/JsonValue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 
 /** Development page: entrusts a seeded quotation through the real opener, without the quotation list. */
 export default function EntrustHarnessPage() {
@@ -20,7 +20,7 @@ export default function EntrustHarnessPage() {
     if (!q) return setNote('报价未找到')
     setRow(q)
     setNote('')
-    await NavigatorUtil.pushToAddOrder(r.value, q)
+    await open('QuvoAddOrderPage', { goods: r.value, quotation: q })
   }
 
   return (

@@ -12,10 +12,11 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageTable } from '../../core/navigator/open'
 import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
@@ -45,12 +46,16 @@ beforeEach(() => {
   vi.spyOn(homeApi, 'bankCardInfo').mockResolvedValue(success({} as never))
   vi.spyOn(homeApi, 'requestLoadedInfo').mockResolvedValue(success([]))
   vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
-  vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  // the goods detail's gate notes the goods and opens nothing
+  PageTable.install({
+    QuvoGoodsSupplyDetailPage: { page: () => null, gate: (p) => void opened.push(p.goodsSupplyId) },
+  })
   vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
+  PageTable.install(null)
   vi.useRealTimers()
   PlatformInfo.reset()
   TTSUtil.installEngine(null)
@@ -202,7 +207,7 @@ describe('the foreground service of a carrier', () => {
 
 describe('the order-taking prompt', () => {
   test('opens only while the home page is the top page: back from a page, then back on the home tab', async () => {
-    const shown = vi.spyOn(DialogUtil, 'showDialogInfo').mockImplementation(() => undefined as never)
+    const shown = vi.spyOn(BasicDialogs, 'showDialog').mockImplementation(() => ({ dismiss() {} }) as never)
     vi.spyOn(FiqoSharedPreferencesUtil, 'get').mockResolvedValue('')
     vi.spyOn(homeApi, 'recommendSettingDone').mockResolvedValue(success(false))
     const c = started()
@@ -213,13 +218,36 @@ describe('the order-taking prompt', () => {
     c.setRouteOnTop(true)
     expect(shown).not.toHaveBeenCalled()
     c.addListening(new TolkEventBusInfoClass(TolkEventCode.tabChanged, '0'))
-    expect(shown.mock.calls.map((a) => a[1])).toEqual([
+    expect(shown.mock.calls.map((a) => a[0].message)).toEqual([
       '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
     ])
     expect(c.state.promptDue).toBe(false)
     c.setRouteOnTop(false)
     c.setRouteOnTop(true)
     expect(shown).toHaveBeenCalledTimes(1)
+    c.dispose()
+  })
+
+  test.each([
+    ['暂不设置 remembers the choice', 'left', ['not_set'], []],
+    ['前往设置 opens the settings', 'right', [], ['/AddOrderSettingPage']],
+    ['a dismissal does neither', 'dismissed', [], []],
+  ] as const)('%s', async (_name, way, stored, pushed) => {
+    const shown = vi.spyOn(BasicDialogs, 'showDialog').mockImplementation(() => ({ dismiss() {} }) as never)
+    vi.spyOn(FiqoSharedPreferencesUtil, 'get').mockResolvedValue('')
+    const set = vi.spyOn(FiqoSharedPreferencesUtil, 'set').mockResolvedValue()
+    vi.spyOn(homeApi, 'recommendSettingDone').mockResolvedValue(success(false))
+    AppNavigator.clear()
+    const c = started()
+    c.setRouteOnTop(true)
+    await c.queryRecommendSetting()
+    const info = shown.mock.calls[0][0]
+    expect([info.leftText, info.rightText, info.barrierDismissible]).toEqual(['暂不设置', '前往设置', false])
+    ;({ left: info.leftAction, right: info.rightAction, dismissed: info.onDismiss })[way]?.()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(set.mock.calls.map((a) => a[1])).toEqual(stored)
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(pushed)
+    AppNavigator.clear()
     c.dispose()
   })
 })

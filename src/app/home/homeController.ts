@@ -27,6 +27,7 @@ import { PositionUpload } from '../../platform/PositionUpload'
 import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
 import { TTSUtil } from '../../platform/TTSUtil'
 import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
+import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
@@ -250,12 +251,12 @@ export class HomeController {
   }
 
   pushToGoodsList(): void {
-    void NavigatorUtil.pushToGoodsList(allGoodsListKind(this.role.consignor, this.state.selectedList))
+    void open('TolkGoodsSourceList', { type: allGoodsListKind(this.role.consignor, this.state.selectedList) })
   }
 
   openGoods(row: HomeGoodsRow): void {
     row.model.itemType = this.state.selectedList
-    void NavigatorUtil.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row.model })
+    void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: row.id, listItemModel: row.model })
   }
 
   async clickFunctionItem(title: string): Promise<void> {
@@ -352,7 +353,7 @@ export class HomeController {
   gotoGoodsSupplyDetail(goodsId: string | null): void {
     if (!goodsId) return
     this.startup.later(Delays.shortStep, () => {
-      void NavigatorUtil.pushToGoodsSupplyDetail(goodsId)
+      void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: goodsId, listItemModel: null })
       PendingGoodsWriter.handled()
     })
   }
@@ -372,15 +373,18 @@ export class HomeController {
     const r = await homeApi.recommendSettingDone(this.signal)
     if (!r.ok || r.value || this.startup.isDisposed) return
     this.duePrompt = () =>
-      DialogUtil.showDialogInfo(
-        '温馨提示',
-        '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
-        '暂不设置',
-        () => void FiqoSharedPreferencesUtil.set(key, 'not_set'),
-        '前往设置',
-        () => void open('AddOrderSettingPage'),
-        { barrierDismissible: false },
-      )
+      void ask(
+        {
+          title: '温馨提示',
+          message: '为了更好匹配您的需求，为您精准推荐货源，请尽快完成抢单设置！',
+          left: '暂不设置',
+          right: '前往设置',
+        },
+        { left: 'later', right: 'settings', dismissed: null },
+      ).then((chosen) => {
+        if (chosen === 'later') void FiqoSharedPreferencesUtil.set(key, 'not_set')
+        else if (chosen === 'settings') void open('AddOrderSettingPage')
+      })
     this.showDuePrompt()
   }
 
@@ -504,12 +508,11 @@ export class HomeController {
     const message = missingPermissionMessage(granted)
     if (!message || this.startup.isDisposed) return
     // The service starts at once; the permissions are asked only when the user taps.
-    DialogUtil.showDialogInfo('温馨提示', message, null, null, '去授权', () => {
-      void (async () => {
-        if (!granted.overlay) await p.openOverlaySettings()
-        if (!granted.notification) await p.requestNotification()
-        if (!granted.battery) await p.requestIgnoreBatteryOptimizations()
-      })()
+    void ask({ title: '温馨提示', message, right: '去授权', maskCloses: true }).then(async (yes) => {
+      if (!yes) return
+      if (!granted.overlay) await p.openOverlaySettings()
+      if (!granted.notification) await p.requestNotification()
+      if (!granted.battery) await p.requestIgnoreBatteryOptimizations()
     })
   }
 

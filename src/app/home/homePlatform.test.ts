@@ -12,9 +12,9 @@ import { Push } from '../../platform/PushService'
 import { ScriptedLinkPlugin, ScriptedPushPlugin } from '../../test/scriptedCapacitorPlugins'
 import { homeApi } from './homeApi'
 import { HomeController } from './homeController'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { UserSessionTesting } from '../../core/session/UserSession'
 import { resetAppState } from '../../core/session/resetAppState'
+import { PageTable } from '../../core/navigator/open'
 
 let push: ScriptedPushPlugin
 let links: ScriptedLinkPlugin
@@ -38,13 +38,17 @@ beforeEach(() => {
   vi.spyOn(homeApi, 'voiceSetting').mockResolvedValue(success(false))
   vi.spyOn(ApiV2, 'userDetailResult').mockResolvedValue(success(new UserDetailEntity()))
   vi.spyOn(ApiV2, 'umengDeviceTokenUpdate').mockImplementation(async (t) => void tokens.push(t))
-  vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockImplementation(async (id) => void opened.push(id))
+  // the goods detail's gate notes the goods and opens nothing
+  PageTable.install({
+    QuvoGoodsSupplyDetailPage: { page: () => null, gate: (p) => void opened.push(p.goodsSupplyId) },
+  })
 })
 
 afterEach(() => {
   Push.install(null)
   DeepLinks.install(null)
   vi.restoreAllMocks()
+  PageTable.install(null)
   vi.useRealTimers()
   PlatformInfo.reset()
   LogUtil.resetSink()

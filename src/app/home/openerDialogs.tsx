@@ -1,14 +1,14 @@
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { Colors } from '../../widgets/theme/colors'
 
 /** The company consignor's authorisation-letter dialog: its link opens the letter, 确定 submits. */
-export function showAuthorizationLetter(onLink: () => void, onConfirm: () => void): void {
-  DialogUtil.showDialog({
+export async function showAuthorizationLetter(onLink: () => void, onConfirm: () => void): Promise<void> {
+  const confirmed = await ask({
     title: '签约授权',
-    leftText: '取消',
-    rightText: '确定',
-    rightAction: onConfirm,
-    messageWidget: (
+    left: '取消',
+    right: '确定',
+    maskCloses: true,
+    body: (
       <div style={{ textAlign: 'left', fontSize: 14, lineHeight: 1.6 }}>
         <div>1）若授权书不清晰或信息不准确，可能会导致审核失败；</div>
         <div>2）提交后5分钟内返回结果。</div>
@@ -19,4 +19,5 @@ export function showAuthorizationLetter(onLink: () => void, onConfirm: () => voi
       </div>
     ),
   })
+  if (confirmed) onConfirm()
 }

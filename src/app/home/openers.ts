@@ -15,6 +15,7 @@ import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
+import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { EsignWait } from '../../widgets/navigation/esignWait'
@@ -58,21 +59,23 @@ const liveDeps: GateDeps = {
     },
   },
   ui: {
-    notify: (message) => void DialogUtil.notify(message),
-    alert: (title, message, button) => void DialogUtil.showDialogInfo(title, message, null, null, button),
+    notify: (message) => void ask({ title: '提示', message, left: '取消', right: '确定', maskCloses: true }),
+    alert: (title, message, button) => void ask({ title, message, right: button, maskCloses: true }),
     choice: (title, message, left, right, onRight) =>
-      void DialogUtil.showDialogInfo(title, message, left, null, right, onRight),
+      void ask({ title, message, left, right, maskCloses: true }).then((yes) => {
+        if (yes) onRight()
+      }),
     authTip: (fun) => void DialogUtil.showAuthTipDialog({ fun }),
-    authorizationLetter: showAuthorizationLetter,
+    authorizationLetter: (onLink, onConfirm) => void showAuthorizationLetter(onLink, onConfirm),
     toast: (text) => ToastUtil.show(text),
     cameraRefused: () =>
-      void DialogUtil.showDialogInfo(
-        '温馨提示',
-        '相机权限获取失败，请到系统设置中开启！',
-        PlatformInfo.isAndroid ? '取消' : null,
-        null,
-        '确定',
-      ),
+      void ask({
+        title: '温馨提示',
+        message: '相机权限获取失败，请到系统设置中开启！',
+        left: PlatformInfo.isAndroid ? '取消' : null,
+        right: '确定',
+        maskCloses: true,
+      }),
   },
   api: {
     reloadUser: async () => (await ApiV2.userDetailResult({ hideHUD: true })).ok,

@@ -11,7 +11,6 @@ import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { pickPicture } from '../../widgets/media/pictureSlotFlow'
 import { resolveImageAddress } from '../../widgets/media/resolveImageAddress'
 import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { NO_LOCATION } from '../profile'
 import { open } from '../../core/navigator/open'
 import {
@@ -60,7 +59,7 @@ const appUploadImagePorts: UploadImagePorts = {
         if (!answered) resolve(null)
       })
     }),
-  showBigImage: (url) => NavigatorUtil.showBigImage(url),
+  showBigImage: (url) => void open('FiqoPhotoPreview', { images: [url], index: 1 }),
   showActionSheet: (choices, onChoose) => DialogUtil.showActionSheet(choices, onChoose),
   resignKeyboard: () => TolkKeyboard.resignKeyboard(),
   lastFix: () => TolkCurrentLocationUtil.ins.getLocationMapInSeconds(),

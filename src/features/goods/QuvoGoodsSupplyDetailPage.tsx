@@ -12,7 +12,7 @@ import { ShareUtils } from '../../platform/ShareUtils'
 import { StringUtils } from '../../utils/StringUtils'
 import { TimelineUtil } from '../../utils/TimelineUtil'
 import { TolkTimeUtil } from '../../utils/TolkTimeUtil'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
@@ -42,7 +42,7 @@ import {
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { showShare } from './goodsShareCard'
 import { paintSnapshot, saveImageByUIImage } from './goodsSharePicture'
 import { QuvoTransportInfoRow } from './QuvoTransportInfoRow'
@@ -214,7 +214,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     }
     setRecord(next)
     // A blacklisted user gets no list.
-    await NavigatorUtil.pushToQuotationList(next, preQuotation)
+    await open('TolkQuotationListPage', { goodsDetailInfoModel: next, preQuotation })
   }
 
   const onItem = (item: TolkBottomItemModel) => {
@@ -228,26 +228,16 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
         ToastUtil.center(action.toast, Delays.longToast)
         return
       case 'modify':
-        void NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record, publishAgain: false }).then(
-          (v) => {
-            if (v === 'success') void load()
-          },
-        )
+        void open('QuvoAddGoodsPage', { goodsDetailInfoModel: record, publishAgain: false }).then((v) => {
+          if (v === 'success') void load()
+        })
         return
       case 'cancel':
       case 'delete': {
         const message = action.kind === 'cancel' ? '您确定取消当前的货源吗？' : '您确定删除当前的货源吗？'
-        const dialog = DialogUtil.showDialogInfo(
-          '提醒',
-          message,
-          '取消',
-          () => dialog.close(),
-          '确定',
-          () => {
-            dialog.close()
-            void withdraw.run(action.kind)
-          },
-        )
+        void ask({ title: '提醒', message, left: '取消', right: '确定', maskCloses: true }).then((yes) => {
+          if (yes) void withdraw.run(action.kind)
+        })
         return
       }
       case 'reserve':
@@ -263,7 +253,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
           needPreQuotation: Qualification.isNeedPreQuotation,
         })
         const reload = () => void load()
-        void NavigatorUtil.push2Quotation(reload, model)
+        void open('QuvoQuotationPage', { requireInfo: model, onClosed: reload })
         return
       }
       default:
@@ -318,7 +308,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
             onTap={() => {
               if (b.label !== '已委托,查看运单') return void quotationList.run(0)
               if (!first?.orderId) return ToastUtil.center('未获取到订单信息')
-              void NavigatorUtil.pushToWaybillDetail({ orderId: first.orderId })
+              void open('QuvoWaybillDetailPage', { orderId: first.orderId, dispatchID: null })
             }}
           />
         ) : (

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
+import { PageTable } from '../../core/navigator/open'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { userDetail } from '../../test/sessionFixtures'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import * as goodsApi from './goodsApi'
 import { TolkArrGoodsListItemModel, TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceList } from './TolkGoodsSourceList'
@@ -35,7 +35,10 @@ beforeEach(() => {
     return success(new TolkArrGoodsListItemModel([goods('A'), goods('B')]))
   })
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  PageTable.install(null)
+})
 
 describe("the shipper's goods list", () => {
   test("first page after the start delay, every row shown as the page's kind, reload on event 9", async () => {
@@ -53,7 +56,8 @@ describe("the shipper's goods list", () => {
   })
 
   test("a tab switch asks for the new kind from page 1; the detail's goods code refetches that row", async () => {
-    vi.spyOn(NavigatorUtil, 'pushToGoodsSupplyDetail').mockResolvedValue({ goodsCode: 'B' })
+    // the detail closes at once with the goods code it read
+    PageTable.install({ QuvoGoodsSupplyDetailPage: { page: () => null, gate: () => ({ goodsCode: 'B' }) } })
     renderOnRoute(<TolkGoodsSourceList type={1} />)
     await firstAsked
     await screen.findByText('货B：')

@@ -17,7 +17,7 @@ import { NoDataView } from '../../widgets/layout/NoDataView'
 import { RefreshList } from '../../widgets/layout/RefreshList'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../widgets/layout/WidgetUtils'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { TolkPickConditionItem, TolkSearchConditionItem } from '../../widgets/pickers/TolkConditionItems'
 import { TolkSearchBar } from '../../widgets/pickers/TolkSearchBar'
 import { goodsSupplyList } from './goodsApi'
@@ -223,13 +223,10 @@ export function TolkGoodsSourceList(props: TolkGoodsSourceListProps) {
   })
   const openDetail = useCallback((row: TolkGoodsListItemModel) => {
     if (!row.id) return
-    void NavigatorUtil.pushToGoodsSupplyDetail(row.id, { goodsCode: row.code, listItemModel: row }).then(
-      (v) => {
-        const code =
-          typeof v === 'object' && v !== null ? (v as Record<string, unknown>).goodsCode : undefined
-        if (typeof code === 'string') void refreshRef.current(code)
-      },
-    )
+    void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: row.id, listItemModel: row }).then((v) => {
+      const code = typeof v === 'object' && v !== null ? (v as Record<string, unknown>).goodsCode : undefined
+      if (typeof code === 'string') void refreshRef.current(code)
+    })
   }, [])
   const renderRow = useCallback(
     (r: TolkGoodsListItemModel) => (

@@ -285,7 +285,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
               text="取消货源"
               color={Colors.textTertiary}
               fill="transparent"
-              onTap={() => cancelGoods(row, signal)}
+              onTap={() => void cancelGoods(row, signal)}
             />
           )}
           {slots.has(9) && (

@@ -5,9 +5,9 @@ import { UserSession } from '../../core/session/UserSession'
 import { Qualification } from '../../core/session/Qualification'
 import { ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
 import { ShareUtils } from '../../platform/ShareUtils'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
 import { quotationHandOver } from './goodsDetailRules'
@@ -38,12 +38,18 @@ export function setFrequent(row: Row, frequently: 0 | 1, signal?: AbortSignal): 
 }
 
 /** Asks first; the request starts a moment after "确定". */
-export function cancelGoods(row: Row, signal?: AbortSignal): void {
-  DialogUtil.showDialogInfo('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => {
-    setTimeout(() => {
-      if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
-    }, Delays.beforePush)
-  })
+export async function cancelGoods(row: Row, signal?: AbortSignal): Promise<void> {
+  const question = {
+    title: '提醒',
+    message: '您确定取消当前的货源吗？',
+    left: '取消',
+    right: '确定',
+    maskCloses: true,
+  }
+  if (!(await ask(question))) return
+  setTimeout(() => {
+    if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
+  }, Delays.beforePush)
 }
 
 export type DetailNext = 'quotationList' | 'quotation' | null
@@ -66,14 +72,14 @@ export async function requestGoodsDetail(
     return
   }
   if (next === 'quotationList') {
-    await NavigatorUtil.pushToQuotationList(record)
+    await open('TolkQuotationListPage', { goodsDetailInfoModel: record, preQuotation: 0 })
   } else if (next === 'quotation') {
     const info = quotationHandOver(record, record.id ?? row.id ?? '', {
       needPreQuotation: Qualification.isNeedPreQuotation,
     })
-    await NavigatorUtil.push2Quotation(onQuotationClosed, info)
+    await open('QuvoQuotationPage', { requireInfo: info, onClosed: onQuotationClosed })
   } else {
-    await NavigatorUtil.pushToAddGoodsPage({ goodsDetailInfoModel: record })
+    await open('QuvoAddGoodsPage', { goodsDetailInfoModel: record })
   }
 }
 

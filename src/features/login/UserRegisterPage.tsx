@@ -1,11 +1,10 @@
-import { Dialog } from 'antd-mobile'
-import { useEffect, useRef, useState } from 'react'
+import { useRef, useState } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { RegisteredAccountWriter } from '../../core/session/RegisteredAccount'
 import { useRoute } from '../../core/navigator/useRoute'
 import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManager'
 import { UserAccount } from '../../core/UserAccount'
-import { installKitDialogs } from '../../widgets/dialogs/kitDialogs'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkLoginInput } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
@@ -37,10 +36,7 @@ export function UserRegisterPage() {
   const [role, setRole] = useState('')
   const [agree, setAgree] = useState(false)
   const form = useRef({ name: '', mobile: '', code: '', password: '', confirmation: '', referrer: '' })
-  const confirm = useRef<{ close(): void } | null>(null)
   const countdown = useSmsCountdown()
-
-  useEffect(() => () => confirm.current?.close(), [])
 
   const snapshot = (): RegisterForm => ({ agree, role, ...form.current })
 
@@ -75,27 +71,21 @@ export function UserRegisterPage() {
   const doRegister = () => {
     const failure = registerFailure(snapshot())
     if (failure) return ToastUtil.show(failure)
-    installKitDialogs()
-    confirm.current = Dialog.show({
-      title: (
-        <div className="register-confirm__title">
-          <div>您选择的身份为</div>
-          <div className="register-confirm__role">{role}</div>
-        </div>
+    // the role heads the question in the title's place
+    void ask({
+      body: (
+        <>
+          <div className="register-confirm__title">
+            <div>您选择的身份为</div>
+            <div className="register-confirm__role">{role}</div>
+          </div>
+          <div className="register-confirm__message">请进行确认，确认后无法再次修改</div>
+        </>
       ),
-      content: <div className="register-confirm__message">请进行确认，确认后无法再次修改</div>,
-      closeOnMaskClick: false,
-      actions: [
-        [
-          { key: 'back', text: '返回修改' },
-          { key: 'confirm', text: '我已确认', bold: true },
-        ],
-      ],
-      onAction: (action) => {
-        confirm.current?.close()
-        confirm.current = null
-        if (action.key === 'confirm') void register.run()
-      },
+      left: '返回修改',
+      right: '我已确认',
+    }).then((confirmed) => {
+      if (confirmed) void register.run()
     })
   }
 

@@ -7,7 +7,7 @@ import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { NoDataView } from '../../widgets/layout/NoDataView'
 import { RefreshList } from '../../widgets/layout/RefreshList'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { messageApi } from './messageApi'
 import { MessageImages } from './messageImages'
 import type { TolkMessageCenterModel, TolkMessageListModel } from './messageRecords'
@@ -27,10 +27,12 @@ export interface TolkMessageListPageProps {
 async function openTarget(m: TolkMessageListModel): Promise<void> {
   const t = messageTarget(m)
   if (t.kind === 'noId') return ToastUtil.center(NO_DETAIL_ID)
-  if (t.kind === 'goods') return void (await NavigatorUtil.pushToGoodsSupplyDetail(t.id))
+  if (t.kind === 'goods')
+    return void (await open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: t.id, listItemModel: null }))
   if (t.kind === 'none') return
-  const opts = t.kind === 'dispatch' ? { dispatchID: t.id } : { orderId: t.id }
-  await NavigatorUtil.pushToWaybillDetail(opts)
+  const opts =
+    t.kind === 'dispatch' ? { orderId: null, dispatchID: t.id } : { orderId: t.id, dispatchID: null }
+  await open('QuvoWaybillDetailPage', opts)
 }
 
 /** The messages of one category, page by page. */

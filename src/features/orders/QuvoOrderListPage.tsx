@@ -15,7 +15,7 @@ import { NoDataView } from '../../widgets/layout/NoDataView'
 import { RefreshList } from '../../widgets/layout/RefreshList'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../widgets/layout/WidgetUtils'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import type {
   TolkPickConditionItemModel,
   TolkSearchConditionItemModel,
@@ -200,7 +200,7 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
   }
 
   const openDetail = async (orderId: string) => {
-    const result = await NavigatorUtil.pushToWaybillDetail({ orderId })
+    const result = await open('QuvoWaybillDetailPage', { orderId, dispatchID: null })
     list.update((rows) => dropClosedOrder(rows, orderId, result))
   }
 

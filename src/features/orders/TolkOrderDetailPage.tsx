@@ -8,7 +8,7 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkRatingInfoModel } from '../../models/TolkRatingInfoModel'
 import { NumText } from '../../utils/NumText'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
@@ -195,12 +195,14 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
 
   const voidOrDelete = (kind: 'invalid' | 'del') => {
     if (!order || !route) return
-    DialogUtil.showDialog({
+    void ask({
       title: '提醒',
       message: CONFIRM_TEXT[kind],
-      leftText: '取消',
-      rightText: '确定',
-      rightAction: () => void withdraw.run(kind),
+      left: '取消',
+      right: '确定',
+      maskCloses: true,
+    }).then((yes) => {
+      if (yes) void withdraw.run(kind)
     })
   }
 

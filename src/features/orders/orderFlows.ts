@@ -2,9 +2,9 @@ import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { open } from '../../core/navigator/open'
-import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
+import { mapPageArgs } from '../../widgets/navigation/mapPageArgs'
+import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import Decimal from 'decimal.js'
 import { NumText } from '../../utils/NumText'
 import type { FiqoOrderDetailModel } from './orderDetailRecords'
@@ -32,7 +32,7 @@ export async function payOrder(orderId: string, signal: AbortSignal): Promise<Re
   if (!account.ok) return account
   if (!(await wait(Delays.startRequest, signal))) return stopped()
   if (!account.value || !account.value.id) {
-    DialogUtil.notify(NO_WALLET)
+    void ask({ title: '提示', message: NO_WALLET, left: '取消', right: '确定', maskCloses: true })
     return success(null)
   }
   await open('QuvoPaymentPage', { paymentInfo: detail.value, account: account.value })
@@ -46,7 +46,7 @@ export function openOrderTrack(o: FiqoOrderDetailModel): void {
     return
   }
   // The shared opener builds the track page's own arguments (dispatchID, mobile, type).
-  void NavigatorUtil.pushToMapPage({ orderDetail: o })
+  void open('TolkOrderTrackPage', mapPageArgs(null, o))
 }
 
 /** The track chain of an order card: the order detail, then the track page 400 ms later. */

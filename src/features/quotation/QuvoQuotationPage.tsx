@@ -339,7 +339,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
 
   const tellDeps: Pick<SubmitDeps, 'toast' | 'alert' | 'reloadFeeSetting'> = {
     toast: (text, ms) => ToastUtil.center(text, ms),
-    alert: (title, message, button) => void DialogUtil.showDialogInfo(title, message, null, null, button),
+    alert: (title, message, button) => void ask({ title, message, right: button, maskCloses: true }),
     reloadFeeSetting: () => void getFeeSetting(),
   }
   const liveDeps = (sig: AbortSignal): SubmitDeps => ({

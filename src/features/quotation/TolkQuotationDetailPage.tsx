@@ -6,7 +6,7 @@ import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import { quotationDetailRows, type TolkQuotationInfoModel } from './quotationInfo'
 import { requestQuotationInfo, tellUnshown } from './quotationListApi'
@@ -67,9 +67,9 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
           void load()
         }
         const model2 = requireInfoForChange(goods, quotation, info.toChange())
-        await NavigatorUtil.push2Quotation(after, model2)
+        await open('QuvoQuotationPage', { requireInfo: model2, onClosed: after })
       } else if (model.titleStr === '委托') {
-        await NavigatorUtil.pushToAddOrder(goods, quotation)
+        await open('QuvoAddOrderPage', { goods, quotation })
       }
     },
   })

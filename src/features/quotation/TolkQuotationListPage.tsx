@@ -9,7 +9,7 @@ import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { pause } from '../../base/pause'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { open } from '../../core/navigator/open'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import {
@@ -88,7 +88,7 @@ export function TolkQuotationListPage({
     if (!info.ok) return tellUnshown(info)
     const model = requireInfoForChange(goods, row, info.value.toChange())
     const after = () => void dealQuotation(row)
-    await NavigatorUtil.push2Quotation(after, model)
+    await open('QuvoQuotationPage', { requireInfo: model, onClosed: after })
   }
 
   const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
@@ -153,7 +153,7 @@ export function TolkQuotationListPage({
     const step = entrustBlock(goods, row)
     if ('toast' in step) return ToastUtil.center(step.toast)
     if (step.next === 'dispatch') return makeWaybill(row)
-    await NavigatorUtil.pushToAddOrder(goods, row)
+    await open('QuvoAddOrderPage', { goods, quotation: row })
   }
 
   const act = async (row: TolkQuotationRowsModel, code: number) => {
@@ -165,7 +165,7 @@ export function TolkQuotationListPage({
         return entrust(row)
       case QuotationAction.viewOrder:
         if (!row.orderId) return ToastUtil.center('未获取到订单信息')
-        return void NavigatorUtil.pushToWaybillDetail({
+        return void open('QuvoWaybillDetailPage', {
           orderId: row.orderId,
           dispatchID: row.dispatchBatchCode ?? null,
         })

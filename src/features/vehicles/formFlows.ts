@@ -4,7 +4,6 @@ import type { NavRoute } from '../../core/navigator/NavRoute'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ask } from '../../widgets/dialogs/ask'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { AUDIT_PENDING_QUESTION } from './formRules'
 import { unreadFiguresNotice } from './rules'
@@ -22,7 +21,7 @@ export const askAuditPending = (): Promise<boolean> =>
 
 /** A refusal the user must read, in the "温馨提示" dialog. */
 export function showRefusal(text: string): void {
-  BasicDialogs.showDialogInfo('温馨提示', text, null, null, '确定')
+  void ask({ title: '温馨提示', message: text, right: '确定', maskCloses: true })
 }
 
 /** After a save: the toast, then the page closes with 'success'. */

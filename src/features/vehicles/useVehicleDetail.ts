@@ -4,6 +4,7 @@ import type { JsonValue } from '../../base/json/JsonValue'
 import { pause } from '../../base/pause'
 import type { Result } from '../../base/Result'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../core/TolkEventBus'
@@ -12,12 +13,12 @@ import { ApiV2 } from '../../network/ApiV2'
 import type { QuvoShipDetailEntity } from '../../beans/QuvoShipDetailEntity'
 import type { QuvoTrunkDetailEntity } from '../../beans/QuvoTrunkDetailEntity'
 import { ask } from '../../widgets/dialogs/ask'
-import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
+import { AuthTipDialogs } from '../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
 import { detailAction, NO_WORK_ORDER_TOAST } from './detailRules'
 import { unbindDriver } from './vehicleDetailApi'
+import { UserSession } from '../../core/session/UserSession'
 
 /** What tells the truck detail from the ship detail: its records, calls and texts. */
 export interface DetailKind<R> {
@@ -90,17 +91,24 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
       }
       if (!record) return REFUSED
       if (action.kind === 'tip') {
-        BasicDialogs.showAuthPassedTip()
+        AuthTipDialogs.showAuthPassedTip()
         return
       }
+      // the pages of the user's role: a ship owner's ship, anyone else's truck
+      const model: { vehicleInfoModel?: QuvoTrunkDetailEntity; shipDetailModel?: QuvoShipDetailEntity } =
+        kind.model(record)
+      const vehicleInfoModel = model.vehicleInfoModel ?? null
+      const shipDetailModel = model.shipDetailModel ?? null
       if (action.kind === 'latest') {
-        void NavigatorUtil.pushToVehicleDetail(record.id ?? id, { isAdultData: true, ...kind.model(record) })
+        const vehicleId = record.id ?? id
+        void (UserSession.isMariner
+          ? open('QuvoShipDetailPage', { vehicleId, isAdultData: true, shipDetailModel })
+          : open('QuvoVehicleDetailPage', { vehicleId, isAdultData: true, vehicleInfoModel }))
         return
       }
-      const popped = await NavigatorUtil.pushToAddOrModifyVehicle({
-        ...kind.model(record),
-        isAuditExist: isAdultData,
-      })
+      const popped = await (UserSession.isMariner
+        ? open('QuvoAddOrModifyShipPage', { shipDetailModel, isAuditExist: isAdultData })
+        : open('QuvoAddOrModifyVehiclePage', { vehicleInfoModel, isAuditExist: isAdultData }))
       if (popped === 'success' && !signal.aborted) await load(signal)
     },
   })

@@ -10,16 +10,16 @@ import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
 import { ask } from './ask'
 import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
-import { BasicDialogs } from './BasicDialogs'
-import { type DialogHandle, screenWidth } from './dialogFrame'
+import { screenWidth } from './dialogFrame'
 import { ToastUtil } from './ToastUtil'
+import { CompanySettings } from '../../core/session/CompanySettings'
 
 const certified = () => NumText.of(UserSession.userDetail?.certificationState as NumberLike) === '1'
 
 /** The conditions for grabbing orders, their shortcuts, and the deposit notice. */
 export const AuthTipDialogs = {
   /** The conditions for grabbing orders, each with a shortcut; `fun` is the ship owner's pre-quotation. */
-  showAuthTipDialog(options: { fun?: (() => void) | null } = {}): DialogHandle {
+  showAuthTipDialog(options: { fun?: (() => void) | null } = {}): void {
     const account = FinanceAccount.accountInfo
     const layout = authTipLayout({
       roleName: UserSession.getRoleName(),
@@ -32,45 +32,63 @@ export const AuthTipDialogs = {
     })
     // Dialogs stand above every page, so a shortcut that opens one closes the dialog first;
     // the wallet's "认证完成后自动开通" stays over it.
-    let handle: DialogHandle | null = null
+    const closing = new AbortController()
     const shortcut = (s: AuthShortcut) => {
       if (s === 'certification') {
-        handle?.close()
+        closing.abort()
         AuthTipDialogs.openCertification()
       } else if (s === 'vehicles') {
-        handle?.close()
+        closing.abort()
         AuthTipDialogs.openVehicles()
-      } else if (AuthTipDialogs.openWallet()) handle?.close()
+      } else if (AuthTipDialogs.openWallet()) closing.abort()
     }
     const preQuotation = () => {
       if (certified()) {
         options.fun?.()
         return
       }
-      BasicDialogs.showDialog({
+      void ask({
         title: '货源预报价说明',
-        leftText: '关闭',
-        rightText: '前往船东认证',
-        rightAction: () => AuthTipDialogs.openCertification(),
-        messageWidget: <PreQuotationContent />,
+        left: '关闭',
+        right: '前往船东认证',
+        maskCloses: true,
+        body: <PreQuotationContent />,
         width: screenWidth() - 40,
+      }).then((yes) => {
+        if (yes) AuthTipDialogs.openCertification()
       })
     }
-    handle = BasicDialogs.showDialog({
+    const conditions = {
       title: '需满足以下条件才能抢单',
-      leftText: layout.leftText,
-      rightText: layout.rightText,
-      rightAction: layout.rightText ? preQuotation : null,
-      messageWidget: (
-        <AuthTipContent rows={layout.rows} showShipTip={layout.showShipTip} onShortcut={shortcut} />
-      ),
+      maskCloses: true,
+      body: <AuthTipContent rows={layout.rows} showShipTip={layout.showShipTip} onShortcut={shortcut} />,
       width: screenWidth() - 40,
+      signal: closing.signal,
+    }
+    // with 预报价 it asks; without, its one button only closes it
+    const { rightText } = layout
+    if (rightText === null) return void ask({ ...conditions, right: layout.leftText })
+    void ask({ ...conditions, left: layout.leftText, right: rightText }).then((yes) => {
+      if (yes) preQuotation()
     })
-    return handle
+  },
+
+  /** Certified data can only be changed through customer service. */
+  showAuthPassedTip(): void {
+    void ask({
+      title: '温馨提示',
+      message: `您已经通过认证，若需修改资料，请联系客服${CompanySettings.companyTel ?? ''}`,
+      right: '确定',
+      maskCloses: true,
+    })
   },
 
   openCertification(): void {
-    void NavigatorUtil.pushToQuvoDriverDetailPage(UserSession.driverId ?? '')
+    void open(UserSession.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+      driverId: UserSession.driverId ?? '',
+      isAdultData: false,
+      driverInfoModel: null,
+    })
   },
 
   openVehicles(): void {
@@ -79,7 +97,9 @@ export const AuthTipDialogs = {
       return
     }
     // A new vehicle: the ship form for ship owners, the truck form for everybody else.
-    void NavigatorUtil.pushToAddOrModifyVehicle()
+    void open(UserSession.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
+      isAuditExist: false,
+    })
   },
 
   /** Opens the fund account when it can; true when a page was opened. */

@@ -2,7 +2,6 @@ import { open } from '../../core/navigator/open'
 import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import type { Action } from 'antd-mobile/es/components/dialog'
-import { CompanySettings } from '../../core/session/CompanySettings'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
 import {
   type DialogHandle,
@@ -29,7 +28,7 @@ export interface DialogInfoOptions {
   width?: number
 }
 
-/** The shared dialog's whole content by name: what `showDialogInfo` takes positionally. */
+/** The shared dialog's whole content. */
 export interface DialogInfo extends DialogInfoOptions {
   title?: string | null
   message?: string | null
@@ -82,47 +81,6 @@ export const BasicDialogs = {
         style: widthStyle(info.width),
       })
     }, info.onDismiss)
-  },
-
-  /** The shared dialog in its positional form; `showDialog` takes the same by name. */
-  showDialogInfo(
-    title: string | null | undefined,
-    message: string | null | undefined,
-    leftText?: string | null,
-    leftAction?: DialogAction,
-    rightText?: string | null,
-    rightAction?: DialogAction,
-    options: DialogInfoOptions = {},
-  ): DialogHandle {
-    return BasicDialogs.showDialog({
-      ...options,
-      title,
-      message,
-      leftText,
-      leftAction,
-      rightText,
-      rightAction,
-    })
-  },
-
-  /** The fixed "提示" confirmation: 取消 closes, 确定 closes and runs the action. */
-  notify(message: string, action?: DialogAction): DialogHandle {
-    return BasicDialogs.showDialog({
-      title: '提示',
-      message,
-      leftText: '取消',
-      rightText: '确定',
-      rightAction: action,
-    })
-  },
-
-  /** Certified data can only be changed through customer service. */
-  showAuthPassedTip(): DialogHandle {
-    return BasicDialogs.showDialog({
-      title: '温馨提示',
-      message: `您已经通过认证，若需修改资料，请联系客服${CompanySettings.companyTel ?? ''}`,
-      rightText: '确定',
-    })
   },
 
   /** The money input dialog; 确定 hands over the typed text and the flag false. */

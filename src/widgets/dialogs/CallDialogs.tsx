@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons'
 import { LogUtil } from '../../base/LogUtil'
 import { CompanySettings } from '../../core/session/CompanySettings'
 import { UrlLaunch } from '../../platform/UrlLauncher'
-import { BasicDialogs } from './BasicDialogs'
+import { ask } from './ask'
 import { hasText } from './dialogFrame'
 import { ToastUtil } from './ToastUtil'
 
@@ -16,12 +16,11 @@ export const CallDialogs = {
       ToastUtil.center('客服电话未配置')
       return
     }
-    BasicDialogs.showDialog({
-      message: `服务电话：${phone}`,
-      leftText: '取消',
-      rightText: '呼叫',
-      rightAction: () => void CallDialogs.makeCall(phone),
-    })
+    void ask({ message: `服务电话：${phone}`, left: '取消', right: '呼叫', maskCloses: true }).then(
+      (call) => {
+        if (call) void CallDialogs.makeCall(phone)
+      },
+    )
   },
 
   /** Opens the dialler; a refusal only reaches the error log. */

@@ -6,8 +6,20 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { NavRoute } from '../../core/navigator/NavRoute'
 import { AuthTipDialogs } from './AuthTipDialogs'
 import { showBareDialog, type DialogHandle } from './dialogFrame'
-import { DialogUtil } from './DialogUtil'
+import { DialogUtil, type DialogAction, type DialogInfoOptions } from './DialogUtil'
 import { mountOverlay, type OverlayHandle } from './overlayMount'
+
+/** The shared dialog with its content in reading order: title, message, left, right. */
+const info = (
+  title: string | null,
+  message: string | null,
+  leftText: string | null,
+  leftAction: DialogAction,
+  rightText?: string | null,
+  rightAction?: DialogAction,
+  options: DialogInfoOptions = {},
+): DialogHandle =>
+  DialogUtil.showDialog({ ...options, title, message, leftText, leftAction, rightText, rightAction })
 
 function buttons(): string[] {
   return Array.from(document.querySelectorAll('.adm-dialog-button')).map((b) => b.textContent ?? '')
@@ -30,7 +42,7 @@ afterEach(async () => {
   document.body.innerHTML = ''
 })
 
-describe('showDialogInfo button layouts', () => {
+describe("the shared dialog's button layouts", () => {
   it.each([
     ['取消', '确定', ['取消', '确定']],
     [null, '确定', ['确定']],
@@ -38,7 +50,7 @@ describe('showDialogInfo button layouts', () => {
     ['好的,我知道了', '', ['好的,我知道了']],
   ])('left %j right %j shows %j', async (left, right, expected) => {
     await act(async () => {
-      DialogUtil.showDialogInfo('标题', '内容', left, null, right, null)
+      info('标题', '内容', left, null, right, null)
     })
     await waitFor(() => expect(buttons()).toEqual(expected))
     expect(screen.getByText('标题')).toBeInTheDocument()
@@ -48,9 +60,9 @@ describe('showDialogInfo button layouts', () => {
   it('runs the tapped side only, after closing the dialog', async () => {
     const order: string[] = []
     const leftAction = vi.fn()
-    let handle: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let handle: DialogHandle | undefined
     await act(async () => {
-      handle = DialogUtil.showDialogInfo(null, '确认退出?', '取消', leftAction, '确定', () => {
+      handle = info(null, '确认退出?', '取消', leftAction, '确定', () => {
         order.push(handle?.closed ? 'action after close' : 'action before close')
       })
     })
@@ -62,7 +74,7 @@ describe('showDialogInfo button layouts', () => {
   it('a single left button runs the left action', async () => {
     const leftAction = vi.fn()
     await act(async () => {
-      DialogUtil.showDialogInfo(null, 'm', '关闭', leftAction, null, null)
+      info(null, 'm', '关闭', leftAction, null, null)
     })
     await tap('关闭')
     expect(leftAction).toHaveBeenCalledOnce()
@@ -70,13 +82,13 @@ describe('showDialogInfo button layouts', () => {
 
   it('a button closes its own dialog and leaves the others open', async () => {
     const first = vi.fn()
-    let a: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
-    let b: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let a: DialogHandle | undefined
+    let b: DialogHandle | undefined
     await act(async () => {
-      a = DialogUtil.showDialogInfo('第一个', null, null, null, '一', first)
+      a = info('第一个', null, null, null, '一', first)
       // an action that opens another dialog must find it open afterwards
-      b = DialogUtil.showDialogInfo('第二个', null, null, null, '二', () => {
-        DialogUtil.showDialogInfo('第三个', null, null, null, '三', null)
+      b = info('第二个', null, null, null, '二', () => {
+        info('第三个', null, null, null, '三', null)
       })
     })
     await tap('二')
@@ -90,7 +102,7 @@ describe('showDialogInfo button layouts', () => {
 
   it('shows a message view instead of the text', async () => {
     await act(async () => {
-      DialogUtil.showDialogInfo('t', 'hidden text', null, null, '好', null, {
+      info('t', 'hidden text', null, null, '好', null, {
         messageWidget: <p>自定义内容</p>,
       })
     })
@@ -103,9 +115,9 @@ describe('showDialogInfo button layouts', () => {
     [false, true],
   ])('barrierDismissible %s: a tap outside leaves it open = %s', async (dismissible, staysOpen) => {
     const action = vi.fn()
-    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let h: DialogHandle | undefined
     await act(async () => {
-      h = DialogUtil.showDialogInfo('t', 'm', '取消', action, '确定', action, {
+      h = info('t', 'm', '取消', action, '确定', action, {
         barrierDismissible: dismissible,
       })
     })
@@ -135,13 +147,11 @@ describe('a double tap on a control that opens a dialog', () => {
     const before = Date.now()
     try {
       const answers: string[] = []
-      let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+      let h: DialogHandle | undefined
       render(
         <button
           onClick={() =>
-            (h = DialogUtil.showDialogInfo('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () =>
-              answers.push('确定'),
-            ))
+            (h = info('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => answers.push('确定')))
           }
         >
           取消货源
@@ -162,12 +172,8 @@ describe('a double tap on a control that opens a dialog', () => {
 
   it('a mask tap a moment later still dismisses', async () => {
     try {
-      let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
-      render(
-        <button onClick={() => (h = DialogUtil.showDialogInfo('提醒', 'm', '取消', null, '确定'))}>
-          打开
-        </button>,
-      )
+      let h: DialogHandle | undefined
+      render(<button onClick={() => (h = info('提醒', 'm', '取消', null, '确定'))}>打开</button>)
       await tap('打开')
       const after = Date.now()
       const drawn = await mask()
@@ -219,9 +225,9 @@ describe('dialogs on the navigator stack', () => {
     AppNavigator.pushOverlay('PageA', null)
     AppNavigator.pushOverlay('PageB', null)
     const action = vi.fn()
-    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let h: DialogHandle | undefined
     await act(async () => {
-      h = DialogUtil.showDialogInfo('t', 'm', '取消', action, '确定', action)
+      h = info('t', 'm', '取消', action, '确定', action)
     })
     expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA', 'PageB'])
     await act(async () => {
@@ -236,7 +242,7 @@ describe('dialogs on the navigator stack', () => {
     AppNavigator.pushOverlay('PageA', null)
     AppNavigator.pushOverlay('PageB', null)
     await act(async () => {
-      DialogUtil.showDialogInfo(null, '离开?', '取消', null, '确定', () => AppNavigator.pop())
+      info(null, '离开?', '取消', null, '确定', () => AppNavigator.pop())
     })
     await tap('确定')
     expect(AppNavigator.history.map((r) => r.name)).toEqual(['PageA'])
@@ -245,27 +251,14 @@ describe('dialogs on the navigator stack', () => {
   it("keeps the page's own back handler for after the dialog", async () => {
     AppNavigator.pushOverlay('PageA', null)
     const page = AppNavigator.pushOverlay('PageB', null, { willPop: () => false })
-    let h: ReturnType<typeof DialogUtil.showDialogInfo> | undefined
+    let h: DialogHandle | undefined
     await act(async () => {
-      h = DialogUtil.showDialogInfo('t', 'm', null, null, '好', null)
+      h = info('t', 'm', null, null, '好', null)
     })
     h?.close()
     expect(page.willPop?.()).toBe(false)
     await expect(AppNavigator.maybePop()).resolves.toBe('refused')
     expect(AppNavigator.history).toHaveLength(2)
-  })
-})
-
-describe('notify', () => {
-  it('is the 提示 confirmation whose 确定 runs the action', async () => {
-    const action = vi.fn()
-    await act(async () => {
-      DialogUtil.notify('是否删除?', action)
-    })
-    expect(screen.getByText('提示')).toBeInTheDocument()
-    expect(buttons()).toEqual(['取消', '确定'])
-    await tap('取消')
-    expect(action).not.toHaveBeenCalled()
   })
 })
 

@@ -8,7 +8,7 @@ import {
   parseLngLat,
 } from '../../utils/mapNavigation'
 import { ActionSheetView } from './ActionSheetView'
-import { BasicDialogs } from './BasicDialogs'
+import { ask } from './ask'
 import { hasText } from './dialogFrame'
 import { mountOverlay } from './overlayMount'
 
@@ -41,10 +41,11 @@ export const MapChooser = {
       if (await launcher.canLaunch(app.probe).catch(() => false)) installed.push(app.label)
     }
     if (installed.length === 0) {
-      BasicDialogs.showDialog({
+      void ask({
         title: '温馨提示',
         message: '未安装任何地图软件,请先安装后再重试!',
-        rightText: '确认',
+        right: '确认',
+        maskCloses: true,
       })
       return
     }

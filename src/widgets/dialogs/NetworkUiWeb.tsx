@@ -1,28 +1,12 @@
 import { open, routeName } from '../../core/navigator/open'
-import { useEffect, useRef } from 'react'
 import { CurrentPage } from '../../core/appState/CurrentPage'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { LogUtil } from '../../base/LogUtil'
+import { ask } from './ask'
 import { BasicDialogs, type UpdateInfo } from './BasicDialogs'
 import { ToastUtil } from './ToastUtil'
 import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
 import type { NetworkUiPort } from '../../network/NetworkUi'
-
-// The dialog's body reports its own unmount, so a close by a tap outside is seen too. A cleanup
-// followed at once by a new mount (React's development check) is no unmount.
-function ClosingMessage({ text, onGone }: { text: string; onGone: () => void }) {
-  const mounted = useRef(false)
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-      queueMicrotask(() => {
-        if (!mounted.current) onGone()
-      })
-    }
-  }, [onGone])
-  return <>{text}</>
-}
 
 /** The network layer's UI in the browser: the shared dialogs and toasts and the app navigator. */
 export const webNetworkUi: NetworkUiPort = {
@@ -33,27 +17,19 @@ export const webNetworkUi: NetworkUiPort = {
   },
 
   alert({ title, message, confirmText, onClose }) {
-    let confirmed = false
+    // answers once: true for its button; false for a dismissal (back, a tap outside) or a removal
+    const removed = new AbortController()
     let done = false
-    const finish = () => {
+    const finish = (confirmed: boolean) => {
       if (done) return
       done = true
       onClose(confirmed)
     }
-    const handle = BasicDialogs.showDialog({
-      title,
-      message,
-      rightText: confirmText,
-      rightAction: () => {
-        confirmed = true
-        finish()
-      },
-      messageWidget: <ClosingMessage text={message} onGone={finish} />,
-    })
+    void ask({ title, message, right: confirmText, maskCloses: true, signal: removed.signal }).then(finish)
     return {
       remove() {
-        handle.close()
-        finish()
+        removed.abort()
+        finish(false)
       },
     }
   },

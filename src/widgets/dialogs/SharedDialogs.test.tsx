@@ -6,6 +6,7 @@ import { UserSessionTesting } from '../../core/session/UserSession'
 import { CompanySettingsTesting } from '../../core/session/CompanySettings'
 import { resetAppState } from '../../core/session/resetAppState'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
+import { PageTable } from '../../core/navigator/open'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { ApiV2 } from '../../network/ApiV2'
@@ -40,6 +41,7 @@ afterAll(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks()
+  PageTable.install(null)
   UrlLaunch.install(null)
   await act(async () => Dialog.clear())
   document.body.innerHTML = ''
@@ -173,7 +175,8 @@ describe('grab-order conditions', () => {
   })
 
   it('a shortcut that opens a page closes the dialog; the wallet toast leaves it open', async () => {
-    const open = vi.spyOn(NavigatorUtil, 'pushToQuvoDriverDetailPage').mockResolvedValue(undefined)
+    const opened: unknown[] = []
+    PageTable.install({ QuvoDriverDetailPage: { page: () => null, gate: (p) => void opened.push(p) } })
     vi.spyOn(ApiV2, 'userDetail').mockResolvedValue(undefined as never)
     UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, certificationState: 0 })
     UserSessionTesting.driverId = 'd1'
@@ -182,7 +185,7 @@ describe('grab-order conditions', () => {
     expect(toast).toHaveBeenCalledWith('认证完成后自动开通', expect.anything())
     expect(document.querySelector('.adm-dialog-body')).not.toBeNull()
     await tap('>>司机认证')
-    expect(open).toHaveBeenCalledWith('d1')
+    expect(opened).toEqual([{ driverId: 'd1', isAdultData: false, driverInfoModel: null }])
     await waitFor(() => expect(screen.queryByText('需满足以下条件才能抢单')).not.toBeInTheDocument())
   })
 
@@ -310,12 +313,13 @@ describe('action sheet', () => {
 
   it('the big picture opens 100 ms after the choice', async () => {
     vi.useFakeTimers()
-    const preview = vi.spyOn(NavigatorUtil, 'showBigImage').mockImplementation(() => {})
+    const previewed: unknown[] = []
+    PageTable.install({ FiqoPhotoPreview: { page: () => null, gate: (p) => void previewed.push(p) } })
     await DialogUtil.handleSheetResult('show', { url: 'https://x/p.png' })
     vi.advanceTimersByTime(99)
-    expect(preview).not.toHaveBeenCalled()
+    expect(previewed).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(preview).toHaveBeenCalledWith('https://x/p.png')
+    expect(previewed).toEqual([{ images: ['https://x/p.png'], index: 1 }])
     vi.useRealTimers()
   })
 })

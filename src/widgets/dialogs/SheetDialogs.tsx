@@ -62,7 +62,7 @@ export const SheetDialogs = {
     if (value === '') return
     if (value === 'Camera' && !(await NavigatorUtil.judgeCameraPermission())) return
     if (value === 'show') {
-      setTimeout(() => NavigatorUtil.showBigImage(o.url ?? ''), Delays.shortStep)
+      setTimeout(() => void open('FiqoPhotoPreview', { images: [o.url ?? ''], index: 1 }), Delays.shortStep)
       return
     }
     if (o.onSuccess) {
@@ -108,10 +108,7 @@ export const SheetDialogs = {
         ToastUtil.center(route.toast, Delays.longToast)
         return
       case 'goodsDetail':
-        void NavigatorUtil.pushToGoodsSupplyDetail(route.goodsId, {
-          goodsCode: route.goodsCode,
-          subcontractCode: route.subcontractCode,
-        })
+        void open('QuvoGoodsSupplyDetailPage', { goodsSupplyId: route.goodsId, listItemModel: null })
         return
       case 'waybillList':
         void open('QuvoWaybillListPage', { initialIndex: route.initialTab })

@@ -94,7 +94,7 @@ function askWithAlert<T>(spec: AskSpec, answers: AskAnswers<T>, answer: (v: T) =
  * Asks a yes/no question and answers exactly once: the answer of the button tapped, or the
  * dismissal's (the cancelling answer) on a back press, on a mask tap where `maskCloses`, and when
  * the page it was asked over or `signal` goes. With no `answers`, the right button is true and
- * everything else false.
+ * everything else false. Without a left button it is the app's one-button alert.
  */
 export function ask(spec: AskSpec): Promise<boolean>
 export function ask<T>(spec: AskSpec, answers: AskAnswers<T>): Promise<T>

@@ -53,7 +53,15 @@ describe('a kit dialog closed before its opening animation ran', () => {
 
   test('a dialog that finished opening animates out as before and is gone after', async () => {
     renderOnRoute(<div />)
-    await act(async () => void BasicDialogs.notify('确定删除吗?'))
+    await act(
+      async () =>
+        void BasicDialogs.showDialog({
+          title: '提示',
+          message: '确定删除吗?',
+          leftText: '取消',
+          rightText: '确定',
+        }),
+    )
     await wait(ANIMATION)
     await act(() => AppNavigator.maybePop())
     // still drawn while it animates out

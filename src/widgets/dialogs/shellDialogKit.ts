@@ -6,8 +6,6 @@ export const shellDialogKit: ShellDialogPort = {
     void import('./ToastUtil').then(({ ToastUtil }) => ToastUtil.show(text))
   },
   alert({ title, message, confirmText }) {
-    void import('./BasicDialogs').then(({ BasicDialogs }) =>
-      BasicDialogs.showDialog({ title, message, rightText: confirmText }),
-    )
+    void import('./ask').then(({ ask }) => ask({ title, message, right: confirmText, maskCloses: true }))
   },
 }

@@ -1,5 +1,4 @@
 import { open } from '../../core/navigator/open'
-import { NavigatorUtil } from '../navigation/NavigatorUtil'
 
 /** A contact picked from the phone's contact book. */
 interface PhoneContact {
@@ -17,5 +16,5 @@ export const FormRowServices = {
   frequentContact: (): Promise<unknown> => open('ContactListPage', { canEdit: false }),
   /** No contact book in the browser: nothing is picked. */
   phoneContact: (): Promise<PhoneContact | null> => Promise.resolve(null),
-  showBigImage: (url: string): void => NavigatorUtil.showBigImage(url),
+  showBigImage: (url: string): void => void open('FiqoPhotoPreview', { images: [url], index: 1 }),
 }

@@ -6,7 +6,6 @@ import { ApiV2 } from '../../network/ApiV2'
 import { ImagePickerUtil } from '../../platform/ImagePickerUtil'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { ToastUtil } from '../dialogs/ToastUtil'
-import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { callOnce, type PictureSlotPorts } from './pictureSlotFlow'
 
 /** The app's own services behind the photo slots. */
@@ -19,7 +18,7 @@ export const appPictureSlotPorts: PictureSlotPorts = {
     const result = await open('TolkSaveImage', { imagePath: path, title: '', flag: false })
     return typeof result === 'string' && result !== '' ? result : null
   },
-  showBigImage: (url) => NavigatorUtil.showBigImage(url),
+  showBigImage: (url) => void open('FiqoPhotoPreview', { images: [url], index: 1 }),
   showActionSheet: (choices, onChoose, tipImagePath) =>
     DialogUtil.showActionSheet(choices, onChoose, { tipImagePath }),
   toast: (text) => ToastUtil.center(text),

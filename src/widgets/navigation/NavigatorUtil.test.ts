@@ -166,6 +166,12 @@ describe('NavigatorUtil', () => {
     expect(top()?.name).toBe('/WebViewPage')
   })
 
+  test('without an address (null) the newer browser opens empty', () => {
+    void NavigatorUtil.pushToNewWebView(null, '标题')
+    expect(top()?.name).toBe('/WebViewPage')
+    expect(topProps()).toEqual({ url: '', titleStr: '标题', flag: false })
+  })
+
   test.each([['javascript:alert(1)'], ['http://203.0.113.9/x'], ['ftp://files.example.com/x']])(
     'an address %j is not opened',
     (address) => {
@@ -244,7 +250,7 @@ describe('NavigatorUtil', () => {
     expect(top()?.name).toBe('/TolkQRScanPage')
   })
 
-  describe('the openers by role push one route each, with the arguments the page takes', () => {
+  describe("one-key certification by the user's vehicles and role, one route each", () => {
     const DRIVER = 1
     const MARINER = 2
     const oneTruck = () => (VehiclesTesting.trunkList = [QuvoTrunkItemEntity.fromJson({ id: 't1' })])
@@ -281,30 +287,6 @@ describe('NavigatorUtil', () => {
         () => NavigatorUtil.pushToOneKeyAuthPage(),
         '/QuvoMarinerAddModifyPageState',
         { driverInfoModel: null, isAuditExist: false },
-      ],
-      [
-        'certification detail of a ship owner',
-        MARINER,
-        () => {},
-        () => NavigatorUtil.pushToQuvoDriverDetailPage('d1'),
-        '/QuvoMarinerDetailPage',
-        { driverId: 'd1', isAdultData: false, driverInfoModel: null },
-      ],
-      [
-        'a new truck',
-        DRIVER,
-        () => {},
-        () => NavigatorUtil.pushToAddOrModifyVehicle(),
-        '/QuvoAddOrModifyVehiclePage',
-        { vehicleInfoModel: null, isAuditExist: false },
-      ],
-      [
-        'a ship detail',
-        MARINER,
-        () => {},
-        () => NavigatorUtil.pushToVehicleDetail('s1', { isAdultData: true }),
-        '/QuvoShipDetailPage',
-        { vehicleId: 's1', isAdultData: true, shipDetailModel: null },
       ],
     ] as const)('%s', (_n, role, given, openIt, route, args) => {
       UserSessionTesting.userDetail = userDetail({ sysRole: role, blacklistFlag: 0 })

@@ -10,11 +10,6 @@ import { isJsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
 import { Permissions } from '../../platform/Permissions'
 import { open } from '../../core/navigator/open'
-import type { PageName, PropsOf } from '../../core/navigator/RouteTable'
-import type { MapDispatch, MapOrder } from './openerArgs'
-
-/** What the page of that name is opened with. */
-type Props<N extends PageName> = NonNullable<PropsOf<N>>
 
 const H5 = 'morvinh5'
 const CAMERA_REFUSED = '相机权限获取失败,请前往系统设置中开启!'
@@ -42,11 +37,17 @@ function logAddress(address: string): void {
   LogUtil.d(`url:${token ? address.split(token).join('***') : address}`)
 }
 
-/** Opens pages: the one place that knows route names, page classes and the web-page addresses. */
+/**
+ * The openings that do more than open a page: the in-app browsers on a checked address (with the
+ * session appended for the platform's own "route" pages), the platform's web pages by their
+ * addresses, the camera before the scanner, the one-key certification by the user's vehicles.
+ * Every other page opens with `open(name, props)`.
+ */
 export class NavigatorUtil {
   /** Asks for the camera through the permission service (tests replace it). */
   static requestCameraPermission: () => Promise<boolean> = () => Permissions.service.request('camera')
 
+  /** More than an opening: the address is checked (refused and logged), and a platform "route" page gets the session. */
   static pushToWebAction(address: string, opts: { popToRoot?: boolean; title?: string | null } = {}) {
     const checked = checkedAddress(address)
     if (checked === null) return Promise.resolve(undefined)
@@ -55,7 +56,12 @@ export class NavigatorUtil {
     return open('OldWebViewPage', { url, titleStr: opts.title ?? null, popToRoot: opts.popToRoot ?? false })
   }
 
-  static pushToNewWebView(address: string, title: string | null) {
+  /**
+   * More than an opening: as `pushToWebAction`, in the newer browser. Without an address (null)
+   * the page opens empty, never on an address made up from nothing.
+   */
+  static pushToNewWebView(address: string | null, title: string | null) {
+    if (address === null) return open('WebViewPage', { url: '', titleStr: title, flag: false })
     const checked = checkedAddress(address)
     if (checked === null) return Promise.resolve(undefined)
     const url = withRouteSuffix(checked)
@@ -63,14 +69,21 @@ export class NavigatorUtil {
     return open('WebViewPage', { url, titleStr: title, flag: false })
   }
 
+  /** More than an opening: a PDF opens in the PDF viewer, anything else in the browser; the address is checked. */
   static pushToContractPage(address: string, opts: { title?: string } = {}): void {
     const title = opts.title ?? '合同详情'
     if (address.includes('.pdf')) {
-      const checked = checkedAddress(address)
-      if (checked !== null) void open('PDFViewerPage', { url: checked, titleStr: title })
+      void NavigatorUtil.pushToPdfViewer(address, title)
     } else {
       void NavigatorUtil.pushToWebAction(address, { title })
     }
+  }
+
+  /** More than an opening: the PDF viewer opens only on a checked address (a refusal is logged). */
+  static pushToPdfViewer(address: string, title: string) {
+    const checked = checkedAddress(address)
+    if (checked === null) return Promise.resolve(undefined)
+    return open('PDFViewerPage', { url: checked, titleStr: title })
   }
 
   static push2training(title: string | null): void {
@@ -95,15 +108,20 @@ export class NavigatorUtil {
     return `${NetworkEnvironment.baseUrl}/api/appApi/platAgreementHtmlQry?app_key=${key}&agreementType=${type}`
   }
 
+  /** The privacy policy: the platform's agreement page of that type, under its title. */
   static pushToShowUserPrivacy(): void {
     void NavigatorUtil.pushToWebAction(NavigatorUtil.agreementAddress('4360030'), { title: '隐私政策' })
   }
 
+  /** The user agreement: the platform's agreement page of that type, under its title. */
   static pushToShowUserProtocol(): void {
     void NavigatorUtil.pushToWebAction(NavigatorUtil.agreementAddress('4360010'), { title: '用户协议' })
   }
 
-  /** The promise letter before quoting or loading; the callback runs only when the user agreed. */
+  /**
+   * More than an opening: the promise letter before quoting or loading, by the user's role; the
+   * callback runs only when the user agreed, and a refusal is told.
+   */
   static async pushToLicenseAgreementPage(callback: (value: unknown) => void): Promise<void> {
     const driver = UserSession.isDriver
     const kind = driver ? 'car' : 'boat'
@@ -147,6 +165,7 @@ export class NavigatorUtil {
     )
   }
 
+  /** More than an opening: the scanner opens only once the camera is granted. */
   static async pushToScanPage(): Promise<void> {
     if (await NavigatorUtil.requestCameraPermission()) {
       void open('TolkQRScanPage')
@@ -161,181 +180,16 @@ export class NavigatorUtil {
     return false
   }
 
-  static showBigImage(imageUrl: string): void {
-    void open('FiqoPhotoPreview', { images: [imageUrl], index: 1 })
-  }
-
-  // ---- the goods market ------------------------------------------------------------------------
-
-  static pushToGoodsList(kind: number) {
-    return open('TolkGoodsSourceList', { type: kind })
-  }
-
-  /** The goods-source detail of one goods id. */
-  static pushToGoodsSupplyDetail(
-    goodsSupplyId: string,
-    opts: {
-      goodsCode?: string | null
-      listItemModel?: Props<'QuvoGoodsSupplyDetailPage'>['listItemModel']
-      subcontractCode?: string | null
-    } = {},
-  ) {
-    return open('QuvoGoodsSupplyDetailPage', { goodsSupplyId, listItemModel: opts.listItemModel ?? null })
-  }
-
-  /** Publishing or editing goods, after the consignor's checks. */
-  static pushToAddGoodsPage(opts: Props<'QuvoAddGoodsPage'> = {}) {
-    return open('QuvoAddGoodsPage', opts)
-  }
-
-  /** Quoting on a goods source, after the carrier's checks; the callback runs when the page closes. */
-  static push2Quotation(callback: () => void, model: Props<'QuvoQuotationPage'>['requireInfo']) {
-    return open('QuvoQuotationPage', { requireInfo: model, onClosed: callback })
-  }
-
-  static pushToQuotationList(
-    detail: Props<'TolkQuotationListPage'>['goodsDetailInfoModel'],
-    preQuotation = 0,
-  ) {
-    return open('TolkQuotationListPage', { goodsDetailInfoModel: detail, preQuotation })
-  }
-
-  /** Entrusting a quotation: the consignor's checks, the prepared order, then the order form. */
-  static pushToAddOrder(
-    goods: Props<'QuvoAddOrderPage'>['goods'],
-    quotation: Props<'QuvoAddOrderPage'>['quotation'],
-  ) {
-    return open('QuvoAddOrderPage', { goods, quotation })
-  }
-
-  // ---- certification and vehicles, by role ------------------------------------------------------
-
-  /** One-key certification; a user who has a vehicle already goes to his own certification form. */
+  /**
+   * More than an opening: one-key certification for a user without vehicles (the ship form for a
+   * ship owner); a user who has a truck or a ship already goes to his own certification form.
+   */
   static pushToOneKeyAuthPage() {
     if ((Vehicles.trunkList?.length ?? 0) > 0 || (Vehicles.shipList?.length ?? 0) > 0)
-      return NavigatorUtil.pushToQuvoDriverAddModifyPage()
-    return open(UserSession.isMariner ? 'QuvoShipOneKeyAuthPage' : 'QuvoOneKeyAuthPage')
-  }
-
-  static pushToQuvoDriverAddModifyPage(opts: Props<'QuvoDriverAddModifyPage'> = {}) {
-    return open(UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
-      driverInfoModel: opts.driverInfoModel ?? null,
-      isAuditExist: opts.isAuditExist ?? false,
-    })
-  }
-
-  static pushToQuvoDriverDetailPage(
-    driverId: string | null,
-    opts: Omit<Props<'QuvoDriverDetailPage'>, 'driverId'> = {},
-  ) {
-    return open(UserSession.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
-      driverId,
-      isAdultData: opts.isAdultData ?? false,
-      driverInfoModel: opts.driverInfoModel ?? null,
-    })
-  }
-
-  static pushToAddOrModifyVehicle(
-    opts: Pick<Props<'QuvoAddOrModifyVehiclePage'>, 'isAuditExist' | 'vehicleInfoModel'> &
-      Pick<Props<'QuvoAddOrModifyShipPage'>, 'shipDetailModel'> = {},
-  ) {
-    const isAuditExist = opts.isAuditExist ?? false
-    if (UserSession.isMariner)
-      return open('QuvoAddOrModifyShipPage', { shipDetailModel: opts.shipDetailModel ?? null, isAuditExist })
-    return open('QuvoAddOrModifyVehiclePage', {
-      vehicleInfoModel: opts.vehicleInfoModel ?? null,
-      isAuditExist,
-    })
-  }
-
-  static pushToVehicleDetail(
-    vehicleId: string,
-    opts: Pick<Props<'QuvoVehicleDetailPage'>, 'isAdultData' | 'vehicleInfoModel'> &
-      Pick<Props<'QuvoShipDetailPage'>, 'shipDetailModel'> = {},
-  ) {
-    const isAdultData = opts.isAdultData ?? false
-    if (UserSession.isMariner)
-      return open('QuvoShipDetailPage', {
-        vehicleId,
-        isAdultData,
-        shipDetailModel: opts.shipDetailModel ?? null,
+      return open(UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+        driverInfoModel: null,
+        isAuditExist: false,
       })
-    return open('QuvoVehicleDetailPage', {
-      vehicleId,
-      isAdultData,
-      vehicleInfoModel: opts.vehicleInfoModel ?? null,
-    })
-  }
-
-  /** The consignor form on the company's record; resolves with what the form pops ("success"). */
-  static pushToQuvoAddConsignorPage(sysRole: number, edit: boolean) {
-    return open('QuvoAddOrModifyConsignorPage', { sysRole, edit })
-  }
-
-  // ---- running business ---------------------------------------------------------------------------
-
-  static pushToWaybillDetail(opts: { dispatchID?: string | null; orderId?: string | null } = {}) {
-    return open('QuvoWaybillDetailPage', {
-      orderId: opts.orderId ?? null,
-      dispatchID: opts.dispatchID ?? null,
-    })
-  }
-
-  /** Sign-off of a dispatch; nothing opens for a blacklisted user. */
-  static pushToSign(dispatch: Props<'QuvoWaybillSign'>['dispatch']) {
-    return open('QuvoWaybillSign', { dispatch })
-  }
-
-  /** Loading of a dispatch; nothing opens for a blacklisted user. */
-  static pushToDeliver(dispatch: Props<'QuvoWaybillDelivery'>['dispatch']) {
-    return open('QuvoWaybillDelivery', { dispatch })
-  }
-
-  static pushToAuditPage(orderId: string) {
-    return open('QuvoAuditPage', { orderId })
-  }
-
-  static ratingOrComplainPage(
-    params: Props<'QuvoRatingOrComplainPage'>['params'],
-    type: number,
-    rating: Props<'QuvoRatingOrComplainPage'>['rating'],
-  ) {
-    return open('QuvoRatingOrComplainPage', { type, rating: rating ?? null, params })
-  }
-
-  static pushToModifyPricePage(
-    order: Props<'QuvoModifyOrderPricePage'>['order'],
-    dispatch: Props<'QuvoModifyOrderPricePage'>['dispatch'],
-  ) {
-    return open('QuvoModifyOrderPricePage', { order, dispatch })
-  }
-
-  static changeDispatchSign(dispatch: Props<'XomaChangeDispatchSign'>['dispatch']) {
-    return open('XomaChangeDispatchSign', { dispatch })
-  }
-
-  static changeDispatchDelivery(dispatch: Props<'XomaChangeDispatchDelivery'>['dispatch']) {
-    return open('XomaChangeDispatchDelivery', { dispatch })
-  }
-
-  /** The tracking map of a dispatch or an order. */
-  static async pushToMapPage(
-    opts: { dispatchDetailModel?: MapDispatch | null; orderDetail?: MapOrder | null } = {},
-  ) {
-    // loaded with the map, not with the first screen
-    const { mapPageArgs } = await import('./mapPageArgs')
-    return open('TolkOrderTrackPage', mapPageArgs(opts.dispatchDetailModel, opts.orderDetail))
-  }
-
-  static contactListPage(opts: { canEdit?: boolean } = {}) {
-    return open('ContactListPage', { canEdit: opts.canEdit ?? false })
-  }
-
-  static usualAddressListPage(opts: { canEdit?: boolean } = {}) {
-    return open('UsualAddressListPage', { canEdit: opts.canEdit ?? false })
-  }
-
-  static usualGoodsListPage(opts: { canEdit?: boolean } = {}) {
-    return open('UsualGoodsListPage', { canEdit: opts.canEdit ?? false })
+    return open(UserSession.isMariner ? 'QuvoShipOneKeyAuthPage' : 'QuvoOneKeyAuthPage')
   }
 }

@@ -14,7 +14,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoEditableItem } from '../../../widgets/form/QuvoEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
@@ -195,7 +195,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
       }
       const order = s.order
       if (!order) return
-      await NavigatorUtil.pushToModifyPricePage(order, s.dispatch)
+      await open('QuvoModifyOrderPricePage', { order, dispatch: s.dispatch })
       if (signal.aborted) return
       void requestDispatchDetail(order.orderDispatchDetails?.[0]?.dispatchId)
     },

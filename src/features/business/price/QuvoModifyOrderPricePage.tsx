@@ -16,7 +16,7 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { FiqoOrderDetailModel, ordersApi } from '../../orders'
 import { waybillApi, type XomaDispatchDetailModel } from '../../waybill'
 import {
@@ -234,8 +234,8 @@ export function QuvoModifyOrderPricePage(props: QuvoModifyOrderPricePageProps) {
       if (!dispatch) return
       const result =
         which === 'loaded'
-          ? await NavigatorUtil.changeDispatchDelivery(dispatch)
-          : await NavigatorUtil.changeDispatchSign(dispatch)
+          ? await open('XomaChangeDispatchDelivery', { dispatch })
+          : await open('XomaChangeDispatchSign', { dispatch })
       if (result === undefined || result === null || signal.aborted) return
       const unitPrice = valueText(s.order.valuationMode) === VALUATION_MODE.UNIT_PRICE
       const [fresh, order] = await Promise.all([

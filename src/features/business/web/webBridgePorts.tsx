@@ -94,7 +94,10 @@ export const appWebBridgePorts: WebBridgePorts = {
       : TolkEventBus.fire(code, text ?? null),
   callService: (phone) => DialogUtil.callServiceAction({ phone }),
   openDriverForm() {
-    void NavigatorUtil.pushToQuvoDriverAddModifyPage()
+    void open(UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+      driverInfoModel: null,
+      isAuditExist: false,
+    })
   },
   openWaybillList() {
     void open('QuvoWaybillListPage', { popToRootOnBack: true, initialStatusIndex: 0 })

@@ -6,14 +6,14 @@ import { UserSession } from '../../../core/session/UserSession'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { AuthTipDialogs } from '../../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { QuvoIdCardPicker } from '../../profile'
 import { copyRecord } from '../identity/identityRules'
 import {
@@ -110,7 +110,7 @@ export function CertificationDetailView({
       }
       if (!record) return
       if (action.kind === 'tip') {
-        BasicDialogs.showAuthPassedTip()
+        AuthTipDialogs.showAuthPassedTip()
         return
       }
       if (action.kind === 'latest') {
@@ -205,9 +205,12 @@ export function CertificationDetailView({
 }
 
 function openDetail(driverId: string, opts: { isAdultData: boolean; driverInfoModel: DriverDetailEntity }) {
-  return NavigatorUtil.pushToQuvoDriverDetailPage(driverId, opts)
+  return open(UserSession.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', { driverId, ...opts })
 }
 
 function openForm(opts: { driverInfoModel: DriverDetailEntity; isAuditExist: boolean }): Promise<unknown> {
-  return NavigatorUtil.pushToQuvoDriverAddModifyPage(opts)
+  return open(UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage', {
+    driverInfoModel: opts.driverInfoModel,
+    isAuditExist: opts.isAuditExist,
+  })
 }

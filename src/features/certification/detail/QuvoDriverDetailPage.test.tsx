@@ -7,7 +7,7 @@ import { UserSessionTesting } from '../../../core/session/UserSession'
 import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
+import { AuthTipDialogs } from '../../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoDriverDetailPage } from './QuvoDriverDetailPage'
 
@@ -55,7 +55,7 @@ describe('the driver detail banner', () => {
   test('a valid certification shows the tip and opens nothing', async () => {
     vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(success(record(1)))
     const tip = vi
-      .spyOn(BasicDialogs, 'showAuthPassedTip')
+      .spyOn(AuthTipDialogs, 'showAuthPassedTip')
       .mockImplementation(() => ({ close: () => {} }) as never)
     renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
     await opened()

@@ -24,6 +24,7 @@ import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItem
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { open } from '../../../core/navigator/open'
+import { mapPageArgs } from '../../../widgets/navigation/mapPageArgs'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkShowRatingOrComplainItem } from '../../../widgets/rating/QuvoShowRatingOrComplainItem'
 import { NO_LOCATION } from '../../profile'
@@ -175,7 +176,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
   }
 
   const openLoading = async (d: XomaDispatchDetailModel) => {
-    reloadAfter(await NavigatorUtil.pushToDeliver(d), 'deliverySuccess')
+    reloadAfter(await open('QuvoWaybillDelivery', { dispatch: d }), 'deliverySuccess')
   }
 
   const act = useSubmit<[string]>({
@@ -193,13 +194,13 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
           return openLoading(d)
         }
         case DetailTitles.sign: {
-          reloadAfter(await NavigatorUtil.pushToSign(d), 'signSuccess')
+          reloadAfter(await open('QuvoWaybillSign', { dispatch: d }), 'signSuccess')
           return
         }
         case 'track': {
           const r = await dispatchDetailApi.orderWaybills(d.orderId ?? '', sig)
           if (!r.ok) return
-          if ((r.value.list ?? []).length <= 1) await NavigatorUtil.pushToMapPage({ dispatchDetailModel: d })
+          if ((r.value.list ?? []).length <= 1) await open('TolkOrderTrackPage', mapPageArgs(d, null))
           else await open('XomaWaybillListPage', { orderId: d.orderId ?? '', isTrack: true })
           return
         }

@@ -11,7 +11,6 @@ import { TolkShowInfoItem } from '../../../widgets/form/TolkShowInfoItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { assembleDataSource } from './driverDetailRules'
 import type { TolkCustomDocumentInfoModel, TolkDriverInfoModel } from './driverRecords'
 import { driversApi } from './driversApi'
@@ -66,7 +65,7 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
 
   const tap = (r: TolkItemShowInfoModel) => {
     if (r.itemType === TolkItemType.kItemType_showAndImage && r.rightImageName)
-      NavigatorUtil.showBigImage(r.rightImageName)
+      void open('FiqoPhotoPreview', { images: [r.rightImageName], index: 1 })
   }
 
   return (

@@ -14,7 +14,6 @@ import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { open as openPage } from '../../../core/navigator/open'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
 import {
   certificateTag,
@@ -44,7 +43,10 @@ export function TolkDriverListPage() {
 
   const add = useSubmit({
     flow: async () => {
-      const result = await NavigatorUtil.pushToQuvoDriverAddModifyPage()
+      const result = await openPage(
+        UserSession.isMariner ? 'QuvoMarinerAddModifyPage' : 'QuvoDriverAddModifyPage',
+        { driverInfoModel: null, isAuditExist: false },
+      )
       if (typeof result === 'string' && result !== '') void list.refresh()
     },
   })

@@ -10,7 +10,6 @@ import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { fleetApi } from './fleetApi'
 import { FleetDelays } from './fleetDelays'
 import { fleetDetailRows, MODIFY, previewOf } from './fleetDetailRules'
@@ -56,7 +55,7 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
   const tap = (row: TolkItemShowInfoModel) => {
     if (row.titleStr === MODIFY) return void modify.run()
     const url = previewOf(row)
-    if (url) NavigatorUtil.showBigImage(url)
+    if (url) void open('FiqoPhotoPreview', { images: [url], index: 1 })
   }
 
   return (

@@ -4,7 +4,7 @@ import { TolkHandlePositionUtil } from '../../../utils/TolkHandlePositionUtil'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 
 export interface UsualInfoListPageProps {
   title?: string | null
@@ -30,17 +30,17 @@ function buildRows(): TolkItemShowInfoModel[] {
 export function UsualInfoListPage(_props: UsualInfoListPageProps) {
   const [rows] = useState(buildRows)
   const tap = (row: TolkItemShowInfoModel) => {
-    const list = (name: 'contactListPage' | 'usualAddressListPage' | 'usualGoodsListPage') =>
-      void NavigatorUtil[name]({ canEdit: true })
+    const list = (name: 'ContactListPage' | 'UsualAddressListPage' | 'UsualGoodsListPage') =>
+      void open(name, { canEdit: true })
     switch (row.titleStr) {
       case '常用联系人':
-        return list('contactListPage')
+        return list('ContactListPage')
       case '常用地址':
-        return list('usualAddressListPage')
+        return list('UsualAddressListPage')
       case '常用货物':
-        return list('usualGoodsListPage')
+        return list('UsualGoodsListPage')
       case '常发货源':
-        return void NavigatorUtil.pushToGoodsList(2)
+        return void open('TolkGoodsSourceList', { type: 2 })
     }
   }
   return (

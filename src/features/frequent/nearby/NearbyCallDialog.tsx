@@ -6,7 +6,7 @@ import { ask } from '../../../widgets/dialogs/ask'
 import { screenWidth, showBareDialog } from '../../../widgets/dialogs/dialogFrame'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import {
   TolkGoodsSourceListItem,
   type TolkArrGoodsListItemModel,
@@ -58,7 +58,7 @@ async function showCallDialog(
     })
     if (!publish) return 'cancelled'
     const type = truck ? 0 : 1
-    void NavigatorUtil.pushToAddGoodsPage({ type })
+    void open('QuvoAddGoodsPage', { type })
     return 'publish'
   }
   return new Promise((resolve) => {

@@ -17,7 +17,6 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { QuvoSelectTag } from '../../../widgets/pickers/QuvoSelectTag'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 import { TolkGoodsRowModel, TolkGoodsTotalModel } from '../goodsDetailRecords'
@@ -125,7 +124,7 @@ export function AddGoodsItemPage({ goodsRow, plateCode }: AddGoodsItemPageProps)
   }
 
   const chooseUsual = async () => {
-    const picked = await NavigatorUtil.usualGoodsListPage({ canEdit: false })
+    const picked = await open('UsualGoodsListPage', { canEdit: false })
     if (!(picked instanceof UsualGoodsInfo) || !state) return
     LogUtil.d(`usual goods: ${String(picked)}`)
     row(RowTitles.weight).valueStr = usualWeightText(

@@ -38,7 +38,6 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { showQuvoPicker } from '../../../widgets/pickers/QuvoPickerPage'
 import { PromptSheets } from '../../../widgets/pickers/promptSheet'
 import { QuvoPickType } from '../../../widgets/pickers/invoicePickerRules'
@@ -815,7 +814,11 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     <TolkPage
       title={f.pageTitle}
       rightActions={[
-        <span key="resend" className="pub-resend" onClick={() => void NavigatorUtil.pushToGoodsList(2)}>
+        <span
+          key="resend"
+          className="pub-resend"
+          onClick={() => void open('TolkGoodsSourceList', { type: 2 })}
+        >
           快速重发
         </span>,
       ]}

@@ -1,14 +1,13 @@
 import { useState } from 'react'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { PlatformOrigin } from '../../../base/PlatformOrigin'
 import { UserSession } from '../../../core/session/UserSession'
-import { open } from '../../../core/navigator/open'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { identityApi, openWebPage } from '../identity/identityApi'
 import {
   agreementOf,
@@ -30,9 +29,7 @@ const DOC_TITLE = '用户注册协议'
 function openDocument(address: string | null): Promise<unknown> {
   const url = address ?? ''
   if (documentKind(url) !== 'pdf') return openWebPage(address, DOC_TITLE)
-  const checked = PlatformOrigin.openableHref(url)
-  if (checked === null) return Promise.resolve(undefined)
-  return open('PDFViewerPage', { url: checked, titleStr: DOC_TITLE })
+  return NavigatorUtil.pushToPdfViewer(url, DOC_TITLE)
 }
 
 /** "协议签署身份确认": name, ID number and mobile under which the registration agreement is signed. */

@@ -8,7 +8,7 @@ import { pause } from '../../../base/pause'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import type { ConsignorDetailFiles } from '../../../beans/ConsignorDetailFiles'
 import { SessionEvents } from '../../../core/session/SessionEvents'
-import { UserSessionWriter, UserSession } from '../../../core/session/UserSession'
+import { UserSession, UserSessionWriter } from '../../../core/session/UserSession'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { open } from '../../../core/navigator/open'
@@ -183,7 +183,7 @@ export function QuvoAddOrModifyConsignorPage({
   const openUpdateCopy = () => {
     const state = UserSession.userDetail?.certificationState
     if (!bannerButtonActs(state, edit)) return
-    void NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), true)
+    void open('QuvoAddOrModifyConsignorPage', { sysRole: UserSession.getSysRole(), edit: true })
   }
 
   const pickBank = async () => {

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
-import { open } from '../../../core/navigator/open'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 
@@ -51,6 +50,5 @@ export const identityApi = {
  * address made up from nothing).
  */
 export function openWebPage(address: string | null, title: string): Promise<unknown> {
-  if (address) return NavigatorUtil.pushToNewWebView(address, title)
-  return open('WebViewPage', { url: '', titleStr: title, flag: false })
+  return NavigatorUtil.pushToNewWebView(address || null, title)
 }

@@ -193,7 +193,7 @@ export function MyProfilePage() {
     DialogUtil.showActionSheet(
       choices,
       (v) => {
-        if (v === 'show') NavigatorUtil.showBigImage(picture)
+        if (v === 'show') void open('FiqoPhotoPreview', { images: [picture], index: 1 })
         else void replaceAvatar(v === 'camera' ? 'camera' : 'gallery')
       },
       { title: '获取图片' },
@@ -212,12 +212,14 @@ export function MyProfilePage() {
         })
       case certificationRowTitle(UserSession.userDetail?.sysRole): {
         if (!UserSession.isConsignor) return
-        void NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), false).then((result) => {
-          if (result !== 'success') return
-          UserSessionWriter.certificationStateChanged(2)
-          row.valueStr = certificationText(2)
-          setRows((list) => [...list])
-        })
+        void open('QuvoAddOrModifyConsignorPage', { sysRole: UserSession.getSysRole(), edit: false }).then(
+          (result) => {
+            if (result !== 'success') return
+            UserSessionWriter.certificationStateChanged(2)
+            row.valueStr = certificationText(2)
+            setRows((list) => [...list])
+          },
+        )
         return
       }
     }

@@ -4,7 +4,7 @@ import { useRoute } from '../../../core/navigator/useRoute'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { LocalFiles } from '../../../platform/LocalFiles'
 import { Permissions } from '../../../platform/Permissions'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AppNavBar } from '../../../widgets/layout/AppNavBar'
 import { TolkLoadingRouter } from '../../../widgets/layout/TolkLoadingRouter'
@@ -105,18 +105,16 @@ export function TolkSaveImage({ imagePath, title, flag = false }: TolkSaveImageP
     if (decision === 'returnPicked') return leave(imagePath ?? undefined)
     if (decision === 'noLocation') {
       const on = await saveImagePorts.locationServiceOn().catch(() => false)
-      const dialog = DialogUtil.showDialogInfo(
-        '提示',
-        noLocationMessage(on),
-        '取消',
-        () => dialog.close(),
-        '确定',
-        () => {
-          dialog.close()
-          leave()
-          saveImagePorts.openAppSettings()
-        },
-      )
+      const settings = await ask({
+        title: '提示',
+        message: noLocationMessage(on),
+        left: '取消',
+        right: '确定',
+        maskCloses: true,
+      })
+      if (!settings) return
+      leave()
+      saveImagePorts.openAppSettings()
       return
     }
     const blob = imagePath ? LocalFiles.get(imagePath) : undefined

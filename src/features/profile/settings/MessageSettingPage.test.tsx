@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { success } from '../../../base/Result'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { resetAppState } from '../../../core/session/resetAppState'
+import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
@@ -67,13 +68,19 @@ test('a second tap on the voice switch while its change is sent sends nothing mo
   expect(switchOf('货源推荐语音提示')).not.toBeChecked()
 })
 
-test('turning the subscription on and pressing "取消" sends nothing and leaves it off', async () => {
-  await open(2)
-  await act(async () => fireEvent.click(switchOf('货源推荐订阅') as HTMLElement))
-  expect(
-    screen.getByText('开启货源推荐订阅您将收到订阅的货源推送信息，请确认是否开启订阅？'),
-  ).toBeInTheDocument()
-  await act(async () => fireEvent.click(screen.getByText('取消')))
-  expect(settingsApi.updateFlag).not.toHaveBeenCalled()
-  expect(switchOf('货源推荐订阅')).not.toBeChecked()
-})
+test.each([['"取消"'], ['back']])(
+  'turning the subscription on and leaving the question by %s sends nothing and leaves it off',
+  async (way) => {
+    await open(2)
+    await act(async () => fireEvent.click(switchOf('货源推荐订阅') as HTMLElement))
+    expect(
+      screen.getByText('开启货源推荐订阅您将收到订阅的货源推送信息，请确认是否开启订阅？'),
+    ).toBeInTheDocument()
+    await act(async () => {
+      if (way === 'back') await AppNavigator.maybePop()
+      else fireEvent.click(screen.getByText('取消'))
+    })
+    expect(settingsApi.updateFlag).not.toHaveBeenCalled()
+    expect(switchOf('货源推荐订阅')).not.toBeChecked()
+  },
+)

@@ -10,7 +10,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ask } from '../../../widgets/dialogs/ask'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { ProfileDelays } from '../profileDelays'
@@ -109,17 +109,18 @@ export function MessageSettingPage() {
     if (title.includes('货源推荐订阅')) {
       const before = flags.current.subscription
       show({ subscription: !before })
-      DialogUtil.showDialog({
+      // 取消 and a dismissal alike put the switch back
+      void ask({
         title: '温馨提示',
         message: subscriptionQuestion(!before),
-        leftText: '取消',
-        leftAction: () => show({ subscription: before }),
-        onDismiss: () => show({ subscription: before }),
-        rightText: '确定',
-        rightAction: () =>
-          void settingsApi.updateFlag(ApiV2.UPDATE_PUSH_MESSAGE_FLAG, !before, signal).then((r) => {
-            if (!r.ok) show({ subscription: before })
-          }),
+        left: '取消',
+        right: '确定',
+        maskCloses: true,
+      }).then((yes) => {
+        if (!yes) return show({ subscription: before })
+        void settingsApi.updateFlag(ApiV2.UPDATE_PUSH_MESSAGE_FLAG, !before, signal).then((r) => {
+          if (!r.ok) show({ subscription: before })
+        })
       })
       return
     }

@@ -4,6 +4,7 @@ import { UserSession } from '../../../core/session/UserSession'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
+import { ask } from '../../../widgets/dialogs/ask'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
@@ -28,7 +29,8 @@ export function XomaAccountCancelPage() {
     return b
   })
   // Nothing is sent and nothing is cleared: the app only explains the way.
-  const handleAccountCancel = () => DialogUtil.showDialogInfo('提示', '注销账户请联系客服!', '确认')
+  const handleAccountCancel = () =>
+    void ask({ title: '提示', message: '注销账户请联系客服!', right: '确认', maskCloses: true })
   return (
     <TolkPage title="账号注销">
       <div className="cancel-page" data-testid="XomaAccountCancelPage">

@@ -34,6 +34,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PictureSaver } from '../../../platform/PictureSaver'
+import { ask } from '../../../widgets/dialogs/ask'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
@@ -112,7 +113,10 @@ export function QuvoProfilePage() {
   const handleHeadImage = async () => {
     const u = UserSession.userDetail
     if (UserSession.isConsignor && u?.certificationState === 0) {
-      const result = await NavigatorUtil.pushToQuvoAddConsignorPage(UserSession.getSysRole(), false)
+      const result = await open('QuvoAddOrModifyConsignorPage', {
+        sysRole: UserSession.getSysRole(),
+        edit: false,
+      })
       if (result === 'success') {
         UserSessionWriter.certificationStateChanged(2)
         set({ tag: consignorTagInReview(UserSession.getRoleName()) })
@@ -126,9 +130,16 @@ export function QuvoProfilePage() {
     switch (row.titleStr) {
       case ProfileRows.driverAuth:
       case ProfileRows.shipOwnerAuth:
-        return void NavigatorUtil.pushToQuvoDriverDetailPage(UserSession.driverId)
+        return void open(UserSession.isMariner ? 'QuvoMarinerDetailPage' : 'QuvoDriverDetailPage', {
+          driverId: UserSession.driverId,
+          isAdultData: false,
+          driverInfoModel: null,
+        })
       case ProfileRows.vehicles:
-        if (c.state.vehicles.count === 0) return void NavigatorUtil.pushToAddOrModifyVehicle()
+        if (c.state.vehicles.count === 0)
+          return void open(UserSession.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
+            isAuditExist: false,
+          })
         return void open('TolkVehicleListPage', {
           isPickMode: false,
           allowUncertified: true,
@@ -181,17 +192,19 @@ export function QuvoProfilePage() {
 
   const officialAccount = () => {
     const width = Math.min(window.innerWidth, 430) - 80
-    DialogUtil.showDialog({
-      messageWidget: (
+    void ask({
+      body: (
         <img
           src={assetImage(QR_PICTURE)}
           alt="公众号二维码"
           style={{ width, height: width / 1.5, objectFit: 'contain', display: 'block', margin: '0 auto' }}
         />
       ),
-      leftText: '取消',
-      rightText: '保存',
-      rightAction: () => void saveImageToLocal(),
+      left: '取消',
+      right: '保存',
+      maskCloses: true,
+    }).then((save) => {
+      if (save) void saveImageToLocal()
     })
   }
 
@@ -392,19 +405,17 @@ async function oilFlow(title: string): Promise<void> {
   const granted = async () =>
     (await Permissions.service.isGranted('camera')) && (await Permissions.service.isGranted('location'))
   if (await granted()) return void NavigatorUtil.jumpToOilPage(title)
-  DialogUtil.showDialogInfo(
-    '温馨提示',
-    '为了更好的为您提供加油服务需向您申请相应权限，是否现在去授权？',
-    '暂不授权',
-    null,
-    '去授权',
-    () =>
-      void (async () => {
-        const camera = await FiqoUpDataUtil.requestPermission('camera')
-        const location = camera && (await FiqoUpDataUtil.requestPermission('location'))
-        if (camera && location) void NavigatorUtil.jumpToOilPage(title)
-      })(),
-  )
+  const asked = await ask({
+    title: '温馨提示',
+    message: '为了更好的为您提供加油服务需向您申请相应权限，是否现在去授权？',
+    left: '暂不授权',
+    right: '去授权',
+    maskCloses: true,
+  })
+  if (!asked) return
+  const camera = await FiqoUpDataUtil.requestPermission('camera')
+  const location = camera && (await FiqoUpDataUtil.requestPermission('location'))
+  if (camera && location) void NavigatorUtil.jumpToOilPage(title)
 }
 
 async function saveImageToLocal(): Promise<void> {

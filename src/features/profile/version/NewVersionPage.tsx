@@ -5,7 +5,7 @@ import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
-import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
+import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { QuvoProgressChart } from '../../business'
@@ -80,15 +80,17 @@ export function NewVersionPage({ downloadUrl, releaseLog }: NewVersionPageProps)
       return close()
     }
     if (!(await FiqoUpDataUtil.requestStoragePermission())) {
-      DialogUtil.showDialogInfo(
-        '温馨提示',
-        '您暂无存储权限！升级下载APP需存储权限，请允许！',
-        '去授权',
-        () =>
-          void SystemSettings.service.openAppSettings().then((opened) => {
-            if (!opened) ToastUtil.show('无法打开系统设置，请自行前往系统设置中开启存储权限！')
-          }),
-      )
+      void ask({
+        title: '温馨提示',
+        message: '您暂无存储权限！升级下载APP需存储权限，请允许！',
+        right: '去授权',
+        maskCloses: true,
+      }).then((yes) => {
+        if (!yes) return
+        void SystemSettings.service.openAppSettings().then((opened) => {
+          if (!opened) ToastUtil.show('无法打开系统设置，请自行前往系统设置中开启存储权限！')
+        })
+      })
       return stuck()
     }
     await install()

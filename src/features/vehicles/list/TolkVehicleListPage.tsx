@@ -13,7 +13,7 @@ import { usePagedList, useSubmit, useTolkEvent } from '../../../widgets/hooks'
 import { RefreshList } from '../../../widgets/layout/RefreshList'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { TolkSearchBar } from '../../../widgets/pickers/TolkSearchBar'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import { CardAction, type CardActionCode } from './cardParts'
 import { QuvoShipListItem } from './QuvoShipListItem'
 import { QuvoVehicleListItem } from './QuvoVehicleListItem'
@@ -83,11 +83,19 @@ export function TolkVehicleListPage(props: TolkVehicleListPageProps) {
       if (route && !route.disposed) AppNavigator.removeRoute(route, v)
       return
     }
-    void NavigatorUtil.pushToVehicleDetail(v.id ?? '', { isAdultData: false })
+    void open(UserSession.isMariner ? 'QuvoShipDetailPage' : 'QuvoVehicleDetailPage', {
+      vehicleId: v.id ?? '',
+      isAdultData: false,
+    })
   }
 
   const add = async () => {
-    if ((await NavigatorUtil.pushToAddOrModifyVehicle({ isAuditExist: false })) === 'success') reload()
+    if (
+      (await open(UserSession.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
+        isAuditExist: false,
+      })) === 'success'
+    )
+      reload()
   }
 
   const view = { ...list, rows: shown }

@@ -18,6 +18,7 @@ import { CompanySettings } from '../../../core/session/CompanySettings'
 import { DispatchModes } from '../../../core/DispatchModes'
 import { CurrentOrdersWriter } from '../../../core/session/CurrentOrders'
 import { open } from '../../../core/navigator/open'
+import { mapPageArgs } from '../../../widgets/navigation/mapPageArgs'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -28,7 +29,6 @@ import { ImagePickerUtil } from '../../../platform/ImagePickerUtil'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { StringUtils } from '../../../utils/StringUtils'
 import { ask } from '../../../widgets/dialogs/ask'
-import { BasicDialogs } from '../../../widgets/dialogs/BasicDialogs'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
@@ -359,7 +359,9 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
       const r = await waybillApi.dispatchDetail(text(st.current.dispatch?.dispatchId), { signal: sig })
       if (!r.ok || !r.value || sig.aborted) return
       const result =
-        kind === 'load' ? await NavigatorUtil.pushToDeliver(r.value) : await NavigatorUtil.pushToSign(r.value)
+        kind === 'load'
+          ? await open('QuvoWaybillDelivery', { dispatch: r.value })
+          : await open('QuvoWaybillSign', { dispatch: r.value })
       if (result === (kind === 'load' ? 'deliverySuccess' : 'signSuccess')) requestApi()
     },
   })
@@ -373,14 +375,18 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     flow: async (sig) => {
       const id = text(st.current.order?.orderId)
       if (id === '') return
-      await NavigatorUtil.pushToAuditPage(id)
+      await open('QuvoAuditPage', { orderId: id })
       if (!sig.aborted) requestApi()
     },
   })
 
   const rate = async (ratingType: string, record: TolkRatingInfoModel | null) => {
     const params = ratingParams(st.current.dispatch, role.consignor)
-    const result = await NavigatorUtil.ratingOrComplainPage(params, Number(ratingType), record)
+    const result = await open('QuvoRatingOrComplainPage', {
+      type: Number(ratingType),
+      rating: record ?? null,
+      params,
+    })
     if (typeof result === 'string' && result !== '') void ratingQry()
   }
 
@@ -526,13 +532,12 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const goToOil = () => void NavigatorUtil.jumpToOilPage(OIL_TITLE, { fun: () => void getOilInfo() })
 
+  // before the sign-off the tips offer the way there; after it they only close
   const showOilTipDialog = () => {
-    BasicDialogs.showDialog({
-      title: OIL_TITLE,
-      messageWidget: <OilTips />,
-      leftText: '取消',
-      rightText: signPending ? '立即前往' : null,
-      rightAction: goToOil,
+    const spec = { title: OIL_TITLE, body: <OilTips />, maskCloses: true }
+    if (!signPending) return void ask({ ...spec, right: '取消' })
+    void ask({ ...spec, left: '取消', right: '立即前往' }).then((go) => {
+      if (go) goToOil()
     })
   }
 
@@ -605,12 +610,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
                   type="button"
                   aria-label="位置"
                   className="waybill-detail__icon"
-                  onClick={() =>
-                    void NavigatorUtil.pushToMapPage({
-                      dispatchDetailModel: dispatch,
-                      orderDetail: order,
-                    })
-                  }
+                  onClick={() => void open('TolkOrderTrackPage', mapPageArgs(dispatch, order))}
                 >
                   <EnvironmentOutline />
                 </button>

@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED as NOTHING_SENT } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import type { XomaWaybillListInfoModel } from '../records'
 import { dispatchDetail, dispatchRefuse } from '../waybillApi'
 import { DOVR_WAYBILL } from './waybillListRules'
@@ -86,8 +87,8 @@ export async function openDispatchPage(
   if (!d) return
   const r = await dispatchDetail(d.dispatchId ?? '', { signal })
   if (!r.ok || signal.aborted) return
-  if (page === 'deliver') await NavigatorUtil.pushToDeliver(r.value)
-  else await NavigatorUtil.pushToSign(r.value)
+  if (page === 'deliver') await open('QuvoWaybillDelivery', { dispatch: r.value })
+  else await open('QuvoWaybillSign', { dispatch: r.value })
 }
 
 /** "待澜岳确认": the carrier confirms on the freight platform's mini-program; the list reloads on return. */
@@ -106,5 +107,5 @@ export async function confirmOnPlatform(w: XomaWaybillListInfoModel): Promise<vo
 export async function openWaybillDetail(w: XomaWaybillListInfoModel): Promise<void> {
   const d = firstDispatch(w)
   if (!d) return
-  await NavigatorUtil.pushToWaybillDetail({ dispatchID: d.dispatchId ?? null })
+  await open('QuvoWaybillDetailPage', { orderId: null, dispatchID: d.dispatchId ?? null })
 }

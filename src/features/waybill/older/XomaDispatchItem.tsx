@@ -4,7 +4,7 @@ import { TextScale } from '../../../core/appState/TextScale'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
-import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
+import { open } from '../../../core/navigator/open'
 import type { XomaDispatchDetailModel } from '../records'
 import type { XomaDispatchInfoModel } from '../records/waybillListRecords'
 import { dispatchDetail } from '../waybillApi'
@@ -21,7 +21,9 @@ interface XomaDispatchItemProps {
 
 /** The loading or sign-off page for the dispatch's freshly read detail; nothing when none opened. */
 function openTarget(text: string, detail: XomaDispatchDetailModel) {
-  return text === LOAD_TEXT ? NavigatorUtil.pushToDeliver(detail) : NavigatorUtil.pushToSign(detail)
+  return text === LOAD_TEXT
+    ? open('QuvoWaybillDelivery', { dispatch: detail })
+    : open('QuvoWaybillSign', { dispatch: detail })
 }
 
 const NO_MARKS: DispatchRowMarks = {}
