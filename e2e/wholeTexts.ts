@@ -20,7 +20,8 @@ const WORD = 12
  * spaces and without the separators rows put between their parts (/ 、 ， ； ： | and brackets; a
  * comma or a hyphen only when not between digits, so "1,560.00" and "2026-12-27" are one word
  * each): a name, code, plate, vehicle type or amount. It must be laid out on one line and stay
- * inside every box that clips it, unless that box marks the cut with an ellipsis. Hidden elements,
+ * inside every box that clips it, unless that box marks the cut with an ellipsis; a word wider than
+ * the line it sits in may wrap inside itself, as nothing else fits it. Hidden elements,
  * the texts of form fields and words put wholly out of sight (scrolled away in a scroller, or kept
  * outside a clipping box like the buttons under a swipe row) are not looked at.
  */
@@ -42,6 +43,13 @@ export function brokenWords(root: Locator): Promise<BrokenText[]> {
         const s = getComputedStyle(holder)
         if (s.visibility === 'hidden' || Number(s.opacity) === 0) return false
         return holder.getClientRects().length > 0
+      }
+      // the width of the lines a text is laid out in: its nearest box's content width
+      const lineWidth = (holder: HTMLElement): number => {
+        let box: HTMLElement = holder
+        while (getComputedStyle(box).display === 'inline' && box.parentElement) box = box.parentElement
+        const s = getComputedStyle(box)
+        return box.getBoundingClientRect().width - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight)
       }
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
       for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -77,6 +85,9 @@ export function brokenWords(root: Locator): Promise<BrokenText[]> {
             past = Math.max(past, t.right - r.right, r.left - t.left)
           }
           if (!shown) continue
+          // a word wider than the line it sits in cannot be whole: it may wrap inside itself
+          if (tops.length > 1 && rects.reduce((sum, r) => sum + r.width, 0) > lineWidth(holder) + 0.5)
+            continue
           if (tops.length > 1 || past > 0.5)
             out.push({ text: w, within: all.trim(), lines: tops.length, past: Math.round(past * 10) / 10 })
         }
