@@ -132,6 +132,15 @@ const STATE_WRITERS = {
     AppDownloadWriter: ['src/network/ApiV2.ts', 'src/features/profile/version/NewVersionPage.tsx', RESET],
   },
   'src/core/appState/PendingGoods': { PendingGoodsWriter: ['src/app/home/homeController.ts', RESET] },
+  'src/core/session/TripQueue': {
+    TripQueueWriter: [
+      'src/features/waybill/waybillApi.ts',
+      'src/features/waybill/older/XomaWaybillListItem.tsx',
+      // the location channel's own changes, through its port
+      'src/app/platformServicePorts.ts',
+      RESET,
+    ],
+  },
 }
 const STATE_TESTING = ['\\.test\\.tsx?$', '^src/test/', '^src/app/dev/', '^src/app/installTestHooks\\.ts$']
 

@@ -5,7 +5,7 @@ import { SessionTokens, SessionTokensTesting } from '../core/session/SessionToke
 import { CurrentOrders, CurrentOrdersTesting } from '../core/session/CurrentOrders'
 import { SessionEvents } from '../core/session/SessionEvents'
 import { resetAppState } from '../core/session/resetAppState'
-import { TripQueue } from '../core/TripQueue'
+import { TripQueue, TripQueueTesting } from '../core/session/TripQueue'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
 import { ApiV2 } from '../network/ApiV2'
@@ -101,7 +101,7 @@ describe('platform ports of the app', () => {
     SessionTokensTesting.accessToken = 't'
     await PositionUpload.requestApiToUploadLocation('{"latitude": 31.5, "longitude": 121.25, "address": ""}')
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 31.5, longitude: 121.25 })
-    TripQueue.channelPort.set([{ dispatchCode: 'D1' }])
+    TripQueueTesting.current = [{ dispatchCode: 'D1' }]
     SessionEvents.runSessionResetHooks()
     expect(PositionUpload.lastUploadedPosition).toEqual({ latitude: 0, longitude: 0 })
     expect([TripQueue.current, LocationChannel.ticking]).toEqual([null, false])

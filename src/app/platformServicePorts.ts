@@ -5,7 +5,7 @@ import { AppNavigator } from '../core/navigator/AppNavigator'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 import { TolkEventBus } from '../core/TolkEventBus'
 import { TolkEventCode } from '../core/TolkEventCode'
-import { TripQueue } from '../core/TripQueue'
+import { TripQueueWriter } from '../core/session/TripQueue'
 import { AnLianChannel } from '../platform/AnLianChannel'
 import type { AppPermission } from '../platform/AppPermission'
 import { AddressLookups } from '../platform/LocationClient'
@@ -211,7 +211,7 @@ let installed = false
 export function installServicePorts(): void {
   if (installed) return
   installed = true
-  LocationChannel.installQueue(TripQueue.channelPort)
+  LocationChannel.installQueue(TripQueueWriter.channelPort)
   AnLianChannel.installDriverIdentity(() => {
     const card = UserSession.userDetail?.idCardInfo as { idNumber?: unknown } | null | undefined
     return typeof card?.idNumber === 'string' ? card.idNumber : ''

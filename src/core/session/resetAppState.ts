@@ -1,4 +1,3 @@
-import { TripQueue } from '../TripQueue'
 import { AppDownloadWriter } from '../appState/AppDownload'
 import { CurrentPageWriter } from '../appState/CurrentPage'
 import { PendingGoodsWriter } from '../appState/PendingGoods'
@@ -11,6 +10,7 @@ import { RegisteredAccountWriter } from './RegisteredAccount'
 import { SeenGoodsWriter } from './SeenGoods'
 import { SessionEvents } from './SessionEvents'
 import { SessionTokensWriter } from './SessionTokens'
+import { TripQueueWriter } from './TripQueue'
 import { UserSessionWriter } from './UserSession'
 import { VehiclesWriter } from './Vehicles'
 
@@ -28,7 +28,7 @@ export function resetAppState(): void {
   CurrentPageWriter.clear()
   SessionTokensWriter.clear()
   VehiclesWriter.clear()
-  TripQueue.clear()
+  TripQueueWriter.clear()
   RegisteredAccountWriter.clear()
   SeenGoodsWriter.clear()
   PendingGoodsWriter.clear()

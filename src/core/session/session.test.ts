@@ -10,7 +10,7 @@ import { CurrentPage, CurrentPageWriter } from '../appState/CurrentPage'
 import { PendingGoods, PendingGoodsWriter } from '../appState/PendingGoods'
 import { TextScale, TextScaleWriter } from '../appState/TextScale'
 import { ThirdAppEntry, ThirdAppEntryWriter } from '../appState/ThirdAppEntry'
-import { TripQueue } from '../TripQueue'
+import { TripQueue, TripQueueTesting } from './TripQueue'
 import { ConsignorDetailBankCardInfo } from '../../beans/ConsignorDetailBankCardInfo'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
 import { UserInfo } from '../../models/UserInfo'
@@ -238,7 +238,7 @@ describe('resetAppState', () => {
     AppDownloadWriter.urlLoaded('https://d/app.apk')
     AppDownloadWriter.progressed(50)
     PendingGoodsWriter.requested('G1')
-    TripQueue.channelPort.set([{}])
+    TripQueueTesting.current = [{}]
     let told = 0
     const stop = SessionEvents.subscribeSession(() => told++)
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { SessionTokens, SessionTokensTesting } from '../../core/session/SessionTokens'
 import { CurrentOrders } from '../../core/session/CurrentOrders'
-import { TripQueue } from '../../core/TripQueue'
+import { TripQueue } from '../../core/session/TripQueue'
 import { StandinHarness } from '../../test/StandinHarness'
 import { XomaWaybillListInfoModel } from './records'
 import * as api from './waybillApi'

@@ -3,7 +3,7 @@ import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
 import { failure, success, type Result } from '../../base/Result'
 import { CurrentOrders, CurrentOrdersTesting } from '../../core/session/CurrentOrders'
-import { TripQueue } from '../../core/TripQueue'
+import { TripQueue, TripQueueTesting } from '../../core/session/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { readerOf } from '../../network/RecordType'
@@ -52,7 +52,7 @@ beforeEach(() => {
   ToastPort.install((t) => void toasts.push(`toast ${t}`))
   NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(`centre ${t}`) })
   CurrentOrdersTesting.orderLists = []
-  TripQueue.channelPort.set(null)
+  TripQueueTesting.current = null
 })
 
 afterEach(() => {
@@ -134,7 +134,7 @@ describe('requestLoadedInfo', () => {
 
   test('onlyDispatch sends one in-transit request and rebuilds the lists from its rows alone', async () => {
     CurrentOrdersTesting.orderLists = [new XomaWaybillListInfoModel()]
-    TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
+    TripQueueTesting.current = [{ dispatchCode: 'OLD' }]
     answer = byStatus(page(TO_LOAD), page(IN_TRANSIT))
     const r = await api.requestLoadedInfo({ onlyDispatch: true, pageSize: 6 })
     expect(sent.map((s) => s.params)).toEqual([{ pageSize: 6, pageNum: '1', appStatus: '2' }])
@@ -147,7 +147,7 @@ describe('requestLoadedInfo', () => {
     const r = await api.requestLoadedInfo()
     expect([sent.length, r.ok && r.value.length]).toEqual([2, 1])
     answer = () => page([])
-    TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
+    TripQueueTesting.current = [{ dispatchCode: 'OLD' }]
     await api.requestLoadedInfo()
     expect([CurrentOrders.orderLists, TripQueue.current]).toEqual([[], []])
   })
@@ -160,7 +160,7 @@ describe('requestLoadedInfo', () => {
     const kept = [new XomaWaybillListInfoModel()]
     const trips = [{ dispatchCode: 'KEPT' }]
     CurrentOrdersTesting.orderLists = kept
-    TripQueue.channelPort.set(trips)
+    TripQueueTesting.current = trips
     answer = script
     const r = await api.requestLoadedInfo()
     expect([r.ok, sent.length]).toEqual([false, requests])

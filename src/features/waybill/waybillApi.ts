@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { failure, success, type Result } from '../../base/Result'
 import { CurrentOrdersWriter } from '../../core/session/CurrentOrders'
-import { TripQueue } from '../../core/TripQueue'
+import { TripQueueWriter } from '../../core/session/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { NetworkUi } from '../../network/NetworkUi'
 import { TolkRequestType } from '../../network/TolkRequestType'
@@ -76,7 +76,7 @@ export async function requestLoadedInfo(
     }
     rows.push(...(r.value.list ?? []))
   }
-  TripQueue.loaded(rows)
+  TripQueueWriter.loaded(rows)
   CurrentOrdersWriter.loaded(rows)
   return success(rows)
 }

@@ -14,7 +14,7 @@ import { mountOverlay } from '../../../widgets/dialogs/overlayMount'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
-import { TripQueue } from '../../../core/TripQueue'
+import { TripQueueWriter } from '../../../core/session/TripQueue'
 import { acceptBody, refuseBody } from '../list/waybillRowRules'
 import { anyText, type XomaWaybillListInfoModel } from '../records/waybillListRecords'
 import { dispatchRefuse, getPayDetail, pauseOrRestart } from '../waybillApi'
@@ -128,10 +128,10 @@ export function XomaWaybillListItem({ row }: { row: XomaWaybillListInfoModel }) 
         markPause(row, choice)
         // The trip queue follows: a paused waybill's trips leave it, a continued one's come back.
         if (choice === 'continue') {
-          TripQueue.resumed(row)
+          TripQueueWriter.resumed(row)
           void LocationChannel.restart(row, channelPauseType(choice))
         } else {
-          TripQueue.paused(row)
+          TripQueueWriter.paused(row)
           void LocationChannel.pause(row, channelPauseType(choice))
         }
         redraw()

@@ -7,7 +7,7 @@ import { NetworkEnvironment } from '../../../base/NetworkEnvironment'
 import { failure, success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
-import { TripQueue } from '../../../core/TripQueue'
+import { TripQueue, TripQueueTesting } from '../../../core/session/TripQueue'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { Throttle } from '../../../utils/Throttle'
@@ -318,7 +318,7 @@ describe('the waybill row', () => {
     )
     api.dispatchBatchList.mockResolvedValue(page([twoTrips]))
     const other = { dispatchCode: 'DD9', startCountrySubdivisionCode: '1', endCountrySubdivisionCode: '2' }
-    TripQueue.channelPort.set([{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }])
+    TripQueueTesting.current = [{ dispatchCode: 'DD31' }, other, { dispatchCode: 'DD32' }]
     const queued = () => (TripQueue.current ?? []).map((t) => (t as { toJson?(): unknown }).toJson?.() ?? t)
     const choose = async (entry: string) => {
       // past the tap throttle's window
@@ -357,7 +357,7 @@ describe('the waybill row', () => {
       expect(screen.queryByRole('menuitem', { name: '继续' })).toBeNull()
     } finally {
       NetworkEnvironment.locationSdkEnabled = false
-      TripQueue.channelPort.set(null)
+      TripQueueTesting.current = null
     }
   })
 })

@@ -1,9 +1,9 @@
-import { FiqoLocationSDKModel, type TripWaybill } from '../models/FiqoLocationSDKModel'
+import { FiqoLocationSDKModel, type TripWaybill } from '../../models/FiqoLocationSDKModel'
 
-// The trips whose positions the location reporting sends, for the whole app. Only the functions
-// below change it: the current-waybill load replaces it, a supervision pause or resume takes a
+// The trips whose positions the location reporting sends, for the whole app. Written only through
+// TripQueueWriter: the current-waybill load replaces it, a supervision pause or resume takes a
 // waybill's trips out or puts them back, the location channel adds a started trip and empties it
-// when it stops, and the end of the session drops it.
+// when it stops, and the fresh start drops it. Read through TripQueue.
 let queue: unknown[] | null = null
 
 const dispatchCodeOf = (e: unknown): unknown =>
@@ -14,7 +14,9 @@ export const TripQueue = {
   get current(): readonly unknown[] | null {
     return queue
   },
+}
 
+export const TripQueueWriter = {
   /** The user's current waybills were loaded: one trip per dispatch of each replaces the queue. */
   loaded(waybills: readonly TripWaybill[]): void {
     queue = waybills.flatMap((w) => FiqoLocationSDKModel.fromWaybill(w))
@@ -43,5 +45,15 @@ export const TripQueue = {
   /** The session ended. */
   clear(): void {
     queue = null
+  },
+}
+
+/** Free setting of the queue, for tests and the development harnesses only. */
+export const TripQueueTesting = {
+  get current(): unknown[] | null {
+    return queue
+  },
+  set current(v: unknown[] | null) {
+    queue = v
   },
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from 'vitest'
-import { decodeJson } from '../base/json/LosslessJson'
-import type { JsonObject } from '../base/json/JsonValue'
-import { resetAppState } from './session/resetAppState'
-import { TripQueue } from './TripQueue'
+import { decodeJson } from '../../base/json/LosslessJson'
+import type { JsonObject } from '../../base/json/JsonValue'
+import { resetAppState } from './resetAppState'
+import { TripQueue, TripQueueTesting, TripQueueWriter } from './TripQueue'
 
 const codes = () => (TripQueue.current ?? []).map((t) => (t as { dispatchCode: string }).dispatchCode)
 const waybill = (...dispatches: string[]) => ({
@@ -12,14 +12,14 @@ const waybill = (...dispatches: string[]) => ({
 })
 
 describe('the trip queue', () => {
-  beforeEach(() => TripQueue.clear())
+  beforeEach(() => TripQueueWriter.clear())
 
   test('a load replaces the queue with one trip per dispatch, region codes as text', () => {
-    TripQueue.channelPort.set([{ dispatchCode: 'OLD' }])
+    TripQueueTesting.current = [{ dispatchCode: 'OLD' }]
     const row = decodeJson(
       '{"vehicleCode":"沪A9","driverName":null,"dispatchResultList":[{"dispatchCode":"P1","senderRegionCode":310115,"receiverRegionCode":"320106"}]}',
     ) as JsonObject
-    TripQueue.loaded([row, waybill('P2')])
+    TripQueueWriter.loaded([row, waybill('P2')])
     expect(TripQueue.current).toEqual([
       {
         dispatchCode: 'P1',
@@ -39,17 +39,17 @@ describe('the trip queue', () => {
   })
 
   test('pausing a waybill removes its trips, resuming appends them again; a pause with no queue keeps none', () => {
-    TripQueue.paused(waybill('P1'))
+    TripQueueWriter.paused(waybill('P1'))
     expect(TripQueue.current).toBeNull()
-    TripQueue.loaded([waybill('P9')])
-    TripQueue.resumed(waybill('P1', 'P2'))
+    TripQueueWriter.loaded([waybill('P9')])
+    TripQueueWriter.resumed(waybill('P1', 'P2'))
     expect(codes()).toEqual(['P9', 'P1', 'P2'])
-    TripQueue.paused(waybill('P1', 'P2'))
+    TripQueueWriter.paused(waybill('P1', 'P2'))
     expect(codes()).toEqual(['P9'])
   })
 
   test('the end of the session drops it', () => {
-    TripQueue.loaded([waybill('P1')])
+    TripQueueWriter.loaded([waybill('P1')])
     resetAppState()
     expect(TripQueue.current).toBeNull()
   })
