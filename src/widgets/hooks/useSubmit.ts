@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
-import { childSignal } from '../../core/navigator/useRouteEffect'
+import { QuietSignals } from '../../core/navigator/quietSignals'
 import { FlowOutcome } from '../../network/FlowOutcome'
 import { Throttle } from '../../utils/Throttle'
 import { SubmitLocks } from './SubmitLocks'
@@ -71,7 +71,12 @@ let submitSequence = 0
  * another, and the clients note its requests' outcome.
  */
 function flowSignal(page: AbortSignal): AbortSignal {
-  return childSignal(page).signal
+  // not childSignal: the effect module stays out of the first screen, which submits the login
+  const own = new AbortController()
+  QuietSignals.follow(own.signal, page)
+  if (page.aborted) own.abort(page.reason)
+  else page.addEventListener('abort', () => own.abort(page.reason), { once: true })
+  return own.signal
 }
 
 /** A flow's answer that says it failed: `false`, or a Result that is not ok. */
