@@ -373,4 +373,3 @@ export function valueTypeName(v: JsonValue): string {
   if (Array.isArray(v)) return 'List<dynamic>'
   return 'Map<String, dynamic>'
 }
-

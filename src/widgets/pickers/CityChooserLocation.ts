@@ -21,6 +21,12 @@ export const CityChooserLocation = {
   locate: (withAsk = true): Promise<LocationFix | null> => locateOnce(withAsk),
   /** The chooser's record of a fix: the fix's city with the code of the district it lies in. */
   cityOf(fix: LocationFix): SelectCityModel {
-    return { name: text(fix.city), cityCode: text(fix.adCode), tagIndex: '', tag: '', isShowSuspension: false }
+    return {
+      name: text(fix.city),
+      cityCode: text(fix.adCode),
+      tagIndex: '',
+      tag: '',
+      isShowSuspension: false,
+    }
   },
 }
