@@ -57,9 +57,11 @@ function preloadBoot(): Plugin {
           attrs,
           injectTo: 'head',
         })
+        // Both carry `crossorigin`: the module loader fetches the scripts and adds the stylesheets in
+        // that mode, and a preload of another credentials mode is fetched for nothing.
         return [
           ...[...scripts].map((f) => link({ rel: 'modulepreload', crossorigin: true, href: base + f })),
-          ...[...styles].map((f) => link({ rel: 'preload', as: 'style', href: base + f })),
+          ...[...styles].map((f) => link({ rel: 'preload', as: 'style', crossorigin: true, href: base + f })),
         ]
       },
     },
@@ -73,7 +75,15 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
     strictPort: true,
-    proxy: { [STANDIN_PATH_PATTERN]: { target: standin, changeOrigin: false } },
+    proxy: {
+      [STANDIN_PATH_PATTERN]: {
+        target: standin,
+        changeOrigin: false,
+        // A connection the stand-in drops reaches the browser dropped, as it does next to the built
+        // app: the proxy's own answer (502) would be an HTTP failure the app shows another way.
+        configure: (proxy) => proxy.on('error', (_err, _req, res) => res.destroy()),
+      },
+    },
   },
   build: {
     target: 'es2022',

@@ -92,6 +92,9 @@ test('a driver loads with weight and photo; a dropped connection keeps both, the
   await standin.setFault({ kind: 'drop', api: 'plat', path: 'tms/tempOrder/dispatchBatch/shipment' })
   const confirm = page.getByRole('button', { name: '确认装货', exact: true })
   await confirm.click()
+  // a dropped connection, under the development server's proxy as next to the built app
+  await expect(page.getByText('链接超时(-1)', { exact: true })).toBeVisible()
+  await expect(page.getByText(/502/)).toHaveCount(0)
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   await expect.poll(() => routeNames(page)).toContain('/QuvoWaybillDelivery')
   await expect(input(page, '提货重量(吨)')).toHaveValue('32.5')
