@@ -420,14 +420,18 @@ export class HTTP {
 
   // ---- map web service and pictures ----------------------------------------------------------
 
-  async amap(callback: (answer: JsonObject) => void, address: string): Promise<void> {
+  /** A map web-service call; one ended by `signal` calls nothing back and logs no failure. */
+  async amap(callback: (answer: JsonObject) => void, address: string, signal?: AbortSignal): Promise<void> {
+    const where = `amap ${address.replace(/([?&]key=)[^&]*/, '$1***')}`
     try {
-      const response = await axios.get<string>(address, textAnswer)
+      const response = await axios.get<string>(address, { ...textAnswer, signal })
+      if (signal?.aborted) return
       const answer = tryDecodeJson(typeof response.data === 'string' ? response.data : '')
       if (!isJsonObject(answer)) throw new SyntaxError('map answer is not a JSON object')
       callback(answer)
     } catch (e) {
-      LogUtil.e(`amap ${address.replace(/([?&]key=)[^&]*/, '$1***')}: ${String(e)}`)
+      if (abortedByCaller(e, signal)) LogUtil.d(`${where}: cancelled`)
+      else LogUtil.e(`${where}: ${String(e)}`)
     }
   }
 

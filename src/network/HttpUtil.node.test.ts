@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { LogUtil } from '../base/LogUtil'
+import { MapService } from './MapService'
 import { ArrNoticeInfo } from '../models/ArrNoticeInfo'
 import { NativeChannel, PlatformException } from '../platform/NativeChannel'
 import { HTTPManager } from './HTTPManager'
@@ -109,5 +111,52 @@ describe('map web service and pictures', () => {
     expect(await HTTPManager.downloadAndSaveFile(`${h.standin.url}/files/qr_123.code.png`)).toBe(result)
     expect(saved).toEqual(['qr_123:70'])
     expect(h.ui.toasts).toEqual(toasts)
+  })
+})
+
+describe('a call its caller aborts ends quietly', () => {
+  const errors: string[] = []
+  beforeEach(() => {
+    errors.length = 0
+    LogUtil.sink = (line, level) => {
+      if (level === LogUtil.errorTag) errors.push(line)
+    }
+  })
+  afterEach(() => LogUtil.silence())
+
+  const calls: [string, (signal: AbortSignal, seen: string[]) => Promise<unknown>][] = [
+    [
+      'the notice list client',
+      (signal, seen) =>
+        new HttpUtil().post(
+          signal,
+          () => seen.push('failure'),
+          () => seen.push('answer'),
+          { pageSize: 1, pageIndex: 0 },
+        ),
+    ],
+    [
+      'a map web-service call',
+      (signal, seen) =>
+        MapService.reverseGeocode({ latitude: 31.2, longitude: 121.5 }, 200, signal).then((r) =>
+          seen.push(r === null ? 'null' : 'answer'),
+        ),
+    ],
+  ]
+  test.each(
+    calls.flatMap(([name, call]) => [
+      [name, 'before it is sent', call] as const,
+      [name, 'while it runs', call] as const,
+    ]),
+  )('%s, aborted %s: no error logged, no failure reported', async (_, when, call) => {
+    const abort = new AbortController()
+    if (when === 'before it is sent') abort.abort()
+    const seen: string[] = []
+    const running = call(abort.signal, seen)
+    if (when === 'while it runs') queueMicrotask(() => abort.abort())
+    await running
+    expect(seen.filter((s) => s !== 'null')).toEqual([])
+    expect(errors).toEqual([])
+    expect(h.ui.toasts).toEqual([])
   })
 })

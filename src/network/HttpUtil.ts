@@ -7,6 +7,7 @@ import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi } from './NetworkUi'
 import { oldApiSign } from './oldApiSign'
 import { HTTP } from './HTTP'
+import { abortedByCaller } from './RequestFailures'
 
 const TEXT_KEYS = [
   'serverDomain',
@@ -108,6 +109,11 @@ export class HttpUtil {
     try {
       response = await this.client.post<string>('noticeListQry', form, { baseURL: base, signal: cancelToken })
     } catch (e) {
+      // The caller's page closed (or the development check ended the first run): nothing failed.
+      if (abortedByCaller(e, cancelToken)) {
+        LogUtil.d('noticeListQry: cancelled')
+        return undefined
+      }
       LogUtil.e(`noticeListQry: ${String(e)}`)
       onError?.()
       return undefined

@@ -72,14 +72,22 @@ function address(path: string, query: [string, string][]): string {
   return `${base}${path}?${all.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`
 }
 
-/** The decoded answer when the service answered with status "1"; null for any failure (logged). */
-async function ask(path: string, query: [string, string][]): Promise<JsonObject | null> {
+/**
+ * The decoded answer when the service answered with status "1"; null for any failure (logged) and
+ * for a call that `signal` ended.
+ */
+async function ask(
+  path: string,
+  query: [string, string][],
+  signal?: AbortSignal,
+): Promise<JsonObject | null> {
   let answer: JsonObject | null = null
   await HTTP._instance.amap(
     (a) => {
       answer = a
     },
     address(path, query),
+    signal,
   )
   const a = answer as JsonObject | null
   return a && text(a.status) === '1' ? a : null
@@ -122,11 +130,15 @@ export const MapService = {
     return isJsonObject(first) ? parseLngLat(text(first.location)) : null
   },
 
-  async reverseGeocode(point: MapPoint, radius = 200): Promise<MapRegeo | null> {
-    const answer = await ask('/v3/geocode/regeo', [
-      ['location', lngLatText(point)],
-      ['radius', String(radius)],
-    ])
+  async reverseGeocode(point: MapPoint, radius = 200, signal?: AbortSignal): Promise<MapRegeo | null> {
+    const answer = await ask(
+      '/v3/geocode/regeo',
+      [
+        ['location', lngLatText(point)],
+        ['radius', String(radius)],
+      ],
+      signal,
+    )
     const r = answer?.regeocode
     if (!isJsonObject(r)) return null
     const c = isJsonObject(r.addressComponent) ? r.addressComponent : {}
@@ -148,13 +160,17 @@ export const MapService = {
     ]).then(readPlaces)
   },
 
-  searchNearby(s: NearbySearch): Promise<MapPlace[] | null> {
-    return ask('/v3/place/around', [
-      ['location', lngLatText(s.centre)],
-      ['radius', String(s.radius)],
-      ['keywords', s.keyword ?? ''],
-      ['page', String(s.page)],
-      ['offset', String(s.size)],
-    ]).then(readPlaces)
+  searchNearby(s: NearbySearch, signal?: AbortSignal): Promise<MapPlace[] | null> {
+    return ask(
+      '/v3/place/around',
+      [
+        ['location', lngLatText(s.centre)],
+        ['radius', String(s.radius)],
+        ['keywords', s.keyword ?? ''],
+        ['page', String(s.page)],
+        ['offset', String(s.size)],
+      ],
+      signal,
+    ).then(readPlaces)
   },
 }

@@ -84,18 +84,29 @@ describe('opening', () => {
     open({ address: '浦东大道2000号', position: '121.544346,31.221461', title: '选择地址' })
     await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(rows))
     expect(located).not.toHaveBeenCalled()
-    expect(nearby).toHaveBeenCalledWith({
-      centre: { latitude: 31.221461, longitude: 121.544346 },
-      radius: 10000,
-      page: 1,
-      size: 30,
-    })
+    expect(nearby).toHaveBeenCalledWith(
+      { centre: { latitude: 31.221461, longitude: 121.544346 }, radius: 10000, page: 1, size: 30 },
+      expect.any(AbortSignal),
+    )
     expect(shown.map?.camera).toEqual({
       center: { latitude: 31.221461, longitude: 121.544346, address: '浦东大道2000号' },
       zoom: 15,
     })
     if (rows === 2) expect(rowTexts()[0]).toBe('浦东大道2000号上海市浦东新区浦东大道2000号')
     expect(rowTexts().at(-1)).toBe(`${firstTitle}浦东新区浦东大道1号`)
+  })
+
+  test('the double mount of the development check leaves one search of the given point live', async () => {
+    const nearby = vi
+      .spyOn(MapService, 'searchNearby')
+      .mockResolvedValue([place('上海宝钢仓储', 121.5, 31.2)])
+    const regeo = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(REGEO)
+    open({ address: '浦东大道2000号', position: '121.544346,31.221461' })
+    await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(2))
+    // a call whose signal has ended is never sent (or its answer is dropped)
+    const live = (calls: unknown[][], at: number) => calls.filter((c) => !(c[at] as AbortSignal)?.aborted)
+    expect(live(nearby.mock.calls, 1)).toHaveLength(1)
+    expect(live(regeo.mock.calls, 2)).toHaveLength(1)
   })
 
   test('without a position the map waits at 北京 for the current location, then moves there', async () => {

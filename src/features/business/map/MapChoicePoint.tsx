@@ -1,6 +1,7 @@
 import { AddOutline, DownFill, EnvironmentOutline, MinusOutline, SearchOutline } from 'antd-mobile-icons'
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useRoute } from '../../../core/navigator/useRoute'
+import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import { MapService, type MapPlace, type MapPoint } from '../../../network/MapService'
 import { parseLngLat } from '../../../utils/mapNavigation'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
@@ -101,19 +102,19 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     setListVersion((v) => v + 1)
   }
 
-  const nearby = async (place: CurrentPlace) => {
+  /** The places around `place`; `signal` (the page's life unless given) ends the search unseen. */
+  const nearby = async (place: CurrentPlace, signal = route?.signal) => {
     const outcome = await searches.run(async () => {
-      const found = await MapService.searchNearby({
-        centre: place.position,
-        radius: NEARBY_RADIUS,
-        page: 1,
-        size: NEARBY_SIZE,
-      })
-      if (found === null) return null
+      const found = await MapService.searchNearby(
+        { centre: place.position, radius: NEARBY_RADIUS, page: 1, size: NEARBY_SIZE },
+        signal,
+      )
+      if (found === null || signal?.aborted) return null
       const next: PlaceRow[] = []
       if (found.length > 0 && found[0].title !== place.name) {
         const own: PlaceRow = { title: place.name, address: place.name, position: place.position }
-        const regeo = await MapService.reverseGeocode(place.position)
+        const regeo = await MapService.reverseGeocode(place.position, undefined, signal)
+        if (signal?.aborted) return null
         if (regeo && regeo.formattedAddress !== '') own.address = regeo.formattedAddress
         next.push(own)
       }
@@ -170,9 +171,10 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
   }
 
   const locating = useRef(false)
-  useEffect(() => {
-    // The camera and the marker start at the given point already.
-    if (given) void nearby(current.current)
+  useRouteEffect((signal) => {
+    // The camera and the marker start at the given point already. The search belongs to this run
+    // of the effect: the development check's extra mount ends the first run's before it is sent.
+    if (given) void nearby(current.current, signal)
     else if (!locating.current) {
       // One request per opening: the location service keeps every callback it is given and may ask
       // for the permission, so a second run must not ask again. Its answer is checked against the

@@ -34,7 +34,9 @@ const browser: AppUpdateService = {
       }
       return new Blob(parts as BlobPart[], { type: 'application/vnd.android.package-archive' })
     } catch (e) {
-      LogUtil.e(`update download: ${String(e)}`)
+      // A download ended by leaving the page has not failed.
+      if (signal?.aborted) LogUtil.d('update download: cancelled')
+      else LogUtil.e(`update download: ${String(e)}`)
       return null
     }
   },
