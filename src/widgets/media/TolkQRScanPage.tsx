@@ -39,6 +39,28 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, decode: D
   return decode(data, size, size)
 }
 
+/**
+ * The camera of one opening of the scanner, opened at the first ask and stopped when `life` (the
+ * page's route) ends. React may clean the page's effect up and run it again while the page stays
+ * (the development check's extra mount, a tree hidden and shown): each run reads the same stream,
+ * so the camera is asked for once and a started stream is never stopped only to be asked again.
+ */
+const cameras = new WeakMap<AbortSignal, Promise<CameraStream>>()
+function cameraOf(life: AbortSignal): Promise<CameraStream> {
+  const held = cameras.get(life)
+  if (held) return held
+  const opening = ScannerCamera.open()
+  cameras.set(life, opening)
+  opening.then(
+    (cam) => {
+      if (life.aborted) cam.stop()
+      else life.addEventListener('abort', () => cam.stop(), { once: true })
+    },
+    () => undefined,
+  )
+  return opening
+}
+
 /** The camera scanner "扫码": the first code read closes the page and is routed by its text. */
 export function TolkQRScanPage() {
   const { route } = useRoute()
@@ -46,22 +68,21 @@ export function TolkQRScanPage() {
   const [failure, setFailure] = useState<string | null>(null)
 
   useEffect(() => {
-    let camera: CameraStream | null = null
+    // Outside a route (never in the app) the camera lives as long as this run of the effect.
+    const own = new AbortController()
+    const life = route?.signal ?? own.signal
     let frame = 0
     let stopped = false
     const canvas = document.createElement('canvas')
     const pause = () => {
       stopped = true
       cancelAnimationFrame(frame)
-      camera?.stop()
     }
     void (async () => {
       try {
-        const [decode, cam] = await Promise.all([loadDecoder(), ScannerCamera.open()])
-        camera = cam
-        if (stopped) return cam.stop()
+        const [decode, cam] = await Promise.all([loadDecoder(), cameraOf(life)])
         const v = video.current
-        if (!v) return
+        if (stopped || !v) return
         v.srcObject = cam.stream
         await v.play().catch(() => undefined)
         const tick = () => {
@@ -70,6 +91,7 @@ export function TolkQRScanPage() {
           if (text !== null) {
             LogUtil.d(text)
             pause()
+            cam.stop()
             if (route && AppNavigator.top === route) AppNavigator.pop()
             DialogUtil.pushToWebViewPage(text)
             return
@@ -82,7 +104,10 @@ export function TolkQRScanPage() {
         if (!stopped) setFailure('相机无法使用，请检查相机权限')
       }
     })()
-    return pause
+    return () => {
+      pause()
+      own.abort()
+    }
   }, [route])
 
   return (
