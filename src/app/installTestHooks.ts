@@ -2,7 +2,7 @@ import { UserDetailEntity } from '../beans/UserDetailEntity'
 import { CurrentPage } from '../core/appState/CurrentPage'
 import { SessionTokensTesting } from '../core/session/SessionTokens'
 import { AppNavigator } from '../core/navigator/AppNavigator'
-import { PageTable } from '../core/navigator/open'
+import { open, PageTable } from '../core/navigator/open'
 import type { JsonObject } from '../base/json/JsonValue'
 import { registerTestHook, testHookTable } from '../core/testHooks'
 import { UserSessionTesting } from '../core/session/UserSession'
@@ -19,6 +19,11 @@ export function installTestHooks(): void {
   registerTestHook('navigate', async (name: string, args?: Record<string, unknown>) => {
     await PageTable.loadLater()
     void AppNavigator.push(name, args)
+  })
+  // A page by its page name, as the app's own code opens it (pages without a named route too).
+  registerTestHook('open', async (name: string, props?: Record<string, unknown>) => {
+    await PageTable.loadLater()
+    void (open as (n: string, p?: Record<string, unknown>) => Promise<unknown>)(name, props)
   })
   registerTestHook('changeRoot', async (name: string) => {
     await PageTable.loadLater()
