@@ -423,9 +423,14 @@ async function prepare(page: Page, standin: StandinHandle, c: Case, counter: Req
     }
   })
   if (c.fromLogin) {
-    // from the login page, once it has asked what it asks
+    // from the login page, once it has asked what it asks (the platform setting, a moment after
+    // it shows; the dev server may take a while to compile what that needs)
+    const loginPageAsked = page.waitForResponse((r) => r.url().includes('/erp/app/plat/platSetting'), {
+      timeout: 30_000,
+    })
     await openApp(page)
     await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/TolkLoginPage'])
+    await loginPageAsked
     await counter.quiet()
     await counter.reset()
     return
