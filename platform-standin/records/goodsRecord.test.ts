@@ -13,7 +13,13 @@ import { getStreetName } from '../../src/features/goods/TolkTransportInfoItemMod
 import { contactLine } from '../../src/features/goods/transportInfoRules'
 import { isClosedGoods, rowButtons } from '../../src/features/quotation/quotationListRules'
 import { callPlat, standinForTests } from '../testClient'
-import { requirementText, SETTLEMENT_BASES } from './goodsRecord'
+import { OWN_OPTIONS } from '../../src/features/orders/create/addOrderPickers'
+import { requirementText } from './goodsRecord'
+
+// The settlement bases by code, as the order form names them.
+const SETTLEMENT_BASES: Record<string, string> = Object.fromEntries(
+  OWN_OPTIONS.settle.map(([name, code]) => [code, name]),
+)
 
 const CONSIGNORS = ['13800000001', '13800000002', '13800000011']
 const CARRIERS = ['13800000003', '13800000004']
