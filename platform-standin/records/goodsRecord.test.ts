@@ -11,7 +11,11 @@ import { goodsTags } from '../../src/features/goods/goodsCardRules'
 import { getPriceRule, TolkGoodsListItemModel } from '../../src/features/goods/goodsRecords'
 import { getStreetName } from '../../src/features/goods/TolkTransportInfoItemModel'
 import { contactLine } from '../../src/features/goods/transportInfoRules'
+import { handleApiParam } from '../../src/features/goods/publish/publishBody'
+import { PublishForm, Titles } from '../../src/features/goods/publish/publishForm'
+import { assembleDataSource } from '../../src/features/goods/publish/publishPrefill'
 import { isClosedGoods, rowButtons } from '../../src/features/quotation/quotationListRules'
+import { areaName } from '../routes/publish'
 import { callPlat, standinForTests } from '../testClient'
 import { OWN_OPTIONS } from '../../src/features/orders/create/addOrderPickers'
 import { requirementText } from './goodsRecord'
@@ -272,6 +276,64 @@ describe('a goods source answers as one record', () => {
         sent.addressName,
       ])
       expect(getStreetName(info)?.replace(/\s/g, '').endsWith(sent.street)).toBe(true)
+    }
+  })
+
+  test('every seeded goods source republished from its detail through the form reads back as its card', async () => {
+    // "province city county" of an area code, as the form strips it from an address
+    const areaDesc = (code: string) => {
+      const [p, c] = [`${code.slice(0, 2)}0000`, `${code.slice(0, 4)}00`]
+      return [areaName(p), areaName(c) || '市辖区', code === c ? '' : areaName(code)]
+        .filter((x) => x !== '')
+        .join(' ')
+    }
+    const now = new Date()
+    for (const owner of CONSIGNORS) {
+      for (const before of await listOf(owner, 'cargo/goodssupply/list', { goodsCondition: '1' })) {
+        const what = `${String(before.code)} of ${owner}`
+        const old = await detailOf(owner, String(before.id))
+        const env = { now, areaDesc, plateMap: new Map<string, string>() }
+        const f = new PublishForm({ goodsDetailInfoModel: old.model, publishAgain: true }, env)
+        assembleDataSource(f, null, env)
+        // what the shipper still picks in the form when the goods source has none
+        const invoice = f.row(Titles.invoiceType)
+        // (ship goods are carried on a special invoice only)
+        const ship = old.model.transportModeId === '1041020'
+        if (invoice && invoice.valueKeyStr === '')
+          Object.assign(
+            invoice,
+            ship
+              ? { valueStr: '9%专用发票', valueKeyStr: '1031070' }
+              : { valueStr: '不开发票', valueKeyStr: '1031050' },
+          )
+        const built = handleApiParam(f, { companyId: '', sysRole: 4, needBpmAudit: false, now, areaDesc })
+        expect(built.ok ? '' : built.message, what).toBe('')
+        if (!built.ok) continue
+        const body = { ...built.body, lossStandard: built.body.lossStandard ?? '1' }
+        const posted = await plat(owner, 'POST', 'cargo/goodssupply/', body)
+        expect([posted.code, posted.message], what).toEqual(['200', '成功'])
+        const id = String(posted.data)
+        const after = (await listOf(owner, 'cargo/goodssupply/list', { goodsCondition: '1' })).find(
+          (r) => String(r.id) === id,
+        )!
+        const shown = (r: JsonObject) => {
+          const card = TolkGoodsListItemModel.fromJson(r)
+          const areas = [r.delivery, r.destination].map(areaCodeOf)
+          return [
+            goodsTags(card),
+            getPriceRule(card, false),
+            card.senderAddressGps,
+            card.consigneeAddressGps,
+            areas,
+          ]
+        }
+        expect(shown(after), what).toEqual(shown(before))
+        const d = await detailOf(owner, id)
+        expect(disagreements(after, d, false), `${what} republished`).toEqual([])
+        const contacts = (m: TolkGoodsDetailInfoModel) =>
+          [m.senderContact, m.consigeenContact].map((c) => [c?.name, c?.mobile, c?.addressName])
+        expect(contacts(d.model), what).toEqual(contacts(old.model))
+      }
     }
   })
 })
