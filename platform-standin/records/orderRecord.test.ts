@@ -43,6 +43,8 @@ const waybillRows = async (mobile: string) =>
       .list,
   )
 
+const lengthLabel = (code: string) =>
+  text(s.state.table('vehicleDicts').find((d) => d.type === 'car_length' && text(d.id) === code)?.name)
 const account = (mobile: string) => s.state.accountByMobile(mobile)
 const companyOf = (mobile: string) =>
   text(s.state.table('userDetails').find((u) => u.mobile === mobile)?.companyId)
@@ -165,6 +167,13 @@ describe('every seeded waybill tells one story', () => {
           total: money(row.totalPrice),
           parts: money(row.totalPrice),
         })
+        // its vehicle's length is the one the vehicle's own record names
+        const vehicle = vehicleRows(s.state).find((v) => text(obj(v.vehicle).id) === text(batch.vehicleId))
+        if (vehicle)
+          expect([code, text(batch.vehicleLengthName)]).toEqual([
+            code,
+            lengthLabel(text(obj(vehicle.vehicle).vehicleLength)),
+          ])
         // the dispatch page's 运费 beside its price rule's total: the unit price times what the dispatch carries
         if (other.isZero())
           for (const r of list(row.dispatchResultList)) {

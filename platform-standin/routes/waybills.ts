@@ -428,6 +428,19 @@ function dispatchAmount(w: StoredWaybill, d: StoredDispatch): JsonValue {
   return realOfDecimal(i === all.length - 1 ? total.minus(before) : parts[Math.max(0, i)])
 }
 
+/**
+ * The body length of the waybill's vehicle as its vehicle record names it through the length
+ * dictionary (none for a ship or a truck without one); a vehicle the stand-in keeps no record of
+ * is a 13 m truck.
+ */
+function lengthNameOf(state: StandinState, w: StoredWaybill): string | null {
+  const row = vehicleRows(state).find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === w.vehicleId)
+  if (!row || !isJsonObject(row.vehicle)) return '13米'
+  const code = text(row.vehicle.vehicleLength)
+  const label = state.table('vehicleDicts').find((d) => d.type === 'car_length' && text(d.id) === code)
+  return text(label?.name) || null
+}
+
 function feeInfos(w: StoredWaybill): JsonObject[] {
   return w.fees.map((amount, i) => ({
     id: `${w.dispatchBatchId}-fee${i + 1}`,
@@ -718,7 +731,7 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     vehicleType: num(w.vehicleType),
     vehicleTypeName: text(w.vehicleTypeName) || null,
     vehilceTonnage: text(w.vehicleTonnage) || null,
-    vehicleLength: '13.0',
+    vehicleLength: lengthNameOf(state, w),
     vehicleWidth: '2.5',
     masterDriverId: w.driverId,
     masterDriverUserId: w.driverId,
@@ -833,8 +846,8 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
     vehicleTypeName: text(w.vehicleTypeName) || null,
     vehiclesModeName: w.vehiclesMode === 1071010 ? '船舶' : '车辆',
     vehilceTonnage: text(w.vehicleTonnage) || null,
-    vehicleLength: '13.0',
-    vehicleLengthName: '13米',
+    vehicleLength: lengthNameOf(state, w),
+    vehicleLengthName: lengthNameOf(state, w),
     vehicleWidth: '2.5',
     vehicleWidthName: '2.5米',
     settlementObject: w.driverId,
