@@ -794,8 +794,15 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
       subtotalPrice: realOfDecimal(charges.freight),
       amount: null,
     },
-    { description: '其他费用', unitPrice: null, subtotalPrice: realOfDecimal(charges.other), amount: null },
   ]
+  // A waybill without other charges lists none.
+  if (!charges.other.isZero())
+    items.push({
+      description: '其他费用',
+      unitPrice: null,
+      subtotalPrice: realOfDecimal(charges.other),
+      amount: null,
+    })
   if (w.vehiclesMode === 1071010)
     items.push({ description: '加油费', unitPrice: null, subtotalPrice: real(0) })
   const dispatchList = w.dispatches.map((d) => {

@@ -22,7 +22,7 @@ interface Compliance {
 export const passing = (): Compliance => ({ verdict: PASS, note: '' })
 
 /** A check whose answer has not arrived: its row shows nothing yet. */
-export const unanswered = (): Compliance => ({ verdict: '', note: '' })
+const unanswered = (): Compliance => ({ verdict: '', note: '' })
 
 /** The order statuses in which the freight may still be adjusted. */
 const ADJUSTABLE_ORDER_STATUSES: readonly string[] = ['1121030', '1121060', '1121065']
