@@ -294,7 +294,7 @@ test('a goods source published from an empty form reads back whole on its card a
 
   await page.locator('.pub-card').filter({ hasText: '载具要求' }).getByText('新增').click()
   await page.getByText('重型仓栅式货车', { exact: true }).click()
-  await page.getByText('9.6', { exact: true }).click()
+  await page.getByText('9.6米', { exact: true }).click()
   await page.getByText('确定', { exact: true }).last().click()
   await expect(page.locator('.pub-card').filter({ hasText: '载具要求' })).toContainText('重型仓栅式货车')
   await form.locator('.pub-price__input input').fill('80')
