@@ -30,7 +30,8 @@ export default defineConfig<{ appServer: AppServer }>({
   },
   projects: [
     { name: 'built', use: { appServer: 'built' } },
-    // The dev server compiles a module the first time a page asks for it.
-    { name: 'dev', use: { appServer: 'dev' }, timeout: 90_000 },
+    // The dev server compiles a module the first time a page asks for it: a page's first drawing
+    // there takes longer, on a loaded machine longer than the built app's bound.
+    { name: 'dev', use: { appServer: 'dev' }, timeout: 90_000, expect: { timeout: 15_000 } },
   ],
 })

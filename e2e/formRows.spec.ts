@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { TolkItemType } from '../src/utils/TolkItemType'
 import { expect, test } from './fixtures'
+import { FIRST_DRAW } from './session'
 
 const ALL_KINDS = Object.keys(TolkItemType)
   .filter((k) => Number.isNaN(Number(k)))
@@ -8,7 +9,7 @@ const ALL_KINDS = Object.keys(TolkItemType)
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/#/dev/FormGallery')
-  await expect(page.getByRole('tab', { name: '一代表单' })).toBeVisible()
+  await expect(page.getByRole('tab', { name: '一代表单' })).toBeVisible(FIRST_DRAW)
 }
 
 const field = (page: Page, title: string) =>

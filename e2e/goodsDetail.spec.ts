@@ -94,9 +94,9 @@ test('a consignor sees his quotations and the buttons his rights give', async ({
   await openDetail(page, QUOTED_GOODS)
   await expect(detailPage(page).getByText('报价中')).toBeVisible()
   await expect(page.getByRole('button', { name: '2个报价，去委托' })).toBeVisible()
-  for (const name of ['分享货源', '取消货源', '修改货源'])
-    await expect(page.getByRole('button', { name })).toBeVisible()
-  await expect(page.getByRole('button', { name: '删除货源' })).toHaveCount(0)
+  for (const name of ['分享货源', '取消货源']) await expect(page.getByRole('button', { name })).toBeVisible()
+  // quoted, so approved: no longer changed
+  for (const name of ['修改货源', '删除货源']) await expect(page.getByRole('button', { name })).toHaveCount(0)
   await expect(detailPage(page).getByText('一装一卸/整车')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/detail-consignor.png`, fullPage: true })
   await page.getByRole('button', { name: '取消货源' }).click()
@@ -106,7 +106,9 @@ test('a consignor sees his quotations and the buttons his rights give', async ({
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
 })
 
-test('a consignor’s card and detail count the same quotations and show the same price', async ({ page }) => {
+test('a consignor’s card and detail show the same goods, requirement, distance, quotations and price', async ({
+  page,
+}) => {
   // HY202603011: the individual consignor's goods source, three carriers have quoted
   await logIn(page, '13800000002')
   await session.openConsignorGoodsList(page)
@@ -115,10 +117,21 @@ test('a consignor’s card and detail count the same quotations and show the sam
   )
   await expect(card.getByText('3个报价,去委托')).toBeVisible()
   await expect(card.getByText('￥1,800.00/趟')).toBeVisible()
+  for (const tag of ['家具：8.0吨', '车长:9.6米', '车型:高栏'])
+    await expect(card.getByText(tag)).toBeVisible()
+  const distance = card.locator('.goods-card__distance')
+  await expect(distance).toHaveText(/^ 预估\d+\.\d公里$/)
+  const km = (await distance.textContent())?.replace(/^ 预估/, '') ?? ''
   await card.locator('.goods-card__route').click()
-  await expect(detailPage(page).getByText('货源编号:HY202603011')).toBeVisible()
+  const detail = detailPage(page)
+  await expect(detail.getByText('货源编号:HY202603011')).toBeVisible()
   await expect(page.getByRole('button', { name: '3个报价，去委托' })).toBeVisible()
-  await expect(detailPage(page).getByText(/^货主定价 总价:￥1,800.00\/趟/)).toBeVisible()
+  await expect(detail.getByText(/^货主定价 总价:￥1,800.00\/趟/)).toBeVisible()
+  await expect(detail.getByText('家具/实木家具/木箱/8.0吨')).toBeVisible()
+  await expect(detail.getByText('高栏 | 长9.6米')).toBeVisible()
+  await expect(detail.getByText(`预估运输里程：${km}`)).toBeVisible()
+  for (const who of ['联系人: 李明', '联系人: 赵女士']) await expect(detail.getByText(who)).toBeVisible()
+  await expect(detail.getByText('四川省成都市武侯区武侯大道168号')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/detail-quoted-individual.png`, fullPage: true })
 })
 

@@ -1,9 +1,10 @@
 import QRCode from 'qrcode'
 import { expect, test } from './fixtures'
+import { FIRST_DRAW } from './session'
 
 async function openHarness(page: import('@playwright/test').Page): Promise<void> {
   await page.goto('/#/dev/media')
-  await expect(page.getByTestId('harness-session')).toHaveText('已登录')
+  await expect(page.getByTestId('harness-session')).toHaveText('已登录', FIRST_DRAW)
 }
 
 test('a picked photo is uploaded to the platform and previewed full screen', async ({ page, standin }) => {

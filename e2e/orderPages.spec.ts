@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn, navigate } from './session'
+import { FIRST_DRAW, logIn, navigate } from './session'
 
 // The order amount page and the two choosers of the create-order form, opened from their harness.
 async function openHarness(page: Page, account = '13800000001'): Promise<void> {
   await logIn(page, account)
   await navigate(page, '/dev/orderPages')
-  await expect(page.getByTestId('order-pages-result')).toBeAttached()
+  await expect(page.getByTestId('order-pages-result')).toBeAttached(FIRST_DRAW)
 }
 
 /** With ORDER_PAGES_SCREENSHOTS set, a screenshot once the route slides have settled. */

@@ -64,7 +64,7 @@ test('an order waiting for loading: its card and its detail tell the same amount
   await page.getByText('订单', { exact: true }).click()
   await page.getByRole('tab', { name: '待装运' }).click()
   const card = page.getByTestId('order-card').filter({ hasText: 'DD202612260021' })
-  await expect(card).toContainText('￥7,100.00')
+  await expect(card).toContainText('￥7,093.00')
   await expect(card).toContainText('41.0吨')
   const driver = (await card.locator('.order-card__driver-text').textContent()) ?? ''
   expect(driver).toMatch(/^[^/]+\/[^/]+\/1\d{10}$/)
@@ -72,7 +72,9 @@ test('an order waiting for loading: its card and its detail tell the same amount
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
   const detail = page.locator('[data-route="/QuvoWaybillDetailPage"]')
   await expect(detail.locator('.waybill-detail__status')).toHaveText(/^待(确认|装运)$/)
-  await expect(detail.getByText('运费￥7,100.00')).toBeVisible()
+  await expect(detail.getByText('运费￥7,093.00')).toBeVisible()
+  // the consignor named on it is its owner, not another account's contact
+  await expect(detail.getByText('李明/李明/13800000002', { exact: true })).toBeVisible()
   await expect(detail.getByText(driver.split('/')[0], { exact: false }).first()).toBeVisible()
   await expect(detail.getByText('41.0吨', { exact: false }).first()).toBeVisible()
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { pullDown } from './session'
+import { pullDown, FIRST_DRAW } from './session'
 
 const DEMO = '/#/dev/PagedListDemoPage'
 
@@ -23,7 +23,7 @@ test.describe('page frame on the development list', () => {
   }) => {
     const firstPages = firstPageRequests(page)
     await page.goto(DEMO)
-    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
+    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible(FIRST_DRAW)
     expect(firstPages).toHaveLength(1)
 
     await pullDown(page, page.getByTestId('refresh-list'))
@@ -44,7 +44,7 @@ test.describe('page frame on the development list', () => {
     page,
   }) => {
     await page.goto(DEMO)
-    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
+    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible(FIRST_DRAW)
     const list = page.getByTestId('refresh-list')
     let most = 0
     for (let i = 0; i < 200; i++) {
@@ -63,7 +63,7 @@ test.describe('page frame on the development list', () => {
 
   test('a failed load-more offers the retry of the same page', async ({ page, standin }) => {
     await page.goto(DEMO)
-    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
+    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible(FIRST_DRAW)
     await standin.setFault({ kind: 'error500', api: 'plat', path: 'demo/rows', times: 1 })
     await page.getByTestId('refresh-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     const retry = page.getByRole('button', { name: '加载失败' })
@@ -81,7 +81,7 @@ test.describe('page frame on the development list', () => {
     })
     await standin.setFault({ kind: 'delay', api: 'plat', path: 'demo/submit', ms: 600 })
     await page.goto(DEMO)
-    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible()
+    await expect(page.getByText('示例货源 1', { exact: true })).toBeVisible(FIRST_DRAW)
     const button = page.getByRole('button', { name: '提交' })
     await button.dblclick()
     await expect(button).toBeDisabled()

@@ -4,7 +4,7 @@ import { expect, test, type StandinHandle } from './fixtures'
 import { answerHomePrompt, logIn, navigate } from './session'
 
 const CONSIGNOR = '13800000001'
-// the consignor's signed, approved and unpaid waybill (order DD202612260003, 5300.0)
+// the consignor's signed, approved and unpaid waybill (order DD202612260003, 5310.0)
 const DUE = { dispatchID: '1820000000000000300', orderId: '1810000000000000003' }
 const SHOTS = process.env.PAY_RATING_SHOTS
 
@@ -33,7 +33,7 @@ test('the consignor pays a waybill from its detail: a wrong password stays, two 
   await page.getByTestId('waybill-buttons').getByRole('button', { name: '支付', exact: true }).click()
   const form = page.getByTestId('payment-form')
   await expect(page.getByText('订单支付')).toBeVisible()
-  await expect(form).toContainText('￥5300.0')
+  await expect(form).toContainText('￥5310.0')
   await expect(form).toContainText('￥100000.0')
   const password = page.getByPlaceholder('请输入支付密码')
   await password.fill('000000')

@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures'
+import { FIRST_DRAW } from './session'
 
 // The pickers, opened from their development harness page.
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/dev/pickers')
-  await expect(page.getByTestId('picker-result')).toBeAttached()
+  await expect(page.getByTestId('picker-result')).toBeAttached(FIRST_DRAW)
 })
 
 const result = (page: import('@playwright/test').Page) => page.getByTestId('picker-result')

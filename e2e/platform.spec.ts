@@ -1,5 +1,6 @@
 import { rgbPng } from '../platform-standin/png'
 import { expect, test } from './fixtures'
+import { FIRST_DRAW } from './session'
 
 /** A white RGB picture of the given size, as a PNG file. */
 const whitePng = (width: number, height: number) =>
@@ -15,7 +16,7 @@ test.use({
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#/dev/platform')
-  await expect(page.getByTestId('platform-harness')).toBeVisible()
+  await expect(page.getByTestId('platform-harness')).toBeVisible(FIRST_DRAW)
 })
 
 test('a photo picked through the picker service gets its watermark drawn below 70% of its height', async ({

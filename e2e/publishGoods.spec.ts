@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { trustorPrices } from '../platform-standin/records/goodsRecord'
+import { goodsDetailOf } from '../platform-standin/records/goodsRecord'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
 import { formRow, logIn, navigate, openConsignorGoodsList, pickInvoice, routeLayer, settled } from './session'
@@ -24,22 +24,12 @@ const card = (page: Page, code: string) =>
 
 const SEEDED = '1790000000000001101'
 
-/** A stored goods source as the detail call answers it (plain JSON, as a route argument carries it). */
+/** A stored goods source as the detail call answers its shipper (plain JSON, as a route argument carries it). */
 function detailRecord(standin: StandinHandle, id: string): Record<string, unknown> {
-  const row = standin.server.state.table('goodsSources').find((g) => String(g.id) === id)!
-  const extra = standin.server.state.table('goodsDetailExtras').find((e) => String(e.id) === id)!
-  return JSON.parse(
-    encodeJson({
-      ...extra,
-      id,
-      status: row.statusId,
-      transportModeId: String(row.transportMode),
-      priceModeId: row.priceModeId,
-      priceTypeId: row.priceTypeId,
-      trustorUnitPrice: trustorPrices(row).unit,
-      trustorTotalPrice: trustorPrices(row).total,
-    }),
-  ) as Record<string, unknown>
+  const state = standin.server.state
+  const row = state.table('goodsSources').find((g) => String(g.id) === id)!
+  const detail = goodsDetailOf(state, row, { mobile: String(row.ownerMobile), userId: '' })
+  return JSON.parse(encodeJson(detail)) as Record<string, unknown>
 }
 
 async function addGoodsLine(page: Page): Promise<void> {
@@ -304,7 +294,7 @@ test('a goods source published from an empty form reads back whole on its card a
 
   await page.locator('.pub-card').filter({ hasText: '载具要求' }).getByText('新增').click()
   await page.getByText('重型仓栅式货车', { exact: true }).click()
-  await page.getByText('9.6', { exact: true }).click()
+  await page.getByText('9.6米', { exact: true }).click()
   await page.getByText('确定', { exact: true }).last().click()
   await expect(page.locator('.pub-card').filter({ hasText: '载具要求' })).toContainText('重型仓栅式货车')
   await form.locator('.pub-price__input input').fill('80')

@@ -14,6 +14,12 @@ export interface FreightTest {
 /** The password every seeded stand-in account has. */
 export const PASSWORD = 'Test@1234'
 
+/**
+ * The bound on a harness page's first draw: the development server compiles a page's modules the
+ * first time a browser asks for them, which on a loaded machine takes longer than a usual wait.
+ */
+export const FIRST_DRAW = { timeout: 30_000 }
+
 /** Opens the app and waits until its test hook is installed. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/')

@@ -132,13 +132,19 @@ test('the order tab loads behind a page opened first without covering it', async
     await route.continue()
   })
   await logIn(page, CONSIGNOR, { settled: false })
+  // 设置 checks the version under its own overlay, which refuses a back press while it runs
+  const versionChecked = page.waitForResponse((r) => r.url().includes('admin/app/getAppVersion'))
   await navigate(page, '/TolkSettingPage')
   const pushed = page.locator('[data-route="/TolkSettingPage"]')
   await expect(pushed).toBeVisible()
   await expect.poll(() => asked).toBe(true)
+  await versionChecked
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   release()
+  // the tab's held first page now comes in behind 设置, without an overlay of its own
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   await page.goBack()
+  await expect(pushed).toHaveCount(0)
   await page.getByText('订单', { exact: true }).click()
   await expect(page.getByTestId('order-card').first()).toBeVisible()
 })

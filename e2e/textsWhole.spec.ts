@@ -72,6 +72,26 @@ async function expectWhole(root: Locator, texts: readonly string[], where: strin
 const tabLayer = (page: Page, index: number) =>
   routeLayer(page, '/TolkTabBar').locator(`[data-tab-index="${index}"]`)
 
+/** Opens an order of the order tab as its card does ("订单详情"), checks it once loaded, and goes back. */
+async function checkOrderDetail(
+  page: Page,
+  check: (root: Locator, where: string) => Promise<void>,
+  code: string,
+): Promise<void> {
+  await page.getByText('订单', { exact: true }).click()
+  const card = tabLayer(page, 1).getByTestId('order-card').filter({ hasText: code })
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  const detail = routeLayer(page, '/QuvoWaybillDetailPage')
+  await expect(detail.getByText(`订单编号:${code}`)).toBeVisible()
+  await expect(detail.getByText('装运签收').locator('xpath=following-sibling::*[1]')).not.toBeEmpty()
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  await detail.getByText('运输信息', { exact: true }).scrollIntoViewIfNeeded()
+  await check(detail, `订单详情 ${code}`)
+  await pop(page)
+  await expect(detail).toHaveCount(0)
+}
+
 /**
  * The pages the journeys reach with the seeded data, each opened as a user would and checked once
  * its content is there. A new page with label/value rows or cards needs only a line here.
@@ -140,6 +160,20 @@ const PAGES: ReadonlyArray<{
       const detail = routeLayer(page, '/TolkOrderDetailPage')
       await expect(detail.getByTestId('order-detail-rows')).toContainText('运输方式')
       await check(detail, '订单详情')
+    },
+  },
+  {
+    title: "the company consignor's order details: the head, 运输信息 and the rest",
+    account: CONSIGNOR,
+    async visit(page, check) {
+      for (const code of ['DD202612260002', 'DD202612260005']) await checkOrderDetail(page, check, code)
+    },
+  },
+  {
+    title: "the individual consignor's order detail",
+    account: '13800000002',
+    async visit(page, check) {
+      await checkOrderDetail(page, check, 'DD202612260021')
     },
   },
   {

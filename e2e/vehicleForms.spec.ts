@@ -62,7 +62,7 @@ test('a driver adds a truck: photos, rows and tags, submitted for certification 
   for (const slot of ['行驶证副页正面', '行驶证副页背面', '道路运输证', '车辆正面照片'])
     await slotPhoto(page, slot)
 
-  await pickOption(page, '车厢长', '9.6')
+  await pickOption(page, '车厢长', '9.6米')
   await pickOption(page, '车型', '重型厢式货车')
   const tags = page.getByTestId('vehicle-tags')
   await tags.getByRole('button', { name: '冷链' }).click()

@@ -19,7 +19,8 @@ const WORD = 12
  * Every short word under the root that is not whole. A word is a run of 2 to 12 characters without
  * spaces and without the separators rows put between their parts (/ 、 ， ； ： | and brackets; a
  * comma or a hyphen only when not between digits, so "1,560.00" and "2026-12-27" are one word
- * each): a name, code, plate, vehicle type or amount. It must be laid out on one line and stay
+ * each, nor a hyphen standing for a missing figure before its unit, so "签收-吨" is one): a name,
+ * code, plate, vehicle type or amount. It must be laid out on one line and stay
  * inside every box that clips it, unless that box marks the cut with an ellipsis; a word wider than
  * the line it sits in may wrap inside itself, as nothing else fits it. Hidden elements,
  * the texts of form fields and words put wholly out of sight (scrolled away in a scroller, or kept
@@ -64,7 +65,7 @@ export function brokenWords(root: Locator): Promise<BrokenText[]> {
         const ellipsis = hs.textOverflow === 'ellipsis' && hs.whiteSpace !== 'normal'
         const boxes = ellipsis ? [] : clips(holder)
         // words and the separators between them, with their offsets
-        const re = /(?:[^\s/、，；;：:|()（）,-]|(?<=\d)[,-](?=\d))+/g
+        const re = /(?:[^\s/、，；;：:|()（）,-]|(?<=\d)[,-](?=\d)|-(?=[吨件方米箱升]))+/g
         for (let m = re.exec(all); m; m = re.exec(all)) {
           const w = m[0]
           if ([...w].length < 2 || [...w].length > word) continue

@@ -110,3 +110,212 @@ export function requirementText(needs: readonly JsonObject[], ship: boolean): st
   }
   return lines.join('\n')
 }
+
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+
+/** The settlement bases by code, as the platform names them. */
+export const SETTLEMENT_BASES: Readonly<Record<string, string>> = {
+  '4370010': '按装运量计算',
+  '4370020': '按签收量计算',
+  '4370030': '按装运量和签收量两者取小',
+  '4370040': '按装运量和签收量两者取大',
+}
+
+/** The detail part of a goods source (`goodsDetailExtras`, same id); empty when it has none. */
+export function detailPartOf(state: StandinState, g: JsonObject): JsonObject {
+  return state.table('goodsDetailExtras').find((e) => text(e.id) === text(g.id)) ?? {}
+}
+
+/**
+ * The requirements of the row's requirement text, the inverse of `requirementText`: a truck need
+ * per "车长"/"车型" pair, a ship need per "船型"/"吨位" pair.
+ */
+export function requirementsOf(needsText: string): JsonObject[] {
+  const needs: JsonObject[] = []
+  let need: JsonObject = {}
+  const put = (key: string, value: string) => {
+    if (need[key] !== undefined) {
+      needs.push(need)
+      need = {}
+    }
+    need[key] = value
+  }
+  for (const line of needsText.split('\n')) {
+    const at = line.indexOf(':')
+    if (at < 0) continue
+    const [key, value] = [line.slice(0, at).trim(), line.slice(at + 1).trim()]
+    if (value === '') continue
+    if (key === '车长') put('lengthName', value)
+    else if (key === '车型' || key === '船型') put('typeName', value)
+    else if (key === '吨位') put('zoneName', value)
+  }
+  if (Object.keys(need).length > 0) needs.push(need)
+  return needs
+}
+
+/**
+ * The goods lines of a goods source. A published one has the lines of its body (the row was made
+ * from the same body); a seeded one has one line per name of the row, with the detail part's
+ * packaging and codes, and the row's weight when it has one line (several lines keep their own
+ * weights, which add up to the row's).
+ */
+export function goodsLinesOf(state: StandinState, g: JsonObject): JsonObject[] {
+  const vo = detailPartOf(state, g).goodsDetailVo
+  const own = isJsonObject(vo) ? objects(vo.goodsRow) : []
+  if (g.publishedBody !== undefined && own.length > 0) return own
+  const names = text(g.goodsNames)
+    .split(/[,、]/)
+    .map((n) => n.trim())
+    .filter((n) => n !== '')
+  const tonnes = tonnesOf(g)
+  return names.map((name, i) => {
+    const line = own[i] ?? {}
+    const total = isJsonObject(line.total) ? line.total : {}
+    const free = isJsonObject(line.free) ? line.free : {}
+    const w = names.length === 1 ? tonnes : decimalOf(total.weight)
+    const weight = w === null ? '' : realOf(w).text
+    const unit = text(total.weightUnitName) || '吨'
+    return {
+      ...line,
+      name,
+      weightDesc: weight === '' ? '' : `${weight}${unit}`,
+      total: { ...total, weight, weightUnitName: unit },
+      free: { ...free, weight: text(free.weight) || weight },
+    }
+  })
+}
+
+const TRANSPORT_NAMES: Record<string, string> = { '1041000': '整车', '1041020': '内河' }
+
+/** A contact of a transport end made from a list row's area, for a goods source without one. */
+function areaContact(area: JsonValue | undefined): JsonObject {
+  const a = isJsonObject(area) ? area : {}
+  const city = text(a.urbanDesc) === '市辖区' ? text(a.provinceDesc) : text(a.urbanDesc)
+  return {
+    street: `${text(a.provinceDesc)}${text(a.urbanDesc)}${text(a.areaDesc)}`,
+    fullAddress: `${text(a.provinceDesc)}${text(a.urbanDesc)}${text(a.areaDesc)}`,
+    addressName: `${city}${text(a.areaDesc)}`,
+  }
+}
+
+/**
+ * A transport end of the detail: the detail part's contact, placed where the row's end is (its
+ * area code) and at the row's position, so the lists' distances and the detail's are measured
+ * from one point.
+ */
+function endContact(c: JsonValue | undefined, area: JsonValue | undefined, gps: JsonValue | undefined) {
+  const out: JsonObject = isJsonObject(c) ? { ...c } : areaContact(area)
+  const position = text(gps)
+  if (position !== '') out.addressGps = position
+  else if (out.addressGps === undefined) out.addressGps = ''
+  if (text(out.cityCode) === '' && isJsonObject(area) && text(area.areaCode) !== '')
+    out.cityCode = Number(text(area.areaCode))
+  return out
+}
+
+// Keys of the detail made from the stored row alone (a detail part's own value is not read).
+const ROW_OWNED = new Set([
+  'id',
+  'code',
+  'status',
+  'auditStatusId',
+  'auditStatusName',
+  'publishDate',
+  'deliveryDate',
+  'priceModeId',
+  'priceTypeId',
+  'transportModeId',
+  'trustorTotalPrice',
+  'trustorUnitPrice',
+  'quotationHightestPrice',
+  'distance',
+  'noticeTime',
+  'priceShowFlag',
+  'quotationRows',
+  'isOrder',
+  'senderContact',
+  'consigeenContact',
+  'goodsDetailVo',
+  'arrVehicleNeedsInfo',
+  'settlementMeasuringTypeName',
+])
+
+const realOrNull = (v: JsonValue | undefined): JsonValue => {
+  const d = decimalOf(v)
+  return d === null ? null : realOf(d)
+}
+
+/**
+ * The detail of a goods source as one account sees it, made from its record: what the lists
+ * also show (goods and weight, requirements, places and positions, prices, state, quotations) is
+ * the row's; the detail part adds only what the lists do not carry (contacts, packaging, dates,
+ * remarks, invoice). A carrier sees only his own quotations.
+ */
+export function goodsDetailOf(
+  state: StandinState,
+  g: JsonObject,
+  viewer: { mobile: string; userId: string },
+): JsonObject {
+  const part = detailPartOf(state, g)
+  const mine = g.ownerMobile === viewer.mobile
+  const quotations = quotationTable(g)
+    .filter(isJsonObject)
+    .filter((q) => mine || text(q.userId) === viewer.userId)
+  const mode = text(g.transportMode)
+  const price = trustorPrices(g)
+  const out: JsonObject = {
+    id: text(g.id),
+    trustorInfo: { companyName: g.trustorCompanyName ?? null, companyId: null },
+    priceTypeName: text(g.priceTypeId) === '1181000' ? '按整单' : '按单价',
+    transportModeName: TRANSPORT_NAMES[mode] ?? null,
+    matchFreight: g.matchFreight ?? null,
+  }
+  for (const [k, v] of Object.entries(part)) if (!ROW_OWNED.has(k)) out[k] = v
+  const vo = isJsonObject(part.goodsDetailVo) ? part.goodsDetailVo : {}
+  const weight = (() => {
+    const t = tonnesOf(g)
+    return t === null ? null : realOf(t).text
+  })()
+  const totalInfo = isJsonObject(vo.goodsTotalInfo) ? vo.goodsTotalInfo : {}
+  const freeInfo = isJsonObject(vo.goodsTotalFreeInfo) ? vo.goodsTotalFreeInfo : {}
+  const needs =
+    g.publishedBody !== undefined && Array.isArray(part.arrVehicleNeedsInfo)
+      ? part.arrVehicleNeedsInfo
+      : requirementsOf(text(g.arrVehicleNeedsInfo))
+  const basis = text(part.settlementMeasuringType)
+  Object.assign(out, {
+    code: g.code ?? null,
+    status: g.statusId ?? null,
+    auditStatusId: g.auditStatusId ?? null,
+    auditStatusName: g.auditStatusName ?? null,
+    publishDate: g.publishDate ?? null,
+    deliveryDate: g.sendTime ?? null,
+    priceModeId: g.priceModeId ?? null,
+    priceTypeId: g.priceTypeId ?? null,
+    transportModeId: mode,
+    trustorTotalPrice: price.total,
+    trustorUnitPrice: price.unit,
+    quotationHightestPrice: realOrNull(g.quotationHightestPrice),
+    distance: realOrNull(g.distance),
+    noticeTime: g.noticeTime ?? null,
+    priceShowFlag: g.priceShowFlag ?? true,
+    senderContact: endContact(part.senderContact, g.delivery, g.senderAddressGps),
+    consigeenContact: endContact(part.consigeenContact, g.destination, g.consigneeAddressGps),
+    goodsDetailVo: {
+      ...vo,
+      goodsRow: goodsLinesOf(state, g),
+      goodsTotalInfo: { volume: '0', quantity: '0', ...totalInfo, weight },
+      goodsTotalFreeInfo: {
+        volume: '0',
+        quantity: '0',
+        ...freeInfo,
+        weight: text(freeInfo.weight) || weight,
+      },
+    },
+    arrVehicleNeedsInfo: needs,
+    settlementMeasuringTypeName: SETTLEMENT_BASES[basis] ?? null,
+    quotationRows: quotations,
+    isOrder: Array.isArray(g.orderedBy) && g.orderedBy.includes(viewer.mobile),
+  })
+  return out
+}

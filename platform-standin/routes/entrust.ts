@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
+import { goodsLinesOf } from '../records/goodsRecord'
 import { addOrder } from './orders'
 import { routeKm, type OrderRecord } from '../records/orderRecord'
 import { areaName } from './publish'
@@ -44,14 +45,6 @@ function findQuotation(
   return null
 }
 
-/** The goods lines of the detail (its fixture extras), or one line named after the list row. */
-function goodsLines(state: StandinState, goods: JsonObject): JsonObject[] {
-  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === text(goods.id))
-  const vo = extra && isJsonObject(extra.goodsDetailVo) ? extra.goodsDetailVo : null
-  const rows = vo ? objects(vo.goodsRow) : []
-  return rows.length > 0 ? rows : [{ name: goods.goodsNames ?? null }]
-}
-
 /** The weight a quotation entrusts: its goods text ("30.0吨"), else the goods' free weight. */
 function entrustWeight(state: StandinState, goods: JsonObject, row: JsonObject): string {
   const quoted = text(row.quotationGoods).match(/^\d+(\.\d+)?/)
@@ -72,7 +65,7 @@ function freeOf(line: JsonObject): string | null {
  * line is matched by its goods id, else by its place.
  */
 function overFreeWeight(state: StandinState, goods: JsonObject, sent: JsonObject[]): string | null {
-  const lines = goodsLines(state, goods)
+  const lines = goodsLinesOf(state, goods)
   for (const [i, g] of sent.entries()) {
     const id = text(g.goodsOriginId)
     const line = (id === '' ? undefined : lines.find((l) => text(l.goodsMeasuringId) === id)) ?? lines[i]
@@ -231,7 +224,7 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
       return platFail('500', '报价不存在')
     const { goods, row } = found
     const total = entrustWeight(state, goods, row)
-    const lines = goodsLines(state, goods)
+    const lines = goodsLinesOf(state, goods)
     const company = consignorCompany(state, mobileOf(req))
     const unit = row.unitPrice ?? goods.consignorUnitPrice ?? null
     return platOk({

@@ -1,16 +1,10 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { platFail, platOk, v2Fail, v2Ok } from '../envelopes'
+import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
+import { v2Fail, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { goodsStore, publicGoodsRow } from './goods'
 
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
-
-/** The body's fields: a JSON object, else the form (values as sent). */
-function body(req: Req): JsonObject {
-  return isJsonObject(req.json) ? req.json : { ...req.form }
-}
 
 /** Drops the stand-in's own bookkeeping keys from a fixture row. */
 function publicRow(row: JsonObject, ...keys: string[]): JsonObject {
@@ -21,13 +15,12 @@ function publicRow(row: JsonObject, ...keys: string[]): JsonObject {
 
 /**
  * What the home page asks after login besides the goods lists (served by the goods area): the
- * user's bank card, the order-taking preference check, the goods detail and the gates' e-sign,
+ * user's bank card, the order-taking preference check and the gates' e-sign,
  * consignor and tax-platform checks.
  */
 export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
   const sysRole = (req: Req) => Number(text(req.account?.sysRole))
-  const goods = () => goodsStore(state)
 
   router.v2('GET', 'erp/app/user/bankCard', (req) =>
     v2Ok(
@@ -41,16 +34,6 @@ export const homeRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.v2('GET', 'recommend/matching/query/setting', (req) => {
     const row = state.table('homeRecommendSettings').find((r) => r.mobile === mobileOf(req))
     return v2Ok(row ? row.done === true : true)
-  })
-
-  router.plat('POST', 'cargo/goodssupply/detail', (req) => {
-    const id = text(body(req).goodsSupplyId)
-    const g = goods().find((r) => text(r.id) === id)
-    if (!g) return platFail('500', '货源不存在')
-    return platOk({
-      ...publicGoodsRow(g, mobileOf(req), text(req.account?.userId)),
-      transportModeId: text(g.transportMode),
-    })
   })
 
   // The current dispatch batches (appStatus "1" to load, "2" in transit) come from the waybill store.

@@ -77,6 +77,19 @@ function listFilter(row: JsonObject, b: JsonObject): boolean {
   )
 }
 
+/** The owner's company id as the app compares it: the empty text for a consignor without one. */
+function ownerCompany(state: StandinState, mobile: string): string {
+  return text(state.table('userDetails').find((u) => u.mobile === mobile)?.companyId)
+}
+
+/**
+ * An order its owner is asked to pay: signed, passed by both audits, unpaid, and entrusted by the
+ * owner's own company, as the order card offers its pay button.
+ */
+function payable(row: JsonObject, company: string): boolean {
+  return matchesAppStatus(row, '4') && text(row.principalCompanyId) === company
+}
+
 const sum = (rows: JsonObject[]) =>
   rows.reduce((acc, r) => acc + Math.round(Number(text(r.settlementPrice)) * 100), 0) / 100
 
@@ -87,7 +100,8 @@ const ownOrders = (state: StandinState, mobile: string) =>
 export function orderStatistics(state: StandinState, mobile: string): JsonObject {
   const rows = ownOrders(state, mobile).map((o) => orderRow(state, o))
   const audit = rows.filter((r) => matchesAppStatus(r, '3'))
-  const wait = rows.filter((r) => matchesAppStatus(r, '4'))
+  const company = ownerCompany(state, mobile)
+  const wait = rows.filter((r) => payable(r, company))
   const paid = rows.filter((r) => text(r.settlementStatus) === '4950020')
   return {
     auditAmount: audit.length,
@@ -104,7 +118,7 @@ export function orderPayDetail(state: StandinState, mobile: string, orderId: str
   const o = ownOrders(state, mobile).find((r) => text(r.order.orderId) === orderId)
   if (!o) return platFail('500', '订单不存在')
   const row = orderRow(state, o)
-  const due = matchesAppStatus(row, '4')
+  const due = payable(row, ownerCompany(state, mobile))
   return platOk({
     documentId: row.orderId,
     documentCode: row.orderCode,

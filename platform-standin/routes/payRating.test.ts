@@ -9,7 +9,7 @@ let s: Standin
 const tokens: Record<string, string> = {}
 const CONSIGNOR = '13800000001'
 const DRIVER = '13800000003'
-// an order of the consignor whose signed, approved waybill is unpaid (5300.0)
+// an order of the consignor whose signed, approved waybill is unpaid (5310.0)
 const DUE_ORDER = '1810000000000000003'
 const SIGNED_DISPATCH = '1820000000000000300'
 
@@ -47,7 +47,7 @@ const old = async (mobile: string, service: string, body: unknown) =>
 describe('order payment', () => {
   test('the consignor pays a due order once with the wallet password; the order is then settled', async () => {
     const detail = await payDetail(DUE_ORDER)
-    expect(jsonText(detail.totalAmount)).toBe('5300.0')
+    expect(jsonText(detail.totalAmount)).toBe('5310.0')
     expect(detail.arrServiceReceivePayId).toEqual([])
     const ids = detail.arrReceivePayDetailId as string[]
     const wrong = await pay(CONSIGNOR, { arrReceivePayDetailId: ids, payPassword: '000000', remark: '' })
@@ -55,7 +55,7 @@ describe('order payment', () => {
     expect(await balance()).toBe('100000.0')
     const ok = await pay(CONSIGNOR, { arrReceivePayDetailId: ids, payPassword: '112233', remark: '运费' })
     expect(ok.data).toEqual([])
-    expect(await balance()).toBe('94700.0')
+    expect(await balance()).toBe('94690.0')
     expect(jsonText((await payDetail(DUE_ORDER)).payAmount)).toBe('0')
     const again = await pay(CONSIGNOR, { arrReceivePayDetailId: ids, payPassword: '112233', remark: '' })
     expect(again.data).toEqual([{ errMsg: '该订单无需支付' }])

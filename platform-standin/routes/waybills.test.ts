@@ -413,7 +413,7 @@ describe('statistics, company settings and the hand-off from a quotation', () =>
     expect(stats.receivedAmount).toBe(rows.filter((r) => r.settlementStatus === 1).length)
     const shipper = (await plat(SHIPPER, 'GET', 'tms/order/orderStatistics')).data as JsonObject
     // Two orders await audit: one rejected by finance, and the approval page's seeded order.
-    expect([shipper.auditAmount, shipper.waitPrice]).toEqual([2, 5300])
+    expect([shipper.auditAmount, shipper.waitPrice]).toEqual([2, 5310])
   })
 
   test('the company settings name the matching mode with confirmation and the carriage without', async () => {

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js'
 import {
   isJsonObject,
   JsonNumber,
@@ -383,6 +384,63 @@ const orderTotal = (order: WaybillOrder | undefined): JsonValue => {
   return realOf(order ? orderAmount(order.order).toString() : 0)
 }
 
+const decimalOf = (v: JsonValue | undefined): Decimal => {
+  try {
+    return new Decimal(text(v).trim() || '0')
+  } catch {
+    return new Decimal(0)
+  }
+}
+
+const realOfDecimal = (d: Decimal): JsonValue => real(d.toDecimalPlaces(2).toNumber())
+
+/**
+ * The waybill's amount in its two charges: the freight is the order's unit price times the
+ * weight its dispatches carry (a by-trip order's, or one without a unit price, is the whole
+ * amount); what the amount holds beyond it is the other charges. An amount adjusted below that
+ * freight is all freight.
+ */
+function chargesOf(w: StoredWaybill, order: WaybillOrder | undefined) {
+  const total = decimalOf(w.totalPrice)
+  const unit = order ? freightLine(order.order)?.price : undefined
+  const byTrip = text(order?.order.valuationMode) === '1131030'
+  const weight = w.dispatches.reduce((acc, d) => acc.plus(decimalOf(d.weight)), new Decimal(0))
+  const priced = unit === undefined || unit === null || byTrip ? total : decimalOf(unit).times(weight)
+  const freight = priced.greaterThan(total) ? total : priced
+  return { unit, freight, other: total.minus(freight) }
+}
+
+/**
+ * A dispatch's part of its waybill's amount, by the weight it carries; the last dispatch takes
+ * what the rounding leaves, so the parts add up to the amount.
+ */
+function dispatchAmount(w: StoredWaybill, d: StoredDispatch): JsonValue {
+  const total = decimalOf(w.totalPrice)
+  const all = w.dispatches
+  if (all.length <= 1) return realOfDecimal(total)
+  const weights = all.map((x) => decimalOf(x.weight))
+  const sum = weights.reduce((acc, x) => acc.plus(x), new Decimal(0))
+  const parts = weights.map((x) =>
+    (sum.isZero() ? total.dividedBy(all.length) : total.times(x).dividedBy(sum)).toDecimalPlaces(2),
+  )
+  const i = all.indexOf(d)
+  const before = parts.slice(0, -1).reduce((acc, x) => acc.plus(x), new Decimal(0))
+  return realOfDecimal(i === all.length - 1 ? total.minus(before) : parts[Math.max(0, i)])
+}
+
+/**
+ * The body length of the waybill's vehicle as its vehicle record names it through the length
+ * dictionary (none for a ship or a truck without one); a vehicle the stand-in keeps no record of
+ * is a 13 m truck.
+ */
+function lengthNameOf(state: StandinState, w: StoredWaybill): string | null {
+  const row = vehicleRows(state).find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === w.vehicleId)
+  if (!row || !isJsonObject(row.vehicle)) return '13米'
+  const code = text(row.vehicle.vehicleLength)
+  const label = state.table('vehicleDicts').find((d) => d.type === 'car_length' && text(d.id) === code)
+  return text(label?.name) || null
+}
+
 function feeInfos(w: StoredWaybill): JsonObject[] {
   return w.fees.map((amount, i) => ({
     id: `${w.dispatchBatchId}-fee${i + 1}`,
@@ -673,7 +731,7 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     vehicleType: num(w.vehicleType),
     vehicleTypeName: text(w.vehicleTypeName) || null,
     vehilceTonnage: text(w.vehicleTonnage) || null,
-    vehicleLength: '13.0',
+    vehicleLength: lengthNameOf(state, w),
     vehicleWidth: '2.5',
     masterDriverId: w.driverId,
     masterDriverUserId: w.driverId,
@@ -710,7 +768,7 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     segmentSort: 1,
     isContainer: num(d.isContainer),
     distance: distanceOf(order),
-    totalPrice: realOf(w.totalPrice),
+    totalPrice: dispatchAmount(w, d),
     settlementStatus: w.settlementStatus,
     vehiclesMode: w.vehiclesMode,
     matchFreight: num(order?.order.matchFreight) || null,
@@ -728,12 +786,23 @@ const verification = (w: StoredWaybill) =>
 export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): JsonObject {
   const order = findOrder(state, w.orderId)
   const who = dispatcher(w)
-  const unit = order ? freightLine(order.order)?.price : undefined
-  const other = w.fees.reduce<number>((acc, f) => acc + Math.round(num(f) * 100), 0) / 100
+  const charges = chargesOf(w, order)
   const items: JsonObject[] = [
-    { description: '运费', unitPrice: realOf(unit), subtotalPrice: realOf(w.totalPrice), amount: null },
-    { description: '其他费用', unitPrice: null, subtotalPrice: real(other), amount: null },
+    {
+      description: '运费',
+      unitPrice: realOf(charges.unit),
+      subtotalPrice: realOfDecimal(charges.freight),
+      amount: null,
+    },
   ]
+  // A waybill without other charges lists none.
+  if (!charges.other.isZero())
+    items.push({
+      description: '其他费用',
+      unitPrice: null,
+      subtotalPrice: realOfDecimal(charges.other),
+      amount: null,
+    })
   if (w.vehiclesMode === 1071010)
     items.push({ description: '加油费', unitPrice: null, subtotalPrice: real(0) })
   const dispatchList = w.dispatches.map((d) => {
@@ -784,8 +853,8 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
     vehicleTypeName: text(w.vehicleTypeName) || null,
     vehiclesModeName: w.vehiclesMode === 1071010 ? '船舶' : '车辆',
     vehilceTonnage: text(w.vehicleTonnage) || null,
-    vehicleLength: '13.0',
-    vehicleLengthName: '13米',
+    vehicleLength: lengthNameOf(state, w),
+    vehicleLengthName: lengthNameOf(state, w),
     vehicleWidth: '2.5',
     vehicleWidthName: '2.5米',
     settlementObject: w.driverId,

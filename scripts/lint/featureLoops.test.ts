@@ -1,6 +1,6 @@
 import path from 'node:path'
 import { ESLint } from 'eslint'
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const eslint = new ESLint({ cwd: ROOT })
@@ -12,6 +12,10 @@ async function loopsIn(file: string, code: string): Promise<string[]> {
 }
 
 describe('features import one way', () => {
+  // The first lint reads the whole source tree to draw the features' import graph: on a loaded
+  // machine that alone can take longer than one test's bound, so it is done once up front.
+  beforeAll(() => loopsIn('src/features/goods/probe.ts', ''), 180_000)
+
   test.each([
     // quotation already imports goods: goods importing quotation back closes a loop
     [

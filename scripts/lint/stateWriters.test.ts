@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { ESLint } from 'eslint'
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
 
 const ROOT = path.resolve(import.meta.dirname, '../..')
 const eslint = new ESLint({ cwd: ROOT })
@@ -16,6 +16,9 @@ const TOKENS_WRITER =
   "import { SessionTokensWriter } from '../core/session/SessionTokens'\nSessionTokensWriter.clear()\n"
 
 describe('a state module is written only by its listed writers', () => {
+  // The first lint loads the rules and reads the tree once: done up front, under a bound of its own.
+  beforeAll(() => writerErrors('src/network/probe.ts', ''), 180_000)
+
   test.each([
     [
       'a token writer outside the login and the reset',

@@ -45,13 +45,13 @@ const network = once(async () => {
   return { HTTPManager, ApiV2, TolkRequestType }
 })
 const widgets = once(async () => {
-  const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }, { ask }] = await Promise.all([
+  const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }, { ask, firstAsker }] = await Promise.all([
     import('../widgets/dialogs/ToastUtil'),
     import('../widgets/dialogs/DialogUtil'),
     import('../widgets/layout/TolkLoadingRouter'),
     import('../widgets/dialogs/ask'),
   ])
-  return { ToastUtil, DialogUtil, TolkLoadingRouter, ask }
+  return { ToastUtil, DialogUtil, TolkLoadingRouter, ask, firstAsker }
 })
 const DISPATCH_DETAIL = 'tms/tempOrder/dispatch/dispatchBatchList?dispatchId='
 const SHIPMENT = 'tms/tempOrder/dispatchBatch/shipment'
@@ -147,8 +147,9 @@ const shareUiPort: ShareUiPort = {
   kitToast: (text) => void widgets().then((w) => w.ToastUtil.kit(text)),
   toast: (text) => void widgets().then((w) => w.ToastUtil.show(text)),
   dialogInfo({ title, message, left, right, onRight }) {
-    void widgets().then(async ({ ask }) => {
-      if (await ask({ title, message, left, right, maskCloses: true })) onRight()
+    void widgets().then(async ({ ask, firstAsker }) => {
+      const answer = ask({ title, message, left, right, maskCloses: true })
+      if (firstAsker(answer) && (await answer)) onRight()
     })
   },
   async orderInfo(goodsSupplyId, orderId) {

@@ -81,6 +81,29 @@ function EmptyCard({ consignor, s }: { consignor: boolean; s: HomeViewState }) {
   return <NoDataView isCard textView={caption} bottomHeight={HOME_EMPTY_BOTTOM_HEIGHT} />
 }
 
+/**
+ * One home controller per tab bar route, started once and disposed when the route leaves the stack
+ * (a logout, a new login). React cleans a kept page's effects up and runs them again while the
+ * route stays (the development check's extra mount, a sibling tab loading lazily, a hidden tree
+ * shown again): the start-up (registrations, the foreground service, the first loads) is work for
+ * the session, so it must not follow the effect.
+ */
+const homeControllers = new WeakMap<AbortSignal, HomeController>()
+
+function homeControllerOf(page: AbortSignal): HomeController {
+  const held = homeControllers.get(page)
+  if (held) return held
+  const c = new HomeController(() => undefined, page)
+  homeControllers.set(page, c)
+  page.addEventListener('abort', () => c.dispose(), { once: true })
+  if (!page.aborted) {
+    c.start()
+    // The fund account decides whether the user may publish goods ("您还未开户,无法发货").
+    void ApiV2.financeAccountInfoResult({ hideHUD: true, signal: page })
+  }
+  return c
+}
+
 /** The home tab: the header blocks, the role's functions and the latest goods. */
 export function QuvoHomePge() {
   const [home, setHome] = useState<{ c: HomeController; s: HomeViewState } | null>(null)
@@ -90,18 +113,21 @@ export function QuvoHomePge() {
   const controller = home?.c
 
   useEffect(() => {
-    const c = new HomeController(() => setHome({ c, s: c.state }), route?.signal)
-    // The start-up's first step (the top row) draws the page. It starts after this task: the
-    // development check's extra mount cleans the first run up before, so the native services
-    // (registrations, the foreground service) are started once and no running one is stopped.
-    const run = new AbortController()
-    whenSettled(run.signal, () => c.start())
-    // The fund account decides whether the user may publish goods ("您还未开户,无法发货").
-    void ApiV2.financeAccountInfoResult({ hideHUD: true, signal: run.signal })
-    return () => {
-      run.abort()
-      c.dispose()
+    if (!route) {
+      // Drawn outside a route (a harness): the controller lives as long as this run of the effect.
+      const c = new HomeController(() => setHome({ c, s: c.state }), null)
+      const run = new AbortController()
+      whenSettled(run.signal, () => c.start())
+      return () => {
+        run.abort()
+        c.dispose()
+      }
     }
+    const c = homeControllerOf(route.signal)
+    const draw = () => setHome({ c, s: c.state })
+    c.drawTo(draw)
+    draw()
+    return undefined
   }, [route])
 
   useEffect(() => controller?.setRouteOnTop(isTop), [controller, isTop])

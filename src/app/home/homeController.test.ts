@@ -225,6 +225,8 @@ describe('the order-taking prompt', () => {
     c.setRouteOnTop(false)
     c.setRouteOnTop(true)
     expect(shown).toHaveBeenCalledTimes(1)
+    // the page going dismisses the question (a question still open would take the next one asked)
+    shown.mock.calls[0]?.[0].onDismiss?.()
     c.dispose()
   })
 

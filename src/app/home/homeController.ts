@@ -101,7 +101,7 @@ export class HomeController {
 
   /** `page` is the signal of the route the home page lives in: the loads end, and go quiet, with it. */
   constructor(
-    private readonly changed: () => void,
+    private changed: () => void,
     page?: AbortSignal | null,
   ) {
     this.abort = childSignal(page)
@@ -133,6 +133,11 @@ export class HomeController {
 
   start(): void {
     this.startup.start()
+  }
+
+  /** The page drawing this controller now: a page mounted again draws the same state. */
+  drawTo(changed: () => void): void {
+    this.changed = changed
   }
 
   dispose(): void {

@@ -15,7 +15,7 @@ import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
-import { ask } from '../../widgets/dialogs/ask'
+import { ask, firstAsker } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { EsignWait } from '../../widgets/navigation/esignWait'
@@ -61,10 +61,13 @@ const liveDeps: GateDeps = {
   ui: {
     notify: (message) => void ask({ title: '提示', message, left: '取消', right: '确定', maskCloses: true }),
     alert: (title, message, button) => void ask({ title, message, right: button, maskCloses: true }),
-    choice: (title, message, left, right, onRight) =>
-      void ask({ title, message, left, right, maskCloses: true }).then((yes) => {
-        if (yes) onRight()
-      }),
+    choice: (title, message, left, right, onRight) => {
+      const answer = ask({ title, message, left, right, maskCloses: true })
+      if (firstAsker(answer))
+        void answer.then((yes) => {
+          if (yes) onRight()
+        })
+    },
     authTip: (fun) => void DialogUtil.showAuthTipDialog({ fun }),
     authorizationLetter: (onLink, onConfirm) => void showAuthorizationLetter(onLink, onConfirm),
     toast: (text) => ToastUtil.show(text),

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react'
+import { useEffect, useState } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from './AppNavigator'
 import { NavigatorView } from './NavigatorView'
@@ -83,6 +84,44 @@ describe('open', () => {
     })
     await expect(open('TolkGoodsSourceList', { type: 1 })).resolves.toBeUndefined()
     expect(AppNavigator.history).toHaveLength(0)
+  })
+
+  it('a page drawn inside another loads on its own: the page beside it stays and runs no effect again', async () => {
+    let starts = 0
+    const Home = () => {
+      useEffect(() => {
+        starts += 1
+      }, [])
+      return <p>首页</p>
+    }
+    let give: (m: { QuvoProfilePage: () => React.JSX.Element }) => void = () => {}
+    PageTable.install({
+      QuvoHomePge: { page: Home },
+      QuvoProfilePage: { load: () => new Promise((r) => (give = r)) },
+    })
+    let showProfile = () => {}
+    const Tabs = () => {
+      const [profile, setProfile] = useState(false)
+      useEffect(() => {
+        showProfile = () => setProfile(true)
+      })
+      return (
+        <>
+          {PageTable.element('QuvoHomePge', {}, { embedded: true })}
+          {profile && PageTable.element('QuvoProfilePage', {}, { embedded: true })}
+        </>
+      )
+    }
+    render(<NavigatorView navigator={AppNavigator} />)
+    act(() => void AppNavigator.pushPage(<Tabs />, '/TolkTabBar'))
+    expect(await screen.findByText('首页')).toBeVisible()
+    const settled = starts
+    act(() => showProfile())
+    // the profile tab is still loading: the home tab stays shown
+    expect(screen.getByText('首页')).toBeVisible()
+    await act(async () => give({ QuvoProfilePage: () => <p>我的页</p> }))
+    expect(await screen.findByText('我的页')).toBeInTheDocument()
+    expect(starts).toBe(settled)
   })
 
   describe('the rest of the table, loaded after the first screen', () => {

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactElement } from 'react'
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react'
 import { LogUtil } from '../../base/LogUtil'
 import { AppNavigator } from './AppNavigator'
 import { NavRoute } from './NavRoute'
@@ -179,7 +179,12 @@ export const PageTable = {
   ): ReactElement {
     const page = componentOf(name)
     const defaults = (table[name] as PageEntry<N> | undefined)?.defaults
-    if (page) return createElement(page, { ...defaults, ...props })
+    if (page) {
+      const drawn = createElement(page, { ...defaults, ...props })
+      // A page drawn inside another (a tab) loads on its own: while it loads, the page around it
+      // stays shown, and React does not hide that page and run its effects again when it is in.
+      return opts.embedded ? createElement(Suspense, { fallback: null }, drawn) : drawn
+    }
     return createElement(RoutePlaceholder, { routeName: routeName(name), embedded: opts.embedded ?? false })
   },
 }

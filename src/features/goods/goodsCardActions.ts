@@ -5,7 +5,7 @@ import { UserSession } from '../../core/session/UserSession'
 import { Qualification } from '../../core/session/Qualification'
 import { ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
 import { ShareUtils } from '../../platform/ShareUtils'
-import { ask } from '../../widgets/dialogs/ask'
+import { ask, firstAsker } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { open } from '../../core/navigator/open'
 import * as goodsApi from './goodsApi'
@@ -46,7 +46,8 @@ export async function cancelGoods(row: Row, signal?: AbortSignal): Promise<void>
     right: '确定',
     maskCloses: true,
   }
-  if (!(await ask(question))) return
+  const answer = ask(question)
+  if (!firstAsker(answer) || !(await answer)) return
   setTimeout(() => {
     if (row.id && !signal?.aborted) void goodsApi.goodsSupplyDisuse(row.id, { signal })
   }, Delays.beforePush)

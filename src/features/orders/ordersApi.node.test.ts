@@ -28,7 +28,7 @@ describe('order calls against the stand-in', () => {
     const waiting = await api.orderList(params('1'))
     expect(waiting.ok && waiting.value.list?.every((r) => r.orderStatus === 1121010)).toBe(true)
     const stats = await api.orderStatistics()
-    expect(stats.ok && [stats.value.auditAmount, stats.value.getWaitPrice()]).toEqual([2, '5300.00元'])
+    expect(stats.ok && [stats.value.auditAmount, stats.value.getWaitPrice()]).toEqual([2, '5310.00元'])
   })
 
   test('detail, rights, contract link and ratings of one order', async () => {
@@ -81,7 +81,7 @@ describe('order calls against the stand-in', () => {
 
   test('the pay lookup: an amount for an unpaid audited order, 0 for a running one; the wallet account', async () => {
     const due = await api.getPayDetail('1810000000000000003')
-    expect(due.ok && String(due.value.payAmount)).toBe('5300.0')
+    expect(due.ok && String(due.value.payAmount)).toBe('5310.0')
     const none = await api.getPayDetail(FIRST)
     expect(none.ok && none.value.payAmount).toBe(0)
     const account = await api.financeAccountInfo()

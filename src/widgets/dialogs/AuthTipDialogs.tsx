@@ -8,7 +8,7 @@ import { FinanceAccount } from '../../core/session/FinanceAccount'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { NavigatorUtil } from '../navigation/NavigatorUtil'
 import { AuthTipContent, DepositTipContent, PreQuotationContent } from './AuthTipContent'
-import { ask } from './ask'
+import { ask, firstAsker } from './ask'
 import { type AuthShortcut, authTipLayout, walletAddress } from './authTipRules'
 import { screenWidth } from './dialogFrame'
 import { ToastUtil } from './ToastUtil'
@@ -47,14 +47,16 @@ export const AuthTipDialogs = {
         options.fun?.()
         return
       }
-      void ask({
+      const answer = ask({
         title: '货源预报价说明',
         left: '关闭',
         right: '前往船东认证',
         maskCloses: true,
         body: <PreQuotationContent />,
         width: screenWidth() - 40,
-      }).then((yes) => {
+      })
+      if (!firstAsker(answer)) return
+      void answer.then((yes) => {
         if (yes) AuthTipDialogs.openCertification()
       })
     }
@@ -68,7 +70,9 @@ export const AuthTipDialogs = {
     // with 预报价 it asks; without, its one button only closes it
     const { rightText } = layout
     if (rightText === null) return void ask({ ...conditions, right: layout.leftText })
-    void ask({ ...conditions, left: layout.leftText, right: rightText }).then((yes) => {
+    const answer = ask({ ...conditions, left: layout.leftText, right: rightText })
+    if (!firstAsker(answer)) return
+    void answer.then((yes) => {
       if (yes) preQuotation()
     })
   },

@@ -3,7 +3,7 @@ import { PhoneFill } from 'antd-mobile-icons'
 import { LogUtil } from '../../base/LogUtil'
 import { CompanySettings } from '../../core/session/CompanySettings'
 import { UrlLaunch } from '../../platform/UrlLauncher'
-import { ask } from './ask'
+import { ask, firstAsker } from './ask'
 import { hasText } from './dialogFrame'
 import { ToastUtil } from './ToastUtil'
 
@@ -16,11 +16,11 @@ export const CallDialogs = {
       ToastUtil.center('客服电话未配置')
       return
     }
-    void ask({ message: `服务电话：${phone}`, left: '取消', right: '呼叫', maskCloses: true }).then(
-      (call) => {
-        if (call) void CallDialogs.makeCall(phone)
-      },
-    )
+    const answer = ask({ message: `服务电话：${phone}`, left: '取消', right: '呼叫', maskCloses: true })
+    if (!firstAsker(answer)) return
+    void answer.then((call) => {
+      if (call) void CallDialogs.makeCall(phone)
+    })
   },
 
   /** Opens the dialler; a refusal only reaches the error log. */

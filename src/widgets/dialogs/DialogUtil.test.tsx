@@ -8,6 +8,8 @@ import { AuthTipDialogs } from './AuthTipDialogs'
 import { showBareDialog, type DialogHandle } from './dialogFrame'
 import { DialogUtil, type DialogAction, type DialogInfoOptions } from './DialogUtil'
 import { mountOverlay, type OverlayHandle } from './overlayMount'
+import type { RouteHandle } from '../../core/navigator/StackNavigator'
+import { TolkAlertView } from '../sheets/TolkAlertView'
 
 /** The shared dialog with its content in reading order: title, message, left, right. */
 const info = (
@@ -183,6 +185,112 @@ describe('a double tap on a control that opens a dialog', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('a second tap on a control whose dialog or sheet is still open', () => {
+  // what each shared opener shows, found by a text it alone shows; each answers its dismissal
+  type Opener = (dismissed: () => void) => { readonly closed: boolean }
+  const openers: ReadonlyArray<[string, Opener, string]> = [
+    [
+      'the shared dialog',
+      (dismissed) =>
+        DialogUtil.showDialog({
+          title: '提醒',
+          message: '您确定删除当前的货源吗？',
+          rightText: '确定',
+          onDismiss: dismissed,
+        }),
+      '您确定删除当前的货源吗？',
+    ],
+    [
+      'the reason dialog',
+      (dismissed) => DialogUtil.showSingleSelectDialog(['已找到其他车辆'], () => {}, null, dismissed),
+      '取消原因',
+    ],
+    ['the input dialog', () => DialogUtil.showInputDialog('12'), '调整货主方运费'],
+    [
+      'an action sheet',
+      (dismissed) =>
+        mountOverlay(
+          (close) => (
+            <button type="button" onClick={close}>
+              拍照
+            </button>
+          ),
+          { onDismiss: dismissed },
+        ),
+      '拍照',
+    ],
+  ]
+
+  it.each(openers)(
+    '%s: both taps before its mask is drawn show one; the second answers its dismissal',
+    async (_, show, text) => {
+      const handles: Array<{ readonly closed: boolean }> = []
+      const dismissed: number[] = []
+      render(<button onClick={() => handles.push(show(() => dismissed.push(handles.length)))}>打开</button>)
+      const control = screen.getByRole('button', { name: '打开' })
+      await act(async () => {
+        fireEvent.click(control)
+        fireEvent.click(control)
+      })
+      expect(screen.getAllByText(text, { exact: false })).toHaveLength(1)
+      expect(handles.map((h) => h.closed)).toEqual([false, true])
+      // the input dialog has no dismissal to answer
+      if (text !== '调整货主方运费') expect(dismissed).toEqual([2])
+    },
+  )
+
+  it('the alert box laid over the page as a route: one route, the second already gone', async () => {
+    AppNavigator.clear()
+    void AppNavigator.pushRoute(new NavRoute('/page', <div />))
+    const boxes: RouteHandle[] = []
+    render(
+      <button onClick={() => boxes.push(TolkAlertView.show({ title: '提醒', rightText: '确定' }))}>
+        打开
+      </button>,
+    )
+    const control = screen.getByRole('button', { name: '打开' })
+    await act(async () => {
+      fireEvent.click(control)
+      fireEvent.click(control)
+    })
+    expect(AppNavigator.history.map((r) => r.name)).toEqual(['/page', 'TolkAlertView'])
+    expect(boxes.map((b) => b.signal.aborted)).toEqual([false, true])
+    await expect(boxes[1]?.popped).resolves.toBeUndefined()
+    AppNavigator.clear()
+  })
+
+  it('opens again once the first has closed, and a tap that opens two dialogs opens both', async () => {
+    const handles: DialogHandle[] = []
+    render(
+      <button
+        onClick={() => {
+          handles.push(info('提醒', '第一', null, null, '确定'))
+          handles.push(info('提醒', '第二', null, null, '确定'))
+        }}
+      >
+        打开
+      </button>,
+    )
+    await tap('打开')
+    expect(handles[1]).not.toBe(handles[0])
+    expect(screen.getByText('第二')).toBeInTheDocument()
+    await act(async () => handles.forEach((h) => h.close()))
+    await tap('打开')
+    expect(handles).toHaveLength(4)
+    expect(handles[2]).not.toBe(handles[0])
+    expect(handles[2]?.closed).toBe(false)
+  })
+
+  it('a dialog opened by code keeps no tap from opening its own', async () => {
+    const first = info('提醒', 'm', null, null, '确定')
+    let tapped: DialogHandle | undefined
+    render(<button onClick={() => (tapped = info('提醒', 'm', null, null, '确定'))}>打开</button>)
+    await tap('打开')
+    expect(tapped).not.toBe(first)
+    expect(tapped?.closed).toBe(false)
   })
 })
 

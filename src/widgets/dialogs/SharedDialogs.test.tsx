@@ -58,6 +58,20 @@ describe('service phone', () => {
     expect(launched).toEqual(['tel:400-800-1234'])
   })
 
+  it('asked twice by a double tap, shows one question and dials once', async () => {
+    const launched: string[] = []
+    UrlLaunch.install({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) })
+    await act(async () => {
+      DialogUtil.callServiceAction({ phone: '400-800-1234' })
+      DialogUtil.callServiceAction({ phone: '400-800-1234' })
+    })
+    expect(screen.getAllByText('服务电话：400-800-1234')).toHaveLength(1)
+    await tap('呼叫')
+    await waitFor(() => expect(launched).toEqual(['tel:400-800-1234']))
+    await act(async () => new Promise((r) => setTimeout(r, 0)))
+    expect(launched).toEqual(['tel:400-800-1234'])
+  })
+
   it('without any phone only toasts', async () => {
     CompanySettingsTesting.companyTel = null
     await act(async () => DialogUtil.callServiceAction())

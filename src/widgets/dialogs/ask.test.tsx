@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile'
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -165,4 +165,79 @@ describe('ask', () => {
       await waitFor(() => expect(answers).toEqual([true]))
     },
   )
+
+  describe('the same question asked again while it is open', () => {
+    const twice = { title: '提醒', message: '您确定删除当前的货源吗？', left: '取消', right: '确定' }
+    const shownCount = () => screen.queryAllByText('您确定删除当前的货源吗？').length
+
+    test.each<Look>(['dialog', 'alert'])(
+      'a %s asked twice by a double tap shows once and answers both askers with one promise',
+      async (look) => {
+        renderOnRoute(<div />)
+        let first: Promise<boolean> | undefined
+        let second: Promise<boolean> | undefined
+        render(
+          <button
+            onClick={() => {
+              const asked = ask({ ...twice, look })
+              if (first) second = asked
+              else first = asked
+            }}
+          >
+            删除货源
+          </button>,
+        )
+        const control = screen.getByRole('button', { name: '删除货源' })
+        await act(async () => {
+          fireEvent.click(control)
+          fireEvent.click(control)
+        })
+        expect(shownCount()).toBe(1)
+        expect(second).toBe(first)
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })))
+        await expect(first).resolves.toBe(true)
+        // answered and gone: asked again, it shows again
+        await waitFor(() => expect(shownCount()).toBe(0))
+        await act(async () => void ask({ ...twice, look }))
+        expect(shownCount()).toBe(1)
+      },
+    )
+
+    test('each asker gets the answer in its own terms; another question shows beside it', async () => {
+      renderOnRoute(<div />)
+      let asYesNo: Promise<boolean> | undefined
+      let asNames: Promise<Answer> | undefined
+      await act(async () => {
+        asYesNo = ask(twice)
+        asNames = ask(twice, ANSWERS)
+        void ask({ ...twice, message: '您确定取消当前的货源吗？' })
+      })
+      expect(shownCount()).toBe(1)
+      expect(screen.getByText('您确定取消当前的货源吗？')).toBeInTheDocument()
+      await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '取消' })[0]!))
+      await expect(asYesNo).resolves.toBe(false)
+      await expect(asNames).resolves.toBe('left')
+    })
+
+    test('it stays while one asker is left: the gone asker is answered the dismissal, the last one going takes it', async () => {
+      renderOnRoute(<div />)
+      const [a, b, c] = [new AbortController(), new AbortController(), new AbortController()]
+      const answers: string[] = []
+      await act(async () => {
+        void ask({ ...twice, signal: a.signal }, ANSWERS).then((x) => answers.push(`a:${x}`))
+        void ask({ ...twice, signal: b.signal }, ANSWERS).then((x) => answers.push(`b:${x}`))
+      })
+      await act(async () => a.abort())
+      expect(answers).toEqual(['a:dismissed'])
+      const up = screen.getByText('您确定删除当前的货源吗？')
+      expect(up).toBeInTheDocument()
+      await act(async () => b.abort())
+      await waitFor(() => expect(answers).toEqual(['a:dismissed', 'b:dismissed']))
+      // a question dismissed is no longer open: asking it again shows it anew and waits
+      let later: Answer | undefined
+      await act(async () => void ask({ ...twice, signal: c.signal }, ANSWERS).then((x) => (later = x)))
+      await act(async () => fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1)!))
+      await waitFor(() => expect(later).toBe('right'))
+    })
+  })
 })

@@ -3,6 +3,7 @@ import { Dialog } from 'antd-mobile'
 import { dismissWith } from './dismissWith'
 import { MaskTapGuard } from './MaskTapGuard'
 import { installKitDialogs } from './kitDialogs'
+import { onePerControl } from './TapOpener'
 
 /** The handle of one open dialog: closing it closes that dialog and no other. */
 export interface DialogHandle {
@@ -26,12 +27,31 @@ export function widthStyle(width: number | undefined): Record<string, string> | 
   return width != null ? { '--min-width': `${width}px`, '--max-width': `${width}px` } : undefined
 }
 
+const oneDialogPerControl = onePerControl<DialogHandle>()
+
 /**
  * Opens one kit dialog. Its own buttons or the handle close it; a dismissal (a back press, a tap
  * on the mask where allowed, the page under it going) closes it and answers `onDismiss`, which is
- * the dialog's cancelling choice: every awaited dialog answers, so no flow waits for ever.
+ * the dialog's cancelling choice: every awaited dialog answers, so no flow waits for ever. A second
+ * tap on the control whose tap opened a dialog still open shows none (`onePerControl`).
  */
 export function openDialog(
+  show: (handle: DialogHandle) => { close(): void },
+  onDismiss?: (() => void) | null,
+): DialogHandle {
+  return oneDialogPerControl(
+    () => openNewDialog(show, onDismiss),
+    () => {
+      // the second tap's dialog is never shown: it answers its dismissal, as on a back press
+      queueMicrotask(() => onDismiss?.())
+      return NOT_SHOWN
+    },
+  )
+}
+
+const NOT_SHOWN: DialogHandle = { close() {}, dismiss() {}, closed: true }
+
+function openNewDialog(
   show: (handle: DialogHandle) => { close(): void },
   onDismiss?: (() => void) | null,
 ): DialogHandle {

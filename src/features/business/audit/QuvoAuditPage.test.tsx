@@ -101,6 +101,64 @@ describe('the compliance table', () => {
     expect(screen.getByRole('button', { name: '费用调整' })).toBeTruthy()
   })
 
+  test('a check or a fee row shows nothing until its answer arrives', async () => {
+    const answers = {
+      order: deferred<FiqoOrderDetailModel>(),
+      dispatch: deferred<XomaDispatchDetailModel>(),
+      track: deferred<boolean>(),
+      company: deferred<number>(),
+      vehicle: deferred<number>(),
+    }
+    api.dispatchDetail.mockReturnValue(answers.dispatch.promise)
+    api.checkElectricFenceWeb.mockReturnValue(answers.track.promise)
+    api.companyCertification.mockReturnValue(answers.company.promise)
+    api.vehicleCertification.mockReturnValue(answers.vehicle.promise)
+    api.orderDetail.mockReturnValue(answers.order.promise)
+    renderOnRoute(<QuvoAuditPage orderId="o1" />, { name: '/QuvoAuditPage' })
+    const verdicts = () => ['轨迹', '时间', '载重', '认证'].map((c) => row(c)[1].textContent)
+    const fee = (label: string) =>
+      [...screen.getByTestId('fee-block').querySelectorAll('.audit-line')]
+        .find((l) => l.firstChild?.textContent === label)
+        ?.lastChild?.textContent?.trim()
+    const fees = () => [fee('运费结算金额：'), fee('运费支付对象：')]
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(600)
+    })
+    expect([verdicts(), fees()]).toEqual([
+      ['', '', '', ''],
+      ['', ''],
+    ])
+
+    answers.order.answer(order(4680120))
+    await settle()
+    expect([verdicts(), fees()]).toEqual([
+      ['', '', '', ''],
+      ['¥2450.00', ''],
+    ])
+
+    answers.dispatch.answer(
+      XomaDispatchDetailModel.fromJson({
+        ...dispatch.toJson(),
+        masterDriverName: '刘建',
+        masterDriverMobile: '13700000061',
+      }),
+    )
+    await settle()
+    expect([verdicts(), fees()]).toEqual([
+      ['', '正常', '不通过', ''],
+      ['¥2450.00', '刘建/13700000061'],
+    ])
+
+    answers.track.answer(true)
+    answers.company.answer(1)
+    await settle()
+    // the certification waits for the vehicle's answer too
+    expect(verdicts()).toEqual(['正常', '正常', '不通过', ''])
+    answers.vehicle.answer(1)
+    await settle()
+    expect(verdicts()).toEqual(['正常', '正常', '不通过', '正常'])
+  })
+
   test('a reload after an adjustment overlapping the event reload lists each text once', async () => {
     await open()
     // The second and third loads answer their certification late and out of order.

@@ -99,11 +99,13 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     const r = await waybillApi.dispatchDetail(dispatchId, { signal })
     if (!r.ok || signal.aborted) return
     const d = r.value
-    if (!s.checks.dispatchArrived(gen, d)) return
+    const carry = d.carryCompanyId ?? ''
+    const vehicle = vehicleKind(d.vehiclesMode)
+    const askVehicle = vehicle !== null && (d.vehiclesId ?? '') !== ''
+    if (!s.checks.dispatchArrived(gen, d, (carry !== '' ? 1 : 0) + (askVehicle ? 1 : 0))) return
     s.dispatchArrived(d)
     redraw()
     const order = s.order
-    const carry = d.carryCompanyId ?? ''
     void ordersApi
       .checkElectricFenceWeb(carry, order?.orderId ?? '', d.principalCompanyId ?? '', {
         signal,
@@ -120,8 +122,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
       void companyCertification(carry, signal).then((c) => {
         if (c.ok) certified(c.value, carrierLabel(d.vehiclesMode))
       })
-    const vehicle = vehicleKind(d.vehiclesMode)
-    if (vehicle && (d.vehiclesId ?? '') !== '')
+    if (vehicle && askVehicle)
       void vehicleCertification(vehicle.kind, d.vehiclesId ?? '', signal).then((c) => {
         if (c.ok) certified(c.value, vehicle.label)
       })
@@ -250,7 +251,13 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
               {s.checks.rows().map(([category, c]) => (
                 <tr key={category} data-testid={`compliance-${category}`}>
                   <td>{category}</td>
-                  <td className={c.verdict === PASS ? 'audit-pass' : 'audit-fail'}>{c.verdict}</td>
+                  <td
+                    className={
+                      c.verdict === '' ? undefined : c.verdict === PASS ? 'audit-pass' : 'audit-fail'
+                    }
+                  >
+                    {c.verdict}
+                  </td>
                   <td className="audit-note">{c.note}</td>
                 </tr>
               ))}

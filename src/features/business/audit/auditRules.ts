@@ -13,13 +13,16 @@ export const PASS = '正常'
 const FAIL = '不通过'
 type Verdict = typeof PASS | typeof FAIL
 
-/** One row of the compliance table: the verdict and its explanation. */
+/** One row of the compliance table: the verdict and its explanation; no verdict before its answer. */
 interface Compliance {
-  verdict: Verdict
+  verdict: Verdict | ''
   note: string
 }
 
 export const passing = (): Compliance => ({ verdict: PASS, note: '' })
+
+/** A check whose answer has not arrived: its row shows nothing yet. */
+const unanswered = (): Compliance => ({ verdict: '', note: '' })
 
 /** The order statuses in which the freight may still be adjusted. */
 const ADJUSTABLE_ORDER_STATUSES: readonly string[] = ['1121030', '1121060', '1121065']
@@ -136,14 +139,20 @@ export function vehicleKind(
 /**
  * The checks of one load of the dispatch. Every load starts a new generation; answers of an
  * earlier load (a reload after an adjustment overlapping the event's reload) are dropped, so the
- * certification texts of two loads never pile up in one explanation.
+ * certification texts of two loads never pile up in one explanation. A check shows nothing until
+ * its answer arrives (the dispatch for time and load, the fence for the track, every certification
+ * asked for the certification); a reload shows the previous answers until the new ones are in.
  */
 export class ComplianceChecks {
   private generation = 0
-  track: Compliance = passing()
-  time: Compliance = passing()
-  load: Compliance = passing()
-  certification: Compliance = passing()
+  track: Compliance = unanswered()
+  time: Compliance = unanswered()
+  load: Compliance = unanswered()
+  /** the certification as its answers fold in */
+  certification: Compliance = unanswered()
+  /** the certification as shown: the fold once every answer asked for is in */
+  private settledCertification: Compliance = unanswered()
+  private certificationsAwaited = 0
 
   /** A new load of the dispatch: its answers are the only ones taken from now on. */
   begin(): number {
@@ -151,12 +160,18 @@ export class ComplianceChecks {
     return this.generation
   }
 
-  /** The dispatch of load `gen` arrived: load, time and certification are derived afresh. */
-  dispatchArrived(gen: number, d: AuditDispatch): boolean {
+  /**
+   * The dispatch of load `gen` arrived: load, time and certification are derived afresh; the
+   * certification waits for the `asked` answers it was asked for.
+   */
+  dispatchArrived(gen: number, d: AuditDispatch, asked = 0): boolean {
     if (gen !== this.generation) return false
-    this.load = loadCheck(d, this.load)
+    // Without the figures the load keeps its verdict, which before any is a pass.
+    this.load = loadCheck(d, this.load.verdict === '' ? passing() : this.load)
     this.time = timeCheck(d)
     this.certification = passing()
+    this.certificationsAwaited = asked
+    if (asked === 0) this.settledCertification = this.certification
     return true
   }
 
@@ -169,6 +184,8 @@ export class ComplianceChecks {
   certificationArrived(gen: number, state: JsonValue | undefined, label: string): boolean {
     if (gen !== this.generation) return false
     this.certification = applyCertification(this.certification, state, label)
+    this.certificationsAwaited = Math.max(0, this.certificationsAwaited - 1)
+    if (this.certificationsAwaited === 0) this.settledCertification = this.certification
     return true
   }
 
@@ -178,7 +195,7 @@ export class ComplianceChecks {
       ['轨迹', this.track],
       ['时间', this.time],
       ['载重', this.load],
-      ['认证', this.certification],
+      ['认证', this.settledCertification],
     ]
   }
 }
@@ -271,7 +288,10 @@ export function feeLines(
   const priceRule = order ? `${order.getPriceRule()} ${paymentModeLabel(order.goodsSupply)}` : ''
   const lines: FeeLine[] = [
     { label: '运价规则：', value: priceRule },
-    { label: '运费结算金额：', value: MoneyUtil.changeYWithUnit(valueText(order?.settlePrice) || '0') },
+    {
+      label: '运费结算金额：',
+      value: order ? MoneyUtil.changeYWithUnit(valueText(order.settlePrice) || '0') : '',
+    },
   ]
   const other = order?.getOtherFee() ?? ''
   if (other !== '') lines.push({ label: '其他费用：', value: other, red: true })
@@ -279,7 +299,7 @@ export function feeLines(
   if (adjust !== '') lines.push({ label: '调价说明：', value: adjust, red: true })
   lines.push({
     label: '运费支付对象：',
-    value: `${driver?.masterDriverName ?? ''}/${driver?.masterDriverMobile ?? ''}`,
+    value: driver ? `${driver.masterDriverName ?? ''}/${driver.masterDriverMobile ?? ''}` : '',
   })
   lines.push({ label: '发票类型：', value: order?.invoiceReqestDesc ?? '' })
   if (matchMode) {

@@ -4,7 +4,7 @@ import { useRoute } from '../../../core/navigator/useRoute'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { LocalFiles } from '../../../platform/LocalFiles'
 import { Permissions } from '../../../platform/Permissions'
-import { ask } from '../../../widgets/dialogs/ask'
+import { ask, firstAsker } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { AppNavBar } from '../../../widgets/layout/AppNavBar'
 import { TolkLoadingRouter } from '../../../widgets/layout/TolkLoadingRouter'
@@ -105,14 +105,15 @@ export function TolkSaveImage({ imagePath, title, flag = false }: TolkSaveImageP
     if (decision === 'returnPicked') return leave(imagePath ?? undefined)
     if (decision === 'noLocation') {
       const on = await saveImagePorts.locationServiceOn().catch(() => false)
-      const settings = await ask({
+      const answer = ask({
         title: '提示',
         message: noLocationMessage(on),
         left: '取消',
         right: '确定',
         maskCloses: true,
       })
-      if (!settings) return
+      // a double tap asks twice: the first asker leaves
+      if (!firstAsker(answer) || !(await answer)) return
       leave()
       saveImagePorts.openAppSettings()
       return

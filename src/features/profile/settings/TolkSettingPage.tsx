@@ -15,7 +15,7 @@ import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoMode
 import { ApiV2 } from '../../../network/ApiV2'
 import { ShareUtils } from '../../../platform/ShareUtils'
 import { TolkItemType } from '../../../utils/TolkItemType'
-import { ask } from '../../../widgets/dialogs/ask'
+import { ask, firstAsker } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
@@ -101,16 +101,19 @@ export function TolkSettingPage() {
         )
       case '检查更新':
         return void ApiV2.checkAppVersion(null, true)
-      case '退出登录':
-        return void ask({
+      case '退出登录': {
+        const answer = ask({
           title: '确定是否退出',
           message: '退出登录之后，您将不再继续收到消息，确定要退出吗？',
           left: '取消',
           right: '确定',
           maskCloses: true,
-        }).then((yes) => {
+        })
+        if (!firstAsker(answer)) return
+        return void answer.then((yes) => {
           if (yes) confirmLoginOut()
         })
+      }
     }
   }
 

@@ -626,7 +626,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
             </div>
           )}
           <InfoLine label="运力信息" value={yunliInfo(order, dispatch)} />
-          <InfoLine label="装运签收" value={loadInfo(order, dispatch)} />
+          <InfoLine label="装运签收" value={loadInfo(order, dispatch)} quantities />
           {rows.map((row) => (
             <button
               key={`${codeText(row.photo.bizType)}-${codeText(row.photo.fileType)}`}
@@ -778,11 +778,26 @@ function CodeLine({ label, value }: { label: string; value: string }) {
   )
 }
 
-function InfoLine({ label, value, alert }: { label: string; value: string; alert?: boolean }) {
+// a step and its weight, "配载22.0吨" or "签收-吨" (no weight yet)
+const QUANTITY = /([^\s、：:]*(?:-|\d[\d.,]*)吨)/
+
+/** With `quantities`, each step with its weight stays on one line; the line breaks between them. */
+function InfoLine(p: { label: string; value: string; alert?: boolean; quantities?: boolean }) {
+  const parts = p.quantities ? p.value.split(QUANTITY) : [p.value]
   return (
     <div className="waybill-detail__info">
-      <span className="waybill-detail__label">{label}</span>
-      <span className={alert ? 'waybill-detail__red' : 'waybill-detail__value'}>{value}</span>
+      <span className="waybill-detail__label">{p.label}</span>
+      <span className={p.alert ? 'waybill-detail__red' : 'waybill-detail__value'}>
+        {parts.map((part, i) =>
+          i % 2 === 1 ? (
+            <span key={i} className="waybill-detail__whole">
+              {part}
+            </span>
+          ) : (
+            part
+          ),
+        )}
+      </span>
     </div>
   )
 }

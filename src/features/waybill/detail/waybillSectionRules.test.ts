@@ -139,9 +139,13 @@ describe('其他信息', () => {
     expect(valueOf(rows, '保证金')).toBe(shown)
   })
 
-  test('no records: empty texts, no goods supply reads 否', () => {
-    const { rows, priceRuleText } = otherInfoRows(null, null, null, driver, false, '')
-    expect(priceRuleText).toBe(' ')
+  test('before the order is answered every row is empty', () => {
+    const { rows } = otherInfoRows(null, null, null, driver, false, '')
+    expect(rows.map((r) => r.value).filter((v) => v !== '')).toEqual([])
+  })
+
+  test('an order without goods supply reads 否', () => {
+    const { rows } = otherInfoRows(order({}), null, null, driver, false, '')
     expect(valueOf(rows, '是否随行')).toBe('否')
     expect(valueOf(rows, '运输方式')).toBe('一装一卸/')
   })

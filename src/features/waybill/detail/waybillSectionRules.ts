@@ -218,5 +218,11 @@ export function otherInfoRows(
       alert: true,
     })
   }
+  // Before the order's answer arrives its rows say nothing: no "一装一卸/", "否" or "/-吨" made of
+  // missing values. The waybill's own price rule can be there already.
+  if (!order) {
+    const blank = rows.map((r) => ({ ...r, value: r.label === '运价规则' ? priceRuleText.trim() : '' }))
+    return { rows: blank, priceRuleText }
+  }
   return { rows, priceRuleText }
 }

@@ -1,0 +1,199 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type StandinHandle } from './fixtures'
+import { answerHomePrompt, logIn, navigate, routeLayer, routeNames, settled } from './session'
+
+const CONSIGNOR = '13800000001'
+const DRIVER = '13800000003'
+
+/** Every dialog on screen: the kit's centre popups and the app's own alert boxes. */
+const dialogs = (page: Page) => page.locator('.adm-center-popup-wrap:visible, [role="alertdialog"]:visible')
+
+interface Write {
+  method: 'POST' | 'PUT' | 'DELETE'
+  path: string
+}
+
+/** The requests of one write, counted as they go out. */
+function sent(page: Page, write: Write): () => number {
+  let count = 0
+  page.on('request', (r) => {
+    if (r.method() === write.method && new URL(r.url()).pathname.includes(write.path)) count++
+  })
+  return () => count
+}
+
+/** A CPU six times slower, as on a cheap phone: the second tap lands before the first has drawn. */
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 })
+}
+
+interface Case {
+  name: string
+  mobile: string
+  open(page: Page): Promise<void>
+  /** the control that asks */
+  control: (page: Page) => Locator
+  /** a text the question shows */
+  shows: string
+  /** answers the question as the user does */
+  answer(page: Page): Promise<void>
+  /** the write its answer sends; none when the answer only leaves */
+  writes?: Write
+  /** what the answer leads to, once it is done */
+  done(page: Page, standin: StandinHandle): Promise<void>
+}
+
+const goodsDetail = (goodsSupplyId: string, button: string) => async (page: Page) => {
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId })
+  await expect(page.getByRole('button', { name: button })).toBeVisible()
+  await settled(page)
+}
+
+const waybill = (ids: Record<string, string>) => async (page: Page) => {
+  await navigate(page, '/QuvoWaybillDetailPage', ids)
+  await expect(page.getByTestId('waybill-buttons')).toBeVisible()
+  await settled(page)
+}
+
+const detailGone = async (page: Page) =>
+  expect.poll(() => routeNames(page)).not.toContain('/QuvoGoodsSupplyDetailPage')
+
+const tapDialogButton = (name: string) => async (page: Page) =>
+  dialogs(page).getByRole('button', { name, exact: true }).click()
+
+const CASES: Case[] = [
+  {
+    name: '删除货源 on a goods source',
+    mobile: CONSIGNOR,
+    open: goodsDetail('1790000000000001105', '删除货源'),
+    control: (page) => page.getByRole('button', { name: '删除货源' }),
+    shows: '您确定删除当前的货源吗？',
+    answer: tapDialogButton('确定'),
+    writes: { method: 'DELETE', path: 'cargo/goodssupply/' },
+    done: detailGone,
+  },
+  {
+    name: '取消货源 on a goods source',
+    mobile: CONSIGNOR,
+    open: goodsDetail('1790000000000001101', '取消货源'),
+    control: (page) => page.getByRole('button', { name: '取消货源' }),
+    shows: '您确定取消当前的货源吗？',
+    answer: tapDialogButton('确定'),
+    writes: { method: 'PUT', path: 'cargo/goodssupply/disuse' },
+    done: detailGone,
+  },
+  {
+    name: '取消货源 on a card of the goods list',
+    mobile: CONSIGNOR,
+    async open(page) {
+      await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+      await page.getByRole('tab', { name: '发货中' }).click()
+      await expect(goodsCard(page, 'HY202603001').getByText('取消货源')).toBeVisible()
+      await settled(page)
+    },
+    control: (page) => goodsCard(page, 'HY202603001').getByText('取消货源'),
+    shows: '您确定取消当前的货源吗？',
+    answer: tapDialogButton('确定'),
+    writes: { method: 'PUT', path: 'cargo/goodssupply/disuse' },
+    done: async (page) => {
+      await expect(page.getByText('操作成功')).toBeVisible()
+      await expect(goodsCard(page, 'HY202603001')).toHaveCount(0)
+    },
+  },
+  {
+    name: '取消订单 on a waiting waybill (the reason dialog)',
+    mobile: CONSIGNOR,
+    open: waybill({ dispatchID: '1830000000000001370', orderId: '1810000000000000002' }),
+    control: (page) =>
+      page.getByTestId('waybill-buttons').getByRole('button', { name: '取消订单', exact: true }),
+    shows: '取消原因',
+    async answer(page) {
+      await dialogs(page).getByRole('radio', { name: '已找到其他车辆' }).click()
+      await tapDialogButton('提交')(page)
+    },
+    writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/app/cancelApproval' },
+    done: async (page) => {
+      await expect(page.getByTestId('waybill-detail').getByText('已取消', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '拒接 on a waybill to confirm',
+    mobile: DRIVER,
+    open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
+    control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '拒接', exact: true }),
+    shows: '您是否拒接接单？',
+    answer: tapDialogButton('拒绝接单'),
+    writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
+    done: async (page) => {
+      await expect(page.getByTestId('waybill-detail').getByText('已拒接', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '取消发布 on an empty-vehicle report (the alert box)',
+    mobile: DRIVER,
+    async open(page) {
+      await navigate(page, '/TolkEmptyVehicleListPage')
+      const cards = page.getByTestId('empty-vehicle-card')
+      await expect(cards).toHaveCount(2)
+      await cards.filter({ hasText: '杭州市-西湖区 ~ 苏州市-昆山市' }).click()
+      await expect(page.getByText('运力详情', { exact: true })).toBeVisible()
+      await settled(page)
+    },
+    control: (page) => page.getByText('取消发布', { exact: true }),
+    shows: '确认取消？',
+    answer: tapDialogButton('确定'),
+    writes: { method: 'POST', path: 'vehicleQueueDel' },
+    done: async (page) => {
+      await expect(page.getByTestId('empty-vehicle-card')).toHaveCount(1)
+    },
+  },
+  {
+    name: '退出登录 in 设置',
+    mobile: CONSIGNOR,
+    async open(page) {
+      await navigate(page, '/TolkSettingPage')
+      await expect(routeLayer(page, '/TolkSettingPage').getByText('当前版本')).toBeVisible()
+      await settled(page)
+    },
+    control: (page) => routeLayer(page, '/TolkSettingPage').getByRole('button', { name: '退出登录' }),
+    shows: '退出登录之后，您将不再继续收到消息，确定要退出吗？',
+    answer: tapDialogButton('确定'),
+    done: async (page) => {
+      // the app starts again from the login page (the page reloads meanwhile)
+      await expect
+        .poll(() => routeNames(page).catch(() => []), { timeout: 15_000 })
+        .toEqual(['/TolkLoginPage'])
+    },
+  },
+]
+
+function goodsCard(page: Page, code: string): Locator {
+  return page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
+}
+
+for (const c of CASES) {
+  test(`a double tap on ${c.name} with a slow CPU asks once, and the answer is acted on once`, async ({
+    page,
+    standin,
+  }) => {
+    answerHomePrompt(standin, c.mobile)
+    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+    await logIn(page, c.mobile)
+    await c.open(page)
+    const writes = c.writes ? sent(page, c.writes) : () => 0
+    await slowCpu(page)
+    // both taps of a finger's double tap on the same spot; the second lands on whatever is there then
+    await c.control(page).dblclick()
+    const question = page.getByText(c.shows)
+    await expect(question.first()).toBeVisible()
+    await expect(question).toHaveCount(1)
+    await expect(dialogs(page)).toHaveCount(1)
+    await c.answer(page)
+    // a second question under the first would still be showing now
+    await expect(dialogs(page)).toHaveCount(0)
+    await c.done(page, standin)
+    if (c.writes) await expect.poll(writes).toBe(1)
+    expect(writes()).toBeLessThanOrEqual(1)
+  })
+}
