@@ -75,6 +75,13 @@ class RequestCounter {
       .toBe(true)
   }
 
+  /** Every endpoint of `expected` has been answered at least as often as it says. */
+  covers(expected: Record<string, number>): boolean {
+    return Object.entries(expected).every(
+      ([path, n]) => path === 'getUserMedia' || (this.counts.get(path) ?? 0) >= n,
+    )
+  }
+
   async snapshot(): Promise<Record<string, number>> {
     const out: Record<string, number> = {}
     for (const key of [...this.counts.keys()].sort()) out[key] = this.counts.get(key) ?? 0
@@ -407,6 +414,16 @@ const EXPECTED: Record<string, Record<string, number>> = {
   },
 }
 
+/**
+ * The start-up's last, delayed asks (the order-taking preference check comes seconds after the home
+ * page shows): a case of that account starts counting only once they have been answered, so that
+ * on a slow machine none of them falls into the counted step.
+ */
+const LAST_STARTUP_ASKS: Record<string, Record<string, number>> = {
+  '13800000003': { '/v2/api/recommend/matching/query/setting': 1 },
+  '13800000006': { '/v2/api/recommend/matching/query/setting': 1 },
+}
+
 /** Logs the account in and waits for the app to settle, or for the login page (not counted). */
 async function prepare(page: Page, standin: StandinHandle, c: Case, counter: RequestCounter) {
   answerHomePrompt(standin, c.account)
@@ -437,6 +454,8 @@ async function prepare(page: Page, standin: StandinHandle, c: Case, counter: Req
   }
   await logIn(page, c.account, { fromLoginPage: 15_000 })
   await homeShown(page)
+  const last = LAST_STARTUP_ASKS[c.account]
+  if (last) await expect.poll(() => counter.covers(last), { timeout: 45_000 }).toBe(true)
   await c.before?.(page)
   await counter.quiet()
   await counter.reset()
@@ -453,6 +472,8 @@ for (const c of CASES) {
     })
     await prepare(page, standin, c, counter)
     await c.open(page, counter)
+    // what the page asks arrives however slow the machine is; then nothing more may come
+    await expect.poll(() => counter.covers(EXPECTED[c.name]), { timeout: 60_000 }).toBe(true)
     await counter.quiet()
     const counts = await counter.snapshot()
     expect(counts).toEqual(EXPECTED[c.name])
