@@ -262,6 +262,23 @@ describe('a second tap on a control whose dialog or sheet is still open', () => 
     AppNavigator.clear()
   })
 
+  it('a tap after the double-tap moment opens anew, while the first sheet is still sliding out', async () => {
+    const handles: Array<{ readonly closed: boolean }> = []
+    render(<button onClick={() => handles.push(mountOverlay(() => <span>拍照</span>))}>打开</button>)
+    const control = screen.getByRole('button', { name: '打开' })
+    const tapAt = (ms: number) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'timeStamp', { value: ms })
+      fireEvent(control, e)
+    }
+    await act(async () => {
+      tapAt(1_000)
+      tapAt(1_000 + Delays.doubleTapMask)
+    })
+    expect(handles.map((h) => h.closed)).toEqual([false, false])
+    expect(screen.getAllByText('拍照')).toHaveLength(2)
+  })
+
   it('opens again once the first has closed, and a tap that opens two dialogs opens both', async () => {
     const handles: DialogHandle[] = []
     render(

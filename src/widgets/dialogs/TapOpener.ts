@@ -1,3 +1,5 @@
+import { Delays } from '../../base/Delays'
+
 // The control a tap lands on: the nearest button-like element around what was hit, so that both
 // taps of a double tap name the same control even when they hit different parts of it.
 const CONTROL = 'button, a, [role="button"], [role="tab"], [role="option"], [role="menuitem"], [role="radio"]'
@@ -13,10 +15,12 @@ function tapped(): { control: Element; tap: Event } | null {
  * One dialog or sheet per control. The second tap of a double tap can reach the control again
  * before the mask of what the first tap opened is drawn; what it opens then would stand over the
  * first. So while a dialog or sheet that a tap on a control opened is open, a tap on that same
- * control opening another opens nothing: it gets `again()` (the opener's closed handle, its
- * dismissal answered, so a flow awaiting it ends as on a back press), and the one showing answers
- * the first tap's flow. Openings by code, several by one tap, and taps once the first has closed
- * open as asked. Each kind of opener keeps its own record; `closed` tells when one has gone.
+ * control opening another within the double-tap moment (`Delays.doubleTapMask`) opens nothing: it
+ * gets `again()` (the opener's closed handle, its dismissal answered, so a flow awaiting it ends as
+ * on a back press), and the one showing answers the first tap's flow. Openings by code, several by
+ * one tap, taps once the first has closed, and later taps (the first one closing, its sheet still
+ * sliding out) open as asked. Each kind of opener keeps its own record; `closed` tells when one has
+ * gone.
  */
 export function onePerControl<H>(
   closed: (handle: H) => boolean = (h) => (h as { readonly closed: boolean }).closed,
@@ -26,7 +30,14 @@ export function onePerControl<H>(
     const by = tapped()
     const open = by ? openedBy.get(by.control) : undefined
     // what one tap opens one after the other (a dialog, then the next) all opens
-    if (open && !closed(open.handle) && open.tap !== by?.tap) return again()
+    if (
+      by &&
+      open &&
+      !closed(open.handle) &&
+      open.tap !== by.tap &&
+      by.tap.timeStamp - open.tap.timeStamp < Delays.doubleTapMask
+    )
+      return again()
     const handle = show()
     if (by) openedBy.set(by.control, { handle, tap: by.tap })
     return handle
