@@ -1,6 +1,6 @@
 import { createCipheriv } from 'node:crypto'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import type { JsonObject, JsonValue } from '../src/base/json/JsonValue'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import type { Fault } from './faults'
 import { oldApiSign } from './signature'
@@ -181,3 +181,14 @@ export function standinForTests(
   })
   return handle
 }
+
+/** A value of an answer as its text (a number as it was written), '' for none. */
+export const textOf = (v: JsonValue | undefined): string =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+
+/** A value of an answer as an object ({} when it is none). */
+export const objectOf = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
+
+/** A value of an answer as its list of objects ([] when it is none). */
+export const rowsOf = (v: JsonValue | undefined): JsonObject[] =>
+  Array.isArray(v) ? v.filter(isJsonObject) : []

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import type { JsonValue } from '../../src/base/json/JsonValue'
 import { cardStatus } from '../../src/features/orders/orderCardRules'
 import { FiqoOrderDetailModel } from '../../src/features/orders/orderDetailRecords'
 import { readOrderListPage } from '../../src/features/orders/orderRecords'
 import { Dec } from '../../src/utils/Dec'
 import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken } from '../testClient'
+import { callPlat, loginToken, objectOf as obj, rowsOf as list, textOf as text } from '../testClient'
 import { vehicleRows } from '../routes/vehicles'
 import { orderRecords } from './orderRecord'
 
@@ -24,10 +24,6 @@ afterAll(async () => {
   await s.close()
 })
 
-const text = (v: JsonValue | undefined): string =>
-  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
-const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
-const list = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
 const dec = (v: JsonValue | undefined) => new Dec(text(v) || '0')
 const money = (v: JsonValue | undefined) => dec(v).toFixed(2)
 

@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
 import { decodeJson } from '../../src/base/json/LosslessJson'
 import { dealPrice, weightOf } from '../../src/features/business/price/priceRules'
 import { Dec } from '../../src/utils/Dec'
 import { NumText } from '../../src/utils/NumText'
 import { startStandin, type Standin } from '../server'
-import { callPlat, loginToken } from '../testClient'
+import { callPlat, loginToken, objectOf as obj, rowsOf as list, textOf as text } from '../testClient'
 
 // Every login that sees orders or waybills: the consignors own orders, the carriers carry waybills.
 const CONSIGNORS = ['13800000001', '13800000002', '13800000010', '13800000011']
@@ -24,10 +24,6 @@ afterAll(async () => {
   await s.close()
 })
 
-const text = (v: JsonValue | undefined): string =>
-  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
-const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
-const list = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
 const money = (v: JsonValue | undefined) => new Dec(text(v) || '0').toFixed(2)
 const tons = (v: JsonValue | undefined) => `${new Dec(text(v) || '0').toFixed(1)}吨`
 
