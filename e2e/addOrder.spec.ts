@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { fillOrderParties, loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
+import { fillOrderParties, LOGIN_DONE, loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -8,7 +8,7 @@ const row = (page: Page, title: string) => page.locator(`[data-testid="form-row"
 async function openForm(page: Page): Promise<void> {
   await openApp(page)
   await loginV2(page, '13800000001')
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   await navigate(page, '/TolkOrderListPage')
   await page.getByRole('button', { name: '创建订单' }).first().click()
   await expect(page.getByTestId('add-order-form')).toBeVisible()

@@ -129,7 +129,7 @@ async function signAndSend(page: Page, bodies: readonly OneKeyBody[]): Promise<O
   await page.getByText('立即前往').click()
   await authoriseEsign(page)
   await expect(page.getByText('提交认证信息成功')).toBeVisible()
-  await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => session.routeNames(page), session.LOGIN_DONE).toEqual(['/TolkTabBar'])
   expect(bodies).toHaveLength(1)
   return bodies[0]
 }

@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { loginV2, openApp, routeNames as routes } from './session'
+import { LOGIN_DONE, loginV2, openApp, routeNames as routes } from './session'
 
 async function loginAs(page: Page, account: string): Promise<void> {
   await openApp(page)
   // Log in from the login page, so the welcome page's countdown cannot replace the tab bar.
   await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkLoginPage'])
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeVisible()
-  const login = () => loginV2(page, account)
-  await login()
-  // A login started before the server set's keys are in stops on the login page; ask once more.
-  const reached = await expect
-    .poll(() => routes(page), { timeout: 5000 })
-    .toEqual(['/TolkTabBar'])
-    .then(() => true)
-    .catch(() => false)
-  if (!reached) await login()
-  await expect(page.getByTestId('QuvoHomePge')).toBeVisible({ timeout: 10_000 })
+  // the test hook is there once the start-up (the server set's keys with it) is done: one login
+  await loginV2(page, account)
+  await expect.poll(() => routes(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
+  await expect(page.getByTestId('QuvoHomePge')).toBeVisible()
 }
 
 const home = (page: Page) => page.getByTestId('QuvoHomePge')

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { loginV2, routeNames as routes, type FreightTest } from './session'
+import { LOGIN_DONE, loginV2, routeNames as routes, type FreightTest } from './session'
 
 const ACCOUNTS = [
   ['13800000001', 'company consignor'],
@@ -26,7 +26,7 @@ for (const [account, role] of ACCOUNTS) {
     await openApp(page)
     const before = await routes(page)
     await loginV2(page, account)
-    await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+    await expect.poll(() => routes(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
     expect(before).not.toContain('/TolkTabBar')
     // The loading overlay of the chain's calls is gone once the session data is in.
     await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
@@ -52,6 +52,6 @@ test('the loading overlay shows on top while a slow call runs, then leaves the p
   await loginV2(page, '13800000002')
   await expect(page.getByTestId('TolkLoadingView')).toBeVisible()
   expect((await routes(page)).at(-1)).toBe('TolkLoadingView')
-  await expect.poll(() => routes(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routes(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   expect(before).not.toContain('TolkLoadingView')
 })

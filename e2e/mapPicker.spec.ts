@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures'
 import {
   fillOrderParties,
+  LOGIN_DONE,
   loginV2,
   navigate,
   openApp,
@@ -20,7 +21,7 @@ test('创建订单 with both addresses from the map point picker, then the order
 }) => {
   await openApp(page)
   await loginV2(page, '13800000001')
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   // the 订单 tab is drawn before the order exists
   await page.getByText('订单', { exact: true }).click()

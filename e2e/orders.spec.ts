@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { loginV2, navigate, openApp, routeNames, type FreightTest } from './session'
+import { LOGIN_DONE, loginV2, navigate, openApp, routeNames, type FreightTest } from './session'
 
 type Page = import('@playwright/test').Page
 const hook = (page: Page) =>
@@ -9,7 +9,7 @@ async function loginAsConsignor(page: Page): Promise<void> {
   await openApp(page)
   expect(await hook(page)).toBe(true)
   await loginV2(page, '13800000001')
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
 }
 
 test('the consignor order tab: statistics on 全部, gone on 待装运, back on 全部', async ({ page }) => {
@@ -60,7 +60,7 @@ test('an order waiting for loading: its card and its detail tell the same amount
 }) => {
   await openApp(page)
   await loginV2(page, '13800000002')
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   await page.getByText('订单', { exact: true }).click()
   await page.getByRole('tab', { name: '待装运' }).click()
   const card = page.getByTestId('order-card').filter({ hasText: 'DD202612260021' })

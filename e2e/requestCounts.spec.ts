@@ -2,7 +2,16 @@ import type { Page, Request } from '@playwright/test'
 import { API_PREFIXES } from '../platform-standin/paths'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, hideSecretDialog, loginV2, logIn, navigate, openApp, routeNames } from './session'
+import {
+  answerHomePrompt,
+  hideSecretDialog,
+  logIn,
+  LOGIN_DONE,
+  loginV2,
+  navigate,
+  openApp,
+  routeNames,
+} from './session'
 
 // Each page the journeys reach, opened on the built app and under the development server (React's
 // development checks on), must ask the platform the same things the same number of times: the
@@ -121,7 +130,7 @@ async function homeShown(page: Page) {
 /** Logs in from the login page; once the home has settled, the first tap of "我的". */
 async function loginAndFirstProfileTap(page: Page, counter: RequestCounter, account: string) {
   await loginV2(page, account)
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   await homeShown(page)
   // the home's own loads (its goods cards' distances among them) are done before the tap
   await counter.quiet()
@@ -147,7 +156,7 @@ const CASES: Case[] = [
     fromLogin: true,
     open: async (page) => {
       await loginV2(page, '13800000006')
-      await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+      await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
       await homeShown(page)
     },
   },

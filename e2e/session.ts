@@ -20,6 +20,12 @@ export const PASSWORD = 'Test@1234'
  */
 export const FIRST_DRAW = { timeout: 30_000 }
 
+/**
+ * The bound on a login chain reaching the tab bar: token, version check, user, session data and
+ * the tab bar's first drawing, which the development server compiles on a worker's first login.
+ */
+export const LOGIN_DONE = { timeout: 30_000 }
+
 /** Opens the app and waits until its test hook is installed. */
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/')
@@ -69,7 +75,7 @@ export async function logIn(page: Page, account: string, options: LogInOptions =
   if (options.fromLoginPage !== undefined)
     await expect.poll(() => routeNames(page), { timeout: options.fromLoginPage }).toEqual(['/TolkLoginPage'])
   await loginV2(page, account)
-  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
   if (options.settled ?? true) await settled(page)
 }
 
