@@ -35,6 +35,8 @@ for (const [account, role] of ACCOUNTS) {
 
 test('a wrong password stays where it is and says why', async ({ page }) => {
   await openApp(page)
+  // from the login page: the welcome page's countdown would replace itself meanwhile
+  await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['/TolkLoginPage'])
   const before = await routes(page)
   await loginV2(page, '13800000001', 'wrong-password')
   await expect(page.getByText('用户名或密码错误')).toBeVisible()
