@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { LOGIN_DONE, loginV2, openApp, routeNames as routes } from './session'
+import { answerHomePrompt, LOGIN_DONE, loginV2, openApp, routeNames as routes } from './session'
 
 async function loginAs(page: Page, account: string): Promise<void> {
   await openApp(page)
@@ -164,3 +164,32 @@ test.describe('with the position granted', () => {
       await page.screenshot({ path: `${process.env.HOME_SCREENSHOTS}/home-located.png` })
   })
 })
+
+for (const account of ['13800000001', '13800000003']) {
+  test(`the start-up of ${account} loads behind the home page: no overlay takes its first tap`, async ({
+    page,
+    standin,
+  }) => {
+    answerHomePrompt(standin, account)
+    // every time the loading overlay comes up over the tab bar
+    await page.addInitScript(() => {
+      const w = window as unknown as { __overlaysOverTabs: number }
+      w.__overlaysOverTabs = 0
+      let shown = false
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-route="TolkLoadingView"]') !== null
+        if (now && !shown && document.querySelector('[data-route="/TolkTabBar"]')) w.__overlaysOverTabs++
+        shown = now
+      }).observe(document, { subtree: true, childList: true })
+    })
+    const startUpLoads = ['/erp/app/user/bankCard', '/api/getDictForType'].map((path) =>
+      page.waitForResponse((r) => r.url().includes(path), { timeout: 0 }),
+    )
+    await loginAs(page, account)
+    await Promise.all(startUpLoads)
+    await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+    expect(
+      await page.evaluate(() => (window as unknown as { __overlaysOverTabs: number }).__overlaysOverTabs),
+    ).toBe(0)
+  })
+}

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { SessionTokens, SessionTokensTesting } from '../core/session/SessionTokens'
 import { UserSession } from '../core/session/UserSession'
 import { CompanySettings } from '../core/session/CompanySettings'
@@ -309,11 +309,15 @@ describe('dictionary cache', () => {
     expect(DictPropertyUtil.getCached2('plate', () => expect.fail('no call'))).toBe(cached)
   })
 
-  test('one old-API answer fills all six types, missing ones as empty lists', async () => {
+  test('one old-API answer fills all six types, missing ones as empty lists, without the overlay', async () => {
     await signIn()
+    // a background fill: the loading overlay would take the first tap on the page just shown
+    const opened = vi.spyOn(LoadingOverlay, 'open')
     const fromShip = await new Promise<unknown[]>((done) =>
       DictPropertyUtil.getDictProperty('ship_type', done),
     )
+    expect(opened).not.toHaveBeenCalled()
+    opened.mockRestore()
     expect(fromShip).toHaveLength(3)
     expect(DictPropertyUtil.dicts.get(DictPropertyUtil.VEHICLE_TYPE)).toHaveLength(3)
     expect(DictPropertyUtil.getCachedDictList('car_type_new')).toEqual([])

@@ -718,8 +718,15 @@ export class ApiV2 {
   // ---- finance and payments ----------------------------------------------------------------
 
   /** The user's first bank card into the session; an empty card when he has none. */
-  static async bankCardInfoResult(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
-    const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, { listOf: ConsignorDetailBankCardInfo, signal })
+  static async bankCardInfoResult(
+    signal?: AbortSignal | null,
+    opts: { hideHUD?: boolean } = {},
+  ): Promise<Result<ConsignorDetailBankCardInfo>> {
+    const r = await HttpV2.getResult(ApiV2.USER_BANK_CARD, {
+      listOf: ConsignorDetailBankCardInfo,
+      signal,
+      hideHUD: opts.hideHUD,
+    })
     if (!r.ok) return r
     FinanceAccountWriter.bankCardLoaded(r.value[0] ?? new ConsignorDetailBankCardInfo())
     return success(FinanceAccount.bankCardInfo)

@@ -27,24 +27,32 @@ export class DictPropertyUtil {
   static readonly dicts = new Map<string, DictEntry[]>()
   static readonly dictV2s = new Map<string, Map<string, string>>()
 
-  /** Calls back at once for a cached type; otherwise after the old API answered with a non-empty list. */
+  /**
+   * Calls back at once for a cached type; otherwise after the old API answered with a non-empty list.
+   * It fills the cache in the background (the home page's start-up, the goods hall), so it loads
+   * without the loading overlay: that would stand over the page just shown and take its first tap.
+   */
   static getDictProperty(type: string, callback: (entries: DictEntry[]) => void): void {
     const cached = DictPropertyUtil.dicts.get(type)
     if (cached) {
       callback(cached)
       return
     }
-    void DictPropertyUtil.dictPropertyResult(type).then((r) => {
+    void DictPropertyUtil.dictPropertyResult(type, null, { hideHUD: true }).then((r) => {
       if (r.ok) callSafely(`getDictProperty ${type}`, () => callback(r.value))
     })
   }
 
   /** The promise form of `getDictProperty`: the cached list, or the loaded one (stored first). */
-  static async dictPropertyResult(type: string, signal?: AbortSignal | null): Promise<Result<DictEntry[]>> {
+  static async dictPropertyResult(
+    type: string,
+    signal?: AbortSignal | null,
+    opts: { hideHUD?: boolean } = {},
+  ): Promise<Result<DictEntry[]>> {
     const cached = DictPropertyUtil.dicts.get(type)
     if (cached) return success(cached)
     const key = DictPropertyUtil.VEHICLE_TYPE.includes(type) ? DictPropertyUtil.VEHICLE_TYPE : type
-    const r = await requestDictForType(type, signal)
+    const r = await requestDictForType(type, signal, opts)
     if (!r.ok) return r
     const list = r.value
     DictPropertyUtil.dicts.set(key, list)

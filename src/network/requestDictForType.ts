@@ -25,8 +25,13 @@ function entryOf(v: JsonValue): DictEntry | null {
 export async function requestDictForType(
   type: string,
   signal?: AbortSignal | null,
+  opts: { hideHUD?: boolean } = {},
 ): Promise<Result<DictEntry[]>> {
-  const r = await HTTP._instance.postResult('getDictForType', { params: { type }, signal })
+  const r = await HTTP._instance.postResult('getDictForType', {
+    params: { type },
+    signal,
+    hideHUD: opts.hideHUD,
+  })
   if (!r.ok) return r
   const list = r.value?.arrDicts
   if (!Array.isArray(list) || list.length === 0) return failure('unreadable', '')

@@ -62,8 +62,9 @@ export const homeApi = {
   },
 
   /** The user's first bank card into the session (an empty card when there is none). */
+  /** Loaded in the background by the start-up: no overlay over the home page just shown. */
   bankCardInfo(signal?: AbortSignal | null): Promise<Result<ConsignorDetailBankCardInfo>> {
-    return ApiV2.bankCardInfoResult(signal)
+    return ApiV2.bankCardInfoResult(signal, { hideHUD: true })
   },
 
   /** The current waybills into the session (the waybill calls' loader, shared with the position upload). */
