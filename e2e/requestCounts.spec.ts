@@ -86,9 +86,17 @@ class RequestCounter {
 
   /** Every endpoint of `expected` has been answered at least as often as it says. */
   covers(expected: Record<string, number>): boolean {
-    return Object.entries(expected).every(
-      ([path, n]) => path === 'getUserMedia' || (this.counts.get(path) ?? 0) >= n,
-    )
+    return Object.keys(this.shortOf(expected)).length === 0
+  }
+
+  /** The endpoints of `expected` answered fewer times so far, with how often they were. */
+  shortOf(expected: Record<string, number>): Record<string, number> {
+    const short: Record<string, number> = {}
+    for (const [path, n] of Object.entries(expected)) {
+      const have = this.counts.get(path) ?? 0
+      if (path !== 'getUserMedia' && have < n) short[path] = have
+    }
+    return short
   }
 
   async snapshot(): Promise<Record<string, number>> {
@@ -482,7 +490,8 @@ for (const c of CASES) {
     await prepare(page, standin, c, counter)
     await c.open(page, counter)
     // what the page asks arrives however slow the machine is; then nothing more may come
-    await expect.poll(() => counter.covers(EXPECTED[c.name]), { timeout: 60_000 }).toBe(true)
+    // (on a failure the endpoints still short are named, with how often they were answered)
+    await expect.poll(() => counter.shortOf(EXPECTED[c.name]), { timeout: 60_000 }).toEqual({})
     await counter.quiet()
     const counts = await counter.snapshot()
     expect(counts).toEqual(EXPECTED[c.name])
