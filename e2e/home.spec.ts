@@ -103,9 +103,16 @@ test('a tap on 找车 before the home page has its fund account looks for it and
   page,
   standin,
 }) => {
-  // the home page's own look at the account never comes back; the tap's look is answered
-  await standin.setFault({ kind: 'drop', api: 'v2', path: 'finance/app/accountInfo', times: 1 })
+  // the home page's own look at the account never comes back; the tap's look is answered. The
+  // drop holds until the page has seen the look fail: the browser may try it again by itself.
+  await standin.setFault({ kind: 'drop', api: 'v2', path: 'finance/app/accountInfo' })
+  const lookFailed = page.waitForEvent('requestfailed', {
+    predicate: (r) => r.url().includes('finance/app/accountInfo'),
+    timeout: LOGIN_DONE.timeout,
+  })
   await loginAs(page, '13800000002')
+  await lookFailed
+  standin.server.faults.clear()
   await home(page).getByTestId('HomeFunRow').getByText('找车', { exact: true }).click()
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await expect(page.getByText('您还未开户,无法发货')).toHaveCount(0)

@@ -42,6 +42,8 @@ interface Case {
   writes?: Write
   /** what the answer leads to, once it is done */
   done(page: Page, standin: StandinHandle): Promise<void>
+  /** a tap outside the question closes it */
+  maskCloses?: boolean
 }
 
 const goodsDetail = (goodsSupplyId: string, button: string) => async (page: Page) => {
@@ -65,6 +67,7 @@ const tapDialogButton = (name: string) => async (page: Page) =>
 const CASES: Case[] = [
   {
     name: '删除货源 on a goods source',
+    maskCloses: true,
     mobile: CONSIGNOR,
     open: goodsDetail('1790000000000001105', '删除货源'),
     control: (page) => page.getByRole('button', { name: '删除货源' }),
@@ -75,6 +78,7 @@ const CASES: Case[] = [
   },
   {
     name: '取消货源 on a goods source',
+    maskCloses: true,
     mobile: CONSIGNOR,
     open: goodsDetail('1790000000000001101', '取消货源'),
     control: (page) => page.getByRole('button', { name: '取消货源' }),
@@ -85,6 +89,7 @@ const CASES: Case[] = [
   },
   {
     name: '取消货源 on a card of the goods list',
+    maskCloses: true,
     mobile: CONSIGNOR,
     async open(page) {
       await navigate(page, '/TolkGoodsSourceList', { type: 0 })
@@ -119,10 +124,24 @@ const CASES: Case[] = [
   },
   {
     name: '拒接 on a waybill to confirm',
+    maskCloses: true,
     mobile: DRIVER,
     open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
     control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '拒接', exact: true }),
     shows: '您是否拒接接单？',
+    answer: tapDialogButton('拒绝接单'),
+    writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
+    done: async (page) => {
+      await expect(page.getByTestId('waybill-detail').getByText('已拒接', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: '确认 on a waybill to confirm',
+    maskCloses: true,
+    mobile: DRIVER,
+    open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
+    control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '确认', exact: true }),
+    shows: '您是否确认接单？',
     answer: tapDialogButton('拒绝接单'),
     writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
     done: async (page) => {
@@ -150,6 +169,7 @@ const CASES: Case[] = [
   },
   {
     name: '退出登录 in 设置',
+    maskCloses: true,
     mobile: CONSIGNOR,
     async open(page) {
       await navigate(page, '/TolkSettingPage')
@@ -170,6 +190,69 @@ const CASES: Case[] = [
 
 function goodsCard(page: Page, code: string): Locator {
   return page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
+}
+
+/**
+ * Two taps 100 ms apart, as a finger's double tap makes them (the events' own time stamps), on a
+ * page that gets busy for `busyMs` once the first tap has drawn its question: the second tap is
+ * handled only then, long after it was made, on the question drawn under the finger. Answers once
+ * the page has handled both.
+ */
+async function doubleTapOnBusyPage(page: Page, control: Locator, shows: Locator, busyMs: number) {
+  await control.scrollIntoViewIfNeeded()
+  const box = await control.boundingBox()
+  if (!box) throw new Error('the control is not drawn')
+  await page.evaluate(() => {
+    const w = window as unknown as { tapsHandled: number }
+    w.tapsHandled = 0
+    // counted in the capture phase, where nothing the app does can hide a tap from it
+    window.addEventListener('click', () => w.tapsHandled++, true)
+  })
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const }
+  const cdp = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  const mouse = (type: 'mousePressed' | 'mouseReleased', clickCount: number, after: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, ...at, clickCount, timestamp: start + after })
+  await mouse('mousePressed', 1, 0)
+  await mouse('mouseReleased', 1, 0.03)
+  await expect(shows).toBeVisible()
+  // the page is busy from now on; the finger's second tap, made 100 ms after the first, waits
+  await page.evaluate((ms) => {
+    setTimeout(() => {
+      const end = performance.now() + ms
+      while (performance.now() < end) {
+        // busy
+      }
+    })
+  }, busyMs)
+  await mouse('mousePressed', 2, 0.1)
+  await mouse('mouseReleased', 2, 0.13)
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { tapsHandled: number }).tapsHandled))
+    .toBe(2)
+  await cdp.detach()
+}
+
+for (const c of CASES.filter((c) => c.maskCloses)) {
+  test(`a double tap on ${c.name} on a page busy after the first tap keeps the question it opened`, async ({
+    page,
+    standin,
+  }) => {
+    answerHomePrompt(standin, c.mobile)
+    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+    await logIn(page, c.mobile)
+    await c.open(page)
+    const writes = c.writes ? sent(page, c.writes) : () => 0
+    const question = page.getByText(c.shows)
+    await doubleTapOnBusyPage(page, c.control(page), question.first(), 700)
+    await expect(question.first()).toBeVisible()
+    await expect(dialogs(page)).toHaveCount(1)
+    await c.answer(page)
+    await expect(dialogs(page)).toHaveCount(0)
+    await c.done(page, standin)
+    if (c.writes) await expect.poll(writes).toBe(1)
+    expect(writes()).toBeLessThanOrEqual(1)
+  })
 }
 
 for (const c of CASES) {

@@ -2,7 +2,12 @@ import type { ApiName } from './http'
 
 export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType'
 
-/** A switch set by a test: which calls it hits and how often (times absent: until cleared). */
+/**
+ * A switch set by a test: which calls it hits and how often (times absent: until cleared).
+ * A drop holds until cleared: a browser sends a request again by itself when the reused connection
+ * it went out on closes before any answer, so a drop counted once may hit only that second try and
+ * never reach the page. A test clears it once the page has seen the request fail.
+ */
 export interface Fault {
   kind: FaultKind
   api?: ApiName
@@ -19,6 +24,9 @@ export class FaultSwitches {
   set(f: Fault): void {
     if (!['delay', 'error500', 'drop', 'malformed', 'wrongType'].includes(f.kind)) {
       throw new Error(`unknown fault kind ${String(f.kind)}`)
+    }
+    if (f.kind === 'drop' && f.times !== undefined) {
+      throw new Error('a drop holds until cleared: the browser itself may send a dropped request again')
     }
     this.faults.push({ ...f })
   }

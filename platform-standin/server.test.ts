@@ -8,6 +8,7 @@ import { JsonNumber } from '../src/base/json/JsonValue'
 import { v2Ok, oldOk } from './envelopes'
 import type { RouteModule } from './router'
 import { routeModules } from './routes'
+import { FaultSwitches } from './faults'
 import { startStandin, type Standin } from './server'
 import { login, loginToken, postOld, setFault } from './testClient'
 
@@ -121,6 +122,14 @@ describe('fault switches', () => {
   test('drop closes the connection without an answer', async () => {
     await setFault(s, { kind: 'drop', api: 'v2', path: 'test/probe' })
     await expect(probeCall()).rejects.toThrow()
+  })
+
+  test('a drop holds until cleared: one counted out could meet only the browser’s own second try', () => {
+    const faults = new FaultSwitches()
+    expect(() => faults.set({ kind: 'drop', path: 'x', times: 1 })).toThrow(/until cleared/)
+    faults.set({ kind: 'drop', path: 'x' })
+    expect(faults.take('v2', 'x')).toHaveLength(1)
+    expect(faults.take('v2', 'x')).toHaveLength(1)
   })
 
   test('malformed sends a body that is not JSON', async () => {

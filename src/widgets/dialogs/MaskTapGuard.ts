@@ -5,7 +5,8 @@ const MASK = '.adm-mask'
 const TAPS = new Set(['click', 'pointerup', 'mouseup', 'touchend'])
 
 let installed = false
-let guardUntil = 0
+/** The tap that opened the dialog last shown, while its mask still waits for the rest of it. */
+let openingTap: Event | null = null
 
 const onMask = (target: EventTarget | null | undefined): boolean =>
   target instanceof Element && target.closest(MASK) !== null
@@ -13,8 +14,11 @@ const onMask = (target: EventTarget | null | undefined): boolean =>
 /**
  * The second tap of a double tap on a control that opens a dialog or sheet lands on the new
  * dialog's mask; taken as a mask tap it would close what the first tap opened. So a dialog opened
- * by a tap takes no mask tap for a moment: the next tap on a mask within `Delays.doubleTapMask`
- * does nothing. Later mask taps, and dialogs opened by code, dismiss as before.
+ * by a tap takes no mask tap made within `Delays.doubleTapMask` of that tap: the next tap on a mask
+ * made that soon does nothing. The moment is measured by when the two taps were made (their events'
+ * time stamps), not by when the page gets round to them: on a busy page both may be handled long
+ * after the finger left, the second one only once the dialog is drawn under it. Later mask taps,
+ * and dialogs opened by code, dismiss as before.
  */
 export const MaskTapGuard = {
   /** Listens on the window (once), in the capture phase, before the kit's own handlers. */
@@ -24,10 +28,13 @@ export const MaskTapGuard = {
     target.addEventListener(
       'click',
       (e) => {
-        if (guardUntil === 0) return
+        const opener = openingTap
+        if (!opener || e === opener) return
+        // the click that ends the gesture whose pointer or touch opened the dialog
+        if (opener.type !== 'click' && e.target === opener.target) return
         // only the very next tap can be the double's rest
-        const guarded = onMask(e.target) && Date.now() < guardUntil
-        guardUntil = 0
+        openingTap = null
+        const guarded = onMask(e.target) && e.timeStamp - opener.timeStamp < Delays.doubleTapMask
         if (!guarded) return
         e.stopPropagation()
         e.preventDefault()
@@ -37,16 +44,15 @@ export const MaskTapGuard = {
   },
 
   /**
-   * A dialog or sheet is opening: when a tap off the masks opens it, its mask waits a moment.
-   * Call the answer when it closes: a closed dialog guards nothing.
+   * A dialog or sheet is opening: when a tap off the masks opens it, its mask lets the rest of a
+   * double tap pass. Call the answer when it closes: a closed dialog guards nothing.
    */
   opening(): () => void {
     const e = typeof window === 'undefined' ? undefined : window.event
     if (!e || !TAPS.has(e.type) || onMask(e.target)) return () => undefined
-    const until = Date.now() + Delays.doubleTapMask
-    guardUntil = until
+    openingTap = e
     return () => {
-      if (guardUntil === until) guardUntil = 0
+      if (openingTap === e) openingTap = null
     }
   },
 }

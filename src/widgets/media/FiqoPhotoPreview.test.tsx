@@ -7,6 +7,15 @@ import { ImageCacheManager } from './ImageCacheManager'
 
 const AT = { clientX: 100, clientY: 200 }
 
+/** When the closing tap was made (its event's time stamp). */
+const CLOSED_AT = 1000
+
+function clickMadeAt(madeAt: number): MouseEvent {
+  const e = new MouseEvent('click', { bubbles: true, cancelable: true, ...AT })
+  Object.defineProperty(e, 'timeStamp', { value: madeAt })
+  return e
+}
+
 /** A touch tap on the preview closes it; returns a button that lay beneath it. */
 function closeByTouch() {
   const beneath = vi.fn()
@@ -16,7 +25,7 @@ function closeByTouch() {
   document.body.appendChild(button)
   const state = screen.getByText('图片加载失败')
   fireEvent.pointerDown(state, { ...AT, pointerType: 'touch' })
-  act(() => void fireEvent.click(state, AT))
+  act(() => void state.dispatchEvent(clickMadeAt(CLOSED_AT)))
   expect(AppNavigator.top?.name).toBe('/below')
   return { beneath, button, harness }
 }
@@ -24,8 +33,26 @@ function closeByTouch() {
 describe('closing the preview with a touch tap', () => {
   it("takes that tap's late click, so the row beneath is not opened", () => {
     const { beneath, button } = closeByTouch()
-    fireEvent.click(button, AT)
+    button.dispatchEvent(clickMadeAt(CLOSED_AT + 20))
     expect(beneath).not.toHaveBeenCalled()
+    button.remove()
+  })
+
+  it('takes the late click even when a busy page handles it long after it was made', () => {
+    vi.useFakeTimers()
+    const { beneath, button } = closeByTouch()
+    // the page gets round to the click only once its timers have long run
+    vi.advanceTimersByTime(3000)
+    button.dispatchEvent(clickMadeAt(CLOSED_AT + 20))
+    expect(beneath).not.toHaveBeenCalled()
+    button.remove()
+    vi.useRealTimers()
+  })
+
+  it('lets a click made after the moment through', () => {
+    const { beneath, button } = closeByTouch()
+    button.dispatchEvent(clickMadeAt(CLOSED_AT + 5000))
+    expect(beneath).toHaveBeenCalledTimes(1)
     button.remove()
   })
 

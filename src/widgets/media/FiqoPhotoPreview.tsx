@@ -18,18 +18,19 @@ const GHOST_CLICK_SLOP = 30
 /**
  * After a touch tap the browser sends its click at the same point once the preview is gone, to
  * whatever lies beneath. That click comes before any new touch goes down, so the first click
- * before the next pointerdown (and within a short while) is taken here; when the browser sends
- * none, the user's next tap starts a new touch and goes through.
+ * before the next pointerdown, made within a short while of the closing tap, is taken here; when
+ * the browser sends none, the user's next tap starts a new touch and goes through. "Made within" is
+ * read off the events' time stamps: on a busy page the late click may be handled long after it was
+ * made, and it still belongs to the tap that closed the preview.
  */
-function swallowGhostClick(at: { x: number; y: number } | null): void {
-  const until = performance.now() + MediaDelays.previewGhostClick
+function swallowGhostClick(at: { x: number; y: number } | null, closedAt: number): void {
+  const until = closedAt + MediaDelays.previewGhostClick
   const remove = () => {
     window.removeEventListener('click', onClick, true)
     window.removeEventListener('pointerdown', remove, true)
-    clearTimeout(timer)
   }
   function onClick(e: MouseEvent) {
-    if (performance.now() > until) return remove()
+    if (e.timeStamp > until) return remove()
     if (
       at &&
       (Math.abs(e.clientX - at.x) > GHOST_CLICK_SLOP || Math.abs(e.clientY - at.y) > GHOST_CLICK_SLOP)
@@ -39,7 +40,6 @@ function swallowGhostClick(at: { x: number; y: number } | null): void {
     e.stopPropagation()
     remove()
   }
-  const timer = setTimeout(remove, MediaDelays.previewGhostClick)
   window.addEventListener('click', onClick, true)
   window.addEventListener('pointerdown', remove, true)
 }
@@ -56,7 +56,7 @@ export function FiqoPhotoPreview({ images = [], index = 1 }: FiqoPhotoPreviewPro
   const [container, setContainer] = useState<HTMLDivElement | null>(null)
   const close = () => {
     if (!route || AppNavigator.top !== route) return
-    if (lastTouch.current) swallowGhostClick(lastTouch.current)
+    if (lastTouch.current) swallowGhostClick(lastTouch.current, window.event?.timeStamp ?? performance.now())
     lastTouch.current = null
     AppNavigator.pop()
   }

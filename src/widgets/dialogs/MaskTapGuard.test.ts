@@ -1,0 +1,93 @@
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
+import { Delays } from '../../base/Delays'
+import { MaskTapGuard } from './MaskTapGuard'
+
+// A control that opens a "dialog" (a kit mask) when tapped, as the app's openers do, and a record
+// of the taps that reached the mask.
+let maskTaps = 0
+let endGuard: () => void = () => undefined
+
+function control(opensOn: 'click' | 'pointerup' = 'click', opens = true): HTMLButtonElement {
+  const button = document.createElement('button')
+  button.textContent = '确认'
+  button.addEventListener(opensOn, () => {
+    if (!opens) return
+    endGuard = MaskTapGuard.opening()
+    const mask = document.createElement('div')
+    mask.className = 'adm-mask'
+    mask.addEventListener('click', () => maskTaps++)
+    document.body.append(mask)
+  })
+  document.body.append(button)
+  return button
+}
+
+const mask = () => document.querySelector('.adm-mask') as HTMLElement
+
+/** A tap made at `madeAt` (its event's time stamp), whenever the page gets round to it. */
+function tap(target: Element, madeAt: number, type: 'click' | 'pointerup' = 'click'): void {
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true })
+  Object.defineProperty(e, 'timeStamp', { value: madeAt })
+  target.dispatchEvent(e)
+}
+
+/** The page is busy: it handles what comes next this much later than it was made. */
+const busy = (ms: number) => vi.setSystemTime(Date.now() + ms)
+
+beforeAll(() => MaskTapGuard.install(window))
+
+afterEach(() => {
+  endGuard()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+  maskTaps = 0
+})
+
+describe('the rest of a double tap on a control that opened a dialog', () => {
+  const MOMENT = Delays.doubleTapMask
+
+  test.each([
+    ['made 100 ms after the first, handled at once', 100, 0, 0],
+    ['made 100 ms after the first on a page busy for 700 ms', 100, 700, 0],
+    ['made 100 ms after the first on a page busy for 3 s', 100, 3000, 0],
+    ['made after the double-tap moment', MOMENT + 50, 0, 1],
+    ['made after the double-tap moment on a busy page', MOMENT + 50, 700, 1],
+  ])('%s', (_name, secondAfter, busyFor, reachesMask) => {
+    vi.useFakeTimers({ now: 10_000 })
+    const opener = control()
+    tap(opener, 1000)
+    busy(busyFor)
+    tap(mask(), 1000 + secondAfter)
+    expect(maskTaps).toBe(reachesMask)
+  })
+
+  test('a dialog opened on the pointer going up keeps its mask through the same tap’s click', () => {
+    const opener = control('pointerup')
+    tap(opener, 1000, 'pointerup')
+    tap(opener, 1002)
+    tap(mask(), 1100)
+    expect(maskTaps).toBe(0)
+  })
+
+  test.each([
+    ['a tap elsewhere came first', (first: Element) => tap(first, 1050), 1],
+    ['the dialog has closed', () => endGuard(), 1],
+  ])('a quick mask tap closes as usual when %s', (_name, between, reachesMask) => {
+    const opener = control()
+    const elsewhere = control('click', false)
+    tap(opener, 1000)
+    between(elsewhere)
+    tap(mask(), 1100)
+    expect(maskTaps).toBe(reachesMask)
+  })
+
+  test('a dialog opened by code takes its first mask tap', () => {
+    endGuard = MaskTapGuard.opening()
+    const m = document.createElement('div')
+    m.className = 'adm-mask'
+    m.addEventListener('click', () => maskTaps++)
+    document.body.append(m)
+    tap(m, performance.now())
+    expect(maskTaps).toBe(1)
+  })
+})
