@@ -10,9 +10,8 @@ import { EncryptUtil } from '../../network/EncryptUtil'
 import { OCR_TYPE } from '../../utils/OCR_TYPE'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { TolkPictureItem } from '../../widgets/media/TolkPictureItem'
-import { TolkPictureItem as TolkReceiptPictureItem } from '../../widgets/media/receipts/TolkPictureItem'
 import { QuvoPictureItem } from '../../widgets/media/QuvoPictureItem'
-import { TolkPictureItemModel, TolkReceiptPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
+import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import { TolkQRCodeImage } from '../../widgets/media/TolkQRCodeImage'
 import { ScannerCamera } from '../../widgets/media/cameraStream'
 import QRCode from 'qrcode'
@@ -112,7 +111,6 @@ export default function MediaHarnessPage() {
       hintStr: '(选填)',
       ocrType: OCR_TYPE.BANK_CARD,
     }),
-    receipt: new TolkReceiptPictureItemModel({ titleStr: '回单照片' }),
   }))
   const [changes, setChanges] = useState<string[]>([])
   const changed = (m: { titleStr: string | null; fileID: string | null }) =>
@@ -145,9 +143,6 @@ export default function MediaHarnessPage() {
         <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 8 }}>
           <TolkPictureItem model={models.licence} onChange={changed} />
           <TolkPictureItem model={models.idCard} onChange={changed} />
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 8 }}>
-          <TolkReceiptPictureItem model={models.receipt} onChange={changed} />
         </div>
         <div style={{ marginTop: 8 }}>
           <QuvoPictureItem model={models.bank} onChange={changed} />

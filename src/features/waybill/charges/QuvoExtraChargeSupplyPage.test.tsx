@@ -32,7 +32,7 @@ async function tap(el: Element) {
 }
 
 const amountInput = () => screen.getByTestId('extra-charge-amount').querySelector('input') as HTMLInputElement
-const slots = () => screen.getAllByTestId('TolkPictureItem')
+const slots = () => screen.getAllByTestId('TolkReceiptPictureItem')
 const sentBody = (i = 0) => encodeJson(api.send.mock.calls[i][1] as JsonObject)
 
 async function type(text: string) {
@@ -111,6 +111,36 @@ describe('a new application', () => {
     await tap(screen.getByRole('button', { name: '确认申请' }))
     expect(page.route.disposed).toBe(false)
     expect(amountInput().value).toBe('5.5')
+  })
+})
+
+describe('a photo of the charge', () => {
+  test.each(['Camera', 'Gallery'] as const)(
+    'from %s passes the confirmation page and is stored with the watermark',
+    async (source) => {
+      api.send.mockResolvedValue(success({ dataArr: 'inc1' }))
+      const { photos } = open()
+      await type('12')
+      photos.choose(source)
+      await tap(slots()[0].querySelector('[role="button"]') as Element)
+      expect(photos.confirmations).toHaveLength(1)
+      const { saved } = photos.confirmations[0]
+      // the saved picture, not the one picked, with no watermark text; no plain upload
+      expect(photos.uploads).toEqual([{ call: 'watermark', path: saved, watermark: '' }])
+      expect(slots().map((s) => s.dataset.hasPhoto)).toEqual(['true', 'false'])
+      await tap(screen.getByRole('button', { name: '确认申请' }))
+      expect(sentBody()).toContain('"otherPhotoList":[{"fileId":"file1","bizType":"20"')
+    },
+  )
+
+  test('going back from the confirmation page stores nothing and leaves the slot empty', async () => {
+    const { photos } = open()
+    photos.leaveConfirmationWithBack()
+    photos.choose('Camera')
+    await tap(slots()[0].querySelector('[role="button"]') as Element)
+    expect(photos.confirmations).toHaveLength(1)
+    expect(photos.uploads).toEqual([])
+    expect(slots().map((s) => s.dataset.hasPhoto)).toEqual(['false'])
   })
 })
 

@@ -13,8 +13,7 @@ import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFuncti
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { PictureSlotPorts } from '../../../widgets/media/pictureSlotFlow'
-import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
-import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkPictureItem } from '../../../widgets/media/receipts/TolkPictureItem'
 import { ordersApi } from '../../orders'
 import { extraChargeApi } from './extraChargeApi'
 import {
@@ -31,6 +30,7 @@ import {
   RECORD_LOAD_DELAY,
   UNKNOWN_AMOUNT,
   type ChargeAction,
+  type ExtraChargeSlot,
   type QuvoExtraChargeSupplyPageArgs,
 } from './extraChargeRules'
 import './extraCharge.css'
@@ -86,7 +86,7 @@ export function QuvoExtraChargeSupplyPage({
     redraw()
   }
 
-  const slotChanged = (model: TolkPictureItemModel) => {
+  const slotChanged = (model: ExtraChargeSlot) => {
     if (form.slotChanged(model)) redraw()
   }
 

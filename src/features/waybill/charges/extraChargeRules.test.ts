@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { OtherPhotoList } from '../../../models/OtherPhotoList'
+import { TolkReceiptPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import {
   BAD_AMOUNT,
   buildChargeSlots,
@@ -11,14 +12,14 @@ import {
   closeResult,
   confirmTitle,
   EMPTY_AMOUNT,
-  ExtraChargeSlot,
+  type ExtraChargeSlot,
   recordView,
   type ChargeAction,
 } from './extraChargeRules'
 
 const photos = (json: string) => (decodeJson(json) as JsonObject[]).map((p) => OtherPhotoList.fromJson(p))
 
-const slotsOf = (list: ExtraChargeSlot[]) => list.map((s) => [s.fileSeqNo, s.fileID, s.recordId])
+const slotsOf = (list: ExtraChargeSlot[]) => list.map((s) => [s.fileSeqNo, s.fileID, s.photoId])
 
 describe('slots', () => {
   test.each([
@@ -103,7 +104,8 @@ describe('checks', () => {
 })
 
 describe('bodies', () => {
-  const slot = (seq: number, fileID: string | null) => new ExtraChargeSlot({ fileSeqNo: seq, fileID })
+  const slot = (seq: number, fileID: string | null) =>
+    new TolkReceiptPictureItemModel({ fileSeqNo: seq, fileID })
   const form = {
     recordId: 'r9',
     orderId: 'o1',

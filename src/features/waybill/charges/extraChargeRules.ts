@@ -5,7 +5,7 @@ import type { OtherPhotoList } from '../../../models/OtherPhotoList'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
-import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkReceiptPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 
 /** What the waybill detail opens the extra-charge page with. */
 export interface QuvoExtraChargeSupplyPageArgs {
@@ -46,10 +46,8 @@ export function hasText(v: string | null | undefined): v is string {
   return typeof v === 'string' && v !== ''
 }
 
-/** A photo slot of the page, with the stored photo record it came from. */
-export class ExtraChargeSlot extends TolkPictureItemModel {
-  recordId: string | null = null
-}
+/** A photo slot of the page; `photoId` is the stored photo record it came from. */
+export type ExtraChargeSlot = TolkReceiptPictureItemModel
 
 /** A sequence number as a slot number: whole numbers as they are, a fraction cut off, else 0. */
 function slotNumberOf(v: JsonValue | undefined): number {
@@ -91,7 +89,7 @@ export class ExtraChargeFormState {
   }
 
   /** A slot reported a change; true when a slot was added. */
-  slotChanged(model: TolkPictureItemModel): boolean {
+  slotChanged(model: ExtraChargeSlot): boolean {
     const slot = this.slots.find((s) => s === model)
     return slot !== undefined && chargeSlotChanged(this.slots, slot)
   }
@@ -100,14 +98,13 @@ export class ExtraChargeFormState {
 /** The slots of the record's photos, then one empty slot while there are fewer than four. */
 export function buildChargeSlots(photos: readonly OtherPhotoList[]): ExtraChargeSlot[] {
   const slots = photos.map((p) => {
-    const slot = new ExtraChargeSlot({
+    return new TolkReceiptPictureItemModel({
       fileURL: p.photoUrl ?? null,
       fileID: p.fileId ?? null,
       fileSeqNo: slotNumberOf(p.fileSeqNo ?? undefined),
       onlyShow: false,
+      photoId: p.id ?? null,
     })
-    slot.recordId = p.id ?? null
-    return slot
   })
   const next = slots.length === 0 ? 1 : (slots[slots.length - 1].fileSeqNo ?? 0) + 1
   if (slots.length < MAX_CHARGE_SLOTS) slots.push(emptySlot(next))
@@ -115,7 +112,7 @@ export function buildChargeSlots(photos: readonly OtherPhotoList[]): ExtraCharge
 }
 
 function emptySlot(seqNo: number): ExtraChargeSlot {
-  return new ExtraChargeSlot({ fileSeqNo: seqNo, onlyShow: false })
+  return new TolkReceiptPictureItemModel({ fileSeqNo: seqNo, onlyShow: false })
 }
 
 /**

@@ -45,7 +45,7 @@ function open(editable: boolean, given = photos) {
 
 const slot = (title: string) => screen.getByRole('button', { name: title })
 const shown = () =>
-  screen.getAllByTestId('TolkPictureItem').map((s) => `${s.textContent?.trim()}:${s.dataset.hasPhoto}`)
+  screen.getAllByTestId('TolkReceiptPictureItem').map((s) => `${s.textContent?.trim()}:${s.dataset.hasPhoto}`)
 
 async function tap(el: Element) {
   await act(async () => {
@@ -58,7 +58,7 @@ describe('opening', () => {
   test('a read-only page without photos shows no slot; the position is asked for once', async () => {
     open(false, [])
     await settle()
-    expect(screen.queryAllByTestId('TolkPictureItem')).toHaveLength(0)
+    expect(screen.queryAllByTestId('TolkReceiptPictureItem')).toHaveLength(0)
     expect(located).toBe(1)
   })
 })
@@ -89,6 +89,35 @@ describe('changes are saved at once', () => {
       'replace',
       expect.objectContaining({ seqNo: 1, fileId: 'file2', id: 'p1', oldFileID: 'f1' }),
     ])
+  })
+
+  test.each(['Camera', 'Gallery'] as const)(
+    'a photo from %s passes the confirmation page, is stored with the watermark, then saved',
+    async (source) => {
+      api.save.mockResolvedValue(success({ dataArr: ['p3'] }))
+      const ports = open(true)
+      ports.choose(source)
+      await tap(slot('补充照片3'))
+      expect(ports.confirmations).toHaveLength(1)
+      const { saved } = ports.confirmations[0]
+      // the saved picture, not the one picked, with no watermark text; no plain upload
+      expect(ports.uploads).toEqual([{ call: 'watermark', path: saved, watermark: '' }])
+      expect(api.save.mock.calls.map((c) => [c[0], (c[1] as { fileId: string }).fileId])).toEqual([
+        ['add', 'file1'],
+      ])
+      expect(shown()).toEqual(['补充照片1:true', '补充照片2:true', '补充照片3:true', '补充照片4:false'])
+    },
+  )
+
+  test('going back from the confirmation page stores and saves nothing', async () => {
+    const ports = open(true)
+    ports.leaveConfirmationWithBack()
+    ports.choose('Camera')
+    await tap(slot('补充照片1'))
+    expect(ports.confirmations).toHaveLength(1)
+    expect(ports.uploads).toEqual([])
+    expect(api.save).not.toHaveBeenCalled()
+    expect(shown()).toEqual(['补充照片1:true', '补充照片2:true', '补充照片3:false'])
   })
 
   test('a failed save of a new photo shows the slot empty again', async () => {

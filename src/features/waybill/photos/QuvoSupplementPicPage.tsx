@@ -4,8 +4,7 @@ import { useRouteEffect, whenSettled } from '../../../core/navigator/useRouteEff
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { PictureSlotPorts } from '../../../widgets/media/pictureSlotFlow'
-import { TolkPictureItem } from '../../../widgets/media/TolkPictureItem'
-import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkPictureItem } from '../../../widgets/media/receipts/TolkPictureItem'
 import { supplementPicApi } from './supplementPicApi'
 import {
   buildSupplementState,
@@ -43,7 +42,7 @@ export function QuvoSupplementPicPage({ photos, editable, dispatchId, ports }: Q
     whenSettled(signal, () => supplementPicPorts.locate())
   }, [])
 
-  const slotChanged = async (model: TolkPictureItemModel) => {
+  const slotChanged = async (model: SupplementSlot) => {
     const s = state
     const slot = s.slots.find((x) => x === model)
     if (!slot) return

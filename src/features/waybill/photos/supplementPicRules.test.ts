@@ -121,7 +121,7 @@ describe('answers', () => {
     const s = buildSupplementState({ photos: [], editable: true, dispatchId: 'd1' })
     upload(s, 0, 'f1')
     photoSaved(s, s.slots[0], { fileId: 'f1', fileURL: '/files/f1.png' }, { dataArr: ['p7'] })
-    expect(s.slots[0].recordId).toBe('p7')
+    expect(s.slots[0].photoId).toBe('p7')
     const { request } = upload(s, 0, 'f2')
     expect(request).toMatchObject({ kind: 'replace', item: { id: 'p7', oldFileID: 'f1' } })
   })

@@ -1,5 +1,5 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
-import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
+import { TolkReceiptPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 
 /** One supplementary photo as the opener hands it over (a dispatch's `otherPhotoList` entry). */
 export interface SupplementPhoto {
@@ -23,10 +23,8 @@ export interface QuvoSupplementPicPageArgs {
 export const SUPPLEMENT_TITLE = '补充照片'
 const MAX_SUPPLEMENT_SLOTS = 10
 
-/** A slot of the page: its number, the photo record behind it and what the platform holds. */
-export class SupplementSlot extends TolkPictureItemModel {
-  recordId: string | null = null
-}
+/** A slot of the page: its number and, as `photoId`, the photo record behind it. */
+export type SupplementSlot = TolkReceiptPictureItemModel
 
 /** The file the platform holds for a slot number, with its address to show it again. */
 interface SavedFile {
@@ -60,7 +58,7 @@ function slotNumberOf(v: unknown): number {
 }
 
 function newSlot(seqNo: number, editable: boolean): SupplementSlot {
-  return new SupplementSlot({
+  return new TolkReceiptPictureItemModel({
     titleStr: `${SUPPLEMENT_TITLE}${seqNo}`,
     fileSeqNo: seqNo,
     onlyShow: !editable,
@@ -76,7 +74,7 @@ export function buildSupplementState(args: QuvoSupplementPicPageArgs): Supplemen
     const slot = newSlot(seq, editable)
     slot.fileURL = p.photoUrl ?? null
     slot.fileID = p.fileId ?? null
-    slot.recordId = p.otherPhotoId ?? null
+    slot.photoId = p.otherPhotoId ?? null
     saved.set(seq, { fileId: slot.fileID, fileURL: slot.fileURL })
     return slot
   })
@@ -119,11 +117,11 @@ export function supplementSlotChanged(
   if (!text(slot.fileID)) {
     // Nothing of this slot is stored: a photo whose save failed, removed again.
     if (!text(old)) return { added, request: null }
-    if (!text(slot.recordId)) {
+    if (!text(slot.photoId)) {
       state.saved.delete(seq)
       return { added, request: null }
     }
-    return { added, request: { kind: 'delete', recordId: slot.recordId } }
+    return { added, request: { kind: 'delete', recordId: slot.photoId } }
   }
   const item: JsonObject = {
     dispatchId: state.dispatchId,
@@ -133,8 +131,8 @@ export function supplementSlotChanged(
     seqNo: seq,
     fileId: slot.fileID,
   }
-  if (!text(slot.recordId)) return { added, request: { kind: 'add', item } }
-  item.id = slot.recordId
+  if (!text(slot.photoId)) return { added, request: { kind: 'add', item } }
+  item.id = slot.photoId
   item.oldFileID = old
   return { added, request: { kind: 'replace', item } }
 }
@@ -151,7 +149,7 @@ export function photoSaved(
 ): void {
   const first = isJsonObject(data) && Array.isArray(data.dataArr) ? data.dataArr[0] : undefined
   const id = idText(first)
-  if (id !== null) slot.recordId = id
+  if (id !== null) slot.photoId = id
   state.saved.set(slot.fileSeqNo ?? 0, sent)
 }
 
@@ -176,7 +174,7 @@ export function changeRefused(
 /** A deleted record: the slot stays, empty, with nothing stored behind it. */
 export function photoDeleted(state: SupplementState, slot: SupplementSlot): void {
   state.saved.delete(slot.fileSeqNo ?? 0)
-  slot.recordId = null
+  slot.photoId = null
 }
 
 function idText(v: JsonValue | undefined): string | null {
