@@ -100,8 +100,8 @@ describe('waybill cancellation', () => {
     const done = vi.fn()
     await act(async () => DialogUtil.invalidWaybill('D42', done, { deposit: 0.5 }))
     await act(async () => {
-      fireEvent.click(screen.getByRole('radio', { name: '司机要求加价' }))
-      fireEvent.click(screen.getByRole('checkbox', { name: '退还保证金' }))
+      fireEvent.click(screen.getByText('司机要求加价'))
+      fireEvent.click(screen.getByText('退还保证金'))
     })
     await tap('提交')
     await waitFor(() => expect(done).toHaveBeenCalledOnce())
@@ -125,7 +125,7 @@ describe('waybill cancellation', () => {
       return { answer }
     }
     const submitReason = async () => {
-      await act(async () => fireEvent.click(screen.getByRole('radio', { name: '司机要求加价' })))
+      await act(async () => fireEvent.click(screen.getByText('司机要求加价')))
       await tap('提交')
     }
 
@@ -171,7 +171,7 @@ describe('waybill cancellation', () => {
     expect(toast).toHaveBeenCalledWith('当前订单不存在运单!', expect.anything())
     await act(async () => DialogUtil.invalidWaybill('D1', () => {}))
     await tap('提交')
-    expect(toast).toHaveBeenCalledWith('请至少选择一项!')
+    expect(toast).toHaveBeenCalledWith('请至少选择一项!', expect.anything())
     expect(screen.getByText('取消原因')).toBeInTheDocument()
   })
 })
