@@ -114,6 +114,27 @@ describe('waybill cancellation', () => {
     )
   })
 
+  it("is the pickers' reason dialog: each reason has its own mark, and the kit's language names the button", async () => {
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5 })
+    const fire = vi.spyOn(HTTPManager, 'fireRequest').mockImplementation(async (ok) => ok?.({}))
+    document.documentElement.lang = 'en'
+    try {
+      await act(async () => DialogUtil.invalidWaybill('D7', () => {}, { deposit: 10 }))
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '选择其他' }))
+        fireEvent.click(screen.getByRole('button', { name: '选择退还保证金' }))
+      })
+      expect(screen.getByRole('radio', { name: '其他' })).toHaveAttribute('aria-checked', 'true')
+      await tap('Submit')
+    } finally {
+      document.documentElement.lang = ''
+    }
+    await waitFor(() => expect(fire).toHaveBeenCalledOnce())
+    expect(fire.mock.calls[0][2]).toEqual({
+      params: { cancelReason: '其他', dispatchId: 'D7', refundFlag: true },
+    })
+  })
+
   describe('as a question, it answers whether the waybill was cancelled', () => {
     beforeEach(() => {
       UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1 })

@@ -133,7 +133,7 @@ export function QuvoSingleSelectDialog({
           <button
             type="button"
             className="choice-row__mark"
-            aria-label={extCheckText}
+            aria-label={`选择${extCheckText}`}
             onClick={() => setExtra(!extra)}
           >
             <Mark on={extra} />
