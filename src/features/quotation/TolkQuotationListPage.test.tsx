@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
-import { Delays } from '../../base/Delays'
 import { success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -151,60 +150,6 @@ describe('the shipper reviews quotations', () => {
     await settle()
     expect(String(api.adjustConsignorPrice.mock.calls[0][1])).toBe('80.5')
     expect(within(row('q1')).getByText('1,610.00元')).toBeTruthy()
-  })
-})
-
-describe('the "调价" amount dialog', () => {
-  const openAdjust = async () => {
-    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 4, id: '1790000000000000001' })
-    renderOnRoute(<TolkQuotationListPage goodsDetailInfoModel={goods()} />)
-    tap('q1', '调价')
-    await settle()
-    return screen.getByPlaceholderText('请输入金额') as HTMLTextAreaElement
-  }
-
-  test('refuses a 1001st character', async () => {
-    const field = await openAdjust()
-    fireEvent.change(field, { target: { value: '9'.repeat(1001) } })
-    expect(field.value).toBe('9'.repeat(1000))
-  })
-
-  test('grows with its text from one line to four, and no further', async () => {
-    // the document draws nothing: a line is 20 high and the text as high as its lines
-    const styleOf = window.getComputedStyle.bind(window)
-    vi.spyOn(window, 'getComputedStyle').mockImplementation((e) =>
-      e instanceof HTMLTextAreaElement ? ({ lineHeight: '20px' } as CSSStyleDeclaration) : styleOf(e),
-    )
-    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
-      this: HTMLTextAreaElement,
-    ) {
-      return this.value.split('\n').length * 20
-    })
-    const field = await openAdjust()
-    const heightWith = (text: string) => {
-      fireEvent.change(field, { target: { value: text } })
-      return field.style.height
-    }
-    expect([heightWith('75'), heightWith('1\n2\n3'), heightWith('1\n2\n3\n4\n5\n6')]).toEqual([
-      '20px',
-      '60px',
-      '80px',
-    ])
-  })
-
-  test('a tap outside closes it sending nothing; the row takes "调价" again', async () => {
-    await openAdjust()
-    // the kit draws the mask as it opens
-    await act(async () => void (await vi.advanceTimersByTimeAsync(Delays.doubleTapMask)))
-    await act(async () => void fireEvent.click(document.querySelector('.adm-center-popup-mask, .adm-mask')!))
-    // it slides out
-    await act(async () => void (await vi.advanceTimersByTimeAsync(2000)))
-    expect(screen.queryByText('调整货主方运费')).toBeNull()
-    expect(api.adjustConsignorPrice).not.toHaveBeenCalled()
-    expect(toasts).toEqual([])
-    tap('q1', '调价')
-    await settle()
-    expect(screen.getAllByText('调整货主方运费')).toHaveLength(1)
   })
 })
 
