@@ -36,6 +36,7 @@ import { LoginDelays } from './loginDelays'
 import { LoginImages } from './loginImages'
 import { checkoutMobile } from './mobileChecks'
 import { matchingAccounts, passwordFor, suggestionsOpenAfter } from './rememberedAccounts'
+import { currentTap } from '../../widgets/dialogs/TapOpener'
 import { resignOnBackground } from './resignOnBackground'
 import { runLogin } from './runLogin'
 import { SmsCodeRow } from './SmsCodeRow'
@@ -275,7 +276,8 @@ export function TolkLoginPage() {
     logoTaps.current = nextLogoTaps(logoTaps.current, Date.now(), Delays.logoTapWindow)
     if (ServerSets.isPreview() && logoTaps.current.count >= 3) {
       logoTaps.current = { ...logoTaps.current, count: 0 }
-      void import('./serverPicker').then((m) => m.showServerPicker())
+      const by = currentTap()
+      void import('./serverPicker').then((m) => m.showServerPicker(by))
     }
   }
 

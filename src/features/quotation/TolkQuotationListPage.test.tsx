@@ -141,6 +141,7 @@ describe('the shipper reviews quotations', () => {
     expect((input as HTMLInputElement).value).toBe('75.0')
     fireEvent.change(input, { target: { value: '-1' } })
     fireEvent.click(screen.getByText('确定'))
+    await settle()
     expect(toasts).toEqual(['请输入正确的金额'])
     expect(api.adjustConsignorPrice).not.toHaveBeenCalled()
     expect(screen.getByPlaceholderText('请输入金额')).toBeTruthy()

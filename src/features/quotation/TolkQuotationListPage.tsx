@@ -2,8 +2,7 @@ import { useMemo, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkEventCode } from '../../core/TolkEventCode'
-import { InputDialogContent } from '../../widgets/dialogs/InputDialogContent'
-import { showBareDialog } from '../../widgets/dialogs/dialogFrame'
+import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -93,38 +92,27 @@ export function TolkQuotationListPage({
 
   const adjustPrice = (row: TolkQuotationRowsModel): Promise<void> =>
     new Promise((done) => {
-      const handle = showBareDialog(
-        (close) => (
-          <InputDialogContent
-            initialText={heldText(row.unitPrice as never)}
-            keyboardType={TolkKeyBoardType.kKeyBoardType_numberAndDot}
-            onCancel={() => {
-              close()
-              done()
-            }}
-            onConfirm={(text) => {
-              const amount = readAdjustAmount(text)
-              if (!amount.ok) return ToastUtil.center(amount.message)
-              close()
-              void (async () => {
-                const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
-                if (r.ok && goods?.id) {
-                  const fresh = await freshQuotationRows(goods.id, signal)
-                  const same = fresh.ok
-                    ? fresh.value?.find((a) => a.quotationId === row.quotationId)
-                    : undefined
-                  if (same) {
-                    row.unitPrice = same.unitPrice
-                    row.totalPrice = same.totalPrice
-                    rebuild()
-                  }
-                }
-                done()
-              })()
-            }}
-          />
-        ),
-        undefined,
+      const handle = BasicDialogs.showInputDialog(
+        heldText(row.unitPrice as never),
+        TolkKeyBoardType.kKeyBoardType_numberAndDot,
+        (text) => {
+          const amount = readAdjustAmount(text)
+          if (!amount.ok) return ToastUtil.center(amount.message)
+          handle.close()
+          void (async () => {
+            const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
+            if (r.ok && goods?.id) {
+              const fresh = await freshQuotationRows(goods.id, signal)
+              const same = fresh.ok ? fresh.value?.find((a) => a.quotationId === row.quotationId) : undefined
+              if (same) {
+                row.unitPrice = same.unitPrice
+                row.totalPrice = same.totalPrice
+                rebuild()
+              }
+            }
+            done()
+          })()
+        },
         done,
       )
       signal?.addEventListener('abort', () => handle.dismiss(), { once: true })

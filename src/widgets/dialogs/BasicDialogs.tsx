@@ -3,17 +3,9 @@ import type { ReactNode } from 'react'
 import { Dialog } from 'antd-mobile'
 import type { Action } from 'antd-mobile/es/components/dialog'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
-import {
-  type DialogHandle,
-  hasText,
-  openDialog,
-  screenWidth,
-  showBareDialog,
-  widthStyle,
-} from './dialogFrame'
-import { InputDialogContent } from './InputDialogContent'
-import { SingleSelectContent } from './SingleSelectContent'
-import { ToastUtil } from './ToastUtil'
+import { QuvoRadioInputDialog } from '../pickers/QuvoRadioInputDialog'
+import { QuvoSingleSelectDialog } from '../pickers/QuvoSingleSelectDialog'
+import { type DialogHandle, hasText, openDialog, screenWidth, widthStyle } from './dialogFrame'
 
 export type { DialogHandle }
 
@@ -83,23 +75,25 @@ export const BasicDialogs = {
     }, info.onDismiss)
   },
 
-  /** The money input dialog; 确定 hands over the typed text and the flag false. */
+  /**
+   * The money input dialog, the text prefilled. 取消 closes it; 确定 hands over the typed text and
+   * the flag false and leaves it open: the caller closes it by the handle once it takes the value.
+   * `onDismiss` runs when it closes without the caller closing it (取消, a tap outside, back).
+   */
   showInputDialog(
     initialText: string | null | undefined,
     keyboardType: TolkKeyBoardType = TolkKeyBoardType.kKeyBoardType_numberAndDot,
     onConfirm?: ((text: string, flag: boolean) => void) | null,
+    onDismiss?: (() => void) | null,
   ): DialogHandle {
-    return showBareDialog((close) => (
-      <InputDialogContent
-        initialText={initialText ?? ''}
-        keyboardType={keyboardType}
-        onCancel={close}
-        onConfirm={(text) => {
-          close()
-          onConfirm?.(text, false)
-        }}
-      />
-    ))
+    const handle: DialogHandle = QuvoRadioInputDialog.show({
+      initialText: initialText ?? '',
+      keyboardType,
+      onConfirm: (text, flag) => onConfirm?.(text, flag),
+      onCancel: () => handle.dismiss(),
+      onDismiss,
+    })
+    return handle
   },
 
   /** "取消原因": one of the options, with an optional extra tick. */
@@ -107,29 +101,17 @@ export const BasicDialogs = {
     options: readonly string[],
     onSubmit: (chosen: string, extraTicked: boolean) => void,
     extCheckText?: string | null,
-    /** Runs when the dialog closes without a submission: its 取消, or back. */
+    /** Runs when the dialog closes without a submission: its close mark, or back. */
     onCancel?: (() => void) | null,
   ): DialogHandle {
-    const body = (close: () => void) => (
-      <div>
-        <div style={{ fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 }}>取消原因</div>
-        <SingleSelectContent
-          options={options}
-          extCheckText={extCheckText}
-          onClose={() => {
-            close()
-            onCancel?.()
-          }}
-          onEmptySubmit={() => ToastUtil.show('请至少选择一项!')}
-          onSubmit={(chosen, extra) => {
-            close()
-            onSubmit(chosen, extra)
-          }}
-        />
-      </div>
-    )
-    // the kit's width is the screen less 30, but the reason box itself is never wider than 300
-    return showBareDialog(body, Math.min(300, screenWidth() - 30), onCancel)
+    return QuvoSingleSelectDialog.show({
+      options,
+      extCheckText,
+      dialogConfig: { width: screenWidth() - 30 },
+      onItemTap: () => {},
+      onSubmit,
+      onDismiss: onCancel,
+    })
   },
 
   /** Opens the app-update page. */

@@ -208,7 +208,11 @@ describe('a second tap on a control whose dialog or sheet is still open', () => 
       (dismissed) => DialogUtil.showSingleSelectDialog(['已找到其他车辆'], () => {}, null, dismissed),
       '取消原因',
     ],
-    ['the input dialog', () => DialogUtil.showInputDialog('12'), '调整货主方运费'],
+    [
+      'the input dialog',
+      (dismissed) => DialogUtil.showInputDialog('12', undefined, null, dismissed),
+      '调整货主方运费',
+    ],
     [
       'an action sheet',
       (dismissed) =>
@@ -237,8 +241,7 @@ describe('a second tap on a control whose dialog or sheet is still open', () => 
       })
       expect(screen.getAllByText(text, { exact: false })).toHaveLength(1)
       expect(handles.map((h) => h.closed)).toEqual([false, true])
-      // the input dialog has no dismissal to answer
-      if (text !== '调整货主方运费') expect(dismissed).toEqual([2])
+      expect(dismissed).toEqual([2])
     },
   )
 

@@ -100,8 +100,8 @@ describe('waybill cancellation', () => {
     const done = vi.fn()
     await act(async () => DialogUtil.invalidWaybill('D42', done, { deposit: 0.5 }))
     await act(async () => {
-      fireEvent.click(screen.getByRole('radio', { name: '司机要求加价' }))
-      fireEvent.click(screen.getByRole('checkbox', { name: '退还保证金' }))
+      fireEvent.click(screen.getByText('司机要求加价'))
+      fireEvent.click(screen.getByText('退还保证金'))
     })
     await tap('提交')
     await waitFor(() => expect(done).toHaveBeenCalledOnce())
@@ -112,6 +112,27 @@ describe('waybill cancellation', () => {
         params: { cancelReason: '司机要求加价', dispatchId: 'D42', refundFlag: true },
       },
     )
+  })
+
+  it("is the pickers' reason dialog: each reason has its own mark, and the kit's language names the button", async () => {
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 5 })
+    const fire = vi.spyOn(HTTPManager, 'fireRequest').mockImplementation(async (ok) => ok?.({}))
+    document.documentElement.lang = 'en'
+    try {
+      await act(async () => DialogUtil.invalidWaybill('D7', () => {}, { deposit: 10 }))
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: '选择其他' }))
+        fireEvent.click(screen.getByRole('button', { name: '选择退还保证金' }))
+      })
+      expect(screen.getByRole('radio', { name: '其他' })).toHaveAttribute('aria-checked', 'true')
+      await tap('Submit')
+    } finally {
+      document.documentElement.lang = ''
+    }
+    await waitFor(() => expect(fire).toHaveBeenCalledOnce())
+    expect(fire.mock.calls[0][2]).toEqual({
+      params: { cancelReason: '其他', dispatchId: 'D7', refundFlag: true },
+    })
   })
 
   describe('as a question, it answers whether the waybill was cancelled', () => {
@@ -125,7 +146,7 @@ describe('waybill cancellation', () => {
       return { answer }
     }
     const submitReason = async () => {
-      await act(async () => fireEvent.click(screen.getByRole('radio', { name: '司机要求加价' })))
+      await act(async () => fireEvent.click(screen.getByText('司机要求加价')))
       await tap('提交')
     }
 
@@ -171,7 +192,7 @@ describe('waybill cancellation', () => {
     expect(toast).toHaveBeenCalledWith('当前订单不存在运单!', expect.anything())
     await act(async () => DialogUtil.invalidWaybill('D1', () => {}))
     await tap('提交')
-    expect(toast).toHaveBeenCalledWith('请至少选择一项!')
+    expect(toast).toHaveBeenCalledWith('请至少选择一项!', expect.anything())
     expect(screen.getByText('取消原因')).toBeInTheDocument()
   })
 })

@@ -5,7 +5,14 @@ import { Delays } from '../../base/Delays'
 const CONTROL = 'button, a, [role="button"], [role="tab"], [role="option"], [role="menuitem"], [role="radio"]'
 const TAPS = new Set(['click', 'pointerup', 'mouseup', 'touchend'])
 
-function tapped(): { control: Element; tap: Event } | null {
+/** The tap that is running now, if a tap on a control is what runs. */
+export type Tap = { control: Element; tap: Event }
+
+/**
+ * The tap running now, kept for an opener that opens a moment later (after a read or a module
+ * load): given to `onePerControl`'s opener, that opening counts as this tap's.
+ */
+export function currentTap(): Tap | null {
   const tap = typeof window === 'undefined' ? undefined : window.event
   if (!tap || !TAPS.has(tap.type) || !(tap.target instanceof Element)) return null
   return { control: tap.target.closest(CONTROL) ?? tap.target, tap }
@@ -24,10 +31,9 @@ function tapped(): { control: Element; tap: Event } | null {
  */
 export function onePerControl<H>(
   closed: (handle: H) => boolean = (h) => (h as { readonly closed: boolean }).closed,
-): (show: () => H, again: () => H) => H {
+): (show: () => H, again: () => H, by?: Tap | null) => H {
   const openedBy = new WeakMap<Element, { handle: H; tap: Event }>()
-  return (show, again) => {
-    const by = tapped()
+  return (show, again, by: Tap | null = currentTap()) => {
     const open = by ? openedBy.get(by.control) : undefined
     // what one tap opens one after the other (a dialog, then the next) all opens
     if (

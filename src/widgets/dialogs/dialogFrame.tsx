@@ -3,7 +3,7 @@ import { Dialog } from 'antd-mobile'
 import { dismissWith } from './dismissWith'
 import { MaskTapGuard } from './MaskTapGuard'
 import { installKitDialogs } from './kitDialogs'
-import { onePerControl } from './TapOpener'
+import { onePerControl, type Tap } from './TapOpener'
 
 /** The handle of one open dialog: closing it closes that dialog and no other. */
 export interface DialogHandle {
@@ -33,11 +33,13 @@ const oneDialogPerControl = onePerControl<DialogHandle>()
  * Opens one kit dialog. Its own buttons or the handle close it; a dismissal (a back press, a tap
  * on the mask where allowed, the page under it going) closes it and answers `onDismiss`, which is
  * the dialog's cancelling choice: every awaited dialog answers, so no flow waits for ever. A second
- * tap on the control whose tap opened a dialog still open shows none (`onePerControl`).
+ * tap on the control whose tap opened a dialog still open shows none (`onePerControl`). A dialog
+ * that opens a moment after its tap (`currentTap()` kept at the tap) names that tap as `by`.
  */
 export function openDialog(
   show: (handle: DialogHandle) => { close(): void },
   onDismiss?: (() => void) | null,
+  by?: Tap | null,
 ): DialogHandle {
   return oneDialogPerControl(
     () => openNewDialog(show, onDismiss),
@@ -46,6 +48,7 @@ export function openDialog(
       queueMicrotask(() => onDismiss?.())
       return NOT_SHOWN
     },
+    by,
   )
 }
 

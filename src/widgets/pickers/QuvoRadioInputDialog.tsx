@@ -1,14 +1,15 @@
 import { Dialog, TextArea } from 'antd-mobile'
 import { useState } from 'react'
 import { TolkKeyBoardType } from '../../utils/TolkKeyBoardType'
-import { MaskTapGuard } from '../dialogs/MaskTapGuard'
-import { installKitDialogs } from '../dialogs/kitDialogs'
+import { type DialogHandle, openDialog } from '../dialogs/dialogFrame'
 
 interface QuvoRadioInputDialogProps {
   initialText?: string | null
   keyboardType?: TolkKeyBoardType
   onConfirm?: ((text: string, flag: boolean) => void) | null
   onCancel?: (() => void) | null
+  /** a tap outside, back or the page going closed it: neither button was pressed */
+  onDismiss?: (() => void) | null
 }
 
 function AmountField(props: {
@@ -39,27 +40,39 @@ function AmountField(props: {
 
 /**
  * "调整货主方运费": one amount field; "确定" hands over the text as typed (and false). Neither button
- * closes the dialog; a tap outside does, calling nothing.
+ * closes the dialog: whoever shows it closes it by the handle. A tap outside closes it, calling
+ * neither button's callback (only `onDismiss`).
  */
 export const QuvoRadioInputDialog = {
-  show(props: QuvoRadioInputDialogProps): { close(): void } {
-    installKitDialogs()
-    const endGuard = MaskTapGuard.opening()
+  show(props: QuvoRadioInputDialogProps): DialogHandle {
     let current = props.initialText ?? ''
-    const handler = Dialog.show({
-      title: '调整货主方运费',
-      content: (
-        <AmountField initialText={current} keyboardType={props.keyboardType} onText={(t) => (current = t)} />
-      ),
-      closeOnMaskClick: true,
-      afterClose: endGuard,
-      actions: [
-        [
-          { key: 'cancel', text: '取消', onClick: () => props.onCancel?.() },
-          { key: 'ok', text: '确定', bold: true, onClick: () => props.onConfirm?.(current, false) },
-        ],
-      ],
-    })
-    return { close: () => handler.close() }
+    return openDialog(
+      (handle) =>
+        Dialog.show({
+          title: '调整货主方运费',
+          content: (
+            <AmountField
+              initialText={current}
+              keyboardType={props.keyboardType}
+              onText={(t) => (current = t)}
+            />
+          ),
+          closeOnMaskClick: true,
+          onClose: () => handle.dismiss(),
+          actions: [
+            [
+              // a closed dialog, still sliding out, takes no more taps
+              { key: 'cancel', text: '取消', onClick: () => void (handle.closed || props.onCancel?.()) },
+              {
+                key: 'ok',
+                text: '确定',
+                bold: true,
+                onClick: () => void (handle.closed || props.onConfirm?.(current, false)),
+              },
+            ],
+          ],
+        }),
+      props.onDismiss,
+    )
   },
 }

@@ -1,18 +1,30 @@
 import { Button, Dialog } from 'antd-mobile'
 import { CheckCircleFill, CloseOutline } from 'antd-mobile-icons'
-import { useState } from 'react'
-import { installKitDialogs } from '../dialogs/kitDialogs'
+import { type CSSProperties, useState } from 'react'
+import { type DialogHandle, openDialog, screenWidth, widthStyle } from '../dialogs/dialogFrame'
 import { ToastUtil } from '../dialogs/ToastUtil'
 import './pickers.css'
+
+/** The kit's dialog settings a caller may give; a `width` in them does not change the box. */
+interface QuvoDialogConfig {
+  backgroundColor?: string
+  radius?: number
+  titleStyle?: CSSProperties
+  width?: number
+}
 
 interface QuvoSingleSelectDialogProps {
   options: readonly string[]
   extCheckText?: string | null
   onSubmit?: ((chosen: string, extraTicked: boolean) => void) | null
   onItemTap?: ((index: number) => void) | null
-  /** closes the dialog; given by `show` */
+  dialogConfig?: QuvoDialogConfig | null
+  /** the close mark: closes the dialog as its dismissal; given by `show` */
   onClose: () => void
 }
+
+/** The widest the reason box gets, whatever width its caller asks for. */
+const BOX_WIDTH = 300
 
 /** The kit's texts follow the document language; the app runs in Chinese. */
 export const kitIsEnglish = () => (globalThis.document?.documentElement.lang ?? '').startsWith('en')
@@ -33,6 +45,7 @@ export function QuvoSingleSelectDialog({
   extCheckText,
   onSubmit,
   onItemTap,
+  dialogConfig,
   onClose,
 }: QuvoSingleSelectDialogProps) {
   const [chosen, setChosen] = useState<string | null>(null)
@@ -51,7 +64,6 @@ export function QuvoSingleSelectDialog({
       ToastUtil.kit('请至少选择一项!')
       return
     }
-    onClose()
     onSubmit?.(chosen, extra)
   }
   return (
@@ -72,7 +84,16 @@ export function QuvoSingleSelectDialog({
       >
         <CloseOutline />
       </button>
-      <div style={{ textAlign: 'center', fontSize: 17, fontWeight: 600, color: '#222', marginBottom: 8 }}>
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 17,
+          fontWeight: 600,
+          color: '#222',
+          marginBottom: 8,
+          ...dialogConfig?.titleStyle,
+        }}
+      >
         取消原因
       </div>
       <div role="radiogroup" style={{ maxHeight: 300, overflowY: 'auto' }}>
@@ -80,6 +101,7 @@ export function QuvoSingleSelectDialog({
           <div
             key={i}
             role="radio"
+            aria-label={o}
             aria-checked={chosen === o}
             className={`choice-row ${chosen === o ? 'choice-row--on' : ''}`}
           >
@@ -100,6 +122,7 @@ export function QuvoSingleSelectDialog({
       {extCheckText ? (
         <div
           role="checkbox"
+          aria-label={extCheckText}
           aria-checked={extra}
           className={`choice-row ${extra ? 'choice-row--on' : ''}`}
           style={{ borderTop: '1px solid #eeeeee' }}
@@ -110,7 +133,7 @@ export function QuvoSingleSelectDialog({
           <button
             type="button"
             className="choice-row__mark"
-            aria-label={extCheckText}
+            aria-label={`选择${extCheckText}`}
             onClick={() => setExtra(!extra)}
           >
             <Mark on={extra} />
@@ -124,15 +147,40 @@ export function QuvoSingleSelectDialog({
   )
 }
 
-/** Shows the dialog; a tap outside does not close it. Answers a handle that closes it. */
-QuvoSingleSelectDialog.show = (props: Omit<QuvoSingleSelectDialogProps, 'onClose'>): { close(): void } => {
-  installKitDialogs()
-  let handler: { close(): void } | null = null
-  const close = () => handler?.close()
-  handler = Dialog.show({
-    content: <QuvoSingleSelectDialog {...props} onClose={close} />,
-    closeOnMaskClick: false,
-    bodyStyle: { maxWidth: 300 },
-  })
-  return { close }
+/**
+ * Shows the dialog over the top page; a tap outside does not close it. Its close mark and back
+ * close it and answer `onDismiss`; a submit closes it and answers `onSubmit` only.
+ */
+QuvoSingleSelectDialog.show = (
+  props: Omit<QuvoSingleSelectDialogProps, 'onClose'> & { onDismiss?: (() => void) | null },
+): DialogHandle => {
+  const { onDismiss, ...rest } = props
+  const config = props.dialogConfig
+  // the box keeps to its own width (within the screen), whatever width the settings name
+  const width = Math.min(BOX_WIDTH, screenWidth() - 30)
+  return openDialog(
+    (handle) =>
+      Dialog.show({
+        content: (
+          <QuvoSingleSelectDialog
+            {...rest}
+            onClose={() => handle.dismiss()}
+            onSubmit={(chosen, extra) => {
+              // a second tap while it slides out submits nothing more
+              if (handle.closed) return
+              handle.close()
+              props.onSubmit?.(chosen, extra)
+            }}
+          />
+        ),
+        closeOnMaskClick: false,
+        onClose: () => handle.dismiss(),
+        style: widthStyle(width),
+        bodyStyle: {
+          ...(config?.backgroundColor ? { background: config.backgroundColor } : {}),
+          ...(config?.radius != null ? { borderRadius: config.radius } : {}),
+        },
+      }),
+    onDismiss,
+  )
 }

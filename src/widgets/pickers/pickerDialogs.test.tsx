@@ -74,6 +74,36 @@ describe('choice dialogs', () => {
     expect(await act(() => AppNavigator.maybePop())).toBe('root')
   })
 
+  test.each([
+    ['single select', () => QuvoSingleSelectDialog.show({ options: ['甲', '乙'] }), '取消原因'],
+    ['freight amount', () => QuvoRadioInputDialog.show({ initialText: '100' }), '调整货主方运费'],
+  ])('%s: a double tap on its opener opens one', async (_n, show, text) => {
+    const handles: Array<{ readonly closed: boolean }> = []
+    render(<button onClick={() => handles.push(show())}>打开</button>)
+    const control = screen.getByRole('button', { name: '打开' })
+    await act(async () => {
+      fireEvent.click(control)
+      fireEvent.click(control)
+    })
+    expect(screen.getAllByText(text)).toHaveLength(1)
+    expect(handles.map((h) => h.closed)).toEqual([false, true])
+  })
+
+  test('freight amount: a tap outside closes it calling neither button', async () => {
+    const onConfirm = vi.fn()
+    const onCancel = vi.fn()
+    const onDismiss = vi.fn()
+    act(() => void QuvoRadioInputDialog.show({ initialText: '100', onConfirm, onCancel, onDismiss }))
+    const mask = await waitFor(() => {
+      const m = document.querySelector<HTMLElement>('.adm-center-popup-mask, .adm-mask')
+      expect(m).not.toBeNull()
+      return m as HTMLElement
+    })
+    await act(async () => void fireEvent.click(mask))
+    await waitFor(() => expect(screen.queryByText('调整货主方运费')).toBeNull())
+    expect([onConfirm.mock.calls, onCancel.mock.calls, onDismiss.mock.calls.length]).toEqual([[], [], 1])
+  })
+
   test('single select: submit without a choice toasts; the text tap tells of a new choice only', async () => {
     const taps: number[] = []
     const submitted: Array<[string, boolean]> = []
