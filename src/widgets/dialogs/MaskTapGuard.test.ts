@@ -81,6 +81,23 @@ describe('the rest of a double tap on a control that opened a dialog', () => {
     expect(maskTaps).toBe(reachesMask)
   })
 
+  test('a dialog opened a moment after its tap, the opener having kept the tap, guards as well', async () => {
+    let kept: Event | null = null
+    const opener = document.createElement('button')
+    opener.addEventListener('click', (e) => (kept = e))
+    document.body.append(opener)
+    tap(opener, 1000)
+    // after a read: the tap has long been handled
+    await Promise.resolve()
+    endGuard = MaskTapGuard.opening(kept)
+    const m = document.createElement('div')
+    m.className = 'adm-mask'
+    m.addEventListener('click', () => maskTaps++)
+    document.body.append(m)
+    tap(m, 1100)
+    expect(maskTaps).toBe(0)
+  })
+
   test('a dialog opened by code takes its first mask tap', () => {
     endGuard = MaskTapGuard.opening()
     const m = document.createElement('div')

@@ -45,10 +45,12 @@ export const MaskTapGuard = {
 
   /**
    * A dialog or sheet is opening: when a tap off the masks opens it, its mask lets the rest of a
-   * double tap pass. Call the answer when it closes: a closed dialog guards nothing.
+   * double tap pass. The tap is the one being handled, or `tap` when the opener kept it for an
+   * opening that comes a moment later (`null`: opened by code). Call the answer when it closes: a
+   * closed dialog guards nothing.
    */
-  opening(): () => void {
-    const e = typeof window === 'undefined' ? undefined : window.event
+  opening(tap?: Event | null): () => void {
+    const e = tap === undefined ? (typeof window === 'undefined' ? undefined : window.event) : tap
     if (!e || !TAPS.has(e.type) || onMask(e.target)) return () => undefined
     openingTap = e
     return () => {

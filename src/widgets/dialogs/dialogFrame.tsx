@@ -42,7 +42,7 @@ export function openDialog(
   by?: Tap | null,
 ): DialogHandle {
   return oneDialogPerControl(
-    () => openNewDialog(show, onDismiss),
+    () => openNewDialog(show, onDismiss, by),
     () => {
       // the second tap's dialog is never shown: it answers its dismissal, as on a back press
       queueMicrotask(() => onDismiss?.())
@@ -57,9 +57,10 @@ const NOT_SHOWN: DialogHandle = { close() {}, dismiss() {}, closed: true }
 function openNewDialog(
   show: (handle: DialogHandle) => { close(): void },
   onDismiss?: (() => void) | null,
+  by?: Tap | null,
 ): DialogHandle {
   installKitDialogs()
-  const endGuard = MaskTapGuard.opening()
+  const endGuard = MaskTapGuard.opening(by === undefined ? undefined : (by?.tap ?? null))
   let closed = false
   let kit: { close(): void } | null = null
   const handle: DialogHandle = {
