@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { JsonValue } from '../../src/base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
 import { cardStatus } from '../../src/features/orders/orderCardRules'
 import { FiqoOrderDetailModel } from '../../src/features/orders/orderDetailRecords'
 import { readOrderListPage } from '../../src/features/orders/orderRecords'
 import { Dec } from '../../src/utils/Dec'
+import { DispatchModes } from '../../src/core/DispatchModes'
+import { TolkNumberUtil } from '../../src/utils/TolkNumberUtil'
+import { XomaDispatchDetailModel, XomaWaybillListInfoModel } from '../../src/features/waybill/records'
+import { moneyLine, rowTexts } from '../../src/features/waybill/list/waybillRowRules'
 import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken, objectOf as obj, rowsOf as list, textOf as text } from '../testClient'
 import { vehicleRows } from '../routes/vehicles'
@@ -190,6 +194,85 @@ describe('every seeded waybill tells one story', () => {
       }
     expect(seen).toContain('YD202612270124')
     expect(seen.size).toBeGreaterThan(50)
+  })
+})
+
+describe('every seeded waybill reads the same on its card and its detail', () => {
+  /** The freight, goods and ends of its card, as the list draws them from the list row. */
+  const card = (row: JsonObject) => {
+    const t = rowTexts(XomaWaybillListInfoModel.fromJson(row), (m) => DispatchModes.isMatchMode(m))
+    const money = moneyLine(t)
+    return {
+      freight: `运费￥${TolkNumberUtil.moneyFormat(t.freight)}`,
+      goods: t.goods,
+      ends: [t.loading, t.unloading],
+      inHand: money.inHand,
+    }
+  }
+
+  test.each([...CARRIERS, ...CONSIGNORS])('for %s: freight, goods and ends', async (m) => {
+    const sysRole = Number(account(m)?.sysRole)
+    const role = {
+      consignor: [3, 4, 5].includes(sysRole),
+      driverOrMariner: sysRole === 1 || sysRole === 2,
+      mariner: sysRole === 2,
+    }
+    const problems: string[] = []
+    const rows = await waybillRows(m)
+    for (const row of rows) {
+      const code = text(row.dispatchBatchCode)
+      const first = list(row.dispatchResultList)[0]
+      if (!first) continue
+      // the card opens the detail with its first dispatch; the detail loads the dispatch, its order
+      // and, for a carrier, the waybill
+      const dispatchJson = obj(
+        await data(m, 'GET', `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${text(first.dispatchId)}`),
+      )
+      const dispatch = XomaDispatchDetailModel.fromJson(dispatchJson)
+      const order = await orderDetail(m, text(first.logisticsOrderId))
+      const matchMode = DispatchModes.isMatchMode(text(order.matchFreight) || null)
+      // the detail's 运费: the dispatch's amount for a carrier, the order's for its shipper or in
+      // the matching mode, the waybill's freight item for a ship owner
+      let freight = ''
+      if (role.driverOrMariner && !matchMode) freight = text(dispatch.totalPrice as never)
+      if (role.consignor || matchMode) freight = text(obj(order.feeAccount).totalPrice)
+      if (role.mariner && !matchMode) {
+        const batch = obj(
+          await data(
+            m,
+            'GET',
+            `tms/tempOrder/dispatchBatch/dispatchBatchDetail/${text(row.dispatchBatchId)}`,
+          ),
+        )
+        const item = list(batch.settleTransportChargeItemList).find((i) => text(i.description) === '运费')
+        if (item) freight = text(item.subtotalPrice)
+      }
+      const shown = `运费￥${TolkNumberUtil.moneyFormat(freight)}`
+      const c = card(row)
+      const weighed = obj(dispatchJson.dispatchGoodMearsingCount)
+      const names = list(dispatchJson.dispatchGoodsList).map((g) => text(g.goodsName))
+      const detailGoods = `[${names.join(', ')}] ${text(weighed.totalWeight)}`
+      const check = (ok: boolean, what: string) => {
+        if (!ok) problems.push(`${code} ${what}`)
+      }
+      // the 运费 of both (a ship owner's detail adds the fuel fee beside it)
+      check(shown === c.freight, `${c.freight} vs ${shown}`)
+      check(c.goods.startsWith(detailGoods), `goods ${c.goods} vs ${detailGoods}`)
+      check(
+        new Dec(text(weighed.totalWeight) || '0').eq(
+          new Dec(text(obj(first.dispatchGoodMearsingCount).totalWeight) || '0'),
+        ),
+        'weight',
+      )
+      const ends = [order.senderCityName, order.consigneeCityName].map((x) =>
+        String(x ?? '').replace(/[市区]/g, ''),
+      )
+      check(
+        c.ends.every((e, i) => e === '' || ends[i].includes(e)),
+        `ends ${c.ends.join('-')} vs ${ends.join('-')}`,
+      )
+    }
+    expect(problems).toEqual([])
   })
 })
 
