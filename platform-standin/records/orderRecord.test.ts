@@ -12,6 +12,10 @@ import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken, objectOf as obj, rowsOf as list, textOf as text } from '../testClient'
 import { vehicleRows } from '../routes/vehicles'
 import { orderRecords } from './orderRecord'
+import { EntityLookups } from '../../src/beans/EntityLookups'
+import { QuvoTrunkItemEntity } from '../../src/beans/QuvoTrunkItemEntity'
+import { QuvoShipItemEntity } from '../../src/beans/QuvoShipItemEntity'
+import { getV2 } from '../testClient'
 
 // Each seeded order and waybill is read by every login that may read it, through every answer
 // that names it; what one answer says of it, the others must say alike.
@@ -298,3 +302,53 @@ test('every seeded vehicle names its length and type by codes its dictionaries h
   // a length reads as one, wherever it is shown alone
   expect([...lengths.values()].filter((n) => !n.endsWith('米'))).toEqual([])
 })
+
+test.each([
+  ['13800000003', 'listTruck'],
+  ['13800000006', 'listTruck'],
+  ['13800000004', 'listShip'],
+  ['13800000005', 'listShip'],
+] as const)(
+  'the bid page’s vehicle of %s (%s) names its type, its length or tonnage, by the dictionaries',
+  async (m, path) => {
+    // the names the app looks codes up in: the stand-in's dictionaries, by entry id
+    const table = (type: string) =>
+      new Map(
+        s.state
+          .table('vehicleDicts')
+          .filter((d) => d.type === type)
+          .map((d) => [text(d.name), text(d.id)]),
+      )
+    EntityLookups.install({
+      carTypeData: table('car_type_new'),
+      vehicleLengthData: table('car_length'),
+      shipType: table('ship_type'),
+    })
+    try {
+      const rows = list((await getV2(s, tokens[m], `erp/app/vehicle/${path}`)).data)
+      expect(rows.length).toBeGreaterThan(0)
+      // the picked vehicle's row on the bid page: "code / type / length / load" for a truck,
+      // "type / tonnage" for a ship
+      const shown = rows.map((r) => {
+        if (path === 'listShip') {
+          const ship = QuvoShipItemEntity.fromJson(r)
+          return `${ship.getShipTypeName()} / ${text(r.vehicleTonnage)}吨`
+        }
+        const truck = QuvoTrunkItemEntity.fromJson(r)
+        const approved = truck.vehicleDrivingLicense?.approvedLoad
+        // a tractor's licence names no load of its own
+        const load = approved === null || approved === undefined ? '' : ` / ${approved}吨`
+        return `${truck.vehicleCode ?? ''} / ${truck.getCarTypeName()} / ${truck.getVehicleLengthName()}${load}`
+      })
+      // "code / type / length / load" for a truck, "type / tonnage" for a ship: no part left empty
+      const gaps = shown.filter((t) =>
+        path === 'listShip'
+          ? !/^[^/]+ \/ \d+(\.\d+)?吨$/.test(t)
+          : !/^[^/ ]+ \/ [^/ ]+ \/ [^/ ]+米( \/ [\d.]+吨)?$/.test(t),
+      )
+      expect(gaps).toEqual([])
+    } finally {
+      EntityLookups.reset()
+    }
+  },
+)
