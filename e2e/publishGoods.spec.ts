@@ -70,9 +70,8 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   await expect(form.getByTestId('goods-line')).toHaveCount(2)
   await expect(form.getByText(/合计50.5吨/)).toBeVisible()
 
-  // The seeded loss standard is not among the options: refused until one is chosen.
-  await page.getByTestId('publish-button').click()
-  await expect(page.getByText('损耗标准必填，不能为空')).toBeVisible()
+  // the seeded loss standard is carried over; the shipper changes it
+  await expect(form.getByTestId('form-row').filter({ hasText: '损耗标准' })).toContainText('3.0‰')
   await form.getByTestId('form-row').filter({ hasText: '损耗标准' }).click()
   await page.getByText('1.5‰', { exact: true }).click()
   // the choice lands once the sheet has closed
@@ -81,7 +80,6 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   await shot(page, 'republish-filled')
 
   const before = standin.server.state.table('goodsSources').length
-  // the refused tap started no throttle window: the corrected tap publishes at once
   await page.getByTestId('publish-button').click()
   await expect(page.getByText('创建成功')).toBeVisible()
   // a tap after the success text, before the form closes, publishes nothing more

@@ -11,12 +11,14 @@ import { goodsTags } from '../../src/features/goods/goodsCardRules'
 import { getPriceRule, TolkGoodsListItemModel } from '../../src/features/goods/goodsRecords'
 import { getStreetName } from '../../src/features/goods/TolkTransportInfoItemModel'
 import { contactLine } from '../../src/features/goods/transportInfoRules'
-import { handleApiParam } from '../../src/features/goods/publish/publishBody'
+import { checkParam, handleApiParam } from '../../src/features/goods/publish/publishBody'
+import { updateBizScene } from '../../src/features/goods/publish/publishDerived'
+import { FeeSettingDetailEntity } from '../../src/beans/FeeSettingDetailEntity'
 import { PublishForm, Titles } from '../../src/features/goods/publish/publishForm'
 import { assembleDataSource } from '../../src/features/goods/publish/publishPrefill'
 import { isClosedGoods, rowButtons } from '../../src/features/quotation/quotationListRules'
 import { areaName } from '../routes/publish'
-import { callPlat, standinForTests } from '../testClient'
+import { callPlat, getV2, standinForTests } from '../testClient'
 import { OWN_OPTIONS } from '../../src/features/orders/create/addOrderPickers'
 import { requirementText } from './goodsRecord'
 
@@ -288,28 +290,33 @@ describe('a goods source answers as one record', () => {
         .join(' ')
     }
     const now = new Date()
+    // the business plates as the form reads them (label to code), from the platform's dictionary
+    const plates = await getV2(t.s, t.tokens[CONSIGNORS[0]], 'admin/dict/type/plate')
+    const plateMap = new Map(
+      (Array.isArray(plates.data) ? plates.data.filter(isJsonObject) : []).map(
+        (e) => [String(e.label), String(e.value)] as const,
+      ),
+    )
+    expect(plateMap.size, 'the plate dictionary').toBeGreaterThan(0)
     for (const owner of CONSIGNORS) {
+      const sysRole = Number(t.s.state.accountByMobile(owner)?.sysRole)
+      const fee = await getV2(t.s, t.tokens[owner], `finance/feeSetting/detail?companyId=&sysRole=${sysRole}`)
       for (const before of await listOf(owner, 'cargo/goodssupply/list', { goodsCondition: '1' })) {
         const what = `${String(before.code)} of ${owner}`
         const old = await detailOf(owner, String(before.id))
-        const env = { now, areaDesc, plateMap: new Map<string, string>() }
+        const env = { now, areaDesc, plateMap }
         const f = new PublishForm({ goodsDetailInfoModel: old.model, publishAgain: true }, env)
         assembleDataSource(f, null, env)
-        // what the shipper still picks in the form when the goods source has none
-        const invoice = f.row(Titles.invoiceType)
-        // (ship goods are carried on a special invoice only)
-        const ship = old.model.transportModeId === '1041020'
-        if (invoice && invoice.valueKeyStr === '')
-          Object.assign(
-            invoice,
-            ship
-              ? { valueStr: '9%专用发票', valueKeyStr: '1031070' }
-              : { valueStr: '不开发票', valueKeyStr: '1031050' },
-          )
-        const built = handleApiParam(f, { companyId: '', sysRole: 4, needBpmAudit: false, now, areaDesc })
+        // the fee setting arrives, and the rows that follow the invoice type follow it
+        f.set({ feeSetting: isJsonObject(fee.data) ? FeeSettingDetailEntity.fromJson(fee.data) : null })
+        updateBizScene(f, f.invoiceTypeItem?.code ?? null)
+        // the goods source as it is: the shipper picks nothing, and the form's own checks pass
+        expect(f.row(Titles.invoiceType)?.valueKeyStr, `${what} 发票类型`).not.toBe('')
+        expect(checkParam(f), what).toBeNull()
+        const built = handleApiParam(f, { companyId: '', sysRole, needBpmAudit: false, now, areaDesc })
         expect(built.ok ? '' : built.message, what).toBe('')
         if (!built.ok) continue
-        const body = { ...built.body, lossStandard: built.body.lossStandard ?? '1' }
+        const body = built.body
         const posted = await plat(owner, 'POST', 'cargo/goodssupply/', body)
         expect([posted.code, posted.message], what).toEqual(['200', '成功'])
         const id = String(posted.data)
@@ -333,6 +340,15 @@ describe('a goods source answers as one record', () => {
         const contacts = (m: TolkGoodsDetailInfoModel) =>
           [m.senderContact, m.consigeenContact].map((c) => [c?.name, c?.mobile, c?.addressName])
         expect(contacts(d.model), what).toEqual(contacts(old.model))
+        // what the form carried over without the shipper: plate, invoice type, loss standard
+        const terms = (m: TolkGoodsDetailInfoModel) => [
+          String(m.plate ?? ''),
+          m.plateDesc,
+          String(m.invoiceType ?? ''),
+          m.invoiceTypeName,
+          m.lossStandardName,
+        ]
+        expect(terms(d.model), what).toEqual(terms(old.model))
       }
     }
   })

@@ -1,13 +1,21 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { JsonValue } from '../../src/base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../../src/base/json/JsonValue'
 import { cardStatus } from '../../src/features/orders/orderCardRules'
 import { FiqoOrderDetailModel } from '../../src/features/orders/orderDetailRecords'
 import { readOrderListPage } from '../../src/features/orders/orderRecords'
 import { Dec } from '../../src/utils/Dec'
+import { DispatchModes } from '../../src/core/DispatchModes'
+import { TolkNumberUtil } from '../../src/utils/TolkNumberUtil'
+import { XomaDispatchDetailModel, XomaWaybillListInfoModel } from '../../src/features/waybill/records'
+import { moneyLine, rowTexts } from '../../src/features/waybill/list/waybillRowRules'
 import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken, objectOf as obj, rowsOf as list, textOf as text } from '../testClient'
 import { vehicleRows } from '../routes/vehicles'
 import { orderRecords } from './orderRecord'
+import { EntityLookups } from '../../src/beans/EntityLookups'
+import { QuvoTrunkItemEntity } from '../../src/beans/QuvoTrunkItemEntity'
+import { QuvoShipItemEntity } from '../../src/beans/QuvoShipItemEntity'
+import { getV2 } from '../testClient'
 
 // Each seeded order and waybill is read by every login that may read it, through every answer
 // that names it; what one answer says of it, the others must say alike.
@@ -193,6 +201,85 @@ describe('every seeded waybill tells one story', () => {
   })
 })
 
+describe('every seeded waybill reads the same on its card and its detail', () => {
+  /** The freight, goods and ends of its card, as the list draws them from the list row. */
+  const card = (row: JsonObject) => {
+    const t = rowTexts(XomaWaybillListInfoModel.fromJson(row), (m) => DispatchModes.isMatchMode(m))
+    const money = moneyLine(t)
+    return {
+      freight: `运费￥${TolkNumberUtil.moneyFormat(t.freight)}`,
+      goods: t.goods,
+      ends: [t.loading, t.unloading],
+      inHand: money.inHand,
+    }
+  }
+
+  test.each([...CARRIERS, ...CONSIGNORS])('for %s: freight, goods and ends', async (m) => {
+    const sysRole = Number(account(m)?.sysRole)
+    const role = {
+      consignor: [3, 4, 5].includes(sysRole),
+      driverOrMariner: sysRole === 1 || sysRole === 2,
+      mariner: sysRole === 2,
+    }
+    const problems: string[] = []
+    const rows = await waybillRows(m)
+    for (const row of rows) {
+      const code = text(row.dispatchBatchCode)
+      const first = list(row.dispatchResultList)[0]
+      if (!first) continue
+      // the card opens the detail with its first dispatch; the detail loads the dispatch, its order
+      // and, for a carrier, the waybill
+      const dispatchJson = obj(
+        await data(m, 'GET', `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${text(first.dispatchId)}`),
+      )
+      const dispatch = XomaDispatchDetailModel.fromJson(dispatchJson)
+      const order = await orderDetail(m, text(first.logisticsOrderId))
+      const matchMode = DispatchModes.isMatchMode(text(order.matchFreight) || null)
+      // the detail's 运费: the dispatch's amount for a carrier, the order's for its shipper or in
+      // the matching mode, the waybill's freight item for a ship owner
+      let freight = ''
+      if (role.driverOrMariner && !matchMode) freight = text(dispatch.totalPrice as never)
+      if (role.consignor || matchMode) freight = text(obj(order.feeAccount).totalPrice)
+      if (role.mariner && !matchMode) {
+        const batch = obj(
+          await data(
+            m,
+            'GET',
+            `tms/tempOrder/dispatchBatch/dispatchBatchDetail/${text(row.dispatchBatchId)}`,
+          ),
+        )
+        const item = list(batch.settleTransportChargeItemList).find((i) => text(i.description) === '运费')
+        if (item) freight = text(item.subtotalPrice)
+      }
+      const shown = `运费￥${TolkNumberUtil.moneyFormat(freight)}`
+      const c = card(row)
+      const weighed = obj(dispatchJson.dispatchGoodMearsingCount)
+      const names = list(dispatchJson.dispatchGoodsList).map((g) => text(g.goodsName))
+      const detailGoods = `[${names.join(', ')}] ${text(weighed.totalWeight)}`
+      const check = (ok: boolean, what: string) => {
+        if (!ok) problems.push(`${code} ${what}`)
+      }
+      // the 运费 of both (a ship owner's detail adds the fuel fee beside it)
+      check(shown === c.freight, `${c.freight} vs ${shown}`)
+      check(c.goods.startsWith(detailGoods), `goods ${c.goods} vs ${detailGoods}`)
+      check(
+        new Dec(text(weighed.totalWeight) || '0').eq(
+          new Dec(text(obj(first.dispatchGoodMearsingCount).totalWeight) || '0'),
+        ),
+        'weight',
+      )
+      const ends = [order.senderCityName, order.consigneeCityName].map((x) =>
+        String(x ?? '').replace(/[市区]/g, ''),
+      )
+      check(
+        c.ends.every((e, i) => e === '' || ends[i].includes(e)),
+        `ends ${c.ends.join('-')} vs ${ends.join('-')}`,
+      )
+    }
+    expect(problems).toEqual([])
+  })
+})
+
 test('every seeded vehicle names its length and type by codes its dictionaries have', () => {
   const dict = (type: string) =>
     new Map(
@@ -215,3 +302,53 @@ test('every seeded vehicle names its length and type by codes its dictionaries h
   // a length reads as one, wherever it is shown alone
   expect([...lengths.values()].filter((n) => !n.endsWith('米'))).toEqual([])
 })
+
+test.each([
+  ['13800000003', 'listTruck'],
+  ['13800000006', 'listTruck'],
+  ['13800000004', 'listShip'],
+  ['13800000005', 'listShip'],
+] as const)(
+  'the bid page’s vehicle of %s (%s) names its type, its length or tonnage, by the dictionaries',
+  async (m, path) => {
+    // the names the app looks codes up in: the stand-in's dictionaries, by entry id
+    const table = (type: string) =>
+      new Map(
+        s.state
+          .table('vehicleDicts')
+          .filter((d) => d.type === type)
+          .map((d) => [text(d.name), text(d.id)]),
+      )
+    EntityLookups.install({
+      carTypeData: table('car_type_new'),
+      vehicleLengthData: table('car_length'),
+      shipType: table('ship_type'),
+    })
+    try {
+      const rows = list((await getV2(s, tokens[m], `erp/app/vehicle/${path}`)).data)
+      expect(rows.length).toBeGreaterThan(0)
+      // the picked vehicle's row on the bid page: "code / type / length / load" for a truck,
+      // "type / tonnage" for a ship
+      const shown = rows.map((r) => {
+        if (path === 'listShip') {
+          const ship = QuvoShipItemEntity.fromJson(r)
+          return `${ship.getShipTypeName()} / ${text(r.vehicleTonnage)}吨`
+        }
+        const truck = QuvoTrunkItemEntity.fromJson(r)
+        const approved = truck.vehicleDrivingLicense?.approvedLoad
+        // a tractor's licence names no load of its own
+        const load = approved === null || approved === undefined ? '' : ` / ${approved}吨`
+        return `${truck.vehicleCode ?? ''} / ${truck.getCarTypeName()} / ${truck.getVehicleLengthName()}${load}`
+      })
+      // "code / type / length / load" for a truck, "type / tonnage" for a ship: no part left empty
+      const gaps = shown.filter((t) =>
+        path === 'listShip'
+          ? !/^[^/]+ \/ \d+(\.\d+)?吨$/.test(t)
+          : !/^[^/ ]+ \/ [^/ ]+ \/ [^/ ]+米( \/ [\d.]+吨)?$/.test(t),
+      )
+      expect(gaps).toEqual([])
+    } finally {
+      EntityLookups.reset()
+    }
+  },
+)
