@@ -84,6 +84,34 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
 
+/** The goods lists' requests: the home page's latest goods, the goods hall and the goods-source list. */
+const GOODS_LISTS =
+  /\/cargo\/goodssupply\/(list|getDriverList|getNoThirdStatusList|getDriverQuotationList)(\?|$)/
+
+/**
+ * Answers the goods lists only once the phone's position is known. A goods card asks its distance
+ * to the loading place only when it is drawn with a known position, so the start-up's cards would
+ * otherwise race the start-up's fix. On a phone without a chosen city (a fresh browser context) the
+ * home bar names the city of that first fix, which it learns only after the fix is kept: that name
+ * is the state waited for. Call before the app is opened; once the city shows, lists pass at once.
+ */
+export async function goodsAfterPosition(page: Page): Promise<void> {
+  let known: Promise<unknown> | undefined
+  await page.route(GOODS_LISTS, async (route) => {
+    // on a start-up without a fix the list is answered after the bound, and the journey's own
+    // check on the cards names what is missing
+    known ??= page
+      .getByTestId('HomeStatusBar')
+      .locator('.home-status-bar__city')
+      .filter({ hasNotText: /^未知$/ })
+      .first()
+      .waitFor({ state: 'attached', timeout: 45_000 })
+      .catch(() => undefined)
+    await known
+    await route.continue().catch(() => undefined)
+  })
+}
+
 /** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */
 export function answerHomePrompt(standin: StandinHandle, mobile: string): void {
   for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === mobile) r.done = true
