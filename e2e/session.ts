@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Response } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, type StandinHandle } from './fixtures'
 
@@ -110,6 +110,43 @@ export async function goodsAfterPosition(page: Page): Promise<void> {
     await known
     await route.continue().catch(() => undefined)
   })
+}
+
+/**
+ * Watches the carrier home's start-up look-up of the waybills in service (the first page of those
+ * to load, then of those in transit), from before the login on. The function it returns waits for
+ * that look-up; when it found any, the floating list of them opens over the tab bar's pages, and it
+ * waits for that list and folds it. A check of the floating list alone would race the look-up.
+ */
+export function foldWaybillsInService(page: Page): () => Promise<void> {
+  const found: number[] = []
+  let lookedUp = false
+  const seen = async (r: Response) => {
+    const request = r.request()
+    if (request.method() !== 'POST' || !r.url().includes('/dispatch/dispatchBatchList')) return
+    const asked = JSON.parse(request.postData() ?? '{}') as { pageSize?: unknown; appStatus?: unknown }
+    if (Number(asked.pageSize) !== 6) return
+    const answer = (await r.json().catch(() => null)) as { data?: { list?: unknown[] } } | null
+    found.push(answer?.data?.list?.length ?? 0)
+    if (String(asked.appStatus) === '2') lookedUp = true
+  }
+  page.on('response', seen)
+  return async () => {
+    await expect.poll(() => lookedUp, LOGIN_DONE).toBe(true)
+    page.off('response', seen)
+    const floating = page.getByTestId('FloatingOrder')
+    if (found.every((n) => n === 0)) {
+      await expect(floating).toHaveCount(0)
+      return
+    }
+    const tab = floating.getByRole('button', { name: /有服务中的运单/ })
+    const lines = floating.locator('.floating-order__line')
+    await expect(tab).toBeVisible()
+    await expect(async () => {
+      if ((await lines.count()) > 0) await tab.click()
+      await expect(lines).toHaveCount(0, { timeout: 1000 })
+    }).toPass()
+  }
 }
 
 /** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */
