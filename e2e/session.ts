@@ -149,6 +149,17 @@ export function foldWaybillsInService(page: Page): () => Promise<void> {
   }
 }
 
+/**
+ * The platform's packaging dictionary, which the login chain asks for without waiting for it;
+ * start waiting before the login. A goods form reads the packaging table when it opens: opened
+ * before this answer it offers the built-in table, whose codes are not the platform's.
+ */
+export const packagingDictionaryLoaded = (page: Page): Promise<unknown> =>
+  page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/dict/type/goodsPackagingMode'),
+    timeout: LOGIN_DONE.timeout,
+  })
+
 /** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */
 export function answerHomePrompt(standin: StandinHandle, mobile: string): void {
   for (const r of standin.server.state.table('homeRecommendSettings')) if (r.mobile === mobile) r.done = true
