@@ -4,6 +4,7 @@ import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
   confirmInput as input,
+  foldWaybillsInService,
   hideSecretDialog,
   logIn,
   openedConfirmPage as openedPage,
@@ -33,10 +34,10 @@ async function shot(page: Page, name: string): Promise<void> {
 async function openCard(page: Page, standin: StandinHandle, mobile: string, code: string): Promise<Locator> {
   answerHomePrompt(standin, mobile)
   await hideSecretDialog(page)
+  const fold = foldWaybillsInService(page)
   await logIn(page, mobile)
   await page.getByRole('tab', { name: '运单' }).click()
-  const floating = page.getByRole('button', { name: /有服务中的运单/ })
-  if (await floating.isVisible()) await floating.click()
+  await fold()
   const card = page
     .locator('[data-tab-index="1"]')
     .locator(`[data-testid="waybill-card"][data-code="${code}"]`)

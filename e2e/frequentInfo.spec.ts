@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures'
-import { formRow, logIn, navigate, pickMapPlace, routeLayer, screenshotsTo, swipeLeft } from './session'
+import {
+  formRow,
+  logIn,
+  navigate,
+  packagingDictionaryLoaded,
+  pickMapPlace,
+  routeLayer,
+  screenshotsTo,
+  swipeLeft,
+} from './session'
 
 const shot = screenshotsTo(process.env.FREQUENT_SHOTS)
 
@@ -39,7 +48,10 @@ test('a new frequent address made from the loading row fills that row', async ({
 test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and fills the line', async ({
   page,
 }) => {
+  // the goods form offers the platform's packaging modes only once they have come
+  const packaging = packagingDictionaryLoaded(page)
   await logIn(page, '13800000001')
+  await packaging
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await page.locator('.pub-card').filter({ hasText: '货物信息' }).getByText('新增').click()
   await expect(page.getByText('新增货物信息')).toBeVisible()

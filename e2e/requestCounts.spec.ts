@@ -4,6 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium'
 import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
+  goodsAfterPosition,
   hideSecretDialog,
   logIn,
   LOGIN_DONE,
@@ -444,6 +445,8 @@ const LAST_STARTUP_ASKS: Record<string, Record<string, number>> = {
 /** Logs the account in and waits for the app to settle, or for the login page (not counted). */
 async function prepare(page: Page, standin: StandinHandle, c: Case, counter: RequestCounter) {
   answerHomePrompt(standin, c.account)
+  // the start-up's goods cards ask their distances to the loading place only with a known position
+  await goodsAfterPosition(page)
   await hideSecretDialog(page)
   await page.addInitScript(() => {
     const w = window as unknown as { __cameraAsks: number }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, Response } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, type StandinHandle } from './fixtures'
 
@@ -83,6 +83,82 @@ export async function logIn(page: Page, account: string, options: LogInOptions =
 export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
+
+/** The goods lists' requests: the home page's latest goods, the goods hall and the goods-source list. */
+const GOODS_LISTS =
+  /\/cargo\/goodssupply\/(list|getDriverList|getNoThirdStatusList|getDriverQuotationList)(\?|$)/
+
+/**
+ * Answers the goods lists only once the phone's position is known. A goods card asks its distance
+ * to the loading place only when it is drawn with a known position, so the start-up's cards would
+ * otherwise race the start-up's fix. On a phone without a chosen city (a fresh browser context) the
+ * home bar names the city of that first fix, which it learns only after the fix is kept: that name
+ * is the state waited for. Call before the app is opened; once the city shows, lists pass at once.
+ */
+export async function goodsAfterPosition(page: Page): Promise<void> {
+  let known: Promise<unknown> | undefined
+  await page.route(GOODS_LISTS, async (route) => {
+    // on a start-up without a fix the list is answered after the bound, and the journey's own
+    // check on the cards names what is missing
+    known ??= page
+      .getByTestId('HomeStatusBar')
+      .locator('.home-status-bar__city')
+      .filter({ hasNotText: /^未知$/ })
+      .first()
+      .waitFor({ state: 'attached', timeout: 45_000 })
+      .catch(() => undefined)
+    await known
+    await route.continue().catch(() => undefined)
+  })
+}
+
+/**
+ * Watches the carrier home's start-up look-up of the waybills in service (the first page of those
+ * to load, then of those in transit), from before the login on. The function it returns waits for
+ * that look-up; when it found any, the floating list of them opens over the tab bar's pages, and it
+ * waits for that list and folds it. A check of the floating list alone would race the look-up.
+ */
+export function foldWaybillsInService(page: Page): () => Promise<void> {
+  const found: number[] = []
+  let lookedUp = false
+  const seen = async (r: Response) => {
+    const request = r.request()
+    if (request.method() !== 'POST' || !r.url().includes('/dispatch/dispatchBatchList')) return
+    const asked = JSON.parse(request.postData() ?? '{}') as { pageSize?: unknown; appStatus?: unknown }
+    if (Number(asked.pageSize) !== 6) return
+    const answer = (await r.json().catch(() => null)) as { data?: { list?: unknown[] } } | null
+    found.push(answer?.data?.list?.length ?? 0)
+    if (String(asked.appStatus) === '2') lookedUp = true
+  }
+  page.on('response', seen)
+  return async () => {
+    await expect.poll(() => lookedUp, LOGIN_DONE).toBe(true)
+    page.off('response', seen)
+    const floating = page.getByTestId('FloatingOrder')
+    if (found.every((n) => n === 0)) {
+      await expect(floating).toHaveCount(0)
+      return
+    }
+    const tab = floating.getByRole('button', { name: /有服务中的运单/ })
+    const lines = floating.locator('.floating-order__line')
+    await expect(tab).toBeVisible()
+    await expect(async () => {
+      if ((await lines.count()) > 0) await tab.click()
+      await expect(lines).toHaveCount(0, { timeout: 1000 })
+    }).toPass()
+  }
+}
+
+/**
+ * The platform's packaging dictionary, which the login chain asks for without waiting for it;
+ * start waiting before the login. A goods form reads the packaging table when it opens: opened
+ * before this answer it offers the built-in table, whose codes are not the platform's.
+ */
+export const packagingDictionaryLoaded = (page: Page): Promise<unknown> =>
+  page.waitForEvent('requestfinished', {
+    predicate: (r) => r.url().includes('/dict/type/goodsPackagingMode'),
+    timeout: LOGIN_DONE.timeout,
+  })
 
 /** Marks the home page's order-taking prompt answered for the account, so no dialog covers it. */
 export function answerHomePrompt(standin: StandinHandle, mobile: string): void {

@@ -6,6 +6,7 @@ import { expect, test, type StandinHandle } from './fixtures'
 import {
   agreePromiseLetter,
   answerHomePrompt,
+  foldWaybillsInService,
   confirmInput,
   hideSecretDialog,
   logIn,
@@ -40,14 +41,23 @@ async function shot(page: Page, name: string): Promise<void> {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }
 
-/** A session of its own: a browser context per user, logged in through the hook. */
-async function session(browser: Browser, standin: StandinHandle, mobile: string): Promise<Page> {
+/**
+ * A session of its own: a browser context per user, logged in through the hook. `watch` starts
+ * watching the page's start-up before the login.
+ */
+async function session<W = undefined>(
+  browser: Browser,
+  standin: StandinHandle,
+  mobile: string,
+  watch?: (page: Page) => W,
+): Promise<[Page, W | undefined]> {
   answerHomePrompt(standin, mobile)
   const context = await browser.newContext({ baseURL: standin.url })
   const page = await context.newPage()
   await hideSecretDialog(page)
+  const watched = watch?.(page)
   await logIn(page, mobile)
-  return page
+  return [page, watched]
 }
 
 /** Counts the requests sent to a path from now on (any method). */
@@ -82,8 +92,9 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   standin,
 }) => {
   const state = standin.server.state
-  const consignor = await session(browser, standin, CONSIGNOR)
-  const driver = await session(browser, standin, DRIVER)
+  const [consignor] = await session(browser, standin, CONSIGNOR)
+  // his home's start-up opens the floating list of his waybills in service over the 运单 tab
+  const [driver, foldDriversWaybills] = await session(browser, standin, DRIVER, foldWaybillsInService)
 
   // ---- the consignor republishes a finished goods source from "发布历史"
   await openConsignorGoodsList(consignor)
@@ -186,8 +197,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   // ---- the driver takes the waybill up on his "运单" tab
   await backToTabBar(driver)
   await driver.getByRole('tab', { name: '运单' }).click()
-  const floating = driver.getByRole('button', { name: /有服务中的运单/ })
-  if (await floating.isVisible()) await floating.click()
+  await foldDriversWaybills?.()
   const card = driver
     .locator('[data-tab-index="1"]')
     .locator(`[data-testid="waybill-card"][data-code="${waybillCode}"]`)
