@@ -163,14 +163,20 @@ test("the profile tab's first loads, held while 设置 is on top, put no loading
   await page.getByRole('tab', { name: '我的' }).click()
   await page.getByTestId('QuvoProfilePage').getByRole('button', { name: '设置', exact: true }).click()
   await expect(page.locator('[data-route="/TolkSettingPage"]')).toBeVisible()
-  await tabAsked
+  const tabCall = await tabAsked
   await versionAnswered
-  // with the page's own check answered only the tab's calls run, and they show nothing over 设置
-  await expect(page.locator('[data-route="/TolkSettingPage"] ~ [data-route="TolkLoadingView"]')).toHaveCount(
-    0,
-    {
-      timeout: 3000,
-    },
-  )
+  // with the page's own check answered only the tab's calls run, and they show nothing over 设置:
+  // watched from now until the tab's slow call is over
+  await page.evaluate(() => {
+    const over = '[data-route="/TolkSettingPage"] ~ [data-route="TolkLoadingView"]'
+    const w = window as unknown as { overSetting: boolean }
+    w.overSetting = document.querySelector(over) !== null
+    new MutationObserver(() => {
+      if (document.querySelector(over)) w.overSetting = true
+    }).observe(document.body, { childList: true, subtree: true, attributes: true })
+  })
+  // answered, or failed: the tab's call is over either way
+  await tabCall.response()
+  expect(await page.evaluate(() => (window as unknown as { overSetting: boolean }).overSetting)).toBe(false)
   expect(await routeNames(page)).toEqual(['/TolkTabBar', '/TolkSettingPage'])
 })

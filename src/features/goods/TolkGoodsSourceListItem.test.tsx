@@ -11,6 +11,8 @@ import { Throttle } from '../../utils/Throttle'
 import * as goodsApi from './goodsApi'
 import { TolkGoodsListItemModel } from './goodsRecords'
 import { TolkGoodsSourceListItem } from './TolkGoodsSourceListItem'
+import { TolkCurrentLocationUtil } from '../../platform/TolkCurrentLocationUtil'
+import { AddressUtils } from '../../utils/AddressUtils'
 import { UserSessionTesting } from '../../core/session/UserSession'
 import { resetAppState } from '../../core/session/resetAppState'
 
@@ -107,5 +109,30 @@ describe('tapping the card', () => {
     expect(screen.getByText('已读')).toBeTruthy()
     expect(screen.queryByText('钢材：')).toBeNull()
     expect(SeenGoods.goodIdList).toContain('g3')
+  })
+})
+
+describe('the distance to the loading place', () => {
+  const gps = '{"id": "g2", "distance": 12.5, "senderAddressGps": "121.47,31.23"}'
+
+  test.each([
+    ['known when the card is drawn', 0, true],
+    ['known only after the card is drawn, before the distances are filled', 200, true],
+    ['known only after the distances were filled', 600, false],
+  ])('a driver’s card asks it when the position is %s', (_name, knownAfter, asked) => {
+    vi.useFakeTimers()
+    TolkCurrentLocationUtil.resetForTests()
+    const getDistance = vi.spyOn(AddressUtils, 'getDistance').mockImplementation(() => undefined)
+    const here = { latitude: 31.3, longitude: 121.5, address: '上海市宝山区' }
+    if (knownAfter === 0) TolkCurrentLocationUtil.ins.setCachedCurrentLocation(here)
+    render(<TolkGoodsSourceListItem model={row(gps)} />)
+    if (knownAfter > 0) {
+      act(() => vi.advanceTimersByTime(knownAfter))
+      TolkCurrentLocationUtil.ins.setCachedCurrentLocation(here)
+    }
+    act(() => vi.advanceTimersByTime(1000))
+    expect(getDistance.mock.calls.some(([from, to]) => from === '121.5,31.3' && to === '121.47,31.23')).toBe(
+      asked,
+    )
   })
 })

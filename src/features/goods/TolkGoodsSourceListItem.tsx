@@ -114,20 +114,14 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
   const routeDistance = own ?? askedRouteDistance
   const [loadingDistance, setLoadingDistance] = useState('')
   useEffect(() => {
-    const pos = TolkCurrentLocationUtil.ins.getCachedCurrentLocation()
-    const askLoading = !!(
-      pos &&
-      pos.latitude != null &&
-      pos.longitude != null &&
-      pos.address &&
-      carrier &&
-      from
-    )
-    if (own !== null && !askLoading) return
+    // the phone's position is looked at when the distances are filled, not when the card is drawn:
+    // a position that arrives in between still gives the distance to the loading place
+    if (own !== null && !(carrier && from)) return
     let alive = true
     const timer = setTimeout(() => {
       if (own === null) AddressUtils.getDistance(from, to, (t) => alive && setRouteDistance(t))
-      if (askLoading && pos) {
+      const pos = TolkCurrentLocationUtil.ins.getCachedCurrentLocation()
+      if (pos && pos.latitude != null && pos.longitude != null && pos.address && carrier && from) {
         AddressUtils.getDistance(`${String(pos.longitude)},${String(pos.latitude)}`, from, (t) => {
           if (alive) setLoadingDistance(t)
         })
