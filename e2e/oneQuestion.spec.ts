@@ -64,6 +64,21 @@ const detailGone = async (page: Page) =>
 const tapDialogButton = (name: string) => async (page: Page) =>
   dialogs(page).getByRole('button', { name, exact: true }).click()
 
+/** A button of a waybill to confirm: its question, answered with "拒绝接单". */
+const toConfirm = (button: string, shows: string): Case => ({
+  name: `${button} on a waybill to confirm`,
+  maskCloses: true,
+  mobile: DRIVER,
+  open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
+  control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: button, exact: true }),
+  shows,
+  answer: tapDialogButton('拒绝接单'),
+  writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
+  done: async (page) => {
+    await expect(page.getByTestId('waybill-detail').getByText('已拒接', { exact: true })).toBeVisible()
+  },
+})
+
 const CASES: Case[] = [
   {
     name: '删除货源 on a goods source',
@@ -122,32 +137,8 @@ const CASES: Case[] = [
       await expect(page.getByTestId('waybill-detail').getByText('已取消', { exact: true })).toBeVisible()
     },
   },
-  {
-    name: '拒接 on a waybill to confirm',
-    maskCloses: true,
-    mobile: DRIVER,
-    open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
-    control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '拒接', exact: true }),
-    shows: '您是否拒接接单？',
-    answer: tapDialogButton('拒绝接单'),
-    writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
-    done: async (page) => {
-      await expect(page.getByTestId('waybill-detail').getByText('已拒接', { exact: true })).toBeVisible()
-    },
-  },
-  {
-    name: '确认 on a waybill to confirm',
-    maskCloses: true,
-    mobile: DRIVER,
-    open: waybill({ dispatchID: '1830000000000001020', orderId: '1830000000000002002' }),
-    control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '确认', exact: true }),
-    shows: '您是否确认接单？',
-    answer: tapDialogButton('拒绝接单'),
-    writes: { method: 'POST', path: 'tms/tempOrder/dispatchBatch/refuse/' },
-    done: async (page) => {
-      await expect(page.getByTestId('waybill-detail').getByText('已拒接', { exact: true })).toBeVisible()
-    },
-  },
+  toConfirm('拒接', '您是否拒接接单？'),
+  toConfirm('确认', '您是否确认接单？'),
   {
     name: '取消发布 on an empty-vehicle report (the alert box)',
     mobile: DRIVER,
