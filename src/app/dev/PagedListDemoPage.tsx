@@ -4,14 +4,12 @@ import { tryDecodeJson } from '../../base/json/LosslessJson'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { failure, success, type Result } from '../../base/Result'
 import { usePagedList, useSubmit, type Page } from '../../widgets/hooks'
-import {
-  RefreshList,
-  TolkBottomFunctionView,
-  TolkBottomItemModel,
-  TolkBottomItemType,
-  TolkPage,
-  WidgetUtils,
-} from '../../widgets/layout'
+import { RefreshList } from '../../widgets/layout/RefreshList'
+import { TolkBottomFunctionView } from '../../widgets/layout/TolkBottomFunctionView'
+import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
+import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
+import { TolkPage } from '../../widgets/layout/TolkPage'
+import { WidgetUtils } from '../../widgets/layout/WidgetUtils'
 import { Colors, scaledFont } from '../../widgets/theme'
 
 export interface DemoRow {

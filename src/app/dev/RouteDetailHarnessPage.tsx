@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { open as openPage } from '../../core/navigator/open'
-import type { RouteRow, TolkRouteInfoModel } from '../../features/tracking'
+import type { RouteRow, TolkRouteInfoModel } from '../../features/tracking/routeRecords'
 
 /** The stand-in's seeded route "LX202612270001", as the route page is handed it. */
 const SEEDED_ROUTE: TolkRouteInfoModel = {

@@ -9,6 +9,7 @@ import { UserSessionTesting } from '../../core/session/UserSession'
 import { ApiV2 } from '../../network/ApiV2'
 import { userDetail } from '../../test/sessionFixtures'
 import { renderOnRoute } from '../../test/renderOnRoute'
+import { expectIconButton } from '../../test/iconButton'
 import { HomeController } from './homeController'
 import { QuvoHomePge } from './QuvoHomePge'
 
@@ -57,5 +58,14 @@ describe('QuvoHomePge', () => {
     act(() => AppNavigator.clear())
     expect(route.signal.aborted).toBe(true)
     expect(disposes).toHaveBeenCalledTimes(1)
+  })
+
+  test('"全部" is the icon button with its arrow boxed to the right; a tap opens the goods list', async () => {
+    const open = vi.spyOn(HomeController.prototype, 'pushToGoodsList').mockImplementation(() => undefined)
+    renderOnRoute(<QuvoHomePge />, { name: '/TolkTabBar' })
+    await screen.findByText('全部')
+    const all = expectIconButton('全部', { side: 'right', iconWidth: 14, iconHeight: 14 })
+    act(() => all.click())
+    expect(open).toHaveBeenCalledTimes(1)
   })
 })

@@ -9,6 +9,7 @@ import { HomeFunRow } from '../../widgets/home/HomeFunRow'
 import { HomeHeader } from '../../widgets/home/HomeHeader'
 import { useSession } from '../../widgets/hooks/useSession'
 import { NoDataView } from '../../widgets/layout/NoDataView'
+import { QuvoIconButton } from '../../widgets/layout/QuvoIconButton'
 import { returnCommonClassicalHeader } from '../../widgets/layout/refreshTexts'
 import { TolkGoodsSourceListItem, type TolkGoodsListItemModel } from '../../features/goods'
 import { HomeController, type HomeViewState } from './homeController'
@@ -16,6 +17,9 @@ import { homeFunctionTitles } from './homeRules'
 import { TolkFunctionAreaView } from './TolkFunctionAreaView'
 import './QuvoHomePge.css'
 import { ApiV2 } from '../../network/ApiV2'
+
+/** The size of "全部" and its arrow, following the text scale. */
+const ALL_FONT = 'calc(14px * var(--text-scale, 1))'
 
 function GoodsTitleRow({ c, s }: { c: HomeController; s: HomeViewState }) {
   return (
@@ -50,10 +54,16 @@ function GoodsTitleRow({ c, s }: { c: HomeController; s: HomeViewState }) {
       )}
       <span className="home-goods-title__space" />
       {s.hasGoods && (
-        <span className="home-goods-title__all" role="button" onClick={() => c.pushToGoodsList()}>
-          全部
-          <RightOutline color="#999" />
-        </span>
+        <QuvoIconButton
+          title="全部"
+          icon={<RightOutline color="#999" fontSize={ALL_FONT} />}
+          direction="right"
+          iconWidth={14}
+          iconHeight={14}
+          spacing={2}
+          textStyle={{ color: '#999', fontSize: ALL_FONT }}
+          onTap={() => c.pushToGoodsList()}
+        />
       )}
     </div>
   )

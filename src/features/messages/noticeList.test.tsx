@@ -4,9 +4,11 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { renderOnRoute, settle } from '../../test/renderOnRoute'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { messageApi } from './messageApi'
-import { noticeList } from './noticeList'
+import { LoadState } from '../../widgets/layout/LoadStateLayout'
+import { noticeList, noticeLoadState } from './noticeList'
 
-type Answer = { content: JsonObject } | { refused: JsonObject } | { lost: true } | { thrown: true }
+type Answer =
+  { content: JsonObject } | { refused: JsonObject } | { lost: true } | { thrown: true } | { pending: true }
 const answers = vi.hoisted(() => ({ next: [] as unknown[], bodies: [] as unknown[] }))
 vi.mock('../../network/HttpUtil', () => ({
   HttpUtil: class {
@@ -20,6 +22,7 @@ vi.mock('../../network/HttpUtil', () => ({
       // The last answer stays for any further request: the development check's second mount asks
       // for the first page again after aborting the first request.
       const a = (answers.next.length > 1 ? answers.next.shift() : answers.next[0]) as Answer
+      if ('pending' in a) return new Promise<void>(() => {})
       if ('thrown' in a) throw new Error('no server dictionary')
       if ('lost' in a) onError()
       else if ('refused' in a) onError(a.refused)
@@ -88,6 +91,26 @@ describe('notice list', () => {
     await settle()
     expect(toasts).toEqual(told)
     expect(screen.getByText('暂无相关数据')).toBeTruthy()
+  })
+
+  test.each([
+    // rows, status, last pull failed -> state
+    [0, 'idle', false, LoadState.State_Loading],
+    [0, 'loading', false, LoadState.State_Loading],
+    [0, 'ready', false, LoadState.State_Empty],
+    [0, 'failed', false, LoadState.State_Empty],
+    [3, 'ready', false, LoadState.State_Success],
+    [3, 'ready', true, LoadState.State_Empty],
+  ] as const)('%i rows, %s, failed pull %s: state %i', (rows, status, refreshFailed, state) => {
+    expect(noticeLoadState({ rows: Array.from({ length: rows }), status, refreshFailed })).toBe(state)
+  })
+
+  test('the loading box stands until the first answer, without the empty view', async () => {
+    answers.next = [{ pending: true }]
+    renderOnRoute(noticeList())
+    await settle()
+    expect(screen.getByTestId('load-state-loading')).toHaveTextContent('加载中')
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
   })
 
   test('the first page shows its notices', async () => {

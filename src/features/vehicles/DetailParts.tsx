@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import type { Banner, DetailPair } from './detailRules'
+import { MaxWrapTableWidth } from '../../widgets/layout/MaxWrapTableWidth'
 import { titleRow } from './formRules'
 import { PhotoSection, SlotList, YesNoRow } from './vehicleViews'
 
@@ -30,7 +31,10 @@ export function DetailBanner({
 /** One key/value table of the full data. */
 export function PairTable({ pairs, line = true }: { pairs: readonly DetailPair[]; line?: boolean }) {
   return (
-    <dl className={line ? 'vehicle-detail__table vehicle-detail__table--line' : 'vehicle-detail__table'}>
+    <dl
+      className={line ? 'vehicle-detail__table vehicle-detail__table--line' : 'vehicle-detail__table'}
+      style={MaxWrapTableWidth.tableStyle()}
+    >
       {pairs.map((p, i) => (
         <div className="vehicle-detail__pair" key={`${p.key}#${i}`}>
           <dt>{p.key}</dt>

@@ -6,6 +6,7 @@ import { TextScale } from '../../core/appState/TextScale'
 import { useTolkEvent } from '../hooks/useTolkEvent'
 import { DialogUtil } from '../dialogs/DialogUtil'
 import { argb } from '../theme'
+import { QuvoIconButton } from '../layout/QuvoIconButton'
 import { AUTH_CARD_EVENT_CODES, authBadge, authRightSide } from './homeAuthRules'
 import { HomeOpeners } from './homeOpeners'
 
@@ -51,10 +52,16 @@ export function HomeAuthInfoItem() {
         </button>
       )}
       {action?.kind === 'frequentGoods' && (
-        <span className="home-auth__link" role="button" onClick={() => HomeOpeners.goodsList(2)}>
-          常发货源
-          <RightOutline fontSize={14} color="#9e9e9e" />
-        </span>
+        <QuvoIconButton
+          title="常发货源"
+          icon={<RightOutline fontSize={14} color="#9e9e9e" />}
+          direction="right"
+          iconWidth={14}
+          iconHeight={14}
+          spacing={0}
+          textStyle={{ color: '#9e9e9e', fontSize: 14 }}
+          onTap={() => HomeOpeners.goodsList(2)}
+        />
       )}
       {action?.kind === 'oneKeyAuth' && (
         <button

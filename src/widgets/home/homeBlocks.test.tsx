@@ -7,6 +7,7 @@ import { RouteContext } from '../../core/navigator/RouteContext'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { userDetail } from '../../test/sessionFixtures'
+import { expectIconButton } from '../../test/iconButton'
 import { HomeAuthInfoItem } from './HomeAuthInfoItem'
 import { HomeFunRow } from './HomeFunRow'
 import { HomeStatusBar } from './HomeStatusBar'
@@ -42,7 +43,7 @@ describe('home blocks by role', () => {
       </>,
     )
     expect(screen.getByText('认证审核中,无法发货')).toBeInTheDocument()
-    expect(screen.getByText('常发货源')).toBeInTheDocument()
+    expectIconButton('常发货源', { side: 'right', iconWidth: 14, iconHeight: 14 })
     expect(screen.getByText('找车')).toHaveStyle({ fontSize: '21px' })
     expect(screen.getByText('找船')).toBeInTheDocument()
   })

@@ -17,9 +17,18 @@ export class MaxWrapTableWidth {
     return this.maxIntrinsicWidth(cellWidths)
   }
 
-  /** The key column in CSS: as wide as its widest cell, never wider than the cap. */
-  get columnStyle(): { width: string; maxWidth: string } {
-    return { width: 'max-content', maxWidth: `${this.maxWidth}px` }
+  /**
+   * The columns of a two-column information table laid out as a CSS grid (its keys and values its
+   * direct cells): the key column as wide as its widest cell, never wider than the cap; the values
+   * take the rest.
+   */
+  get gridColumns(): string {
+    return `fit-content(${this.maxWidth}px) minmax(0, 1fr)`
+  }
+
+  /** The style of such a table under the rule every table uses. */
+  static tableStyle(): { display: 'grid'; gridTemplateColumns: string } {
+    return { display: 'grid', gridTemplateColumns: MaxWrapTableWidth.halfScreen().gridColumns }
   }
 
   /** The rule every table uses: half the screen width. */

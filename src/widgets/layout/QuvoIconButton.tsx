@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import './bottomBars.css'
 
 type IconDirection = 'top' | 'bottom' | 'left' | 'right'
+type IconAlignment = 'start' | 'center' | 'end'
 
 interface QuvoIconButtonProps {
   title: string
@@ -13,6 +14,14 @@ interface QuvoIconButtonProps {
   iconHeight?: number
   textStyle?: CSSProperties
   spacing?: number
+  /** How icon and title sit along the button's main axis; centred at every use. */
+  alignment?: IconAlignment
+}
+
+const JUSTIFY: Record<IconAlignment, CSSProperties['justifyContent']> = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
 }
 
 /** An icon with its title beside, above or below it, centred and as large as its content. */
@@ -25,6 +34,7 @@ export function QuvoIconButton({
   iconHeight = 20,
   textStyle,
   spacing = 4,
+  alignment = 'center',
 }: QuvoIconButtonProps) {
   const iconBox = (
     <span className="tolk-icon-button__icon" style={{ width: iconWidth, height: iconHeight }}>
@@ -39,7 +49,10 @@ export function QuvoIconButton({
   const column = direction === 'top' || direction === 'bottom' || !['left', 'right'].includes(direction)
   const gap = <span style={column ? { height: spacing } : { width: spacing, flexShrink: 0 }} />
   const parts = direction === 'bottom' || direction === 'left' ? [iconBox, gap, text] : [text, gap, iconBox]
-  const style: CSSProperties = { flexDirection: column ? 'column' : 'row' }
+  const style: CSSProperties = {
+    flexDirection: column ? 'column' : 'row',
+    justifyContent: JUSTIFY[alignment],
+  }
   const content = parts.map((p, i) => (
     <span key={i} style={{ display: 'contents' }}>
       {p}

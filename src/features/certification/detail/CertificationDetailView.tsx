@@ -11,6 +11,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { MaxWrapTableWidth } from '../../../widgets/layout/MaxWrapTableWidth'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { open } from '../../../core/navigator/open'
@@ -171,7 +172,7 @@ export function CertificationDetailView({
               <span className="cert-detail__arrow">{expanded ? '▲' : '▼'}</span>
             </button>
             {expanded ? (
-              <dl className="cert-detail__pairs">
+              <dl className="cert-detail__pairs" style={MaxWrapTableWidth.tableStyle()}>
                 {pairs.map((p) => (
                   <div className="cert-detail__pair" key={p.key}>
                     <dt>{p.key}</dt>

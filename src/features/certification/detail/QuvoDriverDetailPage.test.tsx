@@ -7,6 +7,7 @@ import { UserSessionTesting } from '../../../core/session/UserSession'
 import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
+import { expectInfoTable } from '../../../test/infoTable'
 import { AuthTipDialogs } from '../../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { QuvoDriverDetailPage } from './QuvoDriverDetailPage'
@@ -50,6 +51,14 @@ describe('the driver detail banner', () => {
     await opened()
     expect(toast).toHaveBeenCalledWith('信息异常,请刷新页面!')
     expect(form).not.toHaveBeenCalled()
+  })
+
+  test('the expanded details are a table whose key column is capped at half the screen', async () => {
+    vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(success(record(1)))
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
+    await opened()
+    fireEvent.click(screen.getByRole('button', { name: /展开/ }))
+    expectInfoTable('姓名：', '王强')
   })
 
   test('a valid certification shows the tip and opens nothing', async () => {

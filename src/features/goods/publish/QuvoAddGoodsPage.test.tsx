@@ -6,6 +6,7 @@ import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUt
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
 import { renderOnRoute } from '../../../test/renderOnRoute'
+import { expectIconButton } from '../../../test/iconButton'
 import { Throttle } from '../../../utils/Throttle'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import * as publishApi from './publishApi'
@@ -81,6 +82,14 @@ describe('QuvoAddGoodsPage', () => {
       expect(titles.slice(0, 3)).toEqual(['发票类型', '开票方式', '板块'])
     })
     expect(screen.getByText('运费比例2.0%')).toBeTruthy()
+  })
+
+  test('the goods and vehicle blocks add through the icon button "新增", its icon boxed to the right', async () => {
+    renderOnRoute(<QuvoAddGoodsPage type={0} />)
+    for (const block of ['货物信息', '载具要求']) {
+      const head = (await screen.findByText(block)).closest('.pub-head') as HTMLElement
+      expectIconButton('新增', { side: 'right', iconWidth: 20, iconHeight: 20 }, head)
+    }
   })
 
   test('two taps send one publish; the button is disabled while it is sent; event 9 follows', async () => {

@@ -38,6 +38,7 @@ import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../../core/navigator/closeRouteAfter'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { QuvoIconButton } from '../../../widgets/layout/QuvoIconButton'
 import { showQuvoPicker } from '../../../widgets/pickers/QuvoPickerPage'
 import { PromptSheets } from '../../../widgets/pickers/promptSheet'
 import { QuvoPickType } from '../../../widgets/pickers/invoicePickerRules'
@@ -137,6 +138,21 @@ function Card({ children, tb = 10, pink = false }: { children: ReactNode; tb?: n
     >
       {children}
     </div>
+  )
+}
+
+/** The blue "新增" of a block's header. */
+function AddButton({ onTap }: { onTap: () => void }) {
+  return (
+    <QuvoIconButton
+      title="新增"
+      icon={<AddCircleOutline fontSize={20} />}
+      direction="right"
+      iconWidth={20}
+      iconHeight={20}
+      textStyle={{ color: '#2e73f2', fontSize: 14 }}
+      onTap={onTap}
+    />
   )
 }
 
@@ -471,9 +487,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
             <b>{Titles.goods}</b>
             <span className="pub-grey"> 合计{totals}</span>
           </span>
-          <span className="pub-add" onClick={() => void editGoodsLine(null)}>
-            新增 <AddCircleOutline fontSize={20} />
-          </span>
+          <AddButton onTap={() => void editGoodsLine(null)} />
         </div>
         {f.goodsRowList.length > 0 && <Divider />}
         {f.goodsRowList.map((line, i) => (
@@ -499,9 +513,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     <Card key="needs">
       <div className="pub-head">
         <b>{Titles.vehicleNeeds}</b>
-        <span className="pub-add" onClick={() => void editRequirement(null)}>
-          新增 <AddCircleOutline fontSize={20} />
-        </span>
+        <AddButton onTap={() => void editRequirement(null)} />
       </div>
       {f.vehicleNeedsList.length > 0 && <Divider />}
       {f.vehicleNeedsList.map((n, i) => (

@@ -9,6 +9,7 @@ import { TolkEventBus } from '../../../core/TolkEventBus'
 import { Throttle } from '../../../utils/Throttle'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
 import { ENTRUST_JSON, GOODS_JSON } from '../../../test/entrustFixture'
+import { expectInfoTable } from '../../../test/infoTable'
 
 const fee = scripted<[string, string, unknown], Result<FeeSettingDetailEntity | null>>()
 const subjects = scripted<[string, unknown], Result<JsonValue[]>>()
@@ -64,6 +65,7 @@ describe('entrustment page', () => {
   test('a tap before the subject id is refused; then one order per tap, popped with its id', async () => {
     const { h, q } = open()
     expect(screen.getByText('货源委托')).toBeTruthy()
+    expectInfoTable('驾驶员', '周')
     await started()
     expect([fee.calls.length, subjects.calls.length]).toEqual([1, 1])
     await confirm()

@@ -23,6 +23,7 @@ import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
+import { MaxWrapTableWidth } from '../../../widgets/layout/MaxWrapTableWidth'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { closeRoute } from '../../../widgets/pickers/PickerFrame'
 import { QuvoTransportInfoRow, TolkGoodsDetailInfoModel } from '../../goods'
@@ -275,10 +276,12 @@ function EntrustScreen({
           </section>
         )}
         <section className="entrust-card entrust-detail">
-          <DetailLine k="驾驶员" v={form.driverText()} />
-          <DetailLine k="载具" v={form.vehicleText()} />
-          <DetailLine k="预估运费金额" v={`${numText(form.estimatedFreight)}元`} />
-          {form.isMatchmaking && <DetailLine k="预估技术服务费" v={form.feeInfo} />}
+          <dl className="entrust-detail__table" style={MaxWrapTableWidth.tableStyle()}>
+            <DetailLine k="驾驶员" v={form.driverText()} />
+            <DetailLine k="载具" v={form.vehicleText()} />
+            <DetailLine k="预估运费金额" v={`${numText(form.estimatedFreight)}元`} />
+            {form.isMatchmaking && <DetailLine k="预估技术服务费" v={form.feeInfo} />}
+          </dl>
         </section>
         <div style={{ height: 20 }} />
       </div>
@@ -288,9 +291,9 @@ function EntrustScreen({
 
 function DetailLine({ k, v }: { k: string; v: string }) {
   return (
-    <div className="entrust-detail__line">
-      <span className="entrust-detail__key">{k}</span>
-      <span className="entrust-detail__value">{v}</span>
-    </div>
+    <>
+      <dt className="entrust-detail__key">{k}</dt>
+      <dd className="entrust-detail__value">{v}</dd>
+    </>
   )
 }

@@ -10,6 +10,7 @@ import { PreferenceCalls } from '../../../network/PreferenceCalls'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
+import { QuvoIconButton } from '../../../widgets/layout/QuvoIconButton'
 import {
   chooseOption,
   chosenIds,
@@ -121,10 +122,15 @@ export function AddOrderSettingItemPage({ kind }: AddOrderSettingItemPageProps) 
               取消
             </button>
           ) : (
-            <button type="button" className="pref-link" onClick={() => setAdding(true)}>
-              <AddOutline fontSize={16} />
-              添加
-            </button>
+            <QuvoIconButton
+              title="添加"
+              icon={<AddOutline fontSize={16} />}
+              direction="left"
+              iconWidth={16}
+              iconHeight={16}
+              textStyle={{ color: '#2d7cf6', fontSize: 15 }}
+              onTap={() => setAdding(true)}
+            />
           )}
         </div>
         {!adding && entries.length === 0 ? (

@@ -1,6 +1,0 @@
-export { RefreshList } from './RefreshList'
-export { TolkBottomFunctionView } from './TolkBottomFunctionView'
-export { TolkBottomItemModel } from './TolkBottomItemModel'
-export { TolkBottomItemType } from './TolkBottomItemType'
-export { TolkPage } from './TolkPage'
-export { WidgetUtils } from './WidgetUtils'
