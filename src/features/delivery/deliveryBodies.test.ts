@@ -12,7 +12,7 @@ import {
   type ListedDispatch,
 } from './deliveryBodies'
 import { insertPhotoRows, pageRows, type ConfirmKind } from './deliveryRows'
-import { dispatchOf, field, line } from './deliveryTestData'
+import { dispatchOf, field, line } from '../../test/deliveryTestData'
 
 const NOW = new Date(2026, 11, 28, 9, 30, 5)
 const LOCATION = { latitude: 31.2, longitude: 121.5, address: '上海市宝山区' }

@@ -11,7 +11,7 @@ import {
   realText,
   tonnageCheck,
 } from './deliveryRows'
-import { dispatchOf, field, line } from './deliveryTestData'
+import { dispatchOf, field, line } from '../../test/deliveryTestData'
 
 const located = { latitude: 31.2, longitude: 121.5, address: '上海市宝山区' }
 

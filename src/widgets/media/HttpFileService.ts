@@ -1,6 +1,11 @@
 import { MediaDelays } from './mediaDelays'
 import { resolveImageAddress } from './resolveImageAddress'
-import type { FetchLike } from './NetworkImageSSL'
+
+/** The one call the file service makes of the network; tests replace it. */
+export type FetchLike = (
+  input: string,
+  init?: { headers?: Record<string, string>; signal?: AbortSignal },
+) => Promise<Response>
 
 /** What the cache stores of one download. */
 interface FileServiceResponse {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { CachedNetworkImage } from './CachedNetworkImage'
 import { HttpFileService } from './HttpFileService'
 import { ImageCacheManager } from './ImageCacheManager'
-import type { FetchLike } from './NetworkImageSSL'
+import type { FetchLike } from './HttpFileService'
 
 let made: string[]
 let revoked: string[]

@@ -1,30 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest'
-import { HttpFileService } from './HttpFileService'
+import { HttpFileService, type FetchLike } from './HttpFileService'
 import { ImageCacheManager } from './ImageCacheManager'
-import { NetworkImageSSL, type FetchLike } from './NetworkImageSSL'
 
 afterEach(() => {
-  NetworkImageSSL.client = null
   ImageCacheManager.install(null)
 })
 
 const picture = () =>
   new Response(new Uint8Array([1, 2, 3]), { status: 200, headers: { 'content-type': 'image/png' } })
-
-describe('network image source', () => {
-  test.each([
-    [new Response('missing', { status: 404 }), 'HTTP请求失败，状态码: 404, https://x.test/a.png'],
-    [new Response(new Uint8Array(), { status: 200 }), 'NetworkImageSSL是一个空文件: https://x.test/a.png'],
-  ])('a failed load names the address (%#)', async (response, message) => {
-    NetworkImageSSL.client = async () => response
-    await expect(new NetworkImageSSL('https://x.test/a.png').load()).rejects.toThrow(message)
-  })
-
-  test('two sources with the same address and different scales are equal', () => {
-    expect(new NetworkImageSSL('a', 1.0).equals(new NetworkImageSSL('a', 2.0))).toBe(true)
-    expect(new NetworkImageSSL('a').equals(new NetworkImageSSL('b'))).toBe(false)
-  })
-})
 
 describe('image cache', () => {
   test('asking twice answers the same instance', () => {

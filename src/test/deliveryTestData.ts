@@ -1,7 +1,7 @@
-import { decodeJson } from '../../base/json/LosslessJson'
-import type { JsonObject } from '../../base/json/JsonValue'
-import { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
-import { XomaDispatchDetailModel } from '../waybill'
+import { decodeJson } from '../base/json/LosslessJson'
+import type { JsonObject } from '../base/json/JsonValue'
+import { TolkExpansionFieldModel } from '../models/TolkExpansionFieldModel'
+import { XomaDispatchDetailModel } from '../features/waybill'
 
 /** A goods line as the dispatch detail answers it (weights in tons). */
 export function line(
