@@ -8,6 +8,7 @@ import {
   postedBodies as posted,
   routeLayer,
   routeNames,
+  toastShown,
 } from './session'
 
 const SHIPPER = '13800000001'
@@ -81,7 +82,7 @@ test('"订单审核": the compliance table, "费用调整" reloads the fee block
   await shot(page, 'audit-3-reloaded')
 
   await page.getByRole('button', { name: '审核通过' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
   // The detail reloads: the order is audited, so its "审核" is gone.
   await expect(page.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)
@@ -98,7 +99,7 @@ test('"审核失败" asks for the reason and sends 2522201', async ({ page }) =>
   await page.getByPlaceholder('请输入失败原因').fill('签收量与磅单不符')
   await shot(page, 'audit-4-reason')
   await page.locator('.audit-reason').getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => audits.length).toBe(1)
   expect(audits[0]).toMatchObject({ auditStatus: '2522201', remark: '签收量与磅单不符' })
   await expect.poll(() => routeNames(page).then((r) => r.includes('/QuvoAuditPage'))).toBe(false)
@@ -137,7 +138,7 @@ test('the older form: "修改订单金额" writes the new amount back, "确定" 
   await expect(page.getByText('￥2450', { exact: true })).toBeVisible()
   await shot(page, 'audit-7-older-form')
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/TolkOrderDetailPage')
   expect(audits).toEqual([{ orderId: ORDER, auditStatus: '2522200', auditRemark: '' }])
 })
@@ -182,7 +183,7 @@ test('DD202612260005, signed with its financial audit refused: adjusted from its
   await expect(fees).toContainText('补装卸费')
 
   await page.getByRole('button', { name: '审核通过' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
   expect(audits).toMatchObject([{ auditStatus: '2522200' }])
   await expect(page.getByRole('button', { name: '审核', exact: true })).toHaveCount(0)

@@ -2,7 +2,7 @@ import QRCode from 'qrcode'
 import { findWaybill } from '../platform-standin/routes/waybills'
 import { savedDispatches } from '../platform-standin/routes/dispatchCreate'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, toastShown } from './session'
 
 const FLEET = '13800000006'
 
@@ -72,7 +72,7 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   expect(body).toContain('"paymentList":[{"autoAdjust":true,"money":100,"paymentMode":1021000')
   expect(body).toContain('"value":"2026-12-28 00:30"')
   expect(body).toContain('"channelType":"4350010"')
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
 
   // back on the older list, which shows the new waybill first
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/XomaWaybillListPage'])

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, toastShown } from './session'
 
 // The fleet's accepted dispatch: loading offered, loaded amounts and extra fields seeded.
 const DISPATCH_CODE = '调度单号：PC2026122701351'
@@ -30,7 +30,7 @@ test('fleet user on "调度详情": 更新信息 saves, the 运载 pencil change
   await expect(remark).toHaveValue('夜间装车')
   await remark.fill('白天装车')
   await page.getByRole('button', { name: '保存' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect(page.getByText('调度详情', { exact: true })).toBeVisible()
   await expect(page.getByTestId('dispatch-detail-rows').getByText('白天装车')).toBeVisible()
 

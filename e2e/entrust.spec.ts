@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
 import * as session from './session'
-import { navigate } from './session'
+import { navigate, toastShown } from './session'
 
 const CONSIGNOR = '13800000001'
 // HY202603007: bidding vehicle goods of the company consignor, two goods rows (20 t and 10 t
@@ -53,7 +53,7 @@ test('the shipper entrusts a quotation from the quotation list', async ({ page }
   await amount(page, 0).fill('20')
   await amount(page, 1).fill('10')
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await toastShown(page, '订单创建成功')
   await expect(form(page)).toHaveCount(0)
   await expect(page.getByText('已委托').first()).toBeVisible()
   await expect(page.getByText('查看订单').first()).toBeVisible()
@@ -107,7 +107,7 @@ test('the form follows the typed amounts, and one tap saves one order', async ({
   await expect(page.getByText('委托量40.0大于剩余量20.0')).toBeVisible()
   await amount(page, 0).fill('20')
   await page.getByRole('button', { name: '确定' }).dblclick()
-  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await toastShown(page, '订单创建成功')
   await expect(form(page)).toHaveCount(0)
   expect(savedOrders(standin)).toHaveLength(1)
   const q = (standin.server.state.table('goodsSources').find((g) => String(g.id) === GOODS)?.quotationRows ??
@@ -160,7 +160,7 @@ test('a ship entrustment takes deposit and sailing fee from the dictionaries and
   await page.getByRole('button', { name: '确定' }).click()
   const body = (await sent).postDataJSON() as Record<string, unknown>
   expect([body.depositAmount, body.sailingFee, body.transportMode]).toEqual(['500', '1', '1041020'])
-  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await toastShown(page, '订单创建成功')
 })
 
 test("the entrusted order's card and detail read what was entrusted: carrier, mode, mileage", async ({
@@ -178,7 +178,7 @@ test("the entrusted order's card and detail read what was entrusted: carrier, mo
   await amount(page, 0).fill('20')
   await amount(page, 1).fill('10')
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await toastShown(page, '订单创建成功')
   await expect(form(page)).toHaveCount(0)
 
   await expect.poll(() => session.routeNames(page)).toEqual(['/TolkTabBar', '/dev/entrust'])

@@ -80,9 +80,42 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // every page keeps a record of the toasts it shows (see `toastShown`)
+  page: async ({ page }, use) => {
+    await page.addInitScript(recordToasts)
+    await use(page)
+  },
   baseURL: async ({ servers }, use) => {
     await use(servers.url)
   },
 })
+
+/**
+ * Runs in the page before its scripts: each text a toast shows is appended to `window.toastsSeen`
+ * as it appears. A toast stays for a second or two; a check that polls the screen can fall
+ * between two looks on a loaded machine, the record cannot.
+ */
+export function recordToasts(): void {
+  const w = window as unknown as { toastsSeen?: string[] }
+  const seen = (w.toastsSeen = [] as string[])
+  const last = new WeakMap<Element, string>()
+  const look = () => {
+    document.querySelectorAll('.adm-toast-main').forEach((el) => {
+      const text = el.textContent?.trim() ?? ''
+      if (text && last.get(el) !== text) {
+        last.set(el, text)
+        seen.push(text)
+      }
+    })
+  }
+  const watch = () =>
+    new MutationObserver(look).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    })
+  if (document.documentElement) watch()
+  else document.addEventListener('DOMContentLoaded', watch, { once: true })
+}
 
 export { expect }

@@ -1,7 +1,16 @@
 import QRCode from 'qrcode'
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo, swipeLeft } from './session'
+import {
+  formRow,
+  logIn,
+  navigate,
+  routeLayer,
+  routeNames,
+  screenshotsTo,
+  swipeLeft,
+  toastShown,
+} from './session'
 
 const FLEET_USER = '13800000006'
 // Seeded as a user of another company, found by his mobile.
@@ -52,7 +61,7 @@ test('an outside fleet is added with a looked-up person of another company, then
   await expect(form.getByTestId('TolkPictureItem').locator('img')).toHaveCount(2)
   await shot(page, 'fleet-form')
   await form.getByRole('button', { name: '保存', exact: true }).click()
-  await expect(page.getByText('创建成功')).toBeVisible()
+  await toastShown(page, '创建成功')
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/TolkFleetListPage'])
   expect(standin.server.state.table('fleets')).toHaveLength(before + 1)
   expect(standin.server.state.table('fleets')[0].bankAccountName).toBe(OUTSIDER.name)
@@ -64,7 +73,7 @@ test('an outside fleet is added with a looked-up person of another company, then
   await list.getByRole('button', { name: '删除' }).first().click()
   await expect(page.getByText('是否确定删除运输队？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await toastShown(page, '删除成功')
   await expect(added).toHaveCount(0)
   expect(standin.server.state.table('fleets')).toHaveLength(before)
 })

@@ -8,6 +8,7 @@ import {
   routeLayer,
   screenshotsTo,
   swipeLeft,
+  toastShown,
 } from './session'
 
 const shot = screenshotsTo(process.env.FREQUENT_SHOTS)
@@ -115,7 +116,7 @@ test('the contact row picks a searched contact; a swiped card is deleted after t
   await list.getByRole('button', { name: '删除' }).first().click()
   await expect(page.getByText('您确定要删除该联系人吗?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('删除成功')).toBeVisible()
+  await toastShown(page, '删除成功')
   await expect(cards).toHaveCount(2)
 
   await cards.filter({ hasText: '张伟10' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { answerHomePrompt, navigate, pop, routeNames } from './session'
+import { answerHomePrompt, navigate, pop, routeNames, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -102,7 +102,7 @@ test('a consignor sees his quotations and the buttons his rights give', async ({
   await page.getByRole('button', { name: '取消货源' }).click()
   await page.getByText('您确定取消当前的货源吗？').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
 })
 

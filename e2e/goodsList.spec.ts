@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, openConsignorGoodsList } from './session'
+import { answerHomePrompt, logIn, openConsignorGoodsList, toastShown } from './session'
 
 const SHOTS = process.env.GOODS_SHOTS
 
@@ -81,7 +81,7 @@ test('a consignor switches the tabs and cancels a goods source', async ({ page }
   await target.getByText('取消货源').click()
   await expect(page.getByText('您确定取消当前的货源吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect(target).toHaveCount(0)
   await expect(card(page, 'HY202603002')).toBeVisible()
 })

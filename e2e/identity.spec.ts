@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { toastShown } from './session'
 import * as session from './session'
 
 // Seeded by the stand-in's identity area: registered, not yet authenticated.
@@ -214,7 +215,7 @@ test('company registration: the licence fills the credit code, saving logs in ag
 
   await page.waitForTimeout(1600)
   await page.getByRole('button', { name: '保存', exact: true }).click()
-  await expect(page.getByText('登记成功')).toBeVisible()
+  await toastShown(page, '登记成功')
   await expect.poll(async () => (await hook(page).routes()).at(-1), { timeout: 10_000 }).toBe('/TolkTabBar')
   expect(await hook(page).routes()).not.toContain('/RegisterCompanyPage')
   const detail = standin.server.state.table('userDetails').find((u) => u.mobile === UNAUTHENTICATED)

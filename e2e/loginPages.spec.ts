@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { navigate, openApp, PASSWORD, routeNames as routes } from './session'
+import { navigate, openApp, PASSWORD, routeNames as routes, toastShown } from './session'
 
 const CONSIGNOR_TABS = ['发货', '订单', '我的']
 const CARRIER_TABS = ['抢单', '运单', '我的']
@@ -93,7 +93,7 @@ test('SMS-code login with the picture code, the code read from the stand-in', as
 
   await field(page, '图片验证码').fill(captcha.answer)
   await row(page, '验证码').getByRole('button').click()
-  await expect(page.getByText('发送成功')).toBeVisible()
+  await toastShown(page, '发送成功')
   await page.clock.runFor(1000)
   await expect(row(page, '验证码').getByRole('button')).toHaveText('重新获取（60）')
   const { code } = await controlJson(page, baseURL!, 'sms/13800000003')
@@ -120,7 +120,7 @@ test('registration of a new consignor ends logged in', async ({ page, baseURL })
   await field(page, '真实姓名（重要，必填）').fill('孙新')
   await field(page, '手机号码（必填）').fill('13912345678')
   await row(page, '验证码').getByRole('button').click()
-  await expect(page.getByText('短信验证码发送成功')).toBeVisible()
+  await toastShown(page, '短信验证码发送成功')
   const { code } = await controlJson(page, baseURL!, 'sms/13912345678')
   await field(page, '验证码').fill(code)
   await field(page, '设置登录密码').fill('abc12345')
@@ -145,13 +145,13 @@ test('a reset from the login page ends on the login page with no history', async
   await expect(page.getByText('重置密码').first()).toBeVisible()
   await expect(field(page, '手机号码')).toHaveValue('13800000002')
   await row(page, '验证码').getByRole('button').click()
-  await expect(page.getByText('短信验证码发送成功')).toBeVisible()
+  await toastShown(page, '短信验证码发送成功')
   const { code } = await controlJson(page, baseURL!, 'sms/13800000002')
   await field(page, '验证码').fill(code)
   await field(page, '设置新密码').fill('New@12345')
   await field(page, '确认新密码').fill('New@12345')
   await page.getByRole('button', { name: '重置密码' }).click()
-  await expect(page.getByText('修改成功,请重新登录')).toBeVisible()
+  await toastShown(page, '修改成功,请重新登录')
   await expect.poll(() => routes(page)).toEqual(['/TolkLoginPage'])
   // The new password logs in.
   await page.clock.runFor(1000)
@@ -208,7 +208,7 @@ test('with the platform second factor on, the password login also needs the SMS 
   await page.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.getByText('请先输入短信验证码')).toBeVisible()
   await row(page, '验证码').getByRole('button').click()
-  await expect(page.getByText('发送成功')).toBeVisible()
+  await toastShown(page, '发送成功')
   const { code } = await controlJson(page, baseURL!, 'sms/13800000004')
   await field(page, '验证码').fill(code)
   await page.clock.runFor(1500)

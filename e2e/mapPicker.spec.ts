@@ -10,6 +10,7 @@ import {
   pullDown,
   routeNames,
   typeOnKeypad,
+  toastShown,
 } from './session'
 
 type Page = import('@playwright/test').Page
@@ -79,7 +80,7 @@ test('创建订单 with both addresses from the map point picker, then the order
   await expect
     .poll(() => routeNames(page), { timeout: 10_000 })
     .toEqual(['/TolkTabBar', '/TolkOrderListPage'])
-  await expect(page.getByText('订单创建成功')).toBeVisible()
+  await toastShown(page, '订单创建成功')
   await pop(page)
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
 

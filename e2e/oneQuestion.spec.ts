@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeLayer, routeNames, settled } from './session'
+import { answerHomePrompt, logIn, navigate, routeLayer, routeNames, settled, toastShown } from './session'
 
 const CONSIGNOR = '13800000001'
 const DRIVER = '13800000003'
@@ -117,7 +117,7 @@ const CASES: Case[] = [
     answer: tapDialogButton('确定'),
     writes: { method: 'PUT', path: 'cargo/goodssupply/disuse' },
     done: async (page) => {
-      await expect(page.getByText('操作成功')).toBeVisible()
+      await toastShown(page, '操作成功')
       await expect(goodsCard(page, 'HY202603001')).toHaveCount(0)
     },
   },

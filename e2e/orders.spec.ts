@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures'
-import { LOGIN_DONE, loginV2, navigate, openApp, routeNames, type FreightTest } from './session'
+import { LOGIN_DONE, loginV2, navigate, openApp, routeNames, type FreightTest, toastShown } from './session'
 
 type Page = import('@playwright/test').Page
 const hook = (page: Page) =>
@@ -48,7 +48,7 @@ test('the older order list: open an order, void it from the sheet, and the card 
   await page.getByText('作废', { exact: true }).click()
   await expect(page.getByText('您确定作废当前订单吗？')).toBeVisible()
   await page.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
 
   await expect(page.getByText('订单详情', { exact: true })).toHaveCount(0, { timeout: 5000 })
   await expect(page.locator(`[data-testid="older-order-card"][data-order-id="${orderId}"]`)).toHaveCount(0)

@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test'
 import { goodsDetailOf } from '../platform-standin/records/goodsRecord'
 import { encodeJson } from '../src/base/json/LosslessJson'
 import { expect, test, type StandinHandle } from './fixtures'
-import { formRow, logIn, navigate, openConsignorGoodsList, pickInvoice, routeLayer, settled } from './session'
+import {
+  formRow,
+  logIn,
+  navigate,
+  openConsignorGoodsList,
+  pickInvoice,
+  routeLayer,
+  settled,
+  toastShown,
+} from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
 
@@ -81,7 +90,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
 
   const before = standin.server.state.table('goodsSources').length
   await page.getByTestId('publish-button').click()
-  await expect(page.getByText('创建成功')).toBeVisible()
+  await toastShown(page, '创建成功')
   // a tap after the success text, before the form closes, publishes nothing more
   await expect(page.getByTestId('publish-button')).toBeDisabled()
   await page.getByTestId('publish-button').click({ force: true })
@@ -170,7 +179,7 @@ test('a tap after "创建成功", before the form closes, publishes nothing more
   const before = standin.server.state.table('goodsSources').length
   await page.getByTestId('publish-button').click()
   await page.clock.runFor(1600)
-  await expect(page.getByText('创建成功')).toBeVisible()
+  await toastShown(page, '创建成功')
   await page.getByTestId('publish-button').click({ force: true })
   await page.clock.runFor(1500)
   await expect(form).toHaveCount(0)
@@ -307,7 +316,7 @@ test('a goods source published from an empty form reads back whole on its card a
   await shot(page, 'fresh-filled')
 
   await page.getByTestId('publish-button').click()
-  await expect(page.getByText('创建成功')).toBeVisible()
+  await toastShown(page, '创建成功')
   await expect(form).toHaveCount(0, { timeout: 5000 })
   const stored = standin.server.state.table('goodsSources')[0]
   const code = String(stored.code)

@@ -230,6 +230,30 @@ export async function fillOrderParties(page: Page): Promise<void> {
   await row('联系电话').nth(1).locator('input').fill('13900000002')
 }
 
+/**
+ * Waits until the page has shown a toast with `text` since the last toast this found (the
+ * fixtures record every toast as it appears): a later check for the same text needs a new toast.
+ */
+export async function toastShown(
+  page: Page,
+  text: string,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((t) => {
+          const seen = (window as unknown as { toastsSeen?: string[] }).toastsSeen ?? []
+          const at = seen.indexOf(t)
+          if (at < 0) return false
+          seen.splice(0, at + 1)
+          return true
+        }, text),
+      { message: `a toast "${text}"`, ...options },
+    )
+    .toBe(true)
+}
+
 /** A journey's screenshots, saved into `dir` when it is set (the journeys name theirs by an env setting). */
 export const screenshotsTo =
   (dir: string | undefined) =>

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, toastShown } from './session'
 
 const SHIPPER = '13800000001'
 
@@ -154,7 +154,7 @@ test('路线详情 on a seeded route: 审核 不通过 reloads the actions, 作�
   await sheet.getByRole('button', { name: '作废' }).click()
   await expect(page.getByText('您确定作废当前路线吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect(page.getByText('路线详情样例', { exact: true })).toBeVisible()
   await expect(page.getByText('路线详情', { exact: true })).toHaveCount(0)
   expect(seen.posts.get('tms/tempOrder/router/invalid')).toEqual([['1850000000000000001']])

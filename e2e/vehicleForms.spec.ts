@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
+import { toastShown } from './session'
 import * as session from './session'
 
 // Seeded carriers: a driver with certified and uncertified trucks, a ship owner with two ships.
@@ -110,7 +111,7 @@ test('a driver opens a truck, expands its details and unbinds it', async ({ page
   await page.getByRole('button', { name: '解除绑定' }).click()
   await expect(page.getByText(/解除绑定后将无法再次添加、修改该车辆/)).toBeVisible()
   await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(page.getByText('解绑成功')).toBeVisible()
+  await toastShown(page, '解绑成功')
   await expect.poll(async () => (await session.routeNames(page)).at(-1)).toBe('/TolkVehicleListPage')
   await expect(page.getByTestId('truck-沪D30304')).toHaveCount(0)
   const mine = standin.server.state.table('vehicles').filter((r) => r.mobile === DRIVER)

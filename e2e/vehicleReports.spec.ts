@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const SEEDED = ['1790000000000700301', '1790000000000700302']
@@ -47,7 +47,7 @@ test('a driver reports an empty vehicle and cancels just that report', async ({ 
   }
   await row(page, '备注').getByRole('textbox').fill('可装钢材')
   await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(page.getByText('上报成功')).toBeVisible()
+  await toastShown(page, '上报成功')
 
   await expect(cards(page)).toHaveCount(3)
   const stored = standin.server.state.table('vehicleQueues')

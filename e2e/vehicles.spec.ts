@@ -1,6 +1,7 @@
 import QRCode from 'qrcode'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { toastShown } from './session'
 import * as session from './session'
 
 const DRIVER = '13800000003'
@@ -48,7 +49,7 @@ test('the default vehicle: a certified truck becomes "默认接单"', async ({ p
   await expect(page.getByText('需认证通过后才能设置为默认接单载具')).toBeVisible()
 
   await card(page, '沪B67890').getByRole('button', { name: '设置为默认接单' }).click()
-  await expect(page.getByText('已设置为默认接单载具')).toBeVisible()
+  await toastShown(page, '已设置为默认接单载具')
   await expect(card(page, '沪B67890').getByText('默认接单', { exact: true })).toBeVisible()
   await expect(card(page, '沪A12345').getByRole('button', { name: '设置为默认接单' })).toBeVisible()
   expect(posts).toHaveLength(1)
@@ -89,13 +90,13 @@ test('a new trailer is added from the picker, bound to the tractor, then unbound
   await expect(page.getByText('沪H3088挂')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/trailer-picker.png` })
   await page.getByText('沪H3088挂').click()
-  await expect(page.getByText('绑定成功')).toBeVisible()
+  await toastShown(page, '绑定成功')
   await expect(tractor.getByText('沪H3088挂')).toBeVisible()
 
   await tractor.getByRole('button', { name: '解绑挂车', exact: true }).click()
   await expect(page.getByText('您确定需要解绑挂车吗?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('解绑成功')).toBeVisible()
+  await toastShown(page, '解绑成功')
   await expect(tractor.getByText('绑定挂车')).toBeVisible()
 })
 

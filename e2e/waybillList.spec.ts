@@ -1,6 +1,6 @@
 import { waybillStore } from '../platform-standin/routes/waybills'
 import { expect, test } from './fixtures'
-import { agreePromiseLetter, answerHomePrompt, hideSecretDialog, logIn } from './session'
+import { agreePromiseLetter, answerHomePrompt, hideSecretDialog, logIn, toastShown } from './session'
 
 const DRIVER = '13800000003'
 // a waybill of the matching mode the driver must confirm before loading, without deposit
@@ -32,7 +32,7 @@ test('a driver confirms a waiting waybill on the 运单 tab: promise letter agre
 
   await agreePromiseLetter(page)
 
-  await expect(page.getByText('操作成功')).toBeVisible()
+  await toastShown(page, '操作成功')
   await expect(card.getByTestId('waybill-label')).toHaveText('待装运')
   await expect(card.getByRole('button', { name: '装运', exact: true })).toBeVisible()
   await expect(card.getByRole('button', { name: '确认', exact: true })).toHaveCount(0)

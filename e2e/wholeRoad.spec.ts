@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { quotationRowsOf } from '../platform-standin/routes/quotationSubmit'
 import { waybillStore } from '../platform-standin/routes/waybills'
-import { expect, test, type StandinHandle } from './fixtures'
+import { expect, test, type StandinHandle, recordToasts } from './fixtures'
 import {
   agreePromiseLetter,
   answerHomePrompt,
@@ -17,6 +17,7 @@ import {
   postedBodies,
   routeNames,
   takePhoto,
+  toastShown,
 } from './session'
 
 const CONSIGNOR = '13800000001'
@@ -53,6 +54,7 @@ async function session<W = undefined>(
 ): Promise<[Page, W | undefined]> {
   answerHomePrompt(standin, mobile)
   const context = await browser.newContext({ baseURL: standin.url })
+  await context.addInitScript(recordToasts)
   const page = await context.newPage()
   await hideSecretDialog(page)
   const watched = watch?.(page)
@@ -112,7 +114,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   const before = goodsSources(standin).length
   await consignor.getByTestId('publish-button').click()
   await shot(consignor, 'road-01b-tap')
-  await expect(consignor.getByText('创建成功')).toBeVisible()
+  await toastShown(consignor, '创建成功')
   await consignor.getByTestId('publish-button').click({ force: true })
   await expect(form).toHaveCount(0)
   expect(goodsSources(standin)).toHaveLength(before + 1)
@@ -182,7 +184,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   const orderSaves = sent(consignor, 'tms/order/orderSave')
   await consignor.getByRole('button', { name: '确定' }).dblclick()
   await shot(consignor, 'road-05b-tapped')
-  await expect(consignor.getByText('订单创建成功')).toBeVisible()
+  await toastShown(consignor, '订单创建成功')
   await expect(entrustForm).toHaveCount(0)
   expect(orderSaves.count).toBe(1)
   // the order made from the quotation, and the quoting driver's waybill of it
@@ -253,7 +255,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await expect.poll(() => routeNames(consignor).then((r) => r.at(-1))).toBe('/QuvoAuditPage')
   await shot(consignor, 'road-10-audit')
   await consignor.getByRole('button', { name: '审核通过' }).dblclick()
-  await expect(consignor.getByText('操作成功')).toBeVisible()
+  await toastShown(consignor, '操作成功')
   await expect.poll(() => routeNames(consignor).then((r) => r.at(-1))).toBe('/QuvoWaybillDetailPage')
   expect(approvals).toHaveLength(1)
 
