@@ -1,5 +1,14 @@
 import { expect, test } from './fixtures'
-import { fillOrderParties, LOGIN_DONE, loginV2, navigate, openApp, routeNames, typeOnKeypad } from './session'
+import {
+  fillOrderParties,
+  LOGIN_DONE,
+  loginV2,
+  navigate,
+  openApp,
+  routeNames,
+  typeOnKeypad,
+  toastShown,
+} from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -64,7 +73,7 @@ test('创建订单 from the older order list: its rows, filled by hand, stop at 
 
   // the address rows need the map point picker: the submission stops at the first of them
   await form.getByTestId('form-button').click()
-  await expect(page.getByText('发货地址未填写')).toBeVisible()
+  await toastShown(page, '发货地址未填写')
   expect(await routeNames(page)).toContain('/TolkAddOrderPage')
   await expect(row(page, '发货联系人').locator('input')).toHaveValue('张三')
 })
@@ -73,5 +82,5 @@ test('the check mark of the app bar submits too: an empty weight stops first', a
   await openForm(page)
   await expect(row(page, '重量')).toBeVisible()
   await page.getByRole('button', { name: '提交订单' }).click()
-  await expect(page.getByText('请输入正确重量')).toBeVisible()
+  await toastShown(page, '请输入正确重量')
 })

@@ -128,7 +128,7 @@ async function signAndSend(page: Page, bodies: readonly OneKeyBody[]): Promise<O
   expect(bodies).toHaveLength(0)
   await page.getByText('立即前往').click()
   await authoriseEsign(page)
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
+  await session.toastShown(page, '提交认证信息成功')
   await expect.poll(() => session.routeNames(page), session.LOGIN_DONE).toEqual(['/TolkTabBar'])
   expect(bodies).toHaveLength(1)
   return bodies[0]
@@ -230,7 +230,7 @@ test('a new ship owner certifies himself and his first ship in one request', asy
   const submit = page.locator('.onekey-submit').last().getByRole('button')
   await submit.click()
   // A length that is no number is refused, naming its row, instead of going out as 0.
-  await expect(page.getByText('总长（米）请输入正确的数字')).toBeVisible()
+  await session.toastShown(page, '总长（米）请输入正确的数字')
   await oneKeyRow(page, '总长（米）').locator('input').fill('12.5')
   await submit.click()
   const { driver, truck, ship } = await signAndSend(page, bodies)

@@ -56,7 +56,7 @@ async function signAndSend(page: Page, bodies: readonly unknown[], detail: strin
   expect(bodies).toHaveLength(0)
   await page.getByText('立即前往').click()
   await authoriseEsign(page)
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await session.toastShown(page, '修改成功')
   await expect.poll(() => session.routeNames(page), { timeout: 10_000 }).toEqual(['/TolkTabBar', detail])
   expect(bodies).toHaveLength(1)
 }
@@ -148,7 +148,7 @@ test('a new driver fills the form from photos; a bad check character is refused 
   await look(page, 'driver-form-filled')
 
   await submit(page).click()
-  await expect(page.getByText('身份证号码不正确！')).toBeVisible()
+  await session.toastShown(page, '身份证号码不正确！')
   await row(page, '身份证号码').locator('input').fill('110101198001010037')
   await submit(page).click()
   await signAndSend(page, bodies, '/QuvoDriverDetailPage')
@@ -172,7 +172,7 @@ test('a ship owner certifies with the mariner form', async ({ page, standin }) =
   await pickPhoto(page, '身份证反面', 'idcard-back')
   await expect(row(page, '身份证有效结束日期')).toContainText('2035.01.01')
   await submit(page).click()
-  await expect(page.getByText('请上传船员适任证')).toBeVisible()
+  await session.toastShown(page, '请上传船员适任证')
   await pickPhoto(page, '船员适任证', 'crew-certificate')
   await row(page, '船员适任证书编号').locator('input').fill('CREW0008')
   await look(page, 'mariner-form')

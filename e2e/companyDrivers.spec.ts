@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
-import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo } from './session'
+import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo, toastShown } from './session'
 
 const FLEET_USER = '13800000006'
 const shot = screenshotsTo(process.env.DRIVER_SHOTS)
@@ -69,7 +69,7 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
   await shot(page, 'driver-form-filled')
 
   await form.getByText('保存', { exact: true }).click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await toastShown(page, '修改成功')
   await expect(form).toHaveCount(0)
   await expect(formRow(detail, '姓名')).toContainText('张敏')
 

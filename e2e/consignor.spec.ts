@@ -26,14 +26,14 @@ test('an enterprise consignor certifies from the profile tab: photos, bank, lett
 }) => {
   session.answerHomePrompt(standin, CONSIGNOR)
   await session.logIn(page, CONSIGNOR)
-  await openProfileTab(page)
+  await session.openProfileTab(page)
   await page.getByRole('button', { name: '头像' }).click()
   await expect(page.getByText('企业认证', { exact: true })).toBeVisible()
   await expect(page.getByText('已开启编辑模式')).toBeVisible()
 
   // Nothing filled: one message, the first missing document.
   await page.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(page.getByText('请上传企业营业执照')).toBeVisible()
+  await session.toastShown(page, '请上传企业营业执照')
 
   await photo(page, '身份证正面', 'idcard-front-consignor')
   await expect(row(page, '姓名').locator('input')).toHaveValue('周敏')
@@ -63,7 +63,7 @@ test('an enterprise consignor certifies from the profile tab: photos, bank, lett
   await row(page, '预留手机号').locator('input').fill('13800000010')
 
   await page.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(page.getByText('企业用户授权书未上传')).toBeVisible()
+  await session.toastShown(page, '企业用户授权书未上传')
 
   await page.getByRole('button', { name: '上传文件' }).click()
   await expect(page.getByText('获取文件')).toBeVisible()
@@ -80,7 +80,7 @@ test('an enterprise consignor certifies from the profile tab: photos, bank, lett
 
   const posted = session.postedBodies(page, 'erp/app/consignor/certification')
   await page.getByRole('button', { name: '确认', exact: true }).click()
-  await expect(page.getByText('资料提交成功,待后台审核')).toBeVisible()
+  await session.toastShown(page, '资料提交成功,待后台审核')
   await expect.poll(() => session.routeNames(page)).toEqual(['/TolkTabBar'])
   await expect(page.getByTestId('profile-tag')).toContainText('企业货主认证中')
 
@@ -104,14 +104,14 @@ test('a driver adds a frequent route and deletes it again', async ({ page, stand
   session.answerHomePrompt(standin, DRIVER)
   await session.logIn(page, DRIVER)
   await session.secondTabLoaded(page)
-  await openProfileTab(page)
+  await session.openProfileTab(page)
   await page.getByTestId('profile-services').getByText('抢单设置', { exact: true }).click()
   await page.getByText('常跑线路', { exact: true }).click()
   await expect(page.getByText('我的路线(1/100)')).toBeVisible()
 
   await page.getByRole('button', { name: '添加线路' }).click()
   await page.getByRole('button', { name: '确定', exact: true }).click()
-  await expect(page.getByText('请选择装货地')).toBeVisible()
+  await session.toastShown(page, '请选择装货地')
 
   await page.getByRole('button', { name: '装货地' }).click()
   await pickArea(page, ['浙江省', '宁波市', '全部'])
@@ -133,13 +133,6 @@ test('a driver adds a frequent route and deletes it again', async ({ page, stand
     .filter((r) => r.mobile === DRIVER && r.kind === 'route')
   expect(left).toHaveLength(1)
 })
-
-/** The "我的" tab, once its header is drawn and no request overlay covers it. */
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click()
-  await expect(page.getByTestId('profile-header')).toBeVisible()
-  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
-}
 
 /** Picks province, city and district in the area picker, then confirms. */
 async function pickArea(page: Page, names: readonly string[]): Promise<void> {

@@ -11,6 +11,7 @@ import {
   photoTile as tile,
   routeNames,
   takePhoto,
+  toastShown,
 } from './session'
 
 test.use({
@@ -94,7 +95,7 @@ test('a driver loads with weight and photo; a dropped connection keeps both, the
   const confirm = page.getByRole('button', { name: '确认装货', exact: true })
   await confirm.click()
   // a dropped connection, under the development server's proxy as next to the built app
-  await expect(page.getByText('链接超时(-1)', { exact: true })).toBeVisible()
+  await toastShown(page, '链接超时(-1)')
   await expect(page.getByText(/502/)).toHaveCount(0)
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   await expect.poll(() => routeNames(page)).toContain('/QuvoWaybillDelivery')
@@ -106,7 +107,7 @@ test('a driver loads with weight and photo; a dropped connection keeps both, the
 
   // the retry, tapped twice: one shipment
   await confirm.dblclick()
-  await expect(page.getByText('您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')).toBeVisible()
+  await toastShown(page, '您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')
   await shot(page, 'delivery-success')
   await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillDelivery')
   expect(state.table('autoShipments')).toHaveLength(1)
@@ -127,7 +128,7 @@ test('a driver loads with weight and photo; a dropped connection keeps both, the
   await takePhoto(page, '卸货磅单')
   await shot(page, 'sign-filled')
   await page.getByRole('button', { name: '确认卸货', exact: true }).click()
-  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await toastShown(page, '已经收到您提交的货物签收确认信息，谢谢。')
   await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
   const signed = JSON.parse(JSON.stringify(state.table('autoSigns')[0]))
   const entry = signed.dispatchBatchSigns[0].dispatchSigns[0]
@@ -148,7 +149,7 @@ test("with the waiting list emptied, the mariner's 确认装货 sends nothing an
 
   await page.request.post(`${standin.url}/__standin/delivery/waiting`, { data: { empty: true } })
   await page.getByRole('button', { name: '确认装货', exact: true }).click()
-  await expect(page.getByText('未找到本运单的待装货记录，请刷新运单后重试')).toBeVisible()
+  await toastShown(page, '未找到本运单的待装货记录，请刷新运单后重试')
   await shot(page, 'mariner-refused')
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   expect(await routeNames(page)).toContain('/QuvoWaybillDelivery')
@@ -186,7 +187,7 @@ test('the mariner loads and signs a ship waybill with their photos; each page sh
   await input(page, '批次号').fill('PH-3105')
   await takePhoto(page, '现场装货照片')
   await page.getByRole('button', { name: '确认装货', exact: true }).click()
-  await expect(page.getByText('您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')).toBeVisible()
+  await toastShown(page, '您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')
   await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillDelivery')
   expect(state.table('autoShipments')).toHaveLength(1)
   const sent = JSON.parse(JSON.stringify(state.table('autoShipments')[0]))
@@ -204,7 +205,7 @@ test('the mariner loads and signs a ship waybill with their photos; each page sh
   await expect(tile(page, '卸货磅单')).toHaveCount(1)
   await takePhoto(page, '卸货磅单')
   await page.getByRole('button', { name: '确认卸货', exact: true }).click()
-  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await toastShown(page, '已经收到您提交的货物签收确认信息，谢谢。')
   await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
   expect(state.table('autoSigns')).toHaveLength(1)
   expect(findDispatch(state, MARINER_ALONE_DISPATCH)?.dispatch.dispatchStatus).toBe(1141030)
@@ -219,7 +220,7 @@ test("the ship owner signs his shipped waybill with the slip's photo", async ({ 
   await input(page, '批次号').fill('PH-0118')
   await takePhoto(page, '卸货磅单')
   await page.getByRole('button', { name: '确认卸货', exact: true }).click()
-  await expect(page.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await toastShown(page, '已经收到您提交的货物签收确认信息，谢谢。')
   await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
   expect(state.table('autoSigns')).toHaveLength(1)
   const signed = JSON.parse(JSON.stringify(state.table('autoSigns')[0]))

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test, type StandinHandle } from './fixtures'
 import * as session from './session'
-import { agreePromiseLetter, answerHomePrompt, navigate } from './session'
+import { agreePromiseLetter, answerHomePrompt, navigate, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -81,7 +81,7 @@ test('a driver bids on a goods source with a deposit: the wallet pays it once an
   const button = pay.getByRole('button', { name: '支付', exact: true })
   await button.click()
   await button.click({ force: true })
-  await expect(page.getByText('支付成功,3.0秒后自动跳转!')).toBeVisible()
+  await toastShown(page, '支付成功,3.0秒后自动跳转!')
   await expect(button).toBeDisabled()
 
   await expect(page.getByText('报价成功')).toBeVisible({ timeout: 10_000 })

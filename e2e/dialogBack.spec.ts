@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames, settled } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, settled, openProfileTab } from './session'
 
 const CONSIGNOR = '13800000001'
 const DRIVER = '13800000003'
@@ -68,7 +68,7 @@ const CASES: Case[] = [
     control: (page) => page.getByTestId('waybill-buttons').getByRole('button', { name: '拒接', exact: true }),
     shows: '您是否拒接接单？',
     tapBelow: async (page) => {
-      await page.getByRole('tab', { name: '我的' }).click()
+      await openProfileTab(page)
       await page.getByTestId('QuvoProfilePage').getByRole('button', { name: '平台规则', exact: true }).click()
       await expect.poll(() => routeNames(page)).not.toEqual(['/TolkTabBar'])
     },
@@ -116,7 +116,7 @@ for (const c of CASES) {
 
 test('back on "关注公众号" as it opens closes it and leaves "我的" usable', async ({ page, standin }) => {
   await loggedIn(page, standin, '13800000004')
-  await page.getByRole('tab', { name: '我的' }).click()
+  await openProfileTab(page)
   const profile = page.getByTestId('QuvoProfilePage')
   await expect(profile).toBeVisible()
   const pressed = backAsSoonAs(page, '保存')
@@ -133,7 +133,7 @@ test('back on "关注公众号" once it is open closes it; the tab bar answers a
   standin,
 }) => {
   await loggedIn(page, standin, '13800000005')
-  await page.getByRole('tab', { name: '我的' }).click()
+  await openProfileTab(page)
   await page.getByRole('button', { name: '关注公众号' }).click()
   const save = page.getByRole('button', { name: '保存' })
   await expect(save).toBeVisible()

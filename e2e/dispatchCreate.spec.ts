@@ -30,7 +30,7 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   const form = page.getByTestId('add-dispatch-form')
   await expect(form.getByText('选择1票：11吨20件')).toBeVisible()
   await form.getByText('结算对象', { exact: true }).click()
-  await expect(page.getByText('请先选择载具与驾驶员')).toBeVisible()
+  await toastShown(page, '请先选择载具与驾驶员')
   await form.getByText('选择车船', { exact: true }).click()
   await page.getByText('浙A12345', { exact: true }).click()
   await expect(form.getByText('浙A12345', { exact: true })).toBeVisible()
@@ -51,7 +51,7 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
 
   // the required photo is missing until it is uploaded
   await form.getByText('生成调度单', { exact: true }).click()
-  await expect(page.getByText('装车照片未填写')).toBeVisible()
+  await toastShown(page, '装车照片未填写')
   await form.getByText('装车照片', { exact: true }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByText('相册', { exact: true }).click()

@@ -49,7 +49,7 @@ test('the shipper entrusts a quotation from the quotation list', async ({ page }
   await subject
   // The shared 15 t is more than the 10 t the second goods row has free.
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('委托量15.0大于剩余量10.0')).toBeVisible()
+  await toastShown(page, '委托量15.0大于剩余量10.0')
   await amount(page, 0).fill('20')
   await amount(page, 1).fill('10')
   await page.getByRole('button', { name: '确定' }).click()
@@ -104,7 +104,7 @@ test('the form follows the typed amounts, and one tap saves one order', async ({
 
   await amount(page, 0).fill('40')
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('委托量40.0大于剩余量20.0')).toBeVisible()
+  await toastShown(page, '委托量40.0大于剩余量20.0')
   await amount(page, 0).fill('20')
   await page.getByRole('button', { name: '确定' }).dblclick()
   await toastShown(page, '订单创建成功')
@@ -148,7 +148,7 @@ test('a ship entrustment takes deposit and sailing fee from the dictionaries and
   await expect(amount(page, 0)).toHaveValue('800.0')
   await expect(form(page).getByText('剩余待委托船次', { exact: false })).toHaveCount(0)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请选择定金')).toBeVisible()
+  await toastShown(page, '请选择定金')
   await form(page).getByText('定金', { exact: true }).click()
   await page.getByText('500元', { exact: true }).click()
   await expect(form(page).getByText('500元')).toBeVisible()

@@ -9,14 +9,17 @@ import {
   screenshotsTo,
   swipeLeft,
   toastShown,
+  publishFormSettles,
 } from './session'
 
 const shot = screenshotsTo(process.env.FREQUENT_SHOTS)
 
 test('a new frequent address made from the loading row fills that row', async ({ page }) => {
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await formSettled()
   await formRow(page, '装').getByRole('button', { name: '常用' }).click()
 
   const list = routeLayer(page, '/UsualAddressListPage')
@@ -28,14 +31,14 @@ test('a new frequent address made from the loading row fills that row', async ({
   const form = routeLayer(page, '/AddUsualAddressPage')
   await expect(form.getByText('新增常用地址')).toBeVisible()
   await form.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('请输入地址')).toBeVisible()
+  await toastShown(page, '请输入地址')
   await form.locator('[data-title="地址"]').click()
   await pickMapPlace(page, '宝钢', '上海宝钢仓储')
   await expect(form.locator('[data-title="简称"]')).toContainText('上海宝钢仓储')
   await form.locator('[data-title="门牌号"]').locator('input').fill('8号楼')
   await shot(page, 'address-form')
   await form.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await toastShown(page, '新增成功')
   await expect(form).toHaveCount(0)
 
   const added = list.getByTestId('address-card').filter({ hasText: '门牌号：8号楼' })
@@ -53,7 +56,9 @@ test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and 
   const packaging = packagingDictionaryLoaded(page)
   await logIn(page, '13800000001')
   await packaging
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  await formSettled()
   await page.locator('.pub-card').filter({ hasText: '货物信息' }).getByText('新增').click()
   await expect(page.getByText('新增货物信息')).toBeVisible()
   await page.getByText('选常用', { exact: true }).last().click()
@@ -75,11 +80,11 @@ test('a frequent goods of 1.1 吨 made from the goods-row page shows 1.1吨 and 
   const weight = form.locator('[data-title="重量（吨）"]').locator('input')
   await weight.fill('1..2')
   await form.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('请输入重量（吨）')).toBeVisible()
+  await toastShown(page, '请输入重量（吨）')
   await weight.fill('1.1')
   await shot(page, 'goods-form')
   await form.getByText('确定', { exact: true }).click()
-  await expect(page.getByText('新增成功')).toBeVisible()
+  await toastShown(page, '新增成功')
   await expect(form).toHaveCount(0)
 
   const added = list.getByTestId('goods-card').filter({ hasText: '常用钢卷' })
@@ -98,8 +103,10 @@ test('the contact row picks a searched contact; a swiped card is deleted after t
   page,
 }) => {
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await formSettled()
   await formRow(page, '联系人').first().getByRole('button', { name: '常用' }).click()
 
   const list = routeLayer(page, '/ContactListPage')

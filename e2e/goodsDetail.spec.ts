@@ -77,7 +77,7 @@ test('the share code goes to the clipboard and opens the goods on resume', async
   )
   if (LOOK) await page.screenshot({ path: `${LOOK}/share-card.png` })
   await dialog.getByRole('button', { name: '复制口令' }).click()
-  await expect(page.getByText('复制成功')).toBeVisible()
+  await toastShown(page, '复制成功')
   const code = await page.evaluate(() => navigator.clipboard.readText())
   expect(code).toBe(`复制口令，打开岚运通APP，立即抢单：${Buffer.from(NOTICE_GOODS).toString('base64')}`)
 

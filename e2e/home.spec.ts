@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, LOGIN_DONE, loginV2, openApp, routeNames as routes } from './session'
+import { answerHomePrompt, LOGIN_DONE, loginV2, openApp, routeNames as routes, toastShown } from './session'
 
 async function loginAs(page: Page, account: string): Promise<void> {
   await openApp(page)
@@ -151,7 +151,7 @@ test('the voice switch of a carrier shows the server setting and toggles it', as
   const sw = home(page).getByRole('switch')
   await expect(sw).toHaveAttribute('aria-checked', 'true')
   await sw.click()
-  await expect(page.getByText('已关闭语音播报提醒')).toBeVisible()
+  await toastShown(page, '已关闭语音播报提醒')
   await expect(sw).toHaveAttribute('aria-checked', 'false')
 })
 

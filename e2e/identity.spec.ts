@@ -65,8 +65,8 @@ test('an empty personal form reports every missing row and sends nothing', async
   await logIn(page)
   await hook(page).navigate('/FiqoPersonAuthPage')
   await page.getByRole('button', { name: '保存', exact: true }).click()
-  await expect(page.getByText('身份证号码未填写')).toBeVisible()
-  await expect(page.getByText('性别未填写')).toBeVisible()
+  await toastShown(page, '身份证号码未填写')
+  await toastShown(page, '性别未填写')
   expect(standin.server.state.table('identitySubmissions')).toHaveLength(0)
 })
 
@@ -144,7 +144,7 @@ test('driver authentication: ID-card tiles fill the form, then the real-name pag
   await expect(row(page, '姓名')).toContainText('刘新')
 
   await page.getByRole('button', { name: '提交身份信息' }).click()
-  await expect(page.getByText('请上传身份证反面')).toBeVisible()
+  await toastShown(page, '请上传身份证反面')
 
   await pickTile('身份证反面')
   await expect(row(page, '身份证是否永久有效')).toContainText('否')
@@ -167,7 +167,7 @@ test('agreement signing checks the ID number, signs and opens the signed documen
   await expect(row(page, '手机号').locator('input')).toHaveValue(UNAUTHENTICATED)
 
   await page.getByRole('button', { name: '确认并签署' }).click()
-  await expect(page.getByText('身份证号码格式错误')).toBeVisible()
+  await toastShown(page, '身份证号码格式错误')
 
   await row(page, '身份证号码').locator('input').fill('110101198001010010')
   await page.getByRole('button', { name: '确认并签署' }).click()
@@ -190,7 +190,7 @@ test('company registration: the licence fills the credit code, saving logs in ag
   await expect(page.getByText('登记公司', { exact: true })).toBeVisible()
 
   await page.getByRole('button', { name: '保存', exact: true }).click()
-  await expect(page.getByText('请上传营业执照')).toBeVisible()
+  await toastShown(page, '请上传营业执照')
 
   await pickPhoto(page, '营业执照', 'licence')
   await expect(row(page, '统一社会信用码').locator('input')).toHaveValue('91310000MA1K000001')

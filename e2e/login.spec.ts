@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { LOGIN_DONE, loginV2, routeNames as routes, type FreightTest } from './session'
+import { LOGIN_DONE, loginV2, routeNames as routes, type FreightTest, toastShown } from './session'
 
 const ACCOUNTS = [
   ['13800000001', 'company consignor'],
@@ -39,7 +39,7 @@ test('a wrong password stays where it is and says why', async ({ page }) => {
   await expect.poll(() => routes(page), { timeout: 15_000 }).toEqual(['/TolkLoginPage'])
   const before = await routes(page)
   await loginV2(page, '13800000001', 'wrong-password')
-  await expect(page.getByText('用户名或密码错误')).toBeVisible()
+  await toastShown(page, '用户名或密码错误')
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
   expect(await routes(page)).toEqual(before)
 })

@@ -59,7 +59,7 @@ for (const [account, role, tabs] of ROLES) {
     await field(page, '密码').fill(PASSWORD)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     // The agreement comes first.
-    await expect(page.getByText('请先阅读并同意协议')).toBeVisible()
+    await toastShown(page, '请先阅读并同意协议')
     await tickAgreement(page)
     await page.getByRole('button', { name: '登录', exact: true }).click()
     await page.clock.runFor(1000)
@@ -89,7 +89,7 @@ test('SMS-code login with the picture code, the code read from the stand-in', as
   const wrong = captcha.answer === '0000' ? '1111' : '0000'
   await field(page, '图片验证码').fill(wrong)
   await row(page, '验证码').getByRole('button').click()
-  await expect(page.getByText('无效的图片验证码')).toBeVisible()
+  await toastShown(page, '无效的图片验证码')
 
   await field(page, '图片验证码').fill(captcha.answer)
   await row(page, '验证码').getByRole('button').click()
@@ -206,7 +206,7 @@ test('with the platform second factor on, the password login also needs the SMS 
   await field(page, '密码').fill(PASSWORD)
   await tickAgreement(page)
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByText('请先输入短信验证码')).toBeVisible()
+  await toastShown(page, '请先输入短信验证码')
   await row(page, '验证码').getByRole('button').click()
   await toastShown(page, '发送成功')
   const { code } = await controlJson(page, baseURL!, 'sms/13800000004')

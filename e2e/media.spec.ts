@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, test } from './fixtures'
-import { FIRST_DRAW } from './session'
+import { FIRST_DRAW, toastShown } from './session'
 
 async function openHarness(page: import('@playwright/test').Page): Promise<void> {
   await page.goto('/#/dev/media')
@@ -80,7 +80,7 @@ test('the scanner reads a code from the camera, closes and routes the text', asy
   // The sample camera shows its code at once, so the scanner may read it and close before a look
   // at the page could catch it open: what it read is what says it ran. A text that is no platform
   // address opens nothing and says so.
-  await expect(page.getByText('未识别，请重试（freight-sample-code）')).toBeVisible()
+  await toastShown(page, '未识别，请重试（freight-sample-code）')
   await expect(page.getByTestId('TolkQRScanPage')).toHaveCount(0)
   await expect(page.getByTestId('media-harness')).toBeVisible()
 })
@@ -105,6 +105,6 @@ test('a QR picture chosen from the album is read and its text routed', async ({ 
   // a large picture, as a phone's album holds them
   const picture = await QRCode.toBuffer('freight-album-code', { type: 'png', width: 2400 })
   await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
-  await expect(page.getByText('未识别，请重试（freight-album-code）')).toBeVisible()
+  await toastShown(page, '未识别，请重试（freight-album-code）')
   await expect(page.getByText('照片选取异常')).toHaveCount(0)
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { logIn } from './session'
+import { logIn, toastShown } from './session'
 
 // The phone is in Shanghai, where the stand-in has 8 trucks within the first radius of 10 km.
 test.use({
@@ -46,7 +46,7 @@ test('an internal consignor finds the trucks around him and phones a driver abou
   await expect(dialog.getByRole('option')).toHaveCount(2)
   // nothing chosen yet: the dialog stays and nobody is phoned
   await dialog.getByRole('button', { name: '拨打驾驶员电话' }).click()
-  await expect(page.getByText('请先选择货源')).toBeVisible()
+  await toastShown(page, '请先选择货源')
   await expect(dialog).toBeVisible()
 
   await dialog.getByRole('option').filter({ hasText: 'HY202612012' }).click()

@@ -3,7 +3,14 @@
 import type { Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, test, type StandinHandle } from './fixtures'
-import { agreePromiseLetter, hideSecretDialog, PASSWORD, postedBodies, routeNames } from './session'
+import {
+  agreePromiseLetter,
+  hideSecretDialog,
+  PASSWORD,
+  postedBodies,
+  routeNames,
+  openProfileTab,
+} from './session'
 
 const DRIVER = '13800000003'
 const NEW_DRIVER = '13800000012'
@@ -94,7 +101,7 @@ test('a new driver certifies himself: "签约授权" opens and its "确认授权
   standin,
 }) => {
   await logInThroughPage(page, standin, NEW_DRIVER)
-  await page.getByRole('tab', { name: '我的' }).click()
+  await openProfileTab(page)
   await page.locator('[data-testid="form-row"][data-title="司机认证"]').click()
   await expect(page.getByText('司机详情', { exact: true })).toBeVisible()
   await expect(async () => {

@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, hideSecretDialog, logIn, navigate, routeNames, settled } from './session'
+import {
+  answerHomePrompt,
+  hideSecretDialog,
+  logIn,
+  navigate,
+  routeNames,
+  settled,
+  openProfileTab,
+} from './session'
 
 // Every panel, drawer, dropdown and sheet of a page answers a back press by closing itself: the
 // page under it stays, with what it showed, and takes taps again.
@@ -130,9 +138,7 @@ test('back on "开户行列表" opened from "开户银行" goes back to the form
 }) => {
   answerHomePrompt(standin, NEW_CONSIGNOR)
   await logIn(page, NEW_CONSIGNOR)
-  await page.getByRole('tab', { name: '我的' }).click()
-  await expect(page.getByTestId('profile-header')).toBeVisible()
-  await settled(page)
+  await openProfileTab(page)
   await page.getByRole('button', { name: '头像' }).click()
   await expect(page.getByText('企业认证', { exact: true })).toBeVisible()
   // the photo slot's action sheet

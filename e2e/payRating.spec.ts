@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, toastShown } from './session'
 
 const CONSIGNOR = '13800000001'
 // the consignor's signed, approved and unpaid waybill (order DD202612260003, 5310.0)
@@ -39,7 +39,7 @@ test('the consignor pays a waybill from its detail: a wrong password stays, two 
   await password.fill('000000')
   await shot(page, 'payment')
   await form.getByRole('button', { name: '支付', exact: true }).click()
-  await expect(page.getByText('支付密码错误')).toBeVisible()
+  await toastShown(page, '支付密码错误')
   await expect(password).toHaveValue('000000')
   await shot(page, 'payment-wrong-password')
 
@@ -47,7 +47,7 @@ test('the consignor pays a waybill from its detail: a wrong password stays, two 
   await expect(page.getByText('支付密码错误')).toHaveCount(0)
   const pay = form.getByRole('button', { name: '支付', exact: true })
   await pay.dblclick()
-  await expect(page.getByText('支付完成')).toBeVisible()
+  await toastShown(page, '支付完成')
   await shot(page, 'payment-done')
   await expect(page.getByText('订单支付')).toHaveCount(0)
   expect(payments(standin).map((p) => p.ok)).toEqual([false, true])
@@ -76,7 +76,7 @@ test('the consignor rates a signed waybill, sees it under 投诉评价 and edits
   await form.getByLabel('评价内容').fill('装卸及时，准点到达')
   await shot(page, 'rating-form')
   await form.getByRole('button', { name: '提交', exact: true }).click()
-  await expect(page.getByText('评价成功')).toBeVisible()
+  await toastShown(page, '评价成功')
   await expect(form).toHaveCount(0)
 
   const line = block.getByTestId('rating-line').filter({ hasText: '装卸及时，准点到达' })
@@ -95,7 +95,7 @@ test('the consignor rates a signed waybill, sees it under 投诉评价 and edits
   )
   await form.getByLabel('评价内容').fill('装卸及时，准点到达，服务好')
   await form.getByRole('button', { name: '提交', exact: true }).click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await toastShown(page, '修改成功')
   await expect(block.getByTestId('rating-line').filter({ hasText: '服务好' })).toBeVisible()
   await shot(page, 'rating-edited')
 })

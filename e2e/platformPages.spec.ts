@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import jsQR from 'jsqr'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, routeNames, secondTabLoaded, settled } from './session'
+import { answerHomePrompt, logIn, routeNames, secondTabLoaded, settled, openProfileTab } from './session'
 
 const FRAME = '[data-testid="web-view-frame"]'
 const LOOK = process.env.PLATFORM_PAGES_SCREENSHOTS
@@ -13,7 +13,7 @@ async function openProfileAs(page: Page, standin: Parameters<typeof answerHomePr
   await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
   await logIn(page, mobile)
   await secondTabLoaded(page)
-  await page.getByRole('tab', { name: '我的' }).click()
+  await openProfileTab(page)
   await expect(profileTab(page)).toBeVisible()
 }
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test, type StandinHandle } from './fixtures'
 import * as session from './session'
-import { answerHomePrompt, navigate, routeNames, type FreightTest } from './session'
+import { answerHomePrompt, navigate, routeNames, type FreightTest, toastShown } from './session'
 
 // A certified mariner with a certified ship but no fund account: he may only pre-quote.
 const MARINER = '13800000005'
@@ -43,14 +43,16 @@ test('a mariner without a fund account pre-quotes on a ship goods source without
   await expect(page.getByText('货源预报价', { exact: true }).last()).toBeVisible()
   await expect(bid.getByText('当您还未满足抢单条件时', { exact: false })).toBeVisible()
   await expect(bid.getByText('接单载具')).toHaveCount(0)
-  const [price, weight] = [bid.getByRole('textbox').nth(0), bid.getByRole('textbox').nth(1)]
+  // by their rows: the form draws its rows as its answers come, so the n-th box can be another row's
+  const price = bid.locator('[data-testid="form-row"][data-title^="报价（元/"] input')
+  const weight = bid.locator('[data-testid="form-row"][data-title="重量（吨）"] input')
   await price.fill('48')
   await weight.fill('500')
   await expect(bid.getByText('24000.00')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/pre-quotation.png` })
   await page.getByRole('button', { name: '确认' }).click()
 
-  await expect(page.getByText('报价成功')).toBeVisible()
+  await toastShown(page, '报价成功')
   await expect(bid).toHaveCount(0)
   const stored = myQuotation(standin)
   expect([

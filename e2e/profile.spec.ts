@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames, settled } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, settled, openProfileTab } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -16,7 +16,7 @@ const row = (page: Page, route: string, title: string) =>
 
 async function openProfile(page: Page): Promise<void> {
   await settled(page)
-  await page.getByRole('tab', { name: '我的' }).click()
+  await openProfileTab(page)
   await expect(tab(page)).toBeVisible()
 }
 

@@ -11,6 +11,7 @@ import {
   routeLayer,
   settled,
   toastShown,
+  publishFormSettles,
 } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
@@ -64,10 +65,12 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   await logIn(page, '13800000001')
   // The form opens by its route with the goods source, as "再次发布" hands it over (the next
   // journey taps "再次发布" itself in "发布历史").
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', {
     goodsDetailInfoModel: detailRecord(standin, SEEDED),
     publishAgain: true,
   })
+  await formSettled()
   const form = page.getByTestId('publish-form')
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await expect(form.getByText('张江钢材仓库')).toBeVisible()
@@ -133,7 +136,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   await expect(edit.getByText('运费比例2.0%').first()).toBeVisible()
   await shot(page, 'edit-form')
   await page.getByTestId('publish-button').click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await toastShown(page, '修改成功')
   await expect(edit).toHaveCount(0, { timeout: 5000 })
   await expect
     .poll(
@@ -166,10 +169,12 @@ test('a tap after "创建成功", before the form closes, publishes nothing more
   await page.clock.install()
   await standin.setFault({ kind: 'delay', api: 'plat', path: 'cargo/goodssupply/', ms: 300, times: 1 })
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', {
     goodsDetailInfoModel: detailRecord(standin, SEEDED),
     publishAgain: true,
   })
+  await formSettled()
   const form = page.getByTestId('publish-form')
   await pickInvoice(page, '不开发票')
   await form.getByTestId('form-row').filter({ hasText: '损耗标准' }).click()
@@ -190,8 +195,10 @@ test('a fresh ship form offers bidding only and refuses an empty form with the f
   page,
 }) => {
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 1 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找船')
+  await formSettled()
   const form = page.getByTestId('publish-form')
   await expect(form.getByText('运力竞价')).toBeVisible()
   await expect(form.getByText('货主定价')).toHaveCount(0)
@@ -202,13 +209,15 @@ test('a fresh ship form offers bidding only and refuses an empty form with the f
   await scrollForm(page, 1500)
   await shot(page, 'ship-form2')
   await page.getByTestId('publish-button').click()
-  await expect(page.getByText('装货地必填，不能为空')).toBeVisible()
+  await toastShown(page, '装货地必填，不能为空')
 })
 
 test('a fresh vehicle form starts from the defaults', async ({ page }) => {
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
+  await formSettled()
   const form = page.getByTestId('publish-form')
   await expect(form.getByText('1.0‰')).toBeVisible()
   await expect(form.locator('[data-title="保证金"]')).toHaveCount(1)
@@ -272,7 +281,9 @@ test('a goods source published from an empty form reads back whole on its card a
   // kept in review, so the detail offers "修改货源"
   await page.request.post(`${standin.url}/__standin/goods/review`, { data: { decision: 'pending' } })
   await logIn(page, '13800000001')
+  const formSettled = publishFormSettles(page)
   await navigate(page, '/QuvoAddGoodsPage', { type: 0 })
+  await formSettled()
   const form = page.getByTestId('publish-form')
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await pickInvoice(page, '不开发票')

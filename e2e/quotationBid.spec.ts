@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { answerHomePrompt, navigate } from './session'
+import { answerHomePrompt, navigate, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -45,7 +45,7 @@ async function changePrice(page: Page, standin: Standin): Promise<void> {
     if (r.method() === 'PUT' && r.url().includes('cargo/goodssupply/quotation')) puts.push(r.url())
   })
   await page.getByRole('button', { name: '确认' }).click()
-  await expect(page.getByText('修改成功')).toBeVisible()
+  await toastShown(page, '修改成功')
   // a tap after the success text, before the page closes, sends nothing more
   await page.getByRole('button', { name: '确认' }).click({ force: true })
   await expect.poll(() => storedTotal(standin)).toBe('2880.00')

@@ -84,6 +84,31 @@ export async function settled(page: Page): Promise<void> {
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
 
+/**
+ * Opens "我的" and waits for the tab's first load to end: it looks at the wallet (among other
+ * calls) under the loading overlay, and a tap made meanwhile lands on the overlay.
+ */
+export async function openProfileTab(page: Page): Promise<void> {
+  const firstLoad = page.waitForRequest((r) => r.url().includes('finance/app/accountInfo'), LOGIN_DONE)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByTestId('QuvoProfilePage')).toBeVisible()
+  await (await firstLoad).response()
+  await settled(page)
+}
+
+/**
+ * Starts watching for the publish form's fee follow-up, which the form asks a moment after it is
+ * drawn and which inserts and removes rows (and puts up the loading overlay): call before the form
+ * opens; the answer waits until the follow-up is over, so a tap meanwhile lands where it aims.
+ */
+export function publishFormSettles(page: Page): () => Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes('finance/feeSetting/detail'), LOGIN_DONE)
+  return async () => {
+    await answered
+    await settled(page)
+  }
+}
+
 /** The goods lists' requests: the home page's latest goods, the goods hall and the goods-source list. */
 const GOODS_LISTS =
   /\/cargo\/goodssupply\/(list|getDriverList|getNoThirdStatusList|getDriverQuotationList)(\?|$)/

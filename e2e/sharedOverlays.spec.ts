@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findDispatch } from '../platform-standin/routes/waybills'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -57,7 +57,7 @@ test('one tap after a failed extra charge save sends it again', async ({ page, s
   await expect(amount).toHaveValue('120')
   expect(standin.server.state.table('orderIncidentals')).toHaveLength(0)
   await save.click()
-  await expect(page.getByText('确认申请成功！')).toBeVisible()
+  await toastShown(page, '确认申请成功！')
   expect(sends).toHaveLength(2)
   expect(standin.server.state.table('orderIncidentals')).toHaveLength(1)
 })

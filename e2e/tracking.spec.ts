@@ -70,7 +70,7 @@ test('轨迹看板: three lines, one chosen adds its places, each tab lists its 
   await page.getByRole('button', { name: '选择线路' }).click()
   await choices.nth(0).click()
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('请至少选择一条线路')).toBeVisible()
+  await toastShown(page, '请至少选择一条线路')
   await expect(choices).toHaveCount(3)
 })
 
@@ -109,7 +109,7 @@ test("an order's 物流跟踪: the green line, 进度详情, and the stops of �
   await minus.click()
   await minus.click()
   await stops.getByRole('button', { name: '查询' }).click()
-  await expect(page.getByText('停车时间不能小于3分钟')).toBeVisible()
+  await toastShown(page, '停车时间不能小于3分钟')
   await expect(stops.getByTestId('track-row')).toHaveCount(2)
 
   await stops.locator('.adm-stepper-plus').click()

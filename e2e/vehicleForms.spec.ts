@@ -77,7 +77,7 @@ test('a driver adds a truck: photos, rows and tags, submitted for certification 
   // The second page read no approved load: the driver is told before anything is sent.
   await expect(page.getByText(/核定载质量/)).toBeVisible()
   await page.getByText('继续提交', { exact: true }).click()
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
+  await toastShown(page, '提交认证信息成功')
   await expect
     .poll(async () => (await session.routeNames(page)).at(-1), { timeout: 10_000 })
     .toBe('/TolkVehicleListPage')
@@ -136,7 +136,7 @@ test('a ship owner adds a ship and opens its detail', async ({ page, standin }) 
     .getByText(/^提交认证/)
     .last()
     .click()
-  await expect(page.getByText('总长（米）请输入正确的数字')).toBeVisible()
+  await toastShown(page, '总长（米）请输入正确的数字')
   await row(page, '总长（米）').locator('input').fill('12.5')
 
   for (const slot of [
@@ -153,7 +153,7 @@ test('a ship owner adds a ship and opens its detail', async ({ page, standin }) 
     .getByText(/^提交认证/)
     .last()
     .click()
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
+  await toastShown(page, '提交认证信息成功')
   await expect
     .poll(async () => (await session.routeNames(page)).at(-1), { timeout: 10_000 })
     .toBe('/TolkVehicleListPage')

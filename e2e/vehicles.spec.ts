@@ -46,7 +46,7 @@ test('the default vehicle: a certified truck becomes "默认接单"', async ({ p
     if (r.method() === 'POST' && r.url().includes('setDefaultVehicle')) posts.push(r.url())
   })
   await card(page, '沪D30304').getByRole('button', { name: '设置为默认接单' }).click()
-  await expect(page.getByText('需认证通过后才能设置为默认接单载具')).toBeVisible()
+  await toastShown(page, '需认证通过后才能设置为默认接单载具')
 
   await card(page, '沪B67890').getByRole('button', { name: '设置为默认接单' }).click()
   await toastShown(page, '已设置为默认接单载具')
@@ -80,7 +80,7 @@ test('a new trailer is added from the picker, bound to the tractor, then unbound
   // the second page gave no approved load: the notice names it before anything is sent
   await expect(page.getByText(/行驶证副页以下信息未识别/)).toBeVisible()
   await page.getByRole('button', { name: '继续提交' }).click()
-  await expect(page.getByText('提交认证信息成功')).toBeVisible()
+  await toastShown(page, '提交认证信息成功')
   // a tap during the pause before closing sends nothing more
   await page.getByText('提交认证', { exact: false }).last().click({ force: true })
   await expect(page.getByText('新增挂车', { exact: true })).toHaveCount(0)

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, toastShown } from './session'
 
 // the sheet's "拍照" asks for the camera first
 test.use({ permissions: ['camera'] })
@@ -68,7 +68,7 @@ test('an extra charge of unknown amount with a photo is applied for, then withdr
   await expect(slots.first()).toHaveAttribute('data-has-photo', 'true')
   await page.getByRole('button', { name: '确认申请' }).click()
 
-  await expect(page.getByText('确认申请成功！')).toBeVisible()
+  await toastShown(page, '确认申请成功！')
   await expect.poll(() => routeNames(page)).not.toContain('/QuvoExtraChargeSupplyPage')
   await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '杂费修改', exact: true })).toBeVisible()
@@ -83,7 +83,7 @@ test('an extra charge of unknown amount with a photo is applied for, then withdr
   await expect(slots.first()).toHaveAttribute('data-has-photo', 'true')
   await expect(slots).toHaveCount(2)
   await page.getByRole('button', { name: '取消申请' }).click()
-  await expect(page.getByText('取消申请成功！')).toBeVisible()
+  await toastShown(page, '取消申请成功！')
   await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '杂费申请', exact: true })).toBeVisible()
   expect(standin.server.state.table('orderIncidentals')).toHaveLength(0)

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate } from './session'
+import { answerHomePrompt, logIn, navigate, toastShown } from './session'
 
 const LIST_PATH = 'tms/tempOrder/dispatch/dispatchBatchList'
 
@@ -47,7 +47,7 @@ test('fleet user on "全部运单": 已装运, the drawer refuses equal times, �
     await expect(drawer.getByRole('button', { name: side })).toHaveCount(0)
   }
   await drawer.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('结束时间不能小于开始时间')).toBeVisible()
+  await toastShown(page, '结束时间不能小于开始时间')
   await expect(drawer).toBeVisible()
   const sent = bodies.length
 

@@ -7,6 +7,7 @@ import {
   agreePromiseLetter,
   answerHomePrompt,
   foldWaybillsInService,
+  formRow,
   confirmInput,
   hideSecretDialog,
   logIn,
@@ -134,8 +135,13 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await agreePromiseLetter(driver)
   await expect(driver.getByText('货源报价', { exact: true }).last()).toBeVisible()
   const bid = driver.locator('.quo-body')
-  await bid.getByRole('textbox').first().fill('3100')
-  await bid.getByRole('textbox').nth(1).fill('30')
+  // by their rows: the form draws its rows as its answers come, so the n-th box can be another row's
+  const price = bid.locator('[data-testid="form-row"][data-title^="报价（元/"] input')
+  const weight = formRow(bid, '重量（吨）').locator('input')
+  await price.fill('3100')
+  await weight.fill('30')
+  await expect(price).toHaveValue('3100')
+  await expect(weight).toHaveValue('30')
   await shot(driver, 'road-03-bid')
   await driver.getByRole('button', { name: '确认' }).click()
   // the goods source asks a deposit: the wallet pays it, and the payment carries the quotation
@@ -233,7 +239,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await expect(confirmInput(driver, '批次号')).toHaveValue('PH-2701')
   await shot(driver, 'road-09-sign')
   await driver.getByRole('button', { name: '确认卸货', exact: true }).dblclick()
-  await expect(driver.getByText('已经收到您提交的货物签收确认信息，谢谢。')).toBeVisible()
+  await toastShown(driver, '已经收到您提交的货物签收确认信息，谢谢。')
   await expect.poll(() => routeNames(driver), { timeout: 6000 }).not.toContain('/QuvoWaybillSign')
   expect(state.table('autoSigns')).toHaveLength(1)
   await expect(photoTile(driver, '卸货磅单')).toHaveCount(0)
@@ -267,7 +273,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await consignor.getByPlaceholder('请输入支付密码').fill(CONSIGNOR_PAY_PASSWORD)
   await shot(consignor, 'road-11-pay')
   await payment.getByRole('button', { name: '支付', exact: true }).dblclick()
-  await expect(consignor.getByText('支付完成')).toBeVisible()
+  await toastShown(consignor, '支付完成')
   await expect(buttons.getByRole('button', { name: '支付', exact: true })).toHaveCount(0)
   expect(state.table('orderPayments').map((p) => p.ok)).toEqual([true])
 
@@ -279,7 +285,7 @@ test('the whole road of one goods source through the UI: republished, quoted, en
   await shot(consignor, 'road-12-rating')
   const ratings = state.table('waybillRatings').length
   await rating.getByRole('button', { name: '提交', exact: true }).dblclick()
-  await expect(consignor.getByText('评价成功')).toBeVisible()
+  await toastShown(consignor, '评价成功')
   await expect(rating).toHaveCount(0)
   await expect(
     consignor
