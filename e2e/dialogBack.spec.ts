@@ -160,8 +160,29 @@ test("the profile tab's first loads, held while 设置 is on top, put no loading
   await standin.setFault({ kind: 'delay', path: ACCOUNT, ms: 8000 })
   const tabAsked = page.waitForRequest((r) => r.url().includes(ACCOUNT))
   const versionAnswered = page.waitForResponse((r) => r.url().includes(VERSION))
-  await page.getByRole('tab', { name: '我的' }).click()
-  await page.getByTestId('QuvoProfilePage').getByRole('button', { name: '设置', exact: true }).click()
+  // "我的", then "设置" as soon as the tab shows it: before the tab's first loads start (200 ms
+  // on). Tapped inside the page, the moment the button is drawn: from outside, a loaded machine's
+  // round trip can make the second tap late, and it would land on those loads' overlay.
+  await page.evaluate(() => {
+    const settings = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="QuvoProfilePage"] button')).find(
+        (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === '设置',
+      )
+    const tapSettings = () => {
+      const button = settings()
+      if (!button) return false
+      button.click()
+      return true
+    }
+    const watch = new MutationObserver(() => {
+      if (tapSettings()) watch.disconnect()
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))
+      .find((t) => t.textContent?.includes('我的'))
+      ?.click()
+    if (tapSettings()) watch.disconnect()
+  })
   await expect(page.locator('[data-route="/TolkSettingPage"]')).toBeVisible()
   const tabCall = await tabAsked
   await versionAnswered

@@ -1,6 +1,15 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeLayer, routeNames, settled, toastShown } from './session'
+import {
+  answerHomePrompt,
+  logIn,
+  navigate,
+  routeLayer,
+  routeNames,
+  settled,
+  toastShown,
+  doubleTap,
+} from './session'
 
 const CONSIGNOR = '13800000001'
 const DRIVER = '13800000003'
@@ -258,7 +267,7 @@ for (const c of CASES) {
     const writes = c.writes ? sent(page, c.writes) : () => 0
     await slowCpu(page)
     // both taps of a finger's double tap on the same spot; the second lands on whatever is there then
-    await c.control(page).dblclick()
+    await doubleTap(page, c.control(page))
     const question = page.getByText(c.shows)
     await expect(question.first()).toBeVisible()
     await expect(question).toHaveCount(1)

@@ -109,6 +109,28 @@ export function publishFormSettles(page: Page): () => Promise<void> {
   }
 }
 
+/**
+ * A finger's double tap on `target`: two taps whose events are stamped 100 ms apart, however long
+ * a loaded machine takes to hand them over (the app reads the double-tap moment off the stamps).
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the control is not drawn')
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const }
+  const cdp = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  const mouse = (type: 'mousePressed' | 'mouseReleased', clickCount: number, after: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, ...at, clickCount, timestamp: start + after })
+  await Promise.all([
+    mouse('mousePressed', 1, 0),
+    mouse('mouseReleased', 1, 0.03),
+    mouse('mousePressed', 2, 0.1),
+    mouse('mouseReleased', 2, 0.13),
+  ])
+  await cdp.detach()
+}
+
 /** The goods lists' requests: the home page's latest goods, the goods hall and the goods-source list. */
 const GOODS_LISTS =
   /\/cargo\/goodssupply\/(list|getDriverList|getNoThirdStatusList|getDriverQuotationList)(\?|$)/

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { findDispatch } from '../platform-standin/routes/waybills'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames, toastShown } from './session'
+import { answerHomePrompt, logIn, navigate, routeNames, toastShown, doubleTap } from './session'
 
 const DRIVER = '13800000003'
 const CONSIGNOR = '13800000001'
@@ -69,12 +69,7 @@ test('a double tap on 拒接 leaves its question open, and the question answers 
   await openDetail(page, standin, WAITING)
   const buttons = page.getByTestId('waybill-buttons')
   // two taps about 100 ms apart, as a finger double-taps: the second lands on what the first opened
-  const box = await buttons.getByRole('button', { name: '拒接', exact: true }).boundingBox()
-  if (!box) throw new Error('no 拒接 button')
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
-  await page.mouse.click(x, y)
-  await page.waitForTimeout(100)
-  await page.mouse.click(x, y)
+  await doubleTap(page, buttons.getByRole('button', { name: '拒接', exact: true }))
   const question = page.getByText('请仔细核对运单信息，接单后将视您自愿同意签署运单合同，您是否拒接接单？')
   await expect(question).toBeVisible()
   await page.getByText('拒绝接单', { exact: true }).click()
