@@ -164,24 +164,29 @@ test("the profile tab's first loads, held while 设置 is on top, put no loading
   // on). Tapped inside the page, the moment the button is drawn: from outside, a loaded machine's
   // round trip can make the second tap late, and it would land on those loads' overlay.
   await page.evaluate(() => {
-    const settings = () =>
-      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="QuvoProfilePage"] button')).find(
-        (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === '设置',
+    const find = (selector: string, named: (name: string) => boolean) =>
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).find((b) =>
+        named(b.getAttribute('aria-label') ?? b.textContent?.trim() ?? ''),
       )
-    const tapSettings = () => {
-      const button = settings()
-      if (!button) return false
-      button.click()
+    let tabTapped = false
+    // taps "我的" once it is there, then "设置" the moment the tab draws it; answers when done
+    const step = (): boolean => {
+      if (!tabTapped) {
+        const tab = find('[role="tab"]', (n) => n.includes('我的'))
+        if (!tab) return false
+        tabTapped = true
+        tab.click()
+      }
+      const settings = find('[data-testid="QuvoProfilePage"] button', (n) => n === '设置')
+      if (!settings) return false
+      settings.click()
       return true
     }
+    if (step()) return
     const watch = new MutationObserver(() => {
-      if (tapSettings()) watch.disconnect()
+      if (step()) watch.disconnect()
     })
-    watch.observe(document.body, { childList: true, subtree: true })
-    Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'))
-      .find((t) => t.textContent?.includes('我的'))
-      ?.click()
-    if (tapSettings()) watch.disconnect()
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true })
   })
   await expect(page.locator('[data-route="/TolkSettingPage"]')).toBeVisible()
   const tabCall = await tabAsked
