@@ -233,16 +233,21 @@ async function doubleTapOnBusyPage(page: Page, control: Locator, shows: Locator,
   await cdp.detach()
 }
 
+/** Logs the case's account in and opens its page; answers the count of its write as it goes out. */
+async function openCase(page: Page, standin: StandinHandle, c: Case): Promise<() => number> {
+  answerHomePrompt(standin, c.mobile)
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await logIn(page, c.mobile)
+  await c.open(page)
+  return c.writes ? sent(page, c.writes) : () => 0
+}
+
 for (const c of CASES.filter((c) => c.maskCloses)) {
   test(`a double tap on ${c.name} on a page busy after the first tap keeps the question it opened`, async ({
     page,
     standin,
   }) => {
-    answerHomePrompt(standin, c.mobile)
-    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
-    await logIn(page, c.mobile)
-    await c.open(page)
-    const writes = c.writes ? sent(page, c.writes) : () => 0
+    const writes = await openCase(page, standin, c)
     const question = page.getByText(c.shows)
     await doubleTapOnBusyPage(page, c.control(page), question.first(), 700)
     await expect(question.first()).toBeVisible()
@@ -260,11 +265,7 @@ for (const c of CASES) {
     page,
     standin,
   }) => {
-    answerHomePrompt(standin, c.mobile)
-    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
-    await logIn(page, c.mobile)
-    await c.open(page)
-    const writes = c.writes ? sent(page, c.writes) : () => 0
+    const writes = await openCase(page, standin, c)
     await slowCpu(page)
     // both taps of a finger's double tap on the same spot; the second lands on whatever is there then
     await doubleTap(page, c.control(page))
