@@ -7,7 +7,6 @@ import {
   goodsAfterPosition,
   hideSecretDialog,
   logIn,
-  LOGIN_DONE,
   loginV2,
   navigate,
   openApp,
@@ -120,6 +119,9 @@ interface Case {
   fromLogin?: boolean
 }
 
+/** A wait for the start-up's states in a case counted from the login page (see test.slow below). */
+const STARTUP_BOUND = { timeout: 120_000 }
+
 const tabButton = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
@@ -139,7 +141,7 @@ async function homeShown(page: Page) {
 /** Logs in from the login page; once the home has settled, the first tap of "我的". */
 async function loginAndFirstProfileTap(page: Page, counter: RequestCounter, account: string) {
   await loginV2(page, account)
-  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
+  await expect.poll(() => routeNames(page), STARTUP_BOUND).toEqual(['/TolkTabBar'])
   await homeShown(page)
   // the home's own loads (its goods cards' distances among them) are done before the tap
   await counter.quiet()
@@ -165,7 +167,7 @@ const CASES: Case[] = [
     fromLogin: true,
     open: async (page) => {
       await loginV2(page, '13800000006')
-      await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
+      await expect.poll(() => routeNames(page), STARTUP_BOUND).toEqual(['/TolkTabBar'])
       await homeShown(page)
     },
   },
@@ -461,12 +463,13 @@ async function prepare(page: Page, standin: StandinHandle, c: Case, counter: Req
   })
   if (c.fromLogin) {
     // from the login page, once it has asked what it asks (the platform setting, a moment after
-    // it shows; the dev server may take a while to compile what that needs)
+    // it shows). The wait is bounded only by the case's own time: on a loaded machine the dev
+    // server's first compile of what that needs has taken more than half a minute.
     const loginPageAsked = page.waitForResponse((r) => r.url().includes('/erp/app/plat/platSetting'), {
-      timeout: 30_000,
+      timeout: 0,
     })
     await openApp(page)
-    await expect.poll(() => routeNames(page), { timeout: 15_000 }).toEqual(['/TolkLoginPage'])
+    await expect.poll(() => routeNames(page), STARTUP_BOUND).toEqual(['/TolkLoginPage'])
     await loginPageAsked
     await counter.quiet()
     await counter.reset()
@@ -483,6 +486,9 @@ async function prepare(page: Page, standin: StandinHandle, c: Case, counter: Req
 
 for (const c of CASES) {
   test(c.name, async ({ page, standin }) => {
+    // a case counted from the login page includes the app's first start and its compile: it has
+    // three times the usual time, and its waits for the start-up take what the case has
+    if (c.fromLogin) test.slow()
     const counter = new RequestCounter(page)
     // an aborted request (a page closed, the development check's first run ended) is no error
     const cancelErrors: string[] = []
