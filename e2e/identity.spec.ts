@@ -61,6 +61,14 @@ test('personal authentication fills the form from the ID-card photos and stores 
   expect(detail?.certificationState).toBe(2)
 })
 
+test('the cardholder row follows the name as it is typed', async ({ page }) => {
+  await logIn(page)
+  await hook(page).navigate('/FiqoPersonAuthPage')
+  await expect(row(page, '持卡人姓名')).toContainText('刘新')
+  await row(page, '姓名').locator('input').fill('李四')
+  await expect(row(page, '持卡人姓名')).toContainText('李四')
+})
+
 test('an empty personal form reports every missing row and sends nothing', async ({ page, standin }) => {
   await logIn(page)
   await hook(page).navigate('/FiqoPersonAuthPage')

@@ -67,6 +67,30 @@ for (const [account, role, tabs] of ROLES) {
   })
 }
 
+// A step the login waits for that answers what cannot be read tells the user, and the page stays
+// as it was: the next tap, with the answer mended, logs in.
+for (const kind of ['malformed', 'wrongType'] as const) {
+  test(`the vehicle dictionary answering ${kind} says so on the login page`, async ({ page, standin }) => {
+    await openLoginPage(page)
+    await standin.setFault({ kind, api: 'old', path: 'getDictForType' })
+    await field(page, '手机号码').fill('13800000001')
+    await field(page, '密码').fill(PASSWORD)
+    await tickAgreement(page)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await toastShown(page, '返回数据格式错误')
+    await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+    expect(await routes(page)).toEqual(['/TolkLoginPage'])
+    await expect(field(page, '手机号码')).toHaveValue('13800000001')
+
+    await standin.reset()
+    // the tap's throttle window has passed on the page's clock
+    await page.clock.runFor(1500)
+    await page.getByRole('button', { name: '登录', exact: true }).click()
+    await page.clock.runFor(1000)
+    await expectTabBar(page, CONSIGNOR_TABS)
+  })
+}
+
 test('the consent notice is shown once: accepted, it stays away on the next start', async ({ page }) => {
   await openLoginPage(page)
   await page.reload()

@@ -53,3 +53,23 @@ test('the date picker returns "yyyy-MM-dd HH:mm:00"', async ({ page }) => {
   await expect(result(page)).toHaveText('时间：2024-02-29 08:05:00')
   await expect(page.locator('[data-route="TolkTimePickerView"]')).toHaveCount(0)
 })
+
+test('the amount dialog starts one line tall and grows to four', async ({ page }) => {
+  await page.getByRole('button', { name: '调整运费' }).click()
+  const field = page.getByRole('dialog').getByPlaceholder('请输入金额')
+  await expect(field).toHaveValue('5000.00')
+  const lineHeight = await field.evaluate((e) => parseFloat(getComputedStyle(e).lineHeight))
+  const heightAt = async (lines: number) => {
+    await field.fill(Array.from({ length: lines }, (_, i) => String(i + 1)).join('\n'))
+    // the layout height: the dialog may still be scaling in
+    return field.evaluate((e) => parseFloat(getComputedStyle(e).height))
+  }
+  for (const [lines, shown] of [
+    [1, 1],
+    [2, 2],
+    [4, 4],
+    [6, 4],
+  ])
+    // scrollHeight is whole pixels: the field is `shown` lines to within a pixel
+    expect.soft(Math.round((await heightAt(lines)) / lineHeight), `${lines} lines`).toBe(shown)
+})

@@ -137,10 +137,11 @@ const GOODS_LISTS =
 
 /**
  * Answers the goods lists only once the phone's position is known. A goods card asks its distance
- * to the loading place only when it is drawn with a known position, so the start-up's cards would
- * otherwise race the start-up's fix. On a phone without a chosen city (a fresh browser context) the
- * home bar names the city of that first fix, which it learns only after the fix is kept: that name
- * is the state waited for. Call before the app is opened; once the city shows, lists pass at once.
+ * to the loading place when its start delay (400 ms after it is drawn) has passed, and only if the
+ * position is known by then, so the start-up's cards would otherwise race the start-up's fix. On
+ * a phone without a chosen city (a fresh browser context) the home bar names the city of that
+ * first fix, which it learns only after the fix is kept: that name is the state waited for. Call
+ * before the app is opened; once the city shows, lists pass at once.
  */
 export async function goodsAfterPosition(page: Page): Promise<void> {
   let known: Promise<unknown> | undefined

@@ -15,6 +15,7 @@ import { TolkEventCode } from '../core/TolkEventCode'
 import { AppExit } from '../platform/AppExit'
 import { APP_VERSION_PATH, AppVersionCheck } from './AppVersionCheck'
 import { FlowOutcome } from './FlowOutcome'
+import { toldFailure, UNREADABLE_ANSWER } from './RequestFailures'
 import { HttpV2, type JsonRecord, type V2Callback } from './HttpV2'
 import { isIos } from '../base/isIos'
 import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
@@ -258,8 +259,7 @@ export class ApiV2 {
     const unreadable = r.ok ? typeof r.value.sysRole !== 'number' : r.kind === 'unreadable' && !r.shown
     if (unreadable) {
       LogUtil.e(`userDetail: ${r.ok ? 'no readable sysRole' : r.message}`)
-      NetworkUi.port.toast(USER_DETAIL_UNREADABLE)
-      return { result: failure('unreadable', USER_DETAIL_UNREADABLE, { shown: true }), unreadable }
+      return { result: toldFailure(failure('unreadable', USER_DETAIL_UNREADABLE)), unreadable }
     }
     if (!r.ok) return { result: r, unreadable }
     const detail = r.value
@@ -324,6 +324,14 @@ export class ApiV2 {
     if (!r.ok) return r
     const map = r.value
     if (!isJsonObject(map) || map.agentCode === undefined) return success(null)
+    // A setting of another kind is not kept: a number is no address, no phone and no login type.
+    const wrongKind = ['appDownloadUrl', 'companyTel', 'loginType'].find(
+      (k) => map[k] !== undefined && map[k] !== null && typeof map[k] !== 'string',
+    )
+    if (wrongKind !== undefined) {
+      LogUtil.e(`platSetting: ${wrongKind} is not a text`)
+      return failure('unreadable', UNREADABLE_ANSWER)
+    }
     if (map.appDownloadUrl !== undefined)
       AppDownloadWriter.urlLoaded(map.appDownloadUrl === null ? null : jsonText(map.appDownloadUrl))
     if (typeof map.companyTel === 'string' && map.companyTel !== '')

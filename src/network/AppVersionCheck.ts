@@ -3,6 +3,7 @@ import { CurrentPage } from '../core/appState/CurrentPage'
 import { AppConstants } from '../core/AppConstants'
 import { LogUtil } from '../base/LogUtil'
 import { isIos } from '../base/isIos'
+import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
 import { encodeJson } from '../base/json/LosslessJson'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import type { Result } from '../base/Result'
@@ -14,7 +15,18 @@ export const APP_VERSION_PATH = 'admin/app/getAppVersion'
 const NEW_VERSION_ROUTE = '/NewVersionPage'
 
 // A version answer that is not an object is no answer: the caller goes on as without an update.
-const readUpdate = readRecordOrNull(UpdateEntity)
+const readRecord = readRecordOrNull(UpdateEntity)
+
+/** The answer's record; a member that is no text makes it unreadable (a number is no download address). */
+function readUpdate(payload: JsonValue): UpdateEntity | null {
+  if (isJsonObject(payload))
+    for (const key of ['carrierUrl', 'releaseLog']) {
+      const v = payload[key]
+      if (v !== undefined && v !== null && typeof v !== 'string')
+        throw new TypeError(`the version answer's ${key} is not a text`)
+    }
+  return readRecord(payload)
+}
 
 /**
  * The app-version check, shared by the V2 catalogue and the old client's forced update (kept

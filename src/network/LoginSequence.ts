@@ -15,7 +15,7 @@ import { AppVersionCheck } from './AppVersionCheck'
 import { DictPropertyUtil } from './DictPropertyUtil'
 import { EncryptUtil } from './EncryptUtil'
 import { NetworkUi } from './NetworkUi'
-import { cancelled } from './RequestFailures'
+import { cancelled, toldFailure } from './RequestFailures'
 
 /** Where a login sequence that went through ended: on the tab bar, or at the new-version page. */
 export type LoginEnd = 'tabBar' | 'newVersion'
@@ -28,6 +28,7 @@ export interface LoginOptions {
 }
 
 const CONSIGNOR_DICTIONARIES = ['depositAmount', 'sailingFee', 'invoice_category']
+const LOGIN_FAILED = '登录失败，请稍后重试'
 
 const hasText = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== ''
 
@@ -52,8 +53,9 @@ function loginRequest(account: string, code: string | null, pwd: string | null):
 /**
  * Turns a login into a session, one step after the other: token, version check, user detail
  * (and a carrier's driver id), session data, remembered account and platform setting, then the
- * tab bar. The first step that fails ends it (the clients have shown why); the Result says how
- * far it came.
+ * tab bar. The first step that fails ends it, and the user is told why: by the client that
+ * showed it, or by `toldFailure` for an answer the client could read no further (a dictionary
+ * that is no list, a driver id that is no text). The Result says how far it came.
  */
 export const LoginSequence = {
   /** Runs the sequence; never rejects (an unforeseen failure is logged and ends it). */
@@ -62,7 +64,7 @@ export const LoginSequence = {
       return await LoginSequence.steps(context, account, options)
     } catch (e) {
       LogUtil.e(`loginV2: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
-      return failure('transport', e instanceof Error ? e.message : String(e))
+      return toldFailure(failure('transport', LOGIN_FAILED))
     }
   },
 
@@ -76,23 +78,22 @@ export const LoginSequence = {
       body = loginRequest(account, code, pwd)
     } catch (e) {
       LogUtil.e(`loginV2: ${String(e)}`)
-      NetworkUi.port.toast('登录失败，请稍后重试')
-      return failure('transport', '登录失败，请稍后重试', { shown: true })
+      return toldFailure(failure('transport', LOGIN_FAILED))
     }
 
     const token = await ApiV2.loginResult(body, signal)
-    if (!token.ok) return token
+    if (!token.ok) return toldFailure(token)
     const access = token.value?.access_token ?? null
     SessionTokensWriter.signedIn(access)
     SessionEvents.notifySessionChanged()
 
     const version = await AppVersionCheck.result(true, signal)
-    if (!version.ok) return version
+    if (!version.ok) return toldFailure(version)
     // The version check opens the new-version page itself; the user stays on the login page.
     if (AppVersionCheck.hasDownloadAddress(version.value)) return success('newVersion')
 
     const user = await ApiV2.userDetailResult({ signal })
-    if (!user.ok) return user
+    if (!user.ok) return toldFailure(user)
 
     // Only the vehicle dictionary is waited for. The others outlive the login page (the root
     // change closes it), so they do not take its signal.
@@ -105,7 +106,7 @@ export const LoginSequence = {
       for (const type of CONSIGNOR_DICTIONARIES) void DictPropertyUtil.dictV2Result(type)
     }
     const dictionary = await vehicles
-    if (!dictionary.ok) return dictionary
+    if (!dictionary.ok) return toldFailure(dictionary)
 
     return LoginSequence.handleUserInfoData(context, account, pwd, signal)
   },
@@ -122,8 +123,9 @@ export const LoginSequence = {
     SaveAccountPasswordManager.saveUser(new UserAccount(account, hasText(password) ? password : null)).catch(
       (e: unknown) => LogUtil.e(`saveUser: ${String(e)}`),
     )
-    // Its failure does not stop the login.
-    await ApiV2.platSettingResult(signal)
+    // Its failure is told but does not stop the login.
+    const setting = await ApiV2.platSettingResult(signal)
+    if (!setting.ok) toldFailure(setting)
     await pause(Delays.shortStep)
     if (signal?.aborted) return cancelled()
     LoginSequence.changeRootPage(context)

@@ -1,6 +1,7 @@
 import axios from 'axios'
 import { LogUtil } from '../base/LogUtil'
 import { failure, type Failure, type Result } from '../base/Result'
+import { NetworkUi } from './NetworkUi'
 import { transportFailureKind } from './transportFailureKind'
 
 /** Shown by a Result form whose answer arrived but could not be read into what the caller asked for. */
@@ -27,6 +28,25 @@ export function transportResult(error: unknown, shownText: string, status?: numb
   if (kind === 'cancel') return failure('cancelled', '')
   if (status !== undefined && status > 0) return failure('http', shownText, { status, shown: true })
   return failure('transport', shownText, { shown: true })
+}
+
+/** What an unshown failure says when it brings no text of its own. */
+function fallbackText(f: Failure): string {
+  if (f.kind === 'envelope') return f.code ? `未获取到数据(${f.code})` : '未获取到数据'
+  return UNREADABLE_ANSWER
+}
+
+/**
+ * A failure told to the user: one the client has not shown (an answer it could not read, a
+ * refusal it keeps quiet) gets a toast with its own message, once; a shown or cancelled one
+ * is handed back as it is. For a step whose failure ends a flow that would otherwise end
+ * without a word.
+ */
+export function toldFailure(f: Failure): Failure {
+  if (f.shown || f.kind === 'cancelled') return f
+  const message = f.message !== '' ? f.message : fallbackText(f)
+  NetworkUi.port.toast(message)
+  return { ...f, message, shown: true }
 }
 
 /** Reads a payload with the caller's reader; a reader that throws makes the answer unreadable. */

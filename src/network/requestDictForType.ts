@@ -1,6 +1,7 @@
 import { isJsonObject, JsonNumber, type JsonValue } from '../base/json/JsonValue'
 import { failure, success, type Result } from '../base/Result'
 import { HTTP } from './HTTP'
+import { UNREADABLE_ANSWER } from './RequestFailures'
 
 /** One entry of an old-API dictionary: {id, name, code, type}. */
 export interface DictEntry {
@@ -9,6 +10,8 @@ export interface DictEntry {
   code: string | null
   type: string | null
 }
+
+const NO_ENTRIES = '未获取到数据'
 
 function entryOf(v: JsonValue): DictEntry | null {
   if (!isJsonObject(v)) return null
@@ -19,8 +22,9 @@ function entryOf(v: JsonValue): DictEntry | null {
 
 /**
  * One old-API dictionary request ("getDictForType"). Only a present, non-empty list is a
- * success; an empty one ends as unreadable without a message (the old client has reported any
- * other failure itself).
+ * success. An answer without a list, or with an empty one, ends as unreadable with the text a
+ * caller that stops on it shows (the client shows nothing for it; it has reported any other
+ * failure itself).
  */
 export async function requestDictForType(
   type: string,
@@ -34,6 +38,13 @@ export async function requestDictForType(
   })
   if (!r.ok) return r
   const list = r.value?.arrDicts
-  if (!Array.isArray(list) || list.length === 0) return failure('unreadable', '')
-  return success(list.map(entryOf).filter((e): e is DictEntry => e !== null))
+  if (!Array.isArray(list)) return failure('unreadable', UNREADABLE_ANSWER)
+  if (list.length === 0) return failure('unreadable', NO_ENTRIES)
+  const entries: DictEntry[] = []
+  for (const v of list) {
+    const e = entryOf(v)
+    if (!e) return failure('unreadable', UNREADABLE_ANSWER)
+    entries.push(e)
+  }
+  return success(entries)
 }

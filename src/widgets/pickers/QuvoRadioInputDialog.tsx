@@ -30,6 +30,9 @@ function AmountField(props: {
         }}
         placeholder="请输入金额"
         maxLength={1000}
+        // the field measures itself against a hidden copy of `rows` lines (2 unless told): with
+        // the default it would never be shorter than two
+        rows={1}
         autoSize={{ minRows: 1, maxRows: 4 }}
         enterKeyHint="done"
         ref={(r) => r?.nativeElement?.setAttribute('inputmode', numeric ? 'decimal' : 'text')}

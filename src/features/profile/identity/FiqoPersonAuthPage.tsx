@@ -49,7 +49,12 @@ export function FiqoPersonAuthPage() {
   const [form] = useState<PersonForm>(() => {
     const rows = personRows(UserSession.userDetail?.name)
     const name = findRow(rows, T.name)
-    if (name) name.changeEditingFunc = (text) => mirrorName(rows, text)
+    // the name row redraws itself as it is typed in; the cardholder row needs the page's redraw
+    if (name)
+      name.changeEditingFunc = (text) => {
+        mirrorName(rows, text)
+        redraw()
+      }
     return { rows, photos: personPhotos(), bus: new FormEventBus() }
   })
   const [avatar, setAvatar] = useState<Avatar>({ fileID: null, fileURL: null, localPath: null })
