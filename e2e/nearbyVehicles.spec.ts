@@ -43,7 +43,7 @@ test('an internal consignor finds the trucks around him and phones a driver abou
 
   const dialog = page.getByTestId('NearbyCallDialog')
   await expect(dialog.getByText('您有以下几笔货源,请选择')).toBeVisible()
-  await expect(dialog.getByRole('option')).toHaveCount(2)
+  await expect(dialog.getByRole('option')).toHaveCount(3)
   // nothing chosen yet: the dialog stays and nobody is phoned
   await dialog.getByRole('button', { name: '拨打驾驶员电话' }).click()
   await toastShown(page, '请先选择货源')

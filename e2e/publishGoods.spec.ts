@@ -74,7 +74,7 @@ test('a consignor republishes a goods source, finds it under 发货中 and edits
   const form = page.getByTestId('publish-form')
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await expect(form.getByText('张江钢材仓库')).toBeVisible()
-  await expect(form.getByText('钢材 | 捆装 | 30.0吨0方0件')).toBeVisible()
+  await expect(form.getByText('钢材 | 捆扎 | 30.0吨0方0件')).toBeVisible()
   await shot(page, 'republish-form')
 
   await pickInvoice(page, '不开发票')

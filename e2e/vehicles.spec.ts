@@ -55,6 +55,24 @@ test('the default vehicle: a certified truck becomes "默认接单"', async ({ p
   expect(posts).toHaveLength(1)
 })
 
+test("a seeded truck's detail names its plate colour, type and length from the dictionaries", async ({
+  page,
+  standin,
+}) => {
+  await openList(page, standin)
+  await card(page, '沪B67890').click()
+  await expect(page.getByTestId('vehicle-detail-status').last()).toHaveText('已通过认证')
+  await page.getByRole('button', { name: /展开详情/ }).click()
+  const pair = (key: string) =>
+    page
+      .locator('.vehicle-detail__pair')
+      .filter({ has: page.getByRole('term').getByText(key, { exact: true }) })
+      .last()
+  await expect(pair('车牌颜色')).toContainText('黄色')
+  await expect(pair('车型')).toContainText('重型仓栅式货车')
+  await expect(pair('车厢长')).toContainText('9.6米')
+})
+
 test('a new trailer is added from the picker, bound to the tractor, then unbound', async ({
   page,
   standin,

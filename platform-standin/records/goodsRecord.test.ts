@@ -27,7 +27,7 @@ const SETTLEMENT_BASES: Record<string, string> = Object.fromEntries(
   OWN_OPTIONS.settle.map(([name, code]) => [code, name]),
 )
 
-const CONSIGNORS = ['13800000001', '13800000002', '13800000011']
+const CONSIGNORS = ['13800000001', '13800000002', '13800000011', '13800000013']
 const CARRIERS = ['13800000003', '13800000004']
 const t = standinForTests({ logins: [...CONSIGNORS, ...CARRIERS], reset: true })
 
@@ -179,7 +179,9 @@ describe('a goods source answers as one record', () => {
                   needBpmAudit: () => false,
                 },
               }).map((b) => b.title)
-              expect(offered, `${what}: ${count}个报价,去委托`).toContain('委托')
+              // a subcontracted source hands its quotations on: they are only rejected here
+              if (d.model.auxiliaryField?.subcontractId) expect(offered, what).toEqual(['拒绝'])
+              else expect(offered, `${what}: ${count}个报价,去委托`).toContain('委托')
             }
           }
           if (statusId === '') checked++
@@ -200,6 +202,19 @@ describe('a goods source answers as one record', () => {
       const d = await detailOf(carrier, String(raw.id))
       expect(disagreements(raw, d, true), `${String(raw.code)} for ${carrier}`).toEqual([])
     }
+  })
+
+  test('a quotation row describes its vehicle as the vehicle record now reads', async () => {
+    const rowOf = async () =>
+      (await detailOf('13800000001', '1790000000000001108')).model.quotationRows?.find(
+        (q) => q.quotationId === '1790000000000500801',
+      )
+    expect((await rowOf())?.vehicleDetailInfo).toBe('沪A12345 9.6米 重型半挂牵引车')
+    const truck = t.s.state
+      .table('vehicles')
+      .find((r) => isJsonObject(r.vehicle) && r.vehicle.id === '1790000000000300301')
+    Object.assign(truck?.vehicle as JsonObject, { carType: 3, vehicleLength: '9' })
+    expect((await rowOf())?.vehicleDetailInfo).toBe('沪A12345 13米 重型厢式货车')
   })
 
   test('a goods source published from a fresh form reads back as it was sent', async () => {

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinState } from '../state'
+import { quotationRowOf, requirementsOfIds, requirementsWithIds } from './vehicleRecord'
 
 /**
  * One goods source is one record: its stored row (`goodsSources`, the list form) with its detail
@@ -25,7 +26,8 @@ export function platformTime(minutesFromNow: number, now = Date.now()): string {
  * The goods sources of every account, as stored (mutable rows). Rows seeded with relative
  * publicity and bidding periods get their times on first use, so a fresh stand-in always has
  * goods in their publicity period. A detail part seeded with the quotations keeps them in the
- * row too (one array, so a change through either is the same change).
+ * row too (one array, so a change through either is the same change). A row seeded with the
+ * dictionary ids of its requirements (`vehicleNeedIds`) gets the requirements and their text.
  */
 export function goodsStore(state: StandinState): JsonObject[] {
   const rows = state.table('goodsSources')
@@ -41,11 +43,19 @@ export function goodsStore(state: StandinState): JsonObject[] {
       g.biddingTime = platformTime(Number(text(g.biddingInMinutes)))
       g.biddingInMinutes = null
     }
+    if (Array.isArray(g.vehicleNeedIds)) {
+      const needs = requirementsOfIds(state, g.vehicleNeedIds.filter(isJsonObject), shipGoods(g))
+      g.vehicleNeeds = needs
+      g.arrVehicleNeedsInfo = requirementText(needs, shipGoods(g))
+      g.vehicleNeedIds = null
+    }
     const seeded = seededQuotations.get(text(g.id))
     if (seeded && g.quotationRows !== seeded) g.quotationRows = seeded
   }
   return rows
 }
+
+const shipGoods = (g: JsonObject) => text(g.transportMode) === '1041020'
 
 /** The quotation table of a stored goods row (created empty when missing). */
 export function quotationTable(g: JsonObject): JsonObject[] {
@@ -93,7 +103,7 @@ export function trustorPrices(g: JsonObject): { unit: JsonValue; total: JsonValu
 
 /**
  * The list's requirement text of the requirements a publish sends, one "key:value" line each, as
- * the seeded rows have it ("车长:9.6米\n车型:高栏"; "船型:散货船\n吨位:...").
+ * the seeded rows have it ("车长:9.6米\n车型:重型仓栅式货车"; "船型:散货船\n吨位:...").
  */
 export function requirementText(needs: readonly JsonObject[], ship: boolean): string {
   const lines: string[] = []
@@ -261,6 +271,7 @@ export function goodsDetailOf(
   const quotations = quotationTable(g)
     .filter(isJsonObject)
     .filter((q) => mine || text(q.userId) === viewer.userId)
+    .map((q) => quotationRowOf(state, q))
   const mode = text(g.transportMode)
   const price = trustorPrices(g)
   const out: JsonObject = {
@@ -281,7 +292,9 @@ export function goodsDetailOf(
   const needs =
     g.publishedBody !== undefined && Array.isArray(part.arrVehicleNeedsInfo)
       ? part.arrVehicleNeedsInfo
-      : requirementsOf(text(g.arrVehicleNeedsInfo))
+      : Array.isArray(g.vehicleNeeds)
+        ? g.vehicleNeeds
+        : requirementsWithIds(state, requirementsOf(text(g.arrVehicleNeedsInfo)), shipGoods(g))
   const basis = text(part.settlementMeasuringType)
   Object.assign(out, {
     code: g.code ?? null,

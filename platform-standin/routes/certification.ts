@@ -6,7 +6,7 @@ import type { StandinContext } from '../server'
 import { cloneJson, type Account, type StandinState } from '../state'
 import { vehicleRows } from './vehicles'
 
-/** A carrier's own certification record, by the account's mobile. */
+/** A carrier's own certificates, by the account's mobile (the person is the user's row). */
 interface DriverRow extends JsonObject {
   mobile: string
   record: JsonObject
@@ -98,31 +98,37 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     return u ? (u.name ?? null) : null
   }
 
-  /** The account's record; a first visit builds it from the user detail, without any certificate. */
-  const recordOf = (account: Account): JsonObject => {
+  /**
+   * The account's certificates as stored (licences, qualification, crew certificate); an account
+   * without any gets an empty row on its first visit.
+   */
+  const certificatesOf = (account: Account): JsonObject => {
     const rows = state.table<DriverRow>('certificationDrivers')
     const row = rows.find((r) => r.mobile === account.mobile)
     if (row) return row.record
-    const user = state.table('userDetails').find((u) => u.mobile === account.mobile) ?? {}
-    const id = isJsonObject(user.idCardInfo) ? user.idCardInfo : null
     const record: JsonObject = {
       id: text(account.driverId) || null,
       driverType: mariner(account) ? DRIVER_TYPE.mariner : DRIVER_TYPE.driver,
-      name: user.name ?? account.realName,
-      mobile: account.mobile,
-      certificationState: user.certificationState ?? 0,
-      idCard: id
-        ? {
-            name: id.name ?? null,
-            idNumber: id.idNumber ?? null,
-            validPeriodFromDate: id.validPeriodFromDate ?? null,
-            validPeriodToDate: id.validPeriodToDate ?? null,
-          }
-        : null,
       mariner: null,
     }
     rows.push({ mobile: account.mobile, record })
     return record
+  }
+
+  /**
+   * The account's record as the platform answers it: its certificates, with the person (name,
+   * state and the whole ID card, photos included) read from the user's own row, where the
+   * identity is kept once.
+   */
+  const recordOf = (account: Account): JsonObject => {
+    const user = state.table('userDetails').find((u) => u.mobile === account.mobile) ?? {}
+    return {
+      ...copy(certificatesOf(account)),
+      name: user.name ?? account.realName,
+      mobile: account.mobile,
+      certificationState: user.certificationState ?? 0,
+      idCard: isJsonObject(user.idCardInfo) ? copy(user.idCardInfo) : null,
+    }
   }
 
   const flows = () => state.table<EsignFlow>('certificationEsignFlows')
@@ -179,7 +185,6 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
       fileUrl(driver.qualificationCerrificatePhotoId) ?? record.qualificationCertificatePhotoUrl ?? null
     submitted.certificationState = 2
     // The record keeps what was certified; the submission waits in its work order.
-    record.certificationState = 2
     const user = userOf(req)
     if (user) user.certificationState = 2
     putAudit(mariner(account) ? DOCUMENT.mariner : DOCUMENT.driver, text(record.id), submitted)

@@ -8,10 +8,23 @@ const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' :
 const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
 const filled = (v: JsonValue | undefined) => text(v) !== ''
 
-/** The record as the platform answers it: without the stand-in's bookkeeping. */
-function publicRecord(row: JsonObject): JsonObject {
+/**
+ * The record as the platform answers it, without the stand-in's bookkeeping. The person is the
+ * user's own row (name, mobile, state and the whole ID card, kept there once); a submission under
+ * review keeps the administrator it sent, for its sender, until the platform decides.
+ */
+function publicRecord(row: JsonObject, user: JsonObject | undefined, sysRole: number): JsonObject {
   const out: JsonObject = { ...row }
   delete out.mobile
+  if (!user) return out
+  out.sysRole = sysRole
+  out.certificationState = user.certificationState ?? null
+  if (!isJsonObject(row.companyAdminInfo) || row.mobile !== user.mobile)
+    out.companyAdminInfo = {
+      name: user.name ?? null,
+      mobile: user.mobile ?? null,
+      idCardInfo: isJsonObject(user.idCardInfo) ? { ...user.idCardInfo } : null,
+    }
   return out
 }
 
@@ -36,12 +49,16 @@ export const consignorRoutes: RouteModule = (router, { state }: StandinContext) 
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
   const userOf = (req: Req) => state.table('userDetails').find((u) => u.mobile === mobileOf(req))
   const records = () => state.table('consignorRecords')
+  const roleOf = (req: Req) => Number(text(req.account?.sysRole))
 
   const detail = (req: Req, companyId: string) => {
     const user = userOf(req)
     if (!user || text(user.companyId) !== companyId) return v2Ok(null)
-    const stored = records().find((r) => r.mobile === mobileOf(req))
-    if (stored) return v2Ok(publicRecord(stored))
+    // A company's record is its own; a second administrator of the company reads the same one.
+    const stored =
+      records().find((r) => r.mobile === mobileOf(req)) ??
+      (companyId === '' ? undefined : records().find((r) => text(r.id) === companyId))
+    if (stored) return v2Ok(publicRecord(stored, user, roleOf(req)))
     if (companyId === '') return v2Ok(null)
     return v2Ok({
       companyId: user.companyId,
@@ -96,7 +113,12 @@ export const consignorRoutes: RouteModule = (router, { state }: StandinContext) 
     const copy: JsonObject = {
       documentType: 1,
       documentId: text(record.id),
-      order: { documentId: text(record.id), documentType: 1, auditStatus: 0, data: publicRecord(record) },
+      order: {
+        documentId: text(record.id),
+        documentType: 1,
+        auditStatus: 0,
+        data: publicRecord(record, user, role),
+      },
     }
     if (at >= 0) copies[at] = copy
     else copies.push(copy)

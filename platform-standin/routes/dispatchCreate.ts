@@ -8,6 +8,7 @@ import {
 import { platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { StandinState } from '../state'
+import { dispatchCarOf } from '../records/vehicleRecord'
 import { waitingOrdersOf } from './dispatchPickers'
 import { platformTime } from './goods'
 import { addOrder } from './orders'
@@ -127,7 +128,7 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
   const id = state.nextId().text
   const stamp = platformTime(0).replace(/\D/g, '')
   const driverAccount = state.accountByMobile(text(driver.mobile))
-  const car = isJsonObject(vehicle.carInfo2) ? vehicle.carInfo2 : {}
+  const car = dispatchCarOf(state, vehicle)
   const weight = goods.reduce((acc, g) => acc + tonsOf(g), 0)
   const total = payments.reduce((acc, p) => acc + Number(text(p.money)), 0)
   const w: StoredWaybill = {
@@ -141,7 +142,7 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
     vehicleId: text(vehicle.vehicleID),
     vehicleCode: text(car.vehicleCode),
     vehiclesMode: Number(text(vehicle.vehicleMode)) || 1071000,
-    vehicleType: 1,
+    vehicleType: /^\d+$/.test(text(car.typeID)) ? Number(text(car.typeID)) : null,
     vehicleTypeName: text(car.type) || null,
     vehicleTonnage: text(car.tonnage) || null,
     carryCompanyId: company || null,

@@ -73,7 +73,7 @@ describe('pickers of a new dispatch', () => {
       await old(FLEET, 'vehicleListForDispatchQry4', withPage(vehicleQuery(), 1)),
     )
     expect(first.arrVehicleAbstractInfo).toHaveLength(10)
-    expect(second.arrVehicleAbstractInfo).toHaveLength(3)
+    expect(second.arrVehicleAbstractInfo).toHaveLength(4)
     const firstPage = first.arrVehicleAbstractInfo ?? []
     expect(takeVehicles(firstPage, true).map((v) => v.carInfo2?.vehicleCode)).not.toContain('浙A6789挂')
     expect(takeVehicles(firstPage, false).map((v) => v.carInfo2?.vehicleCode)).toContain('浙A6789挂')

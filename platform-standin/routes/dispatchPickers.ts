@@ -3,6 +3,7 @@ import { oldOk, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinState } from '../state'
+import { dispatchCarOf } from '../records/vehicleRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -72,7 +73,9 @@ export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
       return plate === '' || text(car.vehicleCode).includes(plate)
     })
     const { rows: list, ...counts } = page(rows, body)
-    return oldOk({ ...counts, arrVehicleAbstractInfo: list })
+    // A vehicle's type, length and width are named from its dictionary ids.
+    const described = list.map((v) => ({ ...v, carInfo2: dispatchCarOf(state, v) }))
+    return oldOk({ ...counts, arrVehicleAbstractInfo: described })
   })
 
   router.old('driverSelectListQry', (req) => {

@@ -108,7 +108,7 @@ describe('frequent addresses and goods', () => {
       name: '新货物',
     })
     const g = list(found)[0]
-    expect(g).toMatchObject({ goodsTypeDesc: '钢铁', packagingModeDesc: '箱装' })
+    expect(g).toMatchObject({ goodsTypeDesc: '钢铁', packagingModeDesc: '散装' })
     expect(encodeJson(g.weight)).toBe('1100.0')
     const edit = await plat(owner, 'POST', 'cargo/goodsmanage/edit', {
       name: '新货物2',

@@ -4,6 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { goodsStore, platformTime, quotationCountOf } from '../records/goodsRecord'
+import { quotationRowOf } from '../records/vehicleRecord'
 import type { StandinState } from '../state'
 
 export { goodsStore, platformTime }
@@ -28,18 +29,23 @@ const OWN_KEYS = [
   'hallFirst',
   'awaitingReview',
   'publishedBody',
+  'vehicleNeeds',
+  'vehicleNeedIds',
 ]
 
 /**
  * A stored row as one account sees it: bookkeeping dropped, its own reservation as `isOrder`, the
  * count of its quotation table, and of the quotations only his own unless he owns the goods source.
  */
-export function publicGoodsRow(g: JsonObject, mobile: string, userId = ''): JsonObject {
+export function publicGoodsRow(state: StandinState, g: JsonObject, mobile: string, userId = ''): JsonObject {
   const out: JsonObject = { ...g }
   for (const k of OWN_KEYS) delete out[k]
   out.quotationCount = quotationCountOf(g)
-  if (Array.isArray(g.quotationRows) && g.ownerMobile !== mobile)
-    out.quotationRows = g.quotationRows.filter((q) => isJsonObject(q) && text(q.userId) === userId)
+  if (Array.isArray(g.quotationRows))
+    out.quotationRows = g.quotationRows
+      .filter(isJsonObject)
+      .filter((q) => g.ownerMobile === mobile || text(q.userId) === userId)
+      .map((q) => quotationRowOf(state, q))
   const ordered = Array.isArray(g.orderedBy) && g.orderedBy.includes(mobile)
   out.isOrder = ordered
   return out
@@ -67,7 +73,7 @@ export function seedHallGoods(state: StandinState, count: number): void {
       auditStatusName: '审核通过',
       priceShowFlag: true,
       sendTime: platformTime(24 * 60),
-      arrVehicleNeedsInfo: '车长:9.6米\n车型:高栏',
+      vehicleNeedIds: [{ typeId: 2, lengthId: 8, widthId: 12 }],
       distance: 120.5,
       thirdStatus: 1,
       delivery: {
@@ -148,7 +154,9 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
       .filter((g) => status === '' || g.statusId === status)
     return platOk(
       pageOf(
-        sorted(filtered(rows, b), b).map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
+        sorted(filtered(rows, b), b).map((g) =>
+          publicGoodsRow(state, g, mobileOf(req), text(req.account?.userId)),
+        ),
         b,
       ),
     )
@@ -168,7 +176,7 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
     const b = body(req)
     const rows = hall(req, b).filter((g) => g.hallFirst === true)
     return platOk({
-      list: rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
+      list: rows.map((g) => publicGoodsRow(state, g, mobileOf(req), text(req.account?.userId))),
       total: rows.length,
     })
   })
@@ -177,7 +185,7 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
     const rows = sorted(hall(req, b), b).filter((g) => g.hallFirst !== true)
     return platOk(
       pageOf(
-        rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
+        rows.map((g) => publicGoodsRow(state, g, mobileOf(req), text(req.account?.userId))),
         b,
       ),
     )
@@ -195,7 +203,7 @@ export const goodsRoutes: RouteModule = (router, { state }: StandinContext) => {
     )
     return platOk(
       pageOf(
-        rows.map((g) => publicGoodsRow(g, mobileOf(req), text(req.account?.userId))),
+        rows.map((g) => publicGoodsRow(state, g, mobileOf(req), text(req.account?.userId))),
         b,
       ),
     )

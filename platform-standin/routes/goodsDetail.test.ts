@@ -12,7 +12,7 @@ let s: Standin
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
   s = await startStandin({ port: 0 })
-  for (const m of ['13800000001', '13800000002', '13800000003', '13800000004', '13800000011'])
+  for (const m of ['13800000001', '13800000002', '13800000003', '13800000004', '13800000011', '13800000013'])
     tokens[m] = await loginToken(s, m)
 })
 afterAll(async () => {

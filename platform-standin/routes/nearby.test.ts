@@ -63,7 +63,7 @@ describe('vehicles around a point', () => {
 })
 
 describe('the call note and the goods to call about', () => {
-  test('the internal consignor has two goods "报价中" of his own', async () => {
+  test('the internal consignor has three goods "报价中" of his own', async () => {
     const r = await callPlat(s, token, 'POST', 'cargo/goodssupply/list', {
       pageSize: 50,
       pageNum: 1,
@@ -75,6 +75,7 @@ describe('the call note and the goods to call about', () => {
     expect(list.map((g) => [g.code, g.statusName])).toEqual([
       ['HY202612011', '报价中'],
       ['HY202612012', '报价中'],
+      ['HY202612013', '报价中'],
     ])
   })
 

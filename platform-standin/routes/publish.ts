@@ -5,7 +5,7 @@ import { platFail, platOk, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { cloneJson } from '../state'
+import { cloneJson, type StandinState } from '../state'
 import { goodsStore, platformTime, realOf, requirementText } from '../records/goodsRecord'
 import { AUDIT_APPROVED, submitForReview } from './goodsReview'
 
@@ -100,7 +100,14 @@ export function publishProblem(b: JsonObject): string | null {
 }
 
 /** Writes a publish body into a stored goods row (list form) and its detail data. */
-function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
+/** The name of a loss standard code in the dictionary the publish form offers it from. */
+function lossNameOf(state: StandinState, ship: boolean, code: string): string | null {
+  const list = state.doc('dictTypes')[ship ? 'ship_loss_standard' : 'loss_standard']
+  const hit = Array.isArray(list) ? list.find((e) => isJsonObject(e) && text(e.value) === code) : undefined
+  return isJsonObject(hit) ? text(hit.label) : null
+}
+
+function applyBody(state: StandinState, row: JsonObject, extra: JsonObject, b: JsonObject): void {
   const sender = b.senderContact as JsonObject
   const consignee = b.consigeeContact as JsonObject
   const goods = (b.goodsList as JsonValue[]).filter(isJsonObject)
@@ -137,6 +144,8 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
       !fixed && price.hightestPrice != null ? new JsonNumber(text(price.hightestPrice)) : null,
     matchFreight: /^\d+$/.test(text(b.matchFreight)) ? Number(text(b.matchFreight)) : null,
     arrVehicleNeedsInfo: requirementText(needs, text(b.transportModeId) === '1041020'),
+    // The body's requirements replace the seeded ones (the detail part keeps them).
+    vehicleNeeds: null,
     publishedBody: cloneJson(b),
   })
   const contact = (c: JsonObject): JsonObject => ({
@@ -198,7 +207,7 @@ function applyBody(row: JsonObject, extra: JsonObject, b: JsonObject): void {
     invoiceTypeName:
       { '1031050': '不开发票', '1031060': '普通发票', '1031070': '9%专用发票' }[text(b.invoiceType)] ?? null,
     lossStandard: /^\d+$/.test(text(b.lossStandard)) ? Number(text(b.lossStandard)) : null,
-    lossStandardName: { '1': '1.0‰', '2': '1.5‰', '3': '2.0‰', '4': '3.0‰' }[text(b.lossStandard)] ?? null,
+    lossStandardName: lossNameOf(state, text(b.transportModeId) === '1041020', text(b.lossStandard)),
     plate: /^\d+$/.test(text(b.plate)) ? Number(text(b.plate)) : null,
     plateDesc: b.plateDesc ?? null,
     vehicleCount: typeof b.vehicleCount === 'number' ? b.vehicleCount : null,
@@ -248,7 +257,7 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       republishedFrom: b.id ?? null,
     }
     const extra: JsonObject = { id }
-    applyBody(row, extra, b)
+    applyBody(state, row, extra, b)
     goodsStore(state).unshift(row)
     extras().push(extra)
     submitForReview(state, row)
@@ -269,7 +278,7 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       extra = { id }
       extras().push(extra)
     }
-    applyBody(row, extra, b)
+    applyBody(state, row, extra, b)
     // The staff review what was changed, as they reviewed what was published.
     submitForReview(state, row)
     return platOk(null)

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { callPlat, getV2, standinForTests } from '../testClient'
+import { callOld, callPlat, getV2, standinForTests } from '../testClient'
 
 const DRIVER = '13800000003'
 const MARINER = '13800000004'
@@ -113,6 +113,23 @@ describe('the vehicle store', () => {
       },
     )
     expect(check.code).toBe('200')
+  })
+
+  test("a plate colour is one of the dictionary the details read it through, the forms' default too", async () => {
+    const dict = await callOld(standin.s, 'getDictForType', { type: 'vehicle_color' }, standin.tokens[DRIVER])
+    const names = new Map(
+      ((dict.content?.arrDicts ?? []) as JsonObject[]).map((e) => [String(e.id), String(e.name)]),
+    )
+    // what the truck and trailer forms send when the record has none
+    const truck = { vehicleId: null, isTrailer: 0, vehicleCode: '沪K77777', vehicleCodeColor: 4280020 }
+    expect((await post(DRIVER, 'erp/app/vehicle/addTruck', { json: truck })).code).toBe(0)
+    const added = (await list(DRIVER)).find((t) => t.vehicleCode === '沪K77777')
+    expect(names.get(String(added?.vehicleCodeColor))).toBe('黄色')
+    for (const r of await list(DRIVER)) expect(names.has(String(r.vehicleCodeColor))).toBe(true)
+    const refused = await post(DRIVER, 'erp/app/vehicle/addTruck', {
+      json: { ...truck, vehicleCode: '沪K77778', vehicleCodeColor: 1 },
+    })
+    expect(refused).toMatchObject({ code: 1, msg: '车牌颜色不存在' })
   })
 
   test('a new trailer is offered for binding; binding and unbinding write both sides', async () => {

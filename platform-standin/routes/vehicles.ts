@@ -4,6 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { dictEntry } from '../records/vehicleRecord'
 
 /** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
 export interface VehicleRow extends JsonObject {
@@ -123,6 +124,9 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     const kind = truckKindOf(b)
     const code = text(b.vehicleCode).trim()
     if (code === '') return v2Fail(1, '车牌号不能为空')
+    // The plate colour is an entry of the plate-colour dictionary, as the details read it back.
+    if (text(b.vehicleCodeColor) !== '' && !dictEntry(state, 'vehicle_color', b.vehicleCodeColor))
+      return v2Fail(1, '车牌颜色不存在')
     const licence = isJsonObject(b.vehicleDrivingLicense) ? { ...b.vehicleDrivingLicense } : {}
     const fields: JsonObject = { ...b, vehicleDrivingLicense: withPhotoUrls(licence) }
     delete fields.isTrailer

@@ -14,6 +14,7 @@ import type { Account, StandinState } from '../state'
 import { platformTime } from './goods'
 import { orderPayDetail, orderStatistics, orderStore } from './orders'
 import { freightLine, orderAmount, orderDetail, routeKm, type StoredOrder } from '../records/orderRecord'
+import { dictName } from '../records/vehicleRecord'
 import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
@@ -439,6 +440,17 @@ function lengthNameOf(state: StandinState, w: StoredWaybill): string | null {
   const code = text(row.vehicle.vehicleLength)
   const label = state.table('vehicleDicts').find((d) => d.type === 'car_length' && text(d.id) === code)
   return text(label?.name) || null
+}
+
+/** A waybill's vehicle type from the vehicle's record: its dictionary id and that entry's name. */
+function typeOfVehicle(
+  state: StandinState,
+  ship: boolean,
+  vehicle: JsonObject,
+): { vehicleType: number | null; vehicleTypeName: string | null } {
+  const id = text(ship ? vehicle.shipType : vehicle.carType)
+  const name = dictName(state, ship ? 'ship_type' : 'car_type_new', id)
+  return { vehicleType: /^\d+$/.test(id) ? Number(id) : null, vehicleTypeName: name || null }
 }
 
 function feeInfos(w: StoredWaybill): JsonObject[] {
@@ -1074,8 +1086,8 @@ export function addWaybillForQuotation(
     vehicleId: text(vehicle.id) || text(q.vehicleId),
     vehicleCode: text(vehicle.vehicleCode) || text(q.vehicleCode),
     vehiclesMode: picked?.kind === 'ship' ? 1071010 : 1071000,
-    vehicleType: 1,
-    vehicleTypeName: picked?.kind === 'ship' ? '散货船' : '重型半挂牵引车',
+    // The type as the vehicle's record names it through its dictionary.
+    ...typeOfVehicle(state, picked?.kind === 'ship', vehicle),
     vehicleTonnage: text(vehicle.vehicleTonnage) || null,
     carryCompanyId: company || null,
     carryCompanyName: text(user?.companyName) || null,

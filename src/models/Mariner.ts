@@ -3,8 +3,8 @@ import { MARINER_CERTIFICATE_FIELDS } from '../beans/marinerCertificateFields'
 
 /** A ship owner's crew competency certificate in the driver request. */
 export class Mariner extends defineModel('Mariner', [
-  ['id', 'string', { write: 'null' }],
+  ['id', 'string'],
   ...MARINER_CERTIFICATE_FIELDS,
   ['certificateCompetencyPhotoUrl', 'string', { write: 'null' }],
-  ['issueAuthority', 'string', { write: 'null' }],
+  ['issueAuthority', 'string'],
 ]) {}

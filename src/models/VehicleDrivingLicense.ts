@@ -3,11 +3,11 @@ import { DRIVING_LICENSE_REGISTER_FIELDS } from '../beans/drivingLicenseRegister
 
 /** The driving licence part of a truck submission. */
 export class VehicleDrivingLicense extends defineModel('VehicleDrivingLicense', [
-  ['drivingLicenseId', 'string', { write: 'null' }],
-  ['vehicleId', 'string', { write: 'null' }],
+  ['drivingLicenseId', 'string'],
+  ['vehicleId', 'string'],
   ...DRIVING_LICENSE_REGISTER_FIELDS,
   ['approvedPassengersCapacity', 'num'],
-  ['vehicleTotalWeight', 'string', { write: 'null' }],
+  ['vehicleTotalWeight', 'num'],
   ['grossMass', 'num'],
   ['unladenMass', 'num'],
   ['approvedLoad', 'string'],
@@ -18,7 +18,7 @@ export class VehicleDrivingLicense extends defineModel('VehicleDrivingLicense', 
   ['scrapDate', 'string'],
   ['firstExpiryDate', 'string'],
   ['expiryDate', 'string'],
-  ['frontPhotoId', 'string', { write: 'null' }],
+  ['frontPhotoId', 'string'],
   ['drivingLicensePhotoId', 'string'],
   ['driveringLicenseFrontId', 'string'],
   ['driveringLicenseBackId', 'string'],

@@ -346,7 +346,7 @@ describe('dictionary cache', () => {
       'goodsPackagingMode',
       (list, labels, def) => (got = [list?.length ?? -1, [...labels.values()], def]),
     )
-    expect(got).toEqual([4, ['1', '2', '3', '4'], '散装'])
+    expect(got).toEqual([9, ['1', '2', '3', '4', '5', '6', '7', '9', '8'], '散装'])
     await DictPropertyUtil.getDictV2('nothing-here', () => undefined)
     expect(DictPropertyUtil.dictV2s.has('nothing-here')).toBe(false)
   })

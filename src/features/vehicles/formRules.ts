@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject } from '../../base/json/JsonValue'
 import type { VehicleLicenseBackOcrResult } from '../../beans/VehicleLicenseBackOcrResult'
 import type { VehicleLicenseFrontOcrResult } from '../../beans/VehicleLicenseFrontOcrResult'
 import { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
+import type { NumberLike } from '../../utils/NumText'
 import { OCR_TYPE } from '../../utils/OCR_TYPE'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../utils/TolkItemType'
@@ -158,6 +159,10 @@ export function dropReading(form: ReadingForm, slot: TolkPictureItemModel): void
 
 /** The stored licence's fields that a fresh main-page reading replaces. */
 interface StoredLicence {
+  readonly drivingLicenseId?: unknown
+  readonly vehicleId?: unknown
+  readonly vehicleTotalWeight?: NumberLike | null
+  readonly frontPhotoId?: unknown
   readonly brandModel?: unknown
   readonly vin?: unknown
   readonly engineNo?: unknown
@@ -178,6 +183,11 @@ export function licenceReadings(
 ) {
   const file = (title: string) => given(slots.find((s) => s.titleStr === title)?.fileID ?? null)
   return {
+    // The licence record's own keys, which no page shows: a modification keeps them.
+    drivingLicenseId: given(licence?.drivingLicenseId),
+    vehicleId: given(licence?.vehicleId),
+    vehicleTotalWeight: licence?.vehicleTotalWeight ?? undefined,
+    frontPhotoId: given(licence?.frontPhotoId),
     brandModel: given(main?.model) ?? given(licence?.brandModel) ?? '',
     vin: given(main?.vin) ?? given(licence?.vin) ?? '',
     engineNo: given(main?.engineNo) ?? given(licence?.engineNo) ?? '',

@@ -31,7 +31,7 @@ describe('the pickers against the stand-in', () => {
     })
     expect(rules.ok && [...cargoDamageRuleMap(rules.value).keys()][0]).toBe('煤炭损耗（合理损耗：3‰）')
     const colours = await pickersApi.plateColors()
-    expect(colours.ok && plateColorMap(colours.value).get('黄色')).toBe('21')
+    expect(colours.ok && plateColorMap(colours.value).get('黄色')).toBe('4280020')
   })
 
   test('an aborted call reports cancelled and shows nothing', async () => {

@@ -233,6 +233,35 @@ describe('the mariner request', () => {
   })
 })
 
+describe('a certification request keeps the portrait the page does not show', () => {
+  test.each([
+    ['the user’s head photo', { headPhotoId: 'h1' }, { portraitPhotoId: 'p-rec' }, 'h1'],
+    [
+      'the record’s, when the user detail names none',
+      { headPhotoId: null },
+      { portraitPhotoId: 'p-rec' },
+      'p-rec',
+    ],
+    ['none when neither names one', { headPhotoId: null }, {}, null],
+  ])('%s', (_n, u, rec, sent) => {
+    const b = base({ user: user(u), record: record(rec) })
+    const crew = filled(crewSlot(null), 'crew')
+    expect(marinerRequest({ ...b, crew, crewNumber: 'C-1' }).toJson().portraitPhotoId).toBe(sent)
+    const s = driverSlots(null)
+    const json = driverRequest({ ...b, ...s, licenceOcr: null, qualificationOcr: null }).toJson()
+    expect(json.portraitPhotoId).toBe(sent)
+  })
+})
+
+test('a mariner request keeps the certificate record and its authority, which the page does not show', () => {
+  const rec = record({
+    mariner: { id: 'm-1', certificateCompetencyNumber: 'C-1', issueAuthority: '长江海事局' },
+  })
+  const crew = filled(crewSlot(rec), 'crew')
+  const json = marinerRequest({ ...base({ record: rec }), crew, crewNumber: 'C-1' }).toJson()
+  expect(json.mariner).toMatchObject({ id: 'm-1', issueAuthority: '长江海事局' })
+})
+
 describe('the driver form checks, in order', () => {
   const form = () => {
     const rec = DriverDetailEntity.fromJson({

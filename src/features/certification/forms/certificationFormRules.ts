@@ -186,7 +186,8 @@ function baseRequest(b: RequestBase): ReqDriver {
   r.driverType = b.driverType
   r.driverId = b.record?.id ?? (b.sessionDriverId ? b.sessionDriverId : undefined)
   r.mobile = b.user?.mobile
-  r.portraitPhotoId = b.user?.headPhotoId
+  // The portrait is not on these pages: the user's head photo, else the one the record holds.
+  r.portraitPhotoId = b.user?.headPhotoId || b.record?.portraitPhotoId || undefined
   r.gender = b.gender ?? undefined
   r.idCard = b.idCard
   r.esignAuthFlowId = b.esignAuthFlowId
@@ -231,12 +232,15 @@ export function marinerRequest(
   const r = baseRequest(b)
   const m = new Mariner()
   const old = b.record?.mariner
+  m.id = old?.id
   m.certificateCompetencyNumber = b.crewNumber
   m.certificateCompetencyIssueDate = old?.certificateCompetencyIssueDate
   m.certificateCompetencyExpiryDate = old?.certificateCompetencyExpiryDate
   m.position = old?.position ?? ''
   m.applicableLimitation = old?.applicableLimitation ?? ''
   m.certificateCompetencyPhotoId = b.crew.fileID || undefined
+  // the certificate's authority is not on the page: the record's goes back
+  m.issueAuthority = old?.issueAuthority
   r.mariner = m
   return r
 }

@@ -127,6 +127,17 @@ describe('driver form layout', () => {
     expect(body.portraitPhotoFileID).toBeNull()
   })
 
+  test.each([
+    ['named', { teamID: 't2', teamName: '二队' }, '二队'],
+    ['whose name the answer left out', { teamID: 't2' }, ''],
+    ['whose name the answer gave as null', { teamID: 't2', teamName: null }, ''],
+  ])('a driver of a fleet %s keeps the fleet when saved unchanged', (_case, team, shown) => {
+    const rec = { driverID: 'd3', userID: 'u3', ...team }
+    const f = form(ALL, rec)
+    expect(row(f, T.team)?.valueStr).toBe(shown)
+    expect(driverBody(f, TolkDriverInfoModel.fromJson(rec), USER, 4740010).arrTeamID).toEqual(['t2'])
+  })
+
   test('extra fields become rows by kind, required by "isEmpty", as one card before "保存"', () => {
     const f = form(['name'])
     const extra = expansionRows([

@@ -99,7 +99,8 @@ const ROWS: readonly RowSpec[] = [
     kind: 'arrow',
     widths: [3, 5],
     value: (r) => r.teamName,
-    key: (r) => (r.teamName === undefined ? '' : r.teamID),
+    // A fleet whose name the answer leaves out is still the driver's: saving keeps it.
+    key: (r) => r.teamID,
   },
   {
     card: 1,

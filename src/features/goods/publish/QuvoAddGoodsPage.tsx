@@ -61,6 +61,7 @@ import {
   updateBizScene,
 } from './publishDerived'
 import {
+  depositTyped,
   NO_ROUTE_PRICE_TIP,
   patch,
   PublishForm,
@@ -672,8 +673,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
 
   const depositBlock = () => {
     if (f.isShip) return null
-    const editable =
-      f.plateItem.valueKeyStr === '2' || f.row(Titles.invoiceType)?.valueKeyStr === SPECIAL_INVOICE
+    const editable = depositTyped(f.plateItem.valueKeyStr, f.row(Titles.invoiceType)?.valueKeyStr)
     const row = new TolkItemShowInfoModel({
       titleStr: Titles.deposit,
       itemType: editable ? K.quvoType_input : K.kItemType_show,

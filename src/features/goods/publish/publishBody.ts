@@ -19,6 +19,8 @@ import {
 import { convertTime } from './publishTime'
 
 const REQUIRED = '必填，不能为空'
+/** The valuation mode by weight, the form's own. */
+const BY_WEIGHT = '1131000'
 
 /** The first failing form check's text, or null when the form may be sent. */
 export function checkParam(f: PublishForm): string | null {
@@ -104,7 +106,9 @@ function goodsObjects(f: PublishForm): JsonObject[] {
 export function handleApiParam(f: PublishForm, env: BodyEnv): BodyResult {
   const body: JsonObject = {}
   if (f.goods) body.id = f.goods.id ?? null
-  body.accompany = '0'
+  // Terms the form does not show: a goods source it was filled from keeps its own.
+  const g = f.goods
+  body.accompany = g?.accompany == null ? '0' : String(g.accompany)
   body.paymentModelId = '1021040'
   body.paymentModelInfo = '到付'
   const sender: JsonObject = {}
@@ -170,7 +174,8 @@ export function handleApiParam(f: PublishForm, env: BodyEnv): BodyResult {
     body.plate = '1'
     body.plateDesc = '原料'
   }
-  body.outerCode = ''
+  // An edit keeps the outside system's code of its goods source; a new one starts without.
+  body.outerCode = f.mode === 'edit' ? (f.goods?.outerCode ?? '') : ''
   body.senderContact = sender
   body.consigeeContact = consignee
   body.goodsList = goodsObjects(f)
@@ -179,13 +184,15 @@ export function handleApiParam(f: PublishForm, env: BodyEnv): BodyResult {
   body.transportModeId = f.isShip ? '1041020' : '1041000'
   body.transportModeInfo = f.isShip ? '内河' : '整车'
   body.publicGoods = 1
-  body.valuationModeId = '1131000'
-  body.valuationModeInfo = '重量'
+  const valuation = g?.goodsValuationModeId || BY_WEIGHT
+  body.valuationModeId = valuation
+  body.valuationModeInfo = g?.goodsValuationModeName || (valuation === BY_WEIGHT ? '重量' : '')
   const p = tryDec(f.priceStr)
   if (p === null) LogUtil.e(`price unreadable: ${f.priceStr}`)
   else f.priceStr = p.toFixed(2)
   body.autoCreateOrder = f.isFixedPrice && f.isAutoCreateOrder ? 1 : 0
-  body.settlementMeasuringType = '4370020'
+  body.settlementMeasuringType =
+    g?.settlementMeasuringType == null ? '4370020' : String(g.settlementMeasuringType)
   body.priceMode = f.isFixedPrice ? '1171000' : '1171010'
   body.priceModeInfo = f.isFixedPrice ? '货主定价' : '运力竞价'
   const perTon = f.priceUnit === '吨'

@@ -222,6 +222,11 @@ function makeRow(fields: TolkItemShowInfoFields): TolkItemShowInfoModel {
   return new TolkItemShowInfoModel(fields)
 }
 
+/** Whether the deposit is the shipper's own (plate 2 or the 9% invoice), typed rather than the company's. */
+export function depositTyped(plateCode: string, invoiceCode: string | null | undefined): boolean {
+  return plateCode === '2' || invoiceCode === SPECIAL_INVOICE
+}
+
 /** The invoice type of a code; null when the code is none of the three. */
 export function invoiceOfCode(code: string): CommonItemInfo | null {
   return Constant.getInvoiceType().find((i) => i.code === code) ?? null

@@ -14,6 +14,7 @@ import {
 import {
   appendFirstRows,
   appendLastRows,
+  depositTyped,
   FIXED_PRICE_MODE,
   invoiceOfCode,
   LOAD_CONTACT_SIGN,
@@ -35,6 +36,34 @@ function withoutArea(address: string, desc: string): string {
   return at < 0 ? address : address.slice(0, at) + address.slice(at + desc.length)
 }
 
+/** What a record says of one end of the carriage, as the location row shows and sends it. */
+interface EndFill {
+  /** the address text the row shows and sends as the street */
+  address: string
+  areaCode: string
+  coordinate: string | undefined
+  addressName: string
+  /** the house number, kept in `datas` as a row filled from a frequent address keeps it */
+  streetNumber: string
+  name: string
+  mobile: string
+}
+
+/** Fills a location row and the contact row of its end, whichever record they come from. */
+function fillEnd(f: PublishForm, sign: number, e: EndFill): void {
+  const row = sign === LOAD_CONTACT_SIGN ? f.loadItem : f.unloadItem
+  row.valueStr = e.address
+  row.valueKeyStr = e.areaCode
+  row.rightStr = e.coordinate
+  row.valueInfoStr = e.addressName
+  row.datas = e.streetNumber === '' ? undefined : e.streetNumber
+  const contact = f.row(Titles.contact, sign)
+  if (contact) {
+    contact.valueStr = e.name
+    contact.valueKeyStr = e.mobile
+  }
+}
+
 function fillEndFromDetail(
   f: PublishForm,
   c: TolkSenderContactModel | undefined,
@@ -42,35 +71,38 @@ function fillEndFromDetail(
   env: FormEnv,
 ): void {
   if (!c) return
-  const row = sign === LOAD_CONTACT_SIGN ? f.loadItem : f.unloadItem
   const code = c.cityCode == null ? '' : valueText(c.cityCode)
   const desc = env.areaDesc(code)
-  row.valueStr = withoutArea(c.fullAddress ?? '', desc)
+  let address = withoutArea(c.fullAddress ?? '', desc)
   // An address that is only its area would publish an empty street: fall back to the street.
-  const rest = row.valueStr.replace(/\s/g, '')
-  if ((rest === '' || rest === desc.replace(/\s/g, '')) && c.street) row.valueStr = c.street
-  row.valueKeyStr = code
-  row.rightStr = c.addressGps ?? undefined
-  row.valueInfoStr = c.addressName ?? ''
-  const contact = f.row(Titles.contact, sign)
-  if (contact) {
-    contact.valueStr = c.name ?? ''
-    contact.valueKeyStr = c.mobile ?? ''
-  }
+  const rest = address.replace(/\s/g, '')
+  if ((rest === '' || rest === desc.replace(/\s/g, '')) && c.street) address = c.street
+  fillEnd(f, sign, {
+    address,
+    areaCode: code,
+    coordinate: c.addressGps ?? undefined,
+    addressName: c.addressName ?? '',
+    streetNumber: c.streetNumber ?? '',
+    name: c.name ?? '',
+    mobile: c.mobile ?? '',
+  })
 }
 
 function fillEndFromLast(f: PublishForm, c: JsonValue | undefined, gps: JsonValue | undefined, sign: number) {
   const row = sign === LOAD_CONTACT_SIGN ? f.loadItem : f.unloadItem
-  row.rightStr = str(gps)
-  if (!isJsonObject(c)) return
-  row.valueStr = str(c.street)
-  row.valueKeyStr = str(c.cityId)
-  row.valueInfoStr = str(c.addressName)
-  const contact = f.row(Titles.contact, sign)
-  if (contact) {
-    contact.valueStr = str(c.userName)
-    contact.valueKeyStr = str(c.phone)
+  if (!isJsonObject(c)) {
+    row.rightStr = str(gps)
+    return
   }
+  fillEnd(f, sign, {
+    address: str(c.street),
+    areaCode: str(c.cityId),
+    coordinate: str(gps),
+    addressName: str(c.addressName),
+    streetNumber: str(c.streetNumber),
+    name: str(c.userName),
+    mobile: str(c.phone),
+  })
 }
 
 function textOrThrow(e: JsonObject, key: string): string | undefined {
@@ -153,7 +185,9 @@ function prefillFromDetail(f: PublishForm, env: FormEnv): void {
   f.isAutoCreateOrder = g.autoCreateOrder != null && NumText.of(g.autoCreateOrder) === '1'
   f.plateItem.valueKeyStr = g.plate == null ? '' : String(g.plate)
   f.plateItem.valueStr = g.plateDesc ?? ''
-  const deposit = f.plateItem.valueKeyStr === '2' ? g.deposit : f.companySetting?.deposit
+  const deposit = depositTyped(f.plateItem.valueKeyStr, f.invoiceTypeItem?.code)
+    ? g.deposit
+    : f.companySetting?.deposit
   f.deposit = str(deposit as JsonValue | undefined)
   if (f.mode === 'edit') {
     // Saving an edit keeps the goods source's own times.
@@ -202,6 +236,8 @@ function prefillFromLast(f: PublishForm, last: JsonObject): void {
   }
   f.plateItem.valueStr = str(last.plateDesc)
   f.plateItem.valueKeyStr = str(last.plate)
+  // A deposit the shipper typed last time is offered again; the company's comes at assembly.
+  if (depositTyped(f.plateItem.valueKeyStr, f.invoiceTypeItem?.code)) f.deposit = str(last.deposit)
 }
 
 function arrayOf(v: JsonValue | undefined): JsonValue[] {

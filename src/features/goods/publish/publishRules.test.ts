@@ -584,3 +584,129 @@ test('a goods source whose full address is only its area keeps its street', () =
   const f = form({ goodsDetailInfoModel: TolkGoodsDetailInfoModel.fromJson(json), publishAgain: false })
   expect(f.loadItem.valueStr).toBe('张江路1号')
 })
+
+describe('an end filled from a record keeps what the save sends of it', () => {
+  const numbered = () => {
+    const json = decodeJson(encodeJson(DETAIL)) as JsonObject
+    ;(json.senderContact as JsonObject).streetNumber = '10号'
+    ;(json.consigeenContact as JsonObject).streetNumber = '5号'
+    json.outerCode = 'WB-77'
+    json.settlementMeasuringType = 4370010
+    json.accompany = 1
+    json.goodsValuationModeId = '1131010'
+    json.goodsValuationModeName = '体积'
+    return TolkGoodsDetailInfoModel.fromJson(json)
+  }
+  const KEPT_TERMS = {
+    settlementMeasuringType: '4370010',
+    accompany: '1',
+    valuationModeId: '1131010',
+    valuationModeInfo: '体积',
+  }
+  const FORM_TERMS = {
+    settlementMeasuringType: '4370020',
+    accompany: '0',
+    valuationModeId: '1131000',
+    valuationModeInfo: '重量',
+  }
+  /** The last publish of a form filled by hand, with both house numbers as a frequent address gives them. */
+  const lastWithNumbers = () => {
+    const first = filledVehicle()
+    first.loadItem.datas = '10号'
+    first.unloadItem.datas = '5号'
+    const sent = handleApiParam(first, bodyEnv)
+    if (!sent.ok) throw new Error(sent.message)
+    return readLastPublish(encodeJson(sent.body), decodeJson)
+  }
+  test.each([
+    [
+      '修改货源',
+      () => filledVehicle({ goodsDetailInfoModel: numbered(), publishAgain: false }),
+      'WB-77',
+      KEPT_TERMS,
+    ],
+    [
+      '再次发布',
+      () => filledVehicle({ goodsDetailInfoModel: numbered(), publishAgain: true }),
+      '',
+      KEPT_TERMS,
+    ],
+    ['the last publish', () => form({}, lastWithNumbers()), '', FORM_TERMS],
+  ])(
+    '%s: house numbers shown and sent; unshown terms kept, the outside code by an edit only',
+    (_way, make, outer, terms) => {
+      const f = make()
+      getTotalGoodsAmount(f)
+      calculateTradePrice(f)
+      expect([f.loadItem.datas, f.unloadItem.datas]).toEqual(['10号', '5号'])
+      const r = handleApiParam(f, bodyEnv)
+      if (!r.ok) throw new Error(r.message)
+      expect(r.body.senderContact).toMatchObject({ streetNumber: '10号' })
+      expect(r.body.consigeeContact).toMatchObject({ streetNumber: '5号' })
+      expect(r.body).toMatchObject({ outerCode: outer, ...terms })
+    },
+  )
+
+  test('an end without a house number shows and sends none', () => {
+    const f = filledVehicle({ goodsDetailInfoModel: detail(), publishAgain: false })
+    expect(f.loadItem.datas).toBeUndefined()
+    const r = handleApiParam(f, bodyEnv)
+    if (!r.ok) throw new Error(r.message)
+    expect(r.body.senderContact).toMatchObject({ streetNumber: '' })
+  })
+})
+
+describe('a deposit the shipper typed is kept by a form filled from it', () => {
+  const withDeposit = (invoice: [string, number], plate: number) => {
+    const json = decodeJson(encodeJson(DETAIL)) as JsonObject
+    json.invoiceTypeName = invoice[0]
+    json.invoiceType = invoice[1]
+    json.plate = plate
+    json.deposit = 500
+    return TolkGoodsDetailInfoModel.fromJson(json)
+  }
+  const lastOf = (plate: string, invoice: string) => ({
+    invoiceType: invoice,
+    plate,
+    plateDesc: plate === '2' ? '商品猪' : '原料',
+    deposit: '300',
+  })
+  const company = { companySetting: { deposit: 150 } }
+  test.each([
+    [
+      '修改货源, plate 2',
+      () =>
+        form(
+          { goodsDetailInfoModel: withDeposit(['普通发票', 1031060], 2), publishAgain: false },
+          null,
+          company,
+        ),
+      '500',
+    ],
+    [
+      '修改货源, 9% invoice',
+      () =>
+        form(
+          { goodsDetailInfoModel: withDeposit(['9%专用发票', 1031070], 1), publishAgain: false },
+          null,
+          company,
+        ),
+      '500',
+    ],
+    [
+      '修改货源, plate 1: the company’s',
+      () =>
+        form(
+          { goodsDetailInfoModel: withDeposit(['普通发票', 1031060], 1), publishAgain: false },
+          null,
+          company,
+        ),
+      '150',
+    ],
+    ['the last publish, plate 2', () => form({}, lastOf('2', '1031060'), company), '300'],
+    ['the last publish, 9% invoice', () => form({}, lastOf('1', '1031070'), company), '300'],
+    ['the last publish, plate 1: the company’s', () => form({}, lastOf('1', '1031060'), company), '150'],
+  ])('%s', (_way, make, deposit) => {
+    expect(make().deposit).toBe(deposit)
+  })
+})

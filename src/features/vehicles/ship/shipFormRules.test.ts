@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { QuvoShipDetailEntity } from '../../../beans/QuvoShipDetailEntity'
+import { ReqShip } from '../../../models/ReqShip'
 import { codeTable } from '../../../utils/CodeTable'
 import { readShipAudit, shipPairs } from './shipDetailRules'
 import {
@@ -191,5 +192,39 @@ describe('ship detail', () => {
     const read = readShipAudit(answer, QuvoShipDetailEntity.fromJson({ id: 'copy' }))
     expect(read.record?.id).toBe(id)
     expect(read.noWorkOrder).toBe(noWorkOrder)
+  })
+})
+
+describe('a stored ship saved unchanged', () => {
+  // Every key the record and the request share, with a value of its kind.
+  const NUMBERS = ['shipLength', 'shipHeight', 'shipWidth', 'vehicleTonnage']
+  const record = (): Record<string, unknown> => {
+    const json: Record<string, unknown> = {}
+    for (const k of Object.keys(new ReqShip().toJson())) json[k] = `${k}-v`
+    for (const k of NUMBERS) json[k] = 12
+    Object.assign(json, {
+      vehicleId: undefined,
+      id: 's-1',
+      vehicleCode: '长江号',
+      shipType: 1091010,
+      isAttach: 0,
+      attachStatementPhotos: [],
+      otherPhotos: [],
+      businessLicensePhoto: { fileId: 'g', fileUrl: 'https://files/g.png' },
+    })
+    return json
+  }
+  const stored = QuvoShipDetailEntity.fromJson(record() as never)
+  const built = shipRequest(shipForm(stored, shipTypes), ctx)
+  if (built.kind !== 'send') throw new Error(built.kind)
+  const sent = built.body.toJson()
+  const kept = stored.toJson()
+  const shared = Object.keys(sent).filter(
+    (k) => k in kept && !['attachStatementPhotos', 'otherPhotos', 'businessLicensePhoto'].includes(k),
+  )
+  test.each(shared)('%s goes back as the record holds it', (k) => {
+    // the request writes its reals with a fraction ("12.0")
+    const text = (v: unknown) => (NUMBERS.includes(k) ? String(Number(String(v))) : String(v))
+    expect(text(sent[k])).toBe(text(kept[k]))
   })
 })

@@ -217,6 +217,7 @@ export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
     shipZone: s?.shipZone,
     shipType: shipTypeCode(rowOf(form, T.shipType)?.valueKeyStr),
     buildDate: s?.buildDate,
+    officialNumber: s?.officialNumber,
     shipSurveyRegisterNumber: txt(s?.shipSurveyRegisterNumber),
     ...numbers,
     shipMaxHeight: s?.shipMaxHeight,

@@ -173,3 +173,24 @@ describe('the trailer form', () => {
     expect(readMain(form, '沪F3061挂').refusal).toBeNull()
   })
 })
+
+describe('modifying a trailer keeps what its page does not show', () => {
+  const stored = QuvoTrailerDetailEntity.fromJson({
+    ...STORED.toJson(),
+    roadCanEffectivelyProveId: 'p5',
+    vehicleDrivingLicense: {
+      ...(STORED.toJson().vehicleDrivingLicense as Record<string, never>),
+      clearance: '1',
+      vehicleEnergyType: 2,
+    },
+  })
+  const json = trailerRequest(trailerForm(stored), {}).body.toJson()
+  const lic = json.vehicleDrivingLicense as Record<string, unknown>
+  test.each([
+    ['roadCanEffectivelyProveId', json.roadCanEffectivelyProveId, 'p5'],
+    ['licence clearance', lic.clearance, '1'],
+    ['licence vehicleEnergyType', String(lic.vehicleEnergyType), '2'],
+  ])('%s', (_key, sent, kept) => {
+    expect(sent).toBe(kept)
+  })
+})

@@ -151,6 +151,8 @@ export function trailerRequest(
     address: given(licence?.address),
     useCharacter: given(licence?.useCharacter),
     ...licenceReadings(main, licence, figures, form.slots),
+    clearance: given(licence?.clearance),
+    vehicleEnergyType: figures.vehicleEnergyType ?? undefined,
   })
   const colour = stored?.vehicleCodeColor
   const body = Object.assign(new ReqTruck(), {
@@ -161,6 +163,7 @@ export function trailerRequest(
       colour === null || colour === undefined ? TRAILER_COLOUR_DEFAULT : Number(String(colour)),
     vehicleDrivingLicense: drivingLicense,
     roadTranCertPhotoId: slotFile(form, S.roadPermit),
+    roadCanEffectivelyProveId: given(stored?.roadCanEffectivelyProveId),
     roadTranCertCode: given(stored?.roadTranCertCode) ?? '',
     roadTranCertStartDate: given(stored?.roadTranCertStartDate),
     roadTranCertAvailableDate: given(stored?.roadTranCertAvailableDate),

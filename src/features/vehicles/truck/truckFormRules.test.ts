@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { QuvoTrailerDetailEntity } from '../../../beans/QuvoTrailerDetailEntity'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
 import { VehicleLicenseBackEntity } from '../../../beans/VehicleLicenseBackEntity'
 import { VehicleLicenseFrontEntity } from '../../../beans/VehicleLicenseFrontEntity'
@@ -14,6 +15,7 @@ import {
   type TruckForm,
 } from './truckFormRules'
 import { rowOf, setFormAttached } from '../formRules'
+import { trailerForm, trailerRequest } from '../trailer/trailerFormRules'
 
 const tables = {
   carTypes: codeTable([
@@ -335,5 +337,40 @@ describe('request body', () => {
     form.other[0].fileID = null
     form.other[0].fileURL = null
     expect(truckRequest(form, ctx).body.otherPhotos).toHaveLength(0)
+  })
+})
+
+describe('modifying a vehicle keeps the keys its page does not show', () => {
+  const LICENCE_KEYS = {
+    drivingLicenseId: 'lic-1',
+    vehicleId: 'truck-1',
+    vehicleTotalWeight: 49000,
+    frontPhotoId: 'fp-1',
+  }
+  const kept = (isTrailer: boolean) => {
+    const base = storedTruck().toJson()
+    const json = {
+      ...base,
+      roadTranCertCheckDate: '2026-01-01',
+      truckRemark: '冷链专用',
+      vehicleDrivingLicense: { ...(base.vehicleDrivingLicense as object), ...LICENCE_KEYS },
+    }
+    const body = isTrailer
+      ? trailerRequest(trailerForm(QuvoTrailerDetailEntity.fromJson(json)), {}).body
+      : truckRequest(truckForm(QuvoTrunkDetailEntity.fromJson(json), tables), ctx).body
+    return body.toJson()
+  }
+  test.each([
+    ['truck', false],
+    ['trailer', true],
+  ])('%s: the licence record’s own keys', (_kind, isTrailer) => {
+    const lic = kept(isTrailer).vehicleDrivingLicense as Record<string, unknown>
+    expect({ ...lic, vehicleTotalWeight: String(lic.vehicleTotalWeight) }).toMatchObject({
+      ...LICENCE_KEYS,
+      vehicleTotalWeight: '49000',
+    })
+  })
+  test('truck: the certificate check date and the truck remark', () => {
+    expect(kept(false)).toMatchObject({ roadTranCertCheckDate: '2026-01-01', truckRemark: '冷链专用' })
   })
 })

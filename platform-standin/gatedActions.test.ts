@@ -1,0 +1,245 @@
+import { describe, expect, test, vi } from 'vitest'
+import { isJsonObject, type JsonValue } from '../src/base/json/JsonValue'
+import { decodeJson } from '../src/base/json/LosslessJson'
+import { DriverDetailEntity } from '../src/beans/DriverDetailEntity'
+import { DispatchModes } from '../src/core/DispatchModes'
+import { detailAction } from '../src/features/certification/detail/detailRules'
+import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatchDetailRules'
+import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
+import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
+import { olderCardButtons } from '../src/features/orders/orderCardRules'
+import { rightsToActions } from '../src/features/orders/orderDetailRules'
+import { readOrderListPage } from '../src/features/orders/orderRecords'
+import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
+import { isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
+import { updateFunctionBtns } from '../src/features/waybill/detail/waybillButtons'
+import { ratingFlags } from '../src/features/waybill/detail/waybillDetailRules'
+import { XomaDispatchDetailModel } from '../src/features/waybill/records'
+import { TolkRatingInfoModel } from '../src/models/TolkRatingInfoModel'
+import { goodsStore } from './records/goodsRecord'
+import {
+  callPlat,
+  callV2,
+  loginToken,
+  objectOf as obj,
+  postOld,
+  rowsOf as list,
+  standinForTests,
+  textOf as text,
+} from './testClient'
+
+// The rule modules reach two builders through feature indexes whose pages need a browser: here
+// each index is the module its builder lives in.
+vi.mock('../src/features/goods', () => import('../src/features/goods/TolkTransportInfoItemModel'))
+vi.mock('../src/features/vehicles', () => import('../src/features/vehicles/formRules'))
+
+// Every action a role or a record's state gates is offered to some seeded account on some seeded
+// record: each walk reads the records as the stand-in answers them and asks the page's own rule.
+const standin = standinForTests()
+const CONSIGNOR_ROLES = [3, 4, 5]
+
+type Reached = Map<string, string>
+
+function reach(reached: Reached, action: string, where: string): void {
+  if (!reached.has(action)) reached.set(action, where)
+}
+
+async function sessionOf(mobile: string) {
+  const s = standin.s
+  const account = s.state.accountByMobile(mobile)!
+  const token = await loginToken(s, mobile)
+  const user = obj((await callV2<{ data: JsonValue }>(s, token, 'GET', 'erp/app/user/userDetail')).data)
+  return { account, token, user }
+}
+
+describe('the seeded world reaches every gated action', () => {
+  test('every seeded quotation has an id of its own, so an action on it finds that one', () => {
+    const ids = goodsStore(standin.s.state)
+      .flatMap((g) => list(g.quotationRows))
+      .map((q) => text(q.quotationId))
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([])
+  })
+
+  test('every quotation-row button, the internal consignor\'s "调价" and the BPM approval among them', async () => {
+    const s = standin.s
+    const reached: Reached = new Map()
+    for (const a of s.state.accounts) {
+      const { token, user } = await sessionOf(a.mobile)
+      for (const g of s.state.table('goodsSources')) {
+        const answer = (
+          await callPlat(s, token, 'POST', 'cargo/goodssupply/detail', {
+            goodsSupplyId: text(g.id),
+            channelType: 0,
+          })
+        ).data
+        if (!isJsonObject(answer)) continue
+        const goods = TolkGoodsDetailInfoModel.fromJson(answer)
+        for (const row of goods.quotationRows ?? []) {
+          const buttons = rowButtons({
+            orderId: row.orderId,
+            quotationStatus: row.quotationStatus,
+            rowUserId: row.userId,
+            closed: isClosedGoods(goods.status),
+            preQuotation: false,
+            matchMode: goods.isMatchMode(),
+            goods: {
+              auditStatusId: goods.auditStatusId,
+              priceModeId: goods.priceModeId,
+              transportModeId: goods.transportModeId,
+              bpmAuditStatus: goods.bpmAuditStatus,
+              subcontractId: goods.auxiliaryField?.subcontractId,
+            },
+            user: {
+              id: text(user.id),
+              isConsignor: CONSIGNOR_ROLES.includes(a.sysRole),
+              sysRole: a.sysRole,
+              // the session's rule: an internal consignor with a SAP number
+              isZEPHConsignor: a.sysRole === 4 && text(user.sapNo) !== '',
+              needBpmAudit: (mode) => DispatchModes.needBpmAudit(mode),
+            },
+          }).map((b) => b.title)
+          const where = `${a.mobile} ${text(g.code)} ${row.userName ?? ''}`
+          for (const b of buttons) reach(reached, b, where)
+          // A source not yet approved offers its quotations for rejection only.
+          if (buttons.join() === '拒绝') reach(reached, '拒绝 (only)', where)
+        }
+      }
+    }
+    expect(Object.fromEntries(reached)).toMatchObject({
+      调价: '13800000011 HY202612013 王强',
+      BPM审批: '13800000013 HY202612031 陈海',
+      '拒绝 (only)': '13800000013 HY202612032 赵航',
+    })
+    expect([...reached.keys()].sort()).toEqual(
+      ['BPM审批', '修改报价', '委托', '拒绝', '拒绝 (only)', '查看订单', '调价'].sort(),
+    )
+  })
+
+  test('every button of the waybill, dispatch and order details', async () => {
+    const s = standin.s
+    const reached: Reached = new Map()
+    for (const a of s.state.accounts) {
+      const { token, user } = await sessionOf(a.mobile)
+      const carrier = [1, 2].includes(a.sysRole)
+      const batches = list(
+        obj(
+          (
+            await callPlat(s, token, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
+              pageNum: 1,
+              pageSize: 500,
+            })
+          ).data,
+        ).list,
+      )
+      for (const batch of batches)
+        for (const d of list(batch.dispatchResultList)) {
+          const id = text(d.dispatchId)
+          const answer = (
+            await callPlat(s, token, 'GET', `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${id}`)
+          ).data
+          if (!isJsonObject(answer)) continue
+          const dispatch = XomaDispatchDetailModel.fromJson(answer)
+          const orderId = text(dispatch.orderId as JsonValue)
+          const orderAnswer = (await callPlat(s, token, 'GET', `tms/order/orderDetails/${orderId}`)).data
+          const order = isJsonObject(orderAnswer) ? FiqoOrderDetailModel.fromJson(orderAnswer) : null
+          const rated = decodeJson(
+            await (await postOld(s, 'ratingQry', { busiType: '2', recordID: id }, { token })).text(),
+          ) as { body?: { content?: { arrRatingInfo?: JsonValue[] } } }
+          const ratings = (rated.body?.content?.arrRatingInfo ?? [])
+            .filter(isJsonObject)
+            .map((r) => TolkRatingInfoModel.fromJson(r))
+          const flags = ratingFlags(ratings, text(user.companyId))
+          const mode = text(order?.matchFreight as JsonValue)
+          const setting = s.state
+            .table('companySettings')
+            .find((c) => mode !== '' && text(c.bizType).includes(mode))
+          const where = `${a.mobile} ${text(batch.dispatchBatchCode)}`
+          const waybill = updateFunctionBtns({
+            dispatch,
+            order,
+            viewer: {
+              consignor: CONSIGNOR_ROLES.includes(a.sysRole),
+              driverOrMariner: carrier,
+              sysRole: a.sysRole,
+            },
+            matchMode: DispatchModes.isMatchMode(mode),
+            driversReceiveOrder: mode ? setting?.driversReceiveOrder : undefined,
+            hasRated: flags.hasRated,
+            hasComplained: flags.hasComplained,
+          })
+          for (const b of waybill.functionBtns) reach(reached, `运单 ${b.text}`, where)
+          for (const p of panelItems(dispatch.buttonRole)) reach(reached, `调度单 ${p.title ?? ''}`, where)
+          const main = mainAction(dispatch, '', null)
+          if (main) reach(reached, `调度单主按钮 ${main}`, where)
+          const rights = (await callPlat(s, token, 'GET', `tms/page/order/detail/${orderId}`)).data
+          const items = (Array.isArray(rights) ? rights : [])
+            .filter(isJsonObject)
+            .map((r) => ({ status: text(r.status), buttonId: text(r.buttonId) }) as TolkFunctionItemModel)
+          for (const i of rightsToActions(items, carrier).items)
+            reach(reached, `订单 ${i.title ?? ''}`, where)
+        }
+    }
+    expect([...reached.keys()].sort()).toEqual(
+      [
+        // "杂费修改" follows an application ("杂费申请"), and "刷新" a detail that failed to load
+        ...[
+          '确认',
+          '拒接',
+          '取消订单',
+          '杂费申请',
+          '装运',
+          '签收',
+          '支付',
+          '评价',
+          '投诉',
+          '撤销投诉',
+          '审核',
+        ].map((t) => `运单 ${t}`),
+        ...['评价', '投诉', '装车发运', '签收', '作废', '跟踪', '更新信息'].map((t) => `调度单 ${t}`),
+        '调度单主按钮 装车发运',
+        '调度单主按钮 签收',
+        ...['评价', '投诉', '调度', '审核', '作废', '删除'].map((t) => `订单 ${t}`),
+      ].sort(),
+    )
+  })
+
+  test("every corner button of the order list's cards", async () => {
+    const s = standin.s
+    const reached: Reached = new Map()
+    for (const a of s.state.accounts) {
+      const { token, user } = await sessionOf(a.mobile)
+      const answer = (await callPlat(s, token, 'POST', 'tms/order/orderList', { pageNum: 1, pageSize: 500 }))
+        .data
+      for (const row of readOrderListPage(answer).list ?? []) {
+        const corner = olderCardButtons(row, {
+          companyId: text(user.companyId),
+          isConsignor: CONSIGNOR_ROLES.includes(a.sysRole),
+        }).corner
+        if (corner) reach(reached, corner, `${a.mobile} ${row.orderCode ?? ''}`)
+      }
+    }
+    expect([...reached.keys()].sort()).toEqual(['调度配载', '审核', '支付中', '支付'].sort())
+  })
+
+  test("the certification detail's banner button: the tip, the latest submission and the form", async () => {
+    const s = standin.s
+    const reached: Reached = new Map()
+    for (const a of s.state.accounts.filter((x) => [1, 2].includes(x.sysRole))) {
+      const { token } = await sessionOf(a.mobile)
+      const answer = obj((await callV2<{ data: JsonValue }>(s, token, 'GET', 'erp/app/driver/detail')).data)
+      const kind = a.sysRole === 2 ? 'mariner' : 'driver'
+      reach(
+        reached,
+        `${kind} ${detailAction(kind, DriverDetailEntity.fromJson(answer), false).kind}`,
+        a.mobile,
+      )
+    }
+    expect(Object.fromEntries(reached)).toEqual({
+      'driver tip': '13800000003',
+      'driver latest': '13800000009',
+      'driver form': '13800000012',
+      'mariner tip': '13800000004',
+      'mariner form': '13800000008',
+    })
+  })
+})

@@ -1,0 +1,402 @@
+import { describe, expect, test } from 'vitest'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
+import { CarTypeData } from '../src/utils/CarTypeData'
+import { tableEntries, type CodeTableLike } from '../src/utils/CodeTable'
+import { Constant } from '../src/utils/Constant'
+import { goodsDetailOf, goodsStore } from './records/goodsRecord'
+import { callOld, loginToken, standinForTests } from './testClient'
+
+/**
+ * The seeded world as the app reads it: every coded value one of the entries of the dictionary
+ * or code table the app reads it through (an old-API dictionary by its entry id, a V2 dictionary
+ * by its value), and every description of a record (quotation rows, dispatch pickers, audit
+ * copies, waybills) the same as that record.
+ */
+
+const text = (v: JsonValue | undefined) =>
+  v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+const blank = (v: JsonValue | undefined) => text(v).trim() === ''
+
+const standin = standinForTests()
+const state = () => standin.s.state
+
+/** An old-API dictionary of the stand-in ("getDictForType"): entry id to name. */
+function oldDict(type: string): Map<string, string> {
+  return new Map(
+    state()
+      .table('vehicleDicts')
+      .filter((e) => e.type === type)
+      .map((e) => [text(e.id), text(e.name)]),
+  )
+}
+
+/** A V2 dictionary of the stand-in ("admin/dict/type"): value to label. */
+function v2Dict(type: string): Map<string, string> {
+  return new Map(objects(state().doc('dictTypes')[type]).map((e) => [text(e.value), text(e.label)]))
+}
+
+/** A code table of the app: code to label. */
+function appTable(table: CodeTableLike): Map<string, string> {
+  return new Map(tableEntries(table).map(([label, code]) => [text(code as JsonValue), label]))
+}
+
+/** Collects "where: what" lines for one area of the world. */
+class Findings {
+  readonly lines: string[] = []
+  add(where: string, what: string) {
+    this.lines.push(`${where}: ${what}`)
+  }
+  /** A code of the given dictionary; with `name`, also its name there. */
+  coded(
+    where: string,
+    field: string,
+    dict: Map<string, string>,
+    code: JsonValue | undefined,
+    name?: JsonValue,
+  ) {
+    const c = text(code)
+    if (!dict.has(c)) return this.add(where, `${field} ${JSON.stringify(c)} is no entry`)
+    if (name !== undefined && text(name) !== dict.get(c))
+      this.add(
+        where,
+        `${field} ${c} is ${JSON.stringify(dict.get(c))}, written ${JSON.stringify(text(name))}`,
+      )
+  }
+  /** A name of the given dictionary, with the id of that entry when `id` is given. */
+  named(
+    where: string,
+    field: string,
+    dict: Map<string, string>,
+    name: JsonValue | undefined,
+    id?: JsonValue,
+  ) {
+    const n = text(name)
+    const ids = [...dict].filter(([, v]) => v === n).map(([k]) => k)
+    if (ids.length === 0) return this.add(where, `${field} ${JSON.stringify(n)} is no entry`)
+    if (id !== undefined && !ids.includes(text(id)))
+      this.add(
+        where,
+        `${field} ${JSON.stringify(n)} is entry ${ids.join('/')}, its id written ${JSON.stringify(text(id))}`,
+      )
+  }
+}
+
+interface VehicleRow {
+  mobile: string
+  kind: string
+  vehicle: JsonObject
+}
+const vehicleRecords = (): VehicleRow[] =>
+  state()
+    .table('vehicles')
+    .filter((r) => isJsonObject(r.vehicle)) as unknown as VehicleRow[]
+const vehicleById = (id: string) => vehicleRecords().find((r) => text(r.vehicle.id) === id)
+
+/** The length and type names of a truck record, from its dictionary ids. */
+function truckNames(v: JsonObject): { length: string; type: string } {
+  return {
+    length: oldDict('car_length').get(text(v.vehicleLength)) ?? '',
+    type: oldDict('car_type_new').get(text(v.carType)) ?? '',
+  }
+}
+
+/** The names of every vehicle type the app knows (old and new dictionary, national table). */
+const allTypeNames = () => [...oldDict('car_type').values(), ...oldDict('car_type_new').values()]
+
+function checkVehicle(f: Findings, where: string, kind: string, v: JsonObject) {
+  if (kind === 'ship') {
+    f.coded(where, 'shipType', oldDict('ship_type'), v.shipType)
+    return
+  }
+  f.coded(where, 'vehicleCodeColor', oldDict('vehicle_color'), v.vehicleCodeColor, v.vehicleCodeColorName)
+  const licence = isJsonObject(v.vehicleDrivingLicense) ? v.vehicleDrivingLicense : {}
+  if (!blank(licence.vehicleType))
+    f.coded(where, 'licence vehicleType', appTable(CarTypeData.carTypeJson()), licence.vehicleType)
+  if (!blank(licence.vehicleEnergyType))
+    f.coded(where, 'vehicleEnergyType', appTable(Constant.vehicleEnergyTypeData()), licence.vehicleEnergyType)
+  if (kind !== 'truck') return
+  f.coded(where, 'carType', oldDict('car_type_new'), v.carType)
+  f.coded(where, 'vehicleLength', oldDict('car_length'), v.vehicleLength)
+  for (const tag of text(v.vehicleLabel)
+    .split(',')
+    .filter((t) => t !== ''))
+    f.coded(where, 'vehicleLabel', appTable(Constant.vehicleTagData()), tag)
+}
+
+/** A vehicle description ("沪A12345 9.6米 重型半挂牵引车") against the record it describes. */
+function checkDescription(f: Findings, where: string, description: string, record: VehicleRow) {
+  const v = record.vehicle
+  const wanted = [text(v.vehicleCode)]
+  if (record.kind === 'truck') wanted.push(truckNames(v).length, truckNames(v).type)
+  for (const w of wanted)
+    if (w === '' || !description.includes(w))
+      f.add(
+        where,
+        `${JSON.stringify(description)} does not name ${JSON.stringify(w)} of ${text(v.vehicleCode)}`,
+      )
+  const own = truckNames(v).type
+  for (const other of allTypeNames())
+    if (other !== own && !own.includes(other) && description.includes(other))
+      f.add(where, `${JSON.stringify(description)} names ${other}, not the type of ${text(v.vehicleCode)}`)
+}
+
+const goodsOwner = (g: JsonObject) => {
+  const a = state().accountByMobile(text(g.ownerMobile))
+  return { mobile: text(g.ownerMobile), userId: text(a?.userId) }
+}
+
+/** The packaging lines of every fixture: objects holding `packagingMode` or `packagingModeDesc`. */
+function packagingLines(v: JsonValue, where: string, out: Array<[string, JsonObject]>) {
+  if (Array.isArray(v)) v.forEach((e, i) => packagingLines(e, `${where}[${i}]`, out))
+  else if (isJsonObject(v)) {
+    if ('packagingMode' in v || 'packagingModeDesc' in v) out.push([where, v])
+    for (const [k, e] of Object.entries(v)) packagingLines(e, `${where}.${k}`, out)
+  }
+}
+
+describe('the seeded world', () => {
+  test('every vehicle, trailer, ship and audit copy holds codes of its dictionaries', () => {
+    const f = new Findings()
+    for (const r of vehicleRecords())
+      checkVehicle(f, `vehicles ${text(r.vehicle.vehicleCode)}`, r.kind, r.vehicle)
+    for (const c of state().table('auditCopies')) {
+      const data = isJsonObject(c.order) && isJsonObject(c.order.data) ? c.order.data : {}
+      if (text(c.documentType) !== '4') continue
+      const record = vehicleById(text(c.documentId))
+      const where = `auditCopies ${text(data.vehicleCode)}`
+      if (!record) {
+        f.add(where, 'names no vehicle record')
+        continue
+      }
+      checkVehicle(f, where, record.kind, data)
+      if (text(data.vehicleCode) !== text(record.vehicle.vehicleCode))
+        f.add(where, `plate differs from its record's ${text(record.vehicle.vehicleCode)}`)
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every goods requirement is one of the types and lengths the publish form offers', () => {
+    const f = new Findings()
+    for (const g of goodsStore(state())) {
+      const where = `goods ${text(g.code)}`
+      const ship = text(g.transportMode) === '1041020'
+      const needs = objects(goodsDetailOf(state(), g, goodsOwner(g)).arrVehicleNeedsInfo)
+      if (needs.length === 0 && !blank(g.arrVehicleNeedsInfo))
+        f.add(where, 'requirement text without requirements')
+      for (const n of needs) {
+        if (ship) {
+          f.named(where, 'ship type', oldDict('ship_type'), n.typeName, n.typeId)
+          if (!blank(n.zoneName)) f.named(where, 'ship load', oldDict('ship_load'), n.zoneName, n.zoneId)
+          continue
+        }
+        f.named(where, 'vehicle type', oldDict('car_type_new'), n.typeName, n.typeId)
+        f.named(where, 'vehicle length', oldDict('car_length'), n.lengthName, n.lengthId)
+        if (!blank(n.widthName) || !blank(n.widthId))
+          f.named(where, 'vehicle width', oldDict('car_width'), n.widthName, n.widthId)
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("every quotation row describes its vehicle as the vehicle's record does", () => {
+    const f = new Findings()
+    for (const g of goodsStore(state())) {
+      for (const q of objects(goodsDetailOf(state(), g, goodsOwner(g)).quotationRows)) {
+        const where = `goods ${text(g.code)} quotation ${text(q.quotationId)}`
+        if (blank(q.vehicleId)) {
+          if (!blank(q.vehicleDetailInfo)) f.add(where, 'describes a vehicle it does not name')
+          continue
+        }
+        const record = vehicleById(text(q.vehicleId))
+        if (!record) {
+          f.add(where, `vehicle ${text(q.vehicleId)} has no record`)
+          continue
+        }
+        if (text(q.vehicleCode) !== text(record.vehicle.vehicleCode))
+          f.add(where, `plate ${text(q.vehicleCode)} is not its record's ${text(record.vehicle.vehicleCode)}`)
+        checkDescription(f, where, text(q.vehicleDetailInfo), record)
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every dispatch vehicle the pickers offer is typed, measured and sized by dictionary entries', async () => {
+    const f = new Findings()
+    const owners = [
+      ...new Set(
+        state()
+          .table('dispatchVehicles')
+          .map((v) => text(v.owner)),
+      ),
+    ]
+    for (const owner of owners) {
+      const token = await loginToken(standin.s, owner)
+      const answer = await callOld(
+        standin.s,
+        'vehicleListForDispatchQry4',
+        { pageIndex: 0, pageSize: 100 },
+        token,
+      )
+      for (const v of objects(answer.content?.arrVehicleAbstractInfo)) {
+        const car = isJsonObject(v.carInfo2) ? v.carInfo2 : {}
+        const where = `dispatch vehicle ${text(car.vehicleCode)}`
+        const ship = text(v.vehicleMode) === '1071010'
+        f.coded(where, 'typeID', oldDict(ship ? 'ship_type' : 'car_type_new'), car.typeID, car.type)
+        if (ship) continue
+        f.coded(where, 'lengthID', oldDict('car_length'), car.lengthID, car.length)
+        f.coded(where, 'widthID', oldDict('car_width'), car.widthID, car.width)
+        const record = vehicleRecords().find((r) => text(r.vehicle.vehicleCode) === text(car.vehicleCode))
+        if (record)
+          checkDescription(f, where, `${text(car.vehicleCode)} ${text(car.length)} ${text(car.type)}`, record)
+      }
+    }
+    expect(owners.length).toBeGreaterThan(0)
+    expect(f.lines).toEqual([])
+  })
+
+  test("every waybill's vehicle is its record's plate and type", () => {
+    const f = new Findings()
+    const dispatchCars = new Map(
+      state()
+        .table('dispatchVehicles')
+        .map((v) => [text(v.vehicleID), isJsonObject(v.carInfo2) ? v.carInfo2 : {}] as const),
+    )
+    const byPlate = new Map(vehicleRecords().map((r) => [text(r.vehicle.vehicleCode), r]))
+    const delivery = objects(state().doc('deliverySeeds').waybills)
+    for (const [name, w] of [
+      ...state()
+        .table('waybills')
+        .map((w) => ['waybill', w] as const),
+      ...delivery.map((w) => ['delivery waybill', w] as const),
+    ]) {
+      const where = `${name} ${text(w.dispatchBatchCode) || text(w.dispatchCode)}`
+      const record = vehicleById(text(w.vehicleId))
+      if (!record) {
+        const car = dispatchCars.get(text(w.vehicleId))
+        if (car) {
+          if (text(car.vehicleCode) !== text(w.vehicleCode))
+            f.add(where, `plate ${text(w.vehicleCode)} is not its record's ${text(car.vehicleCode)}`)
+          const type =
+            oldDict('car_type_new').get(text(car.typeID)) ?? oldDict('ship_type').get(text(car.typeID))
+          if (!blank(w.vehicleTypeName) && text(w.vehicleTypeName) !== type)
+            f.add(where, `type ${text(w.vehicleTypeName)} is not its record's ${type ?? 'none'}`)
+          if (!blank(w.vehicleType) && text(w.vehicleType) !== text(car.typeID))
+            f.add(where, `type id ${text(w.vehicleType)} is not its record's ${text(car.typeID)}`)
+        } else if (byPlate.has(text(w.vehicleCode)))
+          f.add(
+            where,
+            `vehicle ${text(w.vehicleId)} is no record, its plate ${text(w.vehicleCode)} is another's`,
+          )
+        else f.add(where, `vehicle ${text(w.vehicleId)} (${text(w.vehicleCode)}) has no record`)
+        continue
+      }
+      if (text(w.vehicleCode) !== text(record.vehicle.vehicleCode))
+        f.add(where, `plate ${text(w.vehicleCode)} is not its record's ${text(record.vehicle.vehicleCode)}`)
+      const typeId = text(record.kind === 'ship' ? record.vehicle.shipType : record.vehicle.carType)
+      const type =
+        record.kind === 'ship' ? (oldDict('ship_type').get(typeId) ?? '') : truckNames(record.vehicle).type
+      if (!blank(w.vehicleTypeName) && text(w.vehicleTypeName) !== type)
+        f.add(where, `type ${text(w.vehicleTypeName)} is not its record's ${type}`)
+      if (!blank(w.vehicleType) && text(w.vehicleType) !== typeId)
+        f.add(where, `type id ${text(w.vehicleType)} is not its record's ${typeId}`)
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("every description of a carrier's driver is his account's name and mobile", () => {
+    const f = new Findings()
+    const byDriver = new Map(
+      state()
+        .accounts.filter((a) => !blank(a.driverId))
+        .map((a) => [text(a.driverId), a] as const),
+    )
+    const check = (
+      where: string,
+      id: JsonValue | undefined,
+      name: JsonValue | undefined,
+      mobile?: JsonValue,
+    ) => {
+      const a = byDriver.get(text(id))
+      if (!a) return
+      if (!blank(name) && text(name) !== a.realName)
+        f.add(where, `driver ${text(name)} is ${a.realName} (${text(id)})`)
+      if (!blank(mobile) && text(mobile) !== a.mobile)
+        f.add(where, `driver mobile ${text(mobile)} is ${a.mobile}`)
+    }
+    for (const r of vehicleRecords())
+      check(`vehicles ${text(r.vehicle.vehicleCode)}`, r.vehicle.driverId, r.vehicle.driverName)
+    for (const g of goodsStore(state()))
+      for (const q of objects(g.quotationRows))
+        check(`goods ${text(g.code)} quotation`, q.driverId, q.driverName)
+    for (const v of state().table('dispatchVehicles')) {
+      const d = isJsonObject(v.defaultDriverInfo) ? v.defaultDriverInfo : {}
+      check(`dispatch vehicle ${text(v.vehicleID)}`, d.driverID, d.name, d.mobile)
+      check(`dispatch vehicle ${text(v.vehicleID)}`, v.driverID, v.driverName)
+    }
+    for (const d of state().table('dispatchDrivers'))
+      check(`dispatch driver ${text(d.driverID)}`, d.driverID, d.name, d.mobile)
+    for (const w of [...state().table('waybills'), ...objects(state().doc('deliverySeeds').waybills)])
+      check(`waybill ${text(w.dispatchBatchCode)}`, w.driverId, w.driverName, w.driverMobile)
+    expect(f.lines).toEqual([])
+  })
+
+  test('the goods details hold packaging, plate, invoice and loss codes of their tables', () => {
+    const f = new Findings()
+    // The login replaces the app's built-in package table with the platform's dictionary; both
+    // must say the same, as a session that missed the dictionary reads with the built-in one.
+    const packaging = v2Dict('goodsPackagingMode')
+    const builtIn = appTable(Constant.packageTypes)
+    for (const [code, label] of packaging)
+      if (builtIn.get(code) !== label)
+        f.add(
+          'dictTypes goodsPackagingMode',
+          `${label} is ${code}, the app's own table has ${builtIn.get(code) ?? 'no such code'}`,
+        )
+    const lines: Array<[string, JsonObject]> = []
+    for (const name of [
+      'goodsDetailExtras',
+      'frequentGoods',
+      'ordersSeed',
+      'waybillsOrders',
+      'deliverySeeds',
+    ])
+      packagingLines(state().table(name), name, lines)
+    for (const [where, line] of lines) {
+      if (blank(line.packagingMode)) {
+        if (!blank(line.packagingModeDesc))
+          f.named(where, 'packagingModeDesc', packaging, line.packagingModeDesc)
+      } else f.coded(where, 'packagingMode', packaging, line.packagingMode, line.packagingModeDesc)
+    }
+    // The goods form's 货物类型 reads a line's type through the app's cargo table.
+    const cargo = appTable(Constant.cargoTypeData())
+    for (const e of state().table('goodsDetailExtras')) {
+      const vo = isJsonObject(e.goodsDetailVo) ? e.goodsDetailVo : {}
+      for (const line of objects(vo.goodsRow))
+        if (!blank(line.goodsTypeId))
+          f.coded(
+            `goodsDetailExtras ${text(e.id)}`,
+            'goodsTypeId',
+            cargo,
+            line.goodsTypeId,
+            line.goodsTypeName ?? undefined,
+          )
+    }
+    for (const g of state().table('frequentGoods'))
+      f.coded(`frequentGoods ${text(g.name)}`, 'goodsType', cargo, g.goodsType, g.goodsTypeDesc)
+    const plates = v2Dict('plate')
+    const invoices = new Map(Constant.getInvoiceType().map((i) => [text(i.code), text(i.name)]))
+    const losses = v2Dict('loss_standard')
+    const shipLosses = v2Dict('ship_loss_standard')
+    for (const e of state().table('goodsDetailExtras')) {
+      const g = goodsStore(state()).find((r) => text(r.id) === text(e.id))
+      const where = `goodsDetailExtras ${text(g?.code) || text(e.id)}`
+      if (!blank(e.plate)) f.coded(where, 'plate', plates, e.plate, e.plateDesc)
+      if (!blank(e.invoiceType)) f.coded(where, 'invoiceType', invoices, e.invoiceType, e.invoiceTypeName)
+      const ship = text(g?.transportMode) === '1041020'
+      if (!blank(e.lossStandard))
+        f.coded(where, 'lossStandard', ship ? shipLosses : losses, e.lossStandard, e.lossStandardName)
+    }
+    expect(f.lines).toEqual([])
+  })
+})
