@@ -55,11 +55,13 @@ test('one tap after a failed extra charge save sends it again', async ({ page, s
   await expect.poll(() => sends.length).toBe(1)
   await expect(save).toBeEnabled()
   await expect(amount).toHaveValue('120')
-  expect(standin.server.state.table('orderIncidentals')).toHaveLength(0)
+  const charges = () =>
+    standin.server.state.table('orderIncidentals').filter((c) => c.logisticsOrderId === ACCEPTED.orderId)
+  expect(charges()).toHaveLength(0)
   await save.click()
   await toastShown(page, '确认申请成功！')
   expect(sends).toHaveLength(2)
-  expect(standin.server.state.table('orderIncidentals')).toHaveLength(1)
+  expect(charges()).toHaveLength(1)
 })
 
 test('a double tap on 拒接 leaves its question open, and the question answers its own buttons', async ({

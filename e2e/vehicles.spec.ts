@@ -55,7 +55,7 @@ test('the default vehicle: a certified truck becomes "默认接单"', async ({ p
   expect(posts).toHaveLength(1)
 })
 
-test("a seeded truck's detail names its plate colour, type and length from the dictionaries", async ({
+test("a seeded truck's detail names its plate colour, type, length and energy, and shows its photos", async ({
   page,
   standin,
 }) => {
@@ -71,6 +71,17 @@ test("a seeded truck's detail names its plate colour, type and length from the d
   await expect(pair('车牌颜色')).toContainText('黄色')
   await expect(pair('车型')).toContainText('重型仓栅式货车')
   await expect(pair('车厢长')).toContainText('9.6米')
+  await expect(pair('能源类型')).toContainText('柴油')
+  // every certificate slot shows the stand-in's picture, loaded, not the empty placeholder
+  for (const slot of ['行驶证主页', '行驶证副页正面', '行驶证副页背面', '道路运输证', '车辆正面照片']) {
+    const photo = row(page, slot).locator('img[src*="/files/"]')
+    await expect(photo, slot).toHaveCount(1)
+    await expect
+      .poll(() => photo.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : 0)), {
+        message: slot,
+      })
+      .toBeGreaterThan(0)
+  }
 })
 
 test('a new trailer is added from the picker, bound to the tractor, then unbound', async ({

@@ -72,7 +72,9 @@ test('an extra charge of unknown amount with a photo is applied for, then withdr
   await expect.poll(() => routeNames(page)).not.toContain('/QuvoExtraChargeSupplyPage')
   await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '杂费修改', exact: true })).toBeVisible()
-  const [record] = standin.server.state.table('orderIncidentals')
+  const ofOrder = () =>
+    standin.server.state.table('orderIncidentals').filter((c) => c.logisticsOrderId === ORDER)
+  const [record] = ofOrder()
   expect([record.incidentalsType, record.incidentalsPrice]).toEqual([2, null])
   // the photo the watermark upload stored
   const [stored] = standin.server.state.table('uploads')
@@ -86,7 +88,7 @@ test('an extra charge of unknown amount with a photo is applied for, then withdr
   await toastShown(page, '取消申请成功！')
   await expect(page.getByTestId('extra-charge-amount')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '杂费申请', exact: true })).toBeVisible()
-  expect(standin.server.state.table('orderIncidentals')).toHaveLength(0)
+  expect(ofOrder()).toHaveLength(0)
 })
 
 test('a supplementary photo is saved at once and the detail counts it', async ({ page, standin }) => {

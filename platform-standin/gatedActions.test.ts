@@ -16,6 +16,8 @@ import { updateFunctionBtns } from '../src/features/waybill/detail/waybillButton
 import { ratingFlags } from '../src/features/waybill/detail/waybillDetailRules'
 import { XomaDispatchDetailModel } from '../src/features/waybill/records'
 import { TolkRatingInfoModel } from '../src/models/TolkRatingInfoModel'
+import { consignorBanner } from '../src/features/profile/consignor/consignorFormRules'
+import { detailAction as vehicleAction } from '../src/features/vehicles/detailRules'
 import { goodsStore } from './records/goodsRecord'
 import {
   callPlat,
@@ -179,14 +181,17 @@ describe('the seeded world reaches every gated action', () => {
             reach(reached, `订单 ${i.title ?? ''}`, where)
         }
     }
+    // "杂费修改": an order whose extra charge is a seeded record of the charge table
+    expect(reached.get('运单 杂费修改')).toBe('13800000003 YD20260301001')
     expect([...reached.keys()].sort()).toEqual(
       [
-        // "杂费修改" follows an application ("杂费申请"), and "刷新" a detail that failed to load
+        // "刷新" follows a detail that failed to load
         ...[
           '确认',
           '拒接',
           '取消订单',
           '杂费申请',
+          '杂费修改',
           '装运',
           '签收',
           '支付',
@@ -239,7 +244,69 @@ describe('the seeded world reaches every gated action', () => {
       'driver latest': '13800000009',
       'driver form': '13800000012',
       'mariner tip': '13800000004',
+      'mariner latest': '13800000014',
       'mariner form': '13800000008',
     })
+  })
+
+  /** The latest submission of a document under review, as the review copy's page asks for it. */
+  async function latestCopy(token: string, documentType: number, documentId: string) {
+    const answer = await callV2<{ data: JsonValue }>(
+      standin.s,
+      token,
+      'GET',
+      `erp/app/audit/detail?documentId=${documentId}&documentType=${documentType}`,
+    )
+    return isJsonObject(answer.data) && isJsonObject(answer.data.data) ? answer.data.data : null
+  }
+
+  test('every "查看最新提交资料" opens a latest submission: carriers, consignors, trucks and ships', async () => {
+    const s = standin.s
+    const reached: Reached = new Map()
+    const missing: string[] = []
+    for (const a of s.state.accounts) {
+      const { token, user } = await sessionOf(a.mobile)
+      if (CONSIGNOR_ROLES.includes(a.sysRole)) {
+        const banner = consignorBanner(user.certificationState, false)
+        if (banner.button !== '查看最新提交资料') continue
+        reach(reached, 'consignor', a.mobile)
+        const path = a.sysRole === 3 ? 'erp/consignor/detail' : `erp/consignor/detail/${text(user.companyId)}`
+        const record = obj((await callV2<{ data: JsonValue }>(s, token, 'GET', path)).data)
+        if (!(await latestCopy(token, 1, text(record.id)))) missing.push(`consignor ${a.mobile}`)
+        continue
+      }
+      const kind = a.sysRole === 2 ? 'mariner' : 'driver'
+      const record = obj((await callV2<{ data: JsonValue }>(s, token, 'GET', 'erp/app/driver/detail')).data)
+      if (detailAction(kind, DriverDetailEntity.fromJson(record), false).kind === 'latest') {
+        reach(reached, kind, a.mobile)
+        if (!(await latestCopy(token, kind === 'mariner' ? 3 : 2, text(record.id))))
+          missing.push(`${kind} ${a.mobile}`)
+      }
+      for (const [vehicle, list, documentType] of [
+        ['truck', 'listTruck', 4],
+        ['ship', 'listShip', 5],
+      ] as const) {
+        const vehicles = (await callV2<{ data: JsonValue }>(s, token, 'GET', `erp/app/vehicle/${list}`)).data
+        for (const v of Array.isArray(vehicles) ? vehicles.filter(isJsonObject) : []) {
+          const id = text(v.id)
+          const detail = obj(
+            (await callV2<{ data: JsonValue }>(s, token, 'GET', `erp/app/vehicle/detail/${vehicle}/${id}`))
+              .data,
+          )
+          if (vehicleAction(detail, false).kind !== 'latest') continue
+          reach(reached, vehicle, `${a.mobile} ${text(detail.vehicleCode)}`)
+          if (!(await latestCopy(token, documentType, id)))
+            missing.push(`${vehicle} ${text(detail.vehicleCode)}`)
+        }
+      }
+    }
+    expect(Object.fromEntries(reached)).toEqual({
+      driver: '13800000009',
+      mariner: '13800000014',
+      consignor: '13800000015',
+      truck: '13800000003 沪E30305',
+      ship: '13800000004 浙海运1003',
+    })
+    expect(missing).toEqual([])
   })
 })

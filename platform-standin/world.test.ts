@@ -1,10 +1,13 @@
+import { readdirSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { CarTypeData } from '../src/utils/CarTypeData'
-import { tableEntries, type CodeTableLike } from '../src/utils/CodeTable'
+import { codeTable, tableEntries, type CodeTableLike } from '../src/utils/CodeTable'
 import { Constant } from '../src/utils/Constant'
+import { confirmRequirement, groupChoice } from '../src/widgets/pickers/vehicleRequirementRules'
 import { goodsDetailOf, goodsStore } from './records/goodsRecord'
-import { callOld, loginToken, standinForTests } from './testClient'
+import { StandinState } from './state'
+import { callOld, callV2, loginToken, standinForTests } from './testClient'
 
 /**
  * The seeded world as the app reads it: every coded value one of the entries of the dictionary
@@ -199,6 +202,88 @@ describe('the seeded world', () => {
     expect(f.lines).toEqual([])
   })
 
+  test('every id the requirement picker writes is an entry of the dictionary it is read through', () => {
+    const f = new Findings()
+    // The picker offers the dictionaries' entries by name and writes their ids; what it adds on
+    // its own (the width of a truck requirement) must be an entry as well.
+    const table = (type: string) => codeTable([...oldDict(type)].map(([id, name]) => [name, id] as const))
+    const everything = (type: string) =>
+      groupChoice(
+        table(type),
+        [...oldDict(type).keys()].map((_, i) => i),
+      )
+    for (const [kind, types, lengths] of [
+      [0, 'car_type_new', 'car_length'],
+      [1, 'ship_type', 'ship_load'],
+    ] as const) {
+      const picked = confirmRequirement({ type: everything(types), length: everything(lengths) }, kind, null)
+      if (!('result' in picked)) {
+        f.add(`requirement ${kind}`, picked.toast)
+        continue
+      }
+      const r = picked.result as Record<string, string | null | undefined>
+      const written: Array<[string, string, string | null | undefined, string | null | undefined]> =
+        kind === 1
+          ? [
+              ['typeId', types, r.typeId, r.typeName],
+              ['zoneId', lengths, r.zoneId, r.zoneName],
+            ]
+          : [
+              ['typeId', types, r.typeId, r.typeName],
+              ['lengthId', lengths, r.lengthId, r.lengthName],
+              ['widthId', 'car_width', r.widthId, r.widthName],
+            ]
+      for (const [field, type, ids, names] of written) {
+        const nameList = (names ?? '').split('/')
+        ;(ids ?? '')
+          .split('/')
+          .forEach((id, i) => f.coded(`requirement ${type}`, field, oldDict(type), id, nameList[i]))
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("no fixture names a vehicle type outside the types the platform's vehicles have", () => {
+    // The old type names (高栏, 厢式...) are no type of any vehicle: a description naming one,
+    // once the new types' own names are taken out, describes a vehicle nobody has.
+    const current = [...oldDict('car_type_new').values()].sort((a, b) => b.length - a.length)
+    const old = [...oldDict('car_type').values()]
+    const found: string[] = []
+    const walk = (v: JsonValue | undefined, where: string) => {
+      if (typeof v === 'string') {
+        let rest = v
+        for (const name of current) rest = rest.split(name).join(' ')
+        const named = old.filter((o) => rest.includes(o))
+        if (named.length > 0) found.push(`${where}: ${JSON.stringify(v)} names ${named.join('/')}`)
+      } else if (Array.isArray(v)) v.forEach((e, i) => walk(e, `${where}[${i}]`))
+      else if (isJsonObject(v)) for (const [k, e] of Object.entries(v)) walk(e, `${where}.${k}`)
+    }
+    const fixtures = readdirSync(new URL('./fixtures/', import.meta.url))
+      .filter((n) => n.endsWith('.json') && n !== 'vehicleDicts.json')
+      .map((n) => n.replace(/\.json$/, ''))
+    expect(fixtures).toContain('nearbyVehicles')
+    // Every table as seeded, before any route has changed it.
+    const fresh = new StandinState()
+    for (const name of fixtures)
+      walk(fresh.table(name).length > 0 ? fresh.table(name) : fresh.doc(name), name)
+    expect(found).toEqual([])
+  })
+
+  test('every nearby vehicle is typed and measured by dictionary entries', () => {
+    const f = new Findings()
+    for (const v of state().table('nearbyVehicles')) {
+      const where = `nearby ${text(v.vehicleCode)}`
+      if (text(v.vehiclesMode) === '1071010') {
+        f.named(where, 'vehicleModel', oldDict('ship_type'), v.vehicleModel)
+        continue
+      }
+      f.named(where, 'vehicleModel', oldDict('car_type_new'), v.vehicleModel)
+      // the page leaves out a trailing "null" the platform writes after an unknown part
+      f.named(where, 'vehicleLabel', oldDict('car_length'), text(v.vehicleLabel).replace(/null$/, ''))
+    }
+    expect(f.lines).toEqual([])
+  })
+
   test("every quotation row describes its vehicle as the vehicle's record does", () => {
     const f = new Findings()
     for (const g of goodsStore(state())) {
@@ -336,8 +421,50 @@ describe('the seeded world', () => {
     }
     for (const d of state().table('dispatchDrivers'))
       check(`dispatch driver ${text(d.driverID)}`, d.driverID, d.name, d.mobile)
-    for (const w of [...state().table('waybills'), ...objects(state().doc('deliverySeeds').waybills)])
-      check(`waybill ${text(w.dispatchBatchCode)}`, w.driverId, w.driverName, w.driverMobile)
+    // A waybill of a fleet with drivers of its own is driven by one of them, as he is recorded.
+    const users = state().table('userDetails')
+    const fleetOf = (w: JsonObject) =>
+      text(w.carrierMobile) ||
+      text(users.find((u) => !blank(u.companyId) && text(u.companyId) === text(w.carryCompanyId))?.mobile)
+    for (const w of [...state().table('waybills'), ...objects(state().doc('deliverySeeds').waybills)]) {
+      const where = `waybill ${text(w.dispatchBatchCode)}`
+      check(where, w.driverId, w.driverName, w.driverMobile)
+      const drivers = state()
+        .table('dispatchDrivers')
+        .filter((d) => text(d.owner) === fleetOf(w))
+      if (drivers.length === 0) continue
+      const d = drivers.find((x) => text(x.driverID) === text(w.driverId))
+      if (!d) f.add(where, `driver ${text(w.driverName)} (${text(w.driverId)}) is no driver of ${fleetOf(w)}`)
+      else if (text(d.name) !== text(w.driverName) || text(d.mobile) !== text(w.driverMobile))
+        f.add(
+          where,
+          `driver ${text(w.driverName)} ${text(w.driverMobile)} is ${text(d.name)} ${text(d.mobile)}`,
+        )
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("every certification record and review copy holds licence classes of the app's class table", async () => {
+    // The detail reads a driving licence's 准驾车型 and a crew certificate's 适用限制 through the
+    // same licence-class table.
+    const f = new Findings()
+    const classes = appTable(Constant.getDriverLicenseType())
+    const checkRecord = (where: string, r: JsonObject) => {
+      if (!blank(r.driverLicenseType)) f.coded(where, 'driverLicenseType', classes, r.driverLicenseType)
+      const crew = isJsonObject(r.mariner) ? r.mariner : {}
+      if (!blank(crew.applicableLimitation))
+        f.coded(where, 'applicableLimitation', classes, crew.applicableLimitation)
+    }
+    for (const a of state().accounts.filter((x) => [1, 2].includes(x.sysRole))) {
+      const token = await loginToken(standin.s, a.mobile)
+      const r = await callV2<{ data: JsonValue }>(standin.s, token, 'GET', 'erp/app/driver/detail')
+      checkRecord(`driver record ${a.mobile}`, isJsonObject(r.data) ? r.data : {})
+    }
+    for (const c of state().table('auditCopies'))
+      if ([2, 3].includes(Number(text(c.documentType)))) {
+        const data = isJsonObject(c.order) && isJsonObject(c.order.data) ? c.order.data : {}
+        checkRecord(`auditCopies ${text(c.documentId)}`, data)
+      }
     expect(f.lines).toEqual([])
   })
 

@@ -381,7 +381,8 @@ function withViews(state: StandinState, rec: OrderRecord): StoredOrder {
 /**
  * The orders of every account, seeded once after each reset from "ordersSeed", the orders of the
  * shipper without a login ("waybillsOrders") and the loading and sign-off seeds ("deliverySeeds",
- * whose waybills join the waybill table at the same time).
+ * whose waybills join the waybill table at the same time); an order with a seeded extra charge
+ * ("orderIncidentals") takes that record's id.
  */
 export function orderRecords(state: StandinState): StoredOrder[] {
   const table = state.table<StoredOrder>('ordersSeed')
@@ -394,6 +395,11 @@ export function orderRecords(state: StandinState): StoredOrder[] {
       ...(objects(delivery.orders) as StoredOrder[]),
     )
     state.table('waybills').push(...objects(delivery.waybills))
+    // An order's extra-charge record is its row in the charge table; the order names it.
+    for (const charge of state.table('orderIncidentals')) {
+      const rec = table.find((o) => text(o.order.orderId) === text(charge.logisticsOrderId))
+      if (rec) rec.order.incidentalsId = text(charge.id)
+    }
     for (const rec of table) withViews(state, rec)
   }
   return table

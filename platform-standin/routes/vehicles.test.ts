@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
-import { callOld, callPlat, getV2, standinForTests } from '../testClient'
+import { callOld, callPlat, getV2, standinForTests, textOf } from '../testClient'
+import { QuvoShipDetailEntity } from '../../src/beans/QuvoShipDetailEntity'
+import { QuvoTrailerDetailEntity } from '../../src/beans/QuvoTrailerDetailEntity'
+import { QuvoTrunkDetailEntity } from '../../src/beans/QuvoTrunkDetailEntity'
+import { shipCertificates } from '../../src/features/vehicles/ship/shipDetailRules'
+import { shipForm, shipRequest } from '../../src/features/vehicles/ship/shipFormRules'
+import { trailerCells } from '../../src/features/vehicles/trailer/trailerDetailRules'
+import { trailerForm, trailerRequest } from '../../src/features/vehicles/trailer/trailerFormRules'
+import { truckCertificates } from '../../src/features/vehicles/truck/truckDetailRules'
+import { truckForm, truckRequest } from '../../src/features/vehicles/truck/truckFormRules'
 
 const DRIVER = '13800000003'
 const MARINER = '13800000004'
@@ -11,6 +20,7 @@ const CERTIFIED = '1790000000000300302'
 const TRACTOR = '1790000000000300303'
 const UNCERTIFIED = '1790000000000300304'
 const TRAILER = '1790000000000300306'
+const SHIP = '1790000000000300401'
 const OPEN_GOODS = '1790000000000001114'
 
 const standin = standinForTests({ logins: [DRIVER, MARINER, SHIPPER], reset: true })
@@ -49,7 +59,7 @@ const trailers = async (search = '') =>
   ).map((t) => t.vehicleCode)
 
 describe('the vehicle store', () => {
-  test('seeds: five trucks and two trailers for the driver, two ships for the ship owner', async () => {
+  test('seeds: five trucks and two trailers for the driver, three ships for the ship owner (one in review)', async () => {
     const trucks = await list(DRIVER)
     expect(trucks.map((t) => [t.vehicleCode, Number(t.certificationState)])).toEqual([
       ['沪A12345', 1],
@@ -67,7 +77,7 @@ describe('the vehicle store', () => {
     )
     expect(await trailers()).toEqual(['沪F3061挂', '沪G3072挂'])
     const ships = await list(MARINER, 'Ship')
-    expect(ships.map((v) => Number(v.certificationState))).toEqual([1, 0])
+    expect(ships.map((v) => Number(v.certificationState))).toEqual([1, 0, 2])
   })
 
   test('a detail reads as the list does for its owner; others see the approval checks', async () => {
@@ -166,6 +176,69 @@ describe('the vehicle store', () => {
     expect((await post(DRIVER, `erp/app/vehicle/unbindDriver/${TRACTOR}`)).code).toBe(0)
     expect(await byId(TRACTOR)).toBeUndefined()
     expect(await trailers()).toEqual(['沪F3061挂', '沪G3072挂'])
+  })
+
+  test("a modification sent unchanged, as the forms send it, keeps the record's photos", async () => {
+    // The forms send a kept photo by its id (the truck's licence pages and road certificate
+    // without their addresses); the detail must still show every picture afterwards.
+    // the ship types the picker offers: the old-API dictionary, name to entry id
+    const dict = await callOld(standin.s, 'getDictForType', { type: 'ship_type' }, standin.tokens[MARINER])
+    const shipTypes = new Map(
+      ((dict.content?.arrDicts ?? []) as JsonObject[]).map((e) => [textOf(e.name), textOf(e.id)]),
+    )
+    const cases = [
+      {
+        mobile: DRIVER,
+        path: `truck/${CERTIFIED}`,
+        send: 'modifyTruck',
+        body: (r: JsonObject) =>
+          truckRequest(truckForm(QuvoTrunkDetailEntity.fromJson(r)), { driverId: null }).body,
+        photos: (r: JsonObject) => truckCertificates(QuvoTrunkDetailEntity.fromJson(r)),
+      },
+      {
+        mobile: DRIVER,
+        path: `trailer/${TRAILER}`,
+        send: 'modifyTruck',
+        body: (r: JsonObject) => trailerRequest(trailerForm(QuvoTrailerDetailEntity.fromJson(r)), {}).body,
+        photos: (r: JsonObject) => trailerCells(QuvoTrailerDetailEntity.fromJson(r)),
+      },
+      {
+        mobile: MARINER,
+        path: `ship/${SHIP}`,
+        send: 'modifyShip',
+        body: (r: JsonObject) => {
+          const built = shipRequest(shipForm(QuvoShipDetailEntity.fromJson(r), shipTypes), { driverId: null })
+          if (built.kind !== 'send')
+            throw new Error(`the ship form refused its record: ${JSON.stringify(built)}`)
+          return built.body
+        },
+        photos: (r: JsonObject) => shipCertificates(QuvoShipDetailEntity.fromJson(r)),
+      },
+    ]
+    for (const c of cases) {
+      const detail = async () => (await get(c.mobile, `erp/app/vehicle/detail/${c.path}`)).data as JsonObject
+      const before = await detail()
+      const shown = (r: JsonObject) => c.photos(r).map((p) => [p.titleStr, textOf(p.fileURL)])
+      expect(
+        shown(before).every(([, url]) => url !== ''),
+        c.path,
+      ).toBe(true)
+      expect(
+        (await post(c.mobile, `erp/app/vehicle/${c.send}`, { json: c.body(before).toJson() })).code,
+      ).toBe(0)
+      const after = await detail()
+      expect(Number(after.certificationState), c.path).toBe(2)
+      expect(shown(after), c.path).toEqual(shown(before))
+      // in review, the detail's latest submission is what was sent (a trailer's detail has none)
+      if (c.send === 'modifyTruck' && c.path.startsWith('trailer')) continue
+      const [kind, id] = c.path.split('/')
+      const audit = await get(
+        c.mobile,
+        `erp/app/audit/detail?documentId=${id}&documentType=${kind === 'ship' ? 5 : 4}`,
+      )
+      const latest = (isJsonObject(audit.data) ? audit.data.data : null) as JsonObject
+      expect(shown(latest), c.path).toEqual(shown(before))
+    }
   })
 
   test('a ship is added into review and modified in place', async () => {

@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
+import { cloneJson } from '../state'
 
 /** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
 export interface VehicleRow extends JsonObject {
@@ -47,6 +48,18 @@ function body(req: Req): JsonObject {
   return isJsonObject(req.json) ? req.json : { ...req.form }
 }
 
+/** Every photo id of a stored record with its address: "...Id" beside "...Url", and file records. */
+function photoAddresses(record: JsonValue, into = new Map<string, JsonValue>()): Map<string, JsonValue> {
+  if (Array.isArray(record)) for (const e of record) photoAddresses(e, into)
+  if (!isJsonObject(record)) return into
+  for (const [k, v] of Object.entries(record)) {
+    if (isJsonObject(v) || Array.isArray(v)) photoAddresses(v, into)
+    const urlKey = k === 'fileId' ? 'fileUrl' : k.endsWith('Id') ? k.replace(/Id$/, 'Url') : null
+    if (urlKey !== null && text(v) !== '' && text(record[urlKey]) !== '') into.set(text(v), record[urlKey])
+  }
+  return into
+}
+
 const truckKindOf = (b: JsonObject): 'truck' | 'trailer' => (text(b.isTrailer) === '1' ? 'trailer' : 'truck')
 
 // Photo ids of a body become the uploaded files' addresses in the stored record.
@@ -69,28 +82,54 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
   const own = (req: Req, id: string, kinds: ReadonlyArray<VehicleRow['kind']>) =>
     mine(req).find((r) => kinds.includes(r.kind) && text(r.vehicle.id) === id)
-  const fileUrl = (id: JsonValue | undefined): JsonValue => {
+  // An uploaded file's address, else the address the stored record holds for a photo it keeps.
+  const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
     const u = state.table('uploads').find((f) => text(f.id) === text(id))
-    return u ? (u.name ?? null) : null
+    return u ? (u.name ?? null) : (kept.get(text(id)) ?? null)
   }
-  const withPhotoUrls = (o: JsonObject): JsonObject => {
+  const withPhotoUrls = (o: JsonObject, stored?: JsonObject): JsonObject => {
+    const kept = stored ? photoAddresses(stored) : new Map<string, JsonValue>()
     for (const [idKey, urlKey] of PHOTO_KEYS) {
-      if (idKey in o && text(o[urlKey]) === '') o[urlKey] = fileUrl(o[idKey])
+      if (idKey in o && text(o[urlKey]) === '') o[urlKey] = fileUrl(o[idKey], kept)
     }
     for (const k of Object.keys(o)) {
       // A ship's certificate photos: "...PhotoId" with its "...PhotoUrl".
       if (k.endsWith('PhotoId') && !PHOTO_KEYS.some(([i]) => i === k)) {
         const urlKey = k.replace(/Id$/, 'Url')
-        if (text(o[urlKey]) === '') o[urlKey] = fileUrl(o[k])
+        if (text(o[urlKey]) === '') o[urlKey] = fileUrl(o[k], kept)
       }
     }
     for (const list of ['attachStatementPhotos', 'otherPhotos']) {
       const photos = o[list]
       if (!Array.isArray(photos)) continue
-      for (const p of photos) if (isJsonObject(p) && text(p.fileUrl) === '') p.fileUrl = fileUrl(p.fileId)
+      for (const p of photos)
+        if (isJsonObject(p) && text(p.fileUrl) === '') p.fileUrl = fileUrl(p.fileId, kept)
     }
+    if (isJsonObject(o.businessLicensePhoto) && text(o.businessLicensePhoto.fileUrl) === '')
+      o.businessLicensePhoto.fileUrl = fileUrl(o.businessLicensePhoto.fileId, kept)
     return o
+  }
+  // A submission is filed for review as well: the detail's "查看最新提交资料" reads it back.
+  const fileForReview = (kind: VehicleRow['kind'], vehicle: JsonObject) => {
+    const documentType = kind === 'truck' ? 4 : kind === 'ship' ? 5 : null
+    if (documentType === null) return
+    const documentId = text(vehicle.id)
+    const copies = state.table('auditCopies')
+    const old = copies.findIndex((c) => c.documentType === documentType && c.documentId === documentId)
+    if (old >= 0) copies.splice(old, 1)
+    copies.push({
+      documentType,
+      documentId,
+      order: {
+        id: state.nextId().text,
+        documentId,
+        documentType,
+        auditStatus: 0,
+        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        data: cloneJson(vehicle),
+      },
+    })
   }
   const driverOf = (req: Req): JsonObject => ({
     driverId: text(req.account?.driverId) || null,
@@ -127,16 +166,20 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     // The plate colour is an entry of the plate-colour dictionary, as the details read it back.
     if (text(b.vehicleCodeColor) !== '' && !dictEntry(state, 'vehicle_color', b.vehicleCodeColor))
       return v2Fail(1, '车牌颜色不存在')
+    const row = modify ? own(req, text(b.vehicleId), [kind]) : undefined
+    if (modify && !row) return v2Fail(1, '车辆不存在')
     const licence = isJsonObject(b.vehicleDrivingLicense) ? { ...b.vehicleDrivingLicense } : {}
-    const fields: JsonObject = { ...b, vehicleDrivingLicense: withPhotoUrls(licence) }
+    const fields: JsonObject = { ...b, vehicleDrivingLicense: withPhotoUrls(licence, row?.vehicle) }
     delete fields.isTrailer
     delete fields.vehicleId
-    if (modify) {
-      const row = own(req, text(b.vehicleId), [kind])
-      if (!row) return v2Fail(1, '车辆不存在')
+    if (row) {
       if (plateTaken(req, code, text(row.vehicle.id))) return v2Fail(1, '该车牌号已存在')
       // Bindings, the default flag and the working state stay; the new data goes into review.
-      Object.assign(row.vehicle, withPhotoUrls(fields), { vehicleCode: code, certificationState: 2 })
+      Object.assign(row.vehicle, withPhotoUrls(fields, row.vehicle), {
+        vehicleCode: code,
+        certificationState: 2,
+      })
+      fileForReview(kind, row.vehicle)
       return v2Ok(null)
     }
     const id = state.nextId().text
@@ -153,6 +196,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
     }
     vehicleRows(state).push({ mobile: mobileOf(req), kind, lhtAuth: 0, vehicle, resolved: true })
+    fileForReview(kind, vehicle)
     return v2Ok(null)
   }
   router.v2('POST', 'erp/app/vehicle/addTruck', (req) => storeTruck(req, false))
@@ -162,12 +206,13 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     const b = body(req)
     const code = text(b.vehicleCode).trim()
     if (code === '') return v2Fail(1, '船舶号不能为空')
-    const fields: JsonObject = withPhotoUrls({ ...b })
+    const row = modify ? own(req, text(b.vehicleId), ['ship']) : undefined
+    if (modify && !row) return v2Fail(1, '船舶不存在')
+    const fields: JsonObject = withPhotoUrls({ ...b }, row?.vehicle)
     delete fields.vehicleId
-    if (modify) {
-      const row = own(req, text(b.vehicleId), ['ship'])
-      if (!row) return v2Fail(1, '船舶不存在')
+    if (row) {
       Object.assign(row.vehicle, fields, { vehicleCode: code, certificationState: 2 })
+      fileForReview('ship', row.vehicle)
       return v2Ok(null)
     }
     const vehicle: JsonObject = {
@@ -180,6 +225,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
       ...driverOf(req),
     }
     vehicleRows(state).push({ mobile: mobileOf(req), kind: 'ship', lhtAuth: 0, vehicle, resolved: true })
+    fileForReview('ship', vehicle)
     return v2Ok(null)
   }
   router.v2('POST', 'erp/app/vehicle/addShip', (req) => storeShip(req, false))

@@ -10,7 +10,8 @@ export class ConsignorDetailCompanyBusinessLicense extends defineRecord(
     ['licenseFileId', 'string'],
     ['licenseOcrId', 'string'],
     ...BUSINESS_LICENSE_DATA_FIELDS,
-    ['registeredCapital', 'int'],
+    // a capital the platform holds with a fraction must not be cut to its integer part
+    ['registeredCapital', 'num'],
     ['businessAddress', 'string'],
     ['officeAddress', 'string'],
     ['createTime', 'string'],

@@ -135,7 +135,7 @@ describe('ship records', () => {
     }
     const item = QuvoShipItemEntity.fromJson(json)
     const detail = QuvoShipDetailEntity.fromJson(json)
-    expect(item.shipLength).toBe(12)
+    expect(item.shipLength).toBe(12.5)
     expect(detail.otherPhotos).toHaveLength(1)
     expect(detail.businessLicensePhoto?.fileId).toBe('f2')
     const itemKeys = Object.keys(item.toJson())
@@ -145,9 +145,19 @@ describe('ship records', () => {
     expect(detailKeys.slice(63, 66)).toEqual(['attachStatementPhotos', 'otherPhotos', 'businessLicensePhoto'])
   })
 
-  test('a length sent as text 12.5 reads as 12; an empty otherPhotos writes an empty list', () => {
-    const d = QuvoShipDetailEntity.fromJson({ shipLength: '12.5', otherPhotos: [] })
-    expect(d.shipLength).toBe(12)
+  test.each([
+    ['a real', 12.5, 12.5],
+    ['a real as text', '12.5', 12.5],
+    ['a whole number', 12, 12],
+  ])('a ship size sent as %s keeps its fraction', (_as, sent, read) => {
+    for (const key of ['shipLength', 'shipHeight', 'shipWidth', 'vehicleTonnage', 'draft'] as const) {
+      expect(QuvoShipDetailEntity.fromJson({ [key]: sent })[key]).toBe(read)
+      expect(QuvoShipItemEntity.fromJson({ [key]: sent })[key]).toBe(read)
+    }
+  })
+
+  test('an empty otherPhotos writes an empty list', () => {
+    const d = QuvoShipDetailEntity.fromJson({ otherPhotos: [] })
     expect(d.toJson().otherPhotos).toEqual([])
     expect(d.toJson().businessLicensePhoto).toBeNull()
   })

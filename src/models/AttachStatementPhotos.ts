@@ -1,14 +1,14 @@
 import { defineModel } from './defineModel'
 
-/** One photo of a truck or ship submission. */
+/** One photo of a truck or ship submission; its creation stamp is the platform's own. */
 export class AttachStatementPhotos extends defineModel('AttachStatementPhotos', [
   ['fileId', 'string'],
-  ['bizId', 'string', { write: 'null' }],
+  ['bizId', 'string'],
   ['bizType', 'int'],
-  ['photoCategory', 'int', { write: 'null' }],
-  ['fileType', 'int', { write: 'null' }],
+  ['photoCategory', 'int'],
+  ['fileType', 'int'],
   ['fileSeqNo', 'int'],
-  ['fileName', 'string', { write: 'null' }],
+  ['fileName', 'string'],
   ['fileUrl', 'string'],
   ['createTime', 'string', { write: 'null' }],
 ]) {}

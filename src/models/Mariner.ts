@@ -5,6 +5,6 @@ import { MARINER_CERTIFICATE_FIELDS } from '../beans/marinerCertificateFields'
 export class Mariner extends defineModel('Mariner', [
   ['id', 'string'],
   ...MARINER_CERTIFICATE_FIELDS,
-  ['certificateCompetencyPhotoUrl', 'string', { write: 'null' }],
+  ['certificateCompetencyPhotoUrl', 'string'],
   ['issueAuthority', 'string'],
 ]) {}

@@ -46,23 +46,27 @@ describe('certification bodies', () => {
     expect((json.adminAuthFiles as object[])[0]).toMatchObject({ fileType: 6, fileName: 'a.pdf' })
   })
 
-  test('the driver body always writes esignAuthFlowId, and the ID card sends its record ids as null', () => {
+  test('the driver body always writes esignAuthFlowId; the ID card its record ids, never its audit stamps', () => {
     const d = Object.assign(new ReqDriver(), {
       idCard: Object.assign(new IdCard(), {
         id: '1',
         bizId: '2',
         bizType: 3,
         idNumber: '410101199001011234',
+        createTime: '2026-01-01 08:00:00',
+        updateBy: 'u1',
       }),
       mariner: new Mariner(),
     })
     const json = d.toJson()
     expect(json.esignAuthFlowId).toBeNull()
     expect(json.idCard).toMatchObject({
-      id: null,
-      bizId: null,
-      bizType: null,
+      id: '1',
+      bizId: '2',
+      bizType: 3,
       idNumber: '410101199001011234',
+      createTime: null,
+      updateBy: null,
     })
     expect(Object.keys(json.idCard as object)).toHaveLength(20)
   })

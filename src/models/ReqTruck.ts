@@ -27,7 +27,7 @@ export class ReqTruck extends defineModel('ReqTruck', [
   ['attachStatementPhotos', listOf(model(() => AttachStatementPhotos)), { write: 'set' }],
   ['otherPhotos', listOf(model(() => AttachStatementPhotos)), { write: 'set' }],
   ['manVehiclePhotoId', 'string'],
-  ['manVehiclePhotoUrl', 'string', { write: 'null' }],
+  ['manVehiclePhotoUrl', 'string'],
   ['ownerName', 'string'],
   ['ownerMobile', 'string'],
   ['remark', 'string'],

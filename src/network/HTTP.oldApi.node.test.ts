@@ -47,7 +47,7 @@ describe('old signed form client', () => {
   test('the signed call is accepted with the session token, and the body arrives as sent', async () => {
     await h.logIn('13800000003')
     const r = await post('getDictForType', { type: 'car_width' })
-    expect(r.got[0]?.arrDicts).toHaveLength(3)
+    expect(r.got[0]?.arrDicts).toHaveLength(4)
   })
 
   test('a business error calls the failure callback with -1024 and opens the dialog "提示"', async () => {

@@ -80,6 +80,18 @@ export const Constant = {
       ['回单付', ''],
       ['月结', ''],
     ]),
+  /**
+   * The platform's freight payment modes, each with its code, in the order an order's payment
+   * lines are sent. The picker's table above gives a code to 到付 only; orders, dispatches and
+   * goods sources carry the others' codes too, and their labels are read back through this one.
+   */
+  paymentModeCodes: (): CodeTable =>
+    codeTable([
+      ['现付', '1021000'],
+      ['到付', '1021040'],
+      ['回单付', '1021020'],
+      ['月结', '1021030'],
+    ]),
   settleReasonData: (): CodeTable =>
     codeTable([
       ['按签收量计算', '4370020'],

@@ -341,9 +341,11 @@ const DetailBase = defineModel(
     ['invoiceRequestName', 'string', { keep: false }],
     ['invoiceRequestId', 'string', { keep: false }],
     ['priceModeName', 'string', { keep: false }],
-    ['paymentModeId', 'string', { keep: false }],
+    // kept: an edit sends the goods source's payment mode back
+    ['paymentModeId', 'string'],
     ['targetTypeVo', model(() => TolkTargetTypeVoModel), { keep: false }],
-    ['publicGoods', 'int', { keep: false }],
+    // kept: an edit sends whether the goods source is public back
+    ['publicGoods', 'int'],
     ['accompanyName', 'string', { keep: false }],
     ['frequently', 'int', { keep: false }],
     ['entrustedVehicleCount', 'int', { keep: false }],

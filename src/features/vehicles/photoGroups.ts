@@ -1,3 +1,4 @@
+import type { JsonNumber } from '../../base/json/JsonValue'
 import { AttachStatementPhotos } from '../../models/AttachStatementPhotos'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
@@ -6,7 +7,15 @@ import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 interface StoredPhoto {
   readonly fileId?: string | null
   readonly fileUrl?: string | null
+  readonly bizId?: string | null
+  readonly bizType?: number | JsonNumber | null
+  readonly photoCategory?: number | JsonNumber | null
+  readonly fileType?: number | JsonNumber | null
+  readonly fileName?: string | null
 }
+
+/** The business type of a vehicle's photos. */
+const VEHICLE_PHOTO_BIZ = 10
 
 const IN_ORDER_HINT = '请按顺序上传'
 
@@ -55,15 +64,24 @@ export function growGroup(group: TolkPictureItemModel[], slot: TolkPictureItemMo
 }
 
 /** The photo records of a group: one per slot holding a file, in slot order. */
-export function photoRecords(group: readonly TolkPictureItemModel[]): AttachStatementPhotos[] {
-  return group.filter(slotHasFile).map((s) =>
-    Object.assign(new AttachStatementPhotos(), {
+export function photoRecords(
+  group: readonly TolkPictureItemModel[],
+  stored: readonly StoredPhoto[] | null | undefined = null,
+): AttachStatementPhotos[] {
+  return group.filter(slotHasFile).map((s) => {
+    // A stored photo kept in its slot goes back with the keys the page does not show.
+    const kept = stored?.find((p) => filled(p.fileId) && p.fileId === s.fileID)
+    return Object.assign(new AttachStatementPhotos(), {
       fileId: s.fileID ?? undefined,
-      bizType: 10,
+      bizId: kept?.bizId ?? undefined,
+      bizType: kept?.bizType ?? VEHICLE_PHOTO_BIZ,
+      photoCategory: kept?.photoCategory ?? undefined,
+      fileType: kept?.fileType ?? undefined,
       fileSeqNo: s.fileSeqNo ?? 0,
+      fileName: kept?.fileName ?? undefined,
       fileUrl: s.fileURL ?? undefined,
-    }),
-  )
+    })
+  })
 }
 
 /** Only the first attach statement is required, and only while the vehicle is attached. */

@@ -275,7 +275,7 @@ function paymentModeLabel(goodsSupply: JsonValue | undefined): string {
   if (!isJsonObject(goodsSupply)) return ''
   const mode = goodsSupply.paymentMode
   if (mode === undefined || mode === null) return ''
-  return Constant.getKeyByValue(Constant.paymentModeData(), valueText(mode))
+  return Constant.getKeyByValue(Constant.paymentModeCodes(), valueText(mode))
 }
 
 /** The fee block's lines in their order. */

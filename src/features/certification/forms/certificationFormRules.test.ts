@@ -212,7 +212,7 @@ describe('the mariner request', () => {
       ...mariner,
       id: null,
       certificateCompetencyPhotoId: 'crew',
-      certificateCompetencyPhotoUrl: null,
+      certificateCompetencyPhotoUrl: '/files/crew',
       issueAuthority: null,
     })
     expect(json).toMatchObject({

@@ -239,6 +239,7 @@ export function marinerRequest(
   m.position = old?.position ?? ''
   m.applicableLimitation = old?.applicableLimitation ?? ''
   m.certificateCompetencyPhotoId = b.crew.fileID || undefined
+  m.certificateCompetencyPhotoUrl = b.crew.fileURL || undefined
   // the certificate's authority is not on the page: the record's goes back
   m.issueAuthority = old?.issueAuthority
   r.mariner = m

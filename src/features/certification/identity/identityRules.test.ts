@@ -186,6 +186,33 @@ describe('the ID card and gender of the request', () => {
     })
   })
 
+  test.each<[IdentityVariant]>([['driverForm'], ['marinerForm']])(
+    '%s: an edit keeps the stored card’s record ids, never its audit stamps',
+    (variant) => {
+      const stamps = { createTime: '2025-01-01 08:00:00', updateBy: 'admin', delFlag: '0' }
+      const ids = { id: 'card-9', bizId: 'biz-9', bizType: 2, frontOcrId: 'fo-9', backOcrId: 'bo-9' }
+      const rec = record()
+      const full = record({ idCard: { ...rec.idCard!.toJson(), ...ids, ...stamps } })
+      const { rows, state } = identityRows(variant, full, null)
+      const card = identityIdCard(rows, identityPhotos(full), state, full).toJson()
+      expect(card).toMatchObject({ ...ids, createTime: null, updateBy: null, delFlag: null })
+    },
+  )
+
+  test('a new front photo names its own recognition, none when it came without', () => {
+    const rec = record({ idCard: { ...record().idCard!.toJson(), frontOcrId: 'fo-9', backOcrId: 'bo-9' } })
+    const { rows, state } = identityRows('driverForm', rec, null)
+    const photos = identityPhotos(rec)
+    const front = photos.find((p) => p.titleStr === T.front)!
+    front.fileID = 'f2'
+    expect(identityIdCard(rows, photos, state, rec).toJson()).toMatchObject({
+      frontOcrId: null,
+      backOcrId: 'bo-9',
+    })
+    front.ocrEntity = IdCardFrontEntity.fromJson({ id: 'fo-2', fileId: 'f2' })
+    expect(identityIdCard(rows, photos, state, rec).toJson().frontOcrId).toBe('fo-2')
+  })
+
   test('the one-key pages never take the record’s address or authority', () => {
     const { rows, state } = identityRows('oneKeyTruck', null, user)
     const card = identityIdCard(rows, identityPhotos(null), state, record()).toJson()

@@ -4,6 +4,7 @@ import type { IdCardBackOcrResult } from '../../../beans/IdCardBackOcrResult'
 import { IdCardFrontEntity } from '../../../beans/IdCardFrontEntity'
 import type { IdCardFrontOcrResult } from '../../../beans/IdCardFrontOcrResult'
 import type { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { carryIdCardKeys } from '../../../models/carryIdCardKeys'
 import { IdCard } from '../../../models/IdCard'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { OCR_TYPE } from '../../../utils/OCR_TYPE'
@@ -330,6 +331,7 @@ export function identityIdCard(
   const own = VARIANTS[state.variant].usesRecord ? record?.idCard : undefined
   card.address = state.front?.address ?? own?.address ?? ''
   card.issueAuthority = state.back?.issuingAuthority ?? own?.issueAuthority ?? ''
+  carryIdCardKeys(card, own, front, back)
   return card
 }
 

@@ -14,6 +14,7 @@ import {
   TolkIdValuesModel,
 } from '../../../models/TolkExpansionFieldModel'
 import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../../models/TolkItemShowInfoModel'
+import { Constant } from '../../../utils/Constant'
 import { TolkHandlePositionUtil } from '../../../utils/TolkHandlePositionUtil'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType as KB } from '../../../utils/TolkKeyBoardType'
@@ -41,11 +42,11 @@ export const MONEY_SIGN = 1801
 
 /** The payment rows in row order, with the mode each one sends. */
 const PAYMENT_MODES: ReadonlyArray<readonly [string, number]> = [
-  [T.cash, 1021000],
-  [T.onArrival, 1021040],
-  [T.onReceipt, 1021020],
-  [T.monthly, 1021030],
-]
+  T.cash,
+  T.onArrival,
+  T.onReceipt,
+  T.monthly,
+].map((title) => [title, Number(Constant.paymentModeCodes().get(title))] as const)
 
 export const DISPATCH_CATALOGUE = '1133020'
 export const TRAILER_REFUSED = '请选择非挂车类型的车辆执行运输。'

@@ -22,6 +22,24 @@ const REQUIRED = '必填，不能为空'
 /** The valuation mode by weight, the form's own. */
 const BY_WEIGHT = '1131000'
 
+const PAYMENT_MODES = Constant.paymentModeCodes()
+const DEFAULT_PAYMENT = '到付'
+
+/**
+ * The payment mode a body carries: a goods source's own (its code, else its label's), the form
+ * not showing it; 到付 for a new source. A label the platform has no code for goes back as it
+ * stands, with an empty code, rather than turned into 到付.
+ */
+function paymentModeOf(g: PublishForm['goods']): { id: string; info: string } {
+  const name = g?.paymentModeName ?? ''
+  const code = g?.paymentModeId ?? ''
+  if (name === '' && code === '')
+    return { id: PAYMENT_MODES.get(DEFAULT_PAYMENT) ?? '', info: DEFAULT_PAYMENT }
+  const id = code !== '' ? code : (PAYMENT_MODES.get(name) ?? '')
+  const label = Constant.getKeyByValue(PAYMENT_MODES, id)
+  return { id, info: name !== '' ? name : label }
+}
+
 /** The first failing form check's text, or null when the form may be sent. */
 export function checkParam(f: PublishForm): string | null {
   let loadKey = ''
@@ -109,8 +127,9 @@ export function handleApiParam(f: PublishForm, env: BodyEnv): BodyResult {
   // Terms the form does not show: a goods source it was filled from keeps its own.
   const g = f.goods
   body.accompany = g?.accompany == null ? '0' : String(g.accompany)
-  body.paymentModelId = '1021040'
-  body.paymentModelInfo = '到付'
+  const payment = paymentModeOf(g)
+  body.paymentModelId = payment.id
+  body.paymentModelInfo = payment.info
   const sender: JsonObject = {}
   const consignee: JsonObject = {}
   let invoice = ''
@@ -183,7 +202,8 @@ export function handleApiParam(f: PublishForm, env: BodyEnv): BodyResult {
   if (vehicles.length > 0) body.vechicles = vehicles
   body.transportModeId = f.isShip ? '1041020' : '1041000'
   body.transportModeInfo = f.isShip ? '内河' : '整车'
-  body.publicGoods = 1
+  // a goods source published to chosen carriers only stays so
+  body.publicGoods = g?.publicGoods ?? 1
   const valuation = g?.goodsValuationModeId || BY_WEIGHT
   body.valuationModeId = valuation
   body.valuationModeInfo = g?.goodsValuationModeName || (valuation === BY_WEIGHT ? '重量' : '')

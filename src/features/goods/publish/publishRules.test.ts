@@ -710,3 +710,51 @@ describe('a deposit the shipper typed is kept by a form filled from it', () => {
     expect(make().deposit).toBe(deposit)
   })
 })
+
+describe('a form filled from a goods source keeps its payment mode and its reach', () => {
+  const paid = (mode: JsonObject) => {
+    const json = decodeJson(encodeJson(DETAIL)) as JsonObject
+    delete json.paymentModeName
+    delete json.paymentModeId
+    return TolkGoodsDetailInfoModel.fromJson({ ...json, ...mode })
+  }
+  const sent = (f: PublishForm) => {
+    getTotalGoodsAmount(f)
+    calculateTradePrice(f)
+    const r = handleApiParam(f, bodyEnv)
+    if (!r.ok) throw new Error(r.message)
+    return [r.body.paymentModelId, r.body.paymentModelInfo]
+  }
+  test.each([
+    ['月结, by its label', { paymentModeName: '月结' }, ['1021030', '月结']],
+    ['现付, by its label', { paymentModeName: '现付' }, ['1021000', '现付']],
+    ['回单付, by its code', { paymentModeId: '1021020' }, ['1021020', '回单付']],
+    [
+      'the record’s own code first',
+      { paymentModeId: '1021030', paymentModeName: '月结' },
+      ['1021030', '月结'],
+    ],
+    ['a label without a code, as it stands', { paymentModeName: '现金' }, ['', '现金']],
+    ['none: 到付', {}, ['1021040', '到付']],
+  ])('%s', (_case, mode, body) => {
+    for (const publishAgain of [false, true])
+      expect(sent(filledVehicle({ goodsDetailInfoModel: paid(mode), publishAgain }))).toEqual(body)
+  })
+
+  test('a new source is paid 到付', () => {
+    expect(sent(filledVehicle())).toEqual(['1021040', '到付'])
+  })
+
+  test.each([
+    ['修改货源', false],
+    ['再次发布', true],
+  ])('%s keeps a source published to chosen carriers only', (_way, publishAgain) => {
+    const f = filledVehicle({ goodsDetailInfoModel: paid({ publicGoods: 0 }), publishAgain })
+    getTotalGoodsAmount(f)
+    calculateTradePrice(f)
+    const r = handleApiParam(f, bodyEnv)
+    expect(r.ok && r.body.publicGoods).toBe(0)
+    const fresh = handleApiParam(filledVehicle(), bodyEnv)
+    expect(fresh.ok && fresh.body.publicGoods).toBe(1)
+  })
+})

@@ -12,9 +12,10 @@ import {
   type OrderExpansionFields,
 } from './orderRequestRecords'
 import { DateUtil } from '../../../utils/DateUtil'
+import { Constant } from '../../../utils/Constant'
 
 /** The payment modes of an order, in the order they are sent. */
-const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030'] as const
+const PAYMENT_MODES = Array.from(Constant.paymentModeCodes().values(), (code) => code ?? '')
 const VOUCHER_TYPE = '2413000'
 
 const v = (r: OrderRow) => r.valueStr ?? ''

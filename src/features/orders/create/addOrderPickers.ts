@@ -1,3 +1,4 @@
+import { Constant } from '../../../utils/Constant'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
@@ -38,12 +39,9 @@ export const MEMBER_TYPE: Record<string, string> = {
  * only the first code of each set, and an option without a code would send an empty mode.
  */
 export const OWN_OPTIONS = {
-  payment: [
-    ['到付', '1021040'],
-    ['现付', '1021000'],
-    ['回单付', '1021020'],
-    ['月结', '1021030'],
-  ],
+  payment: ['到付', '现付', '回单付', '月结'].map(
+    (label) => [label, Constant.paymentModeCodes().get(label) ?? ''] as const,
+  ),
   settle: [
     ['按签收量计算', '4370020'],
     ['按装运量计算', '4370010'],

@@ -265,3 +265,91 @@ describe('the certification request', () => {
     expect(submittedText(4)).toBe('资料提交成功,待后台审核')
   })
 })
+
+describe('modifying a certification keeps what the form does not show', () => {
+  const user = { id: '1790000000000000010', mobile: '13800000010', companyId: '1790000000000200010' }
+  const stored = () =>
+    ConsignorDetailEntity.fromJson({
+      certificationState: 1,
+      companyBusinessLicense: {
+        id: 'lic-1',
+        companyId: 'co-1',
+        licenseFileId: 'lf-1',
+        licenseOcrId: 'lo-1',
+        licenseFileUrl: '/files/lic.png',
+        companyName: '华东物资贸易有限公司',
+        registeredCapital: 500.5,
+        officeAddress: '上海市浦东新区张江路 88 号',
+        createTime: '2025-01-01 08:00:00',
+      },
+      companyAdminInfo: {
+        idCardInfo: {
+          id: 'card-1',
+          bizId: 'biz-1',
+          bizType: 2,
+          frontFileId: 'ff-1',
+          frontOcrId: 'fo-1',
+          frontFileUrl: '/files/front.png',
+          backFileId: 'bf-1',
+          backOcrId: 'bo-1',
+          backFileUrl: '/files/back.png',
+          createTime: '2025-01-01 08:00:00',
+          updateBy: 'admin',
+        },
+      },
+    } as never)
+  const sent = (role: number, change: (f: ConsignorForm) => void = () => {}) => {
+    const f = form(role, stored())
+    change(f)
+    const body = buildReqConsignor(f, user, '').toJson()
+    const admin = body.adminInfo as Record<string, Record<string, unknown>>
+    return { lic: body.businessLicenseInfo as Record<string, unknown>, card: admin.idCardInfo }
+  }
+
+  test.each([4, 5])('role %i: the licence record, its capital and office address', (role) => {
+    expect(sent(role).lic).toMatchObject({
+      id: 'lic-1',
+      companyId: 'co-1',
+      licenseOcrId: 'lo-1',
+      registeredCapital: 500.5,
+      officeAddress: '上海市浦东新区张江路 88 号',
+      // the platform stamps its own records
+      createTime: null,
+    })
+  })
+
+  test.each([3, 4, 5])('role %i: the ID card’s record ids, not its audit stamps', (role) => {
+    expect(sent(role).card).toMatchObject({
+      id: 'card-1',
+      bizId: 'biz-1',
+      bizType: 2,
+      frontOcrId: 'fo-1',
+      backOcrId: 'bo-1',
+      createTime: null,
+      updateBy: null,
+    })
+  })
+
+  test('a personal certification sends no licence keys', () => {
+    expect(Object.values(sent(3).lic).every((v) => v === null)).toBe(true)
+  })
+
+  test.each([
+    ['a new photo with its recognition names the new one', { id: 'lo-2', fileId: 'lf-2' }, 'lo-2'],
+    ['a new photo without one names none', null, null],
+  ])('the licence: %s', (_case, ocr, ocrId) => {
+    const { lic } = sent(5, (f) => {
+      f.photos.licence.fileID = 'lf-2'
+      f.photos.licence.ocrEntity = ocr && BusinessLicenseEntity.fromJson(ocr)
+    })
+    expect(lic.licenseOcrId).toBe(ocrId)
+  })
+
+  test('a new back photo names its own recognition; the front keeps the stored one', () => {
+    const { card } = sent(3, (f) => {
+      f.photos.back.fileID = 'bf-2'
+      f.photos.back.ocrEntity = IdCardBackEntity.fromJson({ id: 'bo-2', fileId: 'bf-2' })
+    })
+    expect(card).toMatchObject({ frontOcrId: 'fo-1', backOcrId: 'bo-2' })
+  })
+})

@@ -7,7 +7,9 @@ import { IdCardBackEntity } from '../../../beans/IdCardBackEntity'
 import { IdCardFrontEntity } from '../../../beans/IdCardFrontEntity'
 import { AdminInfo } from '../../../models/AdminInfo'
 import { BusinessLicenseInfo } from '../../../models/BusinessLicenseInfo'
+import { carryIdCardKeys } from '../../../models/carryIdCardKeys'
 import { IdCardInfo } from '../../../models/IdCardInfo'
+import { recognitionId } from '../../../models/recognitionId'
 import { ReqConsignor } from '../../../models/ReqConsignor'
 import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../../models/TolkItemShowInfoModel'
 import { OCR_TYPE } from '../../../utils/OCR_TYPE'
@@ -529,6 +531,7 @@ export function buildReqConsignor(
   id.validPeriodToDate = form.idForever ? ID_FOREVER_END : v(rows, T.idEnd)
   id.frontFileUrl = photos.front.fileURL ?? undefined
   id.backFileUrl = photos.back.fileURL ?? undefined
+  carryIdCardKeys(id, form.record.companyAdminInfo?.idCardInfo, photos.front, photos.back)
 
   const admin = new AdminInfo()
   admin.userId = idText(user.id)
@@ -538,6 +541,16 @@ export function buildReqConsignor(
 
   const lic = new BusinessLicenseInfo()
   if (enterprise) {
+    // What the form does not show goes back as the stored licence holds it.
+    const stored = form.record.companyBusinessLicense
+    lic.id = orNull(stored?.id)
+    lic.companyId = orNull(stored?.companyId)
+    lic.licenseOcrId = recognitionId(photos.licence, {
+      fileId: stored?.licenseFileId,
+      ocrId: stored?.licenseOcrId,
+    })
+    lic.registeredCapital = stored?.registeredCapital ?? undefined
+    lic.officeAddress = orNull(stored?.officeAddress)
     lic.licenseFileId = orNull(photos.licence.fileID)
     lic.creditCode = v(rows, T.creditCode)
     lic.companyName = v(rows, T.companyName)

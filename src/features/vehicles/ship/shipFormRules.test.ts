@@ -228,3 +228,36 @@ describe('a stored ship saved unchanged', () => {
     expect(text(sent[k])).toBe(text(kept[k]))
   })
 })
+
+describe('a stored ship’s sizes with a fraction', () => {
+  const FIGURES = {
+    shipLength: [98.5, T.length, '总长（米）', '98.5米'],
+    shipHeight: [7.25, T.depth, '型深（米）', '7.25米'],
+    shipWidth: [16.2, T.width, '最大船宽（米）', '16.2米'],
+    vehicleTonnage: [3000.5, T.deadweight, '最大载重（吨）', '3000.5吨'],
+  } as const
+  const stored = QuvoShipDetailEntity.fromJson({
+    id: 's-2',
+    vehicleCode: '浙海运1001',
+    maritimeMobileServiceIdentify: '413000001',
+    shipType: 1091010,
+    draft: 5.6,
+    ...Object.fromEntries(Object.entries(FIGURES).map(([k, [v]]) => [k, v])),
+  })
+  const form = shipForm(stored, shipTypes)
+  for (const t of REQUIRED_SLOTS) photo(form, t)
+  const built = shipRequest(form, ctx)
+  const sent = built.kind === 'send' ? built.body.toJson() : { refused: built.kind }
+  const pairs = shipPairs(stored)
+  test.each(Object.entries(FIGURES))(
+    '%s: shown, detailed and sent back whole',
+    (key, [v, row, pair, text]) => {
+      expect(rowOf(form, row)?.valueStr).toBe(String(v))
+      expect(pairs.find((p) => p.key === pair)?.value).toBe(text)
+      expect(Number(String(sent[key]))).toBe(v)
+    },
+  )
+  test('the draught the page does not show goes back whole', () => {
+    expect(Number(String(sent.draft))).toBe(5.6)
+  })
+})

@@ -240,8 +240,8 @@ export function shipRequest(form: ShipForm, ctx: ShipContext): ShipBuild {
     remark: s?.remark ?? '',
     ...photos,
     isAttach: form.attached ? 1 : 0,
-    attachStatementPhotos: photoRecords(form.attach),
-    otherPhotos: photoRecords(form.other),
+    attachStatementPhotos: photoRecords(form.attach, s?.attachStatementPhotos),
+    otherPhotos: photoRecords(form.other, s?.otherPhotos),
     businessLicensePhoto: Object.assign(new AttachStatementPhotos(), {
       fileId: given(licence?.fileID),
       fileUrl: given(licence?.fileURL),

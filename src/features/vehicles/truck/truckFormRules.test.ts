@@ -248,7 +248,7 @@ describe('request body', () => {
       isAttach: 0,
       attachStatementPhotos: [],
       manVehiclePhotoId: SlotTitles.front,
-      manVehiclePhotoUrl: null,
+      manVehiclePhotoUrl: `https://files/${SlotTitles.front}.png`,
       ownerName: '张三',
       ownerMobile: '13800000003',
       remark: '',
@@ -372,5 +372,53 @@ describe('modifying a vehicle keeps the keys its page does not show', () => {
   })
   test('truck: the certificate check date and the truck remark', () => {
     expect(kept(false)).toMatchObject({ roadTranCertCheckDate: '2026-01-01', truckRemark: '冷链专用' })
+  })
+})
+
+describe('modifying a vehicle keeps what its stored photos hold', () => {
+  const PHOTO = {
+    fileId: 'att-0',
+    fileUrl: 'https://files/att-0.png',
+    bizId: 'truck-1',
+    bizType: 11,
+    photoCategory: 3,
+    fileType: 2,
+    fileName: 'attach.png',
+    createTime: '2025-01-01 08:00:00',
+  }
+  const KEPT = { bizId: 'truck-1', bizType: 11, photoCategory: 3, fileType: 2, fileName: 'attach.png' }
+  const stored = () =>
+    QuvoTrunkDetailEntity.fromJson({
+      ...storedTruck().toJson(),
+      isAttach: 1,
+      attachStatementPhotos: [PHOTO],
+      otherPhotos: [{ ...PHOTO, fileId: 'oth-0', fileUrl: 'https://files/oth-0.png' }],
+    })
+  const sent = (change: (f: TruckForm) => void = () => {}) => {
+    const form = truckForm(stored(), tables)
+    change(form)
+    return truckRequest(form, ctx).body.toJson()
+  }
+
+  test('a photo kept in its slot goes back with its own keys, not its creation stamp', () => {
+    const body = sent()
+    for (const key of ['attachStatementPhotos', 'otherPhotos'] as const)
+      expect((body[key] as object[])[0]).toMatchObject({ ...KEPT, createTime: null })
+  })
+
+  test('a new photo in its place carries none of the old one’s', () => {
+    const body = sent((f) =>
+      Object.assign(f.attach[0], { fileID: 'att-9', fileURL: 'https://files/att-9.png' }),
+    )
+    expect((body.attachStatementPhotos as object[])[0]).toMatchObject({
+      fileId: 'att-9',
+      bizId: null,
+      bizType: 10,
+      fileName: null,
+    })
+  })
+
+  test('the front photo goes back with its address', () => {
+    expect(sent().manVehiclePhotoUrl).toBe('https://files/man-1.png')
   })
 })

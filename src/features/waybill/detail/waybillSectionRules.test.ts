@@ -108,6 +108,23 @@ describe('其他信息', () => {
     expect(valueOf(rows, '货物信息')).toBe('煤/-吨/约30吨')
   })
 
+  // the picker's table names 到付 only; an order paid otherwise still reads its mode
+  test.each([
+    [1021000, '现付'],
+    [1021020, '回单付'],
+    [1021030, '月结'],
+  ])('the price rule names the payment mode %s as %s', (paymentMode, label) => {
+    const { priceRuleText } = otherInfoRows(
+      order({ ...base, valuationMode: 1131030, goodsSupply: { ...base.goodsSupply, paymentMode } }),
+      null,
+      batch,
+      consignor,
+      false,
+      '',
+    )
+    expect(priceRuleText).toBe(`单价:￥90元/趟,总价:￥2700元 ${label}`)
+  })
+
   test('third-party invoicing goes before the last two rows; a ship adds deposit terms', () => {
     const { rows } = otherInfoRows(
       order({ ...base, invoiceReqest: 1031060, invoiceCategoryDesc: '江西', depositAmountDesc: '10%' }),

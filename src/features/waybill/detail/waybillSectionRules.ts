@@ -162,7 +162,7 @@ export function otherInfoRows(
   const payLabel =
     paymentMode === undefined || paymentMode === null
       ? ''
-      : Constant.getKeyByValue(Constant.paymentModeData(), codeText(paymentMode))
+      : Constant.getKeyByValue(Constant.paymentModeCodes(), codeText(paymentMode))
   const byTrip = codeText(order?.valuationMode) === BY_TRIP
   const items = batch?.settleTransportChargeItemList ?? []
   const dispatched = dispatch?.dispatchGoodMearsingCount?.totalWeight
