@@ -11,7 +11,7 @@ import { olderCardButtons } from '../src/features/orders/orderCardRules'
 import { rightsToActions } from '../src/features/orders/orderDetailRules'
 import { readOrderListPage } from '../src/features/orders/orderRecords'
 import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
-import { isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
+import { goodsFactsOf, isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
 import { updateFunctionBtns } from '../src/features/waybill/detail/waybillButtons'
 import { ratingFlags } from '../src/features/waybill/detail/waybillDetailRules'
 import { XomaDispatchDetailModel } from '../src/features/waybill/records'
@@ -84,13 +84,7 @@ describe('the seeded world reaches every gated action', () => {
             closed: isClosedGoods(goods.status),
             preQuotation: false,
             matchMode: goods.isMatchMode(),
-            goods: {
-              auditStatusId: goods.auditStatusId,
-              priceModeId: goods.priceModeId,
-              transportModeId: goods.transportModeId,
-              bpmAuditStatus: goods.bpmAuditStatus,
-              subcontractId: goods.auxiliaryField?.subcontractId,
-            },
+            goods: goodsFactsOf(goods),
             user: {
               id: text(user.id),
               isConsignor: CONSIGNOR_ROLES.includes(a.sysRole),

@@ -5,18 +5,12 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { cloneJson, type Account, type StandinState } from '../state'
 import { vehicleRows } from './vehicles'
+import { AUDIT_DOCUMENT, auditCopyOf, fileAuditCopy } from '../records/auditCopyRecord'
 
 /** A carrier's own certificates, by the account's mobile (the person is the user's row). */
 interface DriverRow extends JsonObject {
   mobile: string
   record: JsonObject
-}
-
-/** One review work order of a document (1 consignor, 2 driver, 3 mariner, 4 truck, 5 ship). */
-interface AuditCopy extends JsonObject {
-  documentType: number
-  documentId: string
-  order: JsonObject
 }
 
 /** An e-sign authorisation the stand-in handed out. */
@@ -27,7 +21,7 @@ interface EsignFlow extends JsonObject {
 }
 
 const DRIVER_TYPE = { driver: 4740010, mariner: 4740020 } as const
-const DOCUMENT = { driver: 2, mariner: 3, truck: 4, ship: 5 } as const
+const DOCUMENT = AUDIT_DOCUMENT
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -140,23 +134,8 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     )
   }
 
-  const putAudit = (documentType: number, documentId: string, data: JsonObject) => {
-    const copies = state.table<AuditCopy>('auditCopies')
-    const old = copies.findIndex((c) => c.documentType === documentType && c.documentId === documentId)
-    if (old >= 0) copies.splice(old, 1)
-    copies.push({
-      documentType,
-      documentId,
-      order: {
-        id: state.nextId().text,
-        documentId,
-        documentType,
-        auditStatus: 0,
-        createTime: now(),
-        data: copy(data),
-      },
-    })
-  }
+  const putAudit = (documentType: number, documentId: string, data: JsonObject) =>
+    fileAuditCopy(state, documentType, documentId, data)
 
   /** Checks a driver body and files it for review; a message when it is refused. */
   const submitDriver = (req: Req, driver: JsonValue | undefined): string | null => {
@@ -255,9 +234,7 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     const id = req.query.get('documentId') ?? ''
     const type = Number(req.query.get('documentType'))
     if (![1, 2, 3, 4, 5].includes(type)) return v2Fail(1, '单据类型不正确')
-    const found = state
-      .table<AuditCopy>('auditCopies')
-      .find((c) => c.documentType === type && c.documentId === id)
+    const found = auditCopyOf(state, type, id)
     return v2Ok(found ? copy(found.order) : null)
   })
 

@@ -4,6 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 
+import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
 const filled = (v: JsonValue | undefined) => text(v) !== ''
@@ -108,20 +109,7 @@ export const consignorRoutes: RouteModule = (router, { state }: StandinContext) 
     record.companyAdminInfo = { name: admin.name ?? null, mobile: admin.mobile ?? null, idCardInfo: id }
     user.certificationState = 2
     // The latest submission is what the review copy of the form shows (audit document type 1).
-    const copies = state.table('auditCopies')
-    const at = copies.findIndex((c) => c.documentType === 1 && text(c.documentId) === text(record.id))
-    const copy: JsonObject = {
-      documentType: 1,
-      documentId: text(record.id),
-      order: {
-        documentId: text(record.id),
-        documentType: 1,
-        auditStatus: 0,
-        data: publicRecord(record, user, role),
-      },
-    }
-    if (at >= 0) copies[at] = copy
-    else copies.push(copy)
+    fileAuditCopy(state, AUDIT_DOCUMENT.consignor, text(record.id), publicRecord(record, user, role))
     if (role !== 3 && isJsonObject(lic) && filled(lic.companyName)) user.companyName = lic.companyName
     return v2Ok({ success: true })
   })

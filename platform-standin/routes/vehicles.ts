@@ -5,7 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
-import { cloneJson } from '../state'
+import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
 
 /** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
 export interface VehicleRow extends JsonObject {
@@ -112,24 +112,9 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
   }
   // A submission is filed for review as well: the detail's "查看最新提交资料" reads it back.
   const fileForReview = (kind: VehicleRow['kind'], vehicle: JsonObject) => {
-    const documentType = kind === 'truck' ? 4 : kind === 'ship' ? 5 : null
-    if (documentType === null) return
-    const documentId = text(vehicle.id)
-    const copies = state.table('auditCopies')
-    const old = copies.findIndex((c) => c.documentType === documentType && c.documentId === documentId)
-    if (old >= 0) copies.splice(old, 1)
-    copies.push({
-      documentType,
-      documentId,
-      order: {
-        id: state.nextId().text,
-        documentId,
-        documentType,
-        auditStatus: 0,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        data: cloneJson(vehicle),
-      },
-    })
+    const documentType =
+      kind === 'truck' ? AUDIT_DOCUMENT.truck : kind === 'ship' ? AUDIT_DOCUMENT.ship : null
+    if (documentType !== null) fileAuditCopy(state, documentType, text(vehicle.id), vehicle)
   }
   const driverOf = (req: Req): JsonObject => ({
     driverId: text(req.account?.driverId) || null,

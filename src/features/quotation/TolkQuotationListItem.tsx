@@ -11,6 +11,7 @@ import { TolkStarLevel } from '../../widgets/pickers/TolkStarLevel'
 import type { TolkGoodsDetailInfoModel, TolkQuotationRowsModel } from '../goods'
 import {
   historyPrice,
+  goodsFactsOf,
   historyTitle,
   isClosedGoods,
   priceLines,
@@ -60,13 +61,7 @@ export function buttonsOf(
     closed,
     preQuotation: pre,
     matchMode: isMatchMode,
-    goods: {
-      auditStatusId: goods.auditStatusId,
-      priceModeId: goods.priceModeId,
-      transportModeId: goods.transportModeId,
-      bpmAuditStatus: goods.bpmAuditStatus,
-      subcontractId: goods.auxiliaryField?.subcontractId,
-    },
+    goods: goodsFactsOf(goods),
     user: userFacts(),
   })
 }

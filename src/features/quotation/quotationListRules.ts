@@ -95,6 +95,23 @@ export interface RowButtonFacts {
   }
 }
 
+/** What a row's buttons read of its goods source record. */
+export function goodsFactsOf(goods: {
+  auditStatusId?: string | null
+  priceModeId?: string | null
+  transportModeId?: string | null
+  bpmAuditStatus?: unknown
+  auxiliaryField?: { subcontractId?: string | null } | null
+}): RowButtonFacts['goods'] {
+  return {
+    auditStatusId: goods.auditStatusId,
+    priceModeId: goods.priceModeId,
+    transportModeId: goods.transportModeId,
+    bpmAuditStatus: goods.bpmAuditStatus,
+    subcontractId: goods.auxiliaryField?.subcontractId,
+  }
+}
+
 export interface RowButton {
   title: string
   code: number
