@@ -70,3 +70,23 @@ test("the consignor's empty card leaves 40 under its caption", async ({ page, st
   expect(Math.round(box.y + box.height - (caption.y + caption.height))).toBe(40)
   await shot(page, 'home-empty')
 })
+
+test("the home card's quotation list shows each carrier's vehicle, latest quotation and history", async ({
+  page,
+}) => {
+  await logIn(page, '13800000001')
+  await card(page, 'HY202603001').getByText('2个报价,去委托').click()
+  await expect(page.getByText('报价列表', { exact: true })).toBeVisible()
+  const row = (name: string) =>
+    page.getByTestId('quotation-row').filter({ has: page.getByText(name, { exact: true }) })
+  for (const [name, vehicle, date] of [
+    ['周队长', '苏E55555 13米 重型半挂牵引车', '2026-03-01 10:30:00'],
+    ['王强', '沪A12345 9.6米 重型半挂牵引车', '2026-03-01 11:15:00'],
+  ] as const) {
+    await expect(row(name).locator('.qlist-row__vehicle')).toHaveText(vehicle)
+    await expect(row(name).getByText(date, { exact: true })).toBeVisible()
+    await expect(row(name).getByText('1次', { exact: true })).toBeVisible()
+  }
+  await row('王强').getByText('报价记录').click()
+  await expect(page.locator('.qlist-sheet').getByText('王强的报价记录')).toBeVisible()
+})

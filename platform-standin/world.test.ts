@@ -7,7 +7,7 @@ import { Constant } from '../src/utils/Constant'
 import { confirmRequirement, groupChoice } from '../src/widgets/pickers/vehicleRequirementRules'
 import { goodsDetailOf, goodsStore } from './records/goodsRecord'
 import { StandinState } from './state'
-import { callOld, callV2, loginToken, standinForTests } from './testClient'
+import { callOld, callPlat, callV2, loginToken, standinForTests } from './testClient'
 
 /**
  * The seeded world as the app reads it: every coded value one of the entries of the dictionary
@@ -525,5 +525,253 @@ describe('the seeded world', () => {
         f.coded(where, 'lossStandard', ship ? shipLosses : losses, e.lossStandard, e.lossStandardName)
     }
     expect(f.lines).toEqual([])
+  })
+})
+
+/** Every object of every fixture as seeded, with where it sits. */
+function fixtureObjects(): Array<[string, JsonObject]> {
+  const out: Array<[string, JsonObject]> = []
+  const walk = (v: JsonValue | undefined, where: string) => {
+    if (Array.isArray(v)) v.forEach((e, i) => walk(e, `${where}[${i}]`))
+    else if (isJsonObject(v)) {
+      out.push([where, v])
+      for (const [k, e] of Object.entries(v)) walk(e, `${where}.${k}`)
+    }
+  }
+  const fresh = new StandinState()
+  for (const name of readdirSync(new URL('./fixtures/', import.meta.url))
+    .filter((n) => n.endsWith('.json'))
+    .map((n) => n.replace(/\.json$/, '')))
+    walk(fresh.table(name).length > 0 ? fresh.table(name) : fresh.doc(name), name)
+  return out
+}
+
+/** Values that must be one: each key's values, and where each was written. */
+class OneOf {
+  private readonly seen = new Map<string, Map<string, string[]>>()
+  /** Records a value of that key; a blank one only when `blankCounts` (a copy left empty). */
+  put(key: string, value: string, where: string, blankCounts = false) {
+    if (key === '' || (value === '' && !blankCounts)) return
+    const values = this.seen.get(key) ?? new Map<string, string[]>()
+    this.seen.set(key, values)
+    values.set(value, [...(values.get(value) ?? []), where])
+  }
+  disagreements(what: string): string[] {
+    return [...this.seen]
+      .filter(([, values]) => values.size > 1)
+      .map(
+        ([key, values]) =>
+          `${what} ${key}: ${[...values].map(([v, at]) => `${JSON.stringify(v)} (${at[0]}${at.length > 1 ? ` +${at.length - 1}` : ''})`).join(' / ')}`,
+      )
+  }
+}
+
+const decimalText = (v: JsonValue | undefined) => {
+  const t = text(v).trim()
+  return /^-?\d+(\.\d+)?$/.test(t) ? Number(t) : null
+}
+
+describe('the seeded world: each carrier, driver and company once', () => {
+  test('every quotation is a row of its goods source, made from its carrier, vehicle and history', async () => {
+    const f = new Findings()
+    for (const e of new StandinState().table('goodsDetailExtras'))
+      if (e.quotationRows !== undefined)
+        f.add(`goodsDetailExtras ${text(e.id)}`, 'keeps quotations outside its goods source')
+    const carriers = new Map(
+      state()
+        .accounts.filter((a) => [1, 2].includes(a.sysRole))
+        .map((a) => [text(a.userId), a] as const),
+    )
+    const check = (where: string, g: JsonObject, q: JsonObject) => {
+      const a = carriers.get(text(q.userId))
+      if (!a) return f.add(where, `carrier ${text(q.userId)} (${text(q.userName)}) is no seeded carrier`)
+      for (const [field, own] of [
+        ['userName', a.realName],
+        ['companyName', a.nickName],
+        ['mobile', a.mobile],
+      ] as const)
+        if (text(q[field]) !== text(own))
+          f.add(
+            where,
+            `${field} ${JSON.stringify(text(q[field]))} is not ${a.mobile}'s ${JSON.stringify(text(own))}`,
+          )
+      const pre = text(q.quotationType) === '1'
+      const record = vehicleById(text(q.vehicleId))
+      if (blank(q.vehicleId)) {
+        if (!pre) f.add(where, 'names no vehicle')
+      } else if (!record || record.mobile !== a.mobile)
+        f.add(where, `vehicle ${text(q.vehicleId)} is no vehicle of ${a.mobile}`)
+      else if (blank(q.vehicleDetailInfo) && q.vehicleDetailInfo !== undefined)
+        f.add(where, 'describes its vehicle blank')
+      if (blank(q.driverId)) f.add(where, 'names no driver')
+      if (blank(q.quotationDate)) f.add(where, 'has no quotation date')
+      const history = objects(q.quotationList)
+      const latest = history[0]
+      if (!latest) f.add(where, 'has no history')
+      else {
+        if (text(latest.quotationDate) !== text(q.quotationDate))
+          f.add(where, `latest version of ${text(latest.quotationDate)}, quoted ${text(q.quotationDate)}`)
+        if (decimalText(latest.totalPrice) !== decimalText(q.totalPrice))
+          f.add(where, `latest version at ${text(latest.totalPrice)}, quoted ${text(q.totalPrice)}`)
+        const dates = history.map((h) => text(h.quotationDate))
+        if (dates.join() !== [...dates].sort().reverse().join()) f.add(where, 'history not newest first')
+      }
+      const total = decimalText(q.totalPrice)
+      const unit = decimalText(q.unitPrice)
+      const weight = decimalText(q.planWeight)
+      const perTrip = text(g.priceTypeId) === '1181000'
+      if (total === null || unit === null) f.add(where, 'has no price')
+      else if (perTrip ? unit !== total : weight === null || Math.abs(unit * weight - total) > 0.005)
+        f.add(where, `${text(q.unitPrice)} for ${text(q.planWeight)} is not ${text(q.totalPrice)}`)
+      if (weight !== null && text(q.quotationGoods) !== `${text(q.planWeight).replace(/^(\d+)$/, '$1.0')}吨`)
+        f.add(where, `goods ${text(q.quotationGoods)} are not its weight ${text(q.planWeight)}`)
+    }
+    for (const g of goodsStore(state()))
+      for (const q of objects(g.quotationRows)) check(`goods ${text(g.code)} ${text(q.quotationId)}`, g, q)
+    // What the shipper and each carrier read: the detail's rows and the carriers' own lists.
+    for (const g of goodsStore(state()))
+      for (const q of objects(goodsDetailOf(state(), g, goodsOwner(g)).quotationRows))
+        check(`detail of ${text(g.code)} ${text(q.quotationId)}`, g, q)
+    for (const a of carriers.values()) {
+      const token = await loginToken(standin.s, a.mobile)
+      const list = await callPlat(standin.s, token, 'POST', 'cargo/goodssupply/getDriverQuotationList', {
+        pageNum: 1,
+        pageSize: 100,
+      })
+      const rows = objects(isJsonObject(list.data) ? (list.data.records ?? list.data.list) : undefined)
+      for (const r of rows) {
+        const g = goodsStore(state()).find((x) => text(x.id) === text(r.id)) ?? r
+        const mine = objects(r.quotationRows)
+        if (mine.length !== 1 || text(mine[0].userId) !== text(a.userId))
+          f.add(`${a.mobile}'s list ${text(r.code)}`, `shows ${mine.length} quotations, not his one`)
+        for (const q of mine) check(`${a.mobile}'s list ${text(r.code)} ${text(q.quotationId)}`, g, q)
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every driver is described with one name, mobile, ID number and user wherever he appears', () => {
+    const byId = { name: new OneOf(), mobile: new OneOf(), idNumber: new OneOf(), user: new OneOf() }
+    const idOfMobile = new OneOf()
+    const put = (where: string, id: JsonValue | undefined, d: Record<string, JsonValue | undefined>) => {
+      const key = text(id)
+      if (key === '') return
+      byId.name.put(key, text(d.name), where)
+      byId.mobile.put(key, text(d.mobile), where)
+      // A copy that has the field but leaves it empty disagrees with a record that fills it.
+      byId.idNumber.put(key, text(d.idNumber), where, d.idNumber !== undefined)
+      byId.user.put(key, text(d.user), where)
+      idOfMobile.put(text(d.mobile), key, where)
+    }
+    const users = new Map(
+      state()
+        .table('userDetails')
+        .map((u) => [text(u.mobile), u] as const),
+    )
+    for (const a of state().accounts) {
+      const card = users.get(a.mobile)?.idCardInfo
+      put(`accounts ${a.mobile}`, a.driverId, {
+        name: a.realName,
+        mobile: a.mobile,
+        user: a.userId,
+        idNumber: isJsonObject(card) ? card.idNumber : undefined,
+      })
+    }
+    for (const [where, o] of fixtureObjects()) {
+      if (where.startsWith('accounts')) continue
+      if ('driverID' in o)
+        put(where, o.driverID, { name: o.name, mobile: o.mobile, idNumber: o.idNumber, user: o.userID })
+      else if ('driverId' in o && ('driverName' in o || 'driverMobile' in o))
+        put(where, o.driverId, { name: o.driverName, mobile: o.driverMobile, idNumber: o.driverIdCard })
+    }
+    // A fleet's drivers are its company's drivers: the dispatch pickers offer only them (or a
+    // seeded account it engages), and its waybills are driven by them.
+    const fleetDrivers = new Map<string, Set<string>>()
+    for (const d of state().table('companyDrivers'))
+      fleetDrivers.set(text(d.owner), (fleetDrivers.get(text(d.owner)) ?? new Set()).add(text(d.driverID)))
+    const accountDrivers = new Set(
+      state()
+        .accounts.map((a) => text(a.driverId))
+        .filter((x) => x !== ''),
+    )
+    const strangers: string[] = []
+    for (const d of state().table('dispatchDrivers')) {
+      const own = fleetDrivers.get(text(d.owner))
+      if (own && !own.has(text(d.driverID)) && !accountDrivers.has(text(d.driverID)))
+        strangers.push(
+          `dispatch driver ${text(d.name)} (${text(d.driverID)}) is no driver of ${text(d.owner)}`,
+        )
+    }
+    expect([
+      ...strangers,
+      ...byId.name.disagreements('driver name'),
+      ...byId.mobile.disagreements('driver mobile'),
+      ...byId.idNumber.disagreements('driver ID number'),
+      ...byId.user.disagreements('driver user'),
+      ...idOfMobile.disagreements('driver of mobile'),
+    ]).toEqual([])
+  })
+
+  test('every company has one name and one id wherever it appears', () => {
+    const nameOfId = new OneOf()
+    const idOfName = new OneOf()
+    const put = (where: string, id: JsonValue | undefined, name: JsonValue | undefined) => {
+      if (blank(id) || blank(name)) return
+      nameOfId.put(text(id), text(name), where)
+      idOfName.put(text(name), text(id), where)
+    }
+    for (const [where, o] of fixtureObjects()) {
+      for (const [k, v] of Object.entries(o)) {
+        const m = /^(.*)[cC]ompany(Id|ID)$/.exec(k)
+        if (!m) continue
+        const prefix = m[1]
+        const name = o[`${prefix}${prefix === '' ? 'c' : 'C'}ompanyName`]
+        put(`${where}.${k}`, v, name)
+      }
+      if (where.startsWith('consignorRecords[') && !where.includes('.')) put(where, o.id, o.name)
+    }
+    // A company's profile and its documents are those of a company one of the users belongs to.
+    const userCompanies = new Map(
+      state()
+        .table('userDetails')
+        .filter((u) => !blank(u.companyId))
+        .map((u) => [text(u.companyId), u] as const),
+    )
+    const strays: string[] = []
+    for (const c of new StandinState().table('goodsDetailCompanies')) {
+      const u = userCompanies.get(text(c.companyId))
+      if (!u) strays.push(`goodsDetailCompanies ${text(c.companyId)} is no user's company`)
+      else if (text(c.certificationState) !== text(u.certificationState))
+        strays.push(
+          `goodsDetailCompanies ${text(c.companyId)} certified ${text(c.certificationState)}, its user ${text(u.certificationState)}`,
+        )
+    }
+    // A consignor's record is his company's (an individual's his own, named as he is).
+    for (const c of new StandinState().table('consignorRecords')) {
+      const u = state()
+        .table('userDetails')
+        .find((x) => x.mobile === text(c.mobile))
+      const [id, name] = blank(u?.companyId)
+        ? [text(c.id), text(u?.name)]
+        : [text(u?.companyId), text(u?.companyName)]
+      if (text(c.id) !== id || text(c.name) !== name)
+        strays.push(
+          `consignorRecords ${text(c.mobile)} is ${text(c.id)} ${text(c.name)}, its user's ${id} ${name}`,
+        )
+    }
+    // A goods source names its shipper's company (an individual shipper by his nickname).
+    for (const g of new StandinState().table('goodsSources')) {
+      const owner = state().accountByMobile(text(g.ownerMobile))
+      const u = state()
+        .table('userDetails')
+        .find((x) => x.mobile === text(g.ownerMobile))
+      const own = text(u?.companyName) || text(owner?.nickName)
+      if (!blank(g.trustorCompanyName) && text(g.trustorCompanyName) !== own)
+        strays.push(
+          `goods ${text(g.code)} names ${text(g.trustorCompanyName)}, its shipper's company is ${own}`,
+        )
+    }
+    expect(strays).toEqual([])
+    expect([...nameOfId.disagreements('company'), ...idOfName.disagreements('company named')]).toEqual([])
   })
 })

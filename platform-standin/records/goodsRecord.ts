@@ -5,7 +5,8 @@ import { quotationRowOf, requirementsOfIds, requirementsWithIds } from './vehicl
 
 /**
  * One goods source is one record: its stored row (`goodsSources`, the list form) with its detail
- * part (`goodsDetailExtras`, same id) and its quotation table. Every answer about it, list, card,
+ * part (`goodsDetailExtras`, same id) and its quotation table (the row's `quotationRows`, the only
+ * place a quotation is kept). Every answer about it, list, card,
  * detail or quotation list, is made from these here, so no two of them can disagree.
  */
 
@@ -25,15 +26,11 @@ export function platformTime(minutesFromNow: number, now = Date.now()): string {
 /**
  * The goods sources of every account, as stored (mutable rows). Rows seeded with relative
  * publicity and bidding periods get their times on first use, so a fresh stand-in always has
- * goods in their publicity period. A detail part seeded with the quotations keeps them in the
- * row too (one array, so a change through either is the same change). A row seeded with the
+ * goods in their publicity period. Its quotations are the row's own table. A row seeded with the
  * dictionary ids of its requirements (`vehicleNeedIds`) gets the requirements and their text.
  */
 export function goodsStore(state: StandinState): JsonObject[] {
   const rows = state.table('goodsSources')
-  const seededQuotations = new Map<string, JsonValue[]>()
-  for (const e of state.table('goodsDetailExtras'))
-    if (Array.isArray(e.quotationRows)) seededQuotations.set(text(e.id), e.quotationRows)
   for (const g of rows) {
     if (g.noticeInMinutes !== undefined && g.noticeInMinutes !== null) {
       g.noticeTime = platformTime(Number(text(g.noticeInMinutes)))
@@ -49,8 +46,6 @@ export function goodsStore(state: StandinState): JsonObject[] {
       g.arrVehicleNeedsInfo = requirementText(needs, shipGoods(g))
       g.vehicleNeedIds = null
     }
-    const seeded = seededQuotations.get(text(g.id))
-    if (seeded && g.quotationRows !== seeded) g.quotationRows = seeded
   }
   return rows
 }

@@ -61,14 +61,25 @@ export function vehicleDescription(state: StandinState, vehicleId: JsonValue | u
 }
 
 /**
- * A quotation row as answered: the vehicle's plate and description made from its record at
- * answer time, so a changed vehicle is described as it now is.
+ * A quotation row as answered, made from the records it names at answer time: the carrier's name,
+ * company name and mobile from his account, the driver's name from the driver's account, and the
+ * vehicle's plate and description from its record, so a changed record is shown as it now is.
  */
 export function quotationRowOf(state: StandinState, q: JsonObject): JsonObject {
+  const out: JsonObject = { ...q }
+  const carrier = state.accounts.find((a) => text(a.userId) === text(q.userId))
+  if (carrier)
+    Object.assign(out, {
+      userName: carrier.realName,
+      companyName: carrier.nickName,
+      mobile: carrier.mobile,
+    })
+  const driver = state.accounts.find((a) => text(a.driverId) !== '' && text(a.driverId) === text(q.driverId))
+  if (driver) out.driverName = driver.realName
   const found = storedVehicle(state, text(q.vehicleId))
-  if (!found) return { ...q, vehicleDetailInfo: null }
+  if (!found) return { ...out, vehicleDetailInfo: null }
   return {
-    ...q,
+    ...out,
     vehicleCode: found.vehicle.vehicleCode ?? null,
     vehicleDetailInfo: vehicleDescription(state, q.vehicleId),
   }

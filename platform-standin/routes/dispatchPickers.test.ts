@@ -97,9 +97,9 @@ describe('pickers of a new dispatch', () => {
     expect(first.arrDriverInfo).toHaveLength(10)
     expect(first.arrDriverInfo?.[0].serviceStar).toBe(4.5)
     const byName = FiqoChooseDriverModel.fromJson(
-      await old(FLEET, 'driverSelectListQry', withPage({ ...driverQuery(), name: '孙' }, 0)),
+      await old(FLEET, 'driverSelectListQry', withPage({ ...driverQuery(), name: '吴' }, 0)),
     )
-    expect(byName.arrDriverInfo?.map((d) => d.name)).toEqual(['孙亮'])
+    expect(byName.arrDriverInfo?.map((d) => d.name)).toEqual(['吴昊'])
     const self = FiqoChooseDriverModel.fromJson(
       await old(TRUCKER, 'driverSelectListQry', withPage(driverQuery(), 0)),
     )

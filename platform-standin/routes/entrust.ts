@@ -26,10 +26,8 @@ const num = (v: JsonValue | undefined): number => {
   return Number.isFinite(n) ? n : 0
 }
 
-/** The quotation rows of a goods source where the detail reads them: its fixture extras, else the row. */
+/** The quotation rows of a goods source: its quotation table. */
 export function quotationRowsOf(state: StandinState, goodsId: string): JsonObject[] {
-  const extra = state.table('goodsDetailExtras').find((e) => text(e.id) === goodsId)
-  if (extra && Array.isArray(extra.quotationRows)) return objects(extra.quotationRows)
   const g = goodsStore(state).find((r) => text(r.id) === goodsId)
   return g ? objects(g.quotationRows) : []
 }

@@ -51,7 +51,8 @@ describe('goods detail routes', () => {
         (await plat(mobile, 'POST', 'cargo/goodssupply/detail', { goodsSupplyId: id })).data as JsonObject,
       ).quotationRows?.length
     expect(await rows('13800000001', '1790000000000001101')).toBe(2)
-    expect(await rows('13800000003', '1790000000000001101')).toBe(0)
+    expect(await rows('13800000003', '1790000000000001101')).toBe(1)
+    expect(await rows('13800000004', '1790000000000001101')).toBe(0)
     expect(await rows('13800000003', '1790000000000001107')).toBe(1)
   })
 
@@ -81,7 +82,7 @@ describe('goods detail routes', () => {
     ).toBeNull()
     const fee = await v2('13800000003', 'finance/feeSetting/detail?companyId=&sysRole=1')
     expect(isJsonObject(fee.data) && Array.isArray(fee.data.details)).toBe(true)
-    const c = await plat('13800000001', 'GET', 'company/api/company/operate/detail/1790000000000010001')
+    const c = await plat('13800000001', 'GET', 'company/api/company/operate/detail/1790000000000200001')
     expect(FiqoCompanyDetailModel.fromJson(c.data as JsonObject).companyName).toBe('华东物资贸易有限公司')
   })
 })

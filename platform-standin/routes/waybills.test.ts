@@ -426,9 +426,7 @@ describe('statistics, company settings and the hand-off from a quotation', () =>
   })
 
   test('entrusting a quotation gives its carrier a waiting waybill of the new order', async () => {
-    const goods = s.state
-      .table('goodsDetailExtras')
-      .find((e) => Array.isArray(e.quotationRows) && e.quotationRows.length > 0)!
+    const goods = s.state.table('goodsSources').find((g) => g.code === 'HY202603001')!
     const quotation = (goods.quotationRows as JsonObject[]).find(
       (q) => text(q.userId) === '1790000000000000006',
     )!
