@@ -95,3 +95,20 @@ test('entrusting a quotation on a subcontracted goods source dispatches the carr
   const dispatches = standin.server.state.table('quotationDispatches')
   expect(dispatches.map((d) => d.quotationId)).toEqual(['1790000000000501601'])
 })
+
+test('the shipper opens the order of an entrusted quotation from its row', async ({ page }) => {
+  await logIn(page, '13800000001')
+  // HY202603013: 周队长's quotation, entrusted as the order DD202603011301
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: '1790000000000001113' })
+  await page
+    .getByTestId('QuvoGoodsSupplyDetailPage')
+    .getByText(/1个报价/)
+    .click()
+  const fleet = row(page, '周队长')
+  await fleet.getByRole('button', { name: '查看订单' }).click()
+  await expect(page.getByText('订单编号:DD202603011301')).toBeVisible()
+  await expect(page.getByText('日用品/-吨/15.0吨')).toBeVisible()
+  // The order names the goods source it was entrusted from; its carrier shows once it is dispatched.
+  await expect(page.getByText('HY202603013').filter({ visible: true }).first()).toBeVisible()
+  await expect(page.getByText('应付￥2,500.00')).toBeVisible()
+})

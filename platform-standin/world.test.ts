@@ -6,6 +6,7 @@ import { codeTable, tableEntries, type CodeTableLike } from '../src/utils/CodeTa
 import { Constant } from '../src/utils/Constant'
 import { confirmRequirement, groupChoice } from '../src/widgets/pickers/vehicleRequirementRules'
 import { goodsDetailOf, goodsStore } from './records/goodsRecord'
+import { orderRecords } from './records/orderRecord'
 import { StandinState } from './state'
 import { callOld, callPlat, callV2, loginToken, standinForTests } from './testClient'
 
@@ -773,5 +774,111 @@ describe('the seeded world: each carrier, driver and company once', () => {
     }
     expect(strays).toEqual([])
     expect([...nameOfId.disagreements('company'), ...idOfName.disagreements('company named')]).toEqual([])
+  })
+})
+
+describe('the seeded world: every reference resolves', () => {
+  test('every order, vehicle, driver and owner a seeded record names is a record', () => {
+    const f = new Findings()
+    const orders = new Set(orderRecords(state()).map((r) => text(r.order.orderId)))
+    const vehicles = new Set([
+      ...vehicleRecords().map((r) => text(r.vehicle.id)),
+      ...state()
+        .table('dispatchVehicles')
+        .map((v) => text(v.vehicleID)),
+    ])
+    const drivers = new Set([
+      ...state()
+        .accounts.map((a) => text(a.driverId))
+        .filter((x) => x !== ''),
+      ...state()
+        .table('dispatchDrivers')
+        .map((d) => text(d.driverID)),
+      ...state()
+        .table('companyDrivers')
+        .map((d) => text(d.driverID)),
+    ])
+    const resolves = (where: string, what: string, ids: Set<string>, id: JsonValue | undefined) => {
+      if (!blank(id) && !ids.has(text(id))) f.add(where, `${what} ${text(id)} is no record`)
+    }
+    for (const g of goodsStore(state())) {
+      const where = `goods ${text(g.code)}`
+      if (!state().accountByMobile(text(g.ownerMobile)))
+        f.add(where, `owner ${text(g.ownerMobile)} is no account`)
+      for (const q of objects(g.quotationRows)) {
+        const at = `${where} quotation ${text(q.quotationId)}`
+        resolves(at, 'order', orders, q.orderId)
+        if (text(q.quotationStatus) === '2' && blank(q.orderId)) f.add(at, 'entrusted without an order')
+        resolves(at, 'vehicle', vehicles, q.vehicleId)
+        resolves(at, 'driver', drivers, q.driverId)
+      }
+    }
+    // orderRecords has joined the loading and sign-off seeds' waybills to the table.
+    for (const w of state().table('waybills')) {
+      const where = `waybill ${text(w.dispatchBatchCode)}`
+      if (blank(w.orderId)) f.add(where, 'names no order')
+      resolves(where, 'order', orders, w.orderId)
+      resolves(where, 'vehicle', vehicles, w.vehicleId)
+      resolves(where, 'driver', drivers, w.driverId)
+    }
+    // The four waybills of 沪宁运输有限公司 (a carrier with no seeded account) name drivers that
+    // no record holds; they wait for that carrier's drivers to be seeded. Any other dangling id,
+    // or one of these mended, changes this list.
+    expect(f.lines).toEqual([
+      'waybill YD202612270147: driver 1790000000000100071 is no record',
+      'waybill YD202612270148: driver 1790000000000100033 is no record',
+      'waybill YD202612270149: driver 1790000000000100033 is no record',
+      'waybill YD202612270150: driver 1790000000000100033 is no record',
+    ])
+  })
+
+  test('every entrusted quotation names the order made from its goods source and itself', () => {
+    const f = new Findings()
+    const orders = orderRecords(state())
+    const users = state().table('userDetails')
+    for (const g of goodsStore(state()))
+      for (const q of objects(g.quotationRows)) {
+        if (blank(q.orderId)) continue
+        const where = `goods ${text(g.code)} quotation ${text(q.quotationId)}`
+        const rec = orders.find((r) => text(r.order.orderId) === text(q.orderId))
+        if (!rec) continue
+        const o = rec.order
+        const owner = state().accountByMobile(text(g.ownerMobile))
+        const ownerCompany = users.find((u) => u.mobile === text(g.ownerMobile))
+        const lines = objects(o.orderDetailsGoods)
+        const weight = lines.reduce((acc, l) => {
+          const m = isJsonObject(l.orderGoodsMeasuring) ? l.orderGoodsMeasuring : {}
+          return acc + (decimalText(m.weight) ?? 0)
+        }, 0)
+        const freight = objects(isJsonObject(o.feeAccount) ? o.feeAccount.fessAccountS : undefined).find(
+          (l) => text(l.feesDesc) === '运费',
+        )
+        const supply = isJsonObject(o.goodsSupply) ? o.goodsSupply : {}
+        const area = (end: JsonValue | undefined) => (isJsonObject(end) ? text(end.areaCode) : '')
+        const parts: Array<[string, string, string]> = [
+          ['owner', rec.ownerMobile, text(g.ownerMobile)],
+          ['principal', text(o.principalCompanyId), text(ownerCompany?.companyId)],
+          ['principal contact', text(o.principalContactName), text(owner?.realName)],
+          ['goods source', text(supply.code), text(g.code)],
+          ['origin', text(o.orderOrigin), '2201010'],
+          ['goods', lines.map((l) => text(l.goodsName)).join(','), text(g.goodsNames)],
+          ['weight', String(weight), String(decimalText(q.planWeight))],
+          ['freight', String(decimalText(freight?.subtotal)), String(decimalText(q.totalPrice))],
+          ['carrier', text(o.carryCompanyId), text(q.userId)],
+          ['carrier name', text(o.carryCompanyName), text(q.companyName)],
+          ['carrier contact', text(o.carryCompanyContactName), text(q.userName)],
+          ['carrier mobile', text(o.carryCompanyContactMobile), text(q.mobile)],
+          ['loading area', text(o.senderRegionCode), area(g.delivery)],
+          ['unloading area', text(o.consigneeRegionCode), area(g.destination)],
+          ['loading position', text(o.deliveryAddrGps), text(g.senderAddressGps)],
+          ['unloading position', text(o.receiptAddrGps), text(g.consigneeAddressGps)],
+          ['loading time', text(o.deliveryDate), text(g.sendTime)],
+        ]
+        for (const [part, has, wanted] of parts)
+          if (has !== wanted) f.add(where, `order ${text(o.orderCode)} ${part} ${has}, not ${wanted}`)
+        if (text(o.createDate) < text(q.quotationDate))
+          f.add(where, `order ${text(o.orderCode)} made ${text(o.createDate)}, before the quotation`)
+      }
+    expect(f.lines).toEqual([])
   })
 })

@@ -91,16 +91,18 @@ describe('every seeded order tells one story', () => {
           (acc, g) => acc.plus(text(obj(g.orderGoodsMeasuring).weight) || '0'),
           new Dec(0),
         )
+        // A whole-order price (an entrusted per-trip quotation) is one freight of its total.
+        const count = text(row.orderAmountType) === '1181000' ? new Dec(1) : quantity
         expect(
           {
             unit: money(row.unitPrice),
             count: dec(freight.count).toFixed(3),
-            freight: dec(freight.price).mul(quantity).toFixed(2),
+            freight: dec(freight.price).mul(count).toFixed(2),
           },
           code,
         ).toEqual({
           unit: money(freight.price),
-          count: quantity.toFixed(3),
+          count: count.toFixed(3),
           freight: money(freight.subtotal),
         })
       }
