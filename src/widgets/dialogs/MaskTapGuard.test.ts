@@ -108,3 +108,38 @@ describe('the rest of a double tap on a control that opened a dialog', () => {
     expect(maskTaps).toBe(1)
   })
 })
+
+describe("the rest of a double tap on a control that laid the app's own box", () => {
+  let answered = 0
+  /** A control that lays a box (the barrier with its button) under the finger when tapped. */
+  function boxOpener(): HTMLButtonElement {
+    const button = document.createElement('button')
+    button.textContent = '取消发布'
+    button.addEventListener('click', () => {
+      endGuard = MaskTapGuard.opening()
+      const barrier = document.createElement('div')
+      barrier.className = 'tolk-dialog-barrier'
+      const ok = document.createElement('button')
+      ok.textContent = '确定'
+      ok.addEventListener('click', () => answered++)
+      barrier.append(ok)
+      document.body.append(barrier)
+    })
+    document.body.append(button)
+    return button
+  }
+  const ok = () => document.querySelector('.tolk-dialog-barrier button') as HTMLElement
+
+  afterEach(() => (answered = 0))
+
+  test.each([
+    ['made 100 ms after the first on a page busy for 700 ms', 100, 700, 0],
+    ['made after the double-tap moment', Delays.doubleTapMask + 50, 0, 1],
+  ])('on its button, %s', (_name, secondAfter, busyFor, answers) => {
+    vi.useFakeTimers({ now: 10_000 })
+    tap(boxOpener(), 1000)
+    busy(busyFor)
+    tap(ok(), 1000 + secondAfter)
+    expect(answered).toBe(answers)
+  })
+})

@@ -1,7 +1,8 @@
 import { Delays } from '../../base/Delays'
 
-// The kit's masks: dialogs, centre popups, sheets and popups all draw one.
-const MASK = '.adm-mask'
+// The kit's masks (dialogs, centre popups, sheets and popups all draw one), and the barrier the
+// app's own boxes are laid on, whose buttons lie under the finger as soon as the box is drawn.
+const MASK = '.adm-mask, .tolk-dialog-barrier'
 const TAPS = new Set(['click', 'pointerup', 'mouseup', 'touchend'])
 
 let installed = false
@@ -17,8 +18,9 @@ const onMask = (target: EventTarget | null | undefined): boolean =>
  * by a tap takes no mask tap made within `Delays.doubleTapMask` of that tap: the next tap on a mask
  * made that soon does nothing. The moment is measured by when the two taps were made (their events'
  * time stamps), not by when the page gets round to them: on a busy page both may be handled long
- * after the finger left, the second one only once the dialog is drawn under it. Later mask taps,
- * and dialogs opened by code, dismiss as before.
+ * after the finger left, the second one only once the dialog is drawn under it. The app's own
+ * boxes are guarded whole, their buttons too: the rest of the double tap must not answer them.
+ * Later taps, and dialogs opened by code, act as before.
  */
 export const MaskTapGuard = {
   /** Listens on the window (once), in the capture phase, before the kit's own handlers. */

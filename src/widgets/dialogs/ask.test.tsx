@@ -4,7 +4,9 @@ import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import { renderOnRoute } from '../../test/renderOnRoute'
+import { Delays } from '../../base/Delays'
 import { ask, type AskSpec } from './ask'
+import { MaskTapGuard } from './MaskTapGuard'
 import { BasicDialogs } from './BasicDialogs'
 
 // Closing dialogs animates; let the last animation finish before the page goes away.
@@ -141,6 +143,33 @@ describe('ask', () => {
     expect(screen.getByRole('alertdialog', { name: '删除该司机吗?' })).toBeTruthy()
     expect(screen.getByText('不可恢复')).toBeTruthy()
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定'])
+  })
+
+  test('the rest of a double tap on the button that asked does not answer the alert laid under it', async () => {
+    MaskTapGuard.install(window)
+    const answers: boolean[] = []
+    renderOnRoute(
+      <button
+        type="button"
+        onClick={() =>
+          void ask({ title: '删除该司机吗?', right: '确定', look: 'alert' }).then((a) => answers.push(a))
+        }
+      >
+        删除
+      </button>,
+    )
+    // taps stamped when the finger made them, however late the page handles them
+    const tapAt = (target: Element, madeAt: number) => {
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'timeStamp', { value: madeAt })
+      target.dispatchEvent(e)
+    }
+    await act(async () => tapAt(screen.getByRole('button', { name: '删除' }), 1000))
+    const ok = await waitFor(() => screen.getByRole('button', { name: '确定' }))
+    await act(async () => tapAt(ok, 1100))
+    expect(question()).not.toBeNull()
+    await act(async () => tapAt(ok, 1000 + Delays.doubleTapMask + 50))
+    await waitFor(() => expect(answers).toEqual([true]))
   })
 
   test.each<Look>(['dialog', 'alert'])(
