@@ -155,9 +155,14 @@ test('"再次发布" in "发布历史" opens one form "发货找车" filled from
   const tab = (name: string) => page.getByRole('tab', { name, exact: true })
   await openConsignorGoodsList(page)
   await tab('发布历史').click()
+  const formSettled = publishFormSettles(page)
   await card(page, 'HY202603004').getByText('再次发布').dblclick()
   await expect(page.getByTestId('publish-button')).toHaveText('发货找车')
   await expect(page.getByTestId('publish-form').getByText(/钢材/).first()).toBeVisible()
+  // one form: a second would stay mounted under the first
+  await expect(page.getByTestId('publish-form')).toHaveCount(1)
+  // the form's fee follow-up runs under the loading overlay, which refuses the back press
+  await formSettled()
   // one back press leaves the form: no second form was opened under it
   await page.getByRole('button', { name: '返回' }).click()
   await expect(page.getByTestId('publish-form')).toHaveCount(0)
