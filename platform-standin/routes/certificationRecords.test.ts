@@ -21,12 +21,8 @@ import {
 } from '../../src/features/certification/forms/certificationFormRules'
 import { identityPhotos, identityRows } from '../../src/features/certification/identity/identityRules'
 import {
+  assembleConsignorForm,
   consignorCheck,
-  consignorPhotos,
-  consignorRows,
-  ensureBankCard,
-  fillFromRecord,
-  storedForever,
 } from '../../src/features/profile/consignor/consignorFormRules'
 import { StringUtils } from '../../src/utils/StringUtils'
 import { callV2, loginToken, standinForTests } from '../testClient'
@@ -88,20 +84,7 @@ function carrierGaps(kind: DetailKind, record: DriverDetailEntity, user: UserDet
 
 /** What the consignor certification form, opened for an update, would refuse. */
 function consignorGaps(role: number, record: ConsignorDetailEntity): string[] {
-  const rows = consignorRows(role, record, true)
-  const photos = consignorPhotos(true)
-  const flags = storedForever(record)
-  ensureBankCard(role, record)
-  const letters = fillFromRecord(role, rows, photos, record, true, flags)
-  const refusal = consignorCheck({
-    role,
-    rows,
-    photos,
-    letters,
-    idForever: flags.id,
-    licenceForever: flags.licence,
-    record,
-  })
+  const refusal = consignorCheck(assembleConsignorForm(role, record, true))
   const gaps = refusal ? [`form: ${refusal}`] : []
   const idNumber = record.companyAdminInfo?.idCardInfo?.idNumber ?? ''
   if (!StringUtils.verifyCardId(idNumber)) gaps.push(`form: 身份证号码 "${idNumber}"`)

@@ -41,13 +41,12 @@ import { FormRowList, pickDayInto } from '../identity/formPageKit'
 import {
   BANK_TITLES,
   bannerButtonActs,
+  assembleConsignorForm,
   buildReqConsignor,
   choosePermanence,
   consignorBanner,
   consignorCheck,
   consignorEditable,
-  consignorPhotos,
-  consignorRows,
   ConsignorTitles as T,
   DATE_TITLES,
   ensureBankCard,
@@ -83,19 +82,8 @@ interface FormState extends ConsignorForm {
 function initialForm(role: number, given: ConsignorDetailEntity | null, modify: boolean): FormState {
   const editable = consignorEditable(UserSession.userDetail?.certificationState, modify)
   const record = workingRecord(given, modify)
-  ensureBankCard(role, record)
-  const flags = storedForever(record)
-  const rows = consignorRows(role, record, editable)
-  const photos = consignorPhotos(editable)
-  const letters = fillFromRecord(role, rows, photos, record, editable, flags)
   return {
-    role,
-    rows,
-    photos,
-    letters,
-    idForever: flags.id,
-    licenceForever: flags.licence,
-    record,
+    ...assembleConsignorForm(role, record, editable),
     editable,
     bus: new FormEventBus(),
   }

@@ -475,6 +475,20 @@ export interface ConsignorForm {
   record: ConsignorDetailEntity
 }
 
+/** The form over a record, as the page opens it: its rows, photos and letters filled from the record. */
+export function assembleConsignorForm(
+  role: number,
+  record: ConsignorDetailEntity,
+  editable: boolean,
+): ConsignorForm {
+  ensureBankCard(role, record)
+  const flags = storedForever(record)
+  const rows = consignorRows(role, record, editable)
+  const photos = consignorPhotos(editable)
+  const letters = fillFromRecord(role, rows, photos, record, editable, flags)
+  return { role, rows, photos, letters, idForever: flags.id, licenceForever: flags.licence, record }
+}
+
 const filled = (slot: TolkPictureItemModel) => (slot.fileID ?? '') !== '' && (slot.fileURL ?? '') !== ''
 
 /**
