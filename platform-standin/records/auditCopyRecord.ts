@@ -47,3 +47,18 @@ export function fileAuditCopy(
     },
   })
 }
+
+/**
+ * What a document under review is answered with: its latest submission, so that its detail and its
+ * review copy are one record. None when nothing is filed.
+ */
+export function submissionUnderReview(
+  state: StandinState,
+  documentType: number,
+  documentId: string,
+): JsonObject | undefined {
+  const data = auditCopyOf(state, documentType, documentId)?.order.data
+  return data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? cloneJson(data as JsonObject)
+    : undefined
+}

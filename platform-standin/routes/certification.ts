@@ -5,7 +5,8 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { cloneJson, type Account, type StandinState } from '../state'
 import { vehicleRows } from './vehicles'
-import { AUDIT_DOCUMENT, auditCopyOf, fileAuditCopy } from '../records/auditCopyRecord'
+import { AUDIT_DOCUMENT, auditCopyOf, fileAuditCopy, submissionUnderReview } from '../records/auditCopyRecord'
+import { keptPhotoUrl } from '../records/keptPhotoUrl'
 
 /** A carrier's own certificates, by the account's mobile (the person is the user's row). */
 interface DriverRow extends JsonObject {
@@ -109,15 +110,23 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     return record
   }
 
+  const documentOf = (account: Account) => (mariner(account) ? DOCUMENT.mariner : DOCUMENT.driver)
+
   /**
    * The account's record as the platform answers it: its certificates, with the person (name,
    * state and the whole ID card, photos included) read from the user's own row, where the
-   * identity is kept once.
+   * identity is kept once. Under review it is the latest submission, which its review copy holds.
    */
   const recordOf = (account: Account): JsonObject => {
     const user = state.table('userDetails').find((u) => u.mobile === account.mobile) ?? {}
+    const certificates = certificatesOf(account)
+    const submitted =
+      Number(text(user.certificationState)) === 2
+        ? submissionUnderReview(state, documentOf(account), text(certificates.id))
+        : undefined
+    if (submitted) return { ...submitted, certificationState: 2 }
     return {
-      ...copy(certificatesOf(account)),
+      ...copy(certificates),
       name: user.name ?? account.realName,
       mobile: account.mobile,
       certificationState: user.certificationState ?? 0,
@@ -146,27 +155,50 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     if (text(idCard.name) === '' || text(idCard.idNumber) === '') return '姓名和身份证号码不能为空'
     if (!esignDone(req, text(driver.esignAuthFlowId))) return '请先完成签约授权'
     const record = recordOf(account)
+    // The submission updates what the body carries and keeps the rest of the record.
     const submitted: JsonObject = { ...copy(record) }
     for (const [k, v] of Object.entries(driver)) {
-      if (k === 'idCard' || k === 'mariner' || k === 'esignAuthFlowId' || k === 'driverId') continue
+      if (['idCard', 'mariner', 'esignAuthFlowId', 'driverId'].includes(k)) continue
       if (v !== null) submitted[k] = v
     }
-    submitted.name = idCard.name
-    submitted.idCard = { ...(isJsonObject(record.idCard) ? record.idCard : {}), ...copy(idCard) }
-    if (isJsonObject(driver.mariner) && mariner(account)) {
-      const m = copy(driver.mariner)
-      m.certificateCompetencyPhotoUrl = fileUrl(m.certificateCompetencyPhotoId)
-      submitted.mariner = m
+    const photo = (key: string, urlKey: string, from: JsonObject, into: JsonObject, sent: JsonObject) => {
+      if (text(sent[key]) === '') return
+      into[urlKey] = keptPhotoUrl(state, sent[key], { id: from[key], url: from[urlKey] })
+      into[key] = sent[key]
     }
-    submitted.driverLicencePhoneUrl =
-      fileUrl(driver.driverLicencePhoneId) ?? record.driverLicencePhoneUrl ?? null
-    submitted.qualificationCertificatePhotoUrl =
-      fileUrl(driver.qualificationCerrificatePhotoId) ?? record.qualificationCertificatePhotoUrl ?? null
+    photo('driverLicencePhoneId', 'driverLicencePhoneUrl', record, submitted, driver)
+    // The body's key is spelt as the platform spells it; the record's address has the other spelling.
+    if (text(driver.qualificationCerrificatePhotoId) !== '') {
+      submitted.qualificationCertificatePhotoUrl = keptPhotoUrl(
+        state,
+        driver.qualificationCerrificatePhotoId,
+        {
+          id: record.qualificationCerrificatePhotoId,
+          url: record.qualificationCertificatePhotoUrl,
+        },
+      )
+      submitted.qualificationCerrificatePhotoId = driver.qualificationCerrificatePhotoId
+    }
+    const keptCard = isJsonObject(record.idCard) ? record.idCard : {}
+    const card: JsonObject = { ...copy(keptCard) }
+    for (const [k, v] of Object.entries(idCard)) if (v !== null && !k.endsWith('FileUrl')) card[k] = v
+    photo('frontFileId', 'frontFileUrl', keptCard, card, idCard)
+    photo('backFileId', 'backFileUrl', keptCard, card, idCard)
+    submitted.name = idCard.name
+    submitted.idCard = card
+    if (isJsonObject(driver.mariner) && mariner(account)) {
+      const keptCrew = isJsonObject(record.mariner) ? record.mariner : {}
+      const crew: JsonObject = { ...copy(keptCrew) }
+      for (const [k, v] of Object.entries(driver.mariner))
+        if (v !== null && !k.endsWith('PhotoUrl')) crew[k] = v
+      photo('certificateCompetencyPhotoId', 'certificateCompetencyPhotoUrl', keptCrew, crew, driver.mariner)
+      submitted.mariner = crew
+    }
     submitted.certificationState = 2
-    // The record keeps what was certified; the submission waits in its work order.
+    // The person is kept once: the submitted identity is the user's, under review with the rest.
     const user = userOf(req)
-    if (user) user.certificationState = 2
-    putAudit(mariner(account) ? DOCUMENT.mariner : DOCUMENT.driver, text(record.id), submitted)
+    if (user) Object.assign(user, { name: idCard.name, idCardInfo: copy(card), certificationState: 2 })
+    putAudit(documentOf(account), text(record.id), submitted)
     return null
   }
 

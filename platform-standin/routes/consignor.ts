@@ -4,7 +4,10 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 
-import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
+import { AUDIT_DOCUMENT, fileAuditCopy, submissionUnderReview } from '../records/auditCopyRecord'
+import { keptPhotoUrl } from '../records/keptPhotoUrl'
+import type { StandinState } from '../state'
+
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 const obj = (v: JsonValue | undefined): JsonObject => (isJsonObject(v) ? v : {})
 const filled = (v: JsonValue | undefined) => text(v) !== ''
@@ -26,6 +29,32 @@ function publicRecord(row: JsonObject, user: JsonObject | undefined, sysRole: nu
       mobile: user.mobile ?? null,
       idCardInfo: isJsonObject(user.idCardInfo) ? { ...user.idCardInfo } : null,
     }
+  return out
+}
+
+const ID_PHOTOS: Array<[string, string]> = [
+  ['frontFileId', 'frontFileUrl'],
+  ['backFileId', 'backFileUrl'],
+]
+const LICENCE_PHOTO: Array<[string, string]> = [['licenseFileId', 'licenseFileUrl']]
+const CARD_PHOTO: Array<[string, string]> = [['fileId', 'fileUrl']]
+
+/**
+ * A part of the record updated by what the body carries, the rest kept; a photo's address is the
+ * one its file id has, never the one the app sent back.
+ */
+function updated(
+  state: StandinState,
+  kept: JsonObject,
+  sent: JsonObject,
+  photos: Array<[string, string]>,
+): JsonObject {
+  const out: JsonObject = { ...kept }
+  const addresses = new Set(photos.map(([, url]) => url))
+  for (const [k, v] of Object.entries(sent)) if (v !== null && !addresses.has(k)) out[k] = v
+  for (const [idKey, urlKey] of photos)
+    if (filled(sent[idKey]))
+      out[urlKey] = keptPhotoUrl(state, sent[idKey], { id: kept[idKey], url: kept[urlKey] })
   return out
 }
 
@@ -59,14 +88,15 @@ export const consignorRoutes: RouteModule = (router, { state }: StandinContext) 
     const stored =
       records().find((r) => r.mobile === mobileOf(req)) ??
       (companyId === '' ? undefined : records().find((r) => text(r.id) === companyId))
-    if (stored) return v2Ok(publicRecord(stored, user, roleOf(req)))
-    if (companyId === '') return v2Ok(null)
-    return v2Ok({
-      companyId: user.companyId,
-      companyName: user.companyName ?? null,
-      certificationState: user.certificationState ?? null,
-      files: [],
-    })
+    if (!stored && companyId === '') return v2Ok(null)
+    // A company that never sent its certification has a record of its name alone.
+    const record = stored ?? { id: user.companyId ?? null, name: user.companyName ?? null, files: [] }
+    const submitted =
+      Number(text(user.certificationState)) === 2
+        ? submissionUnderReview(state, AUDIT_DOCUMENT.consignor, text(record.id))
+        : undefined
+    if (submitted) return v2Ok({ ...submitted, certificationState: 2 })
+    return v2Ok(publicRecord(record, user, roleOf(req)))
   }
   router.v2('GET', 'erp/consignor/detail/:companyId', (req) => detail(req, req.params.companyId))
   // An individual consignor has no company: the app asks with an empty id.
@@ -95,18 +125,38 @@ export const consignorRoutes: RouteModule = (router, { state }: StandinContext) 
       record = { mobile: mobileOf(req), id: user.companyId ?? state.nextId().text, files: [] }
       records().push(record)
     }
+    const kept = publicRecord(record, user, role)
     const lic = obj(b.businessLicenseInfo)
     record.name = role === 3 ? text(id.name) : (lic.companyName ?? record.name ?? null)
     record.sysRole = role
     record.certificationState = 2
-    record.companyBusinessLicense = role === 3 ? null : { ...lic, companyId: user.companyId ?? null }
-    if (isJsonObject(b.bankCardInfo)) record.bankCardInfo = b.bankCardInfo
+    record.companyBusinessLicense =
+      role === 3
+        ? null
+        : {
+            ...updated(state, obj(kept.companyBusinessLicense), lic, LICENCE_PHOTO),
+            companyId: user.companyId ?? null,
+          }
+    if (isJsonObject(b.bankCardInfo))
+      record.bankCardInfo = updated(state, obj(kept.bankCardInfo), b.bankCardInfo, CARD_PHOTO)
     const letters = Array.isArray(b.adminAuthFiles) ? b.adminAuthFiles.filter(isJsonObject) : []
-    const kept = (Array.isArray(record.files) ? record.files : []).filter(
+    const others = (Array.isArray(record.files) ? record.files : []).filter(
       (f) => isJsonObject(f) && text(f.fileType) !== '6',
     )
-    record.files = [...kept, ...letters.map((f) => ({ ...f, fileType: 6 }))]
-    record.companyAdminInfo = { name: admin.name ?? null, mobile: admin.mobile ?? null, idCardInfo: id }
+    const keptFiles = Array.isArray(kept.files) ? kept.files.filter(isJsonObject) : []
+    record.files = [
+      ...others,
+      ...letters.map((f) => {
+        const was = keptFiles.find((k) => filled(k.fileId) && text(k.fileId) === text(f.fileId)) ?? {}
+        return {
+          ...f,
+          fileUrl: keptPhotoUrl(state, f.fileId, { id: was.fileId, url: was.fileUrl }),
+          fileType: 6,
+        }
+      }),
+    ]
+    const card = updated(state, obj(obj(kept.companyAdminInfo).idCardInfo), id, ID_PHOTOS)
+    record.companyAdminInfo = { name: admin.name ?? null, mobile: admin.mobile ?? null, idCardInfo: card }
     user.certificationState = 2
     // The latest submission is what the review copy of the form shows (audit document type 1).
     fileAuditCopy(state, AUDIT_DOCUMENT.consignor, text(record.id), publicRecord(record, user, role))

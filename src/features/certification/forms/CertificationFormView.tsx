@@ -27,16 +27,12 @@ import { askAuditPending, submitRow } from '../../vehicles'
 import { CANCEL_UPDATE, EDIT_HINT } from '../certificationTexts'
 import { IdentitySection, useIdentitySection } from '../identity/IdentitySection'
 import { showRefusal } from '../onekey/oneKeySubmit'
-import { IdentityTitles } from '../identity/identityRules'
 import {
+  certificationRequest,
+  FormTitles,
   crewRows,
   crewSlot,
-  driverFormCheck,
-  driverRequest,
   driverSlots,
-  FormTitles,
-  marinerFormCheck,
-  marinerRequest,
   marinerStatusHint,
   needsEsign,
   readCertificate,
@@ -92,49 +88,29 @@ export function CertificationFormView({
     identity.redraw()
   }
 
-  const allRows = () => (kind === 'driver' ? [...identity.rows] : [...identity.rows, ...own.crewRows])
-
   /** The checks, then the request as the form stands; a refusal is shown and nothing is built. */
   const buildRequest = (flowId: string): ReqDriver | null => {
-    const rows = allRows()
-    const name = rows.find((r) => r.titleStr === IdentityTitles.name)?.valueStr ?? ''
-    const refusal =
-      kind === 'driver'
-        ? driverFormCheck({
-            identityPhotos: identity.photos,
-            licence: own.licence,
-            qualification: own.qualification,
-            rows,
-            name,
-            licenceOcr: ocr.current.licence,
-          })
-        : marinerFormCheck({ identityPhotos: identity.photos, crew: own.crew, rows })
-    if (refusal) {
-      showRefusal(refusal)
+    const built = certificationRequest(
+      {
+        kind,
+        identity,
+        ...own,
+        licenceOcr: ocr.current.licence,
+        qualificationOcr: ocr.current.qualification,
+      },
+      {
+        driverType: Number(UserSession.getDriverType()),
+        record,
+        user: UserSession.userDetail,
+        sessionDriverId: UserSession.driverId,
+        esignAuthFlowId: flowId,
+      },
+    )
+    if ('refusal' in built) {
+      showRefusal(built.refusal)
       return null
     }
-    const base = {
-      driverType: Number(UserSession.getDriverType()),
-      record,
-      user: UserSession.userDetail,
-      sessionDriverId: UserSession.driverId,
-      idCard: identity.idCard(),
-      gender: identity.gender(),
-      esignAuthFlowId: flowId,
-    }
-    return kind === 'driver'
-      ? driverRequest({
-          ...base,
-          licence: own.licence,
-          qualification: own.qualification,
-          licenceOcr: ocr.current.licence,
-          qualificationOcr: ocr.current.qualification,
-        })
-      : marinerRequest({
-          ...base,
-          crew: own.crew,
-          crewNumber: own.crewRows.find((r) => r.titleStr === FormTitles.crewNumber)?.valueStr ?? '',
-        })
+    return built.request
   }
 
   /** One attempt: send, or open the e-sign step and wait for its end. */

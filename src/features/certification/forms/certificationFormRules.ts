@@ -21,7 +21,7 @@ import {
   QUALIFICATION_HINT,
   QUALIFICATION_MISSING,
 } from '../certificationTexts'
-import { photosCheck, rowsCheck, type CheckFailure } from '../identity/identityRules'
+import { IdentityTitles, photosCheck, rowsCheck, type CheckFailure } from '../identity/identityRules'
 
 /** Titles of the form rows and slots of the two certification forms. */
 export const FormTitles = {
@@ -244,4 +244,55 @@ export function marinerRequest(
   m.issueAuthority = old?.issueAuthority
   r.mariner = m
   return r
+}
+
+/** What a submission reads of a certification form as it stands. */
+interface CertificationForm {
+  kind: 'driver' | 'mariner'
+  identity: {
+    rows: readonly TolkItemShowInfoModel[]
+    photos: readonly TolkPictureItemModel[]
+    idCard(): IdCard
+    gender(): string | null
+  }
+  licence: TolkPictureItemModel
+  qualification: TolkPictureItemModel
+  crew: TolkPictureItemModel
+  crewRows: readonly TolkItemShowInfoModel[]
+  licenceOcr: DriverLicenseFrontOcrResult | null
+  qualificationOcr: TransportationLicenseOcrResult | null
+}
+
+/** The form's checks, then its request; the page and the record checks both send through this. */
+export function certificationRequest(
+  form: CertificationForm,
+  base: Omit<RequestBase, 'idCard' | 'gender'>,
+): { refusal: CheckFailure } | { request: ReqDriver } {
+  const rows = form.kind === 'driver' ? [...form.identity.rows] : [...form.identity.rows, ...form.crewRows]
+  const name = rows.find((r) => r.titleStr === IdentityTitles.name)?.valueStr ?? ''
+  const refusal =
+    form.kind === 'driver'
+      ? driverFormCheck({
+          identityPhotos: form.identity.photos,
+          licence: form.licence,
+          qualification: form.qualification,
+          rows,
+          name,
+          licenceOcr: form.licenceOcr,
+        })
+      : marinerFormCheck({ identityPhotos: form.identity.photos, crew: form.crew, rows })
+  if (refusal) return { refusal }
+  const full = { ...base, idCard: form.identity.idCard(), gender: form.identity.gender() }
+  if (form.kind === 'driver')
+    return {
+      request: driverRequest({
+        ...full,
+        licence: form.licence,
+        qualification: form.qualification,
+        licenceOcr: form.licenceOcr,
+        qualificationOcr: form.qualificationOcr,
+      }),
+    }
+  const crewNumber = form.crewRows.find((r) => r.titleStr === FormTitles.crewNumber)?.valueStr ?? ''
+  return { request: marinerRequest({ ...full, crew: form.crew, crewNumber }) }
 }

@@ -19,6 +19,7 @@ import {
   fillFromRecord,
   identityUnchanged,
   letterFromUpload,
+  storedForever,
   submittedText,
   takeBank,
   type ConsignorForm,
@@ -148,6 +149,19 @@ describe('permanent validity', () => {
     expect(f.rows.find((r) => r.titleStr === T.licenceEnd)?.valueStr).toBe('2040年01月01日')
     expect(f.rows.find((r) => r.titleStr === T.companyName)?.valueStr).toBe('')
   })
+  test.each([
+    ['长期', true],
+    ['2099-12-31', true],
+    ['2039-02-02', false],
+  ])(
+    'a stored card ending %s reads as permanent: %s (the form sends a permanent card as 2099-12-31)',
+    (end, forever) => {
+      const rec = ConsignorDetailEntity.fromJson({
+        companyAdminInfo: { idCardInfo: { validPeriodToDate: end } },
+      })
+      expect(storedForever(rec).id).toBe(forever)
+    },
+  )
 })
 
 describe('the check before sending: one message, the first failing one', () => {

@@ -216,7 +216,10 @@ function recordValues(record: ConsignorDetailEntity): Record<string, string | nu
 /** The permanence flags a stored record implies. */
 export function storedForever(record: ConsignorDetailEntity): { id: boolean; licence: boolean } {
   return {
-    id: (record.companyAdminInfo?.idCardInfo?.validPeriodToDate ?? '').includes(LONG_TERM),
+    // the end this form writes for a permanent card reads back as permanent
+    id: [LONG_TERM, ID_FOREVER_END].some((end) =>
+      (record.companyAdminInfo?.idCardInfo?.validPeriodToDate ?? '').includes(end),
+    ),
     licence: (record.companyBusinessLicense?.validPeriodToDate ?? '').includes(LONG_TERM),
   }
 }
