@@ -44,7 +44,7 @@ function overdueStatus(expiry: string, now: number): number | null {
 }
 
 /** The name of the driver's fleet, read from the fleet record his team id names. */
-export function teamNameOf(state: StandinState, row: JsonObject): string | null {
+function teamNameOf(state: StandinState, row: JsonObject): string | null {
   const id = text(row.teamID)
   const team = id === '' ? undefined : state.table('fleets').find((t) => text(t.teamID) === id)
   return typeof team?.teamName === 'string' ? team.teamName : null
@@ -54,7 +54,7 @@ export function teamNameOf(state: StandinState, row: JsonObject): string | null 
  * A driver as the platform answers it: his fleet's name from the fleet record, seeded expiry
  * offsets become dates, the internal keys go.
  */
-export function companyDriverAnswer(state: StandinState, row: JsonObject, now = Date.now()): JsonObject {
+function companyDriverAnswer(state: StandinState, row: JsonObject, now = Date.now()): JsonObject {
   const out: JsonObject = {}
   for (const [k, v] of Object.entries(row)) if (!INTERNAL.includes(k)) out[k] = v
   out.teamName = teamNameOf(state, row)

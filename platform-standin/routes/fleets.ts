@@ -59,7 +59,7 @@ const idText = (v: JsonValue | undefined): string =>
  * A fleet as the platform answers it: its driver and vehicle counts counted, at the time of
  * asking, over the company's drivers and vehicles that carry its team id.
  */
-export function fleetAnswer(state: StandinState, fleet: JsonObject): JsonObject {
+function fleetAnswer(state: StandinState, fleet: JsonObject): JsonObject {
   const team = idText(fleet.teamID)
   const drivers = state
     .table('companyDrivers')
