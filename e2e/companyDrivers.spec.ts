@@ -53,7 +53,9 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
   const form = routeLayer(page, '/TolkAddDriverPage')
   await expect(form.getByText('修改司机', { exact: true })).toBeVisible()
   await expect(formRow(form, '姓名').locator('input')).toHaveValue('张敏')
-  await expect(formRow(form, '工号')).toBeVisible()
+  // The extra fields open with the values the record holds.
+  await expect(formRow(form, '工号').locator('input')).toHaveValue('SD0004')
+  await expect(formRow(form, '驾驶班次')).toContainText('夜班')
   await shot(page, 'driver-form')
   await formRow(form, '工号').locator('input').fill('SD-0004')
   await formRow(form, '健康证到期日').click()
@@ -78,6 +80,36 @@ test('all drivers: three pages, a search, an uncertified driver modified with th
   expect(fields.map((f) => f.fieldName)).toEqual(['工号', '健康证到期日', '驾驶班次'])
   expect(fields[0].value).toBe('SD-0004')
   expect(fields[2].idValues).toEqual([{ id: '1790000000000000642', value: '夜班' }])
+})
+
+test('a driver with a permanent card of the outside fleet is saved unchanged and reads the same', async ({
+  page,
+}) => {
+  await logIn(page, FLEET_USER)
+  await navigate(page, '/TolkFleetListPage')
+  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
+  const list = routeLayer(page, '/TolkDriverListPage')
+  await list.getByRole('searchbox').fill('何平')
+  await list.getByRole('button', { name: '查询' }).click()
+  await expect(list.getByTestId('driver-card')).toHaveCount(1)
+  await list.getByTestId('driver-card').click()
+
+  const detail = routeLayer(page, 'TolkDriverDetailPage')
+  await expect(formRow(detail, '车队')).toContainText('鸿运外协车队')
+  await expect(formRow(detail, '身份证是否永久有效')).toContainText('永久')
+  const before = await detail.locator('[data-testid="form-row"]').allTextContents()
+  await detail.getByText('修改', { exact: true }).click()
+
+  const form = routeLayer(page, '/TolkAddDriverPage')
+  await expect(formRow(form, '运输队')).toContainText('鸿运外协车队')
+  await expect(formRow(form, '身份证是否永久有效')).toContainText('是')
+  await expect(formRow(form, '工号').locator('input')).toHaveValue('SD0018')
+  await expect(formRow(form, '身份证有效结束日期')).toHaveCount(0)
+  await form.getByText('保存', { exact: true }).click()
+  await toastShown(page, '修改成功')
+  await expect(form).toHaveCount(0)
+  await expect(formRow(detail, '车队')).toContainText('鸿运外协车队')
+  await expect.poll(() => detail.locator('[data-testid="form-row"]').allTextContents()).toEqual(before)
 })
 
 test('the driver form picks its transport team from the fleet list in pick mode', async ({ page }) => {

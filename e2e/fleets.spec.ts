@@ -34,7 +34,11 @@ test('an outside fleet is added with a looked-up person of another company, then
   await navigate(page, '/TolkFleetListPage')
   const list = routeLayer(page, '/TolkFleetListPage')
   const cards = list.getByTestId('fleet-card')
-  await expect(cards.first()).toContainText('负责人员 张三 | 司机3 | 载具2')
+  // The counts are those of the drivers carrying the fleet's team id; no vehicle names a team.
+  const team = standin.server.state.table('fleets')[0]
+  const drivers = standin.server.state.table('companyDrivers').filter((d) => d.teamID === team.teamID)
+  expect(drivers.length).toBeGreaterThan(3)
+  await expect(cards.first()).toContainText(`负责人员 张三 | 司机${drivers.length} | 载具0`)
   await expect(list.getByText('所有司机')).toBeVisible()
   await shot(page, 'fleet-list')
   const before = standin.server.state.table('fleets').length

@@ -116,7 +116,7 @@ test('the contact row picks a searched contact; a swiped card is deleted after t
   await list.getByPlaceholder('请输入联系人姓名/手机号').fill('张')
   await list.getByText('查询', { exact: true }).click()
   await expect(cards).toHaveCount(3)
-  await expect(cards.filter({ hasText: '收/发货人' })).toHaveCount(1)
+  await expect(cards.filter({ hasText: '收货人' })).toHaveCount(2)
 
   const doomed = cards.filter({ hasText: '张伟20' })
   await swipeLeft(page, doomed)

@@ -882,3 +882,166 @@ describe('the seeded world: every reference resolves', () => {
     expect(f.lines).toEqual([])
   })
 })
+
+/**
+ * References to companies that no company record holds, in fixtures of other areas (and the
+ * outside fleet's company, whose record belongs in the company table): listed here until their
+ * records are seeded. Any other dangling reference, or one of these mended, changes this list.
+ */
+const COMPANIES_AWAITING_RECORDS = [
+  'companySettings companyId 1790000000000200002',
+  'companySettings companyId 1790000000000200003',
+  'dispatchSettleTargets settlementCompanyID 1790000000000200077',
+  'dispatchWaitingOrders principalCompanyId 1790000000000200088',
+  'fleetUsers companyID 1790000000000200099',
+  'fleets companyID 1790000000000200099',
+  'ordersSeed carryCompanyId 1790000000000000006',
+  'ordersSeed carryCompanyId 1790000000000200009',
+  'ordersSeed consigneeCompanyId c22',
+  'ordersSeed payCompanyId 1790000000000000002',
+  'ordersSeed senderCompanyId c11',
+  'pickerMembers companyID 1790000000000000301',
+  'pickerMembers companyID 1790000000000000302',
+  'pickerMembers companyID 1790000000000000303',
+  'pickerMembers companyID 1790000000000000304',
+  'pickerMembers companyID 1790000000000000305',
+  'waybills carryCompanyId 1790000000000200009',
+  'waybillsOrders payCompanyId 1790000000000200088',
+  'waybillsOrders principalCompanyId 1790000000000200088',
+]
+
+/** The company records: each user's company and each company profile, id to name. */
+function companyRecords(): Map<string, string> {
+  const fresh = new StandinState()
+  const out = new Map<string, string>()
+  for (const u of fresh.table('userDetails'))
+    if (!blank(u.companyId)) out.set(text(u.companyId), text(u.companyName))
+  for (const c of fresh.table('goodsDetailCompanies')) out.set(text(c.companyId), text(c.companyName))
+  return out
+}
+
+describe('the seeded world: references by company and team', () => {
+  test('every company id a seeded record names is a company record, named as that record is', () => {
+    const companies = companyRecords()
+    const dangling = new Set<string>()
+    const misnamed: string[] = []
+    for (const [where, o] of fixtureObjects()) {
+      const file = where.replace(/[[.].*$/, '')
+      for (const [k, v] of Object.entries(o)) {
+        const m = /^(.*)[cC]ompany(Id|ID)$/.exec(k)
+        if (!m || blank(v)) continue
+        const name = companies.get(text(v))
+        if (name === undefined) {
+          dangling.add(`${file} ${k} ${text(v)}`)
+          continue
+        }
+        const nameKey = `${m[1]}${m[1] === '' ? 'c' : 'C'}ompanyName`
+        if (!blank(o[nameKey]) && text(o[nameKey]) !== name)
+          misnamed.push(`${where}.${nameKey} ${JSON.stringify(text(o[nameKey]))} is ${text(v)} ${name}`)
+      }
+    }
+    expect(misnamed).toEqual([])
+    expect([...dangling].sort()).toEqual(COMPANIES_AWAITING_RECORDS)
+  })
+
+  test("every team id names a fleet of the driver's own company; no count or team name is written down", () => {
+    const f = new Findings()
+    const fresh = new StandinState()
+    const fleets = new Map(fresh.table('fleets').map((t) => [text(t.teamID), t] as const))
+    const users = fresh.table('userDetails')
+    for (const [where, o] of fixtureObjects())
+      for (const [k, v] of Object.entries(o)) {
+        const ids = /^team(Id|ID)$/.test(k) ? [v] : k === 'arrTeamID' && Array.isArray(v) ? v : []
+        for (const id of ids)
+          if (!blank(id) && !fleets.has(text(id))) f.add(where, `${k} ${text(id)} is no fleet`)
+      }
+    for (const d of fresh.table('companyDrivers')) {
+      const where = `companyDrivers ${text(d.name)}`
+      const owner = users.find((u) => u.mobile === text(d.owner))
+      if (text(d.userCompanyID) !== text(owner?.companyId))
+        f.add(where, `company ${text(d.userCompanyID)} is not his owner's ${text(owner?.companyId)}`)
+      const team = fleets.get(text(d.teamID))
+      if (team && text(team.companyID) !== text(d.userCompanyID))
+        f.add(where, `fleet ${text(team.teamName)} is of company ${text(team.companyID)}`)
+      if ('teamName' in d) f.add(where, `writes down his fleet's name ${JSON.stringify(text(d.teamName))}`)
+    }
+    for (const t of fleets.values())
+      for (const k of ['driverCount', 'vehicleCount'])
+        if (k in t) f.add(`fleets ${text(t.teamName)}`, `writes down ${k} ${text(t[k])}`)
+    expect(f.lines).toEqual([])
+  })
+
+  test('every fleet count and name the stand-in answers is counted and read from the records', async () => {
+    const f = new Findings()
+    const companies = companyRecords()
+    const owners = [
+      ...new Set(
+        state()
+          .table('companyDrivers')
+          .map((d) => text(d.owner)),
+      ),
+    ]
+    const fleetOwners = state()
+      .table('userDetails')
+      .filter((u) =>
+        state()
+          .table('fleets')
+          .some((t) => text(t.companyID) === text(u.companyId)),
+      )
+      .map((u) => text(u.mobile))
+    expect(fleetOwners.length).toBeGreaterThan(0)
+    for (const mobile of new Set([...owners, ...fleetOwners])) {
+      const token = await loginToken(standin.s, mobile)
+      const drivers = objects(
+        (await callOld(standin.s, 'driverListQry2', { pageIndex: 0, pageSize: 1000 }, token)).content
+          ?.arrDriverInfo,
+      )
+      const fleets = objects(
+        (await callOld(standin.s, 'transportTeamQry', { pageIndex: 0, pageSize: 1000 }, token)).content
+          ?.arrVehicleTeamInfo,
+      )
+      const fleetName = new Map(fleets.map((t) => [text(t.teamID), text(t.teamName)] as const))
+      for (const d of drivers) {
+        const where = `${mobile}'s driver ${text(d.name)}`
+        if (!blank(d.teamID) && text(d.teamName) !== fleetName.get(text(d.teamID)))
+          f.add(
+            where,
+            `fleet ${JSON.stringify(text(d.teamName))}, his fleet is ${fleetName.get(text(d.teamID))}`,
+          )
+        const detail = (await callOld(standin.s, 'driverDtlQry3', { driverID: d.driverID }, token)).content
+        const info = isJsonObject(detail?.driverInfo) ? detail.driverInfo : {}
+        if (text(info.teamName) !== text(d.teamName))
+          f.add(where, `detail names fleet ${text(info.teamName)}`)
+      }
+      const vehicles = vehicleRecords()
+      for (const t of fleets) {
+        const where = `${mobile}'s fleet ${text(t.teamName)}`
+        const own = drivers.filter((d) => text(d.teamID) === text(t.teamID)).length
+        const cars = vehicles.filter((v) => text(v.vehicle.teamID) === text(t.teamID)).length
+        const detail =
+          (await callOld(standin.s, 'transportTeamDtl', { teamID: t.teamID }, token)).content ?? {}
+        for (const [answer, a] of [
+          ['list', t],
+          ['detail', detail],
+        ] as const) {
+          if (text(a.driverCount) !== String(own))
+            f.add(where, `${answer} counts ${text(a.driverCount)} drivers, ${own} carry its team`)
+          if (text(a.vehicleCount) !== String(cars))
+            f.add(where, `${answer} counts ${text(a.vehicleCount)} vehicles, ${cars} carry its team`)
+        }
+        const manager = isJsonObject(detail.manager) ? detail.manager : {}
+        const company = companies.get(text(manager.companyID))
+        if (company !== undefined && text(manager.companyName) !== company)
+          f.add(where, `manager's company ${text(manager.companyName)} is ${company}`)
+      }
+    }
+    // A user found by mobile belongs to the company his record names, by that company's name.
+    for (const u of state().table('fleetUsers')) {
+      const c = isJsonObject(u.companyInfo) ? u.companyInfo : {}
+      const name = companies.get(text(c.companyID))
+      if (name !== undefined && text(c.companyName) !== name)
+        f.add(`fleetUsers ${text(u.userName)}`, `company ${text(c.companyName)} is ${name}`)
+    }
+    expect(f.lines).toEqual([])
+  })
+})

@@ -1,9 +1,25 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
+import {
+  buildForm,
+  checkParam,
+  driverBody,
+  expansionRows,
+  insertExpansionRows,
+} from '../../src/features/fleets/drivers/addDriverRules'
+import { assembleDataSource } from '../../src/features/fleets/drivers/driverDetailRules'
+import {
+  TolkArrCustomDocumentInfoModel,
+  TolkDriverDetailModel,
+} from '../../src/features/fleets/drivers/driverRecords'
+import { TolkArrExpansionFieldModel } from '../../src/models/TolkExpansionFieldModel'
+import type { TolkItemShowInfoModel } from '../../src/models/TolkItemShowInfoModel'
 import { callOld, callPlat, standinForTests } from '../testClient'
 
 const FLEET = '13800000006'
 const OTHER = '13800000003'
+/** The logged-in user's id (his user detail's "id"). */
+const FLEET_USER_ID = '1790000000000000006'
 
 const standin = standinForTests({ logins: [FLEET, OTHER], restore: ['companyDrivers'] })
 const call = (mobile: string, service: string, body: unknown) =>
@@ -103,3 +119,74 @@ describe('company drivers', () => {
     ).not.toBe('200')
   })
 })
+
+/** The company's driver form over one record, as the page assembles it from the stand-in's answers. */
+async function openForm(driverId: string) {
+  const doc = (await call(FLEET, 'customDocumentQry', { documentType: '1133210' })).content ?? {}
+  const entries = TolkArrCustomDocumentInfoModel.fromJson(doc).arrCustomDocumentInfo ?? []
+  const fields = await callPlat(standin.s, standin.tokens[FLEET], 'GET', 'cargo/expansionField/1133210')
+  const definitions = TolkArrExpansionFieldModel.fromJson({ dataArr: fields.data }).dataArr ?? []
+  const detail = (await call(FLEET, 'driverDtlQry3', { driverID: driverId })).content ?? {}
+  const record = TolkDriverDetailModel.tryFromJson(detail)?.driverInfo
+  if (!record) throw new Error(`driver ${driverId} cannot be read`)
+  const form = buildForm(entries, record, FLEET_USER_ID)
+  insertExpansionRows(form.rows, expansionRows(definitions, record.expansionFieldParams ?? []))
+  return { entries, record, form }
+}
+
+/** What the detail page and the form show of a record, row by row. */
+const shownRows = (rows: readonly TolkItemShowInfoModel[]) =>
+  rows.map((r) => `${r.titleStr ?? ''}=${r.valueStr ?? ''}|${r.valueKeyStr ?? ''}|${r.rightImageName ?? ''}`)
+
+describe('every seeded company driver, saved unchanged in the form, reads back the same', () => {
+  const ids = () =>
+    standin.s.state
+      .table('companyDrivers')
+      .filter((d) => d.owner === FLEET)
+      .map((d) => String(d.driverID))
+
+  test('each driver opens, passes the form and reads back row by row', async () => {
+    const refused: string[] = []
+    const changed: string[] = []
+    for (const id of ids()) {
+      const before = await openForm(id)
+      const detailBefore = shownRows(assembleDataSource(before.record, before.entries, false))
+      const refusal = checkParam(before.form)
+      if (refusal) {
+        refused.push(`${before.record.name ?? id}: ${refusal.message}`)
+        continue
+      }
+      const body = driverBody(before.form, before.record, FLEET_USER_ID, 4740010)
+      const saved = await call(FLEET, 'driverCreUpd4', body)
+      expect(saved.content?.driverID, `${before.record.name ?? id}: ${saved.desc ?? ''}`).toBe(id)
+      const after = await openForm(id)
+      const detailAfter = shownRows(assembleDataSource(after.record, after.entries, false))
+      if (detailAfter.join('\n') !== detailBefore.join('\n'))
+        changed.push(`${before.record.name ?? id} detail: ${diff(detailBefore, detailAfter)}`)
+      if (shownRows(after.form.rows).join('\n') !== shownRows(before.form.rows).join('\n'))
+        changed.push(
+          `${before.record.name ?? id} form: ${diff(shownRows(before.form.rows), shownRows(after.form.rows))}`,
+        )
+    }
+    expect(refused).toEqual([])
+    expect(changed).toEqual([])
+  })
+
+  test('a permanent card opens without an end date and stays permanent', async () => {
+    const permanent = standin.s.state
+      .table('companyDrivers')
+      .find((d) => d.owner === FLEET && d.isEndless === '1')
+    const { form, record } = await openForm(String(permanent?.driverID))
+    expect(form.rows.map((r) => r.titleStr)).not.toContain('身份证有效结束日期')
+    expect(form.rows.find((r) => r.titleStr === '身份证是否永久有效')?.valueKeyStr).toBe('1')
+    const body = driverBody(form, record, FLEET_USER_ID, 4740010)
+    expect(body.isEndless).toBe(1)
+    expect(body).not.toHaveProperty('effectiveEndDate')
+  })
+})
+
+const diff = (a: string[], b: string[]) =>
+  [
+    ...a.filter((x) => !b.includes(x)).map((x) => `-${x}`),
+    ...b.filter((x) => !a.includes(x)).map((x) => `+${x}`),
+  ].join(' ')

@@ -8,7 +8,7 @@ import type { StandinState } from '../state'
 const DRIVERS = 'companyDrivers'
 const DOCUMENTS = 'customDocuments'
 /** Kept beside each driver and never answered. */
-const INTERNAL = ['owner', 'expiresInDays', 'expansionFieldParams']
+const INTERNAL = ['owner', 'expiresInDays']
 const DAY_MS = 24 * 3600 * 1000
 
 const text = (v: JsonValue | undefined): string => {
@@ -43,10 +43,21 @@ function overdueStatus(expiry: string, now: number): number | null {
   return 4590010
 }
 
-/** A driver as the platform answers it: seeded expiry offsets become dates, the internal keys go. */
-function answerOf(row: JsonObject, now = Date.now()): JsonObject {
+/** The name of the driver's fleet, read from the fleet record his team id names. */
+function teamNameOf(state: StandinState, row: JsonObject): string | null {
+  const id = text(row.teamID)
+  const team = id === '' ? undefined : state.table('fleets').find((t) => text(t.teamID) === id)
+  return typeof team?.teamName === 'string' ? team.teamName : null
+}
+
+/**
+ * A driver as the platform answers it: his fleet's name from the fleet record, seeded expiry
+ * offsets become dates, the internal keys go.
+ */
+function companyDriverAnswer(state: StandinState, row: JsonObject, now = Date.now()): JsonObject {
   const out: JsonObject = {}
   for (const [k, v] of Object.entries(row)) if (!INTERNAL.includes(k)) out[k] = v
+  out.teamName = teamNameOf(state, row)
   const offset = row.expiresInDays
   if (typeof offset === 'number' && out.driverLicenceExpiryDate === null)
     out.driverLicenceExpiryDate = day(now + offset * DAY_MS)
@@ -106,13 +117,15 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
       (d) =>
         (name === '' || text(d.name).includes(name)) && (mobile === '' || text(d.mobile).includes(mobile)),
     )
-    return oldOk({ arrDriverInfo: rows.slice(index * size, (index + 1) * size).map((d) => answerOf(d)) })
+    return oldOk({
+      arrDriverInfo: rows.slice(index * size, (index + 1) * size).map((d) => companyDriverAnswer(state, d)),
+    })
   })
 
   router.old('driverDtlQry3', (req) => {
     const id = text(bodyOf(req).driverID)
     const row = mine(req).find((d) => text(d.driverID) === id)
-    return row ? oldOk({ driverInfo: answerOf(row) }) : oldFail('-1', '司机不存在')
+    return row ? oldOk({ driverInfo: companyDriverAnswer(state, row) }) : oldFail('-1', '司机不存在')
   })
 
   router.old('customDocumentQry', (req) => {
@@ -129,6 +142,13 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
     const b = bodyOf(req)
     const mobile = text(b.mobile)
     if (b.mobile !== undefined && !/^1[2-9]\d{9}$/.test(mobile)) return oldFail('-1', '手机号码格式不正确')
+    const teamId = Array.isArray(b.arrTeamID) ? text(b.arrTeamID[0]) : ''
+    const company = companyOf(state, req)
+    if (
+      teamId !== '' &&
+      !state.table('fleets').some((t) => text(t.teamID) === teamId && t.companyID === company)
+    )
+      return oldFail('-1', '运输队不存在')
     const id = text(b.driverID)
     let row: JsonObject | undefined
     if (id !== '') {
@@ -142,7 +162,7 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
         userID: state.nextId().text,
         certificationStatus: '0',
         relationType: '1',
-        userCompanyID: companyOf(state, req),
+        userCompanyID: company,
         createUserID: req.account ? text(req.account.userId) : null,
         relationTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
         execCount: '0',
@@ -163,10 +183,7 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
       row[urlKey] = fileUrl(state, fileId) ?? row[urlKey] ?? null
     }
     if (Array.isArray(b.arrTeamID)) {
-      const teamId = text(b.arrTeamID[0])
-      const team = state.table('fleets').find((t) => text(t.teamID) === teamId)
       row.teamID = teamId === '' ? null : teamId
-      row.teamName = team ? (team.teamName ?? null) : null
     }
     if (Array.isArray(b.arrOtherPhotoInfo))
       row.arrOtherPhotoInfo = b.arrOtherPhotoInfo.filter(isJsonObject).map((p) => ({

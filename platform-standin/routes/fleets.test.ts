@@ -1,11 +1,21 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
+import { fleetDetailRows } from '../../src/features/fleets/fleet/fleetDetailRules'
+import {
+  buildFleetForm,
+  fleetCheck,
+  fleetSaveBody,
+  initialRelationType,
+} from '../../src/features/fleets/fleet/fleetFormRules'
+import { TolkFleetDetailModel } from '../../src/features/fleets/fleet/fleetRecords'
 import { callOld, callPlat, standinForTests } from '../testClient'
 
 const FLEET_USER = '13800000006'
 const OTHER = '13800000003'
 
-const standin = standinForTests({ logins: [FLEET_USER, OTHER], restore: ['fleets'] })
+const FLEET_COMPANY = '1790000000000200006'
+
+const standin = standinForTests({ logins: [FLEET_USER, OTHER], restore: ['fleets', 'companyDrivers'] })
 const call = (mobile: string, service: string, body: unknown) =>
   callOld(standin.s, service, body, standin.tokens[mobile])
 
@@ -82,11 +92,61 @@ describe('fleets', () => {
     expect(await call(FLEET_USER, 'transportTeamCreUpd', outside(over))).toMatchObject({ desc })
   })
 
-  test('a modify keeps the counts and replaces the fleet in place', async () => {
+  test('a modify replaces the fleet in place; its counts are counted over the drivers at each answer', async () => {
     const id = '1790000000000500002'
+    const carrying = (team: string) =>
+      standin.s.state.table('companyDrivers').filter((d) => d.teamID === team).length
     const saved = await call(FLEET_USER, 'transportTeamCreUpd', outside({ teamID: id, teamName: '改名队' }))
     expect(saved.content?.string).toBe(id)
-    expect((await page(FLEET_USER, 0))[1]).toMatchObject({ teamID: id, teamName: '改名队', driverCount: 5 })
+    expect((await page(FLEET_USER, 0))[1]).toMatchObject({
+      teamID: id,
+      teamName: '改名队',
+      driverCount: carrying(id),
+    })
+    expect(carrying(id)).toBeGreaterThan(0)
+    const driver = standin.s.state.table('companyDrivers').find((d) => d.teamID === id)
+    const moved = await call(FLEET_USER, 'driverCreUpd4', {
+      driverID: driver?.driverID,
+      arrTeamID: ['1790000000000500003'],
+    })
+    expect(moved.code).toBe('0')
+    const counts = Object.fromEntries((await page(FLEET_USER, 0)).map((f) => [f.teamID, f.driverCount]))
+    expect([counts[id], counts['1790000000000500003']]).toEqual([
+      carrying(id),
+      carrying('1790000000000500003'),
+    ])
+    expect(counts['1790000000000500003']).toBe(1)
+    const detail = (await call(FLEET_USER, 'transportTeamDtl', { teamID: id })).content
+    expect(detail?.driverCount).toBe(carrying(id))
+  })
+
+  test('every seeded fleet, saved unchanged in its form, reads back the same row by row', async () => {
+    const changed: string[] = []
+    for (const seeded of standin.s.state.table('fleets').filter((f) => f.companyID === FLEET_COMPANY)) {
+      const id = String(seeded.teamID)
+      const read = async () =>
+        TolkFleetDetailModel.fromJson(
+          (await call(FLEET_USER, 'transportTeamDtl', { teamID: id })).content ?? {},
+        )
+      const before = await read()
+      const form = buildFleetForm(initialRelationType(before), before, false)
+      expect(fleetCheck(form), String(seeded.teamName)).toBeNull()
+      const saved = await call(FLEET_USER, 'transportTeamCreUpd', fleetSaveBody(form, before))
+      expect(saved.code, `${String(seeded.teamName)}: ${saved.desc ?? ''}`).toBe('0')
+      const rows = (m: TolkFleetDetailModel) =>
+        fleetDetailRows(m).map(
+          (r) => `${r.titleStr ?? ''}=${r.valueStr ?? ''}|${r.valueKeyStr ?? ''}|${r.rightImageName ?? ''}`,
+        )
+      const [was, is] = [rows(before), rows(await read())]
+      if (was.join('\n') !== is.join('\n'))
+        changed.push(
+          `${String(seeded.teamName)}: ${was.filter((x) => !is.includes(x)).join(' ')} -> ${is.filter((x) => !was.includes(x)).join(' ')}`,
+        )
+      const kept = standin.s.state.table('fleets').find((f) => f.teamID === id)
+      if (JSON.stringify(kept) !== JSON.stringify(seeded))
+        changed.push(`${String(seeded.teamName)}: record changed`)
+    }
+    expect(changed).toEqual([])
   })
 
   test('departments and their staff, and users found by mobile in and outside the company', async () => {

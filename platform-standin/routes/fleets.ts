@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { oldFail, oldOk, platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
@@ -43,9 +43,31 @@ function pick(row: JsonObject, keys: readonly string[]): JsonObject {
   return out
 }
 
+/** A value the body carries, else the one the record holds. */
+const sent = (b: JsonObject, kept: JsonObject, key: string): JsonValue =>
+  b[key] !== undefined ? b[key] : (kept[key] ?? null)
+
 function fileUrl(state: StandinState, id: string): string | null {
   const u = state.table('uploads').find((f) => isJsonObject(f) && String(f.id) === id)
   return typeof u?.name === 'string' ? u.name : null
+}
+
+const idText = (v: JsonValue | undefined): string =>
+  typeof v === 'string' ? v : v instanceof JsonNumber ? v.text : ''
+
+/**
+ * A fleet as the platform answers it: its driver and vehicle counts counted, at the time of
+ * asking, over the company's drivers and vehicles that carry its team id.
+ */
+function fleetAnswer(state: StandinState, fleet: JsonObject): JsonObject {
+  const team = idText(fleet.teamID)
+  const drivers = state
+    .table('companyDrivers')
+    .filter((d) => idText(d.teamID) === team && d.userCompanyID === fleet.companyID).length
+  const vehicles = state
+    .table('vehicles')
+    .filter((v) => isJsonObject(v.vehicle) && idText(v.vehicle.teamID) === team).length
+  return { ...fleet, driverCount: drivers, vehicleCount: vehicles }
 }
 
 /** The company's fleets: the list, the detail, add or modify, delete; and the choices of the form. */
@@ -60,7 +82,7 @@ export const fleetRoutes: RouteModule = (router, { state }: StandinContext) => {
     const page = fleetsOf(companyOf(state, req)).slice(index * size, (index + 1) * size)
     return oldOk({
       arrVehicleTeamInfo: page.map((f) => {
-        const row = pick(f, LIST_KEYS)
+        const row = pick(fleetAnswer(state, f), LIST_KEYS)
         if (isJsonObject(f.manager)) row.manager = pick(f.manager, LIST_MANAGER_KEYS)
         return row
       }),
@@ -70,7 +92,7 @@ export const fleetRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.old('transportTeamDtl', (req) => {
     const id = text(bodyOf(req).teamID)
     const fleet = fleetsOf(companyOf(state, req)).find((f) => f.teamID === id)
-    return fleet ? oldOk(fleet) : oldFail('-1', '运输队不存在')
+    return fleet ? oldOk(fleetAnswer(state, fleet)) : oldFail('-1', '运输队不存在')
   })
 
   router.old('transportTeamCreUpd', (req) => {
@@ -97,6 +119,8 @@ export const fleetRoutes: RouteModule = (router, { state }: StandinContext) => {
       text(b.managerID) || (typeof found?.userID === 'string' ? found.userID : state.nextId().text)
     const foundCompany = isJsonObject(found?.companyInfo) ? found.companyInfo : {}
     const manager: JsonObject = {
+      // The same person keeps what the form does not show of him.
+      ...(before.userID === userID ? before : {}),
       ...(staff ?? {}),
       userID,
       userName: text(b.managerName),
@@ -109,7 +133,10 @@ export const fleetRoutes: RouteModule = (router, { state }: StandinContext) => {
       idBackPhotoUrl:
         (back && fileUrl(state, back)) || (staff?.idBackPhotoUrl ?? before.idBackPhotoUrl ?? null),
     }
+    // An edit keeps what the form does not send; the counts are never kept, only counted.
+    const { driverCount: _d, vehicleCount: _v, ...kept } = existing ?? {}
     const fleet: JsonObject = {
+      ...kept,
       teamID: teamID || state.nextId().text,
       companyID: company,
       teamName: text(b.teamName),
@@ -118,12 +145,10 @@ export const fleetRoutes: RouteModule = (router, { state }: StandinContext) => {
       manageDept: dept?.orgName ?? null,
       manageDeptID: dept?.orgID ?? null,
       userID,
-      driverCount: existing?.driverCount ?? 0,
-      vehicleCount: existing?.vehicleCount ?? 0,
-      bank: b.bank ?? null,
-      bankAccount: b.bankAccount ?? null,
-      bankAccountName: b.bankAccountName ?? null,
-      desc: b.desc ?? null,
+      bank: sent(b, kept, 'bank'),
+      bankAccount: sent(b, kept, 'bankAccount'),
+      bankAccountName: sent(b, kept, 'bankAccountName'),
+      desc: sent(b, kept, 'desc'),
       manager,
     }
     const all = state.table(FLEETS)

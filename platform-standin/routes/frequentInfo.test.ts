@@ -2,6 +2,35 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { decodeJson, encodeJson } from '../../src/base/json/LosslessJson'
 import { JsonNumber, type JsonObject } from '../../src/base/json/JsonValue'
 import { startStandin, type Standin } from '../server'
+import {
+  addressOfRows,
+  addressRows,
+  contactOfRows,
+  contactRows,
+  goodsOfRows,
+  goodsRows,
+} from '../../src/features/frequent/info/frequentFormRows'
+import {
+  addressCheck,
+  addressFormOf,
+  addressLines,
+  addressRecord,
+  addressTypeTag,
+  contactAddressLine,
+  contactCheck,
+  contactFormOf,
+  contactRecord,
+  contactTypeTag,
+  goodsCardWeight,
+  goodsCheck,
+  goodsFormOf,
+  goodsRequest,
+} from '../../src/features/frequent/info/frequentRules'
+import { ContactInfo } from '../../src/models/ContactInfo'
+import type { TolkItemShowInfoModel } from '../../src/models/TolkItemShowInfoModel'
+import { UsualAddressInfo } from '../../src/models/UsualAddressInfo'
+import { UsualGoodsInfo } from '../../src/models/UsualGoodsInfo'
+import { Constant } from '../../src/utils/Constant'
 import { loginToken } from '../testClient'
 
 let s: Standin
@@ -128,5 +157,126 @@ describe('frequent addresses and goods', () => {
       name: '新货物',
     })
     expect(list(after)).toHaveLength(0)
+  })
+})
+
+/** What the list card and the opened form show of a record, row by row. */
+const shown = (card: unknown[], rows: readonly TolkItemShowInfoModel[]) => [
+  ...card.map((c) => `card ${JSON.stringify(c)}`),
+  ...rows.map(
+    (r) =>
+      `${r.titleStr ?? ''}=${r.valueStr ?? ''}|${r.valueKeyStr ?? ''}|${r.valueInfoStr ?? ''}|${r.rightStr ?? ''}`,
+  ),
+]
+
+interface Book<R> {
+  table: string
+  key: string
+  list: () => Promise<JsonObject[]>
+  read: (o: JsonObject) => R
+  view: (r: R) => string[]
+  /** The form over the record, checked and sent as the page sends it; the refusal or the answer. */
+  save: (r: R) => Promise<string | Answer>
+}
+
+const everything = { pageIndex: '0', pageNum: '1', pageSize: '100', contactType: '2701030' }
+
+/** A book of any record kind, as the round trip drives it. */
+const book = <R>(b: Book<R>) => b as unknown as Book<unknown>
+
+const books: Book<unknown>[] = [
+  book<ContactInfo>({
+    table: 'frequentContacts',
+    key: 'contactId',
+    list: async () =>
+      list(await plat(owner, 'POST', 'company/api/contactManage/listContactPages', everything)),
+    read: (o) => ContactInfo.fromJson(o),
+    view: (c: ContactInfo) =>
+      shown(
+        [contactTypeTag(c.contactType), contactAddressLine(c)],
+        contactRows(contactFormOf(c), Constant.contactType()),
+      ),
+    save: async (c: ContactInfo) => {
+      const f = contactOfRows(contactRows(contactFormOf(c), Constant.contactType()), c.contactId ?? '')
+      return (
+        contactCheck(f) ??
+        plat(owner, 'POST', 'company/api/contactManage/batchSaveContact', [contactRecord(f)])
+      )
+    },
+  }),
+  book<UsualAddressInfo>({
+    table: 'frequentAddresses',
+    key: 'addressManageId',
+    list: async () =>
+      list(await plat(owner, 'POST', 'company/api/addressManage/listAddressPage', everything)),
+    read: (o) => UsualAddressInfo.fromJson(o),
+    view: (a: UsualAddressInfo) =>
+      shown(
+        [addressTypeTag(a.type), addressLines(a)],
+        addressRows(addressFormOf(a), Constant.usualAddressType()),
+      ),
+    save: async (a: UsualAddressInfo) => {
+      const f = addressOfRows(
+        addressRows(addressFormOf(a), Constant.usualAddressType()),
+        a.addressManageId ?? '',
+      )
+      return (
+        addressCheck(f) ??
+        plat(owner, 'POST', 'company/api/addressManage/batchSaveAddress', [addressRecord(f)])
+      )
+    },
+  }),
+  book<UsualGoodsInfo>({
+    table: 'frequentGoods',
+    key: 'id',
+    list: async () => list(await plat(owner, 'POST', 'cargo/goodsmanage/list', everything)),
+    read: (o) => UsualGoodsInfo.fromJson(o),
+    view: (g: UsualGoodsInfo) =>
+      shown(
+        [g.name, goodsCardWeight(g.weight)],
+        goodsRows(goodsFormOf(g), Constant.cargoTypeData(), Constant.packageTypes),
+      ),
+    save: async (g: UsualGoodsInfo) => {
+      const f = goodsOfRows(
+        goodsRows(goodsFormOf(g), Constant.cargoTypeData(), Constant.packageTypes),
+        g.id ?? '',
+      )
+      const check = goodsCheck(f)
+      if (check) return check
+      const { path, body } = goodsRequest(f)
+      return plat(owner, 'POST', path, body)
+    },
+  }),
+]
+
+describe('every seeded frequent record, saved unchanged in its form, reads back the same', () => {
+  test.each(books.map((b) => [b.table, b] as const))('%s', async (table, b) => {
+    const seeded = s.state.table(table).filter((r) => r.owner === '13800000001')
+    const before = await b.list()
+    expect(before).toHaveLength(seeded.length)
+    const problems: string[] = []
+    for (const o of before) {
+      const id = String(o[b.key])
+      const record = b.read(o)
+      const answer = await b.save(record)
+      if (typeof answer === 'string' || answer.code !== '200') {
+        problems.push(`${id}: ${typeof answer === 'string' ? answer : (answer.message ?? answer.code)}`)
+        continue
+      }
+      const back = (await b.list()).find((x) => String(x[b.key]) === id)
+      if (!back) {
+        problems.push(`${id}: gone`)
+        continue
+      }
+      const [was, is] = [b.view(record), b.view(b.read(back))]
+      const lost = was.filter((x) => !is.includes(x))
+      if (lost.length > 0)
+        problems.push(`${id}: ${lost.join(' ')} -> ${is.filter((x) => !was.includes(x)).join(' ')}`)
+      if (encodeJson(back) !== encodeJson(o))
+        problems.push(`${id}: answer ${encodeJson(o)} -> ${encodeJson(back)}`)
+    }
+    expect(problems).toEqual([])
+    // Saved in place: the list keeps its order.
+    expect((await b.list()).map((x) => String(x[b.key]))).toEqual(before.map((x) => String(x[b.key])))
   })
 })

@@ -79,7 +79,11 @@ export const frequentInfoRoutes: RouteModule = (router, { state }) => {
   router.plat('POST', 'company/api/contactManage/batchSaveContact', (req) => {
     const r = oneRecord(req)
     if (!r || text(r.name) === '' || text(r.mobile) === '') return platFail('500', '联系人信息有误')
-    upsert('frequentContacts', req, 'contactId', { ...r, cityCode: numberOf(r.cityCode) })
+    upsert('frequentContacts', req, 'contactId', {
+      ...r,
+      cityCode: numberOf(r.cityCode),
+      contactTypeDesc: CONTACT_TYPES[text(r.contactType)] ?? '收/发货人',
+    })
     return platOk(null)
   })
 
@@ -185,6 +189,8 @@ export const frequentInfoRoutes: RouteModule = (router, { state }) => {
       : platFail('500', '货物不存在'),
   )
 }
+
+const CONTACT_TYPES: Record<string, string> = { '2701010': '收货人', '2701020': '发货人' }
 
 const PACKAGES: Record<string, string> = {
   '1': '纸箱',

@@ -106,7 +106,8 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
       }
       const fields = await driversApi.expansionFields(signal)
       if (!fields.ok || signal?.aborted) return
-      if (insertExpansionRows(form.rows, expansionRows(fields.value))) redraw()
+      if (insertExpansionRows(form.rows, expansionRows(fields.value, record?.expansionFieldParams ?? [])))
+        redraw()
     })()
     // start-up runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps

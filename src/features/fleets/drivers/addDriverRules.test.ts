@@ -105,7 +105,8 @@ describe('driver form layout', () => {
       ['自有', '', '3'],
     )
     expect([row(f, T.endless)?.valueStr, row(f, T.licenceType)?.valueStr]).toEqual(['是', 'C1'])
-    expect(row(f, T.idEnd)).toBeDefined()
+    // A permanent card opens as after picking "永久": no end date to fill in.
+    expect(row(f, T.idEnd)).toBeUndefined()
     expect([slot(f, '身份证正面').fileURL, slot(f, '身份证正面').fileID]).toEqual(['front.png', null])
     expect(
       f.pictures.filter((p) => p.titleStr?.startsWith('其他证照')).map((p) => [p.titleStr, p.fileID]),
@@ -349,6 +350,42 @@ describe('driver form check and save', () => {
     row(f, T.endless)!.valueKeyStr = '1'
     const again = driverBody(f, null, USER, 4740010)
     expect([again.arrTeamID, again.isEndless]).toEqual([['t1'], 1])
+  })
+
+  test("a record's extra fields open with the values it holds and are sent back as they were", () => {
+    const defs = [
+      field('2521000', '工号', 1),
+      field('2521005', '班组', 1, [
+        { id: 'g1', value: '甲班' },
+        { id: 'g2', value: '乙班' },
+      ]),
+      field('2521007', '证书'),
+      field('2521006', '健康证'),
+      field('2521003', '体检日期'),
+    ]
+    const held = defs.map((d) => TolkExpansionFieldModel.fromJson(d.toJson()))
+    held[0].value = 'A-7'
+    held[1].idValues = [held[1].idValues![1]]
+    held[2].idValues = held[1].idValues
+    held[3].value = '/files/health.png'
+    const rows = expansionRows(defs, held.slice(0, 4))
+    expect(rows.map((r) => [r.valueStr, r.valueKeyStr, r.rightImageName ?? ''])).toEqual([
+      ['A-7', '', ''],
+      ['乙班', 'g2', ''],
+      ['乙班', '', ''],
+      ['', '', '/files/health.png'],
+      ['', '', ''],
+    ])
+    const f = filled()
+    insertExpansionRows(f.rows, rows)
+    expect(checkParam(f)).toBeNull()
+    const sent = driverBody(f, null, USER, 4740010).expansionFieldParams as JsonObject[]
+    expect(sent.map((x) => [x.fieldName, x.value ?? x.idValues])).toEqual([
+      ['工号', 'A-7'],
+      ['班组', [{ id: 'g2', value: '乙班' }]],
+      ['证书', [{ id: 'g2', value: '乙班' }]],
+      ['健康证', '/files/health.png'],
+    ])
   })
 
   test('further pictures go as a list with their numbers as text', () => {

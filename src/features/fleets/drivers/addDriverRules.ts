@@ -348,6 +348,8 @@ function buildRows(
   for (const spec of ROWS) {
     if (!checkoutShowOrNot(spec.attr, entries)) continue
     if (spec.title === T.relation && record && userId !== null && record.userID === userId) continue
+    // A permanent card has no end date: the form opens as after picking "永久".
+    if (spec.title === T.idEnd && record?.isEndless === '1') continue
     cards[spec.card - 1].push(
       row({
         titleStr: spec.title,
@@ -399,24 +401,41 @@ const EXPANSION_ROW: ReadonlyMap<string, [TolkItemType, TolkKeyBoardType]> = new
   [X.image, [TolkItemType.kItemType_showAndImage, TolkKeyBoardType.kKeyBoardType_normal]],
 ])
 
-/** One row per extra field of a kind the form edits, in order, each carrying its field. */
-export function expansionRows(fields: readonly TolkExpansionFieldModel[]): TolkItemShowInfoModel[] {
+/**
+ * One row per extra field of a kind the form edits, in order, each carrying its field; a field the
+ * record holds a value of starts with that value, so an unchanged save sends it again.
+ */
+export function expansionRows(
+  fields: readonly TolkExpansionFieldModel[],
+  held: readonly TolkExpansionFieldModel[] = [],
+): TolkItemShowInfoModel[] {
   const out: TolkItemShowInfoModel[] = []
   for (const f of fields) {
     const kind = EXPANSION_ROW.get(f.typeCode)
     if (!kind) continue
-    out.push(
-      row({
-        titleStr: f.fieldName ?? '',
-        itemType: kind[0],
-        keyBoardType: kind[1],
-        isRequire: f.isRequired,
-        expansionFieldModel: f,
-        rightImageName: kind[0] === TolkItemType.kItemType_showAndImage ? '' : undefined,
-      }),
-    )
+    const r = row({
+      titleStr: f.fieldName ?? '',
+      itemType: kind[0],
+      keyBoardType: kind[1],
+      isRequire: f.isRequired,
+      expansionFieldModel: f,
+      rightImageName: kind[0] === TolkItemType.kItemType_showAndImage ? '' : undefined,
+    })
+    const value = f.expansionFieldId ? held.find((h) => h.expansionFieldId === f.expansionFieldId) : undefined
+    if (value) fillHeld(r, f.typeCode, value)
+    out.push(r)
   }
   return out
+}
+
+/** A row takes the value the record holds for its field, as a pick or a typed text would leave it. */
+function fillHeld(r: TolkItemShowInfoModel, type: string, held: TolkExpansionFieldModel): void {
+  const picks = (held.idValues ?? []).map((o) => ({ titleStr: o.value ?? '', valueKeyStr: o.id ?? '' }))
+  if (type === X.singleChoice) {
+    if (picks[0]) takeChoice(r, picks[0])
+  } else if (type === X.multiChoice) handlePickedArrInfo(r, picks)
+  else if (type === X.image) r.rightImageName = held.value ?? ''
+  else r.valueStr = held.value ?? ''
 }
 
 /** Puts the extra-field rows, as one card, just before "保存"; without "保存" they are dropped. */

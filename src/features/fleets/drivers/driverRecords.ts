@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { listOf, model } from '../../../beans/FieldKind'
 import { defineModel, ModelReadError } from '../../../models/defineModel'
+import { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 
 /** A value as its text form writes it: "null" when absent. */
 const shown = (v: unknown): string => {
@@ -121,6 +122,7 @@ export class TolkDriverInfoModel extends defineModel('TolkDriverInfoModel', [
   ['driverType', 'int'],
   ['createTime', 'string'],
   ['marinerInfo', model(() => MarinerInfoModel), { write: 'always' }],
+  ['expansionFieldParams', listOf(model(() => TolkExpansionFieldModel))],
   ['driverLicenseDescNo', 'string'],
   ['issueAuthority', 'string'],
   ['address', 'string'],
