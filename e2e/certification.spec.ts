@@ -172,7 +172,7 @@ test('a new driver certifies himself and his first truck in one request, after t
     ['车辆正面照片', 'truck-front'],
   ])
   await expect(oneKeyRow(page, '姓名').locator('input')).toHaveValue('王强')
-  await expect(oneKeyRow(page, '车牌号').locator('input')).toHaveValue('沪A12345')
+  await expect(oneKeyRow(page, '车牌号').locator('input')).toHaveValue('沪K00001')
   await pickOption(page, '车厢长')
   await pickOption(page, '车型')
   const tags = page.getByTestId('onekey-tags')

@@ -35,7 +35,7 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   await page.getByText('浙A12345', { exact: true }).click()
   await expect(form.getByText('浙A12345', { exact: true })).toBeVisible()
   // the vehicle's default driver fills the driver row
-  await expect(form.getByText('王强', { exact: true })).toBeVisible()
+  await expect(form.getByText('张伟', { exact: true })).toBeVisible()
   await form.getByText('结算对象', { exact: true }).click()
   await page.getByText('杭州速运物流有限公司', { exact: true }).click()
   await expect(form.getByText('杭州速运物流有限公司', { exact: true })).toBeVisible()

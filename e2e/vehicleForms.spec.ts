@@ -58,7 +58,7 @@ test('a driver adds a truck: photos, rows and tags, submitted for certification 
 
   await slotPhoto(page, '行驶证主页')
   // The main page's recognition fills the plate; this truck gets a plate of its own.
-  await expect(row(page, '车牌号').locator('input')).toHaveValue('沪A12345')
+  await expect(row(page, '车牌号').locator('input')).toHaveValue('沪K00001')
   await row(page, '车牌号').locator('input').fill('沪K60001')
   for (const slot of ['行驶证副页正面', '行驶证副页背面', '道路运输证', '车辆正面照片'])
     await slotPhoto(page, slot)

@@ -98,7 +98,7 @@ test('a new trailer is added from the picker, bound to the tractor, then unbound
 
   await pickPhoto(page, '行驶证主页', 'licence-main')
   // the main page's plate fills the row; this trailer has its own plate
-  await expect(row(page, '车牌号').locator('input')).toHaveValue('沪A12345')
+  await expect(row(page, '车牌号').locator('input')).toHaveValue('沪K00001')
   await row(page, '车牌号').locator('input').fill('沪H3088挂')
   await pickPhoto(page, '行驶证副页正面', 'licence-second')
   await pickPhoto(page, '行驶证副页背面', 'licence-back')
@@ -142,6 +142,6 @@ test('the trailer detail opens from the card and shows its load in kilograms', a
   await expect(page.getByText('挂车详情', { exact: true })).toBeVisible()
   await expect(page.getByTestId('vehicle-detail-status').last()).toHaveText('已通过认证')
   await page.getByRole('button', { name: /展开详情/ }).click()
-  await expect(page.getByText('4500.0 kg')).toBeVisible()
+  await expect(page.getByText('31000.0 kg')).toBeVisible()
   if (LOOK) await page.screenshot({ path: `${LOOK}/trailer-detail.png`, fullPage: true })
 })

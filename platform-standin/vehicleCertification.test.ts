@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { QuvoShipDetailEntity } from '../src/beans/QuvoShipDetailEntity'
 import { QuvoTrailerDetailEntity } from '../src/beans/QuvoTrailerDetailEntity'
@@ -14,9 +14,9 @@ import {
   truckTables,
 } from '../src/features/vehicles/truck/truckDetailRules'
 import { truckCheck, truckForm } from '../src/features/vehicles/truck/truckFormRules'
-import { Constant } from '../src/utils/Constant'
 import type { TolkPictureItemModel } from '../src/widgets/media/TolkPictureItemModel'
-import { callOld, getV2, loginToken, rowsOf, standinForTests, textOf } from './testClient'
+import { getV2, loginToken, rowsOf, standinForTests, textOf } from './testClient'
+import { useVehicleDictionaries } from './appDictionaries'
 
 /**
  * Every certified or in-review truck, trailer and ship as the stand-in answers it to its owner
@@ -29,22 +29,12 @@ import { callOld, getV2, loginToken, rowsOf, standinForTests, textOf } from './t
 const standin = standinForTests()
 const tokens = new Map<string, string>()
 const CERTIFIED_OR_IN_REVIEW = ['1', '2']
-const DICTIONARIES = ['car_type_new', 'car_length', 'vehicle_color', 'ship_type', 'ship_load']
 
 /** The truck detail's rows that come from the platform's working data, not the certification. */
 const WORKING_ROWS = ['运单数量', '入网状态', '作业状态', '当前位置', '默认挂车', '挂靠协议到期日']
 
 // The old-API dictionaries, cached as the app caches them at login (name to entry id).
-beforeAll(async () => {
-  const token = await loginToken(standin.s, '13800000003')
-  const cached = new Map<string, Map<string, string>>()
-  for (const type of DICTIONARIES) {
-    const answer = await callOld(standin.s, 'getDictForType', { type }, token)
-    cached.set(type, new Map(rowsOf(answer.content?.arrDicts).map((e) => [textOf(e.name), textOf(e.id)])))
-  }
-  Constant.setDictionaryReader((type) => cached.get(type) ?? new Map())
-})
-afterAll(() => Constant.setDictionaryReader(null))
+useVehicleDictionaries(standin)
 
 async function read(mobile: string, path: string): Promise<JsonValue> {
   let token = tokens.get(mobile)

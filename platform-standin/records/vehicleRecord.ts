@@ -2,10 +2,10 @@ import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../..
 import type { StandinState } from '../state'
 
 /**
- * A vehicle is one record: a carrier's truck, trailer or ship in the vehicle store ("vehicles"),
- * or a fleet's vehicle in its dispatch list ("dispatchVehicles"), each holding the ids of its
- * dictionary entries. Every answer that describes a vehicle (quotation rows, dispatch pickers,
- * dispatches) names its type, length and width from those entries here.
+ * A vehicle is one record: a carrier's or a fleet's truck, trailer or ship in the vehicle store
+ * ("vehicles"), holding the ids of its dictionary entries. Every answer that describes a vehicle
+ * (quotation rows, dispatch pickers, dispatches) names its type, length and width from those
+ * entries here.
  */
 
 const text = (v: JsonValue | undefined) =>
@@ -86,6 +86,51 @@ export function quotationRowOf(state: StandinState, q: JsonObject): JsonObject {
 }
 
 const SHIP_MODE = '1071010'
+const TRUCK_MODE = '1071000'
+
+/** A licence's outer dimensions ("9600x2500x3600mm") in metres: length and width, null when unwritten. */
+function dimensions(licence: JsonObject): { length: string; width: string } | null {
+  const m = /^(\d+)x(\d+)x\d+/.exec(text(licence.overallDimension))
+  if (!m) return null
+  const metres = (mm: string) => String(Number(mm) / 1000)
+  return { length: metres(m[1]), width: metres(m[2]) }
+}
+
+/**
+ * The vehicle part of a dispatch picker's row made from a vehicle record: its plate and id, the
+ * ids of its type and length, the width of its licence's dimensions, and the load it may carry
+ * (a ship's tonnage, a truck's approved load; a tractor carries none of its own).
+ */
+export function pickerCarOf(state: StandinState, kind: string, v: JsonObject): JsonObject {
+  const licence = isJsonObject(v.vehicleDrivingLicense) ? v.vehicleDrivingLicense : {}
+  if (kind === 'ship')
+    return {
+      carID: text(v.id),
+      vehicleCode: v.vehicleCode ?? null,
+      typeID: text(v.shipType),
+      lengthID: '',
+      widthID: '',
+      volume: '',
+      tonnage: text(v.vehicleTonnage),
+    }
+  const size = dimensions(licence)
+  const load = text(licence.approvedLoad)
+  // A trailer has no box length of its own: its length is the licence's.
+  const lengthID = text(v.vehicleLength) || (size ? idOfName(state, 'car_length', `${size.length}米`) : '')
+  const widthID = size ? idOfName(state, 'car_width', size.width) || idOfName(state, 'car_width', '不限') : ''
+  return {
+    carID: text(v.id),
+    vehicleCode: v.vehicleCode ?? null,
+    typeID: text(v.carType),
+    lengthID,
+    widthID,
+    volume: '',
+    tonnage: load === '0' ? '' : load,
+  }
+}
+
+/** The vehicle mode of a record's kind, as the pickers and dispatches write it. */
+export const vehicleModeOf = (kind: string): string => (kind === 'ship' ? SHIP_MODE : TRUCK_MODE)
 
 /**
  * The vehicle part of a fleet's dispatch vehicle as the pickers answer it: its plate, tonnage and

@@ -4,15 +4,15 @@ import { XomaDispatchDetailModel } from '../../src/features/waybill/records/disp
 import { XomaArrWaybillListModel } from '../../src/features/waybill/records/waybillListRecords'
 import { callPlat, standinForTests } from '../testClient'
 import { savedDispatches } from './dispatchCreate'
+import { findWaybill } from './waybills'
 
 // The waybill records reach the order records through the orders feature's index, whose pages do
 // not load outside a browser.
 vi.mock('../../src/features/orders/index.ts', () => import('../../src/features/orders/orderRecords'))
 
 const FLEET = '13800000006'
-const DRIVER = '13800000003'
 const SAVE = 'tempOrder/dispatch/save'
-const standin = standinForTests({ logins: [FLEET, DRIVER], reset: true })
+const standin = standinForTests({ logins: [FLEET], reset: true })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
   callPlat(standin.s, standin.tokens[mobile], method, path, body)
@@ -35,7 +35,7 @@ const body = (patch: JsonObject = {}): JsonObject => ({
   ],
   vehicleList: [
     {
-      masterDriverId: '1790000000000100003',
+      masterDriverId: '1790000000000610001',
       settlementPersonId: '1860000000000006003',
       settlementPersonName: '杭州速运物流有限公司',
       settlementType: '1',
@@ -86,7 +86,7 @@ describe('saving a new dispatch', () => {
       first.vehicleCode,
       first.driverName,
       text(first.totalPrice),
-    ]).toEqual([id, '浙A12345', '王强', '100.0'])
+    ]).toEqual([id, '浙A12345', '张伟', '100.0'])
     const d = (first.dispatchResultList as JsonObject[])[0]
     expect([
       text(d.dispatchWeight),
@@ -95,7 +95,13 @@ describe('saving a new dispatch', () => {
       d.senderReginName,
       d.receiveCity,
     ]).toEqual(['11.0', 'DD202612270601', '上海市浦东新区张江路88号', '浦东新区', '南京市'])
-    expect((await olderList(DRIVER)).some((w) => text(w.dispatchBatchId) === id)).toBe(true)
+    // the master driver is the fleet's company driver, as his record has him
+    const stored = findWaybill(standin.s.state, id)
+    expect([stored?.driverId, stored?.driverName, stored?.driverMobile]).toEqual([
+      '1790000000000610001',
+      '张伟',
+      '13800060001',
+    ])
 
     const detail = await plat(
       FLEET,

@@ -9,7 +9,7 @@ import { platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { StandinState } from '../state'
 import { dispatchCarOf } from '../records/vehicleRecord'
-import { waitingOrdersOf } from './dispatchPickers'
+import { dispatchDriversOf, dispatchVehiclesOf, waitingOrdersOf } from './dispatchPickers'
 import { platformTime } from './goods'
 import { addOrder } from './orders'
 import { findOrder, waybillStore, type StoredWaybill } from './waybills'
@@ -104,9 +104,9 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
   const vehicles = objects(b.vehicleList)
   if (vehicles.length !== 1) return platFail('500', '请选择车辆')
   const v = vehicles[0]
-  const vehicle = mine('dispatchVehicles').find((r) => text(r.vehicleID) === text(v.vehicleId))
+  const vehicle = dispatchVehiclesOf(state, mobile).find((r) => text(r.vehicleID) === text(v.vehicleId))
   if (!vehicle) return platFail('500', '车辆不存在')
-  const driver = mine('dispatchDrivers').find((d) => text(d.driverID) === text(v.masterDriverId))
+  const driver = dispatchDriversOf(state, mobile).find((d) => text(d.driverID) === text(v.masterDriverId))
   if (!driver) return platFail('500', '驾驶员不存在')
   const party = mine('dispatchSettleTargets').find(
     (t) => text(t.settlementTargetID) === text(v.settlementPersonId),

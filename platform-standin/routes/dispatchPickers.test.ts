@@ -78,7 +78,7 @@ describe('pickers of a new dispatch', () => {
     expect(takeVehicles(firstPage, true).map((v) => v.carInfo2?.vehicleCode)).not.toContain('浙A6789挂')
     expect(takeVehicles(firstPage, false).map((v) => v.carInfo2?.vehicleCode)).toContain('浙A6789挂')
     expect(takeVehicles(firstPage, false).map((v) => v.carInfo2?.vehicleCode)).not.toContain('浙海运0601')
-    expect(firstPage[0].defaultDriverInfo?.name).toBe('王强')
+    expect(firstPage[0].defaultDriverInfo?.name).toBe('刘建')
 
     const found = FiqoChooseVehicleModel.fromJson(
       await old(FLEET, 'vehicleListForDispatchQry4', withPage({ ...vehicleQuery(), vehicleCode: 'A12' }, 0)),
@@ -95,7 +95,7 @@ describe('pickers of a new dispatch', () => {
       await old(FLEET, 'driverSelectListQry', withPage(driverQuery(), 0)),
     )
     expect(first.arrDriverInfo).toHaveLength(10)
-    expect(first.arrDriverInfo?.[0].serviceStar).toBe(4.5)
+    expect(first.arrDriverInfo?.[0].serviceStar).toBe(5)
     const byName = FiqoChooseDriverModel.fromJson(
       await old(FLEET, 'driverSelectListQry', withPage({ ...driverQuery(), name: '吴' }, 0)),
     )
@@ -107,7 +107,7 @@ describe('pickers of a new dispatch', () => {
   })
 
   test('settlement parties: own company and others in one answer, remembered with their body', async () => {
-    const body = withPage(settleQuery('1850000000000006001', '1790000000000100003'), 0)
+    const body = withPage(settleQuery('1850000000000006001', '1790000000000610001'), 0)
     const targets = FiqoChooseSettleModel.fromJson(await old(FLEET, 'settlemtTargetQry', body))
     const list = targets.arrSettlemtTargetInfo ?? []
     expect(list.some((t) => t.settlementCompanyID === '1790000000000200006')).toBe(true)

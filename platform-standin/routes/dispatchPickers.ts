@@ -3,7 +3,8 @@ import { oldOk, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinState } from '../state'
-import { dispatchCarOf } from '../records/vehicleRecord'
+import { dispatchCarOf, pickerCarOf, vehicleModeOf } from '../records/vehicleRecord'
+import { vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -32,6 +33,130 @@ export function dispatchPickerCalls(state: StandinState): JsonObject[] {
   return state.table('dispatchPickerCalls')
 }
 
+const userOf = (state: StandinState, mobile: string) =>
+  state.table('userDetails').find((u) => u.mobile === mobile)
+
+/** A company driver as the driver picker offers him: his record, named with his company. */
+function companyDriverRow(d: JsonObject, companyName: string): JsonObject {
+  const out: JsonObject = {
+    driverID: text(d.driverID),
+    userID: text(d.userID),
+    name: d.name ?? null,
+    mobile: d.mobile ?? null,
+    certificationStatus: text(d.certificationStatus),
+    relationType: text(d.relationType),
+    idNumber: d.idNumber ?? null,
+    desc: d.desc ?? '',
+    relationTime: d.relationTime ?? null,
+    createUserID: text(d.createUserID),
+    userCompanyID: text(d.userCompanyID),
+    userCompanyName: companyName,
+  }
+  for (const k of [
+    'serviceStar',
+    'transportEfficiencyRatingScore',
+    'transportSecurityRatingScore',
+    'serviceQualityRatingScore',
+    'consumerSatisfactionRatingScore',
+    'driverLicenceExpiryDate',
+    'driverLicenceStartDate',
+    'gender',
+    'qualificationCerrificateNumber',
+    'createTime',
+  ])
+    if (d[k] !== undefined) out[k] = d[k]
+  out.displayName = d.name ?? null
+  return out
+}
+
+/**
+ * The drivers an account dispatches with: a company's certified company drivers, else the
+ * carrier himself, from his account and his driver certification. Each is the one record of him.
+ */
+export function dispatchDriversOf(state: StandinState, mobile: string): JsonObject[] {
+  const user = userOf(state, mobile)
+  const company = text(user?.companyId)
+  if (company !== '')
+    return state
+      .table('companyDrivers')
+      .filter((d) => text(d.userCompanyID) === company && text(d.certificationStatus) === '1')
+      .map((d) => companyDriverRow(d, text(user?.companyName)))
+  const account = state.accountByMobile(mobile)
+  if (!account || text(account.driverId) === '') return []
+  const found = state.table('certificationDrivers').find((c) => c.mobile === mobile)
+  const cert = isJsonObject(found?.record) ? found.record : {}
+  return [
+    {
+      driverID: text(account.driverId),
+      userID: text(account.userId),
+      name: account.realName,
+      mobile: account.mobile,
+      certificationStatus: text(user?.certificationState),
+      relationType: '1',
+      idNumber: cert.driverLicenseNo ?? null,
+      desc: '',
+      createUserID: text(account.userId),
+      userCompanyID: '',
+      userCompanyName: '',
+      driverLicenceStartDate: cert.driverLicenceStartDate ?? null,
+      driverLicenceExpiryDate: text(cert.driverLicenceExpiryDate).slice(0, 10) || null,
+      gender: cert.gender ?? null,
+      qualificationCerrificateNumber: cert.qualificationCerrificateNumber ?? null,
+      displayName: account.realName,
+    },
+  ]
+}
+
+/**
+ * The vehicles an account dispatches with: every vehicle record of its own, with its default
+ * driver when he is one of the account's drivers, and where the vehicle stands when that is known
+ * ("dispatchVehicles": the vehicle's last reported city).
+ */
+export function dispatchVehiclesOf(state: StandinState, mobile: string): JsonObject[] {
+  const drivers = dispatchDriversOf(state, mobile)
+  const located = state.table('dispatchVehicles').filter((r) => r.owner === mobile)
+  return vehicleRows(state)
+    .filter((r) => r.mobile === mobile)
+    .map((r) => {
+      const v = r.vehicle
+      const certified = Number(text(v.certificationState)) === 1
+      const d = drivers.find((x) => text(x.driverID) === text(v.driverId))
+      const place = located.find((x) => text(x.vehicleID) === text(v.id))
+      const row: JsonObject = {
+        vehicleID: text(v.id),
+        vehicleMode: vehicleModeOf(r.kind),
+        isFree: text(v.isFree) !== '0',
+        isCertification: certified,
+        carInfo2: pickerCarOf(state, r.kind, v),
+        locationCityInfo: place?.locationCityInfo ?? null,
+        vehicleRelationType: 1,
+      }
+      if (d)
+        Object.assign(row, {
+          defaultDriverInfo: {
+            driverID: d.driverID,
+            userID: d.userID,
+            name: d.name,
+            mobile: d.mobile,
+            certificationStatus: d.certificationStatus,
+            idNumber: d.idNumber,
+            userCompanyID: d.userCompanyID,
+          },
+          driverID: d.driverID,
+          driverName: d.name,
+          driverEnableStatus: 1,
+          ...(text(d.userCompanyID) === ''
+            ? {}
+            : {
+                settleCompanyID: d.userCompanyID,
+                settleCompanyName: d.userCompanyName,
+                settleCompanyEnableStatus: 1,
+              }),
+        })
+      return { ...row, myVehicle: true, certification: certified }
+    })
+}
+
 /**
  * The goods choice and the pickers of a new dispatch: the waiting orders of the account, its
  * vehicles, drivers and settlement parties, paged from 0 and searched as the app asks.
@@ -41,6 +166,7 @@ export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
     state.table('dispatchPickerCalls').push({ service, mobile: req.account?.mobile ?? '', body })
   const mine = (table: string, req: Req) =>
     state.table(table).filter((r) => r.owner === (req.account?.mobile ?? ''))
+  const mobileOf = (req: Req) => req.account?.mobile ?? ''
 
   const page = (rows: JsonObject[], body: JsonObject) => {
     const size = whole(body.pageSize, 10)
@@ -68,7 +194,7 @@ export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
     const body = oldBody(req)
     remember('vehicleListForDispatchQry4', req, body)
     const plate = text(body.vehicleCode)
-    const rows = mine('dispatchVehicles', req).filter((v) => {
+    const rows = dispatchVehiclesOf(state, mobileOf(req)).filter((v) => {
       const car = isJsonObject(v.carInfo2) ? v.carInfo2 : {}
       return plate === '' || text(car.vehicleCode).includes(plate)
     })
@@ -82,7 +208,9 @@ export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
     const body = oldBody(req)
     remember('driverSelectListQry', req, body)
     const name = text(body.name)
-    const rows = mine('dispatchDrivers', req).filter((d) => name === '' || text(d.name).includes(name))
+    const rows = dispatchDriversOf(state, mobileOf(req)).filter(
+      (d) => name === '' || text(d.name).includes(name),
+    )
     const { rows: list, ...counts } = page(rows, body)
     return oldOk({ ...counts, arrDriverInfo: list })
   })

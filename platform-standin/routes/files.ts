@@ -27,7 +27,7 @@ const OCR_RESULTS: Record<string, JsonObject> = {
     issuingAuthority: '北京市公安局公安交通管理局',
   },
   vehicleLicenseFront: {
-    number: '沪A12345',
+    number: '沪K00001',
     vehicleType: '重型半挂牵引车',
     name: '顺达车队运输有限公司',
     address: '上海市浦东新区示例路1号',
@@ -77,7 +77,7 @@ const OCR_RESULTS: Record<string, JsonObject> = {
   transportationLicense: {
     ownerName: '顺达车队运输有限公司',
     licenseNumber: '310000000001',
-    vehicleNumber: '沪A12345',
+    vehicleNumber: '沪K00001',
     vehicleType: '重型半挂牵引车',
     maximumCapacity: '40000kg',
     vehicleSize: '6850x2500x3600mm',

@@ -86,7 +86,7 @@ describe('the vehicle store', () => {
     const seen = (await get(SHIPPER, `erp/app/vehicle/detail/truck/${DEFAULT_TRUCK}`)).data as JsonObject
     expect([seen.vehicleCode, seen.certificationState]).toEqual(['沪A12345', 0])
     const trailer = (await get(DRIVER, `erp/app/vehicle/detail/trailer/${TRAILER}`)).data as JsonObject
-    expect((trailer.vehicleDrivingLicense as JsonObject).approvedLoad).toBe('4.5')
+    expect((trailer.vehicleDrivingLicense as JsonObject).approvedLoad).toBe('31')
   })
 
   test('a new truck goes into review and is listed once; a modify keeps its id and bindings', async () => {

@@ -29,7 +29,7 @@ describe('vehicle calls', () => {
       '1086045',
     ])
     const trailer = await ApiV2.getTrailerDetailResult('1790000000000300306')
-    expect(trailer.ok && trailer.value?.vehicleDrivingLicense?.approvedLoad).toBe('4.5')
+    expect(trailer.ok && trailer.value?.vehicleDrivingLicense?.approvedLoad).toBe('31')
     await as('13800000004', 2)
     const ship = await ApiV2.getShipDetailResult('1790000000000300402')
     expect(ship.ok && [ship.value?.vehicleCode, ship.value?.certificationState]).toEqual(['浙海运1002', 0])
