@@ -73,6 +73,16 @@ function sumText(values: string[]): string {
   return t.includes('.') ? t : `${t}.0`
 }
 
+/** The fee setting of an account: its company's row for its role. */
+export function feeSettingOf(state: StandinState, mobile: string): JsonObject | undefined {
+  const account = state.accountByMobile(mobile)
+  if (!account) return undefined
+  const user = state.table('userDetails').find((u) => u.mobile === mobile)
+  const company = text(user?.companyId)
+  const role = text(account.sysRole)
+  return state.table('feeSettings').find((r) => text(r.companyId) === company && text(r.sysRole) === role)
+}
+
 /** The first reason a publish body is refused, or null. */
 export function publishProblem(b: JsonObject): string | null {
   if (text(b.invoiceType) === '') return '请选择发票类型'
@@ -319,12 +329,9 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
     return platOk(null)
   })
 
-  // The platform's fee rules for consignors; carriers' rules stay with the goods detail area.
-  router.v2('GET', 'finance/feeSetting/detail', (req) => {
-    const role = req.query.get('sysRole') ?? ''
-    const all = [...state.table('publishFeeSettings'), ...state.table('goodsDetailFeeSettings')]
-    return v2Ok(all.find((r) => text(r.sysRole) === role) ?? null)
-  })
+  // The platform's fee rules: one row per company and role, the caller's own (a person without a
+  // company has the rules of his role).
+  router.v2('GET', 'finance/feeSetting/detail', (req) => v2Ok(feeSettingOf(state, mobileOf(req)) ?? null))
 
   router.plat('POST', 'cargo/goodssupply/getMaxPrice', (req) => {
     const b = body(req)
