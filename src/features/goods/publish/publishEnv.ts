@@ -9,7 +9,7 @@ import type { FormEnv, PublishForm } from './publishForm'
 
 let areaData: TolkProvCityAreaJsonData | null = null
 /** "province city county" of an area code, from the app's own division table. */
-export const areaDesc = (code: string): string =>
+const areaDesc = (code: string): string =>
   (areaData ??= new TolkProvCityAreaJsonData(new ElementChinaAreaData(buildAreaTable()))).genDescInfo(code)
 
 const textOf = (v: unknown) =>
