@@ -12,7 +12,24 @@ const form = (page: Page) => page.getByTestId('publish-form')
 const formHouseNumber = (page: Page, row: '装' | '卸') =>
   formRow(form(page), row).locator('.form-location-text > span').nth(2)
 
-test('修改货源 saved unchanged keeps both house numbers of the goods source', async ({ page, standin }) => {
+/** What the detail shows of a goods source: every row of its table, and both ends but their distance. */
+const detailTexts = async (page: Page) => {
+  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+  const ends = detail
+    .locator('.transport-end')
+    .locator(
+      '.transport-end__street, .transport-end__contact, .transport-end__grey:not(.transport-end__title *)',
+    )
+  return [
+    ...(await detail.locator('.goods-detail-table__row').allTextContents()),
+    ...(await ends.allTextContents()),
+  ]
+}
+
+test('修改货源 saved unchanged keeps every row of the goods source, its house numbers among them', async ({
+  page,
+  standin,
+}) => {
   await logIn(page, '13800000001')
   await expect(homeCard(page, 'HY202603003').getByText('水泥：50.0吨', { exact: true })).toBeVisible()
   await homeCard(page, 'HY202603003').locator('.goods-card__route').click()
@@ -24,6 +41,16 @@ test('修改货源 saved unchanged keeps both house numbers of the goods source'
   const basis = detail.locator('.goods-detail-table__row').filter({ hasText: '结算依据' })
   await expect(basis).toHaveCount(1)
   const basisBefore = (await basis.textContent()) ?? ''
+  // the description the body does not carry, the invoicing, the entrusting, the deposit and fee rule
+  for (const [title, value] of [
+    ['货物信息', '水泥/散装水泥/袋装/50.0吨'],
+    ['第三方平台', '锦川模式'],
+    ['运价规则', '自动委托'],
+    ['保证金', '200元'],
+    ['收费标准', '运费比例2.0%'],
+  ])
+    await expect(detail.locator('.goods-detail-table__row').filter({ hasText: title })).toContainText(value)
+  const rowsBefore = await detailTexts(page)
 
   const formSettled = publishFormSettles(page)
   // the bottom bar's button
@@ -54,6 +81,7 @@ test('修改货源 saved unchanged keeps both house numbers of the goods source'
   await expect(ends.nth(0)).toContainText('门牌号:10号')
   await expect(ends.nth(1)).toContainText('门牌号:5号')
   await expect(basis).toHaveText(basisBefore)
+  await expect.poll(() => detailTexts(page)).toEqual(rowsBefore)
 })
 
 /** The house numbers a seeded goods source holds at its two ends. */

@@ -1,5 +1,5 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
-import { platFail, platOk, v2Ok } from '../envelopes'
+import { platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
@@ -14,8 +14,8 @@ function body(req: Req): JsonObject {
 
 /**
  * The goods detail and its companions: the detail made from the goods record (`goodsDetailOf`, so
- * it shows what the lists show), the button rights of the shipper, the fee setting, the carrier's
- * deposit, the company profile and ending the quotation.
+ * it shows what the lists show), the button rights of the shipper, the company profile and ending
+ * the quotation.
  */
 export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
@@ -59,11 +59,5 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
   router.plat('GET', 'company/api/company/operate/detail/:companyId', (req) => {
     const c = state.table('goodsDetailCompanies').find((r) => text(r.companyId) === req.params.companyId)
     return c ? platOk(c) : platFail('500', '企业不存在')
-  })
-
-  router.v2('GET', 'finance/feeSetting/detail', (req) => {
-    const role = req.query.get('sysRole') ?? ''
-    const s = state.table('goodsDetailFeeSettings').find((r) => text(r.sysRole) === role)
-    return v2Ok(s ?? null)
   })
 }

@@ -73,6 +73,16 @@ function sumText(values: string[]): string {
   return t.includes('.') ? t : `${t}.0`
 }
 
+/** The fee setting of an account: its company's row for its role. */
+export function feeSettingOf(state: StandinState, mobile: string): JsonObject | undefined {
+  const account = state.accountByMobile(mobile)
+  if (!account) return undefined
+  const user = state.table('userDetails').find((u) => u.mobile === mobile)
+  const company = text(user?.companyId)
+  const role = text(account.sysRole)
+  return state.table('feeSettings').find((r) => text(r.companyId) === company && text(r.sysRole) === role)
+}
+
 /** The first reason a publish body is refused, or null. */
 export function publishProblem(b: JsonObject): string | null {
   if (text(b.invoiceType) === '') return '请选择发票类型'
@@ -99,7 +109,6 @@ export function publishProblem(b: JsonObject): string | null {
   return null
 }
 
-/** Writes a publish body into a stored goods row (list form) and its detail data. */
 /** The name of a loss standard code in the dictionary the publish form offers it from. */
 function lossNameOf(state: StandinState, ship: boolean, code: string): string | null {
   const list = state.doc('dictTypes')[ship ? 'ship_loss_standard' : 'loss_standard']
@@ -107,7 +116,20 @@ function lossNameOf(state: StandinState, ship: boolean, code: string): string | 
   return isJsonObject(hit) ? text(hit.label) : null
 }
 
-function applyBody(state: StandinState, row: JsonObject, extra: JsonObject, b: JsonObject): void {
+/**
+ * Writes a publish body into a stored goods row (list form) and its detail part. `base` is the
+ * detail part the record starts from: the record's own on an edit, the source's on a republish
+ * (the body names it by id), none for a fresh one. What the body does not carry stays as it is in
+ * the base: its description, its goods lines' codes, a term only some forms send.
+ */
+function applyBody(
+  state: StandinState,
+  row: JsonObject,
+  extra: JsonObject,
+  b: JsonObject,
+  base: JsonObject | null,
+  edit: boolean,
+): void {
   const sender = b.senderContact as JsonObject
   const consignee = b.consigeeContact as JsonObject
   const goods = (b.goodsList as JsonValue[]).filter(isJsonObject)
@@ -158,9 +180,20 @@ function applyBody(state: StandinState, row: JsonObject, extra: JsonObject, b: J
     addressName: text(c.addressName),
     streetNumber: text(c.streetNumber),
   })
+  const baseVo = base && isJsonObject(base.goodsDetailVo) ? base.goodsDetailVo : {}
+  const baseLines = Array.isArray(baseVo.goodsRow) ? baseVo.goodsRow.filter(isJsonObject) : []
+  // An edited line keeps its code, model and measuring id (orders name it by that id).
+  const kept = (i: number): JsonObject => {
+    const l = edit ? baseLines[i] : undefined
+    if (!l) return {}
+    const out: JsonObject = {}
+    for (const k of ['goodsMeasuringId', 'code', 'model']) if (l[k] !== undefined) out[k] = l[k]
+    return out
+  }
   // A goods source is published with all its goods free to entrust.
   const lines = goods.map((g, i) => ({
     goodsMeasuringId: `${text(row.id)}${String(i + 1).padStart(2, '0')}`,
+    ...kept(i),
     free: { weight: text(g.weight), volume: text(g.volume), quantity: text(g.quantity) },
     name: g.name ?? null,
     goodsTypeId: /^\d+$/.test(text(g.goodsType)) ? Number(text(g.goodsType)) : null,
@@ -186,15 +219,18 @@ function applyBody(state: StandinState, row: JsonObject, extra: JsonObject, b: J
     },
   }))
   for (const k of Object.keys(extra)) if (k !== 'id') delete extra[k]
+  if (base && edit) for (const [k, v] of Object.entries(base)) if (k !== 'id') extra[k] = cloneJson(v)
+  const described = text(isJsonObject(baseVo.goodsTotalInfo) ? baseVo.goodsTotalInfo.descriptionName : '')
+  const carried = (key: string) => b[key] !== undefined
   Object.assign(extra, {
     senderContact: contact(sender),
     consigeenContact: contact(consignee),
     goodsDetailVo: {
       goodsRow: lines,
       goodsTotalInfo: {
-        descriptionName: [...new Set(goods.map((g) => text(g.goodsTypeName)).filter((t) => t !== ''))].join(
-          '、',
-        ),
+        descriptionName:
+          described ||
+          [...new Set(goods.map((g) => text(g.goodsTypeName)).filter((t) => t !== ''))].join('、'),
         weight,
         volume: '0',
         quantity: '0',
@@ -208,23 +244,30 @@ function applyBody(state: StandinState, row: JsonObject, extra: JsonObject, b: J
       { '1031050': '不开发票', '1031060': '普通发票', '1031070': '9%专用发票' }[text(b.invoiceType)] ?? null,
     lossStandard: /^\d+$/.test(text(b.lossStandard)) ? Number(text(b.lossStandard)) : null,
     lossStandardName: lossNameOf(state, text(b.transportModeId) === '1041020', text(b.lossStandard)),
-    plate: /^\d+$/.test(text(b.plate)) ? Number(text(b.plate)) : null,
-    plateDesc: b.plateDesc ?? null,
     vehicleCount: typeof b.vehicleCount === 'number' ? b.vehicleCount : null,
-    deposit: /^\d+(\.\d+)?$/.test(text(b.deposit)) ? new JsonNumber(text(b.deposit)) : null,
     deliveryEndDate: b.deliveryEndDate ?? null,
     arrivalDate: b.arrivalDate ?? null,
     arrivalEndDate: b.arrivalEndDate ?? null,
     quotationClosingTime: b.quotationClosingTime ?? null,
     autoCreateOrder: b.autoCreateOrder ?? 0,
-    invoiceCategory: b.invoiceCategory ?? null,
-    invoiceCategoryDesc: b.invoiceCategoryDesc ?? null,
+    paymentModeId: b.paymentModelId ?? null,
     paymentModeName: b.paymentModelInfo ?? null,
     settlementMeasuringType: /^\d+$/.test(text(b.settlementMeasuringType))
       ? Number(text(b.settlementMeasuringType))
       : null,
     accompany: /^\d+$/.test(text(b.accompany)) ? Number(text(b.accompany)) : 0,
   })
+  // Terms only some forms send: a body without them keeps the record's.
+  if (!edit || carried('plate')) {
+    extra.plate = /^\d+$/.test(text(b.plate)) ? Number(text(b.plate)) : null
+    extra.plateDesc = b.plateDesc ?? null
+  }
+  if (!edit || carried('deposit'))
+    extra.deposit = /^\d+(\.\d+)?$/.test(text(b.deposit)) ? new JsonNumber(text(b.deposit)) : null
+  if (!edit || carried('invoiceCategory')) {
+    extra.invoiceCategory = b.invoiceCategory ?? null
+    extra.invoiceCategoryDesc = b.invoiceCategoryDesc ?? null
+  }
 }
 
 /**
@@ -257,7 +300,9 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       republishedFrom: b.id ?? null,
     }
     const extra: JsonObject = { id }
-    applyBody(state, row, extra, b)
+    const source = goodsStore(state).find((g) => text(g.id) === text(b.id) && g.ownerMobile === mobileOf(req))
+    const base = source ? (extras().find((e) => text(e.id) === text(source.id)) ?? null) : null
+    applyBody(state, row, extra, b, base, false)
     goodsStore(state).unshift(row)
     extras().push(extra)
     submitForReview(state, row)
@@ -278,18 +323,15 @@ export const publishRoutes: RouteModule = (router, { state }: StandinContext) =>
       extra = { id }
       extras().push(extra)
     }
-    applyBody(state, row, extra, b)
+    applyBody(state, row, extra, b, cloneJson(extra), true)
     // The staff review what was changed, as they reviewed what was published.
     submitForReview(state, row)
     return platOk(null)
   })
 
-  // The platform's fee rules for consignors; carriers' rules stay with the goods detail area.
-  router.v2('GET', 'finance/feeSetting/detail', (req) => {
-    const role = req.query.get('sysRole') ?? ''
-    const all = [...state.table('publishFeeSettings'), ...state.table('goodsDetailFeeSettings')]
-    return v2Ok(all.find((r) => text(r.sysRole) === role) ?? null)
-  })
+  // The platform's fee rules: one row per company and role, the caller's own (a person without a
+  // company has the rules of his role).
+  router.v2('GET', 'finance/feeSetting/detail', (req) => v2Ok(feeSettingOf(state, mobileOf(req)) ?? null))
 
   router.plat('POST', 'cargo/goodssupply/getMaxPrice', (req) => {
     const b = body(req)

@@ -30,15 +30,14 @@ import {
   contactsVisible,
   DETAIL_INITIAL_STATUS,
   depositStateText,
-  detailRows,
   feeStandardText,
   goodsText,
   itemAction,
   myQuotationButton,
+  recordRows,
   quotationHandOver,
   statusText,
   assembleTransportInfo,
-  vehicleRequirementText,
   type TolkFunctionItemModel,
 } from './goodsDetailRules'
 import type { TolkGoodsListItemModel } from './goodsRecords'
@@ -325,17 +324,10 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   }
 
   const rows = record
-    ? detailRows(
+    ? recordRows(
         record,
-        {
-          goods: goods.goods,
-          priceRule: record.getPriceRule(carrier),
-          feeStandard: fee,
-          vehicleRequirement: vehicleRequirementText(record.arrVehicleNeedsInfo),
-          remark: record.desc ?? '',
-          depositState: deposit,
-        },
-        { mariner: UserSession.isMariner },
+        { feeStandard: fee, depositState: deposit },
+        { carrier, mariner: UserSession.isMariner },
       )
     : []
 

@@ -6,7 +6,7 @@ import { AddressUtils } from '../../utils/AddressUtils'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { getStreetName, type TolkTransportInfoItemModel } from './TolkTransportInfoItemModel'
-import { contactLine, endDateLine, mileageOf } from './transportInfoRules'
+import { contactLine, endDateLine, mileageOf, streetLine } from './transportInfoRules'
 import './transportInfo.css'
 
 interface QuvoTransportInfoRowProps {
@@ -41,7 +41,7 @@ function EndBlock(props: {
           {name !== '' && <span className="transport-end__gap" />}
           <span className="transport-end__grey">{`距${label}货地:${toText}`}</span>
         </div>
-        <div className="transport-end__street">{(r ? (getStreetName(r) ?? '') : '').replace(/\s/g, '')}</div>
+        <div className="transport-end__street">{streetLine(r)}</div>
         <div className="transport-end__grey">{`门牌号:${r?.streetNumber ?? ''}`}</div>
         <div className="transport-end__divider" />
         <div className="transport-end__contact">

@@ -229,6 +229,26 @@ export function detailRows(r: TolkGoodsDetailInfoModel, t: DetailTexts, viewer: 
   return rows
 }
 
+/** The detail card's rows of a record, with the fee rule and the carrier's deposit state as they came. */
+export function recordRows(
+  r: TolkGoodsDetailInfoModel,
+  late: { feeStandard: string; depositState: string },
+  viewer: Viewer & { carrier: boolean },
+): DetailRow[] {
+  return detailRows(
+    r,
+    {
+      goods: goodsText(r.goodsDetailVo).goods,
+      priceRule: r.getPriceRule(viewer.carrier),
+      feeStandard: late.feeStandard,
+      vehicleRequirement: vehicleRequirementText(r.arrVehicleNeedsInfo),
+      remark: r.desc ?? '',
+      depositState: late.depositState,
+    },
+    viewer,
+  )
+}
+
 /** The view data of a transport end: loading from the sender, unloading from the consignee. */
 export function assembleTransportInfo(
   r: TolkGoodsDetailInfoModel,

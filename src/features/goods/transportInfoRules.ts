@@ -1,5 +1,5 @@
 import { NumText } from '../../utils/NumText'
-import type { TolkTransportInfoItemModel } from './TolkTransportInfoItemModel'
+import { getStreetName, type TolkTransportInfoItemModel } from './TolkTransportInfoItemModel'
 
 const CONTACT_PLACEHOLDER = '委托后公开'
 const OLDER_PLACEHOLDER = '联系人委托后公开'
@@ -11,6 +11,11 @@ export function endDateLine(label: '装' | '卸', r: TolkTransportInfoItemModel 
   let out = `${label}货时间：${first16(r?.beginDate)}`
   if (r?.endDate) out += `至${first16(r.endDate)}`
   return out
+}
+
+/** The street line of an end block, its blanks dropped. */
+export function streetLine(r: TolkTransportInfoItemModel | null | undefined): string {
+  return (r ? (getStreetName(r) ?? '') : '').replace(/\s/g, '')
 }
 
 /** The contact line of an end block. */

@@ -11,7 +11,6 @@ import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
 import { FiqoSharedPreferencesUtil } from '../../../core/FiqoSharedPreferencesUtil'
 import { UserSession } from '../../../core/session/UserSession'
-import { CompanySettings } from '../../../core/session/CompanySettings'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
@@ -22,14 +21,11 @@ import { AddressUtils } from '../../../utils/AddressUtils'
 import type { CodeTableLike } from '../../../utils/CodeTable'
 import { tableEntries } from '../../../utils/CodeTable'
 import { Constant } from '../../../utils/Constant'
-import { ElementChinaAreaData } from '../../../utils/ElementChinaAreaData'
-import { buildAreaTable } from '../../../utils/areaTable'
 import { ThrottleKeys } from '../../../utils/Throttle'
 import { TimelineUtil } from '../../../utils/TimelineUtil'
 import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType as K } from '../../../utils/TolkItemType'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
-import { TolkProvCityAreaJsonData } from '../../../utils/TolkProvCityAreaJsonData'
 import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
@@ -52,6 +48,7 @@ import { checkParam, handleApiParam, publishRequest } from './publishBody'
 import {
   calculateTradePrice,
   costRuleText,
+  feeSettingArrived,
   feeNoteText,
   getTotalGoodsAmount,
   goodsLineText,
@@ -68,9 +65,9 @@ import {
   SPECIAL_INVOICE,
   Titles,
   type FormArgs,
-  type FormEnv,
 } from './publishForm'
-import { assembleDataSource, readLastPublish } from './publishPrefill'
+import { assembleForm, readLastPublish } from './publishPrefill'
+import { bodyEnv, companyId, needBpmAudit, startEnv } from './publishEnv'
 import { pickedTime, timeIntervalList } from './publishTime'
 import './publish.css'
 
@@ -85,27 +82,12 @@ export interface QuvoAddGoodsPageProps {
   lossStandardDefault?: string | null
 }
 
-let areaData: TolkProvCityAreaJsonData | null = null
-const areaDesc = (code: string): string =>
-  (areaData ??= new TolkProvCityAreaJsonData(new ElementChinaAreaData(buildAreaTable()))).genDescInfo(code)
-
 const textOf = (v: unknown) =>
   v === undefined || v === null
     ? ''
     : typeof v === 'object' && 'text' in v
       ? String((v as { text: string }).text)
       : String(v)
-
-function startEnv(type: number): FormEnv {
-  return {
-    now: new Date(),
-    companySetting: CompanySettings.getCompanySetting(type === 1 ? '4680130' : '4680120'),
-    consignorDetail: UserSession.consignorDetail,
-    plateMap: DictPropertyUtil.getCachedDictMap('plate'),
-    departmentMap: DictPropertyUtil.getCachedDictMap('department_type'),
-    areaDesc,
-  }
-}
 
 /** The goods source as its record; a route argument may carry it as plain JSON (a link, a test). */
 const WHITE = 0xffffffff
@@ -127,9 +109,6 @@ function requirementOf(n: TolkVehicleNeedsInfoModel): TolkVehicleNeedsInfo {
     zoneName: n.zoneName,
   }
 }
-
-const companyId = () => textOf(UserSession.userDetail?.companyId)
-const needBpmAudit = (f: PublishForm) => UserSession.isZEPHConsignor && f.type === 0
 
 function Card({ children, tb = 10, pink = false }: { children: ReactNode; tb?: number; pink?: boolean }) {
   return (
@@ -235,18 +214,15 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     void (async () => {
       const text = await FiqoSharedPreferencesUtil.get(f.cacheKey).catch(() => '')
       if (!live) return
-      assembleDataSource(f, readLastPublish(text, decodeJson), startEnv(f.type))
+      assembleForm(f, readLastPublish(text, decodeJson), startEnv(f.type))
       getNavigationalMileage()
-      getTotalGoodsAmount(f)
-      calculateTradePrice(f)
       void getMaxPrice()
       setReady(true)
       // The fee follow-up inserts and removes rows, so it waits for the assembled list.
       timer = setTimeout(async () => {
         const r = await publishApi.feeSetting(companyId(), UserSession.getSysRole(), signal)
         if (!live || !r.ok) return
-        f.set({ feeSetting: r.value })
-        updateBizScene(f, f.invoiceTypeItem?.code ?? null)
+        feeSettingArrived(f, r.value)
         redraw()
       }, Delays.startRequest)
     })()
@@ -269,13 +245,7 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
       return false
     },
     flow: async (sig) => {
-      const built = handleApiParam(f, {
-        companyId: companyId(),
-        sysRole: UserSession.getSysRole(),
-        needBpmAudit: needBpmAudit(f),
-        now: new Date(),
-        areaDesc,
-      })
+      const built = handleApiParam(f, bodyEnv(f))
       redraw()
       if (!built.ok) {
         ToastUtil.show(built.message)

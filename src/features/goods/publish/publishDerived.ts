@@ -37,6 +37,12 @@ export function updateBizScene(f: PublishForm, invoiceCode: string | null | unde
   }
 }
 
+/** The fee setting has come: the rule of the invoice type's scene and the rows that follow it. */
+export function feeSettingArrived(f: PublishForm, setting: PublishForm['feeSetting']): void {
+  f.set({ feeSetting: setting })
+  updateBizScene(f, f.invoiceTypeItem?.code ?? null)
+}
+
 function updatePlateModelView(f: PublishForm): void {
   if (f.isShip) return
   const rows = f.dataSource

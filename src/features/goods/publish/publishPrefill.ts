@@ -25,6 +25,7 @@ import {
   type FormEnv,
   type PublishForm,
 } from './publishForm'
+import { calculateTradePrice, getTotalGoodsAmount } from './publishDerived'
 import { timeRowFromRecord } from './publishTime'
 
 const str = (v: JsonValue | undefined): string => (v === undefined || v === null ? '' : valueText(v))
@@ -275,4 +276,11 @@ export function assembleDataSource(f: PublishForm, last: JsonObject | null, env:
     if (f.isFixedPrice && f.isNotSpecialInvoice) f.isAutoCreateOrder = true
   }
   appendLastRows(f)
+}
+
+/** Start-up of the form: the rows and the values derived from them before any answer comes. */
+export function assembleForm(f: PublishForm, last: JsonObject | null, env: FormEnv): void {
+  assembleDataSource(f, last, env)
+  getTotalGoodsAmount(f)
+  calculateTradePrice(f)
 }
