@@ -1,4 +1,21 @@
-import { describe, expect, test, vi } from 'vitest'
+import Decimal from 'decimal.js'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
+import { real } from '../src/base/json/JsonValue'
+import type { Result } from '../src/base/Result'
+import { carryEntrustedAmounts } from '../src/app/home/openerGates'
+import { CompanySettings } from '../src/core/session/CompanySettings'
+import { SessionTokens, SessionTokensTesting } from '../src/core/session/SessionTokens'
+import { UserSession } from '../src/core/session/UserSession'
+import * as goodsApi from '../src/features/goods/goodsApi'
+import { buildBody, checkParam } from '../src/features/orders/create/entrustBody'
+import { chargeSubjects, feeSettingDetail, submitEntrust } from '../src/features/orders/create/entrustApi'
+import { EntrustForm } from '../src/features/orders/create/entrustRules'
+import { TolkOrderDetailsGoodsModel } from '../src/features/orders/entrustRecords'
+import * as ordersApi from '../src/features/orders/ordersApi'
+import { adjustConsignorPrice, modifyQuotationStatus } from '../src/features/quotation/quotationListApi'
+import { ApiV2 } from '../src/network/ApiV2'
+import { StandinHarness } from '../src/test/StandinHarness'
+import type { Standin } from './server'
 import { isJsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson } from '../src/base/json/LosslessJson'
 import { DriverDetailEntity } from '../src/beans/DriverDetailEntity'
@@ -30,10 +47,22 @@ import {
   textOf as text,
 } from './testClient'
 
-// The rule modules reach two builders through feature indexes whose pages need a browser: here
-// each index is the module its builder lives in.
-vi.mock('../src/features/goods', () => import('../src/features/goods/TolkTransportInfoItemModel'))
+// The rule modules and flows reach builders and calls through feature indexes whose pages need a
+// browser: here each index is the modules they use.
+vi.mock('../src/features/goods', async () => ({
+  ...(await import('../src/features/goods/TolkTransportInfoItemModel')),
+  ...(await import('../src/features/goods/goodsCodes')),
+  ...(await import('../src/features/goods/goodsDetailRules')),
+}))
 vi.mock('../src/features/vehicles', () => import('../src/features/vehicles/formRules'))
+vi.mock('../src/features/orders', async () => ({
+  ordersApi: await import('../src/features/orders/ordersApi'),
+}))
+vi.mock('../src/features/waybill', async () => ({
+  waybillApi: await import('../src/features/waybill/waybillApi'),
+}))
+// The flows' toasts have no screen here; the refusals they would show fail the action instead.
+vi.mock('../src/widgets/dialogs/ToastUtil', () => ({ ToastUtil: { show() {}, center() {} } }))
 
 // Every action a role or a record's state gates is offered to some seeded account on some seeded
 // record: each walk reads the records as the stand-in answers them and asks the page's own rule.
@@ -302,5 +331,152 @@ describe('the seeded world reaches every gated action', () => {
       ship: '13800000004 浙海运1003',
     })
     expect(missing).toEqual([])
+  })
+})
+
+// Each gated action, done where it is offered, as the app does it: the requests of its flow with
+// the bodies of the app's own builders, every one answered with success, then the record read
+// back changed.
+const h = new StandinHarness()
+beforeAll(() => h.start())
+afterAll(() => h.stop())
+
+const world = () => (h.standin as unknown as Standin).state
+
+async function actAs(mobile: string): Promise<void> {
+  await h.resetAs(mobile)
+  SessionTokensTesting.accessToken = SessionTokens.token
+  must(await ApiV2.userDetailResult(), 'user detail')
+  must(await ApiV2.companySettingResult(), 'company settings')
+}
+
+/** The value of a request of the flow; a refused one fails the action with the platform's text. */
+function must<T>(r: Result<T>, what: string): T {
+  if (!r.ok) throw new Error(`${what}: ${r.message}`)
+  return r.value
+}
+
+const goodsByCode = (code: string) => goodsStore(world()).find((g) => text(g.code) === code)!
+
+async function goodsDetail(code: string): Promise<TolkGoodsDetailInfoModel> {
+  const id = text(goodsByCode(code).id)
+  return must(
+    await goodsApi.goodsSupplyDetail({ goodsSupplyId: id }, (d) => TolkGoodsDetailInfoModel.fromJson(d)),
+    'detail',
+  ).model
+}
+
+async function quotationRow(code: string, carrier: string) {
+  const row = (await goodsDetail(code)).quotationRows?.find((q) => q.userName === carrier)
+  if (!row) throw new Error(`${code} has no quotation of ${carrier}`)
+  return row
+}
+
+/** "委托" and "BPM审批": the opener's reads, the form, its fee setting and subject, then the submit. */
+async function entrust(code: string, carrier: string, approval: boolean): Promise<string> {
+  const goods = await goodsDetail(code)
+  const row = goods.quotationRows!.find((q) => q.userName === carrier)!
+  row.needBpmAudit = approval
+  row.goodsDetailInfoModel = goods
+  row.priceTypeId = goods.priceTypeId
+  const answer = must(
+    await goodsApi.consignmentAccordingQuotation(text(goods.id), text(row.quotationId), (d) =>
+      TolkOrderDetailsGoodsModel.read(d),
+    ),
+    'proposal',
+  )!
+  carryEntrustedAmounts(goods as never, answer as never)
+  const form = new EntrustForm(row, answer, goods, {
+    zephConsignor: UserSession.isZEPHConsignor,
+    dictionary: () => new Map(),
+  })
+  form.applyFeeSetting(
+    must(
+      await feeSettingDetail(goods.senderContact?.companyId ?? '', String(UserSession.getSysRole()), null),
+      'fee setting',
+    ),
+  )
+  const setting = CompanySettings.getCompanySetting(
+    goods.transportModeId === '1041000' ? '4680120' : '4680130',
+  )
+  form.applySubjects(must(await chargeSubjects(text(setting?.companyId), null), 'charge subjects'))
+  if (form.isShip) {
+    form.depositValue = '1'
+    form.sailingFeeValue = '1'
+  }
+  for (const r of form.bpmRows) {
+    const options = EntrustForm.bpmOptions(r.titleStr)
+    if (options) form.chooseBpm(r, [...options.values()].find((v) => v !== '1') ?? '')
+    else {
+      r.valueStr = '10'
+      r.changeEditingFunc?.('10')
+    }
+  }
+  const refused = checkParam(form)
+  if (refused) throw new Error(refused)
+  const built = buildBody(form, '2026-03-02 09:00:00')
+  if (!built.ok) throw new Error(built.stop === 'noSubject' ? '运费ID查询异常' : '费用规则异常,请重试')
+  must(await submitEntrust(built.path, built.body, null), built.path)
+  return text(row.quotationId)
+}
+
+/** What the record reads after the action, against what it should read: a line per difference. */
+function readBack(what: string, has: unknown, wanted: unknown): string[] {
+  return text(has as JsonValue) === text(wanted as JsonValue)
+    ? []
+    : [`${what} ${text(has as JsonValue)}, not ${text(wanted as JsonValue)}`]
+}
+
+/** An action as one account takes it on one record; its lines say what did not change as it should. */
+type Completion = { where: string; done: () => Promise<string[]> }
+
+async function rejectFlow(code: string, carrier: string): Promise<string[]> {
+  const row = await quotationRow(code, carrier)
+  must(await modifyQuotationStatus(row.quotationId ?? '', 3, null), 'modify')
+  return readBack('status', (await quotationRow(code, carrier)).quotationStatus, 3)
+}
+
+const COMPLETIONS: Record<string, Completion> = {
+  委托: {
+    where: '13800000001 HY202603001 周队长',
+    done: async () => {
+      const id = await entrust('HY202603001', '周队长', false)
+      const row = (await goodsDetail('HY202603001')).quotationRows?.find((q) => q.quotationId === id)
+      const order = row?.orderId ? must(await ordersApi.orderDetail(row.orderId), 'order detail') : null
+      return [
+        ...readBack('status', row?.quotationStatus, 2),
+        ...readBack('order', order?.orderId, row?.orderId),
+      ]
+    },
+  },
+  BPM审批: {
+    where: '13800000013 HY202612031 陈海',
+    done: async () => {
+      await entrust('HY202612031', '陈海', true)
+      return readBack('approval', (await goodsDetail('HY202612031')).bpmAuditStatus, 2522100)
+    },
+  },
+  拒绝: { where: '13800000001 HY202603001 周队长', done: () => rejectFlow('HY202603001', '周队长') },
+  '拒绝 (only)': { where: '13800000013 HY202612032 赵航', done: () => rejectFlow('HY202612032', '赵航') },
+  调价: {
+    where: '13800000011 HY202612013 王强',
+    done: async () => {
+      const row = await quotationRow('HY202612013', '王强')
+      const price = new Decimal(text(row.unitPrice as JsonValue)).plus(1)
+      must(await adjustConsignorPrice(row.quotationId ?? '', real(price.toNumber()), null), 'adjust')
+      const after = await quotationRow('HY202612013', '王强')
+      return readBack(
+        'unit price',
+        new Decimal(text(after.unitPrice as JsonValue)).toString(),
+        price.toString(),
+      )
+    },
+  },
+}
+
+describe('every gated action completes where it is offered', () => {
+  test.each(Object.entries(COMPLETIONS))('%s', async (_action, c) => {
+    await actAs(c.where.split(' ')[0])
+    expect(await c.done()).toEqual([])
   })
 })

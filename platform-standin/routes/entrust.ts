@@ -102,6 +102,7 @@ export function partyOf(
 const consignorCompany = (state: StandinState, mobile: string) => partyOf(state, { mobile })
 
 const PAYMENT_MODES = Constant.paymentModeCodes()
+const BPM_UNDER_WAY = 2522100
 // What the publish form sends for a source that names no payment mode.
 const DEFAULT_PAYMENT = '到付'
 const PER_TRIP_PRICE = '1181000'
@@ -372,7 +373,12 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     const over = overFreeWeight(state, found.goods, objects(b.goodsList))
     if (over) return platFail('500', over)
     state.table('entrustBpmAudits').push({ ownerMobile: mobileOf(req), body: b })
-    found.goods.bpmAuditStatus = 1
+    // The approval is under way: the detail names it, so its quotations offer no second start.
+    const extras = state.table('goodsDetailExtras')
+    let part = extras.find((e) => text(e.id) === text(found.goods.id))
+    if (!part) extras.push((part = { id: text(found.goods.id) }))
+    found.goods.bpmAuditStatus = BPM_UNDER_WAY
+    part.bpmAuditStatus = BPM_UNDER_WAY
     return platOk(null)
   })
 }
