@@ -12,7 +12,15 @@ import { chargeSubjects, feeSettingDetail, submitEntrust } from '../src/features
 import { EntrustForm } from '../src/features/orders/create/entrustRules'
 import { TolkOrderDetailsGoodsModel } from '../src/features/orders/entrustRecords'
 import * as ordersApi from '../src/features/orders/ordersApi'
-import { adjustConsignorPrice, modifyQuotationStatus } from '../src/features/quotation/quotationListApi'
+import * as quotationApi from '../src/features/quotation/quotationApi'
+import {
+  adjustConsignorPrice,
+  modifyQuotationStatus,
+  requestQuotationInfo,
+} from '../src/features/quotation/quotationListApi'
+import { requireInfoForChange } from '../src/features/quotation/quotationRequireInfo'
+import { runAttempt } from '../src/features/quotation/quotationSubmit'
+import { FeeUtils } from '../src/utils/FeeUtils'
 import { ApiV2 } from '../src/network/ApiV2'
 import { StandinHarness } from '../src/test/StandinHarness'
 import type { Standin } from './server'
@@ -420,6 +428,71 @@ async function entrust(code: string, carrier: string, approval: boolean): Promis
   return text(row.quotationId)
 }
 
+const SHIP_CARRIAGE = ['1041020', '1041030']
+
+/** "修改报价": the quotation page over the carrier's quotation, its price raised by one. */
+async function changeQuotation(code: string, carrier: string): Promise<string[]> {
+  const signal = new AbortController().signal
+  const goods = await goodsDetail(code)
+  const row = goods.quotationRows!.find((q) => q.userName === carrier)!
+  const quotation = must(await requestQuotationInfo(row, signal), 'quotation')
+  const info = requireInfoForChange(goods, row, quotation as never)
+  const whole = info.priceTypeId === '1181000'
+  const price = new Decimal(text((whole ? info.totalPrice : info.unitPrice) as JsonValue)).plus(1).toFixed(1)
+  let feeRule = null
+  if (info.isMatchMode === true) {
+    const setting = must(
+      await quotationApi.feeSettingDetail(
+        String(UserSession.userDetail?.companyId ?? ''),
+        String(UserSession.getSysRole()),
+        signal,
+      ),
+      'fee setting',
+    )
+    const ship = SHIP_CARRIAGE.includes(info.transportModeId ?? '') ? 1 : 0
+    const scene = FeeUtils.change2BizScene(ship, info.invoiceType === null ? '' : String(info.invoiceType))
+    feeRule = FeeUtils.ruleOfScene(setting?.details, scene)
+  }
+  const refusals: string[] = []
+  const input = () => ({
+    info,
+    rows: [{ title: '重量', value: info.weight ?? '', required: true }],
+    prices: {
+      whole,
+      totalPrice: whole ? price : info.totalPrice,
+      unitPrice: whole ? info.unitPrice : price,
+      weight: info.weight,
+    },
+    comment: '',
+    preQuotation: false,
+    vehicle: { kind: 'truck' as const, vehicleId: info.vehicleId },
+    overTon: null,
+    feeRule,
+    driverId: UserSession.driverId,
+  })
+  const outcome = await runAttempt(input, {
+    toast: (t) => void refusals.push(t),
+    alert: (_t, m) => void refusals.push(m),
+    choice: async (_t, m) => (refusals.push(m), false),
+    wait: async () => {},
+    log: () => {},
+    precheck: (goodsSupplyId, vehicleId) => quotationApi.dispatchBatchCheck(goodsSupplyId, vehicleId, signal),
+    lhtAuth: (vehicleId) => quotationApi.getLhtAuth(vehicleId, signal),
+    queryMargin: (goodsSupplyId) => quotationApi.queryMargin({ goodsSupplyId }, signal),
+    depositTips: async () => false,
+    depositPage: async () => null,
+    syncPayResult: (goodsSupplyId) => quotationApi.syncPayResult({ goodsSupplyId }, signal),
+    listsMyQuotation: async () => null,
+    put: (path, body) => quotationApi.putQuotation(path, body, signal),
+    reloadFeeSetting: () => {},
+    openHainanAgreement: () => {},
+  })
+  if (outcome !== 'success') return [`not sent: ${refusals.join(', ')}`]
+  const after = await quotationRow(code, carrier)
+  const has = new Decimal(text((whole ? after.totalPrice : after.unitPrice) as JsonValue)).toFixed(1)
+  return readBack('price', has, price)
+}
+
 /** What the record reads after the action, against what it should read: a line per difference. */
 function readBack(what: string, has: unknown, wanted: unknown): string[] {
   return text(has as JsonValue) === text(wanted as JsonValue)
@@ -458,6 +531,15 @@ const COMPLETIONS: Record<string, Completion> = {
   },
   拒绝: { where: '13800000001 HY202603001 周队长', done: () => rejectFlow('HY202603001', '周队长') },
   '拒绝 (only)': { where: '13800000013 HY202612032 赵航', done: () => rejectFlow('HY202612032', '赵航') },
+  修改报价: { where: '13800000003 HY202603001 王强', done: () => changeQuotation('HY202603001', '王强') },
+  查看订单: {
+    where: '13800000001 HY202603013 周队长',
+    done: async () => {
+      const row = await quotationRow('HY202603013', '周队长')
+      const order = must(await ordersApi.orderDetail(row.orderId ?? ''), 'order detail')
+      return readBack('order', order.orderId, row.orderId)
+    },
+  },
   调价: {
     where: '13800000011 HY202612013 王强',
     done: async () => {
