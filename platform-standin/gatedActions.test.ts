@@ -12,6 +12,18 @@ import { chargeSubjects, feeSettingDetail, submitEntrust } from '../src/features
 import { EntrustForm } from '../src/features/orders/create/entrustRules'
 import { TolkOrderDetailsGoodsModel } from '../src/features/orders/entrustRecords'
 import * as ordersApi from '../src/features/orders/ordersApi'
+import { orderBusinessAudit } from '../src/features/business/audit/auditApi'
+import { AuditCodes } from '../src/features/business/audit/auditRules'
+import { orderAuditMapBody } from '../src/features/business/audit/tolkAuditRules'
+import { saveRating } from '../src/features/business/rating/ratingApi'
+import {
+  auditMap,
+  NOT_RATABLE,
+  ratingParams,
+  ratingTarget,
+  rightsToActions,
+} from '../src/features/orders/orderDetailRules'
+import { ratingBody, ratingCheck, starsOfEntry } from '../src/widgets/rating/ratingRules'
 import * as quotationApi from '../src/features/quotation/quotationApi'
 import {
   adjustConsignorPrice,
@@ -33,7 +45,6 @@ import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatch
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
 import { olderCardButtons } from '../src/features/orders/orderCardRules'
-import { rightsToActions } from '../src/features/orders/orderDetailRules'
 import { readOrderListPage } from '../src/features/orders/orderRecords'
 import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
 import { goodsFactsOf, isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
@@ -79,8 +90,12 @@ const CONSIGNOR_ROLES = [3, 4, 5]
 
 type Reached = Map<string, string>
 
+// Where each action was first offered, across the walks: the completions below act there.
+const offeredAt: Reached = new Map()
+
 function reach(reached: Reached, action: string, where: string): void {
   if (!reached.has(action)) reached.set(action, where)
+  if (!offeredAt.has(action)) offeredAt.set(action, where)
 }
 
 async function sessionOf(mobile: string) {
@@ -493,6 +508,40 @@ async function changeQuotation(code: string, carrier: string): Promise<string[]>
   return readBack('price', has, price)
 }
 
+const orderOfWaybill = (code: string) =>
+  text(
+    world()
+      .table('waybills')
+      .find((w) => text(w.dispatchBatchCode) === code)?.orderId,
+  )
+
+const ownCompany = () => text(UserSession.userDetail?.companyId as JsonValue)
+
+/** An order's rating or complaint, as the rating page writes it for the order detail. */
+async function rateOrder(orderId: string, kind: string): Promise<string[]> {
+  const order = must(await ordersApi.orderDetail(orderId), 'order detail')
+  const target = ratingTarget(order, ownCompany())
+  if (target === null) return [NOT_RATABLE]
+  const p = ratingParams(target, order, kind)
+  const comment = '准时送达'
+  const refused = ratingCheck(kind, comment)
+  if (refused) return [refused]
+  const body = ratingBody({
+    dimensions: false,
+    stars: { ...starsOfEntry(null), single: '5' },
+    ratingTargetID: text(p.ratingTargetID as JsonValue),
+    ratingType: p.ratingType,
+    busiType: p.busiType,
+    recordID: text(p.recordID as JsonValue),
+    comment,
+  })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = must(await ordersApi.ratingQry(orderId), 'ratings') ?? []
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
+}
+
 /** What the record reads after the action, against what it should read: a line per difference. */
 function readBack(what: string, has: unknown, wanted: unknown): string[] {
   return text(has as JsonValue) === text(wanted as JsonValue)
@@ -540,6 +589,42 @@ const COMPLETIONS: Record<string, Completion> = {
       return readBack('order', order.orderId, row.orderId)
     },
   },
+  '订单 作废': {
+    where: '13800000001 YD202612270137',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270137')
+      must(await ordersApi.orderInvalid(id), 'invalid')
+      const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+      return listed.list?.some((r) => r.orderId === id) ? ['still listed'] : []
+    },
+  },
+  '订单 删除': {
+    where: '13800000001 YD202612270137',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270137')
+      must(await ordersApi.orderDelete(id), 'delete')
+      const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+      return listed.list?.some((r) => r.orderId === id) ? ['still listed'] : []
+    },
+  },
+  '订单 审核': {
+    where: '13800000001 YD202612270141',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270141')
+      const order = must(await ordersApi.orderDetail(id), 'order detail')
+      must(await orderBusinessAudit(orderAuditMapBody(auditMap(order), AuditCodes.passed, ''), null), 'audit')
+      const after = must(await ordersApi.orderDetail(id), 'order detail')
+      return readBack('business audit', after.businessStatus, AuditCodes.passed)
+    },
+  },
+  '订单 评价': {
+    where: '13800000001 YD202612270144',
+    done: () => rateOrder(orderOfWaybill('YD202612270144'), '1'),
+  },
+  '订单 投诉': {
+    where: '13800000001 YD202612270144',
+    done: () => rateOrder(orderOfWaybill('YD202612270144'), '2'),
+  },
   调价: {
     where: '13800000011 HY202612013 王强',
     done: async () => {
@@ -557,7 +642,9 @@ const COMPLETIONS: Record<string, Completion> = {
 }
 
 describe('every gated action completes where it is offered', () => {
-  test.each(Object.entries(COMPLETIONS))('%s', async (_action, c) => {
+  test.each(Object.entries(COMPLETIONS))('%s', async (action, c) => {
+    // run after the walks: the action is offered where it is done
+    if (offeredAt.size > 0) expect(offeredAt.get(action)).toBe(c.where)
     await actAs(c.where.split(' ')[0])
     expect(await c.done()).toEqual([])
   })
