@@ -24,6 +24,9 @@ import {
   rightsToActions,
 } from '../src/features/orders/orderDetailRules'
 import { ratingBody, ratingCheck, starsOfEntry } from '../src/widgets/rating/ratingRules'
+import * as waybillDetailApi from '../src/features/waybill/detail/waybillDetailApi'
+import { ratingParams as waybillRatingParams } from '../src/features/waybill/detail/waybillDetailRules'
+import * as waybillApi from '../src/features/waybill/waybillApi'
 import * as quotationApi from '../src/features/quotation/quotationApi'
 import {
   adjustConsignorPrice,
@@ -542,6 +545,49 @@ async function rateOrder(orderId: string, kind: string): Promise<string[]> {
     : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
+/** The waybill's dispatch as the waybill detail reads it, by the batch's code. */
+async function dispatchOf(code: string) {
+  const w = world()
+    .table('waybills')
+    .find((x) => text(x.dispatchBatchCode) === code)!
+  const d = list(w.dispatches)[0]
+  return must(await waybillApi.dispatchDetail(text(d.dispatchId)), 'dispatch detail')!
+}
+
+async function dispatchRatings(dispatchId: string) {
+  return must(await waybillDetailApi.dispatchRatings(dispatchId), 'ratings') ?? []
+}
+
+/** The waybill's rating or complaint, as the waybill detail's rating page writes it. */
+async function rateWaybill(code: string, kind: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const consignor = UserSession.isConsignor
+  const p = waybillRatingParams(d, consignor)
+  const comment = '装卸及时'
+  const stars = {
+    ...starsOfEntry(null),
+    single: '5',
+    efficiency: '5',
+    safety: '5',
+    quality: '5',
+    satisfaction: '5',
+  }
+  const body = ratingBody({
+    dimensions: consignor,
+    stars,
+    ratingTargetID: p.ratingTargetID,
+    ratingType: kind,
+    busiType: '2',
+    recordID: p.recordID,
+    comment,
+  })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = await dispatchRatings(text(d.dispatchId))
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
+}
+
 /** What the record reads after the action, against what it should read: a line per difference. */
 function readBack(what: string, has: unknown, wanted: unknown): string[] {
   return text(has as JsonValue) === text(wanted as JsonValue)
@@ -624,6 +670,27 @@ const COMPLETIONS: Record<string, Completion> = {
   '订单 投诉': {
     where: '13800000001 YD202612270144',
     done: () => rateOrder(orderOfWaybill('YD202612270144'), '2'),
+  },
+  '运单 拒接': {
+    where: '13800000003 YD202612270101',
+    done: async () => {
+      const d = await dispatchOf('YD202612270101')
+      must(await waybillApi.dispatchRefuse({ dispatchBatchId: text(d.dispatchBatchId) }), 'refuse')
+      return readBack('dispatch', (await dispatchOf('YD202612270101')).dispatchStatus, 1141090)
+    },
+  },
+  '运单 评价': { where: '13800000001 YD202612270143', done: () => rateWaybill('YD202612270143', '1') },
+  '运单 投诉': { where: '13800000001 YD202612270143', done: () => rateWaybill('YD202612270143', '2') },
+  '运单 撤销投诉': {
+    where: '13800000001 YD202612270140',
+    done: async () => {
+      const d = await dispatchOf('YD202612270140')
+      const mine = ratingFlags(await dispatchRatings(text(d.dispatchId)), ownCompany()).myComplaint
+      if (!mine?.ratingID) return ['请先进行投诉']
+      must(await waybillDetailApi.deleteRating(mine.ratingID), 'revoke')
+      const after = ratingFlags(await dispatchRatings(text(d.dispatchId)), ownCompany())
+      return after.hasComplained ? ['complaint still there'] : []
+    },
   },
   调价: {
     where: '13800000011 HY202612013 王强',
