@@ -79,7 +79,7 @@ function overFreeWeight(state: StandinState, goods: JsonObject, sent: JsonObject
  * (a user of no company) the user himself by his nickname, as his goods sources and quotations
  * name him.
  */
-export function partyOf(
+function partyOf(
   state: StandinState,
   who: { mobile?: string; userId?: string },
 ): { id: string; name: string; contact: string; userId: string } {
@@ -115,7 +115,7 @@ const CASH_VOUCHER = { code: 2413000, desc: '现金' }
  * The payment mode of a goods source: its code, else its label's code (null for a label the
  * payment-mode table has no code for), with its label.
  */
-export function sourcePaymentMode(
+function sourcePaymentMode(
   state: StandinState,
   goods: JsonObject,
 ): { code: number | null; desc: string } {
@@ -129,7 +129,7 @@ export function sourcePaymentMode(
 }
 
 /** The valuation of an order of the goods source: per trip for a whole price, else by weight. */
-export const sourceValuation = (goods: JsonObject): number =>
+const sourceValuation = (goods: JsonObject): number =>
   text(goods.priceTypeId) === PER_TRIP_PRICE ? VALUATION_PER_TRIP : VALUATION_BY_WEIGHT
 
 /** The names and codes of one end ("sender" or "consignee"), as the seeded orders carry them. */

@@ -40,7 +40,7 @@ export const orderCreateRoutes: RouteModule = (router, { state }: StandinContext
 }
 
 /** Every company a record names: the users', the company cards' and the platform settings'. */
-export function companyIds(state: StandinState): Set<string> {
+function companyIds(state: StandinState): Set<string> {
   return new Set(
     [
       ...state.table('userDetails').map((u) => u.companyId),
