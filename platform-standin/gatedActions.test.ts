@@ -1,4 +1,44 @@
-import { describe, expect, test, vi } from 'vitest'
+import Decimal from 'decimal.js'
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
+import { real } from '../src/base/json/JsonValue'
+import type { Result } from '../src/base/Result'
+import { carryEntrustedAmounts } from '../src/app/home/openerGates'
+import { CompanySettings } from '../src/core/session/CompanySettings'
+import { SessionTokens, SessionTokensTesting } from '../src/core/session/SessionTokens'
+import { UserSession } from '../src/core/session/UserSession'
+import * as goodsApi from '../src/features/goods/goodsApi'
+import { buildBody, checkParam } from '../src/features/orders/create/entrustBody'
+import { chargeSubjects, feeSettingDetail, submitEntrust } from '../src/features/orders/create/entrustApi'
+import { EntrustForm } from '../src/features/orders/create/entrustRules'
+import { TolkOrderDetailsGoodsModel } from '../src/features/orders/entrustRecords'
+import * as ordersApi from '../src/features/orders/ordersApi'
+import { orderBusinessAudit } from '../src/features/business/audit/auditApi'
+import { AuditCodes } from '../src/features/business/audit/auditRules'
+import { orderAuditMapBody } from '../src/features/business/audit/tolkAuditRules'
+import { saveRating } from '../src/features/business/rating/ratingApi'
+import {
+  auditMap,
+  NOT_RATABLE,
+  ratingParams,
+  ratingTarget,
+  rightsToActions,
+} from '../src/features/orders/orderDetailRules'
+import { ratingBody, ratingCheck, starsOfEntry } from '../src/widgets/rating/ratingRules'
+import * as waybillDetailApi from '../src/features/waybill/detail/waybillDetailApi'
+import { ratingParams as waybillRatingParams } from '../src/features/waybill/detail/waybillDetailRules'
+import * as waybillApi from '../src/features/waybill/waybillApi'
+import * as quotationApi from '../src/features/quotation/quotationApi'
+import {
+  adjustConsignorPrice,
+  modifyQuotationStatus,
+  requestQuotationInfo,
+} from '../src/features/quotation/quotationListApi'
+import { requireInfoForChange } from '../src/features/quotation/quotationRequireInfo'
+import { runAttempt } from '../src/features/quotation/quotationSubmit'
+import { FeeUtils } from '../src/utils/FeeUtils'
+import { ApiV2 } from '../src/network/ApiV2'
+import { StandinHarness } from '../src/test/StandinHarness'
+import type { Standin } from './server'
 import { isJsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson } from '../src/base/json/LosslessJson'
 import { DriverDetailEntity } from '../src/beans/DriverDetailEntity'
@@ -8,7 +48,6 @@ import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatch
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
 import { olderCardButtons } from '../src/features/orders/orderCardRules'
-import { rightsToActions } from '../src/features/orders/orderDetailRules'
 import { readOrderListPage } from '../src/features/orders/orderRecords'
 import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
 import { goodsFactsOf, isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
@@ -30,10 +69,22 @@ import {
   textOf as text,
 } from './testClient'
 
-// The rule modules reach two builders through feature indexes whose pages need a browser: here
-// each index is the module its builder lives in.
-vi.mock('../src/features/goods', () => import('../src/features/goods/TolkTransportInfoItemModel'))
+// The rule modules and flows reach builders and calls through feature indexes whose pages need a
+// browser: here each index is the modules they use.
+vi.mock('../src/features/goods', async () => ({
+  ...(await import('../src/features/goods/TolkTransportInfoItemModel')),
+  ...(await import('../src/features/goods/goodsCodes')),
+  ...(await import('../src/features/goods/goodsDetailRules')),
+}))
 vi.mock('../src/features/vehicles', () => import('../src/features/vehicles/formRules'))
+vi.mock('../src/features/orders', async () => ({
+  ordersApi: await import('../src/features/orders/ordersApi'),
+}))
+vi.mock('../src/features/waybill', async () => ({
+  waybillApi: await import('../src/features/waybill/waybillApi'),
+}))
+// The flows' toasts have no screen here; the refusals they would show fail the action instead.
+vi.mock('../src/widgets/dialogs/ToastUtil', () => ({ ToastUtil: { show() {}, center() {} } }))
 
 // Every action a role or a record's state gates is offered to some seeded account on some seeded
 // record: each walk reads the records as the stand-in answers them and asks the page's own rule.
@@ -42,8 +93,12 @@ const CONSIGNOR_ROLES = [3, 4, 5]
 
 type Reached = Map<string, string>
 
+// Where each action was first offered, across the walks: the completions below act there.
+const offeredAt: Reached = new Map()
+
 function reach(reached: Reached, action: string, where: string): void {
   if (!reached.has(action)) reached.set(action, where)
+  if (!offeredAt.has(action)) offeredAt.set(action, where)
 }
 
 async function sessionOf(mobile: string) {
@@ -302,5 +357,362 @@ describe('the seeded world reaches every gated action', () => {
       ship: '13800000004 浙海运1003',
     })
     expect(missing).toEqual([])
+  })
+})
+
+// Each gated action, done where it is offered, as the app does it: the requests of its flow with
+// the bodies of the app's own builders, every one answered with success, then the record read
+// back changed.
+const h = new StandinHarness()
+beforeAll(() => h.start())
+afterAll(() => h.stop())
+
+const world = () => (h.standin as unknown as Standin).state
+
+async function actAs(mobile: string): Promise<void> {
+  await h.resetAs(mobile)
+  SessionTokensTesting.accessToken = SessionTokens.token
+  must(await ApiV2.userDetailResult(), 'user detail')
+  must(await ApiV2.companySettingResult(), 'company settings')
+}
+
+/** The value of a request of the flow; a refused one fails the action with the platform's text. */
+function must<T>(r: Result<T>, what: string): T {
+  if (!r.ok) throw new Error(`${what}: ${r.message}`)
+  return r.value
+}
+
+const goodsByCode = (code: string) => goodsStore(world()).find((g) => text(g.code) === code)!
+
+async function goodsDetail(code: string): Promise<TolkGoodsDetailInfoModel> {
+  const id = text(goodsByCode(code).id)
+  return must(
+    await goodsApi.goodsSupplyDetail({ goodsSupplyId: id }, (d) => TolkGoodsDetailInfoModel.fromJson(d)),
+    'detail',
+  ).model
+}
+
+async function quotationRow(code: string, carrier: string) {
+  const row = (await goodsDetail(code)).quotationRows?.find((q) => q.userName === carrier)
+  if (!row) throw new Error(`${code} has no quotation of ${carrier}`)
+  return row
+}
+
+/** "委托" and "BPM审批": the opener's reads, the form, its fee setting and subject, then the submit. */
+async function entrust(code: string, carrier: string, approval: boolean): Promise<string> {
+  const goods = await goodsDetail(code)
+  const row = goods.quotationRows!.find((q) => q.userName === carrier)!
+  row.needBpmAudit = approval
+  row.goodsDetailInfoModel = goods
+  row.priceTypeId = goods.priceTypeId
+  const answer = must(
+    await goodsApi.consignmentAccordingQuotation(text(goods.id), text(row.quotationId), (d) =>
+      TolkOrderDetailsGoodsModel.read(d),
+    ),
+    'proposal',
+  )!
+  carryEntrustedAmounts(goods as never, answer as never)
+  const form = new EntrustForm(row, answer, goods, {
+    zephConsignor: UserSession.isZEPHConsignor,
+    dictionary: () => new Map(),
+  })
+  form.applyFeeSetting(
+    must(
+      await feeSettingDetail(goods.senderContact?.companyId ?? '', String(UserSession.getSysRole()), null),
+      'fee setting',
+    ),
+  )
+  const setting = CompanySettings.getCompanySetting(
+    goods.transportModeId === '1041000' ? '4680120' : '4680130',
+  )
+  form.applySubjects(must(await chargeSubjects(text(setting?.companyId), null), 'charge subjects'))
+  if (form.isShip) {
+    form.depositValue = '1'
+    form.sailingFeeValue = '1'
+  }
+  for (const r of form.bpmRows) {
+    const options = EntrustForm.bpmOptions(r.titleStr)
+    if (options) form.chooseBpm(r, [...options.values()].find((v) => v !== '1') ?? '')
+    else {
+      r.valueStr = '10'
+      r.changeEditingFunc?.('10')
+    }
+  }
+  const refused = checkParam(form)
+  if (refused) throw new Error(refused)
+  const built = buildBody(form, '2026-03-02 09:00:00')
+  if (!built.ok) throw new Error(built.stop === 'noSubject' ? '运费ID查询异常' : '费用规则异常,请重试')
+  must(await submitEntrust(built.path, built.body, null), built.path)
+  return text(row.quotationId)
+}
+
+const SHIP_CARRIAGE = ['1041020', '1041030']
+
+/** "修改报价": the quotation page over the carrier's quotation, its price raised by one. */
+async function changeQuotation(code: string, carrier: string): Promise<string[]> {
+  const signal = new AbortController().signal
+  const goods = await goodsDetail(code)
+  const row = goods.quotationRows!.find((q) => q.userName === carrier)!
+  const quotation = must(await requestQuotationInfo(row, signal), 'quotation')
+  const info = requireInfoForChange(goods, row, quotation as never)
+  const whole = info.priceTypeId === '1181000'
+  const price = new Decimal(text((whole ? info.totalPrice : info.unitPrice) as JsonValue)).plus(1).toFixed(1)
+  let feeRule = null
+  if (info.isMatchMode === true) {
+    const setting = must(
+      await quotationApi.feeSettingDetail(
+        String(UserSession.userDetail?.companyId ?? ''),
+        String(UserSession.getSysRole()),
+        signal,
+      ),
+      'fee setting',
+    )
+    const ship = SHIP_CARRIAGE.includes(info.transportModeId ?? '') ? 1 : 0
+    const scene = FeeUtils.change2BizScene(ship, info.invoiceType === null ? '' : String(info.invoiceType))
+    feeRule = FeeUtils.ruleOfScene(setting?.details, scene)
+  }
+  const refusals: string[] = []
+  const input = () => ({
+    info,
+    rows: [{ title: '重量', value: info.weight ?? '', required: true }],
+    prices: {
+      whole,
+      totalPrice: whole ? price : info.totalPrice,
+      unitPrice: whole ? info.unitPrice : price,
+      weight: info.weight,
+    },
+    comment: '',
+    preQuotation: false,
+    vehicle: { kind: 'truck' as const, vehicleId: info.vehicleId },
+    overTon: null,
+    feeRule,
+    driverId: UserSession.driverId,
+  })
+  const outcome = await runAttempt(input, {
+    toast: (t) => void refusals.push(t),
+    alert: (_t, m) => void refusals.push(m),
+    choice: async (_t, m) => (refusals.push(m), false),
+    wait: async () => {},
+    log: () => {},
+    precheck: (goodsSupplyId, vehicleId) => quotationApi.dispatchBatchCheck(goodsSupplyId, vehicleId, signal),
+    lhtAuth: (vehicleId) => quotationApi.getLhtAuth(vehicleId, signal),
+    queryMargin: (goodsSupplyId) => quotationApi.queryMargin({ goodsSupplyId }, signal),
+    depositTips: async () => false,
+    depositPage: async () => null,
+    syncPayResult: (goodsSupplyId) => quotationApi.syncPayResult({ goodsSupplyId }, signal),
+    listsMyQuotation: async () => null,
+    put: (path, body) => quotationApi.putQuotation(path, body, signal),
+    reloadFeeSetting: () => {},
+    openHainanAgreement: () => {},
+  })
+  if (outcome !== 'success') return [`not sent: ${refusals.join(', ')}`]
+  const after = await quotationRow(code, carrier)
+  const has = new Decimal(text((whole ? after.totalPrice : after.unitPrice) as JsonValue)).toFixed(1)
+  return readBack('price', has, price)
+}
+
+const orderOfWaybill = (code: string) =>
+  text(
+    world()
+      .table('waybills')
+      .find((w) => text(w.dispatchBatchCode) === code)?.orderId,
+  )
+
+const ownCompany = () => text(UserSession.userDetail?.companyId as JsonValue)
+
+/** An order's rating or complaint, as the rating page writes it for the order detail. */
+async function rateOrder(orderId: string, kind: string): Promise<string[]> {
+  const order = must(await ordersApi.orderDetail(orderId), 'order detail')
+  const target = ratingTarget(order, ownCompany())
+  if (target === null) return [NOT_RATABLE]
+  const p = ratingParams(target, order, kind)
+  const comment = '准时送达'
+  const refused = ratingCheck(kind, comment)
+  if (refused) return [refused]
+  const body = ratingBody({
+    dimensions: false,
+    stars: { ...starsOfEntry(null), single: '5' },
+    ratingTargetID: text(p.ratingTargetID as JsonValue),
+    ratingType: p.ratingType,
+    busiType: p.busiType,
+    recordID: text(p.recordID as JsonValue),
+    comment,
+  })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = must(await ordersApi.ratingQry(orderId), 'ratings') ?? []
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
+}
+
+/** The waybill's dispatch as the waybill detail reads it, by the batch's code. */
+async function dispatchOf(code: string) {
+  const w = world()
+    .table('waybills')
+    .find((x) => text(x.dispatchBatchCode) === code)!
+  const d = list(w.dispatches)[0]
+  return must(await waybillApi.dispatchDetail(text(d.dispatchId)), 'dispatch detail')!
+}
+
+async function dispatchRatings(dispatchId: string) {
+  return must(await waybillDetailApi.dispatchRatings(dispatchId), 'ratings') ?? []
+}
+
+/** The waybill's rating or complaint, as the waybill detail's rating page writes it. */
+async function rateWaybill(code: string, kind: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const consignor = UserSession.isConsignor
+  const p = waybillRatingParams(d, consignor)
+  const comment = '装卸及时'
+  const stars = {
+    ...starsOfEntry(null),
+    single: '5',
+    efficiency: '5',
+    safety: '5',
+    quality: '5',
+    satisfaction: '5',
+  }
+  const body = ratingBody({
+    dimensions: consignor,
+    stars,
+    ratingTargetID: p.ratingTargetID,
+    ratingType: kind,
+    busiType: '2',
+    recordID: p.recordID,
+    comment,
+  })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = await dispatchRatings(text(d.dispatchId))
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
+}
+
+/** What the record reads after the action, against what it should read: a line per difference. */
+function readBack(what: string, has: unknown, wanted: unknown): string[] {
+  return text(has as JsonValue) === text(wanted as JsonValue)
+    ? []
+    : [`${what} ${text(has as JsonValue)}, not ${text(wanted as JsonValue)}`]
+}
+
+/** An action as one account takes it on one record; its lines say what did not change as it should. */
+type Completion = { where: string; done: () => Promise<string[]> }
+
+async function rejectFlow(code: string, carrier: string): Promise<string[]> {
+  const row = await quotationRow(code, carrier)
+  must(await modifyQuotationStatus(row.quotationId ?? '', 3, null), 'modify')
+  return readBack('status', (await quotationRow(code, carrier)).quotationStatus, 3)
+}
+
+const COMPLETIONS: Record<string, Completion> = {
+  委托: {
+    where: '13800000001 HY202603001 周队长',
+    done: async () => {
+      const id = await entrust('HY202603001', '周队长', false)
+      const row = (await goodsDetail('HY202603001')).quotationRows?.find((q) => q.quotationId === id)
+      const order = row?.orderId ? must(await ordersApi.orderDetail(row.orderId), 'order detail') : null
+      return [
+        ...readBack('status', row?.quotationStatus, 2),
+        ...readBack('order', order?.orderId, row?.orderId),
+      ]
+    },
+  },
+  BPM审批: {
+    where: '13800000013 HY202612031 陈海',
+    done: async () => {
+      await entrust('HY202612031', '陈海', true)
+      return readBack('approval', (await goodsDetail('HY202612031')).bpmAuditStatus, 2522100)
+    },
+  },
+  拒绝: { where: '13800000001 HY202603001 周队长', done: () => rejectFlow('HY202603001', '周队长') },
+  '拒绝 (only)': { where: '13800000013 HY202612032 赵航', done: () => rejectFlow('HY202612032', '赵航') },
+  修改报价: { where: '13800000003 HY202603001 王强', done: () => changeQuotation('HY202603001', '王强') },
+  查看订单: {
+    where: '13800000001 HY202603013 周队长',
+    done: async () => {
+      const row = await quotationRow('HY202603013', '周队长')
+      const order = must(await ordersApi.orderDetail(row.orderId ?? ''), 'order detail')
+      return readBack('order', order.orderId, row.orderId)
+    },
+  },
+  '订单 作废': {
+    where: '13800000001 YD202612270137',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270137')
+      must(await ordersApi.orderInvalid(id), 'invalid')
+      const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+      return listed.list?.some((r) => r.orderId === id) ? ['still listed'] : []
+    },
+  },
+  '订单 删除': {
+    where: '13800000001 YD202612270137',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270137')
+      must(await ordersApi.orderDelete(id), 'delete')
+      const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+      return listed.list?.some((r) => r.orderId === id) ? ['still listed'] : []
+    },
+  },
+  '订单 审核': {
+    where: '13800000001 YD202612270141',
+    done: async () => {
+      const id = orderOfWaybill('YD202612270141')
+      const order = must(await ordersApi.orderDetail(id), 'order detail')
+      must(await orderBusinessAudit(orderAuditMapBody(auditMap(order), AuditCodes.passed, ''), null), 'audit')
+      const after = must(await ordersApi.orderDetail(id), 'order detail')
+      return readBack('business audit', after.businessStatus, AuditCodes.passed)
+    },
+  },
+  '订单 评价': {
+    where: '13800000001 YD202612270144',
+    done: () => rateOrder(orderOfWaybill('YD202612270144'), '1'),
+  },
+  '订单 投诉': {
+    where: '13800000001 YD202612270144',
+    done: () => rateOrder(orderOfWaybill('YD202612270144'), '2'),
+  },
+  '运单 拒接': {
+    where: '13800000003 YD202612270101',
+    done: async () => {
+      const d = await dispatchOf('YD202612270101')
+      must(await waybillApi.dispatchRefuse({ dispatchBatchId: text(d.dispatchBatchId) }), 'refuse')
+      return readBack('dispatch', (await dispatchOf('YD202612270101')).dispatchStatus, 1141090)
+    },
+  },
+  '运单 评价': { where: '13800000001 YD202612270143', done: () => rateWaybill('YD202612270143', '1') },
+  '运单 投诉': { where: '13800000001 YD202612270143', done: () => rateWaybill('YD202612270143', '2') },
+  '运单 撤销投诉': {
+    where: '13800000001 YD202612270140',
+    done: async () => {
+      const d = await dispatchOf('YD202612270140')
+      const mine = ratingFlags(await dispatchRatings(text(d.dispatchId)), ownCompany()).myComplaint
+      if (!mine?.ratingID) return ['请先进行投诉']
+      must(await waybillDetailApi.deleteRating(mine.ratingID), 'revoke')
+      const after = ratingFlags(await dispatchRatings(text(d.dispatchId)), ownCompany())
+      return after.hasComplained ? ['complaint still there'] : []
+    },
+  },
+  调价: {
+    where: '13800000011 HY202612013 王强',
+    done: async () => {
+      const row = await quotationRow('HY202612013', '王强')
+      const price = new Decimal(text(row.unitPrice as JsonValue)).plus(1)
+      must(await adjustConsignorPrice(row.quotationId ?? '', real(price.toNumber()), null), 'adjust')
+      const after = await quotationRow('HY202612013', '王强')
+      return readBack(
+        'unit price',
+        new Decimal(text(after.unitPrice as JsonValue)).toString(),
+        price.toString(),
+      )
+    },
+  },
+}
+
+describe('every gated action completes where it is offered', () => {
+  test.each(Object.entries(COMPLETIONS))('%s', async (action, c) => {
+    // run after the walks: the action is offered where it is done
+    if (offeredAt.size > 0) expect(offeredAt.get(action)).toBe(c.where)
+    await actAs(c.where.split(' ')[0])
+    expect(await c.done()).toEqual([])
   })
 })

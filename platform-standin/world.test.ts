@@ -821,15 +821,7 @@ describe('the seeded world: every reference resolves', () => {
       resolves(where, 'vehicle', vehicles, w.vehicleId)
       resolves(where, 'driver', drivers, w.driverId)
     }
-    // The four waybills of 沪宁运输有限公司 (a carrier with no seeded account) name drivers that
-    // no record holds; they wait for that carrier's drivers to be seeded. Any other dangling id,
-    // or one of these mended, changes this list.
-    expect(f.lines).toEqual([
-      'waybill YD202612270147: driver 1790000000000100071 is no record',
-      'waybill YD202612270148: driver 1790000000000100033 is no record',
-      'waybill YD202612270149: driver 1790000000000100033 is no record',
-      'waybill YD202612270150: driver 1790000000000100033 is no record',
-    ])
+    expect(f.lines).toEqual([])
   })
 
   test('every entrusted quotation names the order made from its goods source and itself', () => {
@@ -845,6 +837,7 @@ describe('the seeded world: every reference resolves', () => {
         const o = rec.order
         const owner = state().accountByMobile(text(g.ownerMobile))
         const ownerCompany = users.find((u) => u.mobile === text(g.ownerMobile))
+        const carrier = users.find((u) => text(u.id) === text(q.userId))
         const lines = objects(o.orderDetailsGoods)
         const weight = lines.reduce((acc, l) => {
           const m = isJsonObject(l.orderGoodsMeasuring) ? l.orderGoodsMeasuring : {}
@@ -864,8 +857,9 @@ describe('the seeded world: every reference resolves', () => {
           ['goods', lines.map((l) => text(l.goodsName)).join(','), text(g.goodsNames)],
           ['weight', String(weight), String(decimalText(q.planWeight))],
           ['freight', String(decimalText(freight?.subtotal)), String(decimalText(q.totalPrice))],
-          ['carrier', text(o.carryCompanyId), text(q.userId)],
-          ['carrier name', text(o.carryCompanyName), text(q.companyName)],
+          // the carrier's company, a carrier of no company in his own name
+          ['carrier', text(o.carryCompanyId), text(carrier?.companyId) || text(q.userId)],
+          ['carrier name', text(o.carryCompanyName), text(carrier?.companyName) || text(q.companyName)],
           ['carrier contact', text(o.carryCompanyContactName), text(q.userName)],
           ['carrier mobile', text(o.carryCompanyContactMobile), text(q.mobile)],
           ['loading area', text(o.senderRegionCode), area(g.delivery)],

@@ -5,7 +5,8 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime } from './goods'
-import { goodsLinesOf } from '../records/goodsRecord'
+import { detailPartOf, goodsLinesOf } from '../records/goodsRecord'
+import { Constant } from '../../src/utils/Constant'
 import { addOrder } from './orders'
 import { routeKm, type OrderRecord } from '../records/orderRecord'
 import { areaName } from './publish'
@@ -73,18 +74,63 @@ function overFreeWeight(state: StandinState, goods: JsonObject, sent: JsonObject
   return null
 }
 
-function consignorCompany(
+/**
+ * One party of an order as the platform names it: the company record of the user's company, else
+ * (a user of no company) the user himself by his nickname, as his goods sources and quotations
+ * name him.
+ */
+function partyOf(
   state: StandinState,
-  mobile: string,
-): { id: string; name: string; contact: string } {
-  const user = state.table('userDetails').find((u) => u.mobile === mobile)
-  const account = state.accountByMobile(mobile)
+  who: { mobile?: string; userId?: string },
+): { id: string; name: string; contact: string; userId: string } {
+  const user = state
+    .table('userDetails')
+    .find((u) => (who.userId !== undefined && text(u.id) === who.userId) || u.mobile === who.mobile)
+  const account = state.accountByMobile(text(user?.mobile) || (who.mobile ?? ''))
+  const companyId = text(user?.companyId)
+  const company = state
+    .table('goodsDetailCompanies')
+    .find((c) => companyId !== '' && text(c.companyId) === companyId)
   return {
-    id: text(user?.companyId),
-    name: account?.nickName ?? '',
+    id: companyId,
+    name: text(company?.companyName) || text(user?.companyName) || (account?.nickName ?? ''),
     contact: account?.realName ?? '',
+    userId: text(user?.id) || (who.userId ?? ''),
   }
 }
+
+const consignorCompany = (state: StandinState, mobile: string) => partyOf(state, { mobile })
+
+const PAYMENT_MODES = Constant.paymentModeCodes()
+const BPM_UNDER_WAY = 2522100
+// What the publish form sends for a source that names no payment mode.
+const DEFAULT_PAYMENT = '到付'
+const PER_TRIP_PRICE = '1181000'
+const VALUATION_BY_WEIGHT = 1131000
+const VALUATION_PER_TRIP = 1131030
+/** The freight is paid in cash: the voucher type every entrustment and free-form order carries. */
+const CASH_VOUCHER = { code: 2413000, desc: '现金' }
+
+/**
+ * The payment mode of a goods source: its code, else its label's code (null for a label the
+ * payment-mode table has no code for), with its label.
+ */
+function sourcePaymentMode(
+  state: StandinState,
+  goods: JsonObject,
+): { code: number | null; desc: string } {
+  const part = detailPartOf(state, goods)
+  const code = text(part.paymentModeId ?? goods.paymentModeId)
+  const name = text(part.paymentModeName ?? goods.paymentModeName)
+  const label =
+    name !== '' ? name : code !== '' ? Constant.getKeyByValue(PAYMENT_MODES, code) : DEFAULT_PAYMENT
+  const own = code !== '' ? code : (PAYMENT_MODES.get(label) ?? '')
+  return { code: own === '' ? null : Number(own), desc: label }
+}
+
+/** The valuation of an order of the goods source: per trip for a whole price, else by weight. */
+const sourceValuation = (goods: JsonObject): number =>
+  text(goods.priceTypeId) === PER_TRIP_PRICE ? VALUATION_PER_TRIP : VALUATION_BY_WEIGHT
 
 /** The names and codes of one end ("sender" or "consignee"), as the seeded orders carry them. */
 function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined): JsonObject {
@@ -101,6 +147,14 @@ function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined):
     [`${end}RegionCode`]: Number(code),
     [`${end}Region`]: areaName(code),
   }
+}
+
+/** The unit an order's price is per, by its valuation, as the order list writes it. */
+const VALUATION_UNITS: Record<string, string> = {
+  '1131000': '吨',
+  '1131010': '方',
+  '1131020': '件',
+  '1131030': '趟',
 }
 
 const TRANSPORT_MODES: Record<string, string> = { '1041000': '整车', '1041020': '内河' }
@@ -130,6 +184,13 @@ function storedOrder(
   const to = text(b.receiptAddrGps)
   const ownDistance = text(goodsSource?.distance)
   const distance = ownDistance !== '' ? Number(ownDistance) : routeKm(from, to)
+  // The payment mode the order is paid by: the one its body sent, else its goods source's.
+  const sentMode = text(objects(b.paymentModeParams)[0]?.paymentMode)
+  const paid = /^\d+$/.test(sentMode)
+    ? Number(sentMode)
+    : goodsSource
+      ? sourcePaymentMode(state, goodsSource).code
+      : null
   const order: JsonObject = {
     orderId,
     orderCode: code,
@@ -157,10 +218,14 @@ function storedOrder(
     senderName: sender.name ?? null,
     senderMobile: sender.mobile ?? null,
     senderStreetName: sender.streetName ?? null,
+    senderStreetNumber: text(sender.streetNumber),
+    senderAddressName: sender.addressName ?? null,
     consigneeCompanyName: receiver.companyName ?? null,
     consigneeName: receiver.name ?? null,
     consigneeMobile: receiver.mobile ?? null,
     consigneeStreetName: receiver.streetName ?? null,
+    consigneeStreetNumber: text(receiver.streetNumber),
+    consigneeAddressName: receiver.addressName ?? null,
     ...endNames('sender', sender.cityCode),
     ...endNames('consignee', receiver.cityCode),
     deliveryAddrGps: from || null,
@@ -174,6 +239,7 @@ function storedOrder(
     orderOriginDesc: entrusted ? '货源委托' : '手工创建',
     orderAmountType: num(b.orderAmountType) || null,
     valuationMode: num(b.valuationMode) || null,
+    valuationModeDesc: VALUATION_UNITS[text(b.valuationMode)] ?? null,
     settlementMeasuringType: num(b.settlementMeasuringType) || null,
     invoiceReqest: b.invoiceReqest ?? null,
     deposit: b.deposit ?? null,
@@ -195,7 +261,7 @@ function storedOrder(
         subtotal: realOf(text(l.subtotal) || '0'),
       })),
     },
-    ...(goodsSource ? { goodsSupply: { paymentMode: 1021000, code: goodsSource.code ?? null } } : {}),
+    ...(goodsSource ? { goodsSupply: { paymentMode: paid, code: goodsSource.code ?? null } } : {}),
   }
   return {
     ownerMobile: mobile,
@@ -225,6 +291,8 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     const lines = goodsLinesOf(state, goods)
     const company = consignorCompany(state, mobileOf(req))
     const unit = row.unitPrice ?? goods.consignorUnitPrice ?? null
+    const carrier = partyOf(state, { userId: text(row.userId), mobile: text(row.mobile) })
+    const payment = sourcePaymentMode(state, goods)
     return platOk({
       orderDetailsGoods: lines.map((l, i) => ({
         goodsCode: l.code ?? null,
@@ -243,21 +311,22 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
       })),
       paymentSchedules: [
         {
-          paymentModel: 1021000,
-          paymentModeDesc: '现付',
+          paymentModel: payment.code,
+          paymentModeDesc: payment.desc,
           price: row.totalPrice ?? null,
           isAutoAdjust: true,
-          voucherType: 2413000,
-          voucherTypeDesc: '普通发票',
+          voucherType: CASH_VOUCHER.code,
+          voucherTypeDesc: CASH_VOUCHER.desc,
           settleDate: null,
           paymentDescription: 1,
           verificationStatus: 0,
         },
       ],
       totalWeight: realOf(total),
-      carryCompanyId: text(row.userId),
-      carryCompanyName: row.companyName ?? row.userName ?? null,
-      carryCompanyContactName: row.userName ?? null,
+      // A carrier of no company carries in his own name.
+      carryCompanyId: carrier.id || carrier.userId,
+      carryCompanyName: carrier.name,
+      carryCompanyContactName: carrier.contact || (row.userName ?? null),
       carryCompanyContactMobile: row.mobile ?? null,
       principalCompanyId: company.id,
       principalCompanyName: company.name,
@@ -267,7 +336,7 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
         fessAccountS: [{ feesDesc: '运费', price: unit, subtotal: row.totalPrice ?? null }],
       },
       modifyTimes: 0,
-      valuationMode: 1131000,
+      valuationMode: sourceValuation(goods),
       orderAmountType: goods.priceTypeId === undefined ? null : num(goods.priceTypeId),
     })
   })
@@ -304,7 +373,12 @@ export const entrustRoutes: RouteModule = (router, { state }: StandinContext) =>
     const over = overFreeWeight(state, found.goods, objects(b.goodsList))
     if (over) return platFail('500', over)
     state.table('entrustBpmAudits').push({ ownerMobile: mobileOf(req), body: b })
-    found.goods.bpmAuditStatus = 1
+    // The approval is under way: the detail names it, so its quotations offer no second start.
+    const extras = state.table('goodsDetailExtras')
+    let part = extras.find((e) => text(e.id) === text(found.goods.id))
+    if (!part) extras.push((part = { id: text(found.goods.id) }))
+    found.goods.bpmAuditStatus = BPM_UNDER_WAY
+    part.bpmAuditStatus = BPM_UNDER_WAY
     return platOk(null)
   })
 }

@@ -131,6 +131,20 @@ export function orderPayDetail(state: StandinState, mobile: string, orderId: str
   })
 }
 
+const WAITING = '1121010'
+const RUNNING = '1121020'
+const SIGNED = '1121030'
+const PASSED = '2522200'
+
+/** A right the order's state allows: it is dispatched while it runs, audited once signed and only once. */
+function rightAllowed(o: JsonObject, right: string): boolean {
+  const status = text(o.orderStatus)
+  if (right === 'dispatch') return status === WAITING || status === RUNNING
+  if (right === 'businessAudit')
+    return status === SIGNED && !(text(o.businessStatus) === PASSED && text(o.financialAudit) === PASSED)
+  return true
+}
+
 /** Order lists, button rights, contract, void and delete, price change, process, ratings. */
 export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mine = (req: Req) =>
@@ -156,14 +170,16 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
     const o = find(req, req.params.id)
     if (!o) return platOk([])
     return platOk(
-      o.rights.map((buttonId, i) => ({
-        id: String(i + 1),
-        module: 'order',
-        page: 'detail',
-        buttonId,
-        buttonName: buttonId,
-        status: 'show',
-      })),
+      o.rights
+        .filter((r) => rightAllowed(o.order, r))
+        .map((buttonId, i) => ({
+          id: String(i + 1),
+          module: 'order',
+          page: 'detail',
+          buttonId,
+          buttonName: buttonId,
+          status: 'show',
+        })),
     )
   })
 
