@@ -91,6 +91,34 @@ for (const kind of ['malformed', 'wrongType'] as const) {
   })
 }
 
+// The service phone arrives with the platform setting after the page is drawn: a tap pressed on
+// the agreement tick before that answer and released after it still lands on the tick.
+test('the agreement tick holds still while the platform setting answers', async ({ page }) => {
+  let release = () => {}
+  const answerHeld = new Promise<void>((r) => (release = r))
+  await page.route('**/erp/app/plat/platSetting*', async (route) => {
+    await answerHeld
+    await route.continue()
+  })
+  const asked = page.waitForRequest((r) => r.url().includes('erp/app/plat/platSetting'))
+  await openLoginPage(page)
+  await asked
+  const tick = page.getByRole('checkbox', { name: '同意协议' })
+  const before = await tick.boundingBox()
+  expect(before, 'the tick is laid out').not.toBeNull()
+  await expect(page.getByRole('button', { name: /客服电话/ })).toHaveCount(0)
+
+  await page.mouse.move(before!.x + before!.width / 2, before!.y + before!.height / 2)
+  await page.mouse.down()
+  const answered = page.waitForResponse((r) => r.url().includes('erp/app/plat/platSetting'))
+  release()
+  await answered
+  await expect(page.getByRole('button', { name: '客服电话：400-800-1234' })).toBeVisible()
+  expect(await tick.boundingBox()).toEqual(before)
+  await page.mouse.up()
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+})
+
 test('the consent notice is shown once: accepted, it stays away on the next start', async ({ page }) => {
   await openLoginPage(page)
   await page.reload()

@@ -106,6 +106,41 @@ function ConsentMessage() {
   )
 }
 
+/**
+ * The line "客服电话：" with the platform's service phone. Its place is kept from the first frame:
+ * the phone arrives with the platform setting after the page is drawn, and a line appearing then
+ * would lift the agreement tick above it from under a finger.
+ */
+function ServiceTelLine({ tel }: { tel: string | null }) {
+  if (tel == null || tel === '') {
+    return (
+      // The same element as the drawn line, so its box is the same, but hidden and inert.
+      <button
+        type="button"
+        className="login-page__tel login-page__tel--reserved"
+        data-testid="service-tel"
+        aria-hidden="true"
+        tabIndex={-1}
+        disabled
+      >
+        客服电话：
+      </button>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className="login-page__tel"
+      data-testid="service-tel"
+      onClick={() =>
+        void import('../../widgets/dialogs/DialogUtil').then((m) => m.DialogUtil.callServiceAction())
+      }
+    >
+      客服电话：<span>{tel}</span>
+    </button>
+  )
+}
+
 /** The password login page: consent notice, remembered accounts, ordered checks, SMS second factor. */
 export function TolkLoginPage() {
   const { route, isTop } = useRoute()
@@ -387,17 +422,7 @@ export function TolkLoginPage() {
         </div>
         <div className="login-page__foot">
           <ProtocolLineWidget isAgree={agree} agreeCallBack={setAgree} />
-          {companyTel != null && companyTel !== '' && (
-            <button
-              type="button"
-              className="login-page__tel"
-              onClick={() =>
-                void import('../../widgets/dialogs/DialogUtil').then((m) => m.DialogUtil.callServiceAction())
-              }
-            >
-              客服电话：<span>{companyTel}</span>
-            </button>
-          )}
+          <ServiceTelLine tel={companyTel} />
         </div>
       </div>
       {!contentHidden && consentPending && isTop && (
