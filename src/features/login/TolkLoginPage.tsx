@@ -14,13 +14,11 @@ import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManage
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import type { UserAccount } from '../../core/UserAccount'
 import { AppExit } from '../../platform/AppExit'
-import { PlatformInfo } from '../../platform/PlatformInfo'
-import { UmengHelper } from '../../platform/PushService'
 import { TolkLoginInput, type TolkLoginInputHandle } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { AgreementLinks } from '../../widgets/navigation/AgreementLinks'
 import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { LoginButton } from './LoginButton'
 import {
@@ -38,7 +36,7 @@ import { checkoutMobile } from './mobileChecks'
 import { matchingAccounts, passwordFor, suggestionsOpenAfter } from './rememberedAccounts'
 import { currentTap } from '../../widgets/dialogs/TapOpener'
 import { resignOnBackground } from './resignOnBackground'
-import { runLogin } from './runLogin'
+import { preloadLogin, runLogin } from './runLogin'
 import { SmsCodeRow } from './SmsCodeRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
@@ -79,19 +77,11 @@ function ConsentMessage() {
     <div className="consent-notice">
       <p className="consent-notice__lead">
         {'    使用前，请您先阅读'}
-        <button
-          type="button"
-          className="consent-notice__link"
-          onClick={() => NavigatorUtil.pushToShowUserProtocol()}
-        >
+        <button type="button" className="consent-notice__link" onClick={AgreementLinks.userProtocol}>
           《用户协议》
         </button>
         、
-        <button
-          type="button"
-          className="consent-notice__link"
-          onClick={() => NavigatorUtil.pushToShowUserPrivacy()}
-        >
+        <button type="button" className="consent-notice__link" onClick={AgreementLinks.userPrivacy}>
           《隐私政策》
         </button>
         ，并充分了解以下权限申请情况：
@@ -201,9 +191,12 @@ export function TolkLoginPage() {
         })
     }, Delays.startRequest)
     const sdk = setTimeout(() => {
-      if (NetworkEnvironment.locationSdkEnabled && PlatformInfo.isAndroid)
-        import('../../platform/LocationChannel')
-          .then((m) => m.LocationChannel.init())
+      if (NetworkEnvironment.locationSdkEnabled)
+        import('../../platform/PlatformInfo')
+          .then(async (p) => {
+            if (p.PlatformInfo.isAndroid)
+              await (await import('../../platform/LocationChannel')).LocationChannel.init()
+          })
           .catch((e: unknown) => LogUtil.e(`locationSDKInit: ${String(e)}`))
       if (NetworkEnvironment.anLianEnabled)
         import('../../platform/AnLianChannel')
@@ -220,7 +213,9 @@ export function TolkLoginPage() {
   const acceptConsent = useCallback(() => {
     void FiqoSharedPreferencesUtil.set(PrefKeys.isShowSecretDialog, false)
     setConsentPending(false)
-    UmengHelper.setEnable()
+    import('../../platform/PushService')
+      .then((m) => m.UmengHelper.setEnable())
+      .catch((e: unknown) => LogUtil.e(`push enable: ${String(e)}`))
   }, [])
 
   const onAccountText = (text: string) => {
@@ -319,7 +314,7 @@ export function TolkLoginPage() {
   const showRows = !contentHidden && !consentPending
   return (
     <TolkPage appBar={null} fixedBody background="#ffffff" className="login-page">
-      <div className="login-page__frame" onClick={resignOnBackground}>
+      <div className="login-page__frame" onClick={resignOnBackground} onFocusCapture={preloadLogin}>
         <img className="login-page__bg-top" src={LoginImages.topBackground} alt="" />
         <img className="login-page__bg-bottom" src={LoginImages.bottomBackground} alt="" />
         <div className="login-page__scroll">
