@@ -115,7 +115,9 @@ describe('password login page', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1)
       })
-      expect(screen.getByPlaceholderText('验证码')).toBeInTheDocument()
+      // the row's code loads with the answer that asks for it, on the real clock
+      vi.useRealTimers()
+      expect(await screen.findByPlaceholderText('验证码')).toBeInTheDocument()
     } finally {
       vi.useRealTimers()
     }

@@ -1,4 +1,4 @@
-import { CloseCircleOutline, LockOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
+import { CloseCircleOutline, LockOutline, UserOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
@@ -37,7 +37,7 @@ import { matchingAccounts, passwordFor, suggestionsOpenAfter } from './remembere
 import { currentTap } from '../../widgets/dialogs/TapOpener'
 import { resignOnBackground } from './resignOnBackground'
 import { preloadLogin, runLogin } from './runLogin'
-import { SmsCodeRow } from './SmsCodeRow'
+import type { SecondFactorRow } from './SecondFactorRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
 
@@ -141,6 +141,7 @@ export function TolkLoginPage() {
   const [shownAccounts, setShownAccounts] = useState<UserAccount[]>([])
   const [suggestionsOpen, setSuggestionsOpen] = useState(false)
   const [loginType, setLoginType] = useState('0')
+  const [CodeRow, setCodeRow] = useState<typeof SecondFactorRow | null>(null)
   const [agree, setAgree] = useState(false)
   const [companyTel, setCompanyTel] = useState(CompanySettings.companyTel)
   const [initial, setInitial] = useState({ account: '', password: '' })
@@ -184,11 +185,18 @@ export function TolkLoginPage() {
     const settings = setTimeout(() => {
       void api()
         .then((a) => a.platSetting(signal))
-        .then((r) => {
+        .then(async (r) => {
           if (!live || !r.ok) return
-          setLoginType(r.value ?? '0')
           setCompanyTel(CompanySettings.companyTel)
+          // The code row comes with the login type that asks for it, drawn with its first frame.
+          if (r.value === '1') {
+            const { SecondFactorRow } = await import('./SecondFactorRow')
+            if (!live) return
+            setCodeRow(() => SecondFactorRow)
+          }
+          setLoginType(r.value ?? '0')
         })
+        .catch((e: unknown) => LogUtil.e(`platform setting: ${String(e)}`))
     }, Delays.startRequest)
     const sdk = setTimeout(() => {
       if (NetworkEnvironment.locationSdkEnabled)
@@ -354,12 +362,9 @@ export function TolkLoginPage() {
                     textChangeFunc={(t) => (form.current.password = t)}
                   />
                 )}
-                {loginType === '1' && (
-                  <SmsCodeRow
+                {loginType === '1' && CodeRow && (
+                  <CodeRow
                     countdown={countdown}
-                    prefixIcon={<MessageOutline fontSize={20} />}
-                    focusBgColor={0xffffffff}
-                    normalBgColor={0xffe3f2ff}
                     onText={(t) => (form.current.smsCode = t)}
                     onSend={requestSMSCode}
                   />
