@@ -217,7 +217,7 @@ describe('the login sequence as one awaited Result', () => {
   })
 
   test('a login page that closes mid-way ends the sequence quietly, without the root change', async () => {
-    h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 200 })
+    h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 10_000 })
     const page = new AbortController()
     const run = LoginSequence.run(null, '13800000003', { pwd: PASSWORD, signal: page.signal })
     await until(() => SessionTokens.token !== null, 'the token')

@@ -153,7 +153,7 @@ describe('a request whose page closed', () => {
   test.each<[Api]>([['old'], ['plat'], ['v2']])(
     '%s: kind cancelled, no callback, no toast, dialog or error log, overlay closed',
     async (api) => {
-      h.fault({ kind: 'delay', api, path: 'probe/record', ms: 200 })
+      h.fault({ kind: 'delay', api, path: 'probe/record', ms: 10_000 })
       const page = new AbortController()
       const called: unknown[] = []
       const callbackForm = withCallback[api]((v) => called.push(v), page.signal)
