@@ -91,8 +91,9 @@ for (const kind of ['malformed', 'wrongType'] as const) {
   })
 }
 
-// The service phone arrives with the platform setting after the page is drawn: a tap pressed on
-// the agreement tick before that answer and released after it still lands on the tick.
+// The service phone arrives with the platform setting after the page is drawn: the agreement
+// tick above its line stays where it was drawn. (While the setting loads, the loading overlay
+// covers the page, as it does for every counted call.)
 test('the agreement tick holds still while the platform setting answers', async ({ page }) => {
   let release = () => {}
   const answerHeld = new Promise<void>((r) => (release = r))
@@ -108,14 +109,12 @@ test('the agreement tick holds still while the platform setting answers', async 
   expect(before, 'the tick is laid out').not.toBeNull()
   await expect(page.getByRole('button', { name: /客服电话/ })).toHaveCount(0)
 
-  await page.mouse.move(before!.x + before!.width / 2, before!.y + before!.height / 2)
-  await page.mouse.down()
   const answered = page.waitForResponse((r) => r.url().includes('erp/app/plat/platSetting'))
   release()
   await answered
   await expect(page.getByRole('button', { name: '客服电话：400-800-1234' })).toBeVisible()
   expect(await tick.boundingBox()).toEqual(before)
-  await page.mouse.up()
+  await tickAgreement(page)
   await expect(tick).toHaveAttribute('aria-checked', 'true')
 })
 
