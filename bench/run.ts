@@ -5,7 +5,10 @@ import { readdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const dir = fileURLToPath(new URL('.', import.meta.url))
-const only = process.argv.slice(2)
+// Words pick the benchmarks by file name; options (`--bytes`) go to each benchmark picked.
+const args = process.argv.slice(2)
+const only = args.filter((a) => !a.startsWith('--'))
+const options = args.filter((a) => a.startsWith('--'))
 const benches = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
@@ -14,7 +17,7 @@ const benches = readdirSync(dir)
 const failed: string[] = []
 for (const f of benches) {
   console.log(`\n## ${f}`)
-  const r = spawnSync('npx', ['tsx', `${dir}${f}`], { stdio: 'inherit' })
+  const r = spawnSync('npx', ['tsx', `${dir}${f}`, ...options], { stdio: 'inherit' })
   if (r.status !== 0) failed.push(f)
 }
 console.log(

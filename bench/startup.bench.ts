@@ -1,6 +1,8 @@
 // First screen: bytes shipped (gzip) and time until it is visible at 4x CPU slowdown, against a
 // bare React page built and served the same way in the same run. Times are taken in alternating
 // pairs (app, bare, app, bare, ...) and judged by the median of the pairs' ratios.
+// `npm run bench -- startup --bytes` measures the bytes alone (they do not vary between runs) and
+// lists each file the first screen fetched.
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -79,6 +81,8 @@ function bytesOf(paths: Iterable<string>, outDir: string): Shipped {
 interface FirstScreenBytes {
   /** Until the first screen shows (for the app: the login page with its consent notice). */
   shown: Shipped
+  /** The files fetched until then, with their gzipped sizes. */
+  shownFiles: [string, number][]
   /** Everything fetched until AFTER_LOGIN_MS later (the app's login page sends its first requests). */
   settled: Shipped
 }
@@ -101,10 +105,12 @@ async function shippedBytes(
     await page.getByRole('dialog', { name: CONSENT_TITLE }).waitFor({ timeout: LOGIN_WAIT_MS })
   }
   // Everything asked for until the screen showed counts (the sizes are read from the build).
+  const shownFiles = [...seen].map((p): [string, number] => [p, gz(outDir + p.replace(/^\/+/, ''))])
   const shown = bytesOf([...seen], outDir)
-  if (!waitForLogin) return { shown, settled: shown }
+  if (!waitForLogin) return { shown, shownFiles, settled: shown }
+  // Fixed on purpose: what the page fetches on its own in this time is what is reported.
   await page.waitForTimeout(AFTER_LOGIN_MS)
-  return { shown, settled: bytesOf([...seen], outDir) }
+  return { shown, shownFiles, settled: bytesOf([...seen], outDir) }
 }
 
 /** Milliseconds from navigation start until the first screen is visible, at 4x CPU slowdown. */
@@ -120,8 +126,37 @@ async function firstScreenMs(url: string): Promise<number> {
   })
 }
 
+const BYTES_ONLY = process.argv.includes('--bytes')
+
 const kb = (n: number) => n / 1024
 const KB = { unit: ' KB', digits: 1 }
+
+async function timeFirstScreen(appUrl: string, bareUrl: string): Promise<void> {
+  // Each pair runs back to back, so a busy spell of the machine weighs on both of its pages alike.
+  const appRuns: number[] = []
+  const bareRuns: number[] = []
+  const ratios: number[] = []
+  console.log(`  first screen visible at 4x CPU, in alternating pairs (app, bare):`)
+  for (let i = 0; i < MAX_PAIRS; i++) {
+    // Pairs are added two at a time, so the median stays one pair's ratio.
+    if (i >= MIN_PAIRS && (i - MIN_PAIRS) % 2 === 0) {
+      const spread = interquartileRange(ratios)
+      if (spread <= RATIO_SPREAD) break
+      console.log(`    ratios spread ${spread.toFixed(2)} between their quartiles: two more pairs`)
+    }
+    const a = await firstScreenMs(appUrl)
+    const b = await firstScreenMs(bareUrl)
+    appRuns.push(a)
+    bareRuns.push(b)
+    ratios.push(a / b)
+    console.log(
+      `    pair ${i + 1}: app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}x`,
+    )
+  }
+  reportMedian('app', appRuns, MS)
+  reportMedian('bare React page', bareRuns, MS)
+  reportMedian('app against the bare page, per pair', ratios, RATIO, { max: RATIO_BUDGET })
+}
 
 await buildAll()
 const app = await startStandin({ port: 0, staticDir: APP_OUT })
@@ -144,30 +179,11 @@ try {
   console.log(
     `  JS by ${AFTER_LOGIN_MS / 1000} s after the login page (its first requests included): ${kb(appBytes.settled.js).toFixed(1)} KB`,
   )
-  // Each pair runs back to back, so a busy spell of the machine weighs on both of its pages alike.
-  const appRuns: number[] = []
-  const bareRuns: number[] = []
-  const ratios: number[] = []
-  console.log(`  first screen visible at 4x CPU, in alternating pairs (app, bare):`)
-  for (let i = 0; i < MAX_PAIRS; i++) {
-    // Pairs are added two at a time, so the median stays one pair's ratio.
-    if (i >= MIN_PAIRS && (i - MIN_PAIRS) % 2 === 0) {
-      const spread = interquartileRange(ratios)
-      if (spread <= RATIO_SPREAD) break
-      console.log(`    ratios spread ${spread.toFixed(2)} between their quartiles: two more pairs`)
-    }
-    const a = await firstScreenMs(`${app.url}/`)
-    const b = await firstScreenMs(`${bare.url}/`)
-    appRuns.push(a)
-    bareRuns.push(b)
-    ratios.push(a / b)
-    console.log(
-      `    pair ${i + 1}: app ${a.toFixed(0)} ms, bare ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)}x`,
-    )
-  }
-  reportMedian('app', appRuns, MS)
-  reportMedian('bare React page', bareRuns, MS)
-  reportMedian('app against the bare page, per pair', ratios, RATIO, { max: RATIO_BUDGET })
+  if (BYTES_ONLY) {
+    console.log('  files fetched until the consent notice showed (gzip):')
+    for (const [file, size] of appBytes.shownFiles.sort((a, b) => b[1] - a[1]))
+      console.log(`    ${kb(size).toFixed(1).padStart(6)} KB  ${file}`)
+  } else await timeFirstScreen(`${app.url}/`, `${bare.url}/`)
 } finally {
   await app.close()
   await bare.close()

@@ -91,6 +91,33 @@ for (const kind of ['malformed', 'wrongType'] as const) {
   })
 }
 
+// The service phone arrives with the platform setting after the page is drawn: the agreement
+// tick above its line stays where it was drawn. (While the setting loads, the loading overlay
+// covers the page, as it does for every counted call.)
+test('the agreement tick holds still while the platform setting answers', async ({ page }) => {
+  let release = () => {}
+  const answerHeld = new Promise<void>((r) => (release = r))
+  await page.route('**/erp/app/plat/platSetting*', async (route) => {
+    await answerHeld
+    await route.continue()
+  })
+  const asked = page.waitForRequest((r) => r.url().includes('erp/app/plat/platSetting'))
+  await openLoginPage(page)
+  await asked
+  const tick = page.getByRole('checkbox', { name: '同意协议' })
+  const before = await tick.boundingBox()
+  expect(before, 'the tick is laid out').not.toBeNull()
+  await expect(page.getByRole('button', { name: /客服电话/ })).toHaveCount(0)
+
+  const answered = page.waitForResponse((r) => r.url().includes('erp/app/plat/platSetting'))
+  release()
+  await answered
+  await expect(page.getByRole('button', { name: '客服电话：400-800-1234' })).toBeVisible()
+  expect(await tick.boundingBox()).toEqual(before)
+  await tickAgreement(page)
+  await expect(tick).toHaveAttribute('aria-checked', 'true')
+})
+
 test('the consent notice is shown once: accepted, it stays away on the next start', async ({ page }) => {
   await openLoginPage(page)
   await page.reload()

@@ -8,6 +8,7 @@ import { AppExit, RecordingAppExit } from '../platform/AppExit'
 import { Clipboard, MemoryClipboard } from '../platform/ClipboardService'
 import { MemoryPreferenceStore, Preferences } from '../platform/PreferenceStore'
 import { onBackButton, onLifecycle } from './MyApp'
+import { UNTIL_STATE } from '../test/untilState'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -34,7 +35,7 @@ describe('MyApp lifecycle and back button', () => {
     await settle()
     expect(codes).toEqual([])
     onLifecycle('resumed')
-    await vi.waitFor(() => expect(clipboard.text).toBe(''))
+    await vi.waitFor(() => expect(clipboard.text).toBe(''), UNTIL_STATE)
     sub.cancel()
     expect(codes).toEqual([16])
     expect(lines.some((l) => l.endsWith(' - App resumed from background'))).toBe(true)

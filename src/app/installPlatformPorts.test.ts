@@ -20,6 +20,7 @@ import { CityChooserLocation } from '../widgets/pickers/CityChooserLocation'
 import { PositionUpload } from '../platform/PositionUpload'
 import { installPlatformPorts, platformPortsReady } from './installPlatformPorts'
 import { positionUploadPort } from './platformServicePorts'
+import { UNTIL_STATE } from '../test/untilState'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -128,7 +129,7 @@ describe('platform ports of the app', () => {
       await installPlatformPorts()
       await platformPortsReady()
       const located = CityChooserLocation.locate()
-      await vi.waitFor(() => expect(client.starts.length).toBeGreaterThan(0))
+      await vi.waitFor(() => expect(client.starts.length).toBeGreaterThan(0), UNTIL_STATE)
       client.emit(fix)
       return located
     }

@@ -8,6 +8,7 @@ import { DrivingRoutePort } from '../utils/DrivingRoutePort'
 import { ToastPort } from '../utils/ToastPort'
 import { ToastUtil } from '../widgets/dialogs/ToastUtil'
 import { installPorts, networkDrivingRoute } from './installPorts'
+import { UNTIL_STATE } from '../test/untilState'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -22,7 +23,7 @@ describe('the ports the app installs', () => {
     installPorts()
     ShellDialogs.toast('再按一次退出')
     ToastPort.impl('复制成功')
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2))
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2), UNTIL_STATE)
     expect(shown.mock.calls.map((c) => c[0])).toEqual(['再按一次退出', '复制成功'])
   })
 

@@ -27,7 +27,7 @@ const reachedTabBar = () => h.ui.stackChanges.some(([r]) => r === 'TolkTabBar')
 
 async function loginAndWait(account: string, options: { code?: string | null; pwd?: string | null }) {
   ApiHelpUtil.loginV2(null, account, options)
-  await until(reachedTabBar, 5000, `the tab bar for ${account}`)
+  await until(reachedTabBar, `the tab bar for ${account}`)
 }
 
 describe('token request body', () => {
@@ -80,7 +80,6 @@ describe('login sequence', () => {
     expect(CompanySettings.companyTel).toBe('400-800-1234')
     await until(
       () => CompanySettings.companySettings !== null && Constant.packageTypes.has('托盘'),
-      3000,
       'session data',
     )
     expect(CompanySettings.companySettings?.map((s) => Number((s as { deposit?: unknown }).deposit))).toEqual(
@@ -90,13 +89,12 @@ describe('login sequence', () => {
     const consignor = role >= 3
     await until(
       () => !consignor || DictPropertyUtil.dictV2s.has('invoice_category'),
-      3000,
       'consignor dictionaries',
     )
     expect(DictPropertyUtil.dictV2s.has('depositAmount')).toBe(consignor)
     const [remembered] = await SaveAccountPasswordManager.getUsers()
     expect(remembered).toMatchObject({ username: account, password: PASSWORD })
-    await until(() => LoadingOverlay.count === 0, 3000, 'the overlay count at zero')
+    await until(() => LoadingOverlay.count === 0, 'the overlay count at zero')
     expect(h.ui.overlaysShown).toBe(0)
   })
 
@@ -104,7 +102,6 @@ describe('login sequence', () => {
     await loginAndWait('13800000005', { pwd: PASSWORD })
     await until(
       () => (UserSession.userDetail as { henanAuthStatus?: unknown }).henanAuthStatus === 1,
-      3000,
       'the settled status',
     )
   })
@@ -133,7 +130,7 @@ describe('login sequence', () => {
   test('an outdated build stops after the version check and opens the new-version page', async () => {
     NetworkEnvironment.clientVersion = '4.4.0'
     ApiHelpUtil.loginV2(null, '13800000001', { pwd: PASSWORD })
-    await until(() => h.ui.newVersions.length === 1, 3000, 'the new-version page')
+    await until(() => h.ui.newVersions.length === 1, 'the new-version page')
     expect(SessionTokens.token).not.toBeNull()
     expect(UserSession.userDetail.mobile).toBeUndefined()
     expect(reachedTabBar()).toBe(false)
@@ -142,7 +139,7 @@ describe('login sequence', () => {
   test('a failing vehicle dictionary stops the sequence without a message of its own', async () => {
     h.fault({ kind: 'error500', api: 'old', path: 'getDictForType' })
     ApiHelpUtil.loginV2(null, '13800000003', { pwd: PASSWORD })
-    await until(() => h.ui.toasts.includes('服务器内部错误(500)'), 3000, 'the transport toast')
+    await until(() => h.ui.toasts.includes('服务器内部错误(500)'), 'the transport toast')
     await sleep(300)
     expect(UserSession.driverId).toBe('1790000000000100003')
     expect(reachedTabBar()).toBe(false)
@@ -220,10 +217,10 @@ describe('the login sequence as one awaited Result', () => {
   })
 
   test('a login page that closes mid-way ends the sequence quietly, without the root change', async () => {
-    h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 200 })
+    h.fault({ kind: 'delay', api: 'v2', path: 'erp/app/user/userDetail', ms: 10_000 })
     const page = new AbortController()
     const run = LoginSequence.run(null, '13800000003', { pwd: PASSWORD, signal: page.signal })
-    await until(() => SessionTokens.token !== null, 3000, 'the token')
+    await until(() => SessionTokens.token !== null, 'the token')
     await sleep(50)
     page.abort()
     expect(await run).toMatchObject({ ok: false, kind: 'cancelled' })

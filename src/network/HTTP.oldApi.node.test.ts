@@ -98,13 +98,13 @@ describe('old signed form client', () => {
     NetworkEnvironment.clientVersion = '4.0.1'
     const r = await post('probe/forceUpdate')
     expect(r.got).toEqual([])
-    await until(() => h.ui.newVersions.length === 1, 3000, 'the new-version page')
+    await until(() => h.ui.newVersions.length === 1, 'the new-version page')
   })
 
   test('a build older than the platform minimum is told to update by any service', async () => {
     NetworkEnvironment.clientVersion = '3.9.0'
     await post('platform/getIndexSetting')
-    await until(() => h.ui.newVersions.length === 1, 3000, 'the new-version page')
+    await until(() => h.ui.newVersions.length === 1, 'the new-version page')
   })
 
   test('the index setting and login type send the app key as their body, and the index setting opens no overlay', async () => {

@@ -4,11 +4,13 @@ import { SessionTokensTesting } from '../core/session/SessionTokens'
 import { FlowOutcome } from './FlowOutcome'
 import { HTTP } from './HTTP'
 import { HTTPException } from './HTTPException'
+import { HTTPInterceptor } from './HTTPInterceptor'
 import { HTTPManager } from './HTTPManager'
 import { bigInt, isRealValue, JsonNumber, real, type JsonObject } from '../base/json/JsonValue'
 import { encodeJson } from '../base/json/LosslessJson'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
-import { StandinHarness, sleep, until } from '../test/StandinHarness'
+import { holdRequests } from '../test/holdRequest'
+import { StandinHarness, until } from '../test/StandinHarness'
 import { TolkParamType } from './TolkParamType'
 import { TolkRequestType } from './TolkRequestType'
 
@@ -171,17 +173,22 @@ describe('transport failures of the platform client', () => {
 
 describe('the counted overlay around platform calls', () => {
   test('nested, failing and slow calls bring the count back to zero', async () => {
-    h.fault({ kind: 'delay', api: 'plat', path: 'probe/true', ms: 200 })
+    // The slow call is held on its way out until the others have ended, however long they take.
+    const held = holdRequests(HTTPInterceptor, 'probe/true')
     const counts: number[] = []
     const slow = fire('probe/true')
-    await sleep(20)
-    counts.push(LoadingOverlay.count)
-    const failing = fire('probe/status/500')
-    const quick = fire('probe/noData')
-    const hidden = fire('probe/status/404', { hideHUD: true })
-    await Promise.all([failing, quick, hidden])
-    counts.push(LoadingOverlay.count)
-    await slow
+    try {
+      await until(() => LoadingOverlay.count === 1, 'the slow call counted')
+      counts.push(LoadingOverlay.count)
+      const failing = fire('probe/status/500')
+      const quick = fire('probe/noData')
+      const hidden = fire('probe/status/404', { hideHUD: true })
+      await Promise.all([failing, quick, hidden])
+      counts.push(LoadingOverlay.count)
+    } finally {
+      held.restore()
+      await slow
+    }
     counts.push(LoadingOverlay.count)
     expect(counts).toEqual([1, 1, 0])
     expect(h.ui.overlaysShown).toBe(0)

@@ -7,7 +7,7 @@ import { HTTPManager } from './HTTPManager'
 import { HttpUtil } from './HttpUtil'
 import type { JsonObject } from '../base/json/JsonValue'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
-import { StandinHarness } from '../test/StandinHarness'
+import { StandinHarness, until } from '../test/StandinHarness'
 import { PictureSaver } from '../platform/PictureSaver'
 
 const h = new StandinHarness()
@@ -90,8 +90,7 @@ describe('map web service and pictures', () => {
     HTTPManager.weather('310000', (a) => answers.push(a))
     HTTPManager.regeo('121.5,31.2|121.6,31.3', (a) => answers.push(a))
     HTTPManager.pathPlan('121.6,31.3', (a) => answers.push(a), '121.5,31.2')
-    const end = Date.now() + 3000
-    while (answers.length < 3 && Date.now() < end) await new Promise((r) => setTimeout(r, 10))
+    await until(() => answers.length >= 3, 'the three answers')
     const byKind = Object.fromEntries(
       answers.map((a) => [a.lives ? 'weather' : a.regeocodes ? 'regeo' : 'route', a]),
     )

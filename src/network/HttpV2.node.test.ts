@@ -7,8 +7,10 @@ import { LocalFiles } from '../platform/LocalFiles'
 import { ApiV2 } from './ApiV2'
 import { FlowOutcome } from './FlowOutcome'
 import { HttpV2 } from './HttpV2'
+import { SelfInterceptors } from './SelfInterceptors'
 import { isRealValue, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { EncryptUtil } from './EncryptUtil'
+import { holdRequests } from '../test/holdRequest'
 import { PASSWORD, StandinHarness, until } from '../test/StandinHarness'
 
 const h = new StandinHarness()
@@ -111,14 +113,21 @@ describe('V2 transport failures', () => {
   })
 
   test('a failing call closes only its own level while another call is in flight', async () => {
-    h.fault({ kind: 'delay', api: 'v2', path: 'probe/nullData', ms: 250 })
+    // The slow call is held on its way out until the failing one has ended.
+    HttpV2.resetInstance()
+    const held = holdRequests(SelfInterceptors, 'probe/nullData')
     h.fault({ kind: 'drop', api: 'v2', path: 'probe/fail' })
     const slow = get('probe/nullData')
-    await until(() => LoadingOverlay.count === 1)
-    expect(await get('probe/fail')).toEqual([])
-    expect(h.ui.toasts[0]).toMatch(/^type:connectionError message =/)
-    expect(LoadingOverlay.count).toBe(1)
-    expect(h.ui.overlaysShown).toBe(1)
+    try {
+      await until(() => LoadingOverlay.count === 1)
+      expect(await get('probe/fail')).toEqual([])
+      expect(h.ui.toasts[0]).toMatch(/^type:connectionError message =/)
+      expect(LoadingOverlay.count).toBe(1)
+      expect(h.ui.overlaysShown).toBe(1)
+    } finally {
+      held.restore()
+      HttpV2.resetInstance()
+    }
     expect(await slow).toHaveLength(1)
     expect(LoadingOverlay.count).toBe(0)
     expect(h.ui.overlaysShown).toBe(0)

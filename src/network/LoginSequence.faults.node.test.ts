@@ -11,7 +11,7 @@ beforeAll(() => h.start())
 afterAll(() => h.stop())
 beforeEach(() => h.reset())
 // The session data a login starts without waiting must not answer into the next case.
-afterEach(() => until(() => LoadingOverlay.count === 0, 5000, "the login's other requests"))
+afterEach(() => until(() => LoadingOverlay.count === 0, "the login's other requests"))
 
 type Kind = 'error500' | 'drop' | 'malformed' | 'wrongType'
 type Api = 'v2' | 'plat' | 'old'

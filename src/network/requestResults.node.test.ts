@@ -67,7 +67,7 @@ const OLD_CLIENT_FAULTS: [string, Fault, Partial<Failure>][] = [
 
 /** The counted dialog "提示" a failure opened: its text, then closed so that no later test counts it. */
 async function dialogText(): Promise<string> {
-  await until(() => h.ui.alerts.length === 1, 2000, 'the dialog')
+  await until(() => h.ui.alerts.length === 1, 'the dialog')
   const [dialog] = h.ui.alerts
   dialog.dismiss()
   return dialog.message
@@ -153,12 +153,12 @@ describe('a request whose page closed', () => {
   test.each<[Api]>([['old'], ['plat'], ['v2']])(
     '%s: kind cancelled, no callback, no toast, dialog or error log, overlay closed',
     async (api) => {
-      h.fault({ kind: 'delay', api, path: 'probe/record', ms: 200 })
+      h.fault({ kind: 'delay', api, path: 'probe/record', ms: 10_000 })
       const page = new AbortController()
       const called: unknown[] = []
       const callbackForm = withCallback[api]((v) => called.push(v), page.signal)
       const resultForm = readRecord[api](page.signal)
-      await until(() => LoadingOverlay.count === 2, 2000, 'both overlay levels')
+      await until(() => LoadingOverlay.count === 2, 'both overlay levels')
       page.abort()
       expect(await resultForm).toEqual({ ok: false, kind: 'cancelled', message: '' })
       await callbackForm
@@ -195,13 +195,9 @@ describe('a callback that throws', () => {
     ['old facade', () => HTTPManager.post(null, boom, 'probe/record')],
   ])('%s: logged and contained, the call still settles normally', async (_name, call, dialog) => {
     await expect(call()).resolves.toBeUndefined()
-    await until(
-      () => errorLines().some((l) => l.includes('callback failed: page failed')),
-      2000,
-      'the error line',
-    )
+    await until(() => errorLines().some((l) => l.includes('callback failed: page failed')), 'the error line')
     if (dialog) {
-      await until(() => h.ui.alerts.length === 1, 2000, 'the dialog')
+      await until(() => h.ui.alerts.length === 1, 'the dialog')
       h.ui.alerts[0].confirm()
     }
     expect(LoadingOverlay.count).toBe(0)

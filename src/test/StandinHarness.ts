@@ -11,6 +11,7 @@ import { LoadingOverlay } from '../network/LoadingOverlay'
 import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi, type NetworkUiPort } from '../network/NetworkUi'
 import { ServerSets } from '../base/ServerSets'
+import { UNTIL_STATE } from './untilState'
 
 /** The parts of the running stand-in the client tests use (typed here: src has no Node types). */
 interface StandinLike {
@@ -106,9 +107,12 @@ export class RecordingUi implements NetworkUiPort {
 export const PASSWORD = 'Test@1234'
 const STANDIN_MODULE = '../../../platform-standin/server'
 
-/** Waits until the condition holds (or fails after `ms`). */
-export async function until(cond: () => boolean, ms = 5000, what = 'condition'): Promise<void> {
-  const end = Date.now() + ms
+/**
+ * Waits until the condition holds. The bound is only against a state that never comes (a loaded
+ * machine takes seconds over what takes milliseconds alone); it stays under the test timeout.
+ */
+export async function until(cond: () => boolean, what = 'condition'): Promise<void> {
+  const end = Date.now() + UNTIL_STATE.timeout
   while (!cond()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
     await new Promise((r) => setTimeout(r, 10))

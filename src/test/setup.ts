@@ -5,9 +5,10 @@ import './quietLogs'
 
 afterEach(() => cleanup())
 
-// A wait for a state is bounded only against a state that never comes; the default second is too
-// short for a shared machine under load, where a page's first draw alone can take longer.
-configure({ asyncUtilTimeout: 5_000, reactStrictMode: true })
+// A wait for a state is bounded only against a state that never comes: on a shared machine under
+// load a page's first draw alone can take seconds. It stays under the test timeout, so a state that
+// never comes fails with its own message.
+configure({ asyncUtilTimeout: 25_000, reactStrictMode: true })
 
 // jsdom lays nothing out, so the kit's px tester always reports itself as not rendering.
 const kitWarn = console.warn.bind(console)

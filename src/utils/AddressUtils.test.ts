@@ -5,6 +5,7 @@ import { AddressUtils } from './AddressUtils'
 import { ElementChinaAreaData } from './ElementChinaAreaData'
 import { TolkHandlePositionUtil } from './TolkHandlePositionUtil'
 import { TolkItemPositionType } from './TolkItemPositionType'
+import { UNTIL_STATE } from '../test/untilState'
 
 const routeAnswer = (distance: string) => decodeJson(`{"route": {"paths": [{"distance": "${distance}"}]}}`)
 
@@ -59,7 +60,7 @@ describe('driving distance', () => {
     AddressUtils.setRouteFetcher(fetcher)
     const first = vi.fn()
     AddressUtils.getDistance('116.4,39.9', '121.4,31.2', first)
-    await vi.waitFor(() => expect(first).toHaveBeenCalledWith('1.2公里'))
+    await vi.waitFor(() => expect(first).toHaveBeenCalledWith('1.2公里'), UNTIL_STATE)
     const second = vi.fn()
     AddressUtils.getDistance('121.4,31.2', '116.4,39.9', second)
     expect(second).toHaveBeenCalledWith('1.2公里')

@@ -12,6 +12,7 @@ import { renderOnRoute } from '../../test/renderOnRoute'
 import { expectIconButton } from '../../test/iconButton'
 import { HomeController } from './homeController'
 import { QuvoHomePge } from './QuvoHomePge'
+import { UNTIL_STATE } from '../../test/untilState'
 
 /** Draws the home page beside a part that can be made to suspend, as a lazy tab beside it does. */
 function Beside({ Later }: { Later: ComponentType }) {
@@ -51,7 +52,7 @@ describe('QuvoHomePge', () => {
     // the development check's extra mount, then a part beside the page suspending and coming in
     act(() => showLater())
     await act(async () => done())
-    await vi.waitFor(() => expect(screen.getByTestId('QuvoHomePge')).toBeVisible())
+    await vi.waitFor(() => expect(screen.getByTestId('QuvoHomePge')).toBeVisible(), UNTIL_STATE)
     expect(starts).toHaveBeenCalledTimes(1)
     expect(ApiV2.financeAccountInfoResult).toHaveBeenCalledTimes(1)
     expect(disposes).not.toHaveBeenCalled()

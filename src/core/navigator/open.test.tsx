@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { AppNavigator } from './AppNavigator'
 import { NavigatorView } from './NavigatorView'
 import { open, PageTable, routeName } from './open'
+import { UNTIL_STATE } from '../../test/untilState'
 
 afterEach(() => {
   PageTable.install(null)
@@ -53,7 +54,7 @@ describe('open', () => {
     PageTable.install({ TolkGoodsSourceList: { load: () => new Promise(() => {}), gate } })
     void AppNavigator.pushPage(null, '/below')
     const opened = open('TolkGoodsSourceList', { type: 1 })
-    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'), UNTIL_STATE)
     expect(AppNavigator.top?.args).toEqual({ type: 2 })
     act(() => void AppNavigator.pop('done'))
     await expect(opened).resolves.toBe('done')
@@ -134,7 +135,7 @@ describe('open', () => {
       const opened = open('TolkGoodsSourceList', { type: 1 })
       expect(AppNavigator.history).toHaveLength(0)
       give({ TolkGoodsSourceList: { page: Page, gate } })
-      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'), UNTIL_STATE)
       expect(gate).toHaveBeenCalledTimes(1)
       void opened
     })
@@ -150,7 +151,7 @@ describe('open', () => {
       expect(tries).toBe(1)
       expect(AppNavigator.history).toHaveLength(0)
       void open('TolkGoodsSourceList', { type: 1 })
-      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'))
+      await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkGoodsSourceList'), UNTIL_STATE)
       expect(tries).toBe(2)
     })
 

@@ -1,4 +1,4 @@
-import { WidgetUtils } from '../../widgets/layout/WidgetUtils'
+import { LinerButton } from '../../widgets/layout/LinerButton'
 
 /** The gradient main button of the account pages, full width. */
 export function LoginButton({
@@ -10,5 +10,9 @@ export function LoginButton({
   onTap: () => void
   disabled?: boolean
 }) {
-  return <div className="login-page__button">{WidgetUtils.buildLinerButton(onTap, text, { disabled })}</div>
+  return (
+    <div className="login-page__button">
+      <LinerButton onTap={onTap} text={text} disabled={disabled} />
+    </div>
+  )
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../base/Delays'
 import { success } from '../../base/Result'
+import { CompanySettingsTesting } from '../../core/session/CompanySettings'
 import { Credentials, MemoryCredentialStore } from '../../platform/CredentialStore'
 import { MemoryPreferenceStore, Preferences } from '../../platform/PreferenceStore'
 import { renderOnRoute } from '../../test/renderOnRoute'
@@ -21,6 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks()
   Credentials.install(null)
   Preferences.install(null)
+  CompanySettingsTesting.companyTel = null
 })
 
 function seed(values: Record<string, string | boolean>) {
@@ -66,6 +68,40 @@ describe('password login page', () => {
     expect(input('密码').value).toBe('Test@1234')
   })
 
+  // jsdom lays nothing out: the line's place is held by the same element, drawn before the answer.
+  test('the service phone line keeps its place from the first frame to the setting that fills it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      vi.mocked(loginApi.platSetting).mockImplementation(() => {
+        CompanySettingsTesting.companyTel = '400-800-1234'
+        return Promise.resolve(success('0'))
+      })
+      seed({ isShowSecretDialog: false })
+      renderOnRoute(<TolkLoginPage />, { name: '/TolkLoginPage' })
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(Delays.startRequest - 1)
+      })
+      const reserved = screen.getByTestId('service-tel')
+      expect(reserved.textContent).toBe('客服电话：')
+      expect(reserved).toHaveClass('login-page__tel', 'login-page__tel--reserved')
+      expect(reserved).toHaveAttribute('aria-hidden', 'true')
+      expect(screen.queryByRole('button', { name: /客服电话/ })).toBeNull()
+      // the line sits below the agreement from the start, so the tick above it does not move
+      expect(reserved.previousElementSibling?.textContent).toContain('用户协议')
+
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1)
+      })
+      const line = screen.getByRole('button', { name: '客服电话：400-800-1234' })
+      expect(line).toHaveClass('login-page__tel')
+      expect(line).not.toHaveClass('login-page__tel--reserved')
+      expect(line.previousElementSibling?.textContent).toContain('用户协议')
+      expect(screen.getAllByTestId('service-tel')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('login type "1" shows the code row once the platform setting arrives', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -79,7 +115,9 @@ describe('password login page', () => {
       await act(async () => {
         await vi.advanceTimersByTimeAsync(1)
       })
-      expect(screen.getByPlaceholderText('验证码')).toBeInTheDocument()
+      // the row's code loads with the answer that asks for it, on the real clock
+      vi.useRealTimers()
+      expect(await screen.findByPlaceholderText('验证码')).toBeInTheDocument()
     } finally {
       vi.useRealTimers()
     }

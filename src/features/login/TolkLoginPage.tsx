@@ -1,4 +1,4 @@
-import { CloseCircleOutline, LockOutline, MessageOutline, UserOutline } from 'antd-mobile-icons'
+import { CloseCircleOutline, LockOutline, UserOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
@@ -14,13 +14,11 @@ import { SaveAccountPasswordManager } from '../../core/SaveAccountPasswordManage
 import { TolkKeyboard } from '../../core/TolkKeyboard'
 import type { UserAccount } from '../../core/UserAccount'
 import { AppExit } from '../../platform/AppExit'
-import { PlatformInfo } from '../../platform/PlatformInfo'
-import { UmengHelper } from '../../platform/PushService'
 import { TolkLoginInput, type TolkLoginInputHandle } from '../../widgets/form/TolkLoginInput'
 import { QuvoFormatType, TolkInputType } from '../../widgets/form/loginInputRules'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { TolkPage } from '../../widgets/layout/TolkPage'
-import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
+import { AgreementLinks } from '../../widgets/navigation/AgreementLinks'
 import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { LoginButton } from './LoginButton'
 import {
@@ -38,8 +36,8 @@ import { checkoutMobile } from './mobileChecks'
 import { matchingAccounts, passwordFor, suggestionsOpenAfter } from './rememberedAccounts'
 import { currentTap } from '../../widgets/dialogs/TapOpener'
 import { resignOnBackground } from './resignOnBackground'
-import { runLogin } from './runLogin'
-import { SmsCodeRow } from './SmsCodeRow'
+import { preloadLogin, runLogin } from './runLogin'
+import type { SecondFactorRow } from './SecondFactorRow'
 import { useSmsCountdown } from './useSmsCountdown'
 import './login.css'
 
@@ -79,19 +77,11 @@ function ConsentMessage() {
     <div className="consent-notice">
       <p className="consent-notice__lead">
         {'    使用前，请您先阅读'}
-        <button
-          type="button"
-          className="consent-notice__link"
-          onClick={() => NavigatorUtil.pushToShowUserProtocol()}
-        >
+        <button type="button" className="consent-notice__link" onClick={AgreementLinks.userProtocol}>
           《用户协议》
         </button>
         、
-        <button
-          type="button"
-          className="consent-notice__link"
-          onClick={() => NavigatorUtil.pushToShowUserPrivacy()}
-        >
+        <button type="button" className="consent-notice__link" onClick={AgreementLinks.userPrivacy}>
           《隐私政策》
         </button>
         ，并充分了解以下权限申请情况：
@@ -106,6 +96,41 @@ function ConsentMessage() {
   )
 }
 
+/**
+ * The line "客服电话：" with the platform's service phone. Its place is kept from the first frame:
+ * the phone arrives with the platform setting after the page is drawn, and a line appearing then
+ * would lift the agreement tick above it from under a finger.
+ */
+function ServiceTelLine({ tel }: { tel: string | null }) {
+  if (tel == null || tel === '') {
+    return (
+      // The same element as the drawn line, so its box is the same, but hidden and inert.
+      <button
+        type="button"
+        className="login-page__tel login-page__tel--reserved"
+        data-testid="service-tel"
+        aria-hidden="true"
+        tabIndex={-1}
+        disabled
+      >
+        客服电话：
+      </button>
+    )
+  }
+  return (
+    <button
+      type="button"
+      className="login-page__tel"
+      data-testid="service-tel"
+      onClick={() =>
+        void import('../../widgets/dialogs/DialogUtil').then((m) => m.DialogUtil.callServiceAction())
+      }
+    >
+      客服电话：<span>{tel}</span>
+    </button>
+  )
+}
+
 /** The password login page: consent notice, remembered accounts, ordered checks, SMS second factor. */
 export function TolkLoginPage() {
   const { route, isTop } = useRoute()
@@ -116,6 +141,7 @@ export function TolkLoginPage() {
   const [shownAccounts, setShownAccounts] = useState<UserAccount[]>([])
   const [suggestionsOpen, setSuggestionsOpen] = useState(false)
   const [loginType, setLoginType] = useState('0')
+  const [CodeRow, setCodeRow] = useState<typeof SecondFactorRow | null>(null)
   const [agree, setAgree] = useState(false)
   const [companyTel, setCompanyTel] = useState(CompanySettings.companyTel)
   const [initial, setInitial] = useState({ account: '', password: '' })
@@ -159,16 +185,26 @@ export function TolkLoginPage() {
     const settings = setTimeout(() => {
       void api()
         .then((a) => a.platSetting(signal))
-        .then((r) => {
+        .then(async (r) => {
           if (!live || !r.ok) return
-          setLoginType(r.value ?? '0')
           setCompanyTel(CompanySettings.companyTel)
+          // The code row comes with the login type that asks for it, drawn with its first frame.
+          if (r.value === '1') {
+            const { SecondFactorRow } = await import('./SecondFactorRow')
+            if (!live) return
+            setCodeRow(() => SecondFactorRow)
+          }
+          setLoginType(r.value ?? '0')
         })
+        .catch((e: unknown) => LogUtil.e(`platform setting: ${String(e)}`))
     }, Delays.startRequest)
     const sdk = setTimeout(() => {
-      if (NetworkEnvironment.locationSdkEnabled && PlatformInfo.isAndroid)
-        import('../../platform/LocationChannel')
-          .then((m) => m.LocationChannel.init())
+      if (NetworkEnvironment.locationSdkEnabled)
+        import('../../platform/PlatformInfo')
+          .then(async (p) => {
+            if (p.PlatformInfo.isAndroid)
+              await (await import('../../platform/LocationChannel')).LocationChannel.init()
+          })
           .catch((e: unknown) => LogUtil.e(`locationSDKInit: ${String(e)}`))
       if (NetworkEnvironment.anLianEnabled)
         import('../../platform/AnLianChannel')
@@ -185,7 +221,9 @@ export function TolkLoginPage() {
   const acceptConsent = useCallback(() => {
     void FiqoSharedPreferencesUtil.set(PrefKeys.isShowSecretDialog, false)
     setConsentPending(false)
-    UmengHelper.setEnable()
+    import('../../platform/PushService')
+      .then((m) => m.UmengHelper.setEnable())
+      .catch((e: unknown) => LogUtil.e(`push enable: ${String(e)}`))
   }, [])
 
   const onAccountText = (text: string) => {
@@ -284,7 +322,7 @@ export function TolkLoginPage() {
   const showRows = !contentHidden && !consentPending
   return (
     <TolkPage appBar={null} fixedBody background="#ffffff" className="login-page">
-      <div className="login-page__frame" onClick={resignOnBackground}>
+      <div className="login-page__frame" onClick={resignOnBackground} onFocusCapture={preloadLogin}>
         <img className="login-page__bg-top" src={LoginImages.topBackground} alt="" />
         <img className="login-page__bg-bottom" src={LoginImages.bottomBackground} alt="" />
         <div className="login-page__scroll">
@@ -324,12 +362,9 @@ export function TolkLoginPage() {
                     textChangeFunc={(t) => (form.current.password = t)}
                   />
                 )}
-                {loginType === '1' && (
-                  <SmsCodeRow
+                {loginType === '1' && CodeRow && (
+                  <CodeRow
                     countdown={countdown}
-                    prefixIcon={<MessageOutline fontSize={20} />}
-                    focusBgColor={0xffffffff}
-                    normalBgColor={0xffe3f2ff}
                     onText={(t) => (form.current.smsCode = t)}
                     onSend={requestSMSCode}
                   />
@@ -387,17 +422,7 @@ export function TolkLoginPage() {
         </div>
         <div className="login-page__foot">
           <ProtocolLineWidget isAgree={agree} agreeCallBack={setAgree} />
-          {companyTel != null && companyTel !== '' && (
-            <button
-              type="button"
-              className="login-page__tel"
-              onClick={() =>
-                void import('../../widgets/dialogs/DialogUtil').then((m) => m.DialogUtil.callServiceAction())
-              }
-            >
-              客服电话：<span>{companyTel}</span>
-            </button>
-          )}
+          <ServiceTelLine tel={companyTel} />
         </div>
       </div>
       {!contentHidden && consentPending && isTop && (

@@ -15,7 +15,7 @@ import { ProtocolLineWidget } from '../../widgets/pickers/ProtocolLineWidget'
 import { LoginButton } from './LoginButton'
 import { loginApi, type Captcha } from './loginApi'
 import { LoginImages } from './loginImages'
-import { runLogin } from './runLogin'
+import { preloadLogin, runLogin } from './runLogin'
 import { SmsCodeRow } from './SmsCodeRow'
 import { sendCodeFailure, smsLoginFailure } from './smsLoginChecks'
 import { resignOnBackground } from './resignOnBackground'
@@ -97,7 +97,7 @@ export function TolkSMSLoginPage({ mobile: initialMobile }: TolkSMSLoginPageProp
 
   return (
     <TolkPage appBar={null} fixedBody background="#ffffff" className="login-page">
-      <div className="login-page__frame" onClick={resignOnBackground}>
+      <div className="login-page__frame" onClick={resignOnBackground} onFocusCapture={preloadLogin}>
         <img className="login-page__bg-top" src={LoginImages.topBackground} alt="" />
         <img className="login-page__bg-bottom" src={LoginImages.bottomBackground} alt="" />
         <div className="login-page__strip">

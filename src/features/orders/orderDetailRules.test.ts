@@ -27,6 +27,7 @@ import {
 } from './orderDetailRules'
 import { openOrderTrack } from './orderFlows'
 import { TolkFunctionItemModel } from './ordersApi'
+import { UNTIL_STATE } from '../../test/untilState'
 
 const order = (raw: string) => FiqoOrderDetailModel.fromJson(decodeJson(raw) as JsonObject)
 const titles = (entries: DetailEntry[]) =>
@@ -239,7 +240,7 @@ describe('rights and actions', () => {
     )
     expect(trackTarget(one)).toBe('map')
     openOrderTrack(one)
-    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkOrderTrackPage'))
+    await vi.waitFor(() => expect(AppNavigator.top?.name).toBe('/TolkOrderTrackPage'), UNTIL_STATE)
     expect(AppNavigator.top?.args).toMatchObject({
       dispatchID: 'd1',
       vehicleCode: '沪A1',

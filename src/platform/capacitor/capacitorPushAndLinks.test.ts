@@ -4,6 +4,7 @@ import { ScriptedLinkPlugin, ScriptedPushPlugin } from '../../test/scriptedCapac
 import type { PushCallbacks } from '../PushService'
 import { createCapacitorDeepLinks } from './CapacitorDeepLinks'
 import { createCapacitorPush, PUSH_TOKEN_WAIT_MS, pushPayloadText } from './CapacitorPush'
+import { UNTIL_STATE } from '../../test/untilState'
 
 let logs: string[]
 
@@ -128,10 +129,10 @@ describe('deep links through the app plugin', () => {
     const seen: (string | null)[] = []
     const stop = links.listen((l) => void seen.push(l))
     script.open('tolk://open?goodsId=5')
-    await vi.waitFor(() => expect(seen).toEqual(['tolk://open?goodsId=5']))
+    await vi.waitFor(() => expect(seen).toEqual(['tolk://open?goodsId=5']), UNTIL_STATE)
     expect(await links.initialLink()).toBe('tolk://open?goodsId=123')
     stop()
-    await vi.waitFor(() => expect(script.listeners.count('appUrlOpen')).toBe(0))
+    await vi.waitFor(() => expect(script.listeners.count('appUrlOpen')).toBe(0), UNTIL_STATE)
   })
 
   test('on iOS the replayed launch address is not handled a second time', async () => {
@@ -142,6 +143,6 @@ describe('deep links through the app plugin', () => {
     links.listen((l) => void seen.push(l))
     script.open('tolk://open?goodsId=123')
     script.open('tolk://open?goodsId=123')
-    await vi.waitFor(() => expect(seen).toEqual(['tolk://open?goodsId=123']))
+    await vi.waitFor(() => expect(seen).toEqual(['tolk://open?goodsId=123']), UNTIL_STATE)
   })
 })

@@ -334,7 +334,7 @@ describe('action sheet', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('menuitem', { name: '拍照' }))
     })
-    await waitFor(() => expect(chosen).toHaveBeenCalledWith('photo_code'), { timeout: 3000 })
+    await waitFor(() => expect(chosen).toHaveBeenCalledWith('photo_code'))
     expect(camera).not.toHaveBeenCalled()
   })
 
@@ -377,7 +377,7 @@ describe('navigation-app chooser', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('menuitem', { name: '高德地图' }))
     })
-    await waitFor(() => expect(l.launched).toHaveLength(1), { timeout: 3000 })
+    await waitFor(() => expect(l.launched).toHaveLength(1))
     expect(l.launched[0]).toBe(
       `amapuri://route/plan/?dev=0&t=0&dlat=39.909187&dlon=116.397451&dname=${encodeURIComponent('北京西站')}`,
     )

@@ -7,6 +7,7 @@ import { HTTPManager } from '../../network/HTTPManager'
 import { MemoryPreferenceStore, Preferences } from '../../platform/PreferenceStore'
 import { CityChooserLocation, type LocationFix } from '../pickers/CityChooserLocation'
 import { HomeStatusBar } from './HomeStatusBar'
+import { UNTIL_STATE } from '../../test/untilState'
 
 const picked = vi.hoisted(() => ({ city: null as null | { name: string; cityCode: string } }))
 vi.mock('../../core/navigator/open', () => ({ open: async () => picked.city }))
@@ -76,7 +77,7 @@ describe('the home bar takes its first place from the position', () => {
   ])('%s leaves the bar at 未知 with no weather asked', async (_name, fix) => {
     locateWith(fix)()
     render(<HomeStatusBar />)
-    await vi.waitFor(() => expect(asks).toEqual([false]))
+    await vi.waitFor(() => expect(asks).toEqual([false]), UNTIL_STATE)
     await act(() => new Promise((r) => setTimeout(r)))
     expect(screen.getByText('未知')).toBeInTheDocument()
     expect(weatherCodes).toEqual([])
@@ -97,7 +98,7 @@ describe('the home bar takes its first place from the position', () => {
   test('a city picked by hand before the fix arrives is not replaced by it', async () => {
     const release = locateWith(SHANGHAI_FIX)
     render(<HomeStatusBar />)
-    await vi.waitFor(() => expect(asks).toEqual([false]))
+    await vi.waitFor(() => expect(asks).toEqual([false]), UNTIL_STATE)
     picked.city = { name: '杭州市', cityCode: '330100' }
     fireEvent.click(screen.getByText('未知'))
     expect(await screen.findByText('杭州市')).toBeInTheDocument()

@@ -10,6 +10,7 @@ import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
 import { ToastUtil } from '../dialogs/ToastUtil'
 import { SubmitLocks } from './SubmitLocks'
 import { REFUSED, useSubmit, type SubmitSpec } from './useSubmit'
+import { UNTIL_STATE } from '../../test/untilState'
 
 afterEach(() => {
   SubmitLocks.reset()
@@ -122,7 +123,7 @@ describe('a submit is locked from the tap until its flow has ended', () => {
     fireEvent.click(button())
     await request.calls[0].fail(new Error('boom'))
     expect(button()).toBeEnabled()
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('提交失败'), UNTIL_STATE)
   })
 
   test('a flow whose page closed meanwhile says nothing', async () => {
@@ -250,7 +251,7 @@ describe('local checks run before the throttle', () => {
       />,
     )
     fireEvent.click(button())
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('委托量40.0大于剩余量20.0'))
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('委托量40.0大于剩余量20.0'), UNTIL_STATE)
     expect(request).not.toHaveBeenCalled()
     amount = 20
     fireEvent.click(button())

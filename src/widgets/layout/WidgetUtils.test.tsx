@@ -71,7 +71,7 @@ describe('showCityPicker', () => {
     const onChoice = vi.fn()
     let done = false
     void WidgetUtils.showCityPicker(onChoice, opts).then(() => (done = true))
-    await waitFor(() => expect(screen.getByText('选择城市')).toBeInTheDocument(), { timeout: 5000 })
+    await waitFor(() => expect(screen.getByText('选择城市')).toBeInTheDocument())
     return { onChoice, isDone: () => done }
   }
 

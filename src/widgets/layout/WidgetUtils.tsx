@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react'
 import { LogUtil } from '../../base/LogUtil'
+import { LinerButton } from './LinerButton'
 import { assetImage } from '../theme/assetImages'
 import { argb } from '../theme/colors'
 import './WidgetUtils.css'
@@ -85,18 +86,7 @@ export const WidgetUtils = {
     text: string,
     opts: { mlr?: number; disabled?: boolean } = {},
   ): ReactElement {
-    const mlr = opts.mlr ?? 0
-    return (
-      <button
-        type="button"
-        className="tolk-liner-button"
-        style={{ margin: `0 ${mlr}px`, width: `calc(100% - ${2 * mlr}px)` }}
-        disabled={opts.disabled}
-        onClick={() => action()}
-      >
-        {text}
-      </button>
-    )
+    return <LinerButton onTap={action} text={text} mlr={opts.mlr} disabled={opts.disabled} />
   },
 
   /** A picture of the app's assets, `size` wide and `height` (else `size`) high. */

@@ -5,6 +5,7 @@ import { CachedNetworkImage } from './CachedNetworkImage'
 import { HttpFileService } from './HttpFileService'
 import { ImageCacheManager } from './ImageCacheManager'
 import type { FetchLike } from './HttpFileService'
+import { UNTIL_STATE } from '../../test/untilState'
 
 let made: string[]
 let revoked: string[]
@@ -103,7 +104,7 @@ describe('the image cache stays within its bounds', () => {
         headers: { Authorization: 't' },
       }),
     )
-    await vi.waitFor(() => expect(view.container.querySelector('img')).not.toBeNull())
+    await vi.waitFor(() => expect(view.container.querySelector('img')).not.toBeNull(), UNTIL_STATE)
     const src = view.container.querySelector('img')!.getAttribute('src')!
     for (let i = 1; i < 6; i++) await cache.getObjectUrl(address(i))
     expect(revoked).not.toContain(src)

@@ -5,6 +5,7 @@ import { HttpFileService } from './HttpFileService'
 import { ImageCacheManager } from './ImageCacheManager'
 import { MediaDelays } from './mediaDelays'
 import { useNetworkImage } from './useNetworkImage'
+import { UNTIL_STATE } from '../../test/untilState'
 
 const ADDRESS = 'https://x.test/a.png'
 let fetches: number
@@ -192,7 +193,10 @@ describe('a picture the web view loads itself', () => {
         <CachedNetworkImage url={ADDRESS} headers={{ Authorization: 'token' }} />
       </>,
     )
-    await vi.waitFor(() => expect(view.container.querySelectorAll('img[src="blob:picture"]')).toHaveLength(2))
+    await vi.waitFor(
+      () => expect(view.container.querySelectorAll('img[src="blob:picture"]')).toHaveLength(2),
+      UNTIL_STATE,
+    )
     expect([fetches, cache.usage.entries]).toEqual([1, 1])
   })
 })

@@ -1,6 +1,6 @@
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { useState } from 'react'
-import { NavigatorUtil } from '../navigation/NavigatorUtil'
+import { AgreementLinks } from '../navigation/AgreementLinks'
 import './pickers.css'
 
 /** The consent line under the login and registration forms; it reports every toggle. */
@@ -31,19 +31,11 @@ export function ProtocolLineWidget({
       </button>
       <span>
         <span>我已阅读并同意</span>
-        <button
-          type="button"
-          className="protocol-line__link"
-          onClick={() => NavigatorUtil.pushToShowUserProtocol()}
-        >
+        <button type="button" className="protocol-line__link" onClick={AgreementLinks.userProtocol}>
           《用户协议》
         </button>
         <span>和</span>
-        <button
-          type="button"
-          className="protocol-line__link"
-          onClick={() => NavigatorUtil.pushToShowUserPrivacy()}
-        >
+        <button type="button" className="protocol-line__link" onClick={AgreementLinks.userPrivacy}>
           《隐私政策》
         </button>
       </span>

@@ -189,7 +189,7 @@ describe('city chooser', () => {
 })
 
 describe('agreement line', () => {
-  test('the tick toggles and reports; the plain text does nothing; a rebuild does not reset it', () => {
+  test('the tick toggles and reports; the plain text does nothing; a rebuild does not reset it', async () => {
     const got: boolean[] = []
     const open = vi.spyOn(NavigatorUtil, 'pushToShowUserPrivacy').mockImplementation(() => {})
     const { rerender } = render(<ProtocolLineWidget isAgree agreeCallBack={(a) => got.push(a)} />)
@@ -201,6 +201,7 @@ describe('agreement line', () => {
     fireEvent.click(tick)
     fireEvent.click(screen.getByText('《隐私政策》'))
     expect(got).toEqual([false, true])
-    expect(open).toHaveBeenCalledOnce()
+    // the openers load on the first tap of a link
+    await waitFor(() => expect(open).toHaveBeenCalledOnce())
   })
 })

@@ -78,7 +78,7 @@ describe('address picker', () => {
       adcode: '320106',
     })
     const { outcome } = open({ region: '江苏省 南京市', detail: '建材' })
-    await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(1), { timeout: 2000 })
+    await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(1))
     fireEvent.click(screen.getByTestId('place-row'))
     await waitFor(() => expect(outcome.value).not.toBe('open'))
     expect(outcome.value).toEqual({

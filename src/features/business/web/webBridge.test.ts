@@ -11,6 +11,7 @@ import {
   type WebBridgeHost,
   type WebBridgePorts,
 } from './webBridge'
+import { UNTIL_STATE } from '../../../test/untilState'
 
 const OWN = 'http://127.0.0.1:8787'
 const EXTERNAL = 'https://web.platform.test'
@@ -262,7 +263,7 @@ describe('picture flow', () => {
     let pick: (v: string) => void = () => undefined
     s.ports.pickImage.mockReturnValueOnce(new Promise((r) => (pick = r)))
     const flow = s.send('pickImageFromFlutter', '')
-    await vi.waitFor(() => expect(s.ports.pickImage).toHaveBeenCalled())
+    await vi.waitFor(() => expect(s.ports.pickImage).toHaveBeenCalled(), UNTIL_STATE)
     s.state.alive = false
     pick('/tmp/b.jpg')
     await flow

@@ -14,6 +14,7 @@ import { dispatchDetailApi } from './dispatchDetailApi'
 import { CLOSE_AFTER_SAVE_MS } from './expUpdateRules'
 import { TolkExpUpdatePage } from './TolkExpUpdatePage'
 import { XomaChangeDispatchDelivery } from './XomaChangeDispatchDelivery'
+import { UNTIL_STATE } from '../../../test/untilState'
 
 const DISPATCH: JsonObject = {
   dispatchId: 'D1',
@@ -78,7 +79,7 @@ describe('修改装运量', () => {
     const [weight] = inputs()
     await type(weight, '')
     await act(async () => void fireEvent.click(screen.getByAltText('保存')))
-    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('重量未填写'))
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('重量未填写'), UNTIL_STATE)
     expect(adjust).not.toHaveBeenCalled()
 
     await type(weight, '17.25')
@@ -91,7 +92,7 @@ describe('修改装运量', () => {
       goods: [{ goodsMeasuring: { weight: '17.25', volume: '0.5', quantity: '2' }, id: 'G1' }],
       goodsType: 2401010,
     })
-    await vi.waitFor(() => expect(result()).toBe('success'))
+    await vi.waitFor(() => expect(result()).toBe('success'), UNTIL_STATE)
     expect(fired).toContain(4)
     sub.cancel()
   })
@@ -109,7 +110,7 @@ describe('更新信息', () => {
     await type(note, '白天')
     await type(temperature, '3,5')
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })))
-    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('车厢温度请输入数字'))
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('车厢温度请输入数字'), UNTIL_STATE)
     expect(modify).not.toHaveBeenCalled()
 
     await type(temperature, '-3.5')
@@ -126,6 +127,6 @@ describe('更新信息', () => {
     expect(record.expansionFields?.[0].value).toBe('夜间')
     await act(() => vi.advanceTimersByTimeAsync(CLOSE_AFTER_SAVE_MS - 1))
     expect(result()).toBe('open')
-    await vi.waitFor(() => expect(result()).toBe('success'))
+    await vi.waitFor(() => expect(result()).toBe('success'), UNTIL_STATE)
   })
 })

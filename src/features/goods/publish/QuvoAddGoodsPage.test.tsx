@@ -74,7 +74,7 @@ afterEach(() => {
 describe('QuvoAddGoodsPage', () => {
   test('the fee follow-up runs on the assembled rows: 开票方式 follows 发票类型, then 板块', async () => {
     const { container } = renderOnRoute(<QuvoAddGoodsPage type={0} />)
-    await waitFor(() => expect(publishApi.feeSetting).toHaveBeenCalled(), { timeout: 3000 })
+    await waitFor(() => expect(publishApi.feeSetting).toHaveBeenCalled())
     await waitFor(() => {
       const titles = [...container.querySelectorAll('[data-testid="form-row"]')].map((e) =>
         e.getAttribute('data-title'),
@@ -100,7 +100,7 @@ describe('QuvoAddGoodsPage', () => {
     const events: number[] = []
     const sub = TolkEventBus.listen((e) => events.push(e.code))
     renderOnRoute(<QuvoAddGoodsPage type={0} />)
-    await screen.findByText('运费比例2.0%', undefined, { timeout: 3000 })
+    await screen.findByText('运费比例2.0%')
     const button = screen.getByTestId('publish-button') as HTMLButtonElement
     const toasts: string[] = []
     vi.spyOn(ToastUtil, 'show').mockImplementation((t) => void toasts.push(t))

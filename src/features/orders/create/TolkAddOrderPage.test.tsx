@@ -41,7 +41,7 @@ describe('TolkAddOrderPage', () => {
   test('a failed goods-field request still gives the form; the order fields stand before 备注', async () => {
     vi.spyOn(api, 'goodsFieldDefinitions').mockResolvedValue(failure('transport', '网络连接失败'))
     const { container } = renderOnRoute(<TolkAddOrderPage />)
-    await waitFor(() => expect(titles(container)).toContain('项目编号'), { timeout: 3000 })
+    await waitFor(() => expect(titles(container)).toContain('项目编号'))
     const t = titles(container)
     expect(t.slice(0, 3)).toEqual(['订单类型', '托运人', '承运人'])
     expect(t[t.indexOf('项目编号') + 1]).toBe('备注')
@@ -55,7 +55,7 @@ describe('TolkAddOrderPage', () => {
     const toasts: string[] = []
     vi.spyOn(ToastUtil, 'show').mockImplementation((text) => void toasts.push(text))
     const { container } = renderOnRoute(<TolkAddOrderPage />)
-    await waitFor(() => expect(titles(container)).toContain('重量'), { timeout: 3000 })
+    await waitFor(() => expect(titles(container)).toContain('重量'))
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }))
     await waitFor(() => expect(toasts).toEqual(['请输入正确重量']))
     expect(save).not.toHaveBeenCalled()

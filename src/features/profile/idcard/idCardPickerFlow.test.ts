@@ -6,6 +6,7 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import type { SlotActionKey, V2Answer } from '../../../widgets/media/pictureSlotFlow'
 import { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { IdCardPickerFlow, tileSample, tileSheetItems, type IdCardPickerPorts } from './idCardPickerFlow'
+import { UNTIL_STATE } from '../../../test/untilState'
 
 function ports(over: Partial<IdCardPickerPorts> = {}): IdCardPickerPorts {
   return {
@@ -61,7 +62,7 @@ describe('ID-card tile', () => {
     const p = ports({ ocr: vi.fn(() => new Promise<V2Answer<JsonObject>>((r) => (answer = r))) })
     const model = new TolkPictureItemModel({ titleStr: '身份证正面', ocrType: OCR_TYPE.ID_CARD_FRONT })
     const running = new IdCardPickerFlow(model, 'tile', p, () => {}).doAction('Camera')
-    await vi.waitFor(() => expect(p.ocr).toHaveBeenCalled())
+    await vi.waitFor(() => expect(p.ocr).toHaveBeenCalled(), UNTIL_STATE)
     expect([...tileSheetItems(model).values()]).toEqual<SlotActionKey[]>([
       'Camera',
       'Gallery',

@@ -13,6 +13,7 @@ import { phoneChangeApi } from './phoneChange'
 import { QuvoModifyPhoneConfirmPage } from './QuvoModifyPhoneConfirmPage'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { resetAppState } from '../../../core/session/resetAppState'
+import { UNTIL_STATE } from '../../../test/untilState'
 
 let toasts: string[]
 let sendAnswer: (() => void) | null
@@ -64,7 +65,7 @@ test('checks before sending, then changes the number, forgets the old account an
 
   await type('验证码', '1234')
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定更换' })))
-  await vi.waitFor(() => expect(ApiV2.logout).toHaveBeenCalled())
+  await vi.waitFor(() => expect(ApiV2.logout).toHaveBeenCalled(), UNTIL_STATE)
   expect(phoneChangeApi.modify).toHaveBeenCalledWith('13900000012', '1234', expect.anything())
   expect(toasts).toContain('请用新手机号重新登录')
   expect((await SaveAccountPasswordManager.getUsers()).map((u) => u.username)).not.toContain('13800000012')

@@ -30,7 +30,7 @@ afterEach(() => {
 
 test('back in add mode only leaves it; a second back closes the page', async () => {
   const page = renderOnRoute(<OffenRunPathPage />)
-  expect(await screen.findByText('1 杭州市--苏州市', {}, { timeout: 2000 })).toBeInTheDocument()
+  expect(await screen.findByText('1 杭州市--苏州市')).toBeInTheDocument()
   fireEvent.click(screen.getByRole('button', { name: '添加线路' }))
   expect(screen.getByText('选择装货地')).toBeInTheDocument()
   expect(await page.back()).toBe('refused')
@@ -44,7 +44,7 @@ test('确定 without places names the loading place first and sends nothing; a d
   const save = vi.spyOn(PreferenceCalls, 'recommendRouteSave')
   const remove = vi.spyOn(PreferenceCalls, 'recommendRouteDelete').mockResolvedValue(success(true))
   renderOnRoute(<OffenRunPathPage />)
-  expect(await screen.findByText('我的路线(1/100)', {}, { timeout: 2000 })).toBeInTheDocument()
+  expect(await screen.findByText('我的路线(1/100)')).toBeInTheDocument()
   fireEvent.click(screen.getByRole('button', { name: '删除' }))
   expect(await screen.findByText('我的路线(0/100)')).toBeInTheDocument()
   expect(remove).toHaveBeenCalledWith('r1', expect.anything())

@@ -8,6 +8,7 @@ import { scriptedSlotPorts } from '../../../test/scriptedSlotPorts'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { BAD_AMOUNT } from './extraChargeRules'
 import { QuvoExtraChargeSupplyPage } from './QuvoExtraChargeSupplyPage'
+import { UNTIL_STATE } from '../../../test/untilState'
 
 const api = vi.hoisted(() => ({ record: vi.fn(), send: vi.fn() }))
 vi.mock('./extraChargeApi', () => ({ extraChargeApi: api }))
@@ -153,7 +154,7 @@ describe('an existing record', () => {
     )
     api.send.mockResolvedValue(success({}))
     const { page } = open({ id: 'inc1' })
-    await screen.findByDisplayValue('暂不明确', undefined, { timeout: 2000 })
+    await screen.findByDisplayValue('暂不明确')
     expect(api.record.mock.calls).toEqual([['inc1', expect.any(AbortSignal)]])
     expect(slots().map((s) => s.dataset.hasPhoto)).toEqual(['true', 'true', 'false'])
     await tap(screen.getByRole('button', { name: '确认修改' }))
@@ -168,7 +169,7 @@ describe('an existing record', () => {
     record('{"id":"inc1","incidentalsType":1}')
     api.send.mockResolvedValue(success({}))
     const { page } = open({ id: 'inc1' })
-    await vi.waitFor(() => expect(api.record).toHaveBeenCalled(), { timeout: 2000 })
+    await vi.waitFor(() => expect(api.record).toHaveBeenCalled(), UNTIL_STATE)
     await settle()
     expect(amountInput().value).toBe('')
     await tap(screen.getByRole('button', { name: '取消申请' }))
@@ -183,7 +184,7 @@ describe('an existing record', () => {
   test('an unreadable record leaves the page as it is', async () => {
     record('{"id":"inc1","incidentalsPrice":"20"}')
     open({ id: 'inc1' })
-    await vi.waitFor(() => expect(api.record).toHaveBeenCalled(), { timeout: 2000 })
+    await vi.waitFor(() => expect(api.record).toHaveBeenCalled(), UNTIL_STATE)
     await settle()
     expect(amountInput().value).toBe('')
     expect(slots()).toHaveLength(1)
