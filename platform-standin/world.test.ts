@@ -1064,4 +1064,40 @@ describe('the seeded world: references by company and team', () => {
     }
     expect(f.lines).toEqual([])
   })
+
+  test('every company profile counts its goods, deals, ratings, complaints and fleets from the records', async () => {
+    const f = new Findings()
+    const fresh = new StandinState()
+    for (const c of fresh.table('goodsDetailCompanies'))
+      for (const k of ['goodsCount', 'evaluationCount', 'complainCount', 'vehicleTeamCount'])
+        if (k in c) f.add(`goodsDetailCompanies ${text(c.companyName)}`, `writes down ${k} ${text(c[k])}`)
+    const token = await loginToken(standin.s, '13800000001')
+    const ratings = [...state().table('waybillRatings'), ...orderRecords(state()).flatMap((o) => o.ratings)]
+    for (const c of state().table('goodsDetailCompanies')) {
+      const id = text(c.companyId)
+      const staff = state()
+        .table('userDetails')
+        .filter((u) => text(u.companyId) === id)
+        .map((u) => text(u.mobile))
+      const wanted = {
+        goodsCount:
+          text(c.companyType) === '2'
+            ? orderRecords(state()).filter((o) => text(o.order.carryCompanyId) === id).length
+            : goodsStore(state()).filter((g) => staff.includes(text(g.ownerMobile))).length,
+        evaluationCount: ratings.filter((r) => text(r.ratingTargetID) === id && text(r.ratingType) === '1')
+          .length,
+        complainCount: ratings.filter((r) => text(r.ratingTargetID) === id && text(r.ratingType) === '2')
+          .length,
+        vehicleTeamCount: state()
+          .table('fleets')
+          .filter((t) => text(t.companyID) === id).length,
+      }
+      const answer = await callPlat(standin.s, token, 'GET', `company/api/company/operate/detail/${id}`)
+      const profile = isJsonObject(answer.data) ? answer.data : {}
+      for (const [k, n] of Object.entries(wanted))
+        if (text(profile[k]) !== String(n))
+          f.add(`profile of ${text(c.companyName)}`, `${k} ${text(profile[k])}, its records ${n}`)
+    }
+    expect(f.lines).toEqual([])
+  })
 })

@@ -1,5 +1,7 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinState } from '../state'
+import { goodsStore } from './goodsRecord'
+import { orderRecords } from './orderRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -60,4 +62,39 @@ export function membersOf(state: StandinState, memberType: string): JsonObject[]
         ? { companyAbstractInfo: abstract, linkmanInfo: linkman }
         : { companyAbstractInfo: abstract }
     })
+}
+
+/** The figures of a company profile, each counted over the records at the time of asking. */
+const COUNTS = ['goodsCount', 'evaluationCount', 'complainCount', 'vehicleTeamCount'] as const
+
+/**
+ * A company's profile as the platform answers it: its record, with its goods sources (a carrier's:
+ * the orders it carried), the ratings and complaints about it and its fleets counted.
+ */
+export function companyProfileOf(state: StandinState, c: JsonObject): JsonObject {
+  const id = text(c.companyId)
+  const staff = new Set(
+    state
+      .table('userDetails')
+      .filter((u) => text(u.companyId) === id)
+      .map((u) => text(u.mobile)),
+  )
+  const orders = orderRecords(state)
+  const deals =
+    text(c.companyType) === '2'
+      ? orders.filter((o) => text(o.order.carryCompanyId) === id).length
+      : goodsStore(state).filter((g) => staff.has(text(g.ownerMobile))).length
+  const about = [...state.table('waybillRatings'), ...orders.flatMap((o) => o.ratings)].filter(
+    (r) => text(r.ratingTargetID) === id,
+  )
+  const kind = (k: string) => about.filter((r) => text(r.ratingType) === k).length
+  const out: JsonObject = { ...c }
+  for (const k of COUNTS) delete out[k]
+  return {
+    ...out,
+    goodsCount: deals,
+    evaluationCount: kind('1'),
+    complainCount: kind('2'),
+    vehicleTeamCount: state.table('fleets').filter((t) => text(t.companyID) === id).length,
+  }
 }
