@@ -48,7 +48,7 @@ function linkmanOf(state: StandinState, c: JsonObject): JsonObject | null {
 export function membersOf(state: StandinState, memberType: string): JsonObject[] {
   return companyTable(state)
     .filter((c) => MEMBER_TYPES[text(c.companyType)] === memberType)
-    .map((c) => {
+    .map((c): JsonObject => {
       const abstract: JsonObject = {
         companyID: text(c.companyId),
         companyName: text(c.companyName),
