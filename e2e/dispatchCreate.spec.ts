@@ -37,8 +37,8 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   // the vehicle's default driver fills the driver row
   await expect(form.getByText('张伟', { exact: true })).toBeVisible()
   await form.getByText('结算对象', { exact: true }).click()
-  await page.getByText('杭州速运物流有限公司', { exact: true }).click()
-  await expect(form.getByText('杭州速运物流有限公司', { exact: true })).toBeVisible()
+  await page.getByText('鸿运物流有限公司', { exact: true }).click()
+  await expect(form.getByText('鸿运物流有限公司', { exact: true })).toBeVisible()
   await form.getByLabel('现付').fill('100')
   await expect(form.getByText('100.0 元', { exact: true })).toBeVisible()
 

@@ -1,5 +1,6 @@
 import QRCode from 'qrcode'
 import type { Locator, Page } from '@playwright/test'
+import { isJsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
 import {
   formRow,
@@ -34,11 +35,15 @@ test('an outside fleet is added with a looked-up person of another company, then
   await navigate(page, '/TolkFleetListPage')
   const list = routeLayer(page, '/TolkFleetListPage')
   const cards = list.getByTestId('fleet-card')
-  // The counts are those of the drivers carrying the fleet's team id; no vehicle names a team.
+  // The counts are those of the drivers and the vehicles carrying the fleet's team id.
   const team = standin.server.state.table('fleets')[0]
   const drivers = standin.server.state.table('companyDrivers').filter((d) => d.teamID === team.teamID)
+  const vehicles = standin.server.state
+    .table('vehicles')
+    .filter((r) => isJsonObject(r.vehicle) && r.vehicle.teamID === team.teamID)
   expect(drivers.length).toBeGreaterThan(3)
-  await expect(cards.first()).toContainText(`负责人员 张三 | 司机${drivers.length} | 载具0`)
+  expect(vehicles.length).toBeGreaterThan(3)
+  await expect(cards.first()).toContainText(`负责人员 张三 | 司机${drivers.length} | 载具${vehicles.length}`)
   await expect(list.getByText('所有司机')).toBeVisible()
   await shot(page, 'fleet-list')
   const before = standin.server.state.table('fleets').length

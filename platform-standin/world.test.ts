@@ -390,7 +390,7 @@ describe('the seeded world', () => {
     expect(f.lines).toEqual([])
   })
 
-  test("every description of a carrier's driver is his account's name and mobile", () => {
+  test("every description of a carrier's driver is his account's name and mobile", async () => {
     const f = new Findings()
     const byDriver = new Map(
       state()
@@ -420,20 +420,34 @@ describe('the seeded world', () => {
       check(`dispatch vehicle ${text(v.vehicleID)}`, d.driverID, d.name, d.mobile)
       check(`dispatch vehicle ${text(v.vehicleID)}`, v.driverID, v.driverName)
     }
-    for (const d of state().table('dispatchDrivers'))
-      check(`dispatch driver ${text(d.driverID)}`, d.driverID, d.name, d.mobile)
-    // A waybill of a fleet with drivers of its own is driven by one of them, as he is recorded.
+    // A waybill of a fleet with drivers of its own is driven by one its driver picker offers, as
+    // the picker names him.
     const users = state().table('userDetails')
     const fleetOf = (w: JsonObject) =>
       text(w.carrierMobile) ||
       text(users.find((u) => !blank(u.companyId) && text(u.companyId) === text(w.carryCompanyId))?.mobile)
+    const offered = new Map<string, JsonObject[]>()
+    const pickerOf = async (mobile: string): Promise<JsonObject[]> => {
+      if (mobile === '' || !state().accountByMobile(mobile)) return []
+      if (!offered.has(mobile)) {
+        const token = await loginToken(standin.s, mobile)
+        const answer = await callOld(
+          standin.s,
+          'driverSelectListQry',
+          { pageIndex: 0, pageSize: 1000 },
+          token,
+        )
+        offered.set(mobile, objects(answer.content?.arrDriverInfo))
+      }
+      return offered.get(mobile) ?? []
+    }
+    let fleetWaybills = 0
     for (const w of [...state().table('waybills'), ...objects(state().doc('deliverySeeds').waybills)]) {
       const where = `waybill ${text(w.dispatchBatchCode)}`
       check(where, w.driverId, w.driverName, w.driverMobile)
-      const drivers = state()
-        .table('dispatchDrivers')
-        .filter((d) => text(d.owner) === fleetOf(w))
+      const drivers = await pickerOf(fleetOf(w))
       if (drivers.length === 0) continue
+      fleetWaybills += 1
       const d = drivers.find((x) => text(x.driverID) === text(w.driverId))
       if (!d) f.add(where, `driver ${text(w.driverName)} (${text(w.driverId)}) is no driver of ${fleetOf(w)}`)
       else if (text(d.name) !== text(w.driverName) || text(d.mobile) !== text(w.driverMobile))
@@ -442,6 +456,7 @@ describe('the seeded world', () => {
           `driver ${text(w.driverName)} ${text(w.driverMobile)} is ${text(d.name)} ${text(d.mobile)}`,
         )
     }
+    expect(fleetWaybills).toBeGreaterThan(0)
     expect(f.lines).toEqual([])
   })
 
@@ -685,26 +700,7 @@ describe('the seeded world: each carrier, driver and company once', () => {
       else if ('driverId' in o && ('driverName' in o || 'driverMobile' in o))
         put(where, o.driverId, { name: o.driverName, mobile: o.driverMobile, idNumber: o.driverIdCard })
     }
-    // A fleet's drivers are its company's drivers: the dispatch pickers offer only them (or a
-    // seeded account it engages), and its waybills are driven by them.
-    const fleetDrivers = new Map<string, Set<string>>()
-    for (const d of state().table('companyDrivers'))
-      fleetDrivers.set(text(d.owner), (fleetDrivers.get(text(d.owner)) ?? new Set()).add(text(d.driverID)))
-    const accountDrivers = new Set(
-      state()
-        .accounts.map((a) => text(a.driverId))
-        .filter((x) => x !== ''),
-    )
-    const strangers: string[] = []
-    for (const d of state().table('dispatchDrivers')) {
-      const own = fleetDrivers.get(text(d.owner))
-      if (own && !own.has(text(d.driverID)) && !accountDrivers.has(text(d.driverID)))
-        strangers.push(
-          `dispatch driver ${text(d.name)} (${text(d.driverID)}) is no driver of ${text(d.owner)}`,
-        )
-    }
     expect([
-      ...strangers,
       ...byId.name.disagreements('driver name'),
       ...byId.mobile.disagreements('driver mobile'),
       ...byId.idNumber.disagreements('driver ID number'),
@@ -731,18 +727,29 @@ describe('the seeded world: each carrier, driver and company once', () => {
       }
       if (where.startsWith('consignorRecords[') && !where.includes('.')) put(where, o.id, o.name)
     }
-    // A company's profile and its documents are those of a company one of the users belongs to.
+    // A company record is one that other records name; the record of a user's company is certified
+    // as its user is.
     const userCompanies = new Map(
       state()
         .table('userDetails')
         .filter((u) => !blank(u.companyId))
         .map((u) => [text(u.companyId), u] as const),
     )
+    const named = new Set(
+      fixtureObjects()
+        .filter(([where]) => !where.startsWith('goodsDetailCompanies'))
+        .flatMap(([, o]) =>
+          Object.entries(o)
+            .filter(([k]) => /[cC]ompany(Id|ID)$/.test(k))
+            .map(([, v]) => text(v)),
+        ),
+    )
     const strays: string[] = []
     for (const c of new StandinState().table('goodsDetailCompanies')) {
       const u = userCompanies.get(text(c.companyId))
-      if (!u) strays.push(`goodsDetailCompanies ${text(c.companyId)} is no user's company`)
-      else if (text(c.certificationState) !== text(u.certificationState))
+      if (!named.has(text(c.companyId)))
+        strays.push(`goodsDetailCompanies ${text(c.companyId)} is named by no other record`)
+      else if (u && text(c.certificationState) !== text(u.certificationState))
         strays.push(
           `goodsDetailCompanies ${text(c.companyId)} certified ${text(c.certificationState)}, its user ${text(u.certificationState)}`,
         )
@@ -791,9 +798,6 @@ describe('the seeded world: every reference resolves', () => {
       ...state()
         .accounts.map((a) => text(a.driverId))
         .filter((x) => x !== ''),
-      ...state()
-        .table('dispatchDrivers')
-        .map((d) => text(d.driverID)),
       ...state()
         .table('companyDrivers')
         .map((d) => text(d.driverID)),
@@ -877,33 +881,6 @@ describe('the seeded world: every reference resolves', () => {
   })
 })
 
-/**
- * References to companies that no company record holds, in fixtures of other areas (and the
- * outside fleet's company, whose record belongs in the company table): listed here until their
- * records are seeded. Any other dangling reference, or one of these mended, changes this list.
- */
-const COMPANIES_AWAITING_RECORDS = [
-  'companySettings companyId 1790000000000200002',
-  'companySettings companyId 1790000000000200003',
-  'dispatchSettleTargets settlementCompanyID 1790000000000200077',
-  'dispatchWaitingOrders principalCompanyId 1790000000000200088',
-  'fleetUsers companyID 1790000000000200099',
-  'fleets companyID 1790000000000200099',
-  'ordersSeed carryCompanyId 1790000000000000006',
-  'ordersSeed carryCompanyId 1790000000000200009',
-  'ordersSeed consigneeCompanyId c22',
-  'ordersSeed payCompanyId 1790000000000000002',
-  'ordersSeed senderCompanyId c11',
-  'pickerMembers companyID 1790000000000000301',
-  'pickerMembers companyID 1790000000000000302',
-  'pickerMembers companyID 1790000000000000303',
-  'pickerMembers companyID 1790000000000000304',
-  'pickerMembers companyID 1790000000000000305',
-  'waybills carryCompanyId 1790000000000200009',
-  'waybillsOrders payCompanyId 1790000000000200088',
-  'waybillsOrders principalCompanyId 1790000000000200088',
-]
-
 /** The company records: each user's company and each company profile, id to name. */
 function companyRecords(): Map<string, string> {
   const fresh = new StandinState()
@@ -935,7 +912,7 @@ describe('the seeded world: references by company and team', () => {
       }
     }
     expect(misnamed).toEqual([])
-    expect([...dangling].sort()).toEqual(COMPANIES_AWAITING_RECORDS)
+    expect([...dangling].sort()).toEqual([])
   })
 
   test("every team id names a fleet of the driver's own company; no count or team name is written down", () => {
@@ -958,6 +935,19 @@ describe('the seeded world: references by company and team', () => {
       if (team && text(team.companyID) !== text(d.userCompanyID))
         f.add(where, `fleet ${text(team.teamName)} is of company ${text(team.companyID)}`)
       if ('teamName' in d) f.add(where, `writes down his fleet's name ${JSON.stringify(text(d.teamName))}`)
+    }
+    // A company's vehicle is in the fleet of the company driver who drives it.
+    const driverTeams = new Map(fresh.table('companyDrivers').map((d) => [text(d.driverID), d] as const))
+    for (const r of fresh.table('vehicles')) {
+      const v = isJsonObject(r.vehicle) ? r.vehicle : {}
+      const owner = users.find((u) => u.mobile === text(r.mobile))
+      if (![...fleets.values()].some((t) => text(t.companyID) === text(owner?.companyId))) continue
+      const driver = driverTeams.get(text(v.driverId))
+      if (text(v.teamID) !== text(driver?.teamID))
+        f.add(
+          `vehicles ${text(v.vehicleCode)}`,
+          `fleet ${JSON.stringify(text(v.teamID))}, its driver ${text(v.driverName)}'s is ${JSON.stringify(text(driver?.teamID))}`,
+        )
     }
     for (const t of fleets.values())
       for (const k of ['driverCount', 'vehicleCount'])
@@ -1035,6 +1025,78 @@ describe('the seeded world: references by company and team', () => {
       const name = companies.get(text(c.companyID))
       if (name !== undefined && text(c.companyName) !== name)
         f.add(`fleetUsers ${text(u.userName)}`, `company ${text(c.companyName)} is ${name}`)
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every member company the order form offers is a company record, its contact as his record names him', async () => {
+    const f = new Findings()
+    const companies = companyRecords()
+    const fresh = new StandinState()
+    const people = new Map<string, string>()
+    for (const a of fresh.accounts) people.set(a.mobile, a.realName ?? '')
+    for (const u of fresh.table('fleetUsers')) people.set(text(u.mobile), text(u.userName))
+    for (const d of fresh.table('companyDrivers')) people.set(text(d.mobile), text(d.name))
+    const token = await loginToken(standin.s, '13800000001')
+    for (const type of ['2505010', '2505020', '2505030']) {
+      const answer = await callOld(
+        standin.s,
+        'memberInfoListQry',
+        { memberType: type, pageIndex: 0, pageSize: -1 },
+        token,
+      )
+      const members = objects(answer.content?.arrMemberInfo)
+      expect(members.length, type).toBeGreaterThan(0)
+      for (const m of members) {
+        const c = isJsonObject(m.companyAbstractInfo) ? m.companyAbstractInfo : {}
+        const where = `${type} member ${text(c.companyName)}`
+        const name = companies.get(text(c.companyID))
+        if (name === undefined) f.add(where, `company ${text(c.companyID)} is no company record`)
+        else if (name !== text(c.companyName)) f.add(where, `company ${text(c.companyID)} is ${name}`)
+        const contact = isJsonObject(m.linkmanInfo) ? m.linkmanInfo : {}
+        const known = people.get(text(contact.mobile))
+        if (known !== undefined && known !== text(contact.name))
+          f.add(where, `contact ${text(contact.name)} ${text(contact.mobile)} is ${known}`)
+        const staff = fresh.table('userDetails').filter((u) => text(u.companyId) === text(c.companyID))
+        if (staff.length > 0 && !staff.some((u) => text(u.mobile) === text(contact.mobile)))
+          f.add(where, `contact ${text(contact.name)} is none of its users`)
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every company profile counts its goods, deals, ratings, complaints and fleets from the records', async () => {
+    const f = new Findings()
+    const fresh = new StandinState()
+    for (const c of fresh.table('goodsDetailCompanies'))
+      for (const k of ['goodsCount', 'evaluationCount', 'complainCount', 'vehicleTeamCount'])
+        if (k in c) f.add(`goodsDetailCompanies ${text(c.companyName)}`, `writes down ${k} ${text(c[k])}`)
+    const token = await loginToken(standin.s, '13800000001')
+    const ratings = [...state().table('waybillRatings'), ...orderRecords(state()).flatMap((o) => o.ratings)]
+    for (const c of state().table('goodsDetailCompanies')) {
+      const id = text(c.companyId)
+      const staff = state()
+        .table('userDetails')
+        .filter((u) => text(u.companyId) === id)
+        .map((u) => text(u.mobile))
+      const wanted = {
+        goodsCount:
+          text(c.companyType) === '2'
+            ? orderRecords(state()).filter((o) => text(o.order.carryCompanyId) === id).length
+            : goodsStore(state()).filter((g) => staff.includes(text(g.ownerMobile))).length,
+        evaluationCount: ratings.filter((r) => text(r.ratingTargetID) === id && text(r.ratingType) === '1')
+          .length,
+        complainCount: ratings.filter((r) => text(r.ratingTargetID) === id && text(r.ratingType) === '2')
+          .length,
+        vehicleTeamCount: state()
+          .table('fleets')
+          .filter((t) => text(t.companyID) === id).length,
+      }
+      const answer = await callPlat(standin.s, token, 'GET', `company/api/company/operate/detail/${id}`)
+      const profile = isJsonObject(answer.data) ? answer.data : {}
+      for (const [k, n] of Object.entries(wanted))
+        if (text(profile[k]) !== String(n))
+          f.add(`profile of ${text(c.companyName)}`, `${k} ${text(profile[k])}, its records ${n}`)
     }
     expect(f.lines).toEqual([])
   })

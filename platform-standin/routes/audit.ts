@@ -11,6 +11,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { companyProfileOf, companyTable } from '../records/companyRecord'
 import { setFees } from '../records/orderRecord'
 import {
   findOrder,
@@ -107,14 +108,14 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     return platOk({ dataArr: c ? c.inside === true : true })
   })
 
-  // A carrier company's certification, else the goods detail's company profiles.
+  // A company's profile, made from its record; a carrier's certification as its check stands.
   router.plat('GET', 'company/api/company/operate/detail/:companyId', (req) => {
     const id = req.params.companyId
-    const profile = state.table('goodsDetailCompanies').find((r) => text(r.companyId) === id)
+    const profile = companyTable(state).find((r) => text(r.companyId) === id)
     const c = checkOf(state, 'company', id)
     if (!profile && !c) return fail('企业不存在')
     return platOk({
-      ...(profile ?? { companyId: id }),
+      ...(profile ? companyProfileOf(state, profile) : { companyId: id }),
       ...(c ? { certificationState: c.certificationState } : {}),
     })
   })

@@ -37,7 +37,7 @@ const body = (patch: JsonObject = {}): JsonObject => ({
     {
       masterDriverId: '1790000000000610001',
       settlementPersonId: '1860000000000006003',
-      settlementPersonName: '杭州速运物流有限公司',
+      settlementPersonName: '鸿运物流有限公司',
       settlementType: '1',
       slaveDriverId: null,
       vehicleCode: '浙A12345',

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import type { JsonObject } from '../../src/base/json/JsonValue'
+import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
 import { fleetDetailRows } from '../../src/features/fleets/fleet/fleetDetailRules'
 import {
   buildFleetForm,
@@ -92,18 +92,22 @@ describe('fleets', () => {
     expect(await call(FLEET_USER, 'transportTeamCreUpd', outside(over))).toMatchObject({ desc })
   })
 
-  test('a modify replaces the fleet in place; its counts are counted over the drivers at each answer', async () => {
+  test('a modify replaces the fleet in place; its counts are counted over the drivers and vehicles at each answer', async () => {
     const id = '1790000000000500002'
     const carrying = (team: string) =>
       standin.s.state.table('companyDrivers').filter((d) => d.teamID === team).length
     const saved = await call(FLEET_USER, 'transportTeamCreUpd', outside({ teamID: id, teamName: '改名队' }))
     expect(saved.content?.string).toBe(id)
+    const cars = standin.s.state
+      .table('vehicles')
+      .filter((r) => isJsonObject(r.vehicle) && r.vehicle.teamID === id).length
     expect((await page(FLEET_USER, 0))[1]).toMatchObject({
       teamID: id,
       teamName: '改名队',
       driverCount: carrying(id),
+      vehicleCount: cars,
     })
-    expect(carrying(id)).toBeGreaterThan(0)
+    expect([carrying(id), cars].every((n) => n > 0)).toBe(true)
     const driver = standin.s.state.table('companyDrivers').find((d) => d.teamID === id)
     const moved = await call(FLEET_USER, 'driverCreUpd4', {
       driverID: driver?.driverID,

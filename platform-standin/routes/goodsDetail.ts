@@ -55,9 +55,4 @@ export const goodsDetailRoutes: RouteModule = (router, { state }: StandinContext
     g.statusName = '待委托'
     return platOk(null)
   })
-
-  router.plat('GET', 'company/api/company/operate/detail/:companyId', (req) => {
-    const c = state.table('goodsDetailCompanies').find((r) => text(r.companyId) === req.params.companyId)
-    return c ? platOk(c) : platFail('500', '企业不存在')
-  })
 }

@@ -1,27 +1,20 @@
-import { isJsonObject, type JsonObject } from '../../src/base/json/JsonValue'
+import { isJsonObject } from '../../src/base/json/JsonValue'
 import { oldOk, platOk } from '../envelopes'
+import { membersOf } from '../records/companyRecord'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 
 /** The choosers' services: member companies, cargo-damage rules and plate colours. */
 export const pickerRoutes: RouteModule = (router, { state }: StandinContext) => {
-  // All members of one type in one answer (pageSize -1), optionally narrowed by company name.
+  // All member companies of one type in one answer (pageSize -1), optionally narrowed by name.
   router.old('memberInfoListQry', (req) => {
     const body = isJsonObject(req.param?.body) ? req.param.body : {}
     const type = typeof body.memberType === 'string' ? body.memberType : ''
     const name = typeof body.memberCompanyName === 'string' ? body.memberCompanyName : ''
-    const members = state
-      .table('pickerMembers')
-      .filter((m) => m.memberType === type)
-      .filter((m) => {
-        const c = isJsonObject(m.companyAbstractInfo) ? m.companyAbstractInfo : {}
-        return name === '' || String(c.companyName ?? '').includes(name)
-      })
-      .map((m) => {
-        const out: JsonObject = {}
-        for (const k of Object.keys(m)) if (k !== 'memberType') out[k] = m[k]
-        return out
-      })
+    const members = membersOf(state, type).filter((m) => {
+      const c = isJsonObject(m.companyAbstractInfo) ? m.companyAbstractInfo : {}
+      return name === '' || String(c.companyName ?? '').includes(name)
+    })
     return oldOk({
       pageSize: members.length,
       currentPage: 0,

@@ -14,11 +14,12 @@ describe('the pickers against the stand-in', () => {
     const all = await pickersApi.memberList(memberListParams('2505030'))
     if (!all.ok) throw new Error(all.message)
     expect(all.value.arrMemberInfo?.map((m) => companyRowLines(m)[0])).toEqual([
-      '重庆顺达物流有限公司',
-      '杭州运通承运有限公司',
+      '顺达车队运输有限公司',
+      '沪宁运输有限公司',
+      '鸿运物流有限公司',
     ])
-    expect(companyRowLines(all.value.arrMemberInfo![0])[2]).toBe('重庆市渝北区金开大道88号')
-    const one = await pickersApi.memberList({ ...memberListParams('2505030'), memberCompanyName: '杭州' })
+    expect(companyRowLines(all.value.arrMemberInfo![1])[2]).toBe('上海市嘉定区沪宜公路1188号')
+    const one = await pickersApi.memberList({ ...memberListParams('2505030'), memberCompanyName: '鸿运' })
     expect(one.ok && one.value.arrMemberInfo?.length).toBe(1)
   })
 
