@@ -115,10 +115,7 @@ const CASH_VOUCHER = { code: 2413000, desc: '现金' }
  * The payment mode of a goods source: its code, else its label's code (null for a label the
  * payment-mode table has no code for), with its label.
  */
-function sourcePaymentMode(
-  state: StandinState,
-  goods: JsonObject,
-): { code: number | null; desc: string } {
+function sourcePaymentMode(state: StandinState, goods: JsonObject): { code: number | null; desc: string } {
   const part = detailPartOf(state, goods)
   const code = text(part.paymentModeId ?? goods.paymentModeId)
   const name = text(part.paymentModeName ?? goods.paymentModeName)
