@@ -106,6 +106,25 @@ export class PagedLoader<T> {
     this.current = { ...this.current, refreshing: false }
   }
 
+  /** Empties the list: answers under way are dropped, and the next load is a first one. */
+  clear(): void {
+    if (!this.alive) return
+    this.generation += 1
+    this.inFlight?.abort()
+    this.inFlight = null
+    this.reloading = null
+    this.more = null
+    this.set({
+      rows: [],
+      hasMore: false,
+      page: this.firstPage - 1,
+      status: 'idle',
+      refreshing: false,
+      refreshFailed: false,
+      error: null,
+    })
+  }
+
   /** Lets a detached loader work again (a remount of the same page). */
   reattach(): void {
     if (this.lifetime?.aborted) return
