@@ -168,7 +168,7 @@ describe('ask', () => {
     const ok = await waitFor(() => screen.getByRole('button', { name: '确定' }))
     await act(async () => tapAt(ok, 1100))
     expect(question()).not.toBeNull()
-    await act(async () => tapAt(ok, 1000 + Delays.doubleTapMask + 50))
+    await act(async () => tapAt(ok, 1000 + Delays.doubleTap + 50))
     await waitFor(() => expect(answers).toEqual([true]))
   })
 
