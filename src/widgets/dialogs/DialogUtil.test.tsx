@@ -162,7 +162,7 @@ describe('a double tap on a control that opens a dialog', () => {
       await tap('取消货源')
       const drawn = await mask()
       vi.useFakeTimers({ toFake: ['Date'], now: before + 100 })
-      await act(async () => void fireEvent.click(drawn))
+      await act(async () => void fireEvent.click(drawn, { detail: 1 }))
       expect(h?.closed).toBe(false)
       await tap('确定')
       expect(answers).toEqual(['确定'])

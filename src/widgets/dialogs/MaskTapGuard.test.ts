@@ -26,7 +26,7 @@ const mask = () => document.querySelector('.adm-mask') as HTMLElement
 
 /** A tap made at `madeAt` (its event's time stamp) at `x`, whenever the page gets round to it. */
 function tap(target: Element, madeAt: number, type: 'click' | 'pointerup' = 'click', x = 0): void {
-  const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: 0 })
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: 0 })
   Object.defineProperty(e, 'timeStamp', { value: madeAt })
   target.dispatchEvent(e)
 }

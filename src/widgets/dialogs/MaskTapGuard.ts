@@ -62,7 +62,8 @@ export const MaskTapGuard = {
         if (opener.event.type !== 'click' && e.target === opener.event.target) return
         // only the very next tap can be the double's rest
         openingTap = null
-        if (!onOverlay(e.target) || !isDoubleTapRest(opener.mark, tapMark(e))) return
+        // a click no finger made (a key, a script: no tap count) is no double's rest
+        if (e.detail === 0 || !onOverlay(e.target) || !isDoubleTapRest(opener.mark, tapMark(e))) return
         e.stopPropagation()
         e.preventDefault()
       },

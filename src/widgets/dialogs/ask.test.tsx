@@ -160,7 +160,7 @@ describe('ask', () => {
     )
     // taps stamped when the finger made them, however late the page handles them
     const tapAt = (target: Element, madeAt: number) => {
-      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 })
       Object.defineProperty(e, 'timeStamp', { value: madeAt })
       target.dispatchEvent(e)
     }
