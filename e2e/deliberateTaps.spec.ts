@@ -2,6 +2,8 @@ import type { CDPSession, Locator, Page, Request } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
+  hideSecretDialog,
+  dialogs,
   logIn,
   navigate,
   routeLayer,
@@ -17,8 +19,6 @@ import {
 
 /** The moments after the opening tap at which the confirming button is tapped, one per round. */
 const GAPS_MS = [350, 450, 600, 900]
-
-const dialogs = (page: Page) => page.locator('.adm-center-popup-wrap:visible, [role="alertdialog"]:visible')
 
 interface Round {
   /** the control that opens the box, on the page as the round finds it */
@@ -178,7 +178,7 @@ const CASES: Case[] = [
  */
 async function playRounds(page: Page, standin: StandinHandle, c: Case, cpuRate = 1): Promise<number[]> {
   answerHomePrompt(standin, c.mobile)
-  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await hideSecretDialog(page)
   const gaps: number[] = []
   for (const [i, gap] of GAPS_MS.entries()) {
     const round = await c.round(page, standin, i)

@@ -169,3 +169,33 @@ describe("the rest of a double tap on a control that laid the app's own box", ()
     expect(answered).toBe(answers)
   })
 })
+
+describe("the rest of a double tap on a control that opened one of the kit's dialogs or sheets", () => {
+  test.each([
+    ['a dialog', 'adm-center-popup-wrap'],
+    ['a sheet', 'adm-popup-body'],
+  ])('on a button of %s it answers nothing; a tap away from the first answers', (_name, box) => {
+    let answered = 0
+    const opener = document.createElement('button')
+    opener.addEventListener('click', () => {
+      endGuard = MaskTapGuard.opening()
+      const body = document.createElement('div')
+      body.className = box
+      const ok = document.createElement('button')
+      ok.addEventListener('click', () => answered++)
+      body.append(ok)
+      document.body.append(body)
+    })
+    document.body.append(opener)
+    const ok = () => document.querySelector(`.${box} button`) as HTMLElement
+    tap(opener, 1000)
+    tap(ok(), 1100)
+    expect(answered).toBe(0)
+    endGuard()
+    document.body.innerHTML = ''
+    document.body.append(opener)
+    tap(opener, 2000)
+    tap(ok(), 2100, 'click', 120)
+    expect(answered).toBe(1)
+  })
+})

@@ -7,7 +7,7 @@ const OVERLAY = '.adm-mask, .adm-center-popup-wrap, .adm-popup-body, .tolk-dialo
 const TAPS = new Set(['click', 'pointerup', 'mouseup', 'touchend'])
 
 /** When a tap was made (its event's time stamp, ms) and where the finger left the screen (CSS px). */
-export interface TapMark {
+interface TapMark {
   at: number
   x: number
   y: number

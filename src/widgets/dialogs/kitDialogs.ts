@@ -3,10 +3,7 @@ import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/componen
 import { dismissWith } from './dismissWith'
 import { drawnBy, installOverlayRender } from './overlayRender'
 import { unmount } from './overlayRootRender'
-import './kitDialogs.css'
-
-/** Marks a dialog open: its buttons take taps from the moment it is drawn (kitDialogs.css). */
-const OPEN = 'tolk-kit-dialog-open'
+import { TAKES_TAPS } from './takesTaps'
 
 let installed = false
 
@@ -49,7 +46,7 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
   }
   const disarm = () => {
     for (const container of drawn.containers)
-      if (container instanceof Element) container.classList.remove(OPEN)
+      if (container instanceof Element) container.classList.remove(TAKES_TAPS)
   }
   const close = () => {
     if (closed) return
@@ -83,6 +80,7 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
     }),
   )
   if (!closed)
-    for (const container of drawn.containers) if (container instanceof Element) container.classList.add(OPEN)
+    for (const container of drawn.containers)
+      if (container instanceof Element) container.classList.add(TAKES_TAPS)
   return { close }
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { TAKES_TAPS } from '../dialogs/takesTaps'
 import { Popup, useConfig } from 'antd-mobile'
 import { mountOverlay } from '../dialogs/overlayMount'
 import { ShareIcon } from './ShareIcon'
@@ -113,7 +114,7 @@ function SheetHost({
   close: () => void
 }) {
   return (
-    <Popup visible onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
+    <Popup visible className={TAKES_TAPS} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
       <QuvoShareActionSheet
         channels={channels}
         onCancel={close}
