@@ -1,5 +1,6 @@
 import { LogUtil } from '../../base/LogUtil'
 import { failure, type Failure, type Result } from '../../base/Result'
+import { QuietSignals } from '../../core/navigator/quietSignals'
 import { LoadingOverlay } from '../../network/LoadingOverlay'
 
 /** One page of a paged list as the fetcher answers it. */
@@ -216,6 +217,8 @@ export class PagedLoader<T> {
   }
 
   private async fetch(page: number, signal: AbortSignal): Promise<Result<Page<T>>> {
+    // quiet while the list's page is behind another, as every request of that page is
+    if (this.lifetime) QuietSignals.follow(signal, this.lifetime)
     LoadingOverlay.quietWhile(signal, () => this.behind())
     try {
       return await this.fetcher(page, signal)

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
+import { QuietSignals } from '../../core/navigator/quietSignals'
 import { PagedLoader } from './PagedLoader'
 import { usePagedList, type Page, type PagedListOptions } from './usePagedList'
 
@@ -217,5 +218,18 @@ describe('PagedLoader', () => {
     void loader.reload('first')
     await f.last.answer(page([5]))
     expect(ids()).toBe('5')
+  })
+
+  test('its loads are quiet while the page it lives on is behind another', async () => {
+    const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+    const page = new AbortController()
+    let behind = false
+    QuietSignals.route(page.signal, () => behind)
+    const loader = new PagedLoader<Row>(f.fn, 1, page.signal)
+    void loader.reload('first')
+    expect(QuietSignals.isBehind(f.last.signal)).toBe(false)
+    behind = true
+    void loader.reload('first')
+    expect(QuietSignals.isBehind(f.last.signal)).toBe(true)
   })
 })
