@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { TAKES_TAPS } from './takesTaps'
 import { Popup } from 'antd-mobile'
 
 interface ActionSheetViewProps {
@@ -25,7 +24,6 @@ export function ActionSheetView({ labels, title, tipImagePath, onChoose, onGone 
   return (
     <Popup
       visible={visible}
-      className={visible ? TAKES_TAPS : undefined}
       onMaskClick={() => close(null)}
       afterClose={() => {
         onChoose(chosen)

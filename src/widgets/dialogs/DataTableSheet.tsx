@@ -1,5 +1,4 @@
 import { useState } from 'react'
-import { TAKES_TAPS } from './takesTaps'
 import { Popup } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
 
@@ -56,12 +55,7 @@ export function DataTableSheet({ header, rows, widths, unit, bordered, onGone }:
     </div>
   )
   return (
-    <Popup
-      visible={visible}
-      className={visible ? TAKES_TAPS : undefined}
-      onMaskClick={() => setVisible(false)}
-      afterClose={onGone}
-    >
+    <Popup visible={visible} onMaskClick={() => setVisible(false)} afterClose={onGone}>
       <div style={{ display: 'flex', alignItems: 'center', height: 30, margin: '10px 15px' }}>
         <div style={{ width: 3, height: 16, background: '#2196F3' }} />
         <div style={{ width: 8 }} />

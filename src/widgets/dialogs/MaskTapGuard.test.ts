@@ -170,24 +170,21 @@ describe("the rest of a double tap on a control that laid the app's own box", ()
   })
 })
 
-describe("the rest of a double tap on a control that opened one of the kit's dialogs or sheets", () => {
-  test.each([
-    ['a dialog', 'adm-center-popup-wrap'],
-    ['a sheet', 'adm-popup-body'],
-  ])('on a button of %s it answers nothing; a tap away from the first answers', (_name, box) => {
+describe("the rest of a double tap on a control that opened one of the kit's dialogs", () => {
+  test('on a button of the dialog it answers nothing; a tap away from the first answers', () => {
     let answered = 0
     const opener = document.createElement('button')
     opener.addEventListener('click', () => {
       endGuard = MaskTapGuard.opening()
-      const body = document.createElement('div')
-      body.className = box
+      const wrap = document.createElement('div')
+      wrap.className = 'adm-center-popup-wrap'
       const ok = document.createElement('button')
       ok.addEventListener('click', () => answered++)
-      body.append(ok)
-      document.body.append(body)
+      wrap.append(ok)
+      document.body.append(wrap)
     })
     document.body.append(opener)
-    const ok = () => document.querySelector(`.${box} button`) as HTMLElement
+    const ok = () => document.querySelector('.adm-center-popup-wrap button') as HTMLElement
     tap(opener, 1000)
     tap(ok(), 1100)
     expect(answered).toBe(0)

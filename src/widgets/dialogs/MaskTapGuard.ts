@@ -1,9 +1,10 @@
 import { Delays, TapSlop } from '../../base/Delays'
 
-// What a dialog or sheet lays over the page: the kit's masks, its centre popups and sheet bodies,
-// and the barrier the app's own boxes are laid on. Their buttons take taps as soon as they are
-// drawn, so they may lie under the finger that is still double-tapping the control below.
-const OVERLAY = '.adm-mask, .adm-center-popup-wrap, .adm-popup-body, .tolk-dialog-barrier'
+// What a dialog or sheet lays over the page: the kit's masks, its centre popups, and the barrier
+// the app's own boxes are laid on. Their buttons take taps as soon as they are drawn, so they may
+// lie under the finger that is still double-tapping the control below. (The kit's sheets take no
+// tap while they slide in: the rest of a double tap lands on their mask.)
+const OVERLAY = '.adm-mask, .adm-center-popup-wrap, .tolk-dialog-barrier'
 const TAPS = new Set(['click', 'pointerup', 'mouseup', 'touchend'])
 
 /** When a tap was made (its event's time stamp, ms) and where the finger left the screen (CSS px). */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react'
-import { TAKES_TAPS } from '../dialogs/takesTaps'
 import { Popup, useConfig } from 'antd-mobile'
 import { mountOverlay } from '../dialogs/overlayMount'
 import { ShareIcon } from './ShareIcon'
@@ -114,7 +113,7 @@ function SheetHost({
   close: () => void
 }) {
   return (
-    <Popup visible className={TAKES_TAPS} onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
+    <Popup visible onMaskClick={close} bodyStyle={{ background: 'transparent' }}>
       <QuvoShareActionSheet
         channels={channels}
         onCancel={close}
