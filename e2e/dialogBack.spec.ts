@@ -137,12 +137,14 @@ test('back on "关注公众号" once it is open closes it; the tab bar answers a
   await page.getByRole('button', { name: '关注公众号' }).click()
   const save = page.getByRole('button', { name: '保存' })
   await expect(save).toBeVisible()
-  // fully open: its buttons take taps
+  // drawn: its buttons take taps
   await expect(save).toHaveCSS('pointer-events', 'auto')
   await page.goBack()
   await expect(page.getByAltText('公众号二维码')).toHaveCount(0)
   await expect(kitLayers(page)).toHaveCount(0)
-  expect(await routeNames(page)).toEqual(['/TolkTabBar'])
+  // the tab looks at the account again meanwhile, under the loading overlay
+  await settled(page)
+  await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar'])
   await page.getByRole('tab', { name: '运单' }).click()
   await expect(page.getByTestId('QuvoProfilePage')).toBeHidden()
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { answerHomePrompt, LOGIN_DONE, loginV2, openApp, routeNames as routes, toastShown } from './session'
 
@@ -61,6 +61,31 @@ test('a company consignor sees at most 5 of his goods being shipped, and the his
   await history.click()
   await expect(history).toHaveAttribute('aria-pressed', 'true')
   await expect(cards).toHaveCount(5)
+})
+
+test('发货历史 tapped as the tab bar appears, while the start-up still loads, shows each source once', async ({
+  page,
+  standin,
+}) => {
+  // the start-up looks at the bank card before its first goods load: that load comes after the tap's
+  await standin.setFault({ kind: 'delay', path: 'erp/app/user/bankCard', ms: 1500 })
+  const history: Request[] = []
+  const done = new Set<Request>()
+  page.on('request', (r) => {
+    if (!r.url().includes('/cargo/goodssupply/list')) return
+    const body = JSON.parse(r.postData() ?? '{}') as Record<string, unknown>
+    if (body.goodsCondition === 1 && body.statusId === undefined) history.push(r)
+  })
+  page.on('requestfinished', (r) => void done.add(r))
+  page.on('requestfailed', (r) => void done.add(r))
+  await loginAs(page, '13800000001')
+  await home(page).getByRole('button', { name: '发货历史' }).click()
+  await expect.poll(() => history.length, LOGIN_DONE).toBe(2)
+  await expect.poll(() => history.every((r) => done.has(r))).toBe(true)
+  const cards = home(page).getByTestId('goods-card')
+  await expect(cards).toHaveCount(5)
+  const codes = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-code')))
+  expect(new Set(codes).size).toBe(5)
 })
 
 test('a consignor without goods sees the waiting drivers and ship owners, and no 全部', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
+  dialogs,
   logIn,
   navigate,
   routeLayer,
@@ -13,9 +14,6 @@ import {
 
 const CONSIGNOR = '13800000001'
 const DRIVER = '13800000003'
-
-/** Every dialog on screen: the kit's centre popups and the app's own alert boxes. */
-const dialogs = (page: Page) => page.locator('.adm-center-popup-wrap:visible, [role="alertdialog"]:visible')
 
 interface Write {
   method: 'POST' | 'PUT' | 'DELETE'

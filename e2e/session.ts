@@ -333,6 +333,10 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** Every dialog on screen: the kit's centre popups and the app's own alert boxes. */
+export const dialogs = (page: Page) =>
+  page.locator('.adm-center-popup-wrap:visible, [role="alertdialog"]:visible')
+
 /** Keeps the privacy notice from opening over the pages of a journey. */
 export const hideSecretDialog = (page: Page) =>
   page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))

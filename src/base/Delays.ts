@@ -34,8 +34,10 @@ export const Delays = {
   afterSuccess: 1500,
   /** after a new portrait photo is stored, before the renewed login record is read */
   portraitReread: 300,
-  /** a tap on a dialog's or sheet's mask this soon after the tap before it is that tap's double */
-  doubleTapMask: 500,
+  /** the phone platforms' double-tap time: a second tap this soon after a tap, and near it, is its double */
+  doubleTap: 300,
+  /** a dialog still opening takes no second opening from its control for this long after the first tap */
+  reopenGuard: 500,
   /** window of the keyed submit throttle */
   throttleWindow: 1500,
   /** a second back press within this window leaves the app */
@@ -96,4 +98,10 @@ export const Delays = {
   commonDelay: 500,
   /** the deposit page waits this long after the app came back before it asks whether it was paid */
   depositResumeCheck: 500,
+} as const
+
+/** Distances of touch gestures, in CSS pixels. */
+export const TapSlop = {
+  /** the second tap of a double tap lands within this distance of the first */
+  doubleTap: 40,
 } as const

@@ -13,7 +13,7 @@ import { ApiV2 } from '../../network/ApiV2'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { RecordingSpeechEngine, TTSUtil } from '../../platform/TTSUtil'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
-import { homeApi } from './homeApi'
+import { homeApi, type HomeGoodsRow } from './homeApi'
 import { HomeController } from './homeController'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable } from '../../core/navigator/open'
@@ -21,6 +21,7 @@ import { HomePlatform } from './homePlatform'
 import { ForegroundTask, WebForegroundTask } from '../../platform/ForegroundTask'
 import { CompanySettingEntity } from '../../beans/CompanySettingEntity'
 import { UserSessionTesting } from '../../core/session/UserSession'
+import { Delays } from '../../base/Delays'
 
 const opened: string[] = []
 let spoken: RecordingSpeechEngine
@@ -250,6 +251,45 @@ describe('the order-taking prompt', () => {
     expect(set.mock.calls.map((a) => a[1])).toEqual(stored)
     expect(AppNavigator.history.map((r) => r.name)).toEqual(pushed)
     AppNavigator.clear()
+    c.dispose()
+  })
+})
+
+describe('the latest goods', () => {
+  const goods = (ids: string[]) => success(ids.map((id) => ({ id, model: {} }) as unknown as HomeGoodsRow))
+  const shown = (c: HomeController) => c.state.rows.map((r) => (r.kind === 'goods' ? r.row.id : r.kind))
+
+  test.each([
+    ['the later load answers first', [1, 0]],
+    ['the earlier load answers first', [0, 1]],
+  ])('发货历史 tapped while the start-up load waits shows its goods once when %s', async (_name, order) => {
+    let bankCard: (v: unknown) => void = () => undefined
+    vi.mocked(homeApi.bankCardInfo).mockImplementationOnce(() => new Promise((r) => (bankCard = r as never)))
+    const answers: Array<(v: unknown) => void> = []
+    vi.mocked(homeApi.goodsSupplyList).mockImplementation(() => new Promise((r) => answers.push(r as never)))
+    const c = started(3)
+    await vi.advanceTimersByTimeAsync(Delays.homeDataLoad)
+    expect(homeApi.bankCardInfo).toHaveBeenCalled()
+    c.selectList(1)
+    await vi.advanceTimersByTimeAsync(Delays.listReload)
+    // the start-up goes on to its own first load of the same list
+    bankCard(success({}))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(answers).toHaveLength(2)
+    for (const i of order) answers[i](goods(['HY1', 'HY2', 'HY3', 'HY4', 'HY5']))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown(c)).toEqual(['HY1', 'HY2', 'HY3', 'HY4', 'HY5'])
+    c.dispose()
+  })
+
+  test('a reload replaces the rows it finds', async () => {
+    vi.mocked(homeApi.goodsSupplyList)
+      .mockResolvedValueOnce(goods(['HY1']))
+      .mockResolvedValueOnce(goods(['HY2']))
+    const c = started(3)
+    await c.requestApi()
+    await c.requestApi()
+    expect(shown(c)).toEqual(['HY2'])
     c.dispose()
   })
 })

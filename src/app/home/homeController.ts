@@ -1,6 +1,7 @@
 import { Delays } from '../../base/Delays'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
+import { success } from '../../base/Result'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { FiqoSharedPreferencesUtil } from '../../core/FiqoSharedPreferencesUtil'
 import { UserSession } from '../../core/session/UserSession'
@@ -30,6 +31,7 @@ import { TolkItemPositionType } from '../../utils/TolkItemPositionType'
 import { ask } from '../../widgets/dialogs/ask'
 import { DialogUtil } from '../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { PagedLoader } from '../../widgets/hooks/PagedLoader'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import {
   foregroundAllowed,
@@ -88,8 +90,8 @@ export class HomeController {
   readonly role: HomeRole
   private readonly startup: HomeStartup
   private readonly abort: AbortController
-  /** Grows with every clearing of the rows: answers of an earlier load are dropped. */
-  private generation = 0
+  /** The latest goods: a load replaces the rows, and an answer of a load cleared or overtaken is dropped. */
+  private readonly goods: PagedLoader<HomeGoodsRow>
   private locationTimer: ReturnType<typeof setInterval> | null = null
   private receivePort: ReceivePort | null = null
   private receivePortUnlisten: (() => void) | null = null
@@ -105,6 +107,12 @@ export class HomeController {
     page?: AbortSignal | null,
   ) {
     this.abort = childSignal(page)
+    this.goods = new PagedLoader<HomeGoodsRow>(
+      () => Promise.resolve(success({ rows: [], hasMore: false })),
+      1,
+      this.abort.signal,
+    )
+    this.goods.subscribe(() => this.drawGoods())
     this.role = { consignor: UserSession.isConsignor, carrier: UserSession.isDriverOrMariner }
     this.startup = new HomeStartup(
       {
@@ -156,7 +164,7 @@ export class HomeController {
       },
       onEvent: (e) => this.addListening(e),
       startUploadLocationAction: () => this.startUploadLocationAction(),
-      initDataSource: () => this.set({ rows: [] }),
+      initDataSource: () => this.clearRows(),
       requestData: () => void this.requestData(),
       preloadDictionaries: () =>
         DictPropertyUtil.getDictProperty(DictPropertyUtil.VEHICLE_TYPE, () => undefined),
@@ -190,8 +198,20 @@ export class HomeController {
 
   /** Clears the rows after the top part; answers of loads started before are dropped. */
   private clearRows(): void {
-    this.generation += 1
-    this.set({ rows: [] })
+    this.goods.clear()
+  }
+
+  private drawGoods(): void {
+    const { status, rows: goods } = this.goods.state
+    if (status !== 'ready') {
+      if (goods.length === 0 && this.state.rows.length > 0) this.set({ rows: [] })
+      return
+    }
+    const rows: HomeRow[] =
+      goods.length > 0
+        ? goods.map((row, i) => ({ kind: 'goods' as const, row, bottom: i === goods.length - 1 }))
+        : [{ kind: 'noData' }]
+    this.set({ rows, hasGoods: goods.length > 0 })
   }
 
   async requestData(): Promise<void> {
@@ -203,26 +223,20 @@ export class HomeController {
   async requestApi(opts: { hideHUD?: boolean; refreshLoadedInfo?: boolean } = {}): Promise<void> {
     const { hideHUD = true, refreshLoadedInfo = true } = opts
     if (this.role.consignor) this.set(drawWaitingCounts())
-    const generation = this.generation
-    const request = homeApi.goodsSupplyList(homeGoodsParams(this.role, this.state.selectedList), {
-      hideHUD,
-      signal: this.signal,
+    const params = homeGoodsParams(this.role, this.state.selectedList)
+    this.goods.use(async (_page, signal) => {
+      const r = await homeApi.goodsSupplyList(params, { hideHUD, signal })
+      if (!r.ok) return r
+      // The hall's first page merges two lists; the home page shows the first 5 of them.
+      const goods = r.value.slice(0, HOME_GOODS_PAGE_SIZE)
+      const last = goods.at(-1)
+      if (last) last.model.positionType = TolkItemPositionType.kPositionType_bottom
+      return success({ rows: goods, hasMore: false })
     })
+    const request = this.goods.reload('first')
     if (!this.role.consignor && refreshLoadedInfo) void this.requestLoadedInfo()
     this.checkESignAuth()
-    const r = await request
-    if (!r.ok || generation !== this.generation || this.startup.isDisposed) return
-    // The hall's first page merges two lists; the home page shows the first 5 of them.
-    const goods = r.value.slice(0, HOME_GOODS_PAGE_SIZE)
-    const rows: HomeRow[] =
-      goods.length > 0
-        ? goods.map((row, i) => {
-            const bottom = i === goods.length - 1
-            if (bottom) row.model.positionType = TolkItemPositionType.kPositionType_bottom
-            return { kind: 'goods' as const, row, bottom }
-          })
-        : [{ kind: 'noData' }]
-    this.set({ rows: [...this.state.rows, ...rows], hasGoods: goods.length > 0 })
+    await request
   }
 
   headerRefresh(opts: { refreshLoadedInfo?: boolean } = {}): Promise<void> {

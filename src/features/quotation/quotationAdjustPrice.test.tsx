@@ -99,7 +99,7 @@ describe('the "调价" amount dialog', () => {
     })
     // past the moment in which a tap on the mask is the opening tap's double
     const now = Date.now()
-    vi.spyOn(Date, 'now').mockReturnValue(now + Delays.doubleTapMask)
+    vi.spyOn(Date, 'now').mockReturnValue(now + Delays.doubleTap)
     await act(async () => void fireEvent.click(mask))
     await waitFor(() => expect(screen.queryByText('调整货主方运费')).toBeNull())
     expect(api.adjustConsignorPrice).not.toHaveBeenCalled()

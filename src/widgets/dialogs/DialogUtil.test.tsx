@@ -162,7 +162,7 @@ describe('a double tap on a control that opens a dialog', () => {
       await tap('取消货源')
       const drawn = await mask()
       vi.useFakeTimers({ toFake: ['Date'], now: before + 100 })
-      await act(async () => void fireEvent.click(drawn))
+      await act(async () => void fireEvent.click(drawn, { detail: 1 }))
       expect(h?.closed).toBe(false)
       await tap('确定')
       expect(answers).toEqual(['确定'])
@@ -179,7 +179,7 @@ describe('a double tap on a control that opens a dialog', () => {
       await tap('打开')
       const after = Date.now()
       const drawn = await mask()
-      vi.useFakeTimers({ toFake: ['Date'], now: after + Delays.doubleTapMask })
+      vi.useFakeTimers({ toFake: ['Date'], now: after + Delays.doubleTap })
       await act(async () => void fireEvent.click(drawn))
       expect(h?.closed).toBe(true)
     } finally {
@@ -276,7 +276,7 @@ describe('a second tap on a control whose dialog or sheet is still open', () => 
     }
     await act(async () => {
       tapAt(1_000)
-      tapAt(1_000 + Delays.doubleTapMask)
+      tapAt(1_000 + Delays.reopenGuard)
     })
     expect(handles.map((h) => h.closed)).toEqual([false, false])
     expect(screen.getAllByText('拍照')).toHaveLength(2)

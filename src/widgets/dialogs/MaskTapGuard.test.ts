@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
-import { Delays } from '../../base/Delays'
-import { MaskTapGuard } from './MaskTapGuard'
+import { Delays, TapSlop } from '../../base/Delays'
+import { isDoubleTapRest, MaskTapGuard, tapMark } from './MaskTapGuard'
 
 // A control that opens a "dialog" (a kit mask) when tapped, as the app's openers do, and a record
 // of the taps that reached the mask.
@@ -24,9 +24,9 @@ function control(opensOn: 'click' | 'pointerup' = 'click', opens = true): HTMLBu
 
 const mask = () => document.querySelector('.adm-mask') as HTMLElement
 
-/** A tap made at `madeAt` (its event's time stamp), whenever the page gets round to it. */
-function tap(target: Element, madeAt: number, type: 'click' | 'pointerup' = 'click'): void {
-  const e = new MouseEvent(type, { bubbles: true, cancelable: true })
+/** A tap made at `madeAt` (its event's time stamp) at `x`, whenever the page gets round to it. */
+function tap(target: Element, madeAt: number, type: 'click' | 'pointerup' = 'click', x = 0): void {
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, detail: 1, clientX: x, clientY: 0 })
   Object.defineProperty(e, 'timeStamp', { value: madeAt })
   target.dispatchEvent(e)
 }
@@ -43,21 +43,46 @@ afterEach(() => {
   maskTaps = 0
 })
 
+describe('the double-tap rule', () => {
+  const T = Delays.doubleTap
+  const R = TapSlop.doubleTap
+  test.each([
+    ['on the same spot 100 ms later', 100, 0, 0, true],
+    ['within the slop, just inside the double-tap time', T - 1, R * 0.6, R * 0.8, true],
+    ['on the same spot at the double-tap time', T, 0, 0, false],
+    ['on the same spot 500 ms later', 500, 0, 0, false],
+    ['just outside the slop 100 ms later', 100, R + 1, 0, false],
+    ['across the screen 50 ms later', 50, 0, 300, false],
+  ])('a second tap %s is the rest of a double tap: %s', (_name, after, dx, dy, rest) => {
+    expect(
+      isDoubleTapRest({ at: 1000, x: 100, y: 400 }, { at: 1000 + after, x: 100 + dx, y: 400 + dy }),
+    ).toBe(rest)
+  })
+
+  test('a touch is marked where the finger left the screen', () => {
+    const target = document.createElement('div')
+    const e = new TouchEvent('touchend')
+    Object.defineProperty(e, 'changedTouches', { value: [{ target, clientX: 120, clientY: 640 }] })
+    expect(tapMark(e)).toEqual({ at: e.timeStamp, x: 120, y: 640 })
+  })
+})
+
 describe('the rest of a double tap on a control that opened a dialog', () => {
-  const MOMENT = Delays.doubleTapMask
+  const MOMENT = Delays.doubleTap
 
   test.each([
-    ['made 100 ms after the first, handled at once', 100, 0, 0],
-    ['made 100 ms after the first on a page busy for 700 ms', 100, 700, 0],
-    ['made 100 ms after the first on a page busy for 3 s', 100, 3000, 0],
-    ['made after the double-tap moment', MOMENT + 50, 0, 1],
-    ['made after the double-tap moment on a busy page', MOMENT + 50, 700, 1],
-  ])('%s', (_name, secondAfter, busyFor, reachesMask) => {
+    ['made 100 ms after the first, handled at once', 100, 0, 0, 0],
+    ['made 100 ms after the first on a page busy for 700 ms', 100, 0, 700, 0],
+    ['made 100 ms after the first on a page busy for 3 s', 100, 0, 3000, 0],
+    ['made after the double-tap moment', MOMENT + 50, 0, 0, 1],
+    ['made after the double-tap moment on a busy page', MOMENT + 50, 0, 700, 1],
+    ['made 100 ms after the first, away from it', 100, 200, 0, 1],
+  ])('%s', (_name, secondAfter, away, busyFor, reachesMask) => {
     vi.useFakeTimers({ now: 10_000 })
     const opener = control()
     tap(opener, 1000)
     busy(busyFor)
-    tap(mask(), 1000 + secondAfter)
+    tap(mask(), 1000 + secondAfter, 'click', away)
     expect(maskTaps).toBe(reachesMask)
   })
 
@@ -133,13 +158,41 @@ describe("the rest of a double tap on a control that laid the app's own box", ()
   afterEach(() => (answered = 0))
 
   test.each([
-    ['made 100 ms after the first on a page busy for 700 ms', 100, 700, 0],
-    ['made after the double-tap moment', Delays.doubleTapMask + 50, 0, 1],
-  ])('on its button, %s', (_name, secondAfter, busyFor, answers) => {
+    ['made 100 ms after the first on a page busy for 700 ms', 100, 0, 700, 0],
+    ['made after the double-tap moment', Delays.doubleTap + 50, 0, 0, 1],
+    ['made 150 ms after the first, away from it', 150, 150, 0, 1],
+  ])('on its button, %s', (_name, secondAfter, away, busyFor, answers) => {
     vi.useFakeTimers({ now: 10_000 })
     tap(boxOpener(), 1000)
     busy(busyFor)
-    tap(ok(), 1000 + secondAfter)
+    tap(ok(), 1000 + secondAfter, 'click', away)
     expect(answered).toBe(answers)
+  })
+})
+
+describe("the rest of a double tap on a control that opened one of the kit's dialogs", () => {
+  test('on a button of the dialog it answers nothing; a tap away from the first answers', () => {
+    let answered = 0
+    const opener = document.createElement('button')
+    opener.addEventListener('click', () => {
+      endGuard = MaskTapGuard.opening()
+      const wrap = document.createElement('div')
+      wrap.className = 'adm-center-popup-wrap'
+      const ok = document.createElement('button')
+      ok.addEventListener('click', () => answered++)
+      wrap.append(ok)
+      document.body.append(wrap)
+    })
+    document.body.append(opener)
+    const ok = () => document.querySelector('.adm-center-popup-wrap button') as HTMLElement
+    tap(opener, 1000)
+    tap(ok(), 1100)
+    expect(answered).toBe(0)
+    endGuard()
+    document.body.innerHTML = ''
+    document.body.append(opener)
+    tap(opener, 2000)
+    tap(ok(), 2100, 'click', 120)
+    expect(answered).toBe(1)
   })
 })

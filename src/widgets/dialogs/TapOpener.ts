@@ -22,7 +22,7 @@ export function currentTap(): Tap | null {
  * One dialog or sheet per control. The second tap of a double tap can reach the control again
  * before the mask of what the first tap opened is drawn; what it opens then would stand over the
  * first. So while a dialog or sheet that a tap on a control opened is open, a tap on that same
- * control opening another within the double-tap moment (`Delays.doubleTapMask`) opens nothing: it
+ * control opening another within `Delays.reopenGuard` of the first opens nothing: it
  * gets `again()` (the opener's closed handle, its dismissal answered, so a flow awaiting it ends as
  * on a back press), and the one showing answers the first tap's flow. Openings by code, several by
  * one tap, taps once the first has closed, and later taps (the first one closing, its sheet still
@@ -41,7 +41,7 @@ export function onePerControl<H>(
       open &&
       !closed(open.handle) &&
       open.tap !== by.tap &&
-      by.tap.timeStamp - open.tap.timeStamp < Delays.doubleTapMask
+      by.tap.timeStamp - open.tap.timeStamp < Delays.reopenGuard
     )
       return again()
     const handle = show()

@@ -160,7 +160,7 @@ describe('ask', () => {
     )
     // taps stamped when the finger made them, however late the page handles them
     const tapAt = (target: Element, madeAt: number) => {
-      const e = new MouseEvent('click', { bubbles: true, cancelable: true })
+      const e = new MouseEvent('click', { bubbles: true, cancelable: true, detail: 1 })
       Object.defineProperty(e, 'timeStamp', { value: madeAt })
       target.dispatchEvent(e)
     }
@@ -168,7 +168,7 @@ describe('ask', () => {
     const ok = await waitFor(() => screen.getByRole('button', { name: '确定' }))
     await act(async () => tapAt(ok, 1100))
     expect(question()).not.toBeNull()
-    await act(async () => tapAt(ok, 1000 + Delays.doubleTapMask + 50))
+    await act(async () => tapAt(ok, 1000 + Delays.doubleTap + 50))
     await waitFor(() => expect(answers).toEqual([true]))
   })
 

@@ -3,6 +3,7 @@ import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/componen
 import { dismissWith } from './dismissWith'
 import { drawnBy, installOverlayRender } from './overlayRender'
 import { unmount } from './overlayRootRender'
+import { TAKES_TAPS } from './takesTaps'
 
 let installed = false
 
@@ -27,7 +28,11 @@ export function installKitDialogs(): void {
  *   leaves the animation nothing to do, so it never rests, and the empty, invisible wrapper and
  *   mask stay over the page taking every tap. So a dialog closed before it finished opening is
  *   taken out at once (there is hardly anything on screen to animate away); one closed later
- *   animates out as the kit does it. `afterClose` runs once either way.
+ *   animates out as the kit does it. `afterClose` runs once either way;
+ * - takes taps on its buttons as soon as it is drawn: the kit's own dialogs take none until their
+ *   opening animation ends (up to a second on a slow phone), so a deliberate tap meanwhile fell
+ *   through to the mask. The rest of a double tap is dropped by `MaskTapGuard` instead. Once it
+ *   closes, it takes none again, so a tap on a button going away answers nothing twice.
  */
 function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): DialogShowHandler {
   let shown = false
@@ -39,10 +44,15 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
     tie.release()
     props.afterClose?.()
   }
+  const disarm = () => {
+    for (const container of drawn.containers)
+      if (container instanceof Element) container.classList.remove(TAKES_TAPS)
+  }
   const close = () => {
     if (closed) return
     closed = true
     tie.release()
+    disarm()
     drawn.value.close()
     if (shown) return
     for (const container of drawn.containers.splice(0)) {
@@ -59,6 +69,7 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
       onClose: () => {
         closed = true
         tie.release()
+        disarm()
         props.onClose?.()
       },
       afterShow: () => {
@@ -68,5 +79,8 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
       afterClose: end,
     }),
   )
+  if (!closed)
+    for (const container of drawn.containers)
+      if (container instanceof Element) container.classList.add(TAKES_TAPS)
   return { close }
 }

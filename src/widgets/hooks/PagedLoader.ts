@@ -1,5 +1,6 @@
 import { LogUtil } from '../../base/LogUtil'
 import { failure, type Failure, type Result } from '../../base/Result'
+import { QuietSignals } from '../../core/navigator/quietSignals'
 import { LoadingOverlay } from '../../network/LoadingOverlay'
 
 /** One page of a paged list as the fetcher answers it. */
@@ -106,6 +107,25 @@ export class PagedLoader<T> {
     this.current = { ...this.current, refreshing: false }
   }
 
+  /** Empties the list: answers under way are dropped, and the next load is a first one. */
+  clear(): void {
+    if (!this.alive) return
+    this.generation += 1
+    this.inFlight?.abort()
+    this.inFlight = null
+    this.reloading = null
+    this.more = null
+    this.set({
+      rows: [],
+      hasMore: false,
+      page: this.firstPage - 1,
+      status: 'idle',
+      refreshing: false,
+      refreshFailed: false,
+      error: null,
+    })
+  }
+
   /** Lets a detached loader work again (a remount of the same page). */
   reattach(): void {
     if (this.lifetime?.aborted) return
@@ -197,6 +217,8 @@ export class PagedLoader<T> {
   }
 
   private async fetch(page: number, signal: AbortSignal): Promise<Result<Page<T>>> {
+    // quiet while the list's page is behind another, as every request of that page is
+    if (this.lifetime) QuietSignals.follow(signal, this.lifetime)
     LoadingOverlay.quietWhile(signal, () => this.behind())
     try {
       return await this.fetcher(page, signal)

@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, test, vi } from 'vitest'
 import { failure, success, type Result } from '../../base/Result'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
+import { QuietSignals } from '../../core/navigator/quietSignals'
+import { PagedLoader } from './PagedLoader'
 import { usePagedList, type Page, type PagedListOptions } from './usePagedList'
 
 interface Row {
@@ -195,5 +197,39 @@ describe('usePagedList', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('PagedLoader', () => {
+  test('emptied while first pages are under way, it takes no answer of them; the next first page replaces', async () => {
+    const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+    const loader = new PagedLoader<Row>(f.fn)
+    const ids = () => loader.state.rows.map((r) => r.id).join(',')
+    void loader.reload('first')
+    void loader.reload('first')
+    loader.clear()
+    expect(f.calls.every((c) => c.signal?.aborted)).toBe(true)
+    expect(loader.state.status).toBe('idle')
+    void loader.reload('first')
+    await f.calls[2].answer(page([3, 4]))
+    await f.calls[1].answer(page([1, 2]))
+    await f.calls[0].answer(page([1, 2]))
+    expect(ids()).toBe('3,4')
+    void loader.reload('first')
+    await f.last.answer(page([5]))
+    expect(ids()).toBe('5')
+  })
+
+  test('its loads are quiet while the page it lives on is behind another', async () => {
+    const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+    const page = new AbortController()
+    let behind = false
+    QuietSignals.route(page.signal, () => behind)
+    const loader = new PagedLoader<Row>(f.fn, 1, page.signal)
+    void loader.reload('first')
+    expect(QuietSignals.isBehind(f.last.signal)).toBe(false)
+    behind = true
+    void loader.reload('first')
+    expect(QuietSignals.isBehind(f.last.signal)).toBe(true)
   })
 })

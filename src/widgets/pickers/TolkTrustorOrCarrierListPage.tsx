@@ -3,6 +3,7 @@ import type { JsonValue } from '../../base/json/JsonValue'
 import { Delays } from '../../base/Delays'
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
+import { childSignal } from '../../core/navigator/useRouteEffect'
 import { type CompanyMemberInfo, companyRowLines, memberListParams } from './companyChooserRecords'
 import { closeRoute, PickerFrame, PickerNoData } from './PickerFrame'
 import { pickersApi } from './pickersApi'
@@ -38,8 +39,15 @@ export function TolkTrustorOrCarrierListPage({
   const params = useRef<Record<string, JsonValue>>(memberListParams(memberType))
   const [members, setMembers] = useState<CompanyMemberInfo[]>([])
 
+  const latest = useRef<AbortController | null>(null)
+
   const requestApi = async () => {
-    const r = await pickersApi.memberList({ ...params.current }, route?.signal)
+    // a search overtaken by a newer one is dropped: its answer would list the older name's companies
+    latest.current?.abort()
+    const load = childSignal(route?.signal)
+    latest.current = load
+    const r = await pickersApi.memberList({ ...params.current }, load.signal)
+    if (load.signal.aborted) return
     if (!r.ok) {
       if (r.kind === 'unreadable') LogUtil.e(`member list: ${r.message}`)
       return

@@ -233,6 +233,29 @@ describe('company chooser', () => {
     fireEvent.click(screen.getByText('甲公司'))
     expect(await result).toBe(answer.arrMemberInfo?.[0])
   })
+
+  test('a search overtaken by a newer one keeps the newer answer, whichever comes last', async () => {
+    vi.useFakeTimers()
+    const company = (name: string) =>
+      success(
+        FiqoChooseCompanyModel.fromJson({ arrMemberInfo: [{ companyAbstractInfo: { companyName: name } }] }),
+      )
+    const answers: Array<(r: unknown) => void> = []
+    vi.spyOn(pickersApi, 'memberList').mockImplementation(() => new Promise((r) => answers.push(r as never)))
+    void open(<TolkTrustorOrCarrierListPage titleStr="承运人管理" memberType="2505030" />)
+    await act(async () => void vi.advanceTimersByTime(300))
+    const field = screen.getByLabelText('公司名称')
+    for (const name of ['甲', '乙']) {
+      fireEvent.change(field, { target: { value: name } })
+      fireEvent.click(screen.getByText('查询'))
+    }
+    await act(async () => answers[2](company('乙公司')))
+    await act(async () => answers[1](company('甲公司')))
+    await act(async () => answers[0](company('丙公司')))
+    expect(screen.getByText('乙公司')).toBeInTheDocument()
+    expect(screen.queryByText('甲公司')).toBeNull()
+    expect(screen.queryByText('丙公司')).toBeNull()
+  })
 })
 
 describe('vehicle requirement page', () => {
