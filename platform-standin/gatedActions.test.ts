@@ -47,7 +47,7 @@ import { detailAction } from '../src/features/certification/detail/detailRules'
 import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatchDetailRules'
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
-import { olderCardButtons } from '../src/features/orders/orderCardRules'
+import { olderAuditMap, olderCardButtons } from '../src/features/orders/orderCardRules'
 import { readOrderListPage } from '../src/features/orders/orderRecords'
 import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
 import { goodsFactsOf, isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
@@ -58,6 +58,18 @@ import { TolkRatingInfoModel } from '../src/models/TolkRatingInfoModel'
 import { consignorBanner } from '../src/features/profile/consignor/consignorFormRules'
 import { detailAction as vehicleAction } from '../src/features/vehicles/detailRules'
 import { goodsStore } from './records/goodsRecord'
+import { dispatchDetailApi } from '../src/features/dispatch/detail/dispatchDetailApi'
+import {
+  applyPick,
+  expCheck,
+  expOptions,
+  expRows,
+  expTapAction,
+  expUpdateBody,
+  type ExpRow,
+} from '../src/features/dispatch/detail/expUpdateRules'
+import * as trackApi from '../src/features/tracking/trackApi'
+import { mapPageArgs } from '../src/widgets/navigation/mapPageArgs'
 import { waybillStore } from './routes/waybills'
 import { NumText } from '../src/utils/NumText'
 import { acceptBody, DetailCodes } from '../src/features/waybill/detail/waybillDetailRules'
@@ -690,8 +702,13 @@ async function fillRow(
       Object.assign(new TolkIdValuesModel(), { id, value }),
     )
   }
-  row.valueStr = '1'
-  row.changeEditingFunc?.('1')
+  fillTyped(row, '1')
+}
+
+/** Text typed in a row: the row shows it and its form hears it. */
+function fillTyped(row: TolkItemShowInfoModel, typed: string): void {
+  row.valueStr = typed
+  row.changeEditingFunc?.(typed)
 }
 
 /** Where the phone stands: the fix the location service gives the confirmation pages. */
@@ -891,7 +908,88 @@ async function rateDispatch(code: string, kind: '1' | '2'): Promise<string[]> {
     : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
+/** "跟踪": the order's waybills, then the track page's position, trace and places (and its 进度). */
+async function trackDispatch(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const waybills = must(await dispatchDetailApi.orderWaybills(text(d.orderId), null), 'waybills')
+  if ((waybills.list ?? []).length > 1) return ['opens the waybill list']
+  const a = mapPageArgs(d, null)
+  must(await trackApi.locationQry(a.mobile, a.vehicleCode), 'position')
+  const trace = must(await trackApi.traceLocationList(a.dispatchID), 'trace')
+  if (!a.loadLocation || !a.unloadLocation)
+    must(await trackApi.geocodeAddresses(a.loadAddress, a.unloadAddress), 'places')
+  const steps = must(await trackApi.orderProcess(a.orderId), 'progress')
+  return [
+    ...((trace.arrLocationInfo ?? []).length < 2 ? ['no track drawn'] : []),
+    ...(Array.isArray(steps) && steps.length === 0 ? ['no progress'] : []),
+  ]
+}
+
+/** "更新信息": each editable extra field given a new value (a choice its catalogue's option), then the save. */
+async function updateDispatchFields(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const rows = expRows(d).filter((r) => !r.readOnly)
+  if (rows.length === 0) return ['nothing to update']
+  const catalogue = must(await dispatchDetailApi.dispatchFields(null), 'field catalogue')
+  for (const r of rows) {
+    const action = expTapAction(r)
+    if (action === 'single' || action === 'multi')
+      applyPick(r, (expOptions(catalogue, r.field) ?? []).slice(-1), action === 'multi')
+    else if (action === 'day' || action === 'minute')
+      r.row.valueStr = r.field.value = action === 'day' ? PICKED_DAY : `${PICKED_DAY} 10:00`
+    else if (action === 'photo')
+      r.row.rightImageName = (await uploadPhoto(r.row.titleStr ?? '')).fileURL ?? ''
+    else r.row.valueStr = '2'
+  }
+  const refused = expCheck(rows)
+  if (refused) return [refused]
+  const body = expUpdateBody(text(d.dispatchId), rows)
+  if (!body) return ['body not built']
+  must(await dispatchDetailApi.expansionModify(body, null), 'update')
+  const shown = (r: ExpRow) => (expTapAction(r) === 'photo' ? r.row.rightImageName : r.row.valueStr)
+  const after = expRows(await dispatchOf(code)).filter((r) => !r.readOnly)
+  return rows.flatMap((r, i) => readBack(r.row.titleStr ?? '', after[i] && shown(after[i]), shown(r)))
+}
+
+/** The older approval page's pass of an order, over the map its opener gives. */
+async function auditOrder(
+  orderId: string,
+  map: (o: FiqoOrderDetailModel) => Parameters<typeof orderAuditMapBody>[0],
+): Promise<string[]> {
+  const order = must(await ordersApi.orderDetail(orderId), 'order detail')
+  must(await orderBusinessAudit(orderAuditMapBody(map(order), AuditCodes.passed, ''), null), 'audit')
+  const after = must(await ordersApi.orderDetail(orderId), 'order detail')
+  return readBack('business audit', after.businessStatus, AuditCodes.passed)
+}
+
+/** An order's list row by its code, as the older list shows it. */
+async function orderRowByCode(code: string) {
+  const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+  const row = listed.list?.find((r) => r.orderCode === code)
+  if (!row) throw new Error(`${code} is not listed`)
+  return row
+}
+
 const COMPLETIONS: Record<string, Completion> = {
+  审核: {
+    where: '13800000001 DD202612260001',
+    done: async () => {
+      const row = await orderRowByCode('DD202612260001')
+      return auditOrder(row.orderId ?? '', () => olderAuditMap(row))
+    },
+  },
+  支付: {
+    where: '13800000001 DD202612260003',
+    done: async () =>
+      payOrderOf((await orderRowByCode('DD202612260003')).orderId ?? '', WALLET_PASSWORD['13800000001']),
+  },
+
+  '调度单 跟踪': { where: '13800000001 YD202612270144', done: () => trackDispatch('YD202612270144') },
+  '调度单 更新信息': {
+    where: '13800000003 YD202612273101',
+    done: () => updateDispatchFields('YD202612273101'),
+  },
+
   '运单 确认': { where: '13800000003 YD202612270101', done: () => acceptWaybill('YD202612270101') },
   '运单 取消订单': { where: '13800000001 YD202612270137', done: () => cancelWaybill('YD202612270137') },
   '调度单 作废': { where: '13800000001 YD202612270137', done: () => cancelWaybill('YD202612270137') },
@@ -976,13 +1074,7 @@ const COMPLETIONS: Record<string, Completion> = {
   },
   '订单 审核': {
     where: '13800000001 YD202612270141',
-    done: async () => {
-      const id = orderOfWaybill('YD202612270141')
-      const order = must(await ordersApi.orderDetail(id), 'order detail')
-      must(await orderBusinessAudit(orderAuditMapBody(auditMap(order), AuditCodes.passed, ''), null), 'audit')
-      const after = must(await ordersApi.orderDetail(id), 'order detail')
-      return readBack('business audit', after.businessStatus, AuditCodes.passed)
-    },
+    done: async () => auditOrder(orderOfWaybill('YD202612270141'), (o) => auditMap(o)),
   },
   '订单 评价': {
     where: '13800000001 YD202612270144',
@@ -1029,7 +1121,41 @@ const COMPLETIONS: Record<string, Completion> = {
   },
 }
 
+/** The gated actions whose whole flow sends nothing: what they show instead. */
+const SHOWS_ONLY: Record<string, string> = {
+  支付中: 'the message that the payment is under way',
+  'driver tip': 'the tip that the certification holds',
+  'mariner tip': 'the tip that the certification holds',
+  // the review copy, which the walk above reads for each of them
+  'driver latest': 'the latest submission',
+  'mariner latest': 'the latest submission',
+  driver: 'the latest submission',
+  mariner: 'the latest submission',
+  consignor: 'the latest submission',
+  truck: 'the latest submission',
+  ship: 'the latest submission',
+}
+
+/**
+ * Offered, yet not completed against the stand-in: the consignor 13800000001 is offered the
+ * dispatch of its orders with no goods waiting for its dispatch and no vehicle, driver or party in
+ * its pickers; the new carriers' empty certification forms need the identity OCR and the e-sign page.
+ */
+const NOT_COMPLETED: Record<string, string> = {
+  '订单 调度': 'no goods of the order wait for the consignor, whose pickers are empty',
+  调度配载: 'no goods of the order wait for the consignor, whose pickers are empty',
+  'driver form': 'a first certification: identity OCR and the e-sign page',
+  'mariner form': 'a first certification: identity OCR and the e-sign page',
+}
+
 describe('every gated action completes where it is offered', () => {
+  test('every action the walks reach is completed below or sends nothing', () => {
+    const untried = [...offeredAt.keys()].filter(
+      (a) => !(a in COMPLETIONS) && !(a in SHOWS_ONLY) && !(a in NOT_COMPLETED),
+    )
+    expect(untried).toEqual([])
+  })
+
   test.each(Object.entries(COMPLETIONS))('%s', async (action, c) => {
     // run after the walks: the action is offered where it is done
     if (offeredAt.size > 0) expect(offeredAt.get(action)).toBe(c.where)
