@@ -618,34 +618,42 @@ async function dispatchRatings(dispatchId: string) {
   return must(await waybillDetailApi.dispatchRatings(dispatchId), 'ratings') ?? []
 }
 
+/** The stars a rater gives: five in every respect. */
+const FIVE_STARS = {
+  ...starsOfEntry(null),
+  single: '5',
+  efficiency: '5',
+  safety: '5',
+  quality: '5',
+  satisfaction: '5',
+}
+
+/** A dispatch's rating or complaint as a rating page sends it, then found among the dispatch's ratings. */
+async function rateDispatchAs(
+  dispatchId: string,
+  kind: string,
+  comment: string,
+  setup: { dimensions: boolean; ratingTargetID: string; busiType: string; recordID: string },
+): Promise<string[]> {
+  const body = ratingBody({ ...setup, stars: FIVE_STARS, ratingType: kind, comment })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = await dispatchRatings(dispatchId)
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
+}
+
 /** The waybill's rating or complaint, as the waybill detail's rating page writes it. */
 async function rateWaybill(code: string, kind: string): Promise<string[]> {
   const d = await dispatchOf(code)
   const consignor = UserSession.isConsignor
   const p = waybillRatingParams(d, consignor)
-  const comment = '装卸及时'
-  const stars = {
-    ...starsOfEntry(null),
-    single: '5',
-    efficiency: '5',
-    safety: '5',
-    quality: '5',
-    satisfaction: '5',
-  }
-  const body = ratingBody({
+  return rateDispatchAs(text(d.dispatchId), kind, '装卸及时', {
     dimensions: consignor,
-    stars,
     ratingTargetID: p.ratingTargetID,
-    ratingType: kind,
     busiType: '2',
     recordID: p.recordID,
-    comment,
   })
-  must(await saveRating(body, false, new AbortController().signal), 'rating')
-  const entries = await dispatchRatings(text(d.dispatchId))
-  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
-    ? []
-    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
 /** What the record reads after the action, against what it should read: a line per difference. */
@@ -880,32 +888,15 @@ async function auditWaybill(code: string): Promise<string[]> {
 /** The older dispatch detail's rating or complaint (its rating page over the dispatch). */
 async function rateDispatch(code: string, kind: '1' | '2'): Promise<string[]> {
   const d = await dispatchOf(code)
-  const user = UserSession.userDetail
   const refusal = ratingRefusal(await dispatchRatings(text(d.dispatchId)), ownCompany(), kind)
   if (refusal) return [refusal]
-  const form = ratingForm(d, text(user?.id as JsonValue), kind)
-  const comment = '运输顺利'
-  const body = ratingBody({
+  const form = ratingForm(d, text(UserSession.userDetail?.id as JsonValue), kind)
+  return rateDispatchAs(text(d.dispatchId), kind, '运输顺利', {
     dimensions: form.targetType === 'kTargetType_ratingDriver',
-    stars: {
-      ...starsOfEntry(null),
-      single: '5',
-      efficiency: '5',
-      safety: '5',
-      quality: '5',
-      satisfaction: '5',
-    },
     ratingTargetID: form.params.ratingTargetID,
-    ratingType: kind,
     busiType: form.params.busiType,
     recordID: form.params.recordID,
-    comment,
   })
-  must(await saveRating(body, false, new AbortController().signal), 'rating')
-  const entries = await dispatchRatings(text(d.dispatchId))
-  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
-    ? []
-    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
 /** "跟踪": the order's waybills, then the track page's position, trace and places (and its 进度). */
