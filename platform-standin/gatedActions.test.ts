@@ -13,7 +13,7 @@ import { EntrustForm } from '../src/features/orders/create/entrustRules'
 import { TolkOrderDetailsGoodsModel } from '../src/features/orders/entrustRecords'
 import * as ordersApi from '../src/features/orders/ordersApi'
 import { orderBusinessAudit } from '../src/features/business/audit/auditApi'
-import { AuditCodes } from '../src/features/business/audit/auditRules'
+import { AuditCodes, orderAuditBody } from '../src/features/business/audit/auditRules'
 import { orderAuditMapBody } from '../src/features/business/audit/tolkAuditRules'
 import { saveRating } from '../src/features/business/rating/ratingApi'
 import {
@@ -47,7 +47,7 @@ import { detailAction } from '../src/features/certification/detail/detailRules'
 import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatchDetailRules'
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
-import { olderCardButtons } from '../src/features/orders/orderCardRules'
+import { olderAuditMap, olderCardButtons } from '../src/features/orders/orderCardRules'
 import { readOrderListPage } from '../src/features/orders/orderRecords'
 import type { TolkFunctionItemModel } from '../src/features/orders/ordersApi'
 import { goodsFactsOf, isClosedGoods, rowButtons } from '../src/features/quotation/quotationListRules'
@@ -58,6 +58,61 @@ import { TolkRatingInfoModel } from '../src/models/TolkRatingInfoModel'
 import { consignorBanner } from '../src/features/profile/consignor/consignorFormRules'
 import { detailAction as vehicleAction } from '../src/features/vehicles/detailRules'
 import { goodsStore } from './records/goodsRecord'
+import { dispatchDetailApi } from '../src/features/dispatch/detail/dispatchDetailApi'
+import {
+  applyPick,
+  expCheck,
+  expOptions,
+  expRows,
+  expTapAction,
+  expUpdateBody,
+  type ExpRow,
+} from '../src/features/dispatch/detail/expUpdateRules'
+import * as trackApi from '../src/features/tracking/trackApi'
+import { mapPageArgs } from '../src/widgets/navigation/mapPageArgs'
+import { waybillStore } from './routes/waybills'
+import { NumText } from '../src/utils/NumText'
+import { acceptBody, DetailCodes } from '../src/features/waybill/detail/waybillDetailRules'
+import { liveAcceptDeps, runDispatchBatchAccept, type AcceptDeps } from '../src/app/home/dispatchAccept'
+import type { GateDeps } from '../src/app/home/openerGates'
+import { ConfirmPageState } from '../src/features/delivery/confirmPageState'
+import { deliveryApi } from '../src/features/delivery/deliveryApi'
+import { deliveryBody, signBody } from '../src/features/delivery/deliveryBodies'
+import {
+  applyChoice,
+  carriageCode,
+  confirmCheck,
+  contactAddress,
+  fieldOf,
+  optionRows,
+  PageTexts,
+  tonnageCheck,
+  type ConfirmKind,
+} from '../src/features/delivery/deliveryRows'
+import { extraChargeApi } from '../src/features/waybill/charges/extraChargeApi'
+import {
+  chargeBody,
+  chargeCheck,
+  closeResult,
+  ExtraChargeFormState,
+  hasText,
+  recordView,
+} from '../src/features/waybill/charges/extraChargeRules'
+import { amountDue, payCheck, paymentRequest } from '../src/features/business/payment/paymentRules'
+import {
+  needsAgreement,
+  ratingForm,
+  ratingRefusal,
+} from '../src/features/dispatch/detail/dispatchDetailRules'
+import { cancelWaybillRequest } from '../src/widgets/dialogs/cancelWaybillRequest'
+import { Constant } from '../src/utils/Constant'
+import { callOnce } from '../src/widgets/media/pictureSlotFlow'
+import { TolkPictureItemModel } from '../src/widgets/media/TolkPictureItemModel'
+import type { FileUploadBeanEntity } from '../src/beans/FileUploadBeanEntity'
+import { LocalFiles } from '../src/platform/LocalFiles'
+import { ExpansionFieldType, TolkIdValuesModel } from '../src/models/TolkExpansionFieldModel'
+import type { TolkItemShowInfoModel } from '../src/models/TolkItemShowInfoModel'
+import { TolkItemType } from '../src/utils/TolkItemType'
 import {
   callPlat,
   callV2,
@@ -82,9 +137,15 @@ vi.mock('../src/features/orders', async () => ({
 }))
 vi.mock('../src/features/waybill', async () => ({
   waybillApi: await import('../src/features/waybill/waybillApi'),
+  ...(await import('../src/features/waybill/detail/waybillDetailApi')),
+  ...(await import('../src/features/waybill/detail/waybillDetailRules')),
+  ...(await import('../src/features/waybill/records')),
 }))
 // The flows' toasts have no screen here; the refusals they would show fail the action instead.
 vi.mock('../src/widgets/dialogs/ToastUtil', () => ({ ToastUtil: { show() {}, center() {} } }))
+// The acceptance's questions are answered by the ports each completion passes.
+vi.mock('../src/widgets/dialogs/ask', () => ({ ask: async () => false }))
+vi.mock('../src/widgets/dialogs/DialogUtil', () => ({ DialogUtil: {} }))
 
 // Every action a role or a record's state gates is offered to some seeded account on some seeded
 // record: each walk reads the records as the stand-in answers them and asks the page's own rule.
@@ -511,12 +572,14 @@ async function changeQuotation(code: string, carrier: string): Promise<string[]>
   return readBack('price', has, price)
 }
 
-const orderOfWaybill = (code: string) =>
-  text(
-    world()
-      .table('waybills')
-      .find((w) => text(w.dispatchBatchCode) === code)?.orderId,
-  )
+/** A waybill of the store by its code (the loading seeds among them). */
+const waybillByCode = (code: string) => {
+  const w = waybillStore(world()).find((x) => x.dispatchBatchCode === code)
+  if (!w) throw new Error(`no waybill ${code}`)
+  return w
+}
+
+const orderOfWaybill = (code: string) => waybillByCode(code).orderId
 
 const ownCompany = () => text(UserSession.userDetail?.companyId as JsonValue)
 
@@ -547,15 +610,37 @@ async function rateOrder(orderId: string, kind: string): Promise<string[]> {
 
 /** The waybill's dispatch as the waybill detail reads it, by the batch's code. */
 async function dispatchOf(code: string) {
-  const w = world()
-    .table('waybills')
-    .find((x) => text(x.dispatchBatchCode) === code)!
-  const d = list(w.dispatches)[0]
-  return must(await waybillApi.dispatchDetail(text(d.dispatchId)), 'dispatch detail')!
+  const id = waybillByCode(code).dispatches[0].dispatchId
+  return must(await waybillApi.dispatchDetail(id), 'dispatch detail')!
 }
 
 async function dispatchRatings(dispatchId: string) {
   return must(await waybillDetailApi.dispatchRatings(dispatchId), 'ratings') ?? []
+}
+
+/** The stars a rater gives: five in every respect. */
+const FIVE_STARS = {
+  ...starsOfEntry(null),
+  single: '5',
+  efficiency: '5',
+  safety: '5',
+  quality: '5',
+  satisfaction: '5',
+}
+
+/** A dispatch's rating or complaint as a rating page sends it, then found among the dispatch's ratings. */
+async function rateDispatchAs(
+  dispatchId: string,
+  kind: string,
+  comment: string,
+  setup: { dimensions: boolean; ratingTargetID: string; busiType: string; recordID: string },
+): Promise<string[]> {
+  const body = ratingBody({ ...setup, stars: FIVE_STARS, ratingType: kind, comment })
+  must(await saveRating(body, false, new AbortController().signal), 'rating')
+  const entries = await dispatchRatings(dispatchId)
+  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
+    ? []
+    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
 /** The waybill's rating or complaint, as the waybill detail's rating page writes it. */
@@ -563,29 +648,12 @@ async function rateWaybill(code: string, kind: string): Promise<string[]> {
   const d = await dispatchOf(code)
   const consignor = UserSession.isConsignor
   const p = waybillRatingParams(d, consignor)
-  const comment = '装卸及时'
-  const stars = {
-    ...starsOfEntry(null),
-    single: '5',
-    efficiency: '5',
-    safety: '5',
-    quality: '5',
-    satisfaction: '5',
-  }
-  const body = ratingBody({
+  return rateDispatchAs(text(d.dispatchId), kind, '装卸及时', {
     dimensions: consignor,
-    stars,
     ratingTargetID: p.ratingTargetID,
-    ratingType: kind,
     busiType: '2',
     recordID: p.recordID,
-    comment,
   })
-  must(await saveRating(body, false, new AbortController().signal), 'rating')
-  const entries = await dispatchRatings(text(d.dispatchId))
-  return entries.some((e) => text(e.ratingType as JsonValue) === kind && e.comment === comment)
-    ? []
-    : [`no ${kind === '1' ? 'rating' : 'complaint'} read back`]
 }
 
 /** What the record reads after the action, against what it should read: a line per difference. */
@@ -604,7 +672,349 @@ async function rejectFlow(code: string, carrier: string): Promise<string[]> {
   return readBack('status', (await quotationRow(code, carrier)).quotationStatus, 3)
 }
 
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3])
+
+/** A photo as a tile uploads it: the picked file through the watermark upload, named by its row. */
+async function uploadPhoto(title: string): Promise<TolkPictureItemModel> {
+  const path = LocalFiles.add(new Blob([PNG], { type: 'image/png' }), 'photo.png')
+  const answer = await callOnce<FileUploadBeanEntity>((cb) => ApiV2.watermark(path, cb, title))
+  if (!answer.value?.id) throw new Error(`${title}: not uploaded`)
+  return new TolkPictureItemModel({
+    titleStr: title,
+    fileID: answer.value.id,
+    fileURL: answer.value.getFileUrl(),
+  })
+}
+
+/** A date the user picks in a form's picker (the seeded world's today). */
+const PICKED_DAY = '2026-12-28'
+
+/** What a user enters in a required row left empty: a number, a pick, a date or a photo. */
+async function fillRow(
+  row: TolkItemShowInfoModel,
+  photo: (slot: TolkPictureItemModel) => void,
+): Promise<void> {
+  const field = fieldOf(row)
+  const t = ExpansionFieldType
+  if (row.itemType === TolkItemType.kItemType_showAndImage)
+    return photo(await uploadPhoto(row.titleStr ?? ''))
+  if (field?.typeCode === t.date || field?.typeCode === t.dateTime) {
+    row.valueStr = field.typeCode === t.date ? PICKED_DAY : `${PICKED_DAY} 10:00`
+    field.value = row.valueStr
+    return
+  }
+  if (field && [t.singleChoice, t.multiChoice].includes(field.typeCode as never)) {
+    const first = optionRows(field)[0]
+    if (!first) throw new Error(`${row.titleStr ?? ''}: nothing to choose`)
+    return applyChoice(row, field.typeCode === t.multiChoice ? [first] : first, (id, value) =>
+      Object.assign(new TolkIdValuesModel(), { id, value }),
+    )
+  }
+  fillTyped(row, '1')
+}
+
+/** Text typed in a row: the row shows it and its form hears it. */
+function fillTyped(row: TolkItemShowInfoModel, typed: string): void {
+  row.valueStr = typed
+  row.changeEditingFunc?.(typed)
+}
+
+/** Where the phone stands: the fix the location service gives the confirmation pages. */
+const FIX = { latitude: 31.23, longitude: 121.47, address: '上海市浦东新区' }
+
+/**
+ * "装运" and "签收": the page's own loads (company settings, goods fields, photo settings, the
+ * geocoding), every required row filled and photo uploaded, its checks, then the confirmation.
+ */
+async function confirmDispatch(kind: ConfirmKind, code: string): Promise<string[]> {
+  const st = new ConfirmPageState(kind, await dispatchOf(code))
+  await deliveryApi.refreshCompanySettings(null)
+  st.build(must(await deliveryApi.goodsFields(null), 'goods fields'))
+  st.setOverTon(CompanySettings.getCompanySetting(carriageCode(st.dispatch))?.overTon ?? '')
+  st.addPhotoRows(must(await deliveryApi.photoRows(PageTexts[kind].photoType, null), 'photo settings'))
+  const places = [st.dispatch.senderContact, st.dispatch.consigneeContact]
+  st.applyGeocoding(must(await deliveryApi.geocode(places.map(contactAddress), null), 'geocoding'))
+  st.located(FIX)
+  for (const row of st.rows)
+    if (row.isRequire && row.valueStr === '') await fillRow(row, (slot) => st.photoChanged(slot))
+  const refused = confirmCheck({ ...st, withPic: true })
+  if (refused) return [refused]
+  const verdict = tonnageCheck(st.dispatch, st.rows, st.goodsIndices, st.overTon)
+  if (verdict.kind === 'block') return [verdict.message]
+  const snap = st.snapshot(true, UserSession.userDetail?.name ?? '', new Date())
+  const body = kind === 'delivery' ? deliveryBody(snap) : signBody(snap)
+  if (!body) return ['body not built']
+  must(await deliveryApi.send(kind, body, null), kind)
+  const after = await dispatchOf(code)
+  return readBack(
+    'dispatch',
+    after.dispatchStatus,
+    kind === 'delivery' ? DetailCodes.loaded : DetailCodes.signed,
+  )
+}
+
+/** "取消订单" and "作废": the reason dialog's first reason, then the cancellation request. */
+async function cancelWaybill(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  let accepted = false
+  await cancelWaybillRequest(
+    { dispatchId: text(d.dispatchId), cancelReason: Constant.cancelReason[0], refundFlag: false },
+    () => (accepted = true),
+  )
+  if (!accepted) return ['cancellation refused']
+  const after = await dispatchOf(code)
+  return text(after.dispatchStatus) === text(d.dispatchStatus) ? ['dispatch unchanged'] : []
+}
+
+/** "杂费申请" and "杂费修改": the charge page over the order's record, a photo and an amount, then the save. */
+async function applyCharge(code: string, title: string): Promise<string[]> {
+  const order = must(await ordersApi.orderDetail(orderOfWaybill(code)), 'order detail')
+  const form = new ExtraChargeFormState()
+  if (order.incidentalsId) {
+    const record = must(await extraChargeApi.record(order.incidentalsId), 'charge record')
+    if (record) form.applyRecord(record)
+  }
+  const slot = form.slots.find((s) => !hasText(s.fileID))
+  if (slot) Object.assign(slot, await uploadPhoto(title))
+  form.setAmount('180')
+  const refused = chargeCheck('confirm', form.amountText)
+  if (refused) return [refused]
+  const body = chargeBody({
+    recordId: order.incidentalsId,
+    orderId: order.orderId,
+    title,
+    amountText: form.amountText,
+    slots: form.slots,
+  })
+  const id = closeResult(
+    'confirm',
+    must(await extraChargeApi.send('confirm', body), 'charge'),
+    order.incidentalsId,
+  )
+  const after = must(await ordersApi.orderDetail(orderOfWaybill(code)), 'order detail')
+  const record = after.incidentalsId
+    ? must(await extraChargeApi.record(after.incidentalsId), 'charge record')
+    : null
+  return [
+    ...readBack('charge', after.incidentalsId, id),
+    ...readBack('amount', new Decimal(record ? (recordView(record).amountText ?? 0) : 0).toString(), '180'),
+  ]
+}
+
+/** "支付": the amount and the wallet, then the payment page with the wallet's password. */
+async function payOrderOf(orderId: string, password: string): Promise<string[]> {
+  const info = must(await ordersApi.getPayDetail(orderId), 'pay detail')
+  const account = must(await ordersApi.financeAccountInfo(), 'wallet')
+  if (!account?.id) return ['no wallet']
+  const due = amountDue(info)
+  const refused = payCheck({ account, password, due })
+  if (refused) return [refused]
+  const body = paymentRequest(info, account, password, '')
+  if (
+    !must(
+      await ApiV2.orderPaymentResult(body.arrReceivePayDetailId, body.payPassword, body.remark),
+      'payment',
+    )
+  )
+    return ['payment not done']
+  // paid, the next tap finds nothing to pay
+  const left = new Decimal(
+    NumText.of(must(await ordersApi.getPayDetail(orderId), 'pay detail').payAmount ?? 0),
+  )
+  return left.gt(0) ? [`still due ${left.toString()}`] : []
+}
+
+/** The wallet passwords the README gives. */
+const WALLET_PASSWORD: Record<string, string> = { '13800000001': '112233', '13800000003': '135790' }
+
+/**
+ * "确认": the acceptance behind its gates, with the app's own calls; a gate that would stop at a
+ * dialog, a web page or the deposit page fails the action with its question.
+ */
+async function acceptWaybill(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const order = must(await ordersApi.orderDetail(text(d.orderId)), 'order detail')
+  const stops: string[] = []
+  const stop = async (what: string) => (stops.push(what), false)
+  const gate = {
+    session: { user: () => UserSession.userDetail ?? {} },
+    wait: async () => {},
+    api: {},
+    nav: {},
+  } as unknown as GateDeps
+  const deps: AcceptDeps = {
+    ...liveAcceptDeps(gate),
+    choice: (_title, message) => stop(message),
+    depositTips: () => stop('保证金'),
+    web: (address) => stop(address),
+    payDeposit: () => stop('保证金支付'),
+    heNanAgreement: () => void stops.push('协议'),
+  }
+  const done = await runDispatchBatchAccept(deps, () => {}, acceptBody(d, order), {
+    invoiceCategory: order.invoiceCategory,
+  })
+  if (!done) return stops.length > 0 ? stops : ['not accepted']
+  return readBack('dispatch', (await dispatchOf(code)).dispatchStatus, DetailCodes.accepted)
+}
+
+/** The loading from the dispatch detail: the delegation agreement first where it is due. */
+async function loadFromDispatch(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  if (needsAgreement(d) && !must(await waybillApi.dispatchAgreementQry(text(d.dispatchBatchId)), 'agreement'))
+    return ['agreement not signed']
+  return confirmDispatch('delivery', code)
+}
+
+/** "审核" of the waybill detail: the approval page's pass, by waybill in match mode, else by order. */
+async function auditWaybill(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const order = must(await ordersApi.orderDetail(text(d.orderId)), 'order detail')
+  if (DispatchModes.isMatchMode(text(order.matchFreight as JsonValue)))
+    must(
+      await waybillApi.waybillAudit({
+        dispatchBatchId: d.dispatchBatchId,
+        auditStatus: AuditCodes.passed,
+        orderId: order.orderId,
+        remark: '',
+      }),
+      'audit',
+    )
+  else
+    must(await orderBusinessAudit(orderAuditBody(text(order.orderId), AuditCodes.passed, ''), null), 'audit')
+  const after = must(await ordersApi.orderDetail(text(d.orderId)), 'order detail')
+  return readBack('business audit', after.businessStatus, AuditCodes.passed)
+}
+
+/** The older dispatch detail's rating or complaint (its rating page over the dispatch). */
+async function rateDispatch(code: string, kind: '1' | '2'): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const refusal = ratingRefusal(await dispatchRatings(text(d.dispatchId)), ownCompany(), kind)
+  if (refusal) return [refusal]
+  const form = ratingForm(d, text(UserSession.userDetail?.id as JsonValue), kind)
+  return rateDispatchAs(text(d.dispatchId), kind, '运输顺利', {
+    dimensions: form.targetType === 'kTargetType_ratingDriver',
+    ratingTargetID: form.params.ratingTargetID,
+    busiType: form.params.busiType,
+    recordID: form.params.recordID,
+  })
+}
+
+/** "跟踪": the order's waybills, then the track page's position, trace and places (and its 进度). */
+async function trackDispatch(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const waybills = must(await dispatchDetailApi.orderWaybills(text(d.orderId), null), 'waybills')
+  if ((waybills.list ?? []).length > 1) return ['opens the waybill list']
+  const a = mapPageArgs(d, null)
+  must(await trackApi.locationQry(a.mobile, a.vehicleCode), 'position')
+  const trace = must(await trackApi.traceLocationList(a.dispatchID), 'trace')
+  if (!a.loadLocation || !a.unloadLocation)
+    must(await trackApi.geocodeAddresses(a.loadAddress, a.unloadAddress), 'places')
+  const steps = must(await trackApi.orderProcess(a.orderId), 'progress')
+  return [
+    ...((trace.arrLocationInfo ?? []).length < 2 ? ['no track drawn'] : []),
+    ...(Array.isArray(steps) && steps.length === 0 ? ['no progress'] : []),
+  ]
+}
+
+/** "更新信息": each editable extra field given a new value (a choice its catalogue's option), then the save. */
+async function updateDispatchFields(code: string): Promise<string[]> {
+  const d = await dispatchOf(code)
+  const rows = expRows(d).filter((r) => !r.readOnly)
+  if (rows.length === 0) return ['nothing to update']
+  const catalogue = must(await dispatchDetailApi.dispatchFields(null), 'field catalogue')
+  for (const r of rows) {
+    const action = expTapAction(r)
+    if (action === 'single' || action === 'multi')
+      applyPick(r, (expOptions(catalogue, r.field) ?? []).slice(-1), action === 'multi')
+    else if (action === 'day' || action === 'minute')
+      r.row.valueStr = r.field.value = action === 'day' ? PICKED_DAY : `${PICKED_DAY} 10:00`
+    else if (action === 'photo')
+      r.row.rightImageName = (await uploadPhoto(r.row.titleStr ?? '')).fileURL ?? ''
+    else r.row.valueStr = '2'
+  }
+  const refused = expCheck(rows)
+  if (refused) return [refused]
+  const body = expUpdateBody(text(d.dispatchId), rows)
+  if (!body) return ['body not built']
+  must(await dispatchDetailApi.expansionModify(body, null), 'update')
+  const shown = (r: ExpRow) => (expTapAction(r) === 'photo' ? r.row.rightImageName : r.row.valueStr)
+  const after = expRows(await dispatchOf(code)).filter((r) => !r.readOnly)
+  return rows.flatMap((r, i) => readBack(r.row.titleStr ?? '', after[i] && shown(after[i]), shown(r)))
+}
+
+/** The older approval page's pass of an order, over the map its opener gives. */
+async function auditOrder(
+  orderId: string,
+  map: (o: FiqoOrderDetailModel) => Parameters<typeof orderAuditMapBody>[0],
+): Promise<string[]> {
+  const order = must(await ordersApi.orderDetail(orderId), 'order detail')
+  must(await orderBusinessAudit(orderAuditMapBody(map(order), AuditCodes.passed, ''), null), 'audit')
+  const after = must(await ordersApi.orderDetail(orderId), 'order detail')
+  return readBack('business audit', after.businessStatus, AuditCodes.passed)
+}
+
+/** An order's list row by its code, as the older list shows it. */
+async function orderRowByCode(code: string) {
+  const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
+  const row = listed.list?.find((r) => r.orderCode === code)
+  if (!row) throw new Error(`${code} is not listed`)
+  return row
+}
+
 const COMPLETIONS: Record<string, Completion> = {
+  审核: {
+    where: '13800000001 DD202612260001',
+    done: async () => {
+      const row = await orderRowByCode('DD202612260001')
+      return auditOrder(row.orderId ?? '', () => olderAuditMap(row))
+    },
+  },
+  支付: {
+    where: '13800000001 DD202612260003',
+    done: async () =>
+      payOrderOf((await orderRowByCode('DD202612260003')).orderId ?? '', WALLET_PASSWORD['13800000001']),
+  },
+
+  '调度单 跟踪': { where: '13800000001 YD202612270144', done: () => trackDispatch('YD202612270144') },
+  '调度单 更新信息': {
+    where: '13800000003 YD202612273101',
+    done: () => updateDispatchFields('YD202612273101'),
+  },
+
+  '运单 确认': { where: '13800000003 YD202612270101', done: () => acceptWaybill('YD202612270101') },
+  '运单 取消订单': { where: '13800000001 YD202612270137', done: () => cancelWaybill('YD202612270137') },
+  '调度单 作废': { where: '13800000001 YD202612270137', done: () => cancelWaybill('YD202612270137') },
+  '运单 杂费申请': {
+    where: '13800000003 YD202612273101',
+    done: () => applyCharge('YD202612273101', '杂费申请'),
+  },
+  '运单 杂费修改': {
+    where: '13800000003 YD20260301001',
+    done: () => applyCharge('YD20260301001', '杂费修改'),
+  },
+  '运单 装运': {
+    where: '13800000003 YD202612273101',
+    done: () => confirmDispatch('delivery', 'YD202612273101'),
+  },
+  '调度单 装车发运': { where: '13800000003 YD202612273101', done: () => loadFromDispatch('YD202612273101') },
+  '调度单主按钮 装车发运': {
+    where: '13800000003 YD202612273101',
+    done: () => loadFromDispatch('YD202612273101'),
+  },
+  '运单 签收': { where: '13800000003 YD20260301001', done: () => confirmDispatch('sign', 'YD20260301001') },
+  '调度单 签收': { where: '13800000003 YD20260301001', done: () => confirmDispatch('sign', 'YD20260301001') },
+  '调度单主按钮 签收': {
+    where: '13800000003 YD20260301001',
+    done: () => confirmDispatch('sign', 'YD20260301001'),
+  },
+  '运单 支付': {
+    where: '13800000001 YD202612270139',
+    done: () => payOrderOf(orderOfWaybill('YD202612270139'), WALLET_PASSWORD['13800000001']),
+  },
+  '运单 审核': { where: '13800000001 YD202612270141', done: () => auditWaybill('YD202612270141') },
+  '调度单 评价': { where: '13800000001 YD202612270143', done: () => rateDispatch('YD202612270143', '1') },
+  '调度单 投诉': { where: '13800000001 YD202612270143', done: () => rateDispatch('YD202612270143', '2') },
+
   委托: {
     where: '13800000001 HY202603001 周队长',
     done: async () => {
@@ -655,13 +1065,7 @@ const COMPLETIONS: Record<string, Completion> = {
   },
   '订单 审核': {
     where: '13800000001 YD202612270141',
-    done: async () => {
-      const id = orderOfWaybill('YD202612270141')
-      const order = must(await ordersApi.orderDetail(id), 'order detail')
-      must(await orderBusinessAudit(orderAuditMapBody(auditMap(order), AuditCodes.passed, ''), null), 'audit')
-      const after = must(await ordersApi.orderDetail(id), 'order detail')
-      return readBack('business audit', after.businessStatus, AuditCodes.passed)
-    },
+    done: async () => auditOrder(orderOfWaybill('YD202612270141'), (o) => auditMap(o)),
   },
   '订单 评价': {
     where: '13800000001 YD202612270144',
@@ -708,7 +1112,41 @@ const COMPLETIONS: Record<string, Completion> = {
   },
 }
 
+/** The gated actions whose whole flow sends nothing: what they show instead. */
+const SHOWS_ONLY: Record<string, string> = {
+  支付中: 'the message that the payment is under way',
+  'driver tip': 'the tip that the certification holds',
+  'mariner tip': 'the tip that the certification holds',
+  // the review copy, which the walk above reads for each of them
+  'driver latest': 'the latest submission',
+  'mariner latest': 'the latest submission',
+  driver: 'the latest submission',
+  mariner: 'the latest submission',
+  consignor: 'the latest submission',
+  truck: 'the latest submission',
+  ship: 'the latest submission',
+}
+
+/**
+ * Offered, yet not completed against the stand-in: the consignor 13800000001 is offered the
+ * dispatch of its orders with no goods waiting for its dispatch and no vehicle, driver or party in
+ * its pickers; the new carriers' empty certification forms need the identity OCR and the e-sign page.
+ */
+const NOT_COMPLETED: Record<string, string> = {
+  '订单 调度': 'no goods of the order wait for the consignor, whose pickers are empty',
+  调度配载: 'no goods of the order wait for the consignor, whose pickers are empty',
+  'driver form': 'a first certification: identity OCR and the e-sign page',
+  'mariner form': 'a first certification: identity OCR and the e-sign page',
+}
+
 describe('every gated action completes where it is offered', () => {
+  test('every action the walks reach is completed below or sends nothing', () => {
+    const untried = [...offeredAt.keys()].filter(
+      (a) => !(a in COMPLETIONS) && !(a in SHOWS_ONLY) && !(a in NOT_COMPLETED),
+    )
+    expect(untried).toEqual([])
+  })
+
   test.each(Object.entries(COMPLETIONS))('%s', async (action, c) => {
     // run after the walks: the action is offered where it is done
     if (offeredAt.size > 0) expect(offeredAt.get(action)).toBe(c.where)

@@ -36,7 +36,6 @@ function amount(v: JsonValue | undefined): number | null {
 
 const PASSED = 2522200
 const REJECTED = 2522201
-const SIGNED = '1121030'
 const ADJUSTABLE = ['1121030', '1121060', '1121065']
 
 /** The certification and fence answers the approval page checks, seeded from "auditChecks". */
@@ -67,7 +66,8 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     const b = body(req)
     const o = ownOrder(state, req, text(b.orderId))
     if (!o) return fail('订单不存在')
-    if (text(o.order.orderStatus) !== SIGNED || audited(o)) return fail('订单当前不可审核')
+    // Any order still awaiting its audit takes it: the order list offers "审核" on every such card.
+    if (audited(o)) return fail('订单当前不可审核')
     const status = Number(text(b.auditStatus))
     if (status !== PASSED && status !== REJECTED) return fail('审核状态错误')
     markOrderAudit(state, text(o.order.orderId), status)
