@@ -380,6 +380,8 @@ const EXPECTED: Record<string, Record<string, number>> = {
     '/amap/v3/geocode/regeo': 1,
     '/apiPlat/cargo/goodssupply/detail': 1,
     '/apiPlat/tms/page/cargo/detail': 1,
+    // a matching-mode source: its fee rule is asked for once
+    '/v2/api/finance/feeSetting/detail': 1,
   },
   'consignor 13800000001: 订单详情': {
     '/api/ratingQry': 1,
