@@ -213,7 +213,8 @@ test('a new ship owner certifies himself and his first ship in one request', asy
     ['安全与环保证书', 'safety'],
     ['国内水路运输许可证', 'waterway-licence'],
   ])
-  await expect(oneKeyRow(page, '姓名').locator('input')).toHaveValue('王强')
+  // his own card names him
+  await expect(oneKeyRow(page, '姓名').locator('input')).toHaveValue('吴江')
   for (const [title, value] of [
     ['船员适任证书编号', '320100001'],
     ['中文船名', '海达一号'],

@@ -170,7 +170,8 @@ test('a ship owner certifies with the mariner form', async ({ page, standin }) =
 
   await pickPhoto(page, '身份证正面', 'idcard-front-female')
   await pickPhoto(page, '身份证反面', 'idcard-back')
-  await expect(row(page, '身份证有效结束日期')).toContainText('2035.01.01')
+  // the back of his own card
+  await expect(row(page, '身份证有效结束日期')).toContainText('2038-07-01')
   await submit(page).click()
   await session.toastShown(page, '请上传船员适任证')
   await pickPhoto(page, '船员适任证', 'crew-certificate')
@@ -183,7 +184,7 @@ test('a ship owner certifies with the mariner form', async ({ page, standin }) =
     driverType: 4740020,
     gender: '2',
     driverLicencePhoneId: null,
-    idCard: { name: '李娜', validPeriodToDate: '2035.01.01' },
+    idCard: { name: '李娜', validPeriodToDate: '2038-07-01' },
     mariner: { certificateCompetencyNumber: 'CREW0008', position: '' },
   })
 })

@@ -43,7 +43,36 @@ import { isJsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { decodeJson } from '../src/base/json/LosslessJson'
 import { DriverDetailEntity } from '../src/beans/DriverDetailEntity'
 import { DispatchModes } from '../src/core/DispatchModes'
-import { detailAction } from '../src/features/certification/detail/detailRules'
+import { detailAction, type DetailKind } from '../src/features/certification/detail/detailRules'
+import {
+  certificationRequest,
+  crewRows,
+  crewSlot,
+  driverSlots,
+  needsEsign,
+  readCertificate,
+} from '../src/features/certification/forms/certificationFormRules'
+import {
+  applyBack,
+  applyFront,
+  decideForever,
+  identityGender,
+  identityIdCard,
+  identityPhotos,
+  identityRows,
+  slotReport,
+} from '../src/features/certification/identity/identityRules'
+import { IdCardPickerFlow, type IdCardPickerPorts } from '../src/features/profile/idcard/idCardPickerFlow'
+import { appPictureSlotPorts } from '../src/widgets/media/pictureSlotPorts'
+import { oldWebResult } from '../src/features/business/web/webBridge'
+import { push2esign } from '../src/app/home/openerGates'
+import { EsignWait } from '../src/widgets/navigation/esignWait'
+import { NetworkEnvironment } from '../src/base/NetworkEnvironment'
+import { HttpV2 } from '../src/network/HttpV2'
+import { TolkEventCode } from '../src/core/TolkEventCode'
+import type { IdCard } from '../src/models/IdCard'
+import type { DriverLicenseFrontOcrResult } from '../src/beans/DriverLicenseFrontOcrResult'
+import type { TransportationLicenseOcrResult } from '../src/beans/TransportationLicenseOcrResult'
 import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatchDetailRules'
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
@@ -961,7 +990,152 @@ async function orderRowByCode(code: string) {
   return row
 }
 
+/** The photo slots' services of the app, the picker answering with a picked file of the phone. */
+function pickingPorts(path: string): IdCardPickerPorts {
+  const picked = async () => path
+  return { ...appPictureSlotPorts, pickImage: picked, pickRaw: picked, showTileSheet: () => {} }
+}
+
+/** A photo picked into a certificate row: its recognition (or plain upload), then the form hears it. */
+async function pickInto(slot: TolkPictureItemModel, onSlot: (s: TolkPictureItemModel) => void) {
+  const path = LocalFiles.add(new Blob([PNG], { type: 'image/png' }), 'photo.png')
+  await new IdCardPickerFlow(slot, 'row', pickingPorts(path), () => {}, onSlot).uploadImage('gallery')
+  if (!slot.fileID || !slot.fileURL) throw new Error(`${slot.titleStr ?? ''}: not stored`)
+}
+
+/**
+ * The e-sign step the form opens: the dialog's "立即前往", the authorisation request, the page at
+ * its short link and the request its "确认授权" makes, then its "authSuccess" in the app's browser.
+ * The answer is the flow id the e-sign event (18) carries to the waiting form.
+ */
+async function esignStep(card: IdCard): Promise<string> {
+  const finished = new Promise<string | null>((resolve) =>
+    EsignWait.begin(new AbortController().signal, resolve),
+  )
+  const opened = new Promise<string>((resolve, reject) => {
+    const deps = {
+      session: {
+        user: () => UserSession.userDetail,
+        isCompanyConsignor: () => UserSession.isCompanyConsignor,
+        baseUrl: () => NetworkEnvironment.baseUrl,
+      },
+      ui: {
+        choice: (_t: string, _m: string, _no: string, _go: string, go: () => void) => go(),
+        toast: (t: string) => reject(new Error(t)),
+      },
+      api: {
+        webAuth: async (fields: Record<string, string>) => {
+          const r = await HttpV2.postResult(ApiV2.WEB_AUTH, { parameters: fields })
+          if (!r.ok) return (reject(new Error(`authorisation: ${r.message}`)), null)
+          const link = isJsonObject(r.value) ? r.value.shortLink : null
+          return { shortLink: typeof link === 'string' ? link : null }
+        },
+        cameraPermission: async () => true,
+      },
+      nav: { web: async (address: string) => resolve(address) },
+    } as unknown as GateDeps
+    void push2esign(deps, { name: card.name, idNo: card.idNumber })
+  })
+  const link = await opened
+  const page = await fetch(link)
+  if (!page.ok || !(await page.text()).includes('esignAuth.js')) throw new Error(`${link}: no e-sign page`)
+  const shown = decodeURIComponent(new URL(link).pathname.split('/').pop() ?? '')
+  const authorised = await fetch(new URL('/standin/esign/authorised', link), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flowId: shown }),
+  })
+  if (!authorised.ok) throw new Error('授权失败')
+  const outcome = oldWebResult(JSON.stringify({ res: 'authSuccess', flowId: shown }))
+  if (outcome.kind !== 'close' || outcome.event.code !== TolkEventCode.esignFinished)
+    throw new Error('the browser did not report the e-sign step')
+  EsignWait.fireFinished(outcome.event.text ?? null)
+  return (await finished) ?? ''
+}
+
+/**
+ * A first certification on the form the detail's banner opens: the ID photos and the licence and
+ * qualification (or the crew certificate) picked, the rows filled from the recognitions and typed,
+ * the form's check and request, the e-sign step where it is due, the submission, then the record
+ * read back under review with what was sent.
+ */
+async function firstCertification(kind: DetailKind): Promise<string[]> {
+  const record = must(await ApiV2.getDriverDetailResult(), 'driver detail')
+  // the person who registered certifies himself: his own card names him
+  const registered = UserSession.userDetail?.name
+  const offered = detailAction(kind, record, false).kind
+  if (offered !== 'form') return [`the detail offers ${offered}`]
+  const identity = {
+    ...identityRows(kind === 'driver' ? 'driverForm' : 'marinerForm', record, UserSession.userDetail),
+    photos: identityPhotos(record),
+  }
+  const own = { ...driverSlots(record), crew: crewSlot(record), crewRows: crewRows(record) }
+  const ocr: {
+    licence: DriverLicenseFrontOcrResult | null
+    qualification: TransportationLicenseOcrResult | null
+  } = { licence: null, qualification: null }
+  // the page's slot callback: an ID side fills the identity rows, a certificate its recognition
+  const onSlot = (slot: TolkPictureItemModel) => {
+    const side = slotReport(slot)
+    if (side?.kind === 'front') return applyFront(identity.rows, identity.state, side.front)
+    if (side)
+      return decideForever(identity.rows, identity.state, applyBack(identity.rows, identity.state, side.back))
+    const read = readCertificate(slot)
+    if (read && 'licence' in read) ocr.licence = read.licence
+    if (read && 'qualification' in read) ocr.qualification = read.qualification
+  }
+  const slots = kind === 'driver' ? [own.licence, own.qualification] : [own.crew]
+  for (const slot of [...identity.photos, ...slots]) await pickInto(slot, onSlot)
+  if (kind === 'mariner') fillTyped(own.crewRows[1], 'CN20260001')
+  const form = {
+    kind,
+    identity: {
+      rows: identity.rows,
+      photos: identity.photos,
+      idCard: () => identityIdCard(identity.rows, identity.photos, identity.state, record),
+      gender: () => identityGender(identity.state, record),
+    },
+    ...own,
+    licenceOcr: ocr.licence,
+    qualificationOcr: ocr.qualification,
+  }
+  const build = (esignAuthFlowId: string) => {
+    const built = certificationRequest(form, {
+      driverType: Number(UserSession.getDriverType()),
+      record,
+      user: UserSession.userDetail,
+      sessionDriverId: UserSession.driverId,
+      esignAuthFlowId,
+    })
+    if ('refusal' in built) throw new Error(built.refusal.message)
+    return built.request
+  }
+  let request = build('')
+  const card = request.idCard!
+  if (needsEsign(true, UserSession.userDetail, card)) request = build(await esignStep(card))
+  must(await ApiV2.modifyDriverResult(request), 'submission')
+  const after = must(await ApiV2.getDriverDetailResult(), 'driver detail')
+  must(await ApiV2.userDetailResult(), 'user detail')
+  return [
+    ...readBack('detail', detailAction(kind, after, false).kind, 'latest'),
+    ...readBack('user', UserSession.userDetail?.certificationState, 2),
+    ...readBack('name', after.name, registered),
+    ...readBack('ID number', after.idCard?.idNumber, card.idNumber),
+    ...readBack('ID front', after.idCard?.frontFileId, card.frontFileId),
+    ...(kind === 'driver'
+      ? readBack('licence', after.driverLicenseNo, request.driverLicenseNo)
+      : readBack('crew certificate', after.mariner?.certificateCompetencyNumber, 'CN20260001')),
+  ]
+}
+
+/** The first certifications the detail's banner offers the new carriers. */
+const FIRST_CERTIFICATIONS: Record<string, Completion> = {
+  'driver form': { where: '13800000012', done: () => firstCertification('driver') },
+  'mariner form': { where: '13800000008', done: () => firstCertification('mariner') },
+}
+
 const COMPLETIONS: Record<string, Completion> = {
+  ...FIRST_CERTIFICATIONS,
   审核: {
     where: '13800000001 DD202612260001',
     done: async () => {
@@ -1130,13 +1304,11 @@ const SHOWS_ONLY: Record<string, string> = {
 /**
  * Offered, yet not completed against the stand-in: the consignor 13800000001 is offered the
  * dispatch of its orders with no goods waiting for its dispatch and no vehicle, driver or party in
- * its pickers; the new carriers' empty certification forms need the identity OCR and the e-sign page.
+ * its pickers.
  */
 const NOT_COMPLETED: Record<string, string> = {
   '订单 调度': 'no goods of the order wait for the consignor, whose pickers are empty',
   调度配载: 'no goods of the order wait for the consignor, whose pickers are empty',
-  'driver form': 'a first certification: identity OCR and the e-sign page',
-  'mariner form': 'a first certification: identity OCR and the e-sign page',
 }
 
 describe('every gated action completes where it is offered', () => {

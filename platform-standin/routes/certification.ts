@@ -30,11 +30,20 @@ const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
 const copy = (o: JsonObject): JsonObject => cloneJson(o)
 
-/** A recognition answer chosen by the photo's file name ("idcard-front-badcheck.png"), if one is seeded. */
-export function ocrVariant(state: StandinState, kind: string, filename: string): JsonObject | undefined {
-  const row = state
-    .table('certificationOcr')
-    .find((r) => r.kind === kind && typeof r.file === 'string' && filename.startsWith(r.file))
+/**
+ * A recognition answer chosen by the photo's file name ("idcard-front-badcheck.png"), else the
+ * uploader's own document where one is seeded: a carrier photographs his own card and licence.
+ */
+export function ocrVariant(
+  state: StandinState,
+  kind: string,
+  filename: string,
+  mobile: string | undefined,
+): JsonObject | undefined {
+  const rows = state.table('certificationOcr').filter((r) => r.kind === kind)
+  const row =
+    rows.find((r) => typeof r.file === 'string' && filename.startsWith(r.file)) ??
+    rows.find((r) => mobile !== undefined && r.mobile === mobile)
   return row && isJsonObject(row.result) ? copy(row.result) : undefined
 }
 

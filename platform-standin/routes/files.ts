@@ -165,7 +165,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
   router.v2('POST', 'admin/file/ocr/:kind', (req): Reply => {
     const file = fileOf(req)
     const result =
-      (file && ocrVariant(state, req.params.kind, file.filename)) ??
+      (file && ocrVariant(state, req.params.kind, file.filename, req.account?.mobile)) ??
       (Object.hasOwn(OCR_RESULTS, req.params.kind) ? OCR_RESULTS[req.params.kind] : undefined)
     if (!file || !result) return v2Fail(1, '不支持的识别类型')
     const saved = store(req, file)
