@@ -333,6 +333,16 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.detach()
 }
 
+/** The phones' double-tap time (ms), as the app reads it. */
+const DOUBLE_TAP_MS = 300
+
+/**
+ * A deliberate tap on a button of a box just opened by a tap: a press that lasts the phones'
+ * double-tap time. Where the button lies under the opening tap, a quicker tap is that tap's
+ * double, which the app drops; a person's second, separate tap is never that quick.
+ */
+export const tapInBox = (target: Locator) => target.click({ delay: DOUBLE_TAP_MS })
+
 /** Every dialog on screen: the kit's centre popups and the app's own alert boxes. */
 export const dialogs = (page: Page) =>
   page.locator('.adm-center-popup-wrap:visible, [role="alertdialog"]:visible')

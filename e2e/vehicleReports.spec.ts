@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
-import { answerHomePrompt, logIn, navigate, toastShown } from './session'
+import { answerHomePrompt, logIn, navigate, tapInBox, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const SEEDED = ['1790000000000700301', '1790000000000700302']
@@ -69,7 +69,8 @@ test('a driver reports an empty vehicle and cancels just that report', async ({ 
   expect(cancels).toEqual([])
 
   await page.getByText('取消发布', { exact: true }).click()
-  await confirm.getByRole('button', { name: '确定' }).click()
+  // the box's button lies where 取消发布 was tapped
+  await tapInBox(confirm.getByRole('button', { name: '确定' }))
 
   await expect(page.getByText('空车上报', { exact: true })).toBeVisible()
   await expect(cards(page)).toHaveCount(2)
