@@ -533,6 +533,9 @@ export function orderRecords(state: StandinState): StoredOrder[] {
 
 /** Adds a new order (the entrustment, the create-order form, a harness) in front of the others. */
 export function addOrderRecord(state: StandinState, rec: OrderRecord): StoredOrder {
+  // The platform numbers each goods line it saves; a dispatch names the lines it loads by it.
+  for (const g of objects(rec.order.orderDetailsGoods))
+    if (text(g.goodsId) === '') g.goodsId = state.nextId().text
   const stored = withViews(state, rec)
   orderRecords(state).unshift(stored)
   return stored
