@@ -97,11 +97,6 @@ export function waitingOrdersOf(state: StandinState, mobile: string): JsonObject
   return out
 }
 
-/** Whether the account is offered the dispatch of the order: its goods wait for the account. */
-export function mayDispatch(state: StandinState, mobile: string, orderId: string): boolean {
-  return waitingOrdersOf(state, mobile).some((w) => w.orderId === orderId)
-}
-
 /** Every call of the dispatch pickers as it came, newest last: service, account and body. */
 export function dispatchPickerCalls(state: StandinState): JsonObject[] {
   return state.table('dispatchPickerCalls')
