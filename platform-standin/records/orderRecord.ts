@@ -299,6 +299,16 @@ export function waitingGoodsOf(state: StandinState, o: JsonObject): JsonObject[]
   return out
 }
 
+/** Whether a dispatch's goods line (units by name) loads more of some measure than its waiting line holds. */
+export function loadsMoreThanWaits(waiting: JsonObject, sent: JsonObject): boolean {
+  return MEASURES.some((measure) => {
+    const asked = orderedAmount(sent, measure, text(sent[`${measure}Unit`]))
+    if (asked === null) return false
+    const left = baseAmount(waiting, measure, text(waiting[`${measure}UnitName`]))
+    return left === null || asked.greaterThan(left)
+  })
+}
+
 /** The goods lines' amounts together: tons, then m³, then pieces in the first line's unit ("15.5吨20件"). */
 export function amountsText(lines: JsonObject[]): string {
   const parts: string[] = []

@@ -8,6 +8,7 @@ import {
 import { platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { StandinState } from '../state'
+import { loadsMoreThanWaits } from '../records/orderRecord'
 import { dispatchCarOf } from '../records/vehicleRecord'
 import { dispatchDriversOf, dispatchVehiclesOf, waitingOrdersOf } from './dispatchPickers'
 import { platformTime } from './goods'
@@ -55,6 +56,12 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
         objects(o?.list).some((l) => text(l.goodsId) === text(g.cargoId)),
     )
   if (goods.length === 0 || !goods.every(waitingLine)) return platFail('500', '配载货物有误')
+  const over = goods.some((g) => {
+    const order = picked.find((o) => text(o?.orderId) === text(g.orderId))
+    const line = objects(order?.list).find((l) => text(l.goodsId) === text(g.cargoId))
+    return line !== undefined && loadsMoreThanWaits(line, g)
+  })
+  if (over) return platFail('500', '配载量不能大于待配载量')
 
   const vehicles = objects(b.vehicleList)
   if (vehicles.length !== 1) return platFail('500', '请选择车辆')
