@@ -299,6 +299,10 @@ export function waitingGoodsOf(state: StandinState, o: JsonObject): JsonObject[]
   return out
 }
 
+/** The weight a dispatch's goods lines load together, in tons (units by name). */
+export const loadedTons = (lines: JsonObject[]): Decimal =>
+  lines.reduce((acc, l) => acc.plus(baseAmount(l, 'weight', text(l.weightUnit)) ?? 0), new Decimal(0))
+
 /** Whether a dispatch's goods line (units by name) loads more of some measure than its waiting line holds. */
 export function loadsMoreThanWaits(waiting: JsonObject, sent: JsonObject): boolean {
   return MEASURES.some((measure) => {

@@ -8,7 +8,7 @@ import {
 import { platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { StandinState } from '../state'
-import { loadsMoreThanWaits } from '../records/orderRecord'
+import { loadedTons, loadsMoreThanWaits } from '../records/orderRecord'
 import { dispatchCarOf } from '../records/vehicleRecord'
 import { dispatchDriversOf, dispatchVehiclesOf, waitingOrdersOf } from './dispatchPickers'
 import { platformTime } from './goods'
@@ -20,18 +20,10 @@ const text = (v: JsonValue | undefined) =>
 const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
 
 const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030']
-/** Weight units the waiting orders use, in tons. */
-const TONS_PER_UNIT: Record<string, number> = { 吨: 1, kg: 0.001, 公斤: 0.001 }
 
 /** Every new dispatch saved, newest last: the account, the body as it came and the waybill made. */
 export function savedDispatches(state: StandinState): JsonObject[] {
   return state.table('dispatchCreateSaves')
-}
-
-const tonsOf = (m: JsonObject): number => {
-  const w = Number(text(m.weight))
-  const per = TONS_PER_UNIT[text(m.weightUnit)] ?? 1
-  return Number.isFinite(w) ? w * per : 0
 }
 
 /**
@@ -90,7 +82,6 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
   const stamp = platformTime(0).replace(/\D/g, '')
   const driverAccount = state.accountByMobile(text(driver.mobile))
   const car = dispatchCarOf(state, vehicle)
-  const weight = goods.reduce((acc, g) => acc + tonsOf(g), 0)
   const total = payments.reduce((acc, p) => acc + Number(text(p.money)), 0)
   const w: StoredWaybill = {
     dispatchBatchId: id,
@@ -129,7 +120,7 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
         dispatchId: state.nextId().text,
         dispatchCode: `PC${stamp}`,
         dispatchStatus: 1141000,
-        weight: real(Math.round(weight * 1000) / 1000),
+        weight: real(loadedTons(goods).toDecimalPlaces(3).toNumber()),
         outerCode: text(picked[0]?.outCode),
         photos: [],
         expansionFields: objects(b.expansionFieldParams),
