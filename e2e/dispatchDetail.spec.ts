@@ -26,7 +26,7 @@ test('fleet user on "调度详情": 更新信息 saves, the 运载 pencil change
   await page.getByRole('button', { name: '更新信息' }).click()
   const form = page.getByTestId('exp-update-rows')
   await expect(form).toBeVisible()
-  const remark = form.locator('input').first()
+  const remark = form.getByLabel('调度备注')
   await expect(remark).toHaveValue('夜间装车')
   await remark.fill('白天装车')
   await page.getByRole('button', { name: '保存' }).click()

@@ -74,6 +74,23 @@ import type { IdCard } from '../src/models/IdCard'
 import type { DriverLicenseFrontOcrResult } from '../src/beans/DriverLicenseFrontOcrResult'
 import type { TransportationLicenseOcrResult } from '../src/beans/TransportationLicenseOcrResult'
 import { mainAction, panelItems } from '../src/features/dispatch/detail/dispatchDetailRules'
+import { dispatchCreateApi } from '../src/features/dispatch/create/dispatchCreateApi'
+import {
+  AddNewDispatchForm,
+  choiceOptions,
+  MONEY_SIGN,
+  T,
+} from '../src/features/dispatch/create/dispatchCreateForm'
+import { dispatchGoodsApi } from '../src/features/dispatch/goods/dispatchGoodsApi'
+import { pickedOrders, recountPickedInfo } from '../src/features/dispatch/goods/goodsChooseRules'
+import { dispatchPickersApi } from '../src/features/dispatch/pickers/dispatchPickersApi'
+import {
+  driverQuery,
+  settleQuery,
+  takeVehicles,
+  vehicleQuery,
+  withPage,
+} from '../src/features/dispatch/pickers/dispatchPickerRules'
 import { TolkGoodsDetailInfoModel } from '../src/features/goods/goodsDetailRecords'
 import { FiqoOrderDetailModel } from '../src/features/orders/orderDetailRecords'
 import { olderAuditMap, olderCardButtons } from '../src/features/orders/orderCardRules'
@@ -99,6 +116,7 @@ import {
 } from '../src/features/dispatch/detail/expUpdateRules'
 import * as trackApi from '../src/features/tracking/trackApi'
 import { mapPageArgs } from '../src/widgets/navigation/mapPageArgs'
+import { orderStore } from './routes/orders'
 import { waybillStore } from './routes/waybills'
 import { NumText } from '../src/utils/NumText'
 import { acceptBody, DetailCodes } from '../src/features/waybill/detail/waybillDetailRules'
@@ -610,6 +628,9 @@ const waybillByCode = (code: string) => {
 
 const orderOfWaybill = (code: string) => waybillByCode(code).orderId
 
+const waybillOrder = (code: string) =>
+  orderStore(world()).find((o) => text(o.order.orderId) === orderOfWaybill(code))!.order
+
 const ownCompany = () => text(UserSession.userDetail?.companyId as JsonValue)
 
 /** An order's rating or complaint, as the rating page writes it for the order detail. */
@@ -982,6 +1003,58 @@ async function auditOrder(
   return readBack('business audit', after.businessStatus, AuditCodes.passed)
 }
 
+/**
+ * "调度" and "调度配载": the goods choice of the order (one order, ticked as the page ticks it), the
+ * new-dispatch form with its extra fields, a vehicle with its default driver and a party from the
+ * pickers, every required row filled, the form's checks, then the save; the order's goods read back
+ * dispatched and no longer waiting.
+ */
+async function dispatchOrder(code: string): Promise<string[]> {
+  const signal = new AbortController().signal
+  const waiting = must(await dispatchGoodsApi.waitingOrders(code, signal), 'waiting goods').orders
+  if (waiting.length !== 1) return [`${waiting.length} orders wait under ${code}`]
+  const orders = [waiting[0].with({ selected: true })]
+  const orderId = orders[0].orderId ?? ''
+  const before = must(await ordersApi.orderDetail(orderId), 'order detail')
+  const form = new AddNewDispatchForm(pickedOrders(orders), recountPickedInfo(orders))
+  form.insertExpansionRows(must(await dispatchCreateApi.fieldDefinitions(signal), 'dispatch fields'))
+  const vehicles = must(await dispatchPickersApi.vehicles(withPage(vehicleQuery(), 0), signal), 'vehicles')
+  const trucks = takeVehicles(vehicles.arrVehicleAbstractInfo ?? [], true)
+  const vehicle = trucks.find((v) => v.defaultDriverInfo?.driverID) ?? trucks[0]
+  if (!vehicle) return ['no vehicle to pick']
+  form.vehicleSelected(form.find(T.vehicle)!, vehicle)
+  if (form.masterDriverId === '') {
+    const drivers = must(await dispatchPickersApi.drivers(withPage(driverQuery(), 0), signal), 'drivers')
+    form.driverSelected(form.find(T.driver)!, drivers.arrDriverInfo?.[0])
+  }
+  const parties = must(
+    await dispatchPickersApi.settleTargets(settleQuery(form.vehicleId, form.masterDriverId), signal),
+    'parties',
+  ).arrSettlemtTargetInfo
+  form.settleSelected(form.find(T.settle)!, parties?.[0], ownCompany())
+  for (const r of form.rows) {
+    if (!r.isRequire || r.valueStr !== '' || r.valueKeyStr) continue
+    const action = form.clickAction(r)
+    if (action.kind === 'time') form.timePicked(r, `${PICKED_DAY} 10:00`, action.precision)
+    else if (action.kind === 'photo') {
+      const photo = await uploadPhoto(r.titleStr ?? '')
+      form.photoUploaded(r, photo.fileURL ?? '', photo.fileID ?? '')
+    } else if (action.kind === 'choice') form.choicePicked(r, choiceOptions(r)[0])
+    else fillTyped(r, '1')
+  }
+  const first = form.rows.find((r) => r.sign === MONEY_SIGN)
+  if (first) fillTyped(first, '100')
+  const built = form.doNext()
+  if (!built.ok) return [built.refusal.message]
+  must(await dispatchCreateApi.save(built.body, signal), 'save')
+  const after = must(await ordersApi.orderDetail(orderId), 'order detail')
+  const left = must(await dispatchGoodsApi.waitingOrders(code, signal), 'waiting goods').orders
+  return [
+    ...(after.totalDispatchMearsing === before.totalDispatchMearsing ? ['nothing dispatched'] : []),
+    ...(left.length > 0 ? ['goods still waiting'] : []),
+  ]
+}
+
 /** An order's list row by its code, as the older list shows it. */
 async function orderRowByCode(code: string) {
   const listed = must(await ordersApi.orderList({ pageNum: '1', pageSize: '500' }), 'list')
@@ -1238,9 +1311,14 @@ const COMPLETIONS: Record<string, Completion> = {
     },
   },
   '订单 审核': {
-    where: '13800000001 YD202612270141',
-    done: async () => auditOrder(orderOfWaybill('YD202612270141'), (o) => auditMap(o)),
+    where: '13800000001 YD202612270137',
+    done: async () => auditOrder(orderOfWaybill('YD202612270137'), (o) => auditMap(o)),
   },
+  '订单 调度': {
+    where: '13800000006 YD202612270134',
+    done: () => dispatchOrder(text(waybillOrder('YD202612270134').orderCode)),
+  },
+  调度配载: { where: '13800000006 DD202603011301', done: () => dispatchOrder('DD202603011301') },
   '订单 评价': {
     where: '13800000001 YD202612270144',
     done: () => rateOrder(orderOfWaybill('YD202612270144'), '1'),
@@ -1301,21 +1379,9 @@ const SHOWS_ONLY: Record<string, string> = {
   ship: 'the latest submission',
 }
 
-/**
- * Offered, yet not completed against the stand-in: the consignor 13800000001 is offered the
- * dispatch of its orders with no goods waiting for its dispatch and no vehicle, driver or party in
- * its pickers.
- */
-const NOT_COMPLETED: Record<string, string> = {
-  '订单 调度': 'no goods of the order wait for the consignor, whose pickers are empty',
-  调度配载: 'no goods of the order wait for the consignor, whose pickers are empty',
-}
-
 describe('every gated action completes where it is offered', () => {
   test('every action the walks reach is completed below or sends nothing', () => {
-    const untried = [...offeredAt.keys()].filter(
-      (a) => !(a in COMPLETIONS) && !(a in SHOWS_ONLY) && !(a in NOT_COMPLETED),
-    )
+    const untried = [...offeredAt.keys()].filter((a) => !(a in COMPLETIONS) && !(a in SHOWS_ONLY))
     expect(untried).toEqual([])
   })
 

@@ -241,3 +241,82 @@ describe('the seeded world: every seeded order and waybill names its records', (
     expect(f.lines).toEqual([])
   })
 })
+
+describe('the seeded world: every offer of a dispatch or an audit can be taken', () => {
+  const MINUTE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/
+
+  test('every seeded dispatch carries the required extra fields of its catalogue, as the form saves them', () => {
+    const s = new StandinState()
+    orderRecords(s)
+    const required = s
+      .table('expansionFields')
+      .filter((c) => text(c.documentType) === '1133020' && text(c.isEmpty) === '1')
+    expect(required.map((c) => text(c.fieldName))).toEqual(['预计装货时间', '装车照片'])
+    const layers = s.table('dispatchDetailLayers')
+    const f = new Findings()
+    for (const w of s.table('waybills'))
+      for (const d of list(w.dispatches)) {
+        const layer = layers.find((l) => text(l.dispatchId) === text(d.dispatchId))
+        const fields = list(layer?.expansionFields ?? d.expansionFields)
+        for (const c of required) {
+          const field = fields.find((x) => text(x.expansionFieldId) === text(c.expansionFieldId))
+          const value = text(field?.value)
+          const well =
+            text(c.fieldTypeId) === '2521004' ? MINUTE.test(value) : /^\/files\/[\w.-]+\.png$/.test(value)
+          if (!well) f.add(`dispatch ${text(d.dispatchCode)}`, `${text(c.fieldName)} "${value}"`)
+        }
+        for (const x of fields)
+          if (!s.table('expansionFields').some((c) => text(c.expansionFieldId) === text(x.expansionFieldId)))
+            f.add(`dispatch ${text(d.dispatchCode)}`, `${text(x.fieldName)} is no field of its catalogue`)
+      }
+    expect(f.lines).toEqual([])
+  })
+
+  test('every order goods line has an id of its own: a dispatch names the lines it loads by it', () => {
+    const ids = orderRecords(state()).flatMap((r) =>
+      list(r.order.orderDetailsGoods).map((g) => text(g.goodsId)),
+    )
+    expect(ids.filter((id, i) => id === '' || ids.indexOf(id) !== i)).toEqual([])
+  })
+
+  test('no order passed its business audit while its financial one waits: the waybill offers 审核 the order refuses', () => {
+    const f = new Findings()
+    for (const rec of orderRecords(state())) {
+      const [business, financial] = [rec.order.businessStatus, rec.order.financialAudit].map(text)
+      if (business === '2522200' && ['2522100', '2522201'].includes(financial))
+        f.add(`order ${text(rec.order.orderCode)}`, `business ${business}, financial ${financial}`)
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("every order offered for dispatch waits in its account's goods choice, with vehicles, drivers and parties", async () => {
+    const f = new Findings()
+    for (const a of state().accounts) {
+      const token = await loginToken(standin.s, a.mobile)
+      const rows = list(
+        obj(
+          (await callPlat(standin.s, token, 'POST', 'tms/order/orderList', { pageNum: 1, pageSize: 500 }))
+            .data,
+        ).list,
+      )
+      const offered = rows.filter((r) => text(r.dispatchBtnAuth) === 'show').map((r) => text(r.orderCode))
+      if (offered.length === 0) continue
+      const waiting = list(
+        (await callPlat(standin.s, token, 'POST', 'tms/getDispatchOrderList', { code: '' })).data,
+      ).map((o) => text(o.orderCode))
+      for (const code of offered.filter((c) => !waiting.includes(c)))
+        f.add(a.mobile, `${code} offered, not waiting`)
+      const page = { pageIndex: 0, pageSize: 10 }
+      const pickers: [string, string][] = [
+        ['vehicleListForDispatchQry4', 'arrVehicleAbstractInfo'],
+        ['driverSelectListQry', 'arrDriverInfo'],
+        ['settlemtTargetQry', 'arrSettlemtTargetInfo'],
+      ]
+      for (const [service, key] of pickers) {
+        const answer = await callOld(standin.s, service, page, token)
+        if (list(answer.content?.[key]).length === 0) f.add(a.mobile, `${service} is empty`)
+      }
+    }
+    expect(f.lines).toEqual([])
+  })
+})

@@ -196,12 +196,140 @@ function goodsLinesOf(o: JsonObject): JsonObject[] {
   })
 }
 
-/** The ordered quantity: the goods lines' weights together. */
+/** Weight units in tons and volume units in cubic metres, by the names the lines carry. */
+const IN_TONS: Record<string, number> = { 吨: 1, kg: 0.001, 公斤: 0.001 }
+const IN_CUBIC_METRES: Record<string, number> = { 'm³': 1, 方: 1, 升: 0.001 }
+
+type Measure = 'weight' | 'volume' | 'quantity'
+const MEASURES: Measure[] = ['weight', 'volume', 'quantity']
+
+/** A measure of a line in its base unit (tons, m³, pieces); null when the line has none. */
+function baseAmount(m: JsonObject, measure: Measure, unitName: string): Decimal | null {
+  if (m[measure] === undefined || m[measure] === null || text(m[measure]) === '') return null
+  const per = measure === 'weight' ? IN_TONS[unitName] : measure === 'volume' ? IN_CUBIC_METRES[unitName] : 1
+  return dec(m[measure]).times(per ?? 1)
+}
+
+/** A measure the line is ordered in: present and not zero. */
+function orderedAmount(m: JsonObject, measure: Measure, unitName: string): Decimal | null {
+  const d = baseAmount(m, measure, unitName)
+  return d === null || d.isZero() ? null : d
+}
+
+const unitNameOf = (m: JsonObject, measure: Measure): string =>
+  text(m[`${measure}UnitName`]) || (measure === 'weight' ? '吨' : '')
+
+const measuringOf = (g: JsonObject): JsonObject =>
+  isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
+
+/** The ordered quantity: the goods lines' weights together, in tons. */
 export function orderQuantity(o: JsonObject): Decimal {
   return objects(o.orderDetailsGoods).reduce((acc, g) => {
-    const m = isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
-    return acc.plus(dec(m.weight))
+    const m = measuringOf(g)
+    return acc.plus(baseAmount(m, 'weight', unitNameOf(m, 'weight')) ?? 0)
   }, new Decimal(0))
+}
+
+/** The measure a line is counted by: the order's valuation's, else the first the line has. */
+const VALUATION_MEASURE: Record<string, Measure> = {
+  '1131000': 'weight',
+  '1131010': 'volume',
+  '1131020': 'quantity',
+}
+
+const plain = (d: Decimal) => d.toDecimalPlaces(3).toString()
+
+/**
+ * The order's goods lines still waiting for dispatch, as the goods choice lists them: each
+ * measure less what the live dispatches loaded of it (a dispatch that names no lines counts its
+ * weight against the lines in their order), in the line's own unit; fully dispatched lines drop.
+ */
+export function waitingGoodsOf(state: StandinState, o: JsonObject): JsonObject[] {
+  const live = state
+    .table<CarryingWaybill>('waybills')
+    .filter((w) => w.orderId === text(o.orderId))
+    .flatMap((w) => objects(w.dispatches))
+    .filter((d) => Number(text(d.dispatchStatus)) !== D_VOIDED)
+  const byLine = new Map<string, JsonObject[]>()
+  let unnamed = new Decimal(0)
+  for (const d of live) {
+    const lines = objects(d.goods)
+    if (lines.length === 0) unnamed = unnamed.plus(dec(d.weight))
+    for (const l of lines) byLine.set(text(l.cargoId), [...(byLine.get(text(l.cargoId)) ?? []), l])
+  }
+  const preferred = VALUATION_MEASURE[text(o.valuationMode)]
+  const out: JsonObject[] = []
+  for (const g of objects(o.orderDetailsGoods)) {
+    const m = measuringOf(g)
+    const row: JsonObject = { goodsId: text(g.goodsId), goodsName: text(g.goodsName) }
+    const left = new Map<Measure, Decimal>()
+    for (const measure of MEASURES) {
+      const unit = unitNameOf(m, measure)
+      const ordered = orderedAmount(m, measure, unit)
+      if (ordered === null) continue
+      let done = (byLine.get(text(g.goodsId)) ?? []).reduce(
+        // a dispatch line names its unit by its name under the key without "Id"
+        (acc, l) => acc.plus(baseAmount(l, measure, text(l[`${measure}Unit`])) ?? 0),
+        new Decimal(0),
+      )
+      if (measure === 'weight') {
+        const taken = Decimal.min(unnamed, Decimal.max(ordered.minus(done), 0))
+        unnamed = unnamed.minus(taken)
+        done = done.plus(taken)
+      }
+      const per = baseAmount({ [measure]: 1 }, measure, unit) ?? new Decimal(1)
+      left.set(measure, Decimal.max(ordered.minus(done), 0).dividedBy(per))
+    }
+    if (![...left.values()].some((d) => d.greaterThan(0))) continue
+    const shownBy = preferred && left.has(preferred) ? preferred : MEASURES.find((x) => left.has(x))
+    const orderedShown = shownBy ? baseAmount(m, shownBy, unitNameOf(m, shownBy)) : null
+    const per = shownBy ? (baseAmount({ [shownBy]: 1 }, shownBy, unitNameOf(m, shownBy)) ?? 1) : 1
+    if (shownBy && orderedShown) {
+      const unit = unitNameOf(m, shownBy)
+      row.orderAmount = `${plain(orderedShown.dividedBy(per))}${unit}`
+      row.orderWait = `${plain(left.get(shownBy) ?? new Decimal(0))}${unit}`
+    }
+    for (const [measure, d] of left) {
+      row[measure] = measure === 'quantity' ? d.toNumber() : realOf(d)
+      row[`${measure}Unit`] = m[`${measure}Unit`] ?? null
+      row[`${measure}UnitName`] = unitNameOf(m, measure)
+    }
+    out.push(row)
+  }
+  return out
+}
+
+/** The weight a dispatch's goods lines load together, in tons (units by name). */
+export const loadedTons = (lines: JsonObject[]): Decimal =>
+  lines.reduce((acc, l) => acc.plus(baseAmount(l, 'weight', text(l.weightUnit)) ?? 0), new Decimal(0))
+
+/** Whether a dispatch's goods line (units by name) loads more of some measure than its waiting line holds. */
+export function loadsMoreThanWaits(waiting: JsonObject, sent: JsonObject): boolean {
+  return MEASURES.some((measure) => {
+    const asked = orderedAmount(sent, measure, text(sent[`${measure}Unit`]))
+    if (asked === null) return false
+    const left = baseAmount(waiting, measure, text(waiting[`${measure}UnitName`]))
+    return left === null || asked.greaterThan(left)
+  })
+}
+
+/** The goods lines' amounts together: tons, then m³, then pieces in the first line's unit ("15.5吨20件"). */
+export function amountsText(lines: JsonObject[]): string {
+  const parts: string[] = []
+  for (const [measure, unit] of [
+    ['weight', '吨'],
+    ['volume', 'm³'],
+    ['quantity', ''],
+  ] as const) {
+    const has = lines.filter((l) => orderedAmount(l, measure, text(l[`${measure}UnitName`])) !== null)
+    if (has.length === 0) continue
+    const sum = has.reduce(
+      (acc, l) => acc.plus(baseAmount(l, measure, text(l[`${measure}UnitName`])) ?? 0),
+      new Decimal(0),
+    )
+    parts.push(`${plain(sum)}${unit || text(has[0].quantityUnitName)}`)
+  }
+  return parts.join('')
 }
 
 const feeLines = (o: JsonObject): JsonObject[] =>
@@ -283,8 +411,19 @@ function derived(o: JsonObject, c: Carriage) {
   }
 }
 
-/** The order's list row ("tms/order/orderList"). */
-export function orderRow(state: StandinState, rec: OrderRecord): JsonObject {
+const AWAITING_AUDIT = ['2522100', '2522201']
+
+/**
+ * An order takes its business audit while that audit is pending or was refused, whatever its
+ * state: the list card offers "审核" by the same two codes, the detail's right and the route follow.
+ */
+export const awaitsBusinessAudit = (o: JsonObject): boolean => AWAITING_AUDIT.includes(text(o.businessStatus))
+
+/**
+ * The order's list row ("tms/order/orderList"); `dispatchable` when its goods wait for the
+ * viewer's dispatch (the row's "dispatchBtnAuth").
+ */
+export function orderRow(state: StandinState, rec: OrderRecord, dispatchable = false): JsonObject {
   const o = rec.order
   const c = carriageOf(state, text(o.orderId))
   const d = derived(o, c)
@@ -309,6 +448,7 @@ export function orderRow(state: StandinState, rec: OrderRecord): JsonObject {
     driverMobile: w?.driverMobile ?? null,
     vehicleCode: w?.vehicleCode ?? null,
     unitPrice: freight?.price ?? null,
+    ...(dispatchable ? { dispatchBtnAuth: 'show' } : {}),
     delivery: endArea(o, 'sender'),
     destination: endArea(o, 'consignee'),
   }
@@ -407,6 +547,9 @@ export function orderRecords(state: StandinState): StoredOrder[] {
 
 /** Adds a new order (the entrustment, the create-order form, a harness) in front of the others. */
 export function addOrderRecord(state: StandinState, rec: OrderRecord): StoredOrder {
+  // The platform numbers each goods line it saves; a dispatch names the lines it loads by it.
+  for (const g of objects(rec.order.orderDetailsGoods))
+    if (text(g.goodsId) === '') g.goodsId = state.nextId().text
   const stored = withViews(state, rec)
   orderRecords(state).unshift(stored)
   return stored

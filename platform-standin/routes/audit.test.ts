@@ -130,6 +130,30 @@ describe('the approval', () => {
     )
   })
 
+  // The card's "审核", the detail's right and the route's acceptance are one rule of the order.
+  test.each([
+    ['DD202612279031', 'signed, pending', true],
+    ['DD202612260001', 'running, pending', true],
+    ['DD202612260005', 'signed, refused', true],
+    ['DD202612260003', 'passed by both', false],
+  ])('%s (%s): offered and accepted alike', async (code, _, awaits) => {
+    const listed = await plat(SHIPPER, 'POST', 'tms/order/orderList', { pageNum: 1, pageSize: 100 })
+    const row = ((listed.data as JsonObject).list as JsonObject[]).find((r) => r.orderCode === code)!
+    const cornerAudit = ['2522100', '2522201'].includes(text(row.businessStatus))
+    const rights = (await plat(SHIPPER, 'GET', `tms/page/order/detail/${text(row.orderId)}`))
+      .data as JsonObject[]
+    const audit = await plat(SHIPPER, 'POST', 'tms/order/app/orderBusinessAudit', {
+      orderId: text(row.orderId),
+      auditStatus: '2522200',
+      auditRemark: '',
+    })
+    expect([cornerAudit, rights.some((r) => r.buttonId === 'businessAudit'), audit.code === '200']).toEqual([
+      awaits,
+      awaits,
+      awaits,
+    ])
+  })
+
   test('a waybill approval with its order rejects both, and the order can be audited again', async () => {
     const r = await plat(SHIPPER, 'POST', 'tms/tempOrder/dispatchBatch/app/businessApproval', {
       dispatchBatchId: BATCH,

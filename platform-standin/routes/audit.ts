@@ -12,7 +12,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { companyProfileOf, companyTable } from '../records/companyRecord'
-import { setFees } from '../records/orderRecord'
+import { awaitsBusinessAudit, setFees } from '../records/orderRecord'
 import {
   findOrder,
   markOrderAudit,
@@ -66,8 +66,7 @@ export const auditRoutes: RouteModule = (router, { state }: StandinContext) => {
     const b = body(req)
     const o = ownOrder(state, req, text(b.orderId))
     if (!o) return fail('订单不存在')
-    // Any order still awaiting its audit takes it: the order list offers "审核" on every such card.
-    if (audited(o)) return fail('订单当前不可审核')
+    if (!awaitsBusinessAudit(o.order)) return fail('订单当前不可审核')
     const status = Number(text(b.auditStatus))
     if (status !== PASSED && status !== REJECTED) return fail('审核状态错误')
     markOrderAudit(state, text(o.order.orderId), status)

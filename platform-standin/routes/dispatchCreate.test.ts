@@ -116,6 +116,8 @@ describe('saving a new dispatch', () => {
   test.each<[string, JsonObject]>([
     ['an order that does not wait for this account', { orderList: [{ orderId: '1830000000000002001' }] }],
     ['no goods', { goodsMeasuringList: [] }],
+    ['more steel than waits', { goodsMeasuringList: [measuring('1840000000000006111', 12.6, '吨')] }],
+    ['a goods line of no waiting order', { goodsMeasuringList: [measuring('1840000000000006121', 1, '吨')] }],
     [
       'a vehicle of another account',
       { vehicleList: [{ ...(body().vehicleList as JsonObject[])[0], vehicleId: 'x' }] },
@@ -136,6 +138,35 @@ describe('saving a new dispatch', () => {
     expect(r.code).toBe('500')
     expect((await olderList(FLEET)).length).toBe(before)
     expect(savedDispatches(standin.s.state)).toHaveLength(0)
+  })
+
+  test("a dispatch takes its goods from the order's waiting lines; all of them takes the order off", async () => {
+    const waiting = async () =>
+      (
+        (await plat(FLEET, 'POST', 'tms/getDispatchOrderList', { code: 'DD202612270601' }))
+          .data as JsonObject[]
+      )[0]
+    expect((await plat(FLEET, 'POST', SAVE, body())).code).toBe('200')
+    // 8000 of 12500 kg and the 3 吨 loaded: the steel's rest and the pieces wait
+    const left = await waiting()
+    expect([left.totalorderWait, (left.list as JsonObject[]).map((l) => l.orderWait)]).toEqual([
+      '4.5吨20件',
+      ['4500kg', '20件'],
+    ])
+    const rest = body({
+      goodsMeasuringList: [
+        measuring('1840000000000006111', 4.5, '吨'),
+        {
+          ...measuring('1840000000000006113', 0, ''),
+          weight: null,
+          weightUnit: null,
+          quantity: 20,
+          quantityUnit: '件',
+        },
+      ],
+    })
+    expect((await plat(FLEET, 'POST', SAVE, rest)).code).toBe('200')
+    expect(await waiting()).toBeUndefined()
   })
 
   test('the own company settles without payments', async () => {

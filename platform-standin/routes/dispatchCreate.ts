@@ -8,11 +8,11 @@ import {
 import { platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { StandinState } from '../state'
+import { loadedTons, loadsMoreThanWaits } from '../records/orderRecord'
 import { dispatchCarOf } from '../records/vehicleRecord'
 import { dispatchDriversOf, dispatchVehiclesOf, waitingOrdersOf } from './dispatchPickers'
 import { platformTime } from './goods'
-import { addOrder } from './orders'
-import { findOrder, waybillStore, type StoredWaybill } from './waybills'
+import { waybillStore, type StoredWaybill } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -20,71 +20,14 @@ const text = (v: JsonValue | undefined) =>
 const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
 
 const PAYMENT_MODES = ['1021000', '1021040', '1021020', '1021030']
-/** Weight units the waiting orders use, in tons. */
-const TONS_PER_UNIT: Record<string, number> = { 吨: 1, kg: 0.001, 公斤: 0.001 }
 
 /** Every new dispatch saved, newest last: the account, the body as it came and the waybill made. */
 export function savedDispatches(state: StandinState): JsonObject[] {
   return state.table('dispatchCreateSaves')
 }
 
-/** Province, city, district and street of an address text ("江苏省南京市鼓楼区中山北路1号"). */
-function placeParts(address: string): { prov: string; city: string; region: string; street: string } {
-  const m = /^(.*?(?:省|自治区))?(.*?市)?(.*?(?:区|县))?(.*)$/.exec(address) ?? []
-  const city = m[2] ?? ''
-  // A municipality is its own province.
-  return { prov: m[1] ?? city, city, region: m[3] ?? '', street: m[4] ?? address }
-}
-
-/** The waiting order joins the order store the first time it is dispatched, so the waybill has its ends. */
-function orderFor(state: StandinState, waiting: JsonObject): void {
-  const orderId = text(waiting.orderId)
-  if (findOrder(state, orderId)) return
-  const lines = objects(waiting.list)
-  const first = (people: JsonValue | undefined) => text(people).split(',')[0] ?? ''
-  const from = placeParts(text(waiting.sendAddress))
-  const to = placeParts(text(waiting.receiverAddress))
-  const cityCode = Number(text(waiting.sendCityCode)) || 0
-  addOrder(state, {
-    // An order of a shipper without a login here: no consignor's list shows it.
-    ownerMobile: '',
-    removed: false,
-    rights: [],
-    contractLink: null,
-    ratings: [],
-    order: {
-      orderId,
-      orderCode: text(waiting.orderCode),
-      principalCompanyId: text(waiting.principalCompanyId),
-      principalCompanyName: text(waiting.principalCompanyName),
-      arrivalDate: text(waiting.arrivalDate) || null,
-      transportMode: waiting.transportMode ?? null,
-      valuationMode: waiting.valuationMode ?? null,
-      senderProv: from.prov,
-      senderCity: from.city,
-      senderRegion: from.region,
-      // The city's code places the loading end on the map.
-      senderRegionCode: cityCode,
-      consigneeProv: to.prov,
-      consigneeCity: to.city,
-      consigneeRegion: to.region,
-      senderName: first(waiting.sendPeople),
-      senderStreetName: from.street,
-      consigneeName: first(waiting.receiverPeople),
-      consigneeStreetName: to.street,
-      orderDetailsGoods: lines.map((l) => ({ goodsId: text(l.goodsId), goodsName: text(l.goodsName) })),
-    },
-  })
-}
-
-const tonsOf = (m: JsonObject): number => {
-  const w = Number(text(m.weight))
-  const per = TONS_PER_UNIT[text(m.weightUnit)] ?? 1
-  return Number.isFinite(w) ? w * per : 0
-}
-
 /**
- * "tempOrder/dispatch/save" of the new-dispatch form: the account's own waiting orders, vehicle,
+ * "tempOrder/dispatch/save" of the new-dispatch form: goods the account may dispatch, its own vehicle,
  * driver and settlement party, whole-yuan payments; the waybill joins the waybill store.
  */
 export function saveNewDispatch(state: StandinState, req: Req): Reply {
@@ -98,8 +41,19 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
   if (orders.length === 0 || picked.some((o) => o === undefined))
     return platFail('500', '订单不存在或已调度完')
   const goods = objects(b.goodsMeasuringList)
-  if (goods.length === 0 || goods.some((g) => !orders.some((o) => text(o.orderId) === text(g.orderId))))
-    return platFail('500', '配载货物有误')
+  const waitingLine = (g: JsonObject) =>
+    picked.some(
+      (o) =>
+        text(o?.orderId) === text(g.orderId) &&
+        objects(o?.list).some((l) => text(l.goodsId) === text(g.cargoId)),
+    )
+  if (goods.length === 0 || !goods.every(waitingLine)) return platFail('500', '配载货物有误')
+  const over = goods.some((g) => {
+    const order = picked.find((o) => text(o?.orderId) === text(g.orderId))
+    const line = objects(order?.list).find((l) => text(l.goodsId) === text(g.cargoId))
+    return line !== undefined && loadsMoreThanWaits(line, g)
+  })
+  if (over) return platFail('500', '配载量不能大于待配载量')
 
   const vehicles = objects(b.vehicleList)
   if (vehicles.length !== 1) return platFail('500', '请选择车辆')
@@ -124,12 +78,10 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
   if (payments.length > 0 && company !== '' && text(party.settlementCompanyID) === company)
     return platFail('500', '本公司结算对象不能设置付款方式')
 
-  for (const o of picked) if (o) orderFor(state, o)
   const id = state.nextId().text
   const stamp = platformTime(0).replace(/\D/g, '')
   const driverAccount = state.accountByMobile(text(driver.mobile))
   const car = dispatchCarOf(state, vehicle)
-  const weight = goods.reduce((acc, g) => acc + tonsOf(g), 0)
   const total = payments.reduce((acc, p) => acc + Number(text(p.money)), 0)
   const w: StoredWaybill = {
     dispatchBatchId: id,
@@ -168,10 +120,12 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
         dispatchId: state.nextId().text,
         dispatchCode: `PC${stamp}`,
         dispatchStatus: 1141000,
-        weight: real(Math.round(weight * 1000) / 1000),
+        weight: real(loadedTons(goods).toDecimalPlaces(3).toNumber()),
         outerCode: text(picked[0]?.outCode),
         photos: [],
         expansionFields: objects(b.expansionFieldParams),
+        // what it loads of each goods line, so the order's goods left to dispatch follow
+        goods,
       },
     ],
   }

@@ -34,7 +34,13 @@ describe('seeded fleet dispatch', () => {
     expect(mainAction(d, '', null)).toBe('装车发运')
     expect(panelItems(d.buttonRole).map((i) => i.title)).toContain('更新信息')
     expect(d.dispatchGoodsList?.[0].dispatchBatchMearsing?.weight).toBe(18)
-    expect(d.expansionFields?.map((f) => f.fieldName)).toEqual(['调度备注', '运输要求', '车厢温度'])
+    // the catalogue's fields as the new-dispatch form saved them, the required ones filled
+    expect(d.expansionFields?.map((f) => [f.fieldName, f.value])).toEqual([
+      ['预计装货时间', '2026-12-27 11:58'],
+      ['装车照片', expect.stringMatching(/\/files\/dispatch-1350-loading\.png$/)],
+      ['运输要求', '篷布覆盖'],
+      ['调度备注', '夜间装车'],
+    ])
     expect(d.nameValues?.[0].fieldName).toBe('承运合同号')
   })
 })
@@ -88,7 +94,7 @@ describe('extra fields', () => {
       expUpdateBody(DISPATCH, rows),
     )
     expect(r.code).toBe('200')
-    expect((await detail()).expansionFields?.[0].value).toBe('白天装车')
+    expect((await detail()).expansionFields?.find((f) => f.fieldName === '调度备注')?.value).toBe('白天装车')
   })
 
   test('an unknown field is refused', async () => {

@@ -30,18 +30,28 @@ const old = async (mobile: string, service: string, body: JsonObject) => {
 }
 
 describe('waiting orders of a new dispatch', () => {
-  test('the fleet gets its four orders, read strictly by the app, in tons, kg, pieces and boxes', async () => {
+  test('the fleet gets the orders its company carries with goods left, read strictly by the app', async () => {
     const a = await callPlat(standin.s, standin.tokens[FLEET], 'POST', 'tms/getDispatchOrderList', {
       code: '',
     })
     expect(a.code).toBe('200')
-    const { orders } = readWaitingOrders({ dataArr: a.data })
-    expect(orders.map((o) => o.orderCode)).toEqual([
-      'DD202612270601',
-      'DD202612270602',
-      'DD202612270603',
-      'DD202612270604',
+    const { orders: all } = readWaitingOrders({ dataArr: a.data })
+    // the entrusted order and one whose only dispatch was voided, beside four untouched
+    expect(all.map((o) => [o.orderCode, o.totalOrderAmount, o.totalorderWait])).toEqual([
+      ['DD202603011301', '15吨', '15吨'],
+      ['DD202612270034', '30吨', '30吨'],
+      ['DD202612270601', '15.5吨20件', '15.5吨20件'],
+      ['DD202612270602', '12箱', '12箱'],
+      ['DD202612270603', '1.7吨', '1.7吨'],
+      ['DD202612270604', '5吨30.8m³', '5吨30.8m³'],
     ])
+    const orders = all.slice(2)
+    expect(orders[0].list?.map((g) => [g.goodsName, g.orderAmount, g.orderWait])).toEqual([
+      ['钢材', '12500kg', '12500kg'],
+      ['煤炭', '3吨', '3吨'],
+      ['配件', '20件', '20件'],
+    ])
+    expect(orders[3].list?.map((g) => g.orderWait)).toEqual(['30m³', '800升'])
     const units = new Set(
       orders.flatMap((o) => o.list ?? []).flatMap((g) => [g.weightUnitName, g.quantityUnitName]),
     )

@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinState } from '../state'
 import { dispatchCarOf, pickerCarOf, vehicleModeOf } from '../records/vehicleRecord'
 import { vehicleRows } from './vehicles'
+import { amountsText, orderRecords, waitingGoodsOf } from '../records/orderRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -21,11 +22,79 @@ const shown = (rows: JsonObject[]): JsonObject[] =>
     return rest
   })
 
+const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
+
 const oldBody = (req: Req): JsonObject => (isJsonObject(req.param?.body) ? req.param.body : {})
 
-/** The orders whose goods wait for dispatch by the given account (the new-dispatch save reads them too). */
+const WAITING = '1121010'
+const RUNNING = '1121020'
+
+/** An end of the order as one address text: a municipality is not named twice. */
+function addressOf(o: JsonObject, end: 'sender' | 'consignee'): string {
+  const [p, c, r, street] = ['Prov', 'City', 'Region', 'StreetName'].map((k) => text(o[`${end}${k}`]))
+  return `${p === c ? '' : p}${c}${r}${street}`
+}
+
+/** The parties an account settles its dispatches with. */
+const settleTargetsOf = (state: StandinState, mobile: string) =>
+  state.table('dispatchSettleTargets').filter((r) => r.owner === mobile)
+
+/** An account can finish a dispatch only with a vehicle, a driver and a settlement party to pick. */
+function hasFleet(state: StandinState, mobile: string): boolean {
+  return (
+    dispatchVehiclesOf(state, mobile).length > 0 &&
+    dispatchDriversOf(state, mobile).length > 0 &&
+    settleTargetsOf(state, mobile).length > 0
+  )
+}
+
+/** The order's goods choice entry: its ends, amounts and the lines still to dispatch. */
+function waitingEntry(o: JsonObject, lines: JsonObject[]): JsonObject {
+  const ordered = objects(o.orderDetailsGoods).map((g) =>
+    isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {},
+  )
+  return {
+    orderId: text(o.orderId),
+    orderCode: text(o.orderCode),
+    outCode: text(o.outerCode),
+    principalCompanyName: text(o.principalCompanyName),
+    principalCompanyId: text(o.principalCompanyId),
+    sendPeople: text(o.senderName),
+    sendAddress: addressOf(o, 'sender'),
+    receiverPeople: text(o.consigneeName),
+    receiverAddress: addressOf(o, 'consignee'),
+    arrivalDate: o.arrivalDate ?? null,
+    transportMode: o.transportMode ?? null,
+    transportModeDesc: text(o.transportModeDesc),
+    valuationMode: o.valuationMode ?? null,
+    valuationModeDesc: text(o.valuationModeDesc),
+    totalOrderAmount: amountsText(ordered),
+    totalorderWait: amountsText(lines),
+    sendCityCode: text(o.senderCityCode),
+    desc: text(o.comment),
+    list: lines,
+  }
+}
+
+/**
+ * The orders whose goods wait for dispatch by the given account, made from the order records:
+ * orders not yet signed that the account's company carries (or that it owns), with goods left to
+ * load, for an account whose pickers can complete a dispatch. The offer of "调度" (the order row's
+ * `dispatchBtnAuth`, the detail's "dispatch" right) and the new-dispatch save read the same list.
+ */
 export function waitingOrdersOf(state: StandinState, mobile: string): JsonObject[] {
-  return state.table('dispatchWaitingOrders').filter((o) => o.owner === mobile)
+  if (mobile === '' || !hasFleet(state, mobile)) return []
+  const company = text(userOf(state, mobile)?.companyId)
+  const out: JsonObject[] = []
+  for (const rec of orderRecords(state)) {
+    const o = rec.order
+    if (rec.removed || ![WAITING, RUNNING].includes(text(o.orderStatus))) continue
+    const carrier = text(rec.row.carryCompanyId)
+    if (rec.ownerMobile !== mobile && (company === '' || carrier !== company)) continue
+    const lines = waitingGoodsOf(state, o)
+    if (lines.length > 0) out.push(waitingEntry(o, lines))
+  }
+  return out
 }
 
 /** Every call of the dispatch pickers as it came, newest last: service, account and body. */
@@ -164,8 +233,6 @@ export function dispatchVehiclesOf(state: StandinState, mobile: string): JsonObj
 export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
   const remember = (service: string, req: Req, body: JsonValue) =>
     state.table('dispatchPickerCalls').push({ service, mobile: req.account?.mobile ?? '', body })
-  const mine = (table: string, req: Req) =>
-    state.table(table).filter((r) => r.owner === (req.account?.mobile ?? ''))
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
 
   const page = (rows: JsonObject[], body: JsonObject) => {
@@ -219,7 +286,7 @@ export const dispatchPickerRoutes: RouteModule = (router, { state }) => {
   router.old('settlemtTargetQry', (req) => {
     const body = oldBody(req)
     remember('settlemtTargetQry', req, body)
-    const rows = whole(body.pageIndex, 0) === 0 ? mine('dispatchSettleTargets', req) : []
+    const rows = whole(body.pageIndex, 0) === 0 ? settleTargetsOf(state, mobileOf(req)) : []
     return oldOk({ arrSettlemtTargetInfo: shown(rows) })
   })
 }

@@ -106,10 +106,11 @@ describe('every seeded order answers alike in its list row and its detail', () =
     const awaiting: [string, JsonObject][] = []
     for (const mobile of CONSIGNORS)
       for (const row of await orderRows(mobile)) {
-        const passed = [row.businessStatus, row.financialAudit].every((c) => text(c) === '2522200')
-        if (text(row.orderStatus) === '1121030' && !passed) awaiting.push([mobile, row])
+        // the card's rule for "审核": the business audit pending or refused
+        const pending = ['2522100', '2522201'].includes(text(row.businessStatus))
+        if (text(row.orderStatus) === '1121030' && pending) awaiting.push([mobile, row])
       }
-    expect(awaiting.map(([, r]) => text(r.orderCode))).toContain('DD202612260005')
+    expect(awaiting.map(([, r]) => text(r.orderCode))).toContain('DD202612279031')
     for (const [mobile, row] of awaiting) {
       s.state.reset()
       for (const m of CONSIGNORS) tokens[m] = await loginToken(s, m)

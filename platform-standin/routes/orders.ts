@@ -3,9 +3,11 @@ import { oldOk, platFail, platOk } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import type { StandinState } from '../state'
+import type { Account, StandinState } from '../state'
+import { waitingOrdersOf } from './dispatchPickers'
 import {
   addOrderRecord,
+  awaitsBusinessAudit,
   orderRecords,
   orderRow,
   type OrderRecord,
@@ -77,6 +79,23 @@ function listFilter(row: JsonObject, b: JsonObject): boolean {
   )
 }
 
+/**
+ * Whether an account reads the order: a consignor its own, a carrier one its company carries
+ * (the carrier's older order list, its detail and its dispatch).
+ */
+export function seesOrder(
+  state: StandinState,
+  account: Account | null | undefined,
+  rec: StoredOrder,
+): boolean {
+  const mobile = account?.mobile ?? ''
+  if (mobile === '') return false
+  if (rec.ownerMobile === mobile) return true
+  if ([3, 4, 5].includes(Number(account?.sysRole))) return false
+  const company = ownerCompany(state, mobile)
+  return company !== '' && text(rec.row.carryCompanyId) === company
+}
+
 /** The owner's company id as the app compares it: the empty text for a consignor without one. */
 function ownerCompany(state: StandinState, mobile: string): string {
   return text(state.table('userDetails').find((u) => u.mobile === mobile)?.companyId)
@@ -131,18 +150,13 @@ export function orderPayDetail(state: StandinState, mobile: string, orderId: str
   })
 }
 
-const WAITING = '1121010'
-const RUNNING = '1121020'
-const SIGNED = '1121030'
-const PASSED = '2522200'
-
-/** A right the order's state allows: it is dispatched while it runs, audited once signed and only once. */
-function rightAllowed(o: JsonObject, right: string): boolean {
-  const status = text(o.orderStatus)
-  if (right === 'dispatch') return status === WAITING || status === RUNNING
-  if (right === 'businessAudit')
-    return status === SIGNED && !(text(o.businessStatus) === PASSED && text(o.financialAudit) === PASSED)
-  return true
+/** The rights the viewer has on the order: its dispatch and business audit follow the records. */
+function rightsOf(rec: StoredOrder, owner: boolean, dispatchable: boolean): string[] {
+  return [
+    ...(dispatchable ? ['dispatch'] : []),
+    ...(owner && awaitsBusinessAudit(rec.order) ? ['businessAudit'] : []),
+    ...(owner ? rec.rights.filter((r) => r !== 'dispatch' && r !== 'businessAudit') : []),
+  ]
 }
 
 /** Order lists, button rights, contract, void and delete, price change, process, ratings. */
@@ -150,14 +164,20 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mine = (req: Req) =>
     orderStore(state).filter((o) => !o.removed && o.ownerMobile === (req.account?.mobile ?? ''))
   const find = (req: Req, id: string) => mine(req).find((o) => text(o.order.orderId) === id)
+  /** The owner's orders, and a carrier's those its company carries. */
+  const visible = (req: Req) =>
+    orderStore(state).filter((o) => !o.removed && seesOrder(state, req.account, o))
+  const dispatchableBy = (req: Req) =>
+    new Set(waitingOrdersOf(state, req.account?.mobile ?? '').map((w) => text(w.orderId)))
   const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
 
   router.plat('POST', 'tms/order/orderList', (req) => {
     const b = body(req)
     const size = Math.max(1, Number(text(b.pageSize)) || 10)
     const num = Math.max(1, Number(text(b.pageNum)) || 1)
-    const rows = mine(req)
-      .map((o) => orderRow(state, o))
+    const waiting = dispatchableBy(req)
+    const rows = visible(req)
+      .map((o) => orderRow(state, o, waiting.has(text(o.order.orderId))))
       .filter((r) => listFilter(r, b))
     const totalPage = Math.max(1, Math.ceil(rows.length / size))
     return platOk({ list: rows.slice((num - 1) * size, num * size), totalPage, total: rows.length })
@@ -167,19 +187,18 @@ export const orderRoutes: RouteModule = (router, { state }: StandinContext) => {
   // (waybills.ts), which adds what the orders' waybills say.
 
   router.plat('GET', 'tms/page/order/detail/:id', (req) => {
-    const o = find(req, req.params.id)
+    const o = visible(req).find((r) => text(r.order.orderId) === req.params.id)
     if (!o) return platOk([])
+    const owner = o.ownerMobile === (req.account?.mobile ?? '')
     return platOk(
-      o.rights
-        .filter((r) => rightAllowed(o.order, r))
-        .map((buttonId, i) => ({
-          id: String(i + 1),
-          module: 'order',
-          page: 'detail',
-          buttonId,
-          buttonName: buttonId,
-          status: 'show',
-        })),
+      rightsOf(o, owner, dispatchableBy(req).has(req.params.id)).map((buttonId, i) => ({
+        id: String(i + 1),
+        module: 'order',
+        page: 'detail',
+        buttonId,
+        buttonName: buttonId,
+        status: 'show',
+      })),
     )
   })
 

@@ -12,7 +12,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { platformTime } from './goods'
-import { orderPayDetail, orderStatistics, orderStore } from './orders'
+import { orderPayDetail, orderStatistics, orderStore, seesOrder } from './orders'
 import { freightLine, orderAmount, orderDetail, routeKm, type StoredOrder } from '../records/orderRecord'
 import { dictName } from '../records/vehicleRecord'
 import { vehicleRows } from './vehicles'
@@ -1187,7 +1187,9 @@ export const waybillRoutes: RouteModule = (router, { state }: StandinContext) =>
     const v = viewerOf(state, req)
     if (!order || (order as JsonObject).removed === true) return fail('订单不存在')
     const mine = v.consignor && order.ownerMobile === v.mobile
-    const carries = waybillsOfOrder(state, req.params.id).some((w) => isCarrierOf(v, w))
+    const carries =
+      waybillsOfOrder(state, req.params.id).some((w) => isCarrierOf(v, w)) ||
+      seesOrder(state, req.account, order)
     if (!mine && !carries) return fail('订单不存在')
     return platOk(orderDetailOf(state, order))
   })

@@ -35,7 +35,9 @@ describe('order calls against the stand-in', () => {
     const d = await api.orderDetail(FIRST)
     expect(d.ok && d.value.orderCode).toBe('DD202612260001')
     const rights = await api.functionOrderDetail(FIRST)
+    // awaiting its business audit, as its list card says
     expect(rights.ok && rights.value.map((r) => r.buttonId)).toEqual([
+      'businessAudit',
       'rating',
       'complaint',
       'orderInvalid',
