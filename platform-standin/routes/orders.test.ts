@@ -162,7 +162,7 @@ describe('every seeded order answers alike in its list row and its detail', () =
   })
 })
 
-test('a waybill passed by the business audit but refused by the financial one is audited again', async () => {
+test("a waybill whose order's business audit was refused is audited again", async () => {
   const r = await plat('13800000001', 'POST', 'tms/tempOrder/dispatchBatch/app/businessApproval', {
     dispatchBatchId: '1830000000000000041',
     auditStatus: '2522200',
