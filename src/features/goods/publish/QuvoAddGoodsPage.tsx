@@ -67,7 +67,7 @@ import {
   type FormArgs,
 } from './publishForm'
 import { assembleForm, readLastPublish } from './publishPrefill'
-import { bodyEnv, companyId, needBpmAudit, startEnv } from './publishEnv'
+import { bodyEnv, companyId, needBpmAudit, startEnv, textOf } from './publishEnv'
 import { pickedTime, timeIntervalList } from './publishTime'
 import './publish.css'
 
@@ -81,13 +81,6 @@ export interface QuvoAddGoodsPageProps {
   defaultLossStandard?: string | null
   lossStandardDefault?: string | null
 }
-
-const textOf = (v: unknown) =>
-  v === undefined || v === null
-    ? ''
-    : typeof v === 'object' && 'text' in v
-      ? String((v as { text: string }).text)
-      : String(v)
 
 /** The goods source as its record; a route argument may carry it as plain JSON (a link, a test). */
 const WHITE = 0xffffffff

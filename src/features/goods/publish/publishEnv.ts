@@ -12,7 +12,8 @@ let areaData: TolkProvCityAreaJsonData | null = null
 const areaDesc = (code: string): string =>
   (areaData ??= new TolkProvCityAreaJsonData(new ElementChinaAreaData(buildAreaTable()))).genDescInfo(code)
 
-const textOf = (v: unknown) =>
+/** A value's text: a lossless number by its digits, nothing as "". */
+export const textOf = (v: unknown) =>
   v === undefined || v === null
     ? ''
     : typeof v === 'object' && 'text' in v
