@@ -9,6 +9,7 @@ import {
   routeLayer,
   routeNames,
   settled,
+  settingsSettle,
   swipeLeft,
   toastShown,
 } from './session'
@@ -97,10 +98,12 @@ const CASES: Case[] = [
     mobile: consignor,
     async round(page) {
       await logIn(page, consignor)
+      // the page checks the version a moment after its rows are drawn, under the overlay
+      const checked = settingsSettle(page)
       await navigate(page, '/TolkSettingPage')
       const settings = routeLayer(page, '/TolkSettingPage')
       await expect(settings.getByText('当前版本')).toBeVisible()
-      await settled(page)
+      await checked()
       return {
         control: settings.getByRole('button', { name: '退出登录' }),
         confirm: dialogs(page).getByRole('button', { name: '确定', exact: true }),

@@ -101,8 +101,18 @@ export async function openProfileTab(page: Page): Promise<void> {
  * drawn and which inserts and removes rows (and puts up the loading overlay): call before the form
  * opens; the answer waits until the follow-up is over, so a tap meanwhile lands where it aims.
  */
-export function publishFormSettles(page: Page): () => Promise<void> {
-  const answered = page.waitForResponse((r) => r.url().includes('finance/feeSetting/detail'), LOGIN_DONE)
+export const publishFormSettles = (page: Page) => settlesAfter(page, 'finance/feeSetting/detail')
+
+/**
+ * Starts watching for 设置's own version check, which it asks a moment after its rows are drawn
+ * (under the loading overlay, which takes the taps): call before the page opens; the answer waits
+ * until the check is over.
+ */
+export const settingsSettle = (page: Page) => settlesAfter(page, 'admin/app/getAppVersion')
+
+/** Waits, once called, for the answer to the first call to `path` from now, then for no overlay. */
+function settlesAfter(page: Page, path: string): () => Promise<void> {
+  const answered = page.waitForResponse((r) => r.url().includes(path), LOGIN_DONE)
   return async () => {
     await answered
     await settled(page)

@@ -129,7 +129,7 @@ describe('TolkTabBar', () => {
     function ListProbe() {
       const list = usePagedList(async (_page, signal) => {
         const level = LoadingOverlay.open(signal)
-        loads.push({ signal, covering: level !== null })
+        loads.push({ signal, covering: LoadingOverlay.count > 0 })
         LoadingOverlay.close(level)
         return success({ rows: [], hasMore: false })
       })

@@ -65,11 +65,31 @@ describe('requests of a page behind the top one', () => {
     void nav.pushRoute(below)
     const signal = signalOf(nav, below)
     void nav.pushRoute(page('/TolkSettingPage'))
-    expect(LoadingOverlay.open(signal)).toBeNull()
+    const quiet = LoadingOverlay.open(signal)
     expect([LoadingOverlay.count, ui.overlayPushes]).toEqual([0, 0])
     nav.pop()
-    expect(LoadingOverlay.open(signal)).not.toBeNull()
-    expect(ui.overlaysShown).toBe(1)
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([1, 1])
+    LoadingOverlay.close(quiet)
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([0, 0])
+  })
+
+  test('a call that started on top follows its page: its overlay goes while a page covers it and comes back', () => {
+    const nav = new StackNavigator()
+    const tab = page('/TolkTabBar')
+    void nav.pushRoute(tab)
+    const call = LoadingOverlay.open(childSignal(tab.signal).signal)
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([1, 1])
+    void nav.pushRoute(page('/TolkSettingPage'))
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([0, 0])
+    // the covering page's own call puts the overlay over that page
+    const own = LoadingOverlay.open(nav.top?.signal)
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([1, 1])
+    LoadingOverlay.close(own)
+    expect(ui.overlaysShown).toBe(0)
+    nav.pop()
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([1, 1])
+    LoadingOverlay.close(call)
+    expect([LoadingOverlay.count, ui.overlaysShown]).toEqual([0, 0])
   })
 
   test('the top page, a page under overlays only (the loading box, an alert) and a page put in place of the top open it; the one below goes quiet', () => {
@@ -77,13 +97,14 @@ describe('requests of a page behind the top one', () => {
     const shown = page('/QuvoWaybillDetailPage')
     void nav.pushRoute(shown)
     void nav.pushRoute(page('TolkAlertView', false))
-    expect(LoadingOverlay.open(shown.signal)).not.toBeNull()
+    LoadingOverlay.open(shown.signal)
+    expect(LoadingOverlay.count).toBe(1)
     void nav.pushRoute(page('/A'))
     const next = page('/B')
     void nav.replaceTop(next)
-    expect(LoadingOverlay.open(next.signal)).not.toBeNull()
-    expect(LoadingOverlay.open(shown.signal)).toBeNull()
-    expect(LoadingOverlay.count).toBe(2)
+    LoadingOverlay.open(next.signal)
+    LoadingOverlay.open(shown.signal)
+    expect(LoadingOverlay.count).toBe(1)
   })
 
   test("a part's own condition still counts for a signal of a page on top", () => {
@@ -93,8 +114,10 @@ describe('requests of a page behind the top one', () => {
     const list = childSignal(top.signal).signal
     let tabHidden = true
     LoadingOverlay.quietWhile(list, () => tabHidden)
-    expect(LoadingOverlay.open(list)).toBeNull()
+    LoadingOverlay.open(list)
+    expect(LoadingOverlay.count).toBe(0)
     tabHidden = false
-    expect(LoadingOverlay.open(list)).not.toBeNull()
+    LoadingOverlay.open(list)
+    expect(LoadingOverlay.count).toBe(2)
   })
 })

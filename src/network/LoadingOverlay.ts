@@ -7,19 +7,45 @@ import { NetworkUi, type UiHandle } from './NetworkUi'
  */
 export class LoadingTicket {
   readonly kind: 'overlay' | 'dialog'
+  /** the request's signal: its level shows only while its page is on top */
+  readonly signal: AbortSignal | null
   live = true
   handle?: UiHandle
 
-  constructor(kind: 'overlay' | 'dialog') {
+  constructor(kind: 'overlay' | 'dialog', signal: AbortSignal | null = null) {
     this.kind = kind
+    this.signal = signal
   }
 }
 
 const live: LoadingTicket[] = []
 let overlay: UiHandle | undefined
 
+/** Whether the level is drawn: a call's level is not while its page lies behind another. */
+const shows = (t: LoadingTicket): boolean => t.kind === 'dialog' || !QuietSignals.isBehind(t.signal)
+
+let syncing = false
+let syncAgain = false
+
+/** Puts the overlay up or takes it down; the navigation it does itself asks again, after it. */
 function sync(): void {
-  const overlays = live.some((t) => t.kind === 'overlay')
+  if (syncing) {
+    syncAgain = true
+    return
+  }
+  syncing = true
+  try {
+    do {
+      syncAgain = false
+      step()
+    } while (syncAgain)
+  } finally {
+    syncing = false
+  }
+}
+
+function step(): void {
+  const overlays = live.some((t) => t.kind === 'overlay' && shows(t))
   if (overlays && !overlay) {
     const shown = NetworkUi.port.pushLoadingOverlay(() => {
       // Other navigation took the overlay route away (a whole-stack change): show it again on
@@ -49,16 +75,17 @@ function drop(t: LoadingTicket): boolean {
  * any call holds a level; the counted error dialog holds a level too. A close removes only the
  * level that its caller opened, so no page, dialog or other call's overlay goes with it.
  */
+QuietSignals.watch(sync)
+
 export const LoadingOverlay = {
   /**
-   * Opens one level when the navigator is mounted; null when there is none to open, and null for
-   * a request under a signal whose page is behind another: a route's own signal while a page
-   * covers its route, a signal derived from it, one marked by `quietWhile`.
+   * Opens one level when the navigator is mounted (null when there is none). The level shows only
+   * while the request's page is on top: not while a page covers the route whose signal it is under
+   * (or one derived from it, or one marked by `quietWhile`), again once that page is on top.
    */
   open(signal?: AbortSignal | null): LoadingTicket | null {
     if (!NetworkUi.port.hasContext()) return null
-    if (QuietSignals.isBehind(signal)) return null
-    const t = new LoadingTicket('overlay')
+    const t = new LoadingTicket('overlay', signal ?? null)
     live.push(t)
     sync()
     return t
@@ -95,8 +122,9 @@ export const LoadingOverlay = {
     })
   },
 
+  /** The levels that show: the overlay is up while it is above zero. */
   get count(): number {
-    return live.length
+    return live.filter(shows).length
   },
 
   /** Forgets every level without touching the screen (tests). */

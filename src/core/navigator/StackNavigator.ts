@@ -234,6 +234,7 @@ export class StackNavigator {
   }
 
   private changed(): void {
+    QuietSignals.changed()
     for (const l of [...this.listeners]) l()
   }
 

@@ -8,6 +8,7 @@
 const routes = new WeakMap<AbortSignal, () => boolean>()
 const parts = new WeakMap<AbortSignal, () => boolean>()
 const parents = new WeakMap<AbortSignal, AbortSignal>()
+const watchers = new Set<() => void>()
 
 export const QuietSignals = {
   /** The navigator's mark on a route's own signal: quiet while `behind` answers true. */
@@ -18,6 +19,20 @@ export const QuietSignals = {
   /** Requests under `signal` are quiet while `behind` answers true (the latest call counts). */
   quietWhile(signal: AbortSignal, behind: () => boolean): void {
     parts.set(signal, behind)
+  },
+
+  /**
+   * `listener` runs whenever a request may have gone behind or come back to the top: a request
+   * that outlives the moment it started must follow its page, not keep what was true then.
+   */
+  watch(listener: () => void): () => void {
+    watchers.add(listener)
+    return () => void watchers.delete(listener)
+  },
+
+  /** What is on top may have changed (the stack moved, a part's condition changed). */
+  changed(): void {
+    for (const w of [...watchers]) w()
   },
 
   /** `child` is quiet whenever `parent` is, besides its own condition. */

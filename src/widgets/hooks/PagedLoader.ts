@@ -79,7 +79,10 @@ export class PagedLoader<T> {
 
   /** Answers true while the list's page is behind another: its loads show no loading overlay. */
   setBehind(behind: () => boolean): void {
+    if (behind === this.behind) return
     this.behind = behind
+    // a load under way follows its page: its overlay goes, or comes back
+    QuietSignals.changed()
   }
 
   get state(): PagedListState<T> {

@@ -36,7 +36,7 @@ const notBehind = () => false
 
 /** A paged list over a fetcher: first page, pull-to-refresh and load-more with stale answers dropped. */
 export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedList<T> {
-  const { route, isTop } = useRoute()
+  const { route, isTop, answersBack = isTop } = useRoute()
   const signal = options.signal ?? route?.signal ?? null
   const [loader] = useState(
     () => new PagedLoader<T>(fetcher, options.firstPage ?? 1, signal, options.onResult),
@@ -44,8 +44,9 @@ export function usePagedList<T>(fetcher: PageFetcher<T>, options: PagedListOptio
   const onResult = options.onResult
   useEffect(() => {
     loader.use(fetcher, onResult)
-    // A list behind another page (a kept-alive tab not shown) loads without the loading overlay.
-    loader.setBehind(isTop ? notBehind : behind)
+    // A list behind another page (a kept-alive tab not shown) loads without the loading overlay;
+    // the loading box over its own page leaves it in front, or its overlay would take itself away.
+    loader.setBehind(answersBack ? notBehind : behind)
   })
   // Rows arrive as a transition: React draws a long page of rows in short slices, so the
   // scrolling stays smooth on a slow phone while it draws.
