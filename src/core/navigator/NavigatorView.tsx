@@ -127,6 +127,7 @@ export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackN
             key={route.id}
             className={classes.join(' ')}
             data-route={route.name ?? ''}
+            data-leaving={gone ?? undefined}
             aria-hidden={covered || gone ? true : undefined}
             inert={covered || gone ? true : undefined}
           >

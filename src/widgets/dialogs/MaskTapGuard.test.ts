@@ -196,3 +196,122 @@ describe("the rest of a double tap on a control that opened one of the kit's dia
     expect(answered).toBe(1)
   })
 })
+
+describe('the rest of a double tap that closed a box, a sheet or a page', () => {
+  /** A whole tap, press to click, made at `madeAt` and `x`; its click lands where the press did. */
+  function fingerTap(target: Element, madeAt: number, x = 0): void {
+    const stamp = <E extends Event>(e: E, at: number) => {
+      Object.defineProperty(e, 'timeStamp', { value: at })
+      return e
+    }
+    const init = { bubbles: true, cancelable: true, clientX: x, clientY: 0 }
+    target.dispatchEvent(stamp(new PointerEvent('pointerdown', { ...init, isPrimary: true }), madeAt))
+    target.dispatchEvent(stamp(new MouseEvent('mousedown', { ...init, detail: 1 }), madeAt + 30))
+    target.dispatchEvent(stamp(new MouseEvent('click', { ...init, detail: 1 }), madeAt + 30))
+  }
+
+  let rowTaps = 0
+  let rowPresses = 0
+  let answers = 0
+  /** A page with a row, and over it a layer (a box, a sheet) whose button closes it as `close` says. */
+  function pageWithBox(close: 'remove' | 'leave' | 'signal' | 'keep'): { row: Element; ok: Element } {
+    const page = document.createElement('section')
+    page.className = 'nav-route'
+    const row = document.createElement('div')
+    row.addEventListener('click', () => rowTaps++)
+    row.addEventListener('pointerdown', () => rowPresses++)
+    page.append(row)
+    const box = document.createElement('section')
+    box.className = close === 'leave' ? 'nav-route' : 'adm-popup'
+    const ok = document.createElement('button')
+    ok.addEventListener('click', () => {
+      answers++
+      if (close === 'remove') box.remove()
+      else if (close === 'leave') box.dataset.leaving = 'exit'
+      else if (close === 'signal') MaskTapGuard.closing()
+    })
+    box.append(ok)
+    document.body.append(page, box)
+    return { row, ok }
+  }
+
+  afterEach(() => {
+    rowTaps = 0
+    rowPresses = 0
+    answers = 0
+  })
+
+  test.each([
+    ['a box taken away', 'remove', 60, 0],
+    ['a box taken away', 'remove', 150, 10],
+    ['a box taken away', 'remove', 250, 30],
+    ['a page sliding out', 'leave', 60, 0],
+    ['a page sliding out', 'leave', 250, 30],
+  ] as const)(
+    'after %s, the rest made %i ms later (%i px off) reaches nothing uncovered',
+    (_n, close, after, x) => {
+      const { row, ok } = pageWithBox(close)
+      fingerTap(ok, 1000)
+      fingerTap(row, 1000 + after, x)
+      expect([answers, rowPresses, rowTaps]).toEqual([1, 0, 0])
+    },
+  )
+
+  test('a second press handled before the click of the first is dropped once the first has closed the box', () => {
+    const { row, ok } = pageWithBox('remove')
+    const init = { bubbles: true, cancelable: true, clientX: 0, clientY: 0, detail: 1, isPrimary: true }
+    const pointer = (type: string, pointerId: number, stamp: number) => {
+      const e = new PointerEvent(type, init)
+      Object.defineProperties(e, { timeStamp: { value: stamp }, pointerId: { value: pointerId } })
+      return e
+    }
+    const mouse = new MouseEvent('mousedown', init)
+    Object.defineProperty(mouse, 'timeStamp', { value: 1140 })
+    // as a phone hands a quick double tap over: both presses, then the first click, then the second
+    ok.dispatchEvent(pointer('pointerdown', 3, 1000))
+    ok.dispatchEvent(pointer('pointerup', 3, 1040))
+    ok.dispatchEvent(pointer('pointerdown', 4, 1100))
+    ok.dispatchEvent(pointer('pointerup', 4, 1140))
+    ok.dispatchEvent(pointer('click', 3, 1040))
+    row.dispatchEvent(mouse)
+    row.dispatchEvent(pointer('click', 4, 1140))
+    expect([answers, rowTaps]).toEqual([1, 0])
+  })
+
+  test.each([
+    ['made after the double-tap time', Delays.doubleTap + 50, 0, 1],
+    ['made away from the first', 100, TapSlop.doubleTap + 20, 1],
+  ])('a tap on the uncovered page %s acts', (_name, after, x, taps) => {
+    const { row, ok } = pageWithBox('remove')
+    fingerTap(ok, 1000)
+    fingerTap(row, 1000 + after, x)
+    expect(rowTaps).toBe(taps)
+  })
+
+  test('a sheet still drawn after it closed takes no second answer, nor does the page', () => {
+    const { row, ok } = pageWithBox('signal')
+    fingerTap(ok, 1000)
+    fingerTap(ok, 1100)
+    fingerTap(row, 1200)
+    expect([answers, rowTaps]).toEqual([1, 0])
+  })
+
+  test('a box that stays takes a double tap on its button as two taps of its own', () => {
+    const { ok } = pageWithBox('keep')
+    fingerTap(ok, 1000)
+    fingerTap(ok, 1100)
+    expect(answers).toBe(2)
+  })
+
+  test('a second tap on a layer the first laid is left to the dialog guards', () => {
+    const { row } = pageWithBox('keep')
+    const sheet = document.createElement('div')
+    sheet.className = 'adm-popup'
+    let sheetTaps = 0
+    sheet.addEventListener('click', () => sheetTaps++)
+    row.addEventListener('click', () => document.body.append(sheet))
+    fingerTap(row, 1000)
+    fingerTap(sheet, 1100)
+    expect(sheetTaps).toBe(1)
+  })
+})

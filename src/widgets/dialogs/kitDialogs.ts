@@ -1,6 +1,7 @@
 import { Dialog } from 'antd-mobile'
 import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog'
 import { dismissWith } from './dismissWith'
+import { MaskTapGuard } from './MaskTapGuard'
 import { drawnBy, installOverlayRender } from './overlayRender'
 import { unmount } from './overlayRootRender'
 import { TAKES_TAPS } from './takesTaps'
@@ -45,6 +46,8 @@ function showLeavingNothing(show: typeof Dialog.show, props: DialogShowProps): D
     props.afterClose?.()
   }
   const disarm = () => {
+    // the tap that closed it is a double tap's first: its rest reaches neither it nor the page
+    MaskTapGuard.closing()
     for (const container of drawn.containers)
       if (container instanceof Element) container.classList.remove(TAKES_TAPS)
   }

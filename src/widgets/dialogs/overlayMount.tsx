@@ -48,6 +48,8 @@ function mountNewOverlay(
     close() {
       if (closed) return
       closed = true
+      // still drawn until the unmount: the rest of a double tap that closed it is dropped there too
+      MaskTapGuard.closing()
       endGuard()
       tie.release()
       // unmount after the current event so a closing click finishes first
