@@ -36,6 +36,8 @@ const MEANT: Second = { afterMs: 350, late: true }
 interface Round {
   /** the button that closes what it lies on */
   confirm: Locator
+  /** the route it closes: a box's, a picker's, a page's own (none for the kit's dialogs) */
+  closes?: string
   /** waits until the closing tap has been acted on */
   acted(): Promise<void>
 }
@@ -48,9 +50,9 @@ interface Case {
   /** readies round `i`: opens the box, sheet or page as a user does */
   round(page: Page, standin: StandinHandle, i: number): Promise<Round>
   /** the writes the closing tap sends, counted as they go out */
-  writes: { method: string; path: string }
-  /** the route a tap on what the closing uncovered opens */
-  uncovered: string
+  writes?: { method: string; path: string }
+  /** the route a tap on what the closing uncovered opens, where it opens one */
+  uncovered?: string
 }
 
 /**
@@ -99,6 +101,7 @@ const CASES: Case[] = [
       await expect(page.getByText('您确定要删除该司机吗?')).toBeVisible()
       return {
         confirm: CONFIRM(page),
+        closes: 'TolkAlertView',
         async acted() {
           await toastShown(page, '删除成功')
           await expect(card).toHaveCount(0)
@@ -126,6 +129,7 @@ const CASES: Case[] = [
       await expect(page.getByText('是否确定删除运输队？')).toBeVisible()
       return {
         confirm: CONFIRM(page),
+        closes: 'TolkAlertView',
         async acted() {
           await toastShown(page, '删除成功')
           await expect(card).toHaveCount(0)
@@ -135,53 +139,214 @@ const CASES: Case[] = [
     writes: { method: 'DELETE', path: 'team/delete' },
     uncovered: '/TolkFleetDetailPage',
   },
+  {
+    name: '确定 of the kit’s dialog asking to cancel a goods source on the goods list',
+    mobile: '13800000001',
+    async start(page) {
+      await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+      await page.getByRole('tab', { name: '发货中' }).click()
+    },
+    async round(page) {
+      const list = routeLayer(page, '/TolkGoodsSourceList')
+      const offered = list.locator('[data-testid="goods-card"]').filter({ hasText: '取消货源' })
+      await expect(offered.first()).toBeVisible()
+      await settled(page)
+      const code = await offered.first().getAttribute('data-code')
+      const card = list.locator(`[data-testid="goods-card"][data-code="${code}"]`)
+      await card.getByText('取消货源', { exact: true }).click()
+      await expect(page.getByText('您确定取消当前的货源吗？')).toBeVisible()
+      return {
+        confirm: CONFIRM(page),
+        async acted() {
+          await toastShown(page, '操作成功')
+          await expect(card).toHaveCount(0)
+        },
+      }
+    },
+    writes: { method: 'PUT', path: 'cargo/goodssupply/disuse' },
+  },
+  {
+    name: '确认修改 of 杂费修改, which closes its page',
+    mobile: '13800000003',
+    async start(page) {
+      await navigate(page, '/QuvoWaybillDetailPage', {
+        orderId: '1830000000000002006',
+        dispatchID: '1790000000000000501',
+      })
+    },
+    async round(page, _standin, i) {
+      const buttons = page.getByTestId('waybill-buttons')
+      await expect(buttons).toContainText('签收')
+      await settled(page)
+      const charge = page.locator('[data-route="/QuvoExtraChargeSupplyPage"]:not([data-leaving])')
+      const amount = charge.getByTestId('extra-charge-amount').locator('input')
+      // a tap within the button's throttle after the last round's opens nothing: tapped again, as
+      // a person does when nothing came
+      await expect(async () => {
+        if ((await charge.count()) === 0)
+          await buttons.getByRole('button', { name: '杂费修改', exact: true }).click()
+        await expect(amount).not.toHaveValue('', { timeout: 2000 })
+      }).toPass()
+      await amount.fill(String(160 + i))
+      return {
+        confirm: charge.getByRole('button', { name: '确认修改' }),
+        closes: '/QuvoExtraChargeSupplyPage',
+        async acted() {
+          await toastShown(page, '确认修改成功！')
+          await expect.poll(() => routeNames(page)).not.toContain('/QuvoExtraChargeSupplyPage')
+        },
+      }
+    },
+    writes: { method: 'POST', path: 'tms/orderIncidentals' },
+  },
+  ...[
+    {
+      name: 'a vehicle of the vehicle picker, which closes on the choice',
+      row: '选择车船',
+      async choose(page: Page, i: number) {
+        const picker = routeLayer(page, '/ChooseVehiclePage')
+        const plate = i % 2 === 0 ? '浙A12345' : '苏E55555'
+        const choice = picker.getByRole('button', { name: new RegExp(` ${plate} `) })
+        return {
+          confirm: choice,
+          closes: '/ChooseVehiclePage',
+          async acted() {
+            await expect.poll(() => routeNames(page)).not.toContain('/ChooseVehiclePage')
+            await expect(
+              page.getByTestId('add-dispatch-form').getByText(plate, { exact: true }),
+            ).toBeVisible()
+          },
+        }
+      },
+    },
+    {
+      name: '确认 of the time picker',
+      row: '预计装货时间',
+      async choose(page: Page) {
+        const card = routeLayer(page, 'TolkTimePickerView')
+        return {
+          confirm: card.getByRole('button', { name: '确认' }),
+          closes: 'TolkTimePickerView',
+          async acted() {
+            await expect.poll(() => routeNames(page)).not.toContain('TolkTimePickerView')
+          },
+        }
+      },
+    },
+  ].map((k): Case => ({
+    name: `${k.name} on the new-dispatch form`,
+    mobile: '13800000006',
+    async start(page) {
+      await navigate(page, '/XomaWaybillListPage')
+      await page.getByRole('button', { name: '新建调度' }).click()
+      const order = page.getByRole('checkbox', { name: 'DD202612270601' })
+      await order.click()
+      await expect(order).toHaveAttribute('aria-checked', 'true')
+      await page.getByRole('button', { name: '确定' }).last().click()
+    },
+    async round(page, _standin, i) {
+      const form = page.getByTestId('add-dispatch-form')
+      await expect(form.getByText(k.row, { exact: true })).toBeVisible()
+      await settled(page)
+      await form.getByText(k.row, { exact: true }).click()
+      const round = await k.choose(page, i)
+      await expect(round.confirm).toBeVisible()
+      await settled(page)
+      return round
+    },
+  })),
 ]
 
-/** Every route name the stack has had on top since `since` was called, in order. */
-async function tops(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as unknown as { topsSeen?: string[] }).topsSeen ?? [])
+/** What the pages took of a round's second tap. */
+interface Reached {
+  /** the pages that were on top meanwhile, in order */
+  tops: string[]
+  /** the pages its presses and clicks reached (past the window's own listeners), in order */
+  parts: Array<{ type: string; route: string }>
 }
 
-async function watchTops(page: Page): Promise<void> {
+/**
+ * Records, from now on, the pages on top, and every press or click that reaches the document with
+ * the page it landed on and the moment it was made (ms since the epoch, as the touches are stamped).
+ */
+async function watch(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const w = window as unknown as { topsSeen?: string[] }
-    w.topsSeen = []
+    type Part = { type: string; route: string; at: number }
+    const w = window as unknown as { watched?: { tops: string[]; parts: Part[] } }
+    const seen = (w.watched = { tops: [] as string[], parts: [] as Part[] })
     const look = () => {
-      const routes = document.querySelectorAll('.nav-stack > section:not([data-leaving])')
-      const top = routes[routes.length - 1]?.getAttribute('data-route') ?? ''
-      if (w.topsSeen?.[w.topsSeen.length - 1] !== top) w.topsSeen?.push(top)
+      const pages = document.querySelectorAll(
+        '.nav-stack > .nav-route:not(.nav-route--overlay):not([data-leaving])',
+      )
+      const top = pages[pages.length - 1]?.getAttribute('data-route') ?? ''
+      if (seen.tops[seen.tops.length - 1] !== top) seen.tops.push(top)
     }
     look()
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true })
+    for (const type of ['pointerdown', 'mousedown', 'click'])
+      document.addEventListener(
+        type,
+        (e) => {
+          const route = (e.target as Element).closest?.('.nav-route')?.getAttribute('data-route') ?? ''
+          seen.parts.push({ type, route, at: performance.timeOrigin + e.timeStamp })
+        },
+        true,
+      )
   })
+}
+
+async function reachedSince(page: Page, madeAt: number): Promise<Reached> {
+  const w = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          watched: { tops: string[]; parts: Array<{ type: string; route: string; at: number }> }
+        }
+      ).watched,
+  )
+  // the second tap's events carry its own stamps
+  return {
+    tops: w.tops,
+    parts: w.parts.filter((p) => p.at >= madeAt - 5).map(({ type, route }) => ({ type, route })),
+  }
 }
 
 /**
  * One round: the closing tap on the confirming button, then the second tap on the same spot (a few
  * px off), stamped `second.afterMs` after the first; a late one is handed over once the first has
- * been acted on. Answers the routes that were on top meanwhile.
+ * been acted on. Answers what the pages took of the second tap.
  */
-async function playRound(page: Page, round: Round, second: Second, cpuRate: number): Promise<string[]> {
+async function playRound(page: Page, round: Round, second: Second, cpuRate: number): Promise<Reached> {
   const at = await centre(round.confirm)
   const cdp = await page.context().newCDPSession(page)
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
-  await watchTops(page)
-  // well after the tap that opened the box, so the closing tap is no rest of that one
-  const start = Date.now() / 1000 + 0.4
+  await watch(page)
+  // on a clock well ahead of the page's: the taps of the journey's own steps, made as it goes, are
+  // never near these in time, so neither is taken for the rest of the other
+  const start = Date.now() / 1000 + 30
+  const madeAt = (start + second.afterMs / 1000) * 1000
   const again = { x: at.x + 3, y: at.y + 2 }
   if (second.late) {
     await touchTap(cdp, at, start)
     await round.acted()
-    await touchTap(cdp, again, start + second.afterMs / 1000)
+    await touchTap(cdp, again, madeAt / 1000)
   } else {
-    await Promise.all([touchTap(cdp, at, start), touchTap(cdp, again, start + second.afterMs / 1000)])
+    await Promise.all([touchTap(cdp, at, start), touchTap(cdp, again, madeAt / 1000)])
     await round.acted()
+  }
+  if (second === MEANT) {
+    await expect
+      .poll(async () => (await reachedSince(page, madeAt)).parts.map((p) => p.type))
+      .toContain('click')
   }
   await settled(page)
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   await cdp.detach()
-  return tops(page)
+  return reachedSince(page, madeAt)
 }
+
+/** Sheets and boxes on screen, the kit's and the app's own. */
+const overlaysShown = (page: Page) => page.locator('.adm-popup-body:visible').or(dialogs(page))
 
 for (const cpuRate of [1, 6]) {
   for (const c of CASES) {
@@ -189,27 +354,39 @@ for (const cpuRate of [1, 6]) {
       page,
       standin,
     }) => {
-      test.setTimeout(240_000)
+      test.setTimeout(300_000)
       answerHomePrompt(standin, c.mobile)
       await hideSecretDialog(page)
       await logIn(page, c.mobile)
       await c.start(page, standin)
-      const writes = counted(page, c.writes)
+      const writes = c.writes ? counted(page, c.writes) : () => 0
       for (const [i, second] of [...RESTS, MEANT].entries()) {
         const round = await c.round(page, standin, i)
-        const stack = await routeNames(page)
-        const seen = await playRound(page, round, second, cpuRate)
-        expect(writes()).toBe(i + 1)
-        await expect(dialogs(page)).toHaveCount(0)
+        const before = await routeNames(page)
+        // what the closing leaves: the pages under what closed
+        const uncovered = before.filter((n) => n !== round.closes)
+        const reached = await playRound(page, round, second, cpuRate)
+        const what = `${second.afterMs} ms after${second.late ? ', handled late' : ''}`
+        if (c.writes) expect(writes(), what).toBe(i + 1)
         if (second === MEANT) {
-          // the tap made after the double-tap time opens what it lands on
-          await expect.poll(() => routeNames(page)).toEqual([...stack.slice(0, -1), c.uncovered])
-        } else {
-          expect(seen, `${second.afterMs} ms${second.late ? ', handled late' : ''}`).not.toContain(
-            c.uncovered,
-          )
-          expect(await routeNames(page)).toEqual(stack.slice(0, -1))
+          expect(
+            reached.parts.some((p) => p.type === 'click' && uncovered.includes(p.route)),
+            what,
+          ).toBe(true)
+          if (c.uncovered) await expect.poll(() => routeNames(page)).toEqual([...uncovered, c.uncovered])
+          continue
         }
+        expect(
+          reached.parts.filter((p) => uncovered.includes(p.route)),
+          what,
+        ).toEqual([])
+        // no page was opened over what the closing uncovered, nor a box or a sheet
+        expect(
+          reached.tops.filter((t) => !before.includes(t)),
+          what,
+        ).toEqual([])
+        expect(await routeNames(page), what).toEqual(uncovered)
+        await expect(overlaysShown(page), what).toHaveCount(0)
       }
     })
   }

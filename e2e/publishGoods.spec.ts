@@ -12,6 +12,7 @@ import {
   settled,
   toastShown,
   publishFormSettles,
+  tapInBox,
 } from './session'
 
 const SHOTS = process.env.PUBLISH_SHOTS
@@ -310,7 +311,8 @@ test('a goods source published from an empty form reads back whole on its card a
   await page.locator('[data-testid="form-row"][data-title="钢铁"]').first().click()
   await expect(editor.getByTestId('form-row').filter({ hasText: '货物类型' })).toContainText('钢铁')
   await editor.getByTestId('form-row').filter({ hasText: '重量（吨）' }).locator('input').fill('30')
-  await editor.getByText('散装', { exact: true }).click()
+  // it lies where the type just picked was: a quicker tap there is that pick's double
+  await tapInBox(editor.getByText('散装', { exact: true }))
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('新增货物信息')).toHaveCount(0)
   await expect(form.getByTestId('goods-line')).toHaveCount(1)
@@ -331,7 +333,8 @@ test('a goods source published from an empty form reads back whole on its card a
   })
   await shot(page, 'fresh-filled')
 
-  await page.getByTestId('publish-button').click()
+  // where the requirement page's 确定 was, a moment ago
+  await tapInBox(page.getByTestId('publish-button'))
   await toastShown(page, '创建成功')
   await expect(form).toHaveCount(0, { timeout: 5000 })
   const stored = standin.server.state.table('goodsSources')[0]

@@ -288,6 +288,20 @@ describe('the rest of a double tap that closed a box, a sheet or a page', () => 
     expect(rowTaps).toBe(taps)
   })
 
+  test('a second press held for the double-tap time is meant, and its click acts', () => {
+    const { row, ok } = pageWithBox('remove')
+    fingerTap(ok, 1000)
+    const init = { bubbles: true, cancelable: true, clientX: 0, clientY: 0, detail: 1, isPrimary: true }
+    const stamped = (e: Event, at: number) => {
+      Object.defineProperty(e, 'timeStamp', { value: at })
+      return e
+    }
+    row.dispatchEvent(stamped(new PointerEvent('pointerdown', init), 1100))
+    row.dispatchEvent(stamped(new PointerEvent('pointerup', init), 1100 + Delays.doubleTap))
+    row.dispatchEvent(stamped(new PointerEvent('click', init), 1100 + Delays.doubleTap))
+    expect(rowTaps).toBe(1)
+  })
+
   test('a sheet still drawn after it closed takes no second answer, nor does the page', () => {
     const { row, ok } = pageWithBox('signal')
     fingerTap(ok, 1000)

@@ -94,7 +94,8 @@ interface Gesture {
   press: Press
   /** when the finger left (its pointer's going up) */
   upAt?: number
-  dropped: boolean
+  /** the rest of a double tap that closed what it uncovers: dropped unless it is held */
+  rest: boolean
 }
 
 /** The finger's last press; the taps whose click is still to come, oldest first; the last tap clicked. */
@@ -122,6 +123,12 @@ function drop(e: Event, cancel = true): void {
   if (cancel && e.cancelable) e.preventDefault()
 }
 
+/**
+ * A press held for the double-tap time is a long press, never the rest of a double tap: a person
+ * who holds a control means it. (Its press and a mouse's own press are let go before that is known.)
+ */
+const quick = (g: Gesture): boolean => g.upAt === undefined || g.upAt - g.press.mark.at < Delays.doubleTap
+
 function onPress(e: PointerEvent): void {
   if (e.isPrimary === false || !(e.target instanceof Element)) return
   const press: Press = {
@@ -130,12 +137,13 @@ function onPress(e: PointerEvent): void {
     layersThen: layersNow(e.target.ownerDocument),
     closed: false,
   }
-  const g: Gesture = { pointerId: e.pointerId, before: lastPress, press, dropped: false }
+  const g: Gesture = { pointerId: e.pointerId, before: lastPress, press, rest: false }
   lastPress = press
   // a tap whose click never came (a scroll, a cancel) ends with the next press of its pointer
   open = [...open.filter((o) => o.pointerId !== e.pointerId || o.upAt !== undefined).slice(-4), g]
-  g.dropped = uncovers(g.before, press, e.target)
-  if (g.dropped) drop(e)
+  g.rest = uncovers(g.before, press, e.target)
+  // the press only stops here: a held press may still turn out to be meant
+  if (g.rest) drop(e, false)
 }
 
 /** An event of a tap between its press and its click: dropped with its tap, or once what it uncovers shows. */
@@ -144,8 +152,8 @@ function onTapPart(e: Event, cancel: boolean): void {
   if (!g) return
   if (e.type === 'pointerup') g.upAt = e.timeStamp
   if (e.type === 'pointercancel') open = open.filter((o) => o !== g)
-  if (!g.dropped && e.type === 'mousedown') g.dropped = uncovers(g.before, g.press, e.target)
-  if (g.dropped) drop(e, cancel)
+  if (!g.rest && e.type === 'mousedown') g.rest = uncovers(g.before, g.press, e.target)
+  if (g.rest && quick(g)) drop(e, cancel)
 }
 
 /** The click that ends a tap: dropped with its press, or when what the press began on has gone since. */
@@ -155,7 +163,7 @@ function onTapEnd(e: MouseEvent): boolean {
   if (!g) return false
   open = open.slice(open.indexOf(g) + 1)
   lastClicked = g
-  if (!g.dropped && !uncovers(g.before, g.press, e.target)) return false
+  if (!quick(g) || (!g.rest && !uncovers(g.before, g.press, e.target))) return false
   drop(e)
   return true
 }
@@ -169,7 +177,7 @@ const TAP_PARTS = ['pointerup', 'pointercancel', 'touchstart', 'touchend', 'mous
  * When the first tap closed a box, a sheet, a picker or a page, the second lands on what that
  * uncovered (the list under the box, the page under the form): it is dropped wherever it lands,
  * from its press to its click, so no row opens, no card swipes and no field takes the focus
- * (`uncovers`). A tap made after the double-tap time acts as any tap.
+ * (`uncovers`). A tap made after the double-tap time, or held that long, acts as any tap.
  *
  * The second tap of a double tap on a control that opens a dialog or sheet lands on what the
  * first tap laid: its mask would close it, its button would answer it. So the next tap on a mask,
