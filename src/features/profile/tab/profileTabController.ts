@@ -4,6 +4,7 @@ import { FinanceAccount } from '../../../core/session/FinanceAccount'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
 import { profileApi } from './profileApi'
 import {
   carrierTag,
@@ -16,7 +17,6 @@ import {
   vehicleSummary,
   VEHICLES_UNANSWERED,
   walletState,
-  type Answer,
   type CompanyCounts,
   type HeaderTag,
   type VehicleSummary,
@@ -137,9 +137,8 @@ export class ProfileTabController {
 
   /** A failed first answer ends the rows' wait: they show the values they have (the client told the user). */
   private failed(r: { kind: string }, ...keys: Array<keyof TabState['answers']>): void {
-    if (r.kind === 'cancelled') return
     const answers = { ...this.state.answers }
-    for (const k of keys) if (answers[k] === 'waiting') answers[k] = 'failed'
+    for (const k of keys) answers[k] = afterFailure(answers[k], r.kind)
     this.set({ answers })
   }
 

@@ -3,6 +3,7 @@ import { NumText, type NumberLike } from '../../../utils/NumText'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import type { Answer } from '../../../widgets/layout/Answer'
 import { certificationText } from '../me/myProfileRules'
 
 /** Who the tab is drawn for: consignors (3, 4, 5), ship owners (2), drivers and everybody else. */
@@ -282,9 +283,6 @@ export const dealLine = (c: CompanyCounts): string =>
 /** The grab-condition hint goes once the carrier is certified and has a certified vehicle. */
 export const showGrabHint = (certifiedFlag: number, certifiedVehicles: number): boolean =>
   !(certifiedFlag === 1 && certifiedVehicles > 0)
-
-/** Where a value the tab shows stands: its first answer awaited, answered, or its request failed. */
-export type Answer = 'waiting' | 'answered' | 'failed'
 
 /**
  * The hint is drawn only once both its answers are in: a certified carrier with certified
