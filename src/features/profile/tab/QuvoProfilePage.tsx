@@ -40,6 +40,7 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSession } from '../../../widgets/hooks/useSession'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import type { Answer } from '../../../widgets/layout/Answer'
 import { PendingValue } from '../../../widgets/layout/PendingValue'
 import { returnCommonClassicalHeader } from '../../../widgets/layout/refreshTexts'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
@@ -275,7 +276,8 @@ export function QuvoProfilePage() {
 }
 
 function withValue(row: TolkItemShowInfoModel, s: TabState): TolkItemShowInfoModel {
-  let answer: TabState['answers'][keyof TabState['answers']] = 'answered'
+  // a value still waiting for its answer is drawn as a placeholder, whatever its first value reads
+  let answer: Answer = 'answered'
   if (row.titleStr === ProfileRows.wallet) {
     row.valueStr = s.wallet.value
     answer = s.answers.wallet
