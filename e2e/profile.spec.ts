@@ -1,6 +1,6 @@
 import QRCode from 'qrcode'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, routeNames, settled, openProfileTab } from './session'
+import { answerHomePrompt, LOGIN_DONE, logIn, navigate, routeNames, settled, openProfileTab } from './session'
 
 type Page = import('@playwright/test').Page
 
@@ -47,6 +47,78 @@ for (const [mobile, name, tag, tiles] of ROLES) {
     await shot(page, `tab-${mobile}`)
   })
 }
+
+/**
+ * Runs in the page before its scripts: each text the profile tab draws is appended to
+ * `window.profileTexts` as it is drawn, so a state shown for a moment is on the record however
+ * briefly it stood.
+ */
+function recordProfileTexts(): void {
+  const w = window as unknown as { profileTexts?: string[] }
+  const seen = (w.profileTexts = [] as string[])
+  const look = () => {
+    const text = document.querySelector('[data-testid="QuvoProfilePage"]')?.textContent ?? ''
+    if (text && seen[seen.length - 1] !== text) seen.push(text)
+  }
+  const watch = () =>
+    new MutationObserver(look).observe(document.documentElement, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    })
+  if (document.documentElement) watch()
+  else document.addEventListener('DOMContentLoaded', watch, { once: true })
+}
+
+/** Holds the answers to every request whose address has one of the paths until the release. */
+async function holdAnswers(page: Page, paths: readonly string[]): Promise<() => void> {
+  let release = () => {}
+  const released = new Promise<void>((r) => (release = r))
+  for (const path of paths)
+    await page.route(`**/${path}**`, async (route) => {
+      await released
+      await route.continue()
+    })
+  return release
+}
+
+test('"我的" of 13800000006 draws no certification, vehicle or wallet state before its answers', async ({
+  page,
+  standin,
+}) => {
+  const mobile = '13800000006'
+  answerHomePrompt(standin, mobile)
+  await page.addInitScript(recordProfileTexts)
+  // the session learns nothing of the trucks or the account before the tab opens: the tab bar's
+  // and the home page's own calls are held too
+  const release = await holdAnswers(page, ['erp/app/vehicle/listTruck', 'finance/app/accountInfo'])
+  await logIn(page, mobile)
+  const releaseUser = await holdAnswers(page, ['erp/app/user/userDetail'])
+  const tabAsks = page.waitForRequest((r) => r.url().includes('erp/app/user/userDetail'), LOGIN_DONE)
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(tab(page)).toBeVisible()
+  await tabAsks
+  const held = (title: string) => row(page, '/TolkTabBar', title).getByTestId('pending-value')
+  await expect(held('载具管理')).toBeVisible()
+  await expect(held('钱包余额')).toBeVisible()
+  await shot(page, 'tab-held')
+  const beforeAnswers = await page.evaluate(
+    () => (window as unknown as { profileTexts: string[] }).profileTexts,
+  )
+  expect(beforeAnswers.length).toBeGreaterThan(0)
+  expect(beforeAnswers.filter((t) => /未认证|您还未满足抢单条件|未开通/.test(t))).toEqual([])
+
+  release()
+  releaseUser()
+  await expect(row(page, '/TolkTabBar', '司机认证')).toContainText('已认证')
+  await expect(row(page, '/TolkTabBar', '载具管理')).toContainText('合计13|已认证7')
+  await expect(tab(page).getByTestId('pending-value')).toHaveCount(0)
+  await settled(page)
+  await shot(page, 'tab-answered')
+  await expect(tab(page).getByText('您还未满足抢单条件')).toHaveCount(0)
+  const all = await page.evaluate(() => (window as unknown as { profileTexts: string[] }).profileTexts)
+  expect(all.filter((t) => /未认证|您还未满足抢单条件/.test(t))).toEqual([])
+})
 
 test('"常用信息" opens its four rows', async ({ page, standin }) => {
   await openProfileAs(page, standin, '13800000001')

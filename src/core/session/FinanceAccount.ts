@@ -5,11 +5,16 @@ import { UserSession } from './UserSession'
 // The user's fund account and first bank card, as the finance calls last answered. Written only
 // through FinanceAccountWriter; read through FinanceAccount.
 let accountInfo: FinanceAccountInfoEntity | null = null
+// Whether the account has answered: null before any answer is not "no account".
+let accountKnown = false
 let bankCardInfo = new ConsignorDetailBankCardInfo()
 
 export const FinanceAccount = {
   get accountInfo(): Readonly<FinanceAccountInfoEntity> | null {
     return accountInfo
+  },
+  get accountKnown(): boolean {
+    return accountKnown
   },
   get bankCardInfo(): Readonly<ConsignorDetailBankCardInfo> {
     return bankCardInfo
@@ -27,6 +32,7 @@ export const FinanceAccount = {
 export const FinanceAccountWriter = {
   accountLoaded(info: FinanceAccountInfoEntity | null): void {
     accountInfo = info
+    accountKnown = true
   },
   bankCardLoaded(card: ConsignorDetailBankCardInfo): void {
     bankCardInfo = card
@@ -38,6 +44,7 @@ export const FinanceAccountWriter = {
   /** The session ended. */
   clear(): void {
     accountInfo = null
+    accountKnown = false
     bankCardInfo = new ConsignorDetailBankCardInfo()
   },
 }
@@ -49,6 +56,7 @@ export const FinanceAccountTesting = {
   },
   set accountInfo(v: FinanceAccountInfoEntity | null) {
     accountInfo = v
+    accountKnown = true
   },
   get bankCardInfo(): ConsignorDetailBankCardInfo {
     return bankCardInfo

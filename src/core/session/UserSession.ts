@@ -33,6 +33,11 @@ export const UserSession = {
     return consignorDetail
   },
 
+  /** A user record has answered (the empty record before any answer has no role). */
+  get hasDetail(): boolean {
+    return typeof userDetail?.sysRole === 'number'
+  },
+
   getSysRole(): number {
     const role = userDetail?.sysRole
     return typeof role === 'number' ? role : 1

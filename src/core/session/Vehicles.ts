@@ -6,6 +6,9 @@ import { UserSession } from './UserSession'
 // through VehiclesWriter; read through Vehicles.
 let trunkList: QuvoTrunkItemEntity[] = []
 let shipList: QuvoShipItemEntity[] = []
+// Whether a list has answered at all: an empty list before any answer is not "no vehicle".
+let trucksKnown = false
+let shipsKnown = false
 
 type Vehicle = QuvoTrunkItemEntity | QuvoShipItemEntity
 
@@ -19,6 +22,13 @@ export const Vehicles = {
   },
   get shipList(): readonly QuvoShipItemEntity[] {
     return shipList
+  },
+
+  get trucksKnown(): boolean {
+    return trucksKnown
+  },
+  get shipsKnown(): boolean {
+    return shipsKnown
   },
 
   /** A mariner's ships, anyone else's trucks. */
@@ -39,14 +49,18 @@ export const Vehicles = {
 export const VehiclesWriter = {
   trucksLoaded(list: QuvoTrunkItemEntity[]): void {
     trunkList = list
+    trucksKnown = true
   },
   shipsLoaded(list: QuvoShipItemEntity[]): void {
     shipList = list
+    shipsKnown = true
   },
   /** The session ended. */
   clear(): void {
     trunkList = []
     shipList = []
+    trucksKnown = false
+    shipsKnown = false
   },
 }
 
@@ -57,11 +71,13 @@ export const VehiclesTesting = {
   },
   set trunkList(v: QuvoTrunkItemEntity[]) {
     trunkList = v
+    trucksKnown = true
   },
   get shipList(): QuvoShipItemEntity[] {
     return shipList
   },
   set shipList(v: QuvoShipItemEntity[]) {
     shipList = v
+    shipsKnown = true
   },
 }

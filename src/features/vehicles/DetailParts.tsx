@@ -3,6 +3,7 @@ import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import type { Banner, DetailPair } from './detailRules'
 import { MaxWrapTableWidth } from '../../widgets/layout/MaxWrapTableWidth'
+import { PendingValue } from '../../widgets/layout/PendingValue'
 import { titleRow } from './formRules'
 import { PhotoSection, SlotList, YesNoRow } from './vehicleViews'
 
@@ -12,14 +13,29 @@ export function DetailBanner({
   onTap,
   disabled,
   ship = false,
+  waiting = false,
 }: {
   banner: Banner
   onTap: () => void
   disabled: boolean
   ship?: boolean
+  /** the record has not answered: the banner keeps its place and says nothing yet */
+  waiting?: boolean
 }) {
+  const className = ship ? 'vehicle-detail__banner vehicle-detail__banner--ship' : 'vehicle-detail__banner'
+  if (waiting)
+    return (
+      <div className={className}>
+        <span data-testid="vehicle-detail-status" style={{ flex: 1 }}>
+          <PendingValue align="start" width={96} />
+        </span>
+        <span className="vehicle-detail__banner-button vehicle-detail__banner-button--held" aria-hidden>
+          {banner.button}
+        </span>
+      </div>
+    )
   return (
-    <div className={ship ? 'vehicle-detail__banner vehicle-detail__banner--ship' : 'vehicle-detail__banner'}>
+    <div className={className}>
       <span data-testid="vehicle-detail-status">{banner.message}</span>
       <button type="button" className="vehicle-detail__banner-button" disabled={disabled} onClick={onTap}>
         {banner.button}

@@ -16,6 +16,7 @@ import { ask } from '../../widgets/dialogs/ask'
 import { AuthTipDialogs } from '../../widgets/dialogs/AuthTipDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
 import { detailAction, NO_WORK_ORDER_TOAST } from './detailRules'
 import { unbindDriver } from './vehicleDetailApi'
 import { UserSession } from '../../core/session/UserSession'
@@ -48,6 +49,8 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
 ) {
   const { route } = useRoute()
   const [record, setRecord] = useState<R | null>(null)
+  // The registered record's state is nobody's to tell until it answers.
+  const [answer, setAnswer] = useState<Answer>(isAdultData ? 'answered' : 'waiting')
   // The flows act on the record on screen when they run, not on the one of the render that made them.
   const shown = useRef<R | null>(null)
   const id = vehicleId ?? ''
@@ -68,9 +71,11 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
       show(read.record)
       return
     }
-    const answer = await kind.fetch(id, signal)
-    if (signal.aborted || !answer.ok || !answer.value) return
-    show(answer.value)
+    const r = await kind.fetch(id, signal)
+    if (signal.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    setAnswer('answered')
+    if (r.value) show(r.value)
   }
 
   useRouteEffect((signal) => {
@@ -128,5 +133,5 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     },
   })
 
-  return { record, act, unbind }
+  return { record, answer, act, unbind }
 }

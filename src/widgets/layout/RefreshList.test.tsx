@@ -10,8 +10,14 @@ interface Row {
   id: number
 }
 
-function ListPage({ fetcher }: { fetcher: (p: number, s: AbortSignal) => Promise<Result<Page<Row>>> }) {
-  const list = usePagedList(fetcher)
+function ListPage({
+  fetcher,
+  startDelayMs,
+}: {
+  fetcher: (p: number, s: AbortSignal) => Promise<Result<Page<Row>>>
+  startDelayMs?: number
+}) {
+  const list = usePagedList(fetcher, { startDelayMs })
   return (
     <RefreshList
       list={list}
@@ -72,6 +78,23 @@ describe('RefreshList', () => {
     await first.answer(success({ rows: [{ id: 1 }], hasMore: false }))
     expect(screen.getByText('行 1')).toBeInTheDocument()
     expect(screen.getByText('没有更多')).toBeInTheDocument()
+  })
+
+  test('a list waiting for its first request draws no empty view until an answer says so', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const f = scripted<[number, AbortSignal], Result<Page<Row>>>()
+      renderOnRoute(<ListPage fetcher={f.fn} startDelayMs={400} />)
+      expect(f.calls).toEqual([])
+      expect(screen.getByText('首次加载')).toBeInTheDocument()
+      expect(screen.queryByTestId('no-data')).toBeNull()
+      await act(async () => vi.advanceTimersByTime(400))
+      expect(screen.queryByTestId('no-data')).toBeNull()
+      await f.last.answer(success({ rows: [], hasMore: false }))
+      expect(screen.getByText('挂车不存在,请先添加')).toBeInTheDocument()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('a failed first page shows the empty view', async () => {

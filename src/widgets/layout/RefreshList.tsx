@@ -24,7 +24,7 @@ interface RefreshListProps<T> {
   rowKey?: (item: T, index: number) => Key
   /** Shown instead of the list while it holds no row; the standard empty view by default. */
   empty?: ReactNode
-  /** Shown while the first page is under way and there is no row yet. */
+  /** Shown until the first page has answered while there is no row yet. */
   loading?: ReactNode
   /** Scrolls above the rows. */
   header?: ReactNode
@@ -48,7 +48,8 @@ const observeRect: typeof observeElementRect = (instance, report) =>
 /**
  * A paged list: pull-to-refresh, load-more at the end and virtualised rows, so a list of
  * thousands of rows keeps about one screen of rows in the page. It scrolls itself and fills the
- * space its column gives it. While the list holds no row the empty view stands in its place.
+ * space its column gives it. While a load it has answered left no row, the empty view stands in
+ * its place.
  */
 export function RefreshList<T>({
   list,
@@ -67,7 +68,9 @@ export function RefreshList<T>({
   // so follows the first scroll even when no row's measured size differs from its estimate.
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null)
   const rows = list.rows
-  if (rows.length === 0 && list.status === 'loading') {
+  // The empty view says a load answered no row: before the first load answers (or while it
+  // waits for its start) nothing is known, and the loading view holds the place.
+  if (rows.length === 0 && (list.status === 'loading' || list.status === 'idle')) {
     return (
       <div className={cls(className)} style={style} data-testid="refresh-list">
         {header}

@@ -2,6 +2,7 @@ import { CheckOutline } from 'antd-mobile-icons'
 import { useReducer, useState } from 'react'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { Delays } from '../../base/Delays'
+import { success, type Result } from '../../base/Result'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
@@ -19,6 +20,7 @@ import {
   vehicleModeRows,
 } from './pickInfoRules'
 import { FormEventBus } from '../form/FormEventBus'
+import { afterFailure, type Answer } from '../layout/Answer'
 import { TolkEditableItem } from '../form/TolkEditableItem'
 import { closeRoute, PickerFrame, PickerNoData } from './PickerFrame'
 import { pickersApi } from './pickersApi'
@@ -73,6 +75,10 @@ export function TolkPickInfoPage(props: TolkPickInfoPageProps) {
   const { route } = useRoute()
   const multi = TolkPickTypes.isMultiPick(props.pickType, props.multiPick === true)
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>(() => initialRows(props))
+  // options the server gives: "暂无相关数据" only once it has answered
+  const [answer, setAnswer] = useState<Answer>(() =>
+    TolkPickTypes.source(props.pickType).kind === 'server' ? 'waiting' : 'answered',
+  )
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   // every form row has a bus of its own
   const [buses] = useState(() => new WeakMap<TolkItemShowInfoModel, FormEventBus>())
@@ -88,21 +94,29 @@ export function TolkPickInfoPage(props: TolkPickInfoPageProps) {
     const source = TolkPickTypes.source(props.pickType)
     if (source.kind !== 'server') return
     const load = async () => {
-      if (source.request === 'cargoDamageRule') {
+      const r = await loadOptions(source.request)
+      if (signal.aborted) return
+      setAnswer((a) => (r.ok ? 'answered' : afterFailure(a, r.kind)))
+      if (r.ok) setRows((old) => r.value(old))
+    }
+    /** The request of the option set, and how its answer joins the rows. */
+    const loadOptions = async (
+      request: typeof source.request,
+    ): Promise<Result<(old: TolkItemShowInfoModel[]) => TolkItemShowInfoModel[]>> => {
+      if (request === 'cargoDamageRule') {
         const r = await pickersApi.cargoDamageRules(bodyOf(props.optionMap), signal)
-        if (r.ok && !signal.aborted)
-          setRows((old) => [...old, ...assembleDataSourceWithMap(cargoDamageRuleMap(r.value))])
-      } else if (source.request === 'plateColor') {
-        const r = await pickersApi.plateColors(signal)
-        if (r.ok && !signal.aborted)
-          setRows((old) => [...old, ...assembleDataSourceWithMap(plateColorMap(r.value))])
-      } else {
-        const r = await pickersApi.vehicleModes(signal)
-        if (r.ok && !signal.aborted) {
-          const added = vehicleModeRows(r.value)
-          if (added.length > 0) setRows((old) => handlePosition([...old, ...added]))
-        }
+        return r.ok
+          ? success((old) => [...old, ...assembleDataSourceWithMap(cargoDamageRuleMap(r.value))])
+          : r
       }
+      if (request === 'plateColor') {
+        const r = await pickersApi.plateColors(signal)
+        return r.ok ? success((old) => [...old, ...assembleDataSourceWithMap(plateColorMap(r.value))]) : r
+      }
+      const r = await pickersApi.vehicleModes(signal)
+      if (!r.ok) return r
+      const added = vehicleModeRows(r.value)
+      return success((old) => (added.length > 0 ? handlePosition([...old, ...added]) : old))
     }
     const delay = source.request === 'cargoDamageRule' ? Delays.startRequest : Delays.pickerStart
     const timer = setTimeout(() => void load(), delay)
@@ -130,7 +144,9 @@ export function TolkPickInfoPage(props: TolkPickInfoPageProps) {
       }
     >
       {rows.length === 0 ? (
-        <PickerNoData text="暂无相关数据" />
+        answer === 'waiting' ? null : (
+          <PickerNoData text="暂无相关数据" />
+        )
       ) : (
         <div className={multi ? 'pick-list' : 'pick-list pick-list--rows'} role="list">
           {rows.map((row, i) =>

@@ -5,6 +5,7 @@ import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
 import { childSignal } from '../../core/navigator/useRouteEffect'
 import { type CompanyMemberInfo, companyRowLines, memberListParams } from './companyChooserRecords'
+import { afterFailure, type Answer } from '../layout/Answer'
 import { closeRoute, PickerFrame, PickerNoData } from './PickerFrame'
 import { pickersApi } from './pickersApi'
 import { TolkSearchBar } from './TolkSearchBar'
@@ -38,6 +39,8 @@ export function TolkTrustorOrCarrierListPage({
   const { route } = useRoute()
   const params = useRef<Record<string, JsonValue>>(memberListParams(memberType))
   const [members, setMembers] = useState<CompanyMemberInfo[]>([])
+  // the empty view is drawn once a search answered none, not while one is under way
+  const [answer, setAnswer] = useState<Answer>('waiting')
 
   const latest = useRef<AbortController | null>(null)
 
@@ -50,9 +53,11 @@ export function TolkTrustorOrCarrierListPage({
     if (load.signal.aborted) return
     if (!r.ok) {
       if (r.kind === 'unreadable') LogUtil.e(`member list: ${r.message}`)
+      setAnswer((a) => afterFailure(a, r.kind))
       return
     }
     setMembers(r.value.arrMemberInfo ?? [])
+    setAnswer('answered')
   }
 
   useEffect(() => {
@@ -65,6 +70,7 @@ export function TolkTrustorOrCarrierListPage({
   const onSearch = (text: string) => {
     if (!text) return
     setMembers([])
+    setAnswer('waiting')
     params.current = { ...params.current, memberCompanyName: text }
     void requestApi()
   }
@@ -73,7 +79,9 @@ export function TolkTrustorOrCarrierListPage({
     <PickerFrame title={titleStr} background="#F5F6F7">
       <TolkSearchBar hintStr="公司名称" reduced searchCallBack={onSearch} />
       {members.length === 0 ? (
-        <PickerNoData text="暂无相关数据" />
+        answer === 'waiting' ? null : (
+          <PickerNoData text="暂无相关数据" />
+        )
       ) : (
         <div style={{ paddingBottom: 15 }}>
           {members.map((m, i) => (

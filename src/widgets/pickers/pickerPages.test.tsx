@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { LogUtil } from '../../base/LogUtil'
-import { success } from '../../base/Result'
+import { failure, success } from '../../base/Result'
 import { decodeJson } from '../../base/json/LosslessJson'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -77,6 +77,17 @@ describe('pick page', () => {
     await act(async () => void vi.advanceTimersByTime(1))
     expect(call).toHaveBeenCalledOnce()
     expect(screen.getByText('黄色')).toBeInTheDocument()
+  })
+
+  test('options the server gives: "暂无相关数据" only once it answered none', async () => {
+    vi.useFakeTimers()
+    let answer: (v: ReturnType<typeof success<JsonObject>>) => void = () => {}
+    vi.spyOn(pickersApi, 'vehicleModes').mockReturnValue(new Promise((r) => (answer = r)))
+    void open(<TolkPickInfoPage pickType={TolkPickType.kPickType_vehicleMode} />)
+    await act(async () => void vi.advanceTimersByTime(300))
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    await act(async () => answer(success({ arrDicts: [] })))
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument()
   })
 
   test('an answer after the page closed is dropped', async () => {
@@ -232,6 +243,23 @@ describe('company chooser', () => {
     expect(call).toHaveBeenCalledTimes(2)
     fireEvent.click(screen.getByText('甲公司'))
     expect(await result).toBe(answer.arrMemberInfo?.[0])
+  })
+
+  test('the empty view waits for an answer, at opening and during a search', async () => {
+    vi.useFakeTimers()
+    const answers: Array<(r: unknown) => void> = []
+    vi.spyOn(pickersApi, 'memberList').mockImplementation(() => new Promise((r) => answers.push(r as never)))
+    void open(<TolkTrustorOrCarrierListPage titleStr="承运人管理" memberType="2505030" />)
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    await act(async () => void vi.advanceTimersByTime(300))
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    await act(async () => answers[0](success(FiqoChooseCompanyModel.fromJson({ arrMemberInfo: [] }))))
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument()
+    fireEvent.change(screen.getByLabelText('公司名称'), { target: { value: '乙' } })
+    fireEvent.click(screen.getByText('查询'))
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    await act(async () => answers[1](failure('transport', '网络异常', { shown: true })))
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument()
   })
 
   test('a search overtaken by a newer one keeps the newer answer, whichever comes last', async () => {

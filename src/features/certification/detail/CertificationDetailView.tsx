@@ -11,7 +11,9 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
 import { MaxWrapTableWidth } from '../../../widgets/layout/MaxWrapTableWidth'
+import { PendingValue } from '../../../widgets/layout/PendingValue'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import type { TolkPictureItemModel } from '../../../widgets/media/TolkPictureItemModel'
 import { open } from '../../../core/navigator/open'
@@ -20,6 +22,7 @@ import { copyRecord } from '../identity/identityRules'
 import {
   detailAction,
   detailBanner,
+  UPDATE_LABEL,
   detailPairs,
   detailPhotos,
   detailRows,
@@ -67,6 +70,8 @@ export function CertificationDetailView({
     bus: new FormEventBus(),
   }))
   const [record, setRecord] = useState<DriverDetailEntity | null>(null)
+  // The banner reads the record's state: until the record answers it says nothing.
+  const [answer, setAnswer] = useState<Answer>(isAdultData ? 'answered' : 'waiting')
   const [photos, setPhotos] = useState<DetailPhotos>({ identity: [], certificate: [], qualification: [] })
   const [expanded, setExpanded] = useState(false)
 
@@ -89,9 +94,11 @@ export function CertificationDetailView({
       refresh(reading.record)
       return
     }
-    const answer = await ApiV2.getDriverDetailResult(signal)
-    if (signal.aborted || !answer.ok) return
-    refresh(answer.value)
+    const r = await ApiV2.getDriverDetailResult(signal)
+    if (signal.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    setAnswer('answered')
+    refresh(r.value)
   }
 
   useRouteEffect((signal) => {
@@ -129,6 +136,18 @@ export function CertificationDetailView({
   const block = (r: TolkItemShowInfoModel) => {
     switch (r.titleStr) {
       case T.banner:
+        if (answer === 'waiting')
+          return (
+            <div className="cert-detail__banner">
+              <span className="cert-detail__banner-text">
+                <PendingValue align="start" width={96} />
+              </span>
+              {/* holds the button's room, so the banner keeps its height when the state comes */}
+              <span className="cert-detail__banner-button cert-detail__banner-button--held" aria-hidden>
+                {UPDATE_LABEL}
+              </span>
+            </div>
+          )
         return (
           <div className="cert-detail__banner">
             <span className="cert-detail__banner-text">{banner.message}</span>

@@ -41,6 +41,20 @@ describe('the driver detail banner', () => {
     vi.useRealTimers()
   })
 
+  test('the banner says nothing of the certification until the record answers', async () => {
+    let answer: (r: Awaited<ReturnType<typeof ApiV2.getDriverDetailResult>>) => void = () => {}
+    vi.spyOn(ApiV2, 'getDriverDetailResult').mockImplementation(() => new Promise((done) => (answer = done)))
+    renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
+    await opened()
+    expect(screen.getByTestId('pending-value')).toBeInTheDocument()
+    expect(screen.queryByText('未认证')).toBeNull()
+    expect(screen.queryByRole('button', { name: '更新资料' })).toBeNull()
+    await act(async () => answer(success(record(2))))
+    expect(screen.getByText('审核认证中')).toBeInTheDocument()
+    expect(screen.getByRole('button', { name: '查看最新提交资料' })).toBeInTheDocument()
+    expect(screen.queryByTestId('pending-value')).toBeNull()
+  })
+
   test('without a loaded record the button only says the record is missing', async () => {
     vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(failure('envelope', '服务异常'))
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})

@@ -135,12 +135,15 @@ interface DetailBanner {
 }
 
 /** The banner's message and its one button. */
+/** The banner button's usual label. */
+export const UPDATE_LABEL = '更新资料'
+
 export function detailBanner(
   kind: DetailKind,
   record: DriverDetailEntity | null,
   isAdultData: boolean,
 ): DetailBanner {
-  const update = '更新资料'
+  const update = UPDATE_LABEL
   if (isAdultData) return { message: '以下是您的最新资料,请等待审核', button: update }
   switch (record?.certificationState) {
     case 1:

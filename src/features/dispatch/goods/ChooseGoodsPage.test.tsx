@@ -101,6 +101,16 @@ describe('选择货物', () => {
     expect(summary()).toBe('选择1票：15.5吨20件')
   })
 
+  test('the empty state waits for the answer', async () => {
+    let done: (r: ReturnType<typeof answer>) => void = () => {}
+    vi.spyOn(dispatchGoodsApi, 'waitingOrders').mockReturnValue(new Promise((r) => (done = r)))
+    renderOnRoute(<ChooseGoodsPage />, { name: '/ChooseGoodsPage' })
+    await act(async () => void vi.advanceTimersByTime(Delays.pickerStart))
+    expect(screen.queryByText('暂无相关数据')).toBeNull()
+    await act(async () => done(answer()))
+    expect(screen.getByText('暂无相关数据')).toBeInTheDocument()
+  })
+
   test('a failed answer leaves the empty state', async () => {
     await openWith(failure('envelope', '服务异常', { shown: true }))
     expect(screen.getByText('暂无相关数据')).toBeInTheDocument()

@@ -3,6 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { useRoute } from '../../../core/navigator/useRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../../widgets/hooks'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
 import { NoDataView } from '../../../widgets/layout/NoDataView'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { assetImage } from '../../../widgets/theme/assetImages'
@@ -25,6 +26,8 @@ export function ChooseGoodsPage({ code = '' }: ChooseGoodsPageProps) {
   const { route } = useRoute()
   const [data, setData] = useState<WaitingOrders>({ orders: [], reference: [] })
   const [summary, setSummary] = useState(INITIAL_SUMMARY)
+  // "no goods" is the answer's to say: before it the list draws nothing
+  const [answer, setAnswer] = useState<Answer>('waiting')
   // The orders as last drawn, for the steps that resume after the count page.
   const latest = useRef(data.orders)
   useEffect(() => {
@@ -41,7 +44,8 @@ export function ChooseGoodsPage({ code = '' }: ChooseGoodsPageProps) {
     const timer = setTimeout(() => {
       void dispatchGoodsApi.waitingOrders(code, route?.signal).then((r) => {
         // A failed answer was shown by the client; the empty state stays.
-        if (!r.ok) return
+        if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+        setAnswer('answered')
         const { orders, reference } = r.value
         if (orders.length === 1) {
           const picked = [orders[0].with({ selected: true })]
@@ -101,7 +105,9 @@ export function ChooseGoodsPage({ code = '' }: ChooseGoodsPageProps) {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 15 }}>
           {orders.length === 0 ? (
-            <NoDataView />
+            answer === 'waiting' ? null : (
+              <NoDataView />
+            )
           ) : (
             orders.map((o, i) => (
               <TolkGoodsChooseItem

@@ -87,7 +87,7 @@ export function ChooseSalesmanPage() {
     },
   )
   const list = usePullUpPause(paged)
-  // while there is no row the empty view shows, also before the first answer (as the list always did)
+  // the empty view once a load answered no colleague; before the first answer the list draws nothing
   const empty = <NoDataView text="暂无相关数据" image="assets/images/no_data.png" />
   const choose = (info: SalesmanInfo) => {
     if (route && !route.disposed) AppNavigator.removeRoute(route, info)
@@ -99,7 +99,6 @@ export function ChooseSalesmanPage() {
         list={list}
         estimateRowHeight={76}
         empty={empty}
-        loading={empty}
         rowKey={(_s, i) => i}
         row={(s) => <ChooseSalesmanListItem info={s} onTap={choose} />}
       />

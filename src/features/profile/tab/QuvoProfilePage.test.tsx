@@ -1,17 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { success } from '../../../base/Result'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { failure, success, type Result } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
+import type { FinanceAccountInfoEntity } from '../../../beans/FinanceAccountInfoEntity'
+import type { QuvoShipItemEntity } from '../../../beans/QuvoShipItemEntity'
+import type { QuvoTrunkItemEntity } from '../../../beans/QuvoTrunkItemEntity'
+import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { FinanceAccountTesting, FinanceAccountWriter } from '../../../core/session/FinanceAccount'
+import { VehiclesTesting, VehiclesWriter } from '../../../core/session/Vehicles'
+import { TolkEventBus } from '../../../core/TolkEventBus'
+import { TolkEventCode } from '../../../core/TolkEventCode'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { PageTable } from '../../../core/navigator/open'
 import { ApiV2 } from '../../../network/ApiV2'
-import { renderOnRoute } from '../../../test/renderOnRoute'
-import { userDetail } from '../../../test/sessionFixtures'
+import { renderOnRoute, scripted } from '../../../test/renderOnRoute'
+import { account, trunk, userDetail } from '../../../test/sessionFixtures'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { profileApi } from './profileApi'
 import { QuvoProfilePage } from './QuvoProfilePage'
-import { UserSession, UserSessionTesting } from '../../../core/session/UserSession'
+import { UserSession, UserSessionTesting, UserSessionWriter } from '../../../core/session/UserSession'
 import { resetAppState } from '../../../core/session/resetAppState'
 
 let toasts: string[]
@@ -78,4 +86,110 @@ test('a certified consignor opens his profile from the avatar', async () => {
   expect(screen.getByTestId('profile-tag')).toHaveTextContent('企业货主已认证')
   fireEvent.click(screen.getByRole('button', { name: '头像' }))
   expect(AppNavigator.top?.name).toBe('/MyProfilePage')
+})
+
+describe("a carrier's rows wait for their answers", () => {
+  type Trucks = { trucks: QuvoTrunkItemEntity[] | null; ships: QuvoShipItemEntity[] | null }
+
+  /** A call the test answers; a success is stored and told (event 17), as the client's call does. */
+  function heldCall<T>(store: (value: T) => void) {
+    const s = scripted<[unknown], Result<T>>()
+    const fn = async (options: unknown) => {
+      const r = await s.fn(options)
+      if (r.ok) {
+        store(r.value)
+        TolkEventBus.fire(TolkEventCode.userInfoStored)
+      }
+      return r
+    }
+    return { fn, answer: (r: Result<T>) => s.last.answer(r) }
+  }
+
+  let user: ReturnType<typeof heldCall<UserDetailEntity>>
+  let vehicles: ReturnType<typeof heldCall<Trucks>>
+  let wallet: ReturnType<typeof heldCall<FinanceAccountInfoEntity | null>>
+  /** Every text the page has drawn since the tab opened. */
+  let drawn: string[]
+  beforeEach(() => {
+    user = heldCall((u) => UserSessionWriter.detailLoaded(u))
+    vehicles = heldCall((v) => VehiclesWriter.trucksLoaded(v.trucks ?? []))
+    wallet = heldCall((a) => FinanceAccountWriter.accountLoaded(a))
+    vi.mocked(ApiV2.userDetailResult).mockImplementation(user.fn)
+    vi.spyOn(ApiV2, 'requestVehicleListResult').mockImplementation(vehicles.fn)
+    vi.mocked(ApiV2.financeAccountInfoResult).mockImplementation(wallet.fn)
+    drawn = []
+    const observer = new MutationObserver(() => drawn.push(document.body.textContent ?? ''))
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true })
+    return () => observer.disconnect()
+  })
+
+  const valueOf = (title: string) =>
+    screen.getByText(title, { exact: true }).closest('[data-testid="form-row"]') as HTMLElement
+  const NEGATIVE = /未认证|您还未满足抢单条件|未开通/
+
+  test.each([
+    {
+      who: 'a certified driver with a certified truck',
+      detail: { sysRole: 1, certificationState: 1 },
+      trucks: [trunk({ id: '1', certificationState: 1 }), trunk({ id: '2', certificationState: 0 })],
+      values: ['已认证', '合计2|已认证1', '￥100.0'],
+      hint: false,
+    },
+    {
+      who: 'an uncertified driver without trucks',
+      detail: { sysRole: 1, certificationState: 0 },
+      trucks: [],
+      values: ['未认证', '未认证', '￥100.0'],
+      hint: true,
+    },
+  ])('$who: nothing is decided before the answers, then their states show', async (c) => {
+    // the login's user record not in yet: the certification too waits for its answer
+    UserSessionTesting.userDetail = new UserDetailEntity()
+    await openTab()
+    expect(screen.getAllByTestId('pending-value')).toHaveLength(3)
+    // the wallet first: its event 17 must not be read as "no vehicle"
+    await wallet.answer(success(account({ id: 'acc', totalPrice: 100 })))
+    expect(drawn.filter((t) => NEGATIVE.test(t))).toEqual([])
+    await user.answer(success(userDetail(c.detail)))
+    expect(valueOf('司机认证')).toHaveTextContent(c.values[0])
+    // the hint needs the vehicles too
+    expect(valueOf('载具管理')).toContainElement(screen.getByTestId('pending-value'))
+    expect(drawn.filter((t) => t.includes('您还未满足抢单条件'))).toEqual([])
+    await vehicles.answer(success({ trucks: c.trucks, ships: null }))
+    expect(screen.queryByTestId('pending-value')).toBeNull()
+    for (const [title, value] of [
+      ['司机认证', c.values[0]],
+      ['载具管理', c.values[1]],
+      ['钱包余额', c.values[2]],
+    ])
+      expect(valueOf(title)).toHaveTextContent(value)
+    expect(screen.queryByText('您还未满足抢单条件') !== null).toBe(c.hint)
+  })
+
+  test('failed answers end the wait without a state: blank rows, no hint, the wallet "未开通"', async () => {
+    UserSessionTesting.userDetail = new UserDetailEntity()
+    await openTab()
+    await user.answer(failure('transport', '网络连接失败', { shown: true }))
+    await wallet.answer(failure('transport', '网络连接失败', { shown: true }))
+    expect(screen.queryByTestId('pending-value')).toBeNull()
+    expect(valueOf('司机认证').textContent).toBe('司机认证')
+    expect(valueOf('载具管理').textContent).toBe('载具管理')
+    expect(valueOf('钱包余额')).toHaveTextContent('未开通')
+    expect(screen.queryByText('您还未满足抢单条件')).toBeNull()
+    // with nothing known the row opens the list, which loads its own, never the add form
+    await act(async () => fireEvent.click(screen.getByText('载具管理')))
+    expect(AppNavigator.top?.name).toBe('/TolkVehicleListPage')
+  })
+
+  test('what the session already holds shows at once', async () => {
+    UserSessionTesting.userDetail = userDetail({ sysRole: 1, certificationState: 1 })
+    VehiclesTesting.trunkList = [trunk({ id: '1', certificationState: 1 })]
+    FinanceAccountTesting.accountInfo = account({ id: 'acc', totalPrice: 8 })
+    renderOnRoute(<QuvoProfilePage />)
+    expect(screen.queryByTestId('pending-value')).toBeNull()
+    expect(valueOf('司机认证')).toHaveTextContent('已认证')
+    expect(valueOf('载具管理')).toHaveTextContent('合计1|已认证1')
+    expect(valueOf('钱包余额')).toHaveTextContent('￥8.0')
+    expect(screen.queryByText('您还未满足抢单条件')).toBeNull()
+  })
 })

@@ -40,6 +40,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSession } from '../../../widgets/hooks/useSession'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import type { Answer } from '../../../widgets/layout/Answer'
+import { PendingValue } from '../../../widgets/layout/PendingValue'
 import { returnCommonClassicalHeader } from '../../../widgets/layout/refreshTexts'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { TolkStarLevel } from '../../../widgets/pickers/TolkStarLevel'
@@ -58,7 +60,7 @@ import {
   ProfileRows,
   serviceAction,
   serviceTiles,
-  showGrabHint,
+  grabHintShown,
   walletOpens,
 } from './profileTabRules'
 import './profileTab.css'
@@ -136,7 +138,8 @@ export function QuvoProfilePage() {
           driverInfoModel: null,
         })
       case ProfileRows.vehicles:
-        if (c.state.vehicles.count === 0)
+        // Before the list has answered nobody knows there is no vehicle: the list page loads its own.
+        if (c.state.answers.vehicles === 'answered' && c.state.vehicles.count === 0)
           return void open(UserSession.isMariner ? 'QuvoAddOrModifyShipPage' : 'QuvoAddOrModifyVehiclePage', {
             isAuditExist: false,
           })
@@ -231,7 +234,11 @@ export function QuvoProfilePage() {
                 </div>
               ) : null
             case ProfileRows.grabHint:
-              return showGrabHint(s.certifiedFlag, s.vehicles.certified) ? (
+              return grabHintShown({
+                certifiedFlag: s.certifiedFlag,
+                certifiedVehicles: s.vehicles.certified,
+                answers: s.answers,
+              }) ? (
                 <div key="hint" className="profile-tab__hint">
                   <ExclamationCircleFill color="#f44336" fontSize={16} />
                   <span className="profile-tab__hint-text">您还未满足抢单条件</span>
@@ -269,10 +276,19 @@ export function QuvoProfilePage() {
 }
 
 function withValue(row: TolkItemShowInfoModel, s: TabState): TolkItemShowInfoModel {
-  if (row.titleStr === ProfileRows.wallet) row.valueStr = s.wallet.value
-  else if (row.titleStr === ProfileRows.vehicles) row.valueStr = s.vehicles.text
-  else if (row.titleStr === ProfileRows.driverAuth || row.titleStr === ProfileRows.shipOwnerAuth)
+  // a value still waiting for its answer is drawn as a placeholder, whatever its first value reads
+  let answer: Answer = 'answered'
+  if (row.titleStr === ProfileRows.wallet) {
+    row.valueStr = s.wallet.value
+    answer = s.answers.wallet
+  } else if (row.titleStr === ProfileRows.vehicles) {
+    row.valueStr = s.vehicles.text
+    answer = s.answers.vehicles
+  } else if (row.titleStr === ProfileRows.driverAuth || row.titleStr === ProfileRows.shipOwnerAuth) {
     row.valueStr = s.certText === null ? '' : carrierCertText(s.certText)
+    answer = s.answers.cert
+  }
+  row.rightWidget = answer === 'waiting' ? <PendingValue /> : undefined
   row.itemBackgroundColor = 0x00000000
   return row
 }

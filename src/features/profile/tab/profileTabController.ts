@@ -4,6 +4,7 @@ import { FinanceAccount } from '../../../core/session/FinanceAccount'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { ApiV2 } from '../../../network/ApiV2'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
 import { profileApi } from './profileApi'
 import {
   carrierTag,
@@ -14,6 +15,7 @@ import {
   resumePlan,
   TAG_INITIAL,
   vehicleSummary,
+  VEHICLES_UNANSWERED,
   walletState,
   type CompanyCounts,
   type HeaderTag,
@@ -30,24 +32,59 @@ export interface TabState {
   vehicles: VehicleSummary
   tag: HeaderTag
   counts: CompanyCounts
+  /** Where the values the rows show stand; a row waiting for its answer draws no state of it. */
+  answers: { cert: Answer; vehicles: Answer; wallet: Answer }
 }
 
 const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+/** What the tab shows of the user record, once one has answered. */
+function certificationOf(): Pick<TabState, 'certText' | 'certifiedFlag' | 'tag'> {
+  const detail = UserSession.userDetail
+  if (!isCarrier(UserSession.getSysRole()))
+    return {
+      certText: null,
+      certifiedFlag: 0,
+      tag: consignorTag(UserSession.getRoleName(), detail?.certificationState),
+    }
+  const certText = txt(detail?.certificationState)
+  return { certText, certifiedFlag: certText === '1' ? 1 : 0, tag: carrierTag(UserSession.getRoleName()) }
+}
+
+/** The carrier's own vehicles as the session holds them, or null before its list answered. */
+function sessionVehicles(): VehicleSummary | null {
+  if (UserSession.isDriver) return Vehicles.trucksKnown ? vehicleSummary(Vehicles.trunkList) : null
+  if (UserSession.isMariner) return Vehicles.shipsKnown ? vehicleSummary(Vehicles.shipList) : null
+  return null
+}
+
+/** The tab's first values: what the session already knows shows at once, the rest waits. */
+function initialState(): TabState {
+  const known = UserSession.hasDetail
+  const carrier = isCarrier(UserSession.getSysRole())
+  const vehicles = carrier ? sessionVehicles() : VEHICLES_UNANSWERED
+  const accountKnown = FinanceAccount.accountKnown
+  return {
+    avatar: txt(UserSession.userDetail?.headPhotoUrl),
+    wallet: walletState(accountKnown ? FinanceAccount.accountInfo : null),
+    ...(known ? certificationOf() : { certText: null, certifiedFlag: 0, tag: TAG_INITIAL }),
+    vehicles: vehicles ?? VEHICLES_UNANSWERED,
+    counts: companyCounts(null),
+    answers: {
+      // Nobody but a carrier is answered a certification or vehicles: their rows keep their first values.
+      cert: known || !carrier ? 'answered' : 'waiting',
+      vehicles: vehicles ? 'answered' : 'waiting',
+      wallet: accountKnown ? 'answered' : 'waiting',
+    },
+  }
+}
 
 /**
  * What the profile tab knows and how it reloads it. Answers overwrite the values as they come,
  * the last one winning; failed requests leave the values as they were.
  */
 export class ProfileTabController {
-  state: TabState = {
-    avatar: txt(UserSession.userDetail?.headPhotoUrl),
-    wallet: walletState(null),
-    certText: null,
-    certifiedFlag: 0,
-    vehicles: vehicleSummary([]),
-    tag: TAG_INITIAL,
-    counts: companyCounts(null),
-  }
+  state: TabState = initialState()
   private readonly listeners = new Set<() => void>()
   /** The tab is built when first shown: until its first reload starts, the switch event is that reload. */
   private firstLoadDue = true
@@ -70,34 +107,39 @@ export class ProfileTabController {
 
   async requestVehicleList(hideHUD = false): Promise<void> {
     const r = await ApiV2.requestVehicleListResult({ hideHUD, signal: this.signal })
-    if (!r.ok) return
-    this.set({ vehicles: vehicleSummary(UserSession.isDriver ? r.value.trucks : r.value.ships) })
+    if (!r.ok) return this.failed(r, 'vehicles')
+    this.set({
+      vehicles: vehicleSummary(UserSession.isDriver ? r.value.trucks : r.value.ships),
+      answers: { ...this.state.answers, vehicles: 'answered' },
+    })
   }
 
   async requestUserInfo(hideHUD = false): Promise<void> {
     const r = await ApiV2.userDetailResult({ hideHUD, signal: this.signal })
-    if (!r.ok) return
+    // without the user record the vehicles are not asked for either
+    if (!r.ok) return this.failed(r, 'cert', 'vehicles')
     this.showUserDetail()
     if (isCarrier(UserSession.getSysRole())) await this.requestVehicleList(hideHUD)
   }
 
   /** What the tab shows of the session's user record: the portrait, the certification, the tag. */
   private showUserDetail(): void {
-    const detail = UserSession.userDetail
-    this.set({ avatar: txt(detail?.headPhotoUrl) })
-    if (isCarrier(UserSession.getSysRole())) {
-      const certText = txt(detail?.certificationState)
-      this.set({
-        certText,
-        certifiedFlag: certText === '1' ? 1 : 0,
-        tag: carrierTag(UserSession.getRoleName()),
-      })
-    } else this.updateAuthStatus()
+    this.set({ avatar: txt(UserSession.userDetail?.headPhotoUrl) })
+    if (!UserSession.hasDetail) return
+    this.set({ ...certificationOf(), answers: { ...this.state.answers, cert: 'answered' } })
   }
 
   async requestBankBalanceApi(hideHUD = false): Promise<void> {
     const r = await ApiV2.financeAccountInfoResult({ hideHUD, signal: this.signal })
-    if (r.ok) this.set({ wallet: walletState(r.value) })
+    if (!r.ok) return this.failed(r, 'wallet')
+    this.set({ wallet: walletState(r.value), answers: { ...this.state.answers, wallet: 'answered' } })
+  }
+
+  /** A failed first answer ends the rows' wait: they show the values they have (the client told the user). */
+  private failed(r: { kind: string }, ...keys: Array<keyof TabState['answers']>): void {
+    const answers = { ...this.state.answers }
+    for (const k of keys) answers[k] = afterFailure(answers[k], r.kind)
+    this.set({ answers })
   }
 
   async getCompanyDetail(): Promise<void> {
@@ -167,14 +209,17 @@ export class ProfileTabController {
         // The session (its own reload on 6 and 7) or another page stored the user, the vehicles
         // or the account: show them without asking again.
         this.showUserDetail()
-        const own = UserSession.isDriver
-          ? Vehicles.trunkList
-          : UserSession.isMariner
-            ? Vehicles.shipList
-            : null
-        const change: Partial<TabState> = {}
-        if (own) change.vehicles = vehicleSummary(own)
-        if (FinanceAccount.accountInfo) change.wallet = walletState(FinanceAccount.accountInfo)
+        const answers = { ...this.state.answers }
+        const change: Partial<TabState> = { answers }
+        const own = sessionVehicles()
+        if (own) {
+          change.vehicles = own
+          answers.vehicles = 'answered'
+        }
+        if (FinanceAccount.accountKnown) {
+          change.wallet = walletState(FinanceAccount.accountInfo)
+          answers.wallet = 'answered'
+        }
         this.set(change)
         return
       }

@@ -3,6 +3,7 @@ import { NumText, type NumberLike } from '../../../utils/NumText'
 import { TolkItemPositionType } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
+import type { Answer } from '../../../widgets/layout/Answer'
 import { certificationText } from '../me/myProfileRules'
 
 /** Who the tab is drawn for: consignors (3, 4, 5), ship owners (2), drivers and everybody else. */
@@ -214,6 +215,9 @@ export interface VehicleSummary {
   text: string
 }
 
+/** The vehicles before a list has answered: no count, and nothing to show. */
+export const VEHICLES_UNANSWERED: VehicleSummary = { count: 0, certified: 0, text: '' }
+
 /** The "载具管理" value: "未认证" without vehicles, else the count and the certified count. */
 export function vehicleSummary(
   list: ReadonlyArray<{ certificationState?: unknown } | null> | null | undefined,
@@ -279,6 +283,19 @@ export const dealLine = (c: CompanyCounts): string =>
 /** The grab-condition hint goes once the carrier is certified and has a certified vehicle. */
 export const showGrabHint = (certifiedFlag: number, certifiedVehicles: number): boolean =>
   !(certifiedFlag === 1 && certifiedVehicles > 0)
+
+/**
+ * The hint is drawn only once both its answers are in: a certified carrier with certified
+ * vehicles would otherwise read it until they come (and a failed request proves nothing).
+ */
+export const grabHintShown = (s: {
+  certifiedFlag: number
+  certifiedVehicles: number
+  answers: { cert: Answer; vehicles: Answer }
+}): boolean =>
+  s.answers.cert === 'answered' &&
+  s.answers.vehicles === 'answered' &&
+  showGrabHint(s.certifiedFlag, s.certifiedVehicles)
 
 /** The fund-account page of the platform's web front-end. */
 export function fundAccountAddress(base: string, token: string, mobile: string, sysRole: number): string {

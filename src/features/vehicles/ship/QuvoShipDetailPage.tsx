@@ -39,12 +39,22 @@ export function QuvoShipDetailPage({
   isAdultData = false,
   shipDetailModel = null,
 }: QuvoShipDetailPageProps) {
-  const { record, act, unbind } = useVehicleDetail(SHIP, { vehicleId, isAdultData, given: shipDetailModel })
+  const { record, answer, act, unbind } = useVehicleDetail(SHIP, {
+    vehicleId,
+    isAdultData,
+    given: shipDetailModel,
+  })
   const banner = detailBanner(record?.certificationState, record !== null, isAdultData)
 
   return (
     <TolkPage title="船舶详情" className="vehicle-detail">
-      <DetailBanner banner={banner} onTap={() => void act.run()} disabled={act.running} ship />
+      <DetailBanner
+        banner={banner}
+        waiting={answer === 'waiting'}
+        onTap={() => void act.run()}
+        disabled={act.running}
+        ship
+      />
       <PhotoSection title={titleRow(T.certificates)} slots={shipCertificates(record)} />
       <AttachDetail title={T.attachQuestion} yes={record?.isAttach === 1} photos={shipAttachPhotos(record)} />
       <OtherPhotos title={T.other} photos={shipOtherPhotos(record)} />

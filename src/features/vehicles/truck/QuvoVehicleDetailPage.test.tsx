@@ -30,6 +30,21 @@ afterEach(() => {
 
 const loaded = () => act(() => vi.advanceTimersByTimeAsync(300))
 
+test('the banner waits for the record before it names its state', async () => {
+  let answer: (r: Awaited<ReturnType<typeof ApiV2.getTruckDetailResult>>) => void = () => {}
+  vi.spyOn(ApiV2, 'getTruckDetailResult').mockImplementation(() => new Promise((done) => (answer = done)))
+  renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" />)
+  await loaded()
+  const status = screen.getByTestId('vehicle-detail-status')
+  expect(status.textContent).toBe('')
+  expect(screen.queryByRole('button', { name: '更新资料' })).toBeNull()
+  await act(async () =>
+    answer(success(QuvoTrunkDetailEntity.fromJson({ id: 'truck-1', certificationState: 1 }))),
+  )
+  expect(screen.getByTestId('vehicle-detail-status').textContent).toBe('已通过认证')
+  expect(screen.getByRole('button', { name: '更新资料' })).toBeInTheDocument()
+})
+
 test('with no record loaded the banner refuses instead of opening an empty add form', async () => {
   vi.spyOn(ApiV2, 'getTruckDetailResult').mockResolvedValue(failure('transport', '网络异常', { shown: true }))
   renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" />)

@@ -47,7 +47,11 @@ export function QuvoVehicleDetailPage({
   isAdultData = false,
   vehicleInfoModel = null,
 }: QuvoVehicleDetailPageProps) {
-  const { record, act, unbind } = useVehicleDetail(TRUCK, { vehicleId, isAdultData, given: vehicleInfoModel })
+  const { record, answer, act, unbind } = useVehicleDetail(TRUCK, {
+    vehicleId,
+    isAdultData,
+    given: vehicleInfoModel,
+  })
   const noun = !UserSession.isDriver && UserSession.isMariner ? '船舶' : '车辆'
   const banner = detailBanner(record?.certificationState, record !== null, isAdultData)
   const plateRow = new TolkItemShowInfoModel({
@@ -60,7 +64,12 @@ export function QuvoVehicleDetailPage({
 
   return (
     <TolkPage title={`${noun}详情`} className="vehicle-detail">
-      <DetailBanner banner={banner} onTap={() => void act.run()} disabled={act.running} />
+      <DetailBanner
+        banner={banner}
+        waiting={answer === 'waiting'}
+        onTap={() => void act.run()}
+        disabled={act.running}
+      />
       <PhotoSection title={titleRow(T.certificates)} slots={truckCertificates(record)}>
         <TolkEditableItem model={plateRow} />
         {infoTitle === '车辆信息' ? (
