@@ -82,6 +82,18 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
   const own = (req: Req, id: string, kinds: ReadonlyArray<VehicleRow['kind']>) =>
     mine(req).find((r) => kinds.includes(r.kind) && text(r.vehicle.id) === id)
+  // A company's vehicle is also its driver's: listed and read by the company driver it names, as
+  // the company's record has it; only the company changes it.
+  const driven = (req: Req, kind: VehicleRow['kind']) => {
+    const driverId = text(req.account?.driverId)
+    return driverId === ''
+      ? []
+      : vehicleRows(state).filter(
+          (r) => r.kind === kind && r.mobile !== mobileOf(req) && text(r.vehicle.driverId) === driverId,
+        )
+  }
+  const listed = (req: Req, kind: VehicleRow['kind']) =>
+    [...mine(req, kind), ...driven(req, kind)].map((r) => r.vehicle)
   // An uploaded file's address, else the address the stored record holds for a photo it keeps.
   const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
@@ -121,15 +133,15 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     driverName: req.account?.realName ?? null,
   })
 
-  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(mine(req, 'truck').map((r) => r.vehicle)))
-  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(mine(req, 'ship').map((r) => r.vehicle)))
+  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(listed(req, 'truck')))
+  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(listed(req, 'ship')))
 
   // The owner reads his record; anybody else (a consignor's approval page) reads it with the
   // certification the approval checks record for it, and an unknown vehicle as not certified.
   for (const kind of ['truck', 'ship', 'trailer'] as const) {
     router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
       const id = req.params.id
-      const mineRow = own(req, id, [kind])
+      const mineRow = own(req, id, [kind]) ?? driven(req, kind).find((r) => text(r.vehicle.id) === id)
       if (mineRow) return v2Ok(mineRow.vehicle)
       const row = vehicleRows(state).find((r) => r.kind === kind && text(r.vehicle.id) === id)
       const check = state.table('auditChecks').find((c) => c.kind === kind && text(c.id) === id)
