@@ -3,7 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import type { StandinState } from '../state'
+import type { Account, StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
 import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
 
@@ -44,6 +44,21 @@ export function vehicleRows(state: StandinState): VehicleRow[] {
   return rows
 }
 
+/**
+ * A carrier's vehicles: his own, and a company's vehicles that name him as their driver (a company
+ * driver's truck is the company's record, which only the company changes).
+ */
+export function carrierVehicles(state: StandinState, account: Account | undefined): VehicleRow[] {
+  if (!account) return []
+  const driverId = text(account.driverId)
+  return [
+    ...vehicleRows(state).filter((r) => r.mobile === account.mobile),
+    ...vehicleRows(state).filter(
+      (r) => driverId !== '' && r.mobile !== account.mobile && text(r.vehicle.driverId) === driverId,
+    ),
+  ]
+}
+
 function body(req: Req): JsonObject {
   return isJsonObject(req.json) ? req.json : { ...req.form }
 }
@@ -82,18 +97,13 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
   const own = (req: Req, id: string, kinds: ReadonlyArray<VehicleRow['kind']>) =>
     mine(req).find((r) => kinds.includes(r.kind) && text(r.vehicle.id) === id)
-  // A company's vehicle is also its driver's: listed and read by the company driver it names, as
-  // the company's record has it; only the company changes it.
-  const driven = (req: Req, kind: VehicleRow['kind']) => {
-    const driverId = text(req.account?.driverId)
-    return driverId === ''
-      ? []
-      : vehicleRows(state).filter(
-          (r) => r.kind === kind && r.mobile !== mobileOf(req) && text(r.vehicle.driverId) === driverId,
-        )
-  }
+  // A company's vehicle is also its driver's: he lists and reads it as the company's record has it.
+  const driven = (req: Req, kind: VehicleRow['kind']) =>
+    carrierVehicles(state, req.account).filter((r) => r.kind === kind && r.mobile !== mobileOf(req))
   const listed = (req: Req, kind: VehicleRow['kind']) =>
-    [...mine(req, kind), ...driven(req, kind)].map((r) => r.vehicle)
+    carrierVehicles(state, req.account)
+      .filter((r) => r.kind === kind)
+      .map((r) => r.vehicle)
   // An uploaded file's address, else the address the stored record holds for a photo it keeps.
   const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
