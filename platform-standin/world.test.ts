@@ -819,6 +819,8 @@ describe('the seeded world: each carrier, driver and company once', () => {
       const owner = fresh.table('userDetails').find((u) => u.mobile === text(t.owner))
       const company = text(owner?.companyId)
       const where = `${text(t.owner)}'s party ${text(t.settlementTargetName)}`
+      if (text(t.practicalSettlementTargetName) !== text(t.settlementTargetName))
+        f.add(where, `settled as ${text(t.practicalSettlementTargetName)}`)
       if (text(t.settlementTargetType) === '1') {
         const outside = fresh
           .table('fleets')
