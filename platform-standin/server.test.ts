@@ -232,8 +232,8 @@ describe('seeded identity numbers', () => {
       })
       recognised.push(...numbers(await res.json()))
     }
-    expect(seeded).toHaveLength(12)
-    expect(new Set(seeded).size).toBe(12)
+    expect(seeded).toHaveLength(15)
+    expect(new Set(seeded).size).toBe(15)
     expect(recognised.length).toBeGreaterThan(0)
     for (const n of [...seeded, ...recognised]) expect([n, StringUtils.cardIdFailure(n)]).toEqual([n, null])
   })

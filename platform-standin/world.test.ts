@@ -504,7 +504,8 @@ describe('the seeded world', () => {
       'waybillsOrders',
       'deliverySeeds',
     ])
-      packagingLines(state().table(name), name, lines)
+      // the loading seeds are one document: reading it as a table would put an empty one in its place
+      packagingLines(name === 'deliverySeeds' ? state().doc(name) : state().table(name), name, lines)
     for (const [where, line] of lines) {
       if (blank(line.packagingMode)) {
         if (!blank(line.packagingModeDesc))
@@ -707,6 +708,147 @@ describe('the seeded world: each carrier, driver and company once', () => {
       ...byId.user.disagreements('driver user'),
       ...idOfMobile.disagreements('driver of mobile'),
     ]).toEqual([])
+  })
+
+  test('every driver a seeded dispatch goes to logs in as himself and reads his waybills', async () => {
+    const f = new Findings()
+    const byDriver = new Map(
+      state()
+        .accounts.filter((a) => !blank(a.driverId))
+        .map((a) => [text(a.driverId), a] as const),
+    )
+    const fresh = new StandinState()
+    const seeded = [...fresh.table('waybills'), ...objects(fresh.doc('deliverySeeds').waybills)]
+    const named = new Map<string, string[]>()
+    for (const w of seeded) {
+      const where = `waybill ${text(w.dispatchBatchCode)}`
+      const a = byDriver.get(text(w.driverId))
+      if (!a) f.add(where, `driver ${text(w.driverName)} (${text(w.driverId)}) has no login`)
+      else if (a.mobile !== text(w.driverMobile))
+        f.add(where, `driver mobile ${text(w.driverMobile)}, his login ${a.mobile}`)
+      else named.set(a.mobile, [...(named.get(a.mobile) ?? []), text(w.dispatchBatchId)])
+    }
+    // the new-dispatch journey's vehicle goes with its default driver
+    const token = await loginToken(standin.s, '13800000006')
+    const offered = objects(
+      (await callOld(standin.s, 'vehicleListForDispatchQry4', { pageIndex: 0, pageSize: 100 }, token)).content
+        ?.arrVehicleAbstractInfo,
+    )
+    const journey = offered.find(
+      (v) => isJsonObject(v.carInfo2) && text(v.carInfo2.vehicleCode) === '浙A12345',
+    )
+    const d = isJsonObject(journey?.defaultDriverInfo) ? journey.defaultDriverInfo : {}
+    const a = byDriver.get(text(d.driverID))
+    if (!a) f.add('浙A12345', `default driver ${text(d.name)} (${text(d.driverID)}) has no login`)
+    else if (a.mobile !== text(d.mobile) || a.realName !== text(d.name))
+      f.add(
+        '浙A12345',
+        `default driver ${text(d.name)} ${text(d.mobile)}, his login ${a.realName} ${a.mobile}`,
+      )
+    for (const [mobile, ids] of named) {
+      const mine = await loginToken(standin.s, mobile)
+      const list = await callPlat(standin.s, mine, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
+        pageSize: 1000,
+        pageNum: 1,
+      })
+      const seen = new Set(
+        objects(isJsonObject(list.data) ? list.data.list : undefined).map((w) => text(w.dispatchBatchId)),
+      )
+      for (const id of ids) if (!seen.has(id)) f.add(`${mobile}'s waybills`, `${id} is not listed`)
+    }
+    expect(f.lines).toEqual([])
+  })
+
+  test("a company driver who logs in is his company's record of him, his own user row and certification", async () => {
+    const f = new Findings()
+    const users = new Map(
+      state()
+        .table('userDetails')
+        .map((u) => [text(u.mobile), u] as const),
+    )
+    const drivers = state().table('companyDrivers')
+    let logins = 0
+    for (const a of state().accounts) {
+      const d = drivers.find((x) => text(x.driverID) === text(a.driverId))
+      if (!d) continue
+      logins += 1
+      const where = `${a.mobile} ${a.realName}`
+      const user = users.get(a.mobile)
+      const card = isJsonObject(user?.idCardInfo) ? user.idCardInfo : {}
+      const token = await loginToken(standin.s, a.mobile)
+      const r = await callV2<{ data: JsonValue }>(standin.s, token, 'GET', 'erp/app/driver/detail')
+      const cert = isJsonObject(r.data) ? r.data : {}
+      const day = (v: JsonValue | undefined) => text(v).slice(0, 10)
+      const pairs: Array<[string, string, string]> = [
+        ['user', text(a.userId), text(d.userID)],
+        ['name', a.realName, text(d.name)],
+        ['user row name', text(user?.name), text(d.name)],
+        ['ID number', text(card.idNumber), text(d.idNumber)],
+        ['ID from', text(card.validPeriodFromDate), text(d.effectiveStartDate)],
+        ['ID to', text(card.validPeriodToDate), text(d.effectiveEndDate)],
+        ['certified', text(user?.certificationState), text(d.certificationStatus)],
+        ['gender', text(cert.gender), text(d.gender)],
+        ['licence', text(cert.driverLicenseNo), text(d.driverLicenseNo)],
+        ['licence class', text(cert.driverLicenseType), text(d.driverLicenseType)],
+        ['licence first', day(cert.driverLicenceFirstGetDate), day(d.driverLicenceFirstGetDate)],
+        ['licence from', day(cert.driverLicenceStartDate), day(d.driverLicenceStartDate)],
+        ['licence to', day(cert.driverLicenceExpiryDate), day(d.driverLicenceExpiryDate)],
+        ['licence authority', text(cert.driverLicenseAuthority), text(d.driverLicenseAuthority)],
+        ['qualification', text(cert.qualificationCerrificateNumber), text(d.qualificationCerrificateNumber)],
+        [
+          'qualification to',
+          day(cert.qualificationCertificateExpiryDate),
+          day(d.qualificationCertificateExpiryDate),
+        ],
+      ]
+      for (const [what, own, company] of pairs)
+        if (own !== company)
+          f.add(where, `${what} ${JSON.stringify(own)}, his company's record ${JSON.stringify(company)}`)
+      // a seeded expiry offset would be a date only his company's answer knows
+      if ('expiresInDays' in d) f.add(where, 'his company writes his licence expiry as an offset')
+    }
+    expect(logins).toBeGreaterThan(0)
+    expect(f.lines).toEqual([])
+  })
+
+  test("every settlement party offered is the owner's company, one of its drivers or its outside fleet's company", () => {
+    const f = new Findings()
+    const fresh = new StandinState()
+    const companies = companyRecords()
+    for (const t of fresh.table('dispatchSettleTargets')) {
+      const owner = fresh.table('userDetails').find((u) => u.mobile === text(t.owner))
+      const company = text(owner?.companyId)
+      const where = `${text(t.owner)}'s party ${text(t.settlementTargetName)}`
+      if (text(t.practicalSettlementTargetName) !== text(t.settlementTargetName))
+        f.add(where, `settled as ${text(t.practicalSettlementTargetName)}`)
+      if (text(t.settlementTargetType) === '1') {
+        const outside = fresh
+          .table('fleets')
+          .filter((x) => company !== '' && text(x.companyID) === company)
+          .map((x) => (isJsonObject(x.manager) ? text(x.manager.companyID) : ''))
+        const id = text(t.settlementCompanyID)
+        if (id !== company && !outside.includes(id)) f.add(where, `company ${id} is none of its records`)
+        else if (text(t.settlementTargetName) !== companies.get(id))
+          f.add(where, `company ${id} is ${companies.get(id) ?? 'no company record'}`)
+        continue
+      }
+      const id = text(t.settlementUserID)
+      if (company === '') {
+        if (id !== text(owner?.id) || text(t.settlementTargetName) !== text(owner?.name))
+          f.add(where, `user ${id} is not the owner himself`)
+        continue
+      }
+      const d = fresh
+        .table('companyDrivers')
+        .find((x) => text(x.userID) === id && text(x.userCompanyID) === company)
+      if (!d) f.add(where, `user ${id} is no driver of its company`)
+      else if (
+        [t.settlementTargetName, t.accountName, t.bankAccount].map(text).join() !==
+        [d.name, d.bankAccName, d.bankcardNumber].map(text).join()
+      )
+        f.add(where, `is not ${text(d.name)} and his bank card as his record has them`)
+    }
+    expect(f.lines).toEqual([])
   })
 
   test('every company has one name and one id wherever it appears', () => {

@@ -62,10 +62,18 @@ function driversOf(mobile: string): Map<string, JsonObject> {
     )
   const a = state().accountByMobile(mobile)
   if (!a || text(a.driverId) === '') return new Map()
+  // his ID number is the one his user row keeps with his ID card
+  const card = isJsonObject(user?.idCardInfo) ? user.idCardInfo : {}
   return new Map([
     [
       text(a.driverId),
-      { driverID: a.driverId ?? null, name: a.realName, mobile: a.mobile, userCompanyID: '' },
+      {
+        driverID: a.driverId ?? null,
+        name: a.realName,
+        mobile: a.mobile,
+        userCompanyID: '',
+        idNumber: card.idNumber ?? null,
+      },
     ],
   ])
 }
@@ -135,7 +143,7 @@ describe('the seeded world: vehicles', () => {
           lines.push(`${mobile} offered ${text(o.name)} (${text(o.driverID)}), no driver of his`)
           continue
         }
-        for (const k of ['name', 'mobile', 'userCompanyID'])
+        for (const k of ['name', 'mobile', 'userCompanyID', 'idNumber'])
           if (text(o[k]) !== text(d[k]))
             lines.push(`${mobile} ${text(o.name)} ${k} ${text(o[k])}, his record ${text(d[k])}`)
       }

@@ -172,6 +172,20 @@ describe('every seeded company driver, saved unchanged in the form, reads back t
     expect(changed).toEqual([])
   })
 
+  test('each driver opens with every extra field of the document filled, the health certificate a real date', async () => {
+    const gaps: string[] = []
+    for (const id of ids()) {
+      const { form, record } = await openForm(id)
+      for (const title of ['工号', '健康证到期日', '驾驶班次']) {
+        const value = form.rows.find((r) => r.titleStr === title)?.valueStr ?? ''
+        const date = /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value))
+        if (value === '' || (title === '健康证到期日' && !date))
+          gaps.push(`${record.name ?? id} ${title} ${JSON.stringify(value)}`)
+      }
+    }
+    expect(gaps).toEqual([])
+  })
+
   test('a permanent card opens without an end date and stays permanent', async () => {
     const permanent = standin.s.state
       .table('companyDrivers')

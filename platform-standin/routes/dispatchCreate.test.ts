@@ -11,8 +11,10 @@ import { findWaybill } from './waybills'
 vi.mock('../../src/features/orders/index.ts', () => import('../../src/features/orders/orderRecords'))
 
 const FLEET = '13800000006'
+// 张伟, the default driver of 浙A12345
+const DRIVER = '13800060001'
 const SAVE = 'tempOrder/dispatch/save'
-const standin = standinForTests({ logins: [FLEET], reset: true })
+const standin = standinForTests({ logins: [FLEET, DRIVER], reset: true })
 
 const plat = (mobile: string, method: string, path: string, body?: unknown) =>
   callPlat(standin.s, standin.tokens[mobile], method, path, body)
@@ -167,6 +169,42 @@ describe('saving a new dispatch', () => {
     })
     expect((await plat(FLEET, 'POST', SAVE, rest)).code).toBe('200')
     expect(await waiting()).toBeUndefined()
+  })
+
+  test("the vehicle's default driver logs in, accepts, loads and signs it off; the fleet reads it signed", async () => {
+    const r = await plat(FLEET, 'POST', SAVE, body())
+    const id = text((r.data as JsonObject[])[0].dispatchBatchId)
+    const mine = (await olderList(DRIVER)).find((w) => text(w.dispatchBatchId) === id)
+    // his to confirm first: the order's carriage has its drivers confirm
+    expect([mine?.dispatchBatchStatus, mine?.driverName, mine?.driverMobile]).toEqual([
+      1142000,
+      '张伟',
+      DRIVER,
+    ])
+    const dispatchId = text(((mine?.dispatchResultList ?? []) as JsonObject[])[0]?.dispatchId)
+    const accepted = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/accept/', {
+      dispatchBatchId: id,
+      orderId: ORDER,
+      deposit: 0,
+      vehicleId: '1850000000000006001',
+    })
+    expect(accepted.code).toBe('200')
+    const shipment = {
+      dispatchBatchShipmentList: [
+        {
+          dispatchBatchId: id,
+          dispatchShipments: [{ dispatchId, goodsBoList: [], arrOtherPhotos: [] }],
+          withPic: true,
+        },
+      ],
+    }
+    expect((await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/shipment', shipment)).code).toBe('200')
+    const sign = {
+      dispatchBatchSigns: [{ dispatchBatchId: id, dispatchSigns: [{ dispatchId, signGoodsBoList: [] }] }],
+    }
+    expect((await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/sign', sign)).code).toBe('200')
+    const read = (await olderList(FLEET)).find((w) => text(w.dispatchBatchId) === id)
+    expect(((read?.dispatchResultList ?? []) as JsonObject[])[0]?.dispatchStatus).toBe(1141030)
   })
 
   test('the own company settles without payments', async () => {

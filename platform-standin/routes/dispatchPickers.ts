@@ -162,7 +162,8 @@ export function dispatchDriversOf(state: StandinState, mobile: string): JsonObje
       mobile: account.mobile,
       certificationStatus: text(user?.certificationState),
       relationType: '1',
-      idNumber: cert.driverLicenseNo ?? null,
+      // the person is kept once, in the user's row
+      idNumber: isJsonObject(user?.idCardInfo) ? (user.idCardInfo.idNumber ?? null) : null,
       desc: '',
       createUserID: text(account.userId),
       userCompanyID: '',

@@ -8,6 +8,8 @@ const tokens: Record<string, string> = {}
 const DRIVER = '13800000003'
 const FLEET = '13800000006'
 const MARINER = '13800000005'
+// the fleet's driver 张伟, who drives its 浙A12345
+const COMPANY_DRIVER = '13800060001'
 const SHIP_GOODS = '1790000000000001102'
 const SHIPPER = '13800000001'
 const QUOTED = '1790000000000001107'
@@ -18,7 +20,7 @@ beforeAll(async () => {
 })
 beforeEach(async () => {
   s.state.reset()
-  for (const m of [SHIPPER, DRIVER, FLEET, MARINER]) tokens[m] = await loginToken(s, m)
+  for (const m of [SHIPPER, DRIVER, FLEET, MARINER, COMPANY_DRIVER]) tokens[m] = await loginToken(s, m)
 })
 afterAll(async () => {
   await s.close()
@@ -73,6 +75,16 @@ describe('quotation submission routes', () => {
       vehicleId: '1790000000000300601',
     })
     expect(foreign.code).not.toBe('200')
+  })
+
+  test("a company driver bids with the company's truck he drives, and with no other of its trucks", async () => {
+    const check = (vehicleId: string) =>
+      plat(COMPANY_DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/dispatchBatchCheck', {
+        goodsSupplyId: OPEN,
+        vehicleId,
+      })
+    expect((await check('1850000000000006001')).code).toBe('200')
+    expect((await check('1790000000000300601')).code).not.toBe('200')
   })
 
   test('an inserted quotation shows on the detail for its carrier, and a second insert is refused', async () => {

@@ -5,7 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { goodsStore, platformTime, quotationTable } from '../records/goodsRecord'
-import { vehicleRows } from './vehicles'
+import { carrierVehicles } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -37,7 +37,7 @@ export function quotationRowsOf(state: StandinState, goodsId: string): JsonObjec
  */
 export const quotationSubmitRoutes: RouteModule = (router, { state }: StandinContext) => {
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
-  const vehicles = (req: Req) => vehicleRows(state).filter((v) => v.mobile === mobileOf(req))
+  const vehicles = (req: Req) => carrierVehicles(state, req.account)
   const ownVehicle = (req: Req, id: string) => vehicles(req).find((v) => text(v.vehicle.id) === id)
 
   router.plat('POST', 'tms/tempOrder/dispatchBatch/dispatchBatchCheck', (req) => {

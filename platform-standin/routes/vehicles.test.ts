@@ -22,8 +22,12 @@ const UNCERTIFIED = '1790000000000300304'
 const TRAILER = '1790000000000300306'
 const SHIP = '1790000000000300401'
 const OPEN_GOODS = '1790000000000001114'
+// the fleet's 张伟 and the company truck he drives
+const FLEET = '13800000006'
+const COMPANY_DRIVER = '13800060001'
+const HIS_TRUCK = '1850000000000006001'
 
-const standin = standinForTests({ logins: [DRIVER, MARINER, SHIPPER], reset: true })
+const standin = standinForTests({ logins: [DRIVER, MARINER, SHIPPER, FLEET, COMPANY_DRIVER], reset: true })
 
 const get = (mobile: string, path: string) => getV2(standin.s, standin.tokens[mobile], path)
 
@@ -87,6 +91,17 @@ describe('the vehicle store', () => {
     expect([seen.vehicleCode, seen.certificationState]).toEqual(['沪A12345', 0])
     const trailer = (await get(DRIVER, `erp/app/vehicle/detail/trailer/${TRAILER}`)).data as JsonObject
     expect((trailer.vehicleDrivingLicense as JsonObject).approvedLoad).toBe('31')
+  })
+
+  test("a company driver lists and reads the company's truck he drives as its record has it; only the company changes it", async () => {
+    const mine = await list(COMPANY_DRIVER)
+    expect(mine.map((t) => [t.vehicleCode, t.driverName])).toEqual([['浙A12345', '张伟']])
+    const company = (await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)
+    expect(mine[0]).toEqual(company)
+    expect((await get(COMPANY_DRIVER, `erp/app/vehicle/detail/truck/${HIS_TRUCK}`)).data).toEqual(company)
+    expect((await post(COMPANY_DRIVER, `erp/app/vehicle/setDefaultVehicle/${HIS_TRUCK}`)).code).not.toBe(0)
+    expect((await post(COMPANY_DRIVER, `erp/app/vehicle/unbindDriver/${HIS_TRUCK}`)).code).not.toBe(0)
+    expect((await list(FLEET)).map((t) => String(t.id))).toContain(HIS_TRUCK)
   })
 
   test('a new truck goes into review and is listed once; a modify keeps its id and bindings', async () => {

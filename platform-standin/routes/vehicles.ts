@@ -3,7 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import type { StandinState } from '../state'
+import type { Account, StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
 import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
 
@@ -44,6 +44,21 @@ export function vehicleRows(state: StandinState): VehicleRow[] {
   return rows
 }
 
+/**
+ * A carrier's vehicles: his own, and a company's vehicles that name him as their driver (a company
+ * driver's truck is the company's record, which only the company changes).
+ */
+export function carrierVehicles(state: StandinState, account: Account | undefined): VehicleRow[] {
+  if (!account) return []
+  const driverId = text(account.driverId)
+  return [
+    ...vehicleRows(state).filter((r) => r.mobile === account.mobile),
+    ...vehicleRows(state).filter(
+      (r) => driverId !== '' && r.mobile !== account.mobile && text(r.vehicle.driverId) === driverId,
+    ),
+  ]
+}
+
 function body(req: Req): JsonObject {
   return isJsonObject(req.json) ? req.json : { ...req.form }
 }
@@ -82,6 +97,13 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
   const own = (req: Req, id: string, kinds: ReadonlyArray<VehicleRow['kind']>) =>
     mine(req).find((r) => kinds.includes(r.kind) && text(r.vehicle.id) === id)
+  // A company's vehicle is also its driver's: he lists and reads it as the company's record has it.
+  const driven = (req: Req, kind: VehicleRow['kind']) =>
+    carrierVehicles(state, req.account).filter((r) => r.kind === kind && r.mobile !== mobileOf(req))
+  const listed = (req: Req, kind: VehicleRow['kind']) =>
+    carrierVehicles(state, req.account)
+      .filter((r) => r.kind === kind)
+      .map((r) => r.vehicle)
   // An uploaded file's address, else the address the stored record holds for a photo it keeps.
   const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
@@ -121,15 +143,15 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     driverName: req.account?.realName ?? null,
   })
 
-  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(mine(req, 'truck').map((r) => r.vehicle)))
-  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(mine(req, 'ship').map((r) => r.vehicle)))
+  router.v2('GET', 'erp/app/vehicle/listTruck', (req) => v2Ok(listed(req, 'truck')))
+  router.v2('GET', 'erp/app/vehicle/listShip', (req) => v2Ok(listed(req, 'ship')))
 
   // The owner reads his record; anybody else (a consignor's approval page) reads it with the
   // certification the approval checks record for it, and an unknown vehicle as not certified.
   for (const kind of ['truck', 'ship', 'trailer'] as const) {
     router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
       const id = req.params.id
-      const mineRow = own(req, id, [kind])
+      const mineRow = own(req, id, [kind]) ?? driven(req, kind).find((r) => text(r.vehicle.id) === id)
       if (mineRow) return v2Ok(mineRow.vehicle)
       const row = vehicleRows(state).find((r) => r.kind === kind && text(r.vehicle.id) === id)
       const check = state.table('auditChecks').find((c) => c.kind === kind && text(c.id) === id)

@@ -15,7 +15,7 @@ import { platformTime } from './goods'
 import { orderPayDetail, orderStatistics, orderStore, seesOrder } from './orders'
 import { freightLine, orderAmount, orderDetail, routeKm, type StoredOrder } from '../records/orderRecord'
 import { dictName } from '../records/vehicleRecord'
-import { vehicleRows } from './vehicles'
+import { carrierVehicles, vehicleRows } from './vehicles'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -1065,7 +1065,7 @@ export function addWaybillForQuotation(
   if (!order || !account) return undefined
   const user = state.table('userDetails').find((u) => u.mobile === account.mobile)
   const company = text(user?.companyId)
-  const vehicles = vehicleRows(state).filter((r) => r.mobile === account.mobile)
+  const vehicles = carrierVehicles(state, account)
   const picked =
     vehicles.find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === text(q.vehicleId)) ?? vehicles[0]
   const vehicle = picked && isJsonObject(picked.vehicle) ? picked.vehicle : {}
