@@ -220,6 +220,19 @@ const CASES: Case[] = [
       },
     },
     {
+      name: '相册 of the photo sheet, which closes on the choice',
+      row: '装车照片',
+      async choose(page: Page) {
+        const sheet = page.locator('.adm-popup-body:visible')
+        return {
+          confirm: sheet.getByText('相册', { exact: true }),
+          async acted() {
+            await expect(sheet).toHaveCount(0)
+          },
+        }
+      },
+    },
+    {
       name: '确认 of the time picker',
       row: '预计装货时间',
       async choose(page: Page) {
