@@ -81,6 +81,30 @@ function counted(page: Page, write: { method: string; path: string }): () => num
 
 const CONFIRM = (page: Page) => dialogs(page).getByRole('button', { name: '确定', exact: true })
 
+/** A round on a list whose cards swipe open on 删除: the first card's, asked in the app's own box. */
+async function swipeDelete(
+  page: Page,
+  of: { list: string; card: string; name: string; asks: string },
+): Promise<Round> {
+  const list = routeLayer(page, of.list)
+  const cards = list.getByTestId(of.card)
+  await expect(cards.first()).toBeVisible()
+  await settled(page)
+  const name = (await cards.first().locator(of.name).textContent()) ?? ''
+  const card = cards.filter({ has: page.locator(of.name).getByText(name, { exact: true }) })
+  await swipeLeft(page, card)
+  await list.getByRole('button', { name: '删除' }).first().click()
+  await expect(page.getByText(of.asks)).toBeVisible()
+  return {
+    confirm: CONFIRM(page),
+    closes: 'TolkAlertView',
+    async acted() {
+      await toastShown(page, '删除成功')
+      await expect(card).toHaveCount(0)
+    },
+  }
+}
+
 const CASES: Case[] = [
   {
     name: '确定 of the box asking to delete a fleet’s driver',
@@ -89,25 +113,13 @@ const CASES: Case[] = [
       await navigate(page, '/TolkFleetListPage')
       await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
     },
-    async round(page) {
-      const list = routeLayer(page, '/TolkDriverListPage')
-      const cards = list.getByTestId('driver-card')
-      await expect(cards.first()).toBeVisible()
-      await settled(page)
-      const name = (await cards.first().locator('.drivers-card__name').textContent()) ?? ''
-      const card = cards.filter({ hasText: name })
-      await swipeLeft(page, card)
-      await list.getByRole('button', { name: '删除' }).first().click()
-      await expect(page.getByText('您确定要删除该司机吗?')).toBeVisible()
-      return {
-        confirm: CONFIRM(page),
-        closes: 'TolkAlertView',
-        async acted() {
-          await toastShown(page, '删除成功')
-          await expect(card).toHaveCount(0)
-        },
-      }
-    },
+    round: (page) =>
+      swipeDelete(page, {
+        list: '/TolkDriverListPage',
+        card: 'driver-card',
+        name: '.drivers-card__name',
+        asks: '您确定要删除该司机吗?',
+      }),
     writes: { method: 'DELETE', path: '/driver/delete/' },
     uncovered: 'TolkDriverDetailPage',
   },
@@ -117,25 +129,13 @@ const CASES: Case[] = [
     async start(page) {
       await navigate(page, '/TolkFleetListPage')
     },
-    async round(page) {
-      const list = routeLayer(page, '/TolkFleetListPage')
-      const cards = list.getByTestId('fleet-card')
-      await expect(cards.first()).toBeVisible()
-      await settled(page)
-      const name = (await cards.first().locator('.fleet-card__name').textContent()) ?? ''
-      const card = cards.filter({ has: page.getByText(name, { exact: true }) })
-      await swipeLeft(page, card)
-      await list.getByRole('button', { name: '删除' }).first().click()
-      await expect(page.getByText('是否确定删除运输队？')).toBeVisible()
-      return {
-        confirm: CONFIRM(page),
-        closes: 'TolkAlertView',
-        async acted() {
-          await toastShown(page, '删除成功')
-          await expect(card).toHaveCount(0)
-        },
-      }
-    },
+    round: (page) =>
+      swipeDelete(page, {
+        list: '/TolkFleetListPage',
+        card: 'fleet-card',
+        name: '.fleet-card__name',
+        asks: '是否确定删除运输队？',
+      }),
     writes: { method: 'DELETE', path: 'team/delete' },
     uncovered: '/TolkFleetDetailPage',
   },
