@@ -302,6 +302,18 @@ describe('the rest of a double tap that closed a box, a sheet or a page', () => 
     expect(rowTaps).toBe(1)
   })
 
+  test('a tap that fell on the loading overlay closed nothing: the next one acts once it has gone', () => {
+    const { row } = pageWithBox('keep')
+    const loading = document.createElement('section')
+    loading.className = 'nav-route nav-route--overlay'
+    loading.innerHTML = '<div role="progressbar"><div class="box"></div></div>'
+    document.body.append(loading)
+    fingerTap(loading.querySelector('.box') as Element, 1000)
+    loading.remove()
+    fingerTap(row, 1150)
+    expect(rowTaps).toBe(1)
+  })
+
   test('a sheet still drawn after it closed takes no second answer, nor does the page', () => {
     const { row, ok } = pageWithBox('signal')
     fingerTap(ok, 1000)

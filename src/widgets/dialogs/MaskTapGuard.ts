@@ -45,6 +45,8 @@ const onOverlay = (target: EventTarget | null | undefined): boolean =>
 // says so (`data-leaving`); an overlay still drawn a moment after it closed tells the guard.
 const LAYER = '.adm-popup, .nav-route'
 const GOING = '[data-leaving]'
+/** What lies over a page while it waits (the loading overlay): it goes by itself, never by a tap. */
+const WAITING = '[role="progressbar"]'
 
 function layerOf(el: Element): Element | null {
   const route = el.closest(LAYER)
@@ -133,7 +135,8 @@ function onPress(e: PointerEvent): void {
   if (e.isPrimary === false || !(e.target instanceof Element)) return
   const press: Press = {
     mark: tapMark(e),
-    layer: layerOf(e.target),
+    // a tap on what only waits closes nothing, so the next one is no rest of it
+    layer: e.target.closest(WAITING) ? null : layerOf(e.target),
     layersThen: layersNow(e.target.ownerDocument),
     closed: false,
   }
