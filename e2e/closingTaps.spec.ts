@@ -3,6 +3,7 @@ import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
   dialogs,
+  FIRST_DRAW,
   hideSecretDialog,
   logIn,
   navigate,
@@ -81,6 +82,20 @@ function counted(page: Page, write: { method: string; path: string }): () => num
 
 const CONFIRM = (page: Page) => dialogs(page).getByRole('button', { name: '确定', exact: true })
 
+/**
+ * Waits until `what` is drawn and the page's loads are over: a tap meanwhile would land on the
+ * loading overlay and do nothing.
+ */
+async function shown(page: Page, what: Locator): Promise<void> {
+  await expect(what).toBeVisible(FIRST_DRAW)
+  await settled(page)
+}
+
+async function fleetsShown(page: Page): Promise<void> {
+  await navigate(page, '/TolkFleetListPage')
+  await shown(page, routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').first())
+}
+
 /** A round on a list whose cards swipe open on 删除: the first card's, asked in the app's own box. */
 async function swipeDelete(
   page: Page,
@@ -110,7 +125,7 @@ const CASES: Case[] = [
     name: '确定 of the box asking to delete a fleet’s driver',
     mobile: '13800000006',
     async start(page) {
-      await navigate(page, '/TolkFleetListPage')
+      await fleetsShown(page)
       await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
     },
     round: (page) =>
@@ -126,9 +141,7 @@ const CASES: Case[] = [
   {
     name: '确定 of the box asking to delete a fleet',
     mobile: '13800000006',
-    async start(page) {
-      await navigate(page, '/TolkFleetListPage')
-    },
+    start: fleetsShown,
     round: (page) =>
       swipeDelete(page, {
         list: '/TolkFleetListPage',
@@ -144,6 +157,7 @@ const CASES: Case[] = [
     mobile: '13800000001',
     async start(page) {
       await navigate(page, '/TolkGoodsSourceList', { type: 0 })
+      await shown(page, routeLayer(page, '/TolkGoodsSourceList').getByTestId('goods-card').first())
       await page.getByRole('tab', { name: '发货中' }).click()
     },
     async round(page) {
@@ -251,8 +265,10 @@ const CASES: Case[] = [
     mobile: '13800000006',
     async start(page) {
       await navigate(page, '/XomaWaybillListPage')
+      await shown(page, page.getByTestId('older-waybill-card').first())
       await page.getByRole('button', { name: '新建调度' }).click()
       const order = page.getByRole('checkbox', { name: 'DD202612270601' })
+      await shown(page, order)
       await order.click()
       await expect(order).toHaveAttribute('aria-checked', 'true')
       await page.getByRole('button', { name: '确定' }).last().click()
