@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { CHROMIUM_ARGS, findChromium } from './e2e/chromium'
 import type { AppServer } from './e2e/fixtures'
+import { PHONE } from './e2e/phone'
 
 // Every journey runs twice: against the built app, and against the app as `npm start` serves it
 // (the development server, where React mounts every component, runs its effects, cleans them up
@@ -18,12 +19,7 @@ export default defineConfig<{ appServer: AppServer }>({
   outputDir: 'test-results',
   use: {
     browserName: 'chromium',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     trace: 'off',
     screenshot: 'only-on-failure',

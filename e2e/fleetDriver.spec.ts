@@ -3,6 +3,7 @@ import QRCode from 'qrcode'
 import { savedDispatches } from '../platform-standin/routes/dispatchCreate'
 import { findDispatch, findWaybill, waybillStore } from '../platform-standin/routes/waybills'
 import { expect, recordToasts, test, type StandinHandle } from './fixtures'
+import { PHONE } from './phone'
 import {
   agreePromiseLetter,
   answerHomePrompt,
@@ -32,12 +33,7 @@ test.use({ geolocation: AT, permissions: ['geolocation', 'camera'] })
 async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    ...PHONE,
     geolocation: AT,
     permissions: ['geolocation', 'camera'],
   })
