@@ -139,17 +139,13 @@ async function pickArea(page: Page, names: readonly string[]): Promise<void> {
   const picker = page.locator('.adm-picker, .adm-cascade-picker').last()
   await expect(picker).toBeVisible()
   for (const [column, name] of names.entries()) {
-    // An item off the wheel's window is not clickable by pointer; a tap on it selects it all the same.
-    const item = picker
-      .locator('.adm-picker-view-column')
-      .nth(column)
-      .locator('.adm-picker-view-column-item')
-      .filter({ has: page.getByText(name, { exact: true }) })
-    // While the wheel still settles from the column before, a tap can go unheeded: tap again.
-    await expect(async () => {
-      await item.dispatchEvent('click')
-      await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 })
-    }).toPass({ timeout: 10_000 })
+    await session.selectWheelItem(
+      picker
+        .locator('.adm-picker-view-column')
+        .nth(column)
+        .locator('.adm-picker-view-column-item')
+        .filter({ has: page.getByText(name, { exact: true }) }),
+    )
   }
   await picker.getByText('确定', { exact: true }).click()
   await expect(page.locator('.adm-picker-header-button')).toHaveCount(0)

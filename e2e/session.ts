@@ -432,3 +432,15 @@ export async function secondTabLoaded(page: Page): Promise<void> {
   await expect(cards.first()).toBeAttached({ timeout: 10_000 })
   await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
 }
+
+/**
+ * Selects one item of a picker wheel. An item off the wheel's window is not clickable by pointer,
+ * but a tap on it selects it all the same; while the wheel still settles from the one before, a
+ * tap can go unheeded, so it is tapped until the wheel holds it.
+ */
+export async function selectWheelItem(item: Locator): Promise<void> {
+  await expect(async () => {
+    await item.dispatchEvent('click')
+    await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 })
+  }).toPass({ timeout: 10_000 })
+}

@@ -97,6 +97,20 @@ describe('extra fields', () => {
     expect((await detail()).expansionFields?.find((f) => f.fieldName === '调度备注')?.value).toBe('白天装车')
   })
 
+  test('a date field takes only a date: typed text is refused and changes no field', async () => {
+    const r = await call(FLEET, 'POST', 'tms/tempOrder/dispatch/expansion/modify', {
+      dispatchId: DISPATCH,
+      expansionFieldParams: [
+        { expansionFieldId: '1790000000000000614', fieldName: '调度备注', value: '改过' },
+        { expansionFieldId: '1790000000000000611', fieldName: '预计装货时间', value: '回归测试备注' },
+      ],
+    })
+    expect(r).toMatchObject({ code: '500', message: '预计装货时间格式不正确' })
+    const values = (await detail()).expansionFields?.map((f) => f.value)
+    expect(values).toContain('2026-12-27 11:58')
+    expect(values).not.toContain('改过')
+  })
+
   test('an unknown field is refused', async () => {
     const r = await call(FLEET, 'POST', 'tms/tempOrder/dispatch/expansion/modify', {
       dispatchId: DISPATCH,

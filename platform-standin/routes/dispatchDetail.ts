@@ -33,6 +33,12 @@ function amount(v: JsonValue | undefined): number | null {
   return Number(t)
 }
 
+/** The text a date (2521003) or date-and-time (2521004) field takes; other kinds take any. */
+const DATE_FORMS: Readonly<Record<string, RegExp>> = {
+  '2521003': /^\d{4}-\d{2}-\d{2}$/,
+  '2521004': /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/,
+}
+
 /** One goods line's changed amounts. */
 interface LineAmount extends JsonObject {
   index: number
@@ -180,9 +186,17 @@ export const dispatchDetailRoutes: RouteModule = (router, { state }: StandinCont
     const fields = layer ? list(layer.expansionFields) : []
     const params = list(b.expansionFieldParams)
     if (params.length === 0) return fail('参数错误')
+    const changes: Array<[JsonObject, JsonObject]> = []
     for (const p of params) {
       const field = fields.find((f) => text(f.expansionFieldId) === text(p.expansionFieldId))
       if (!field) return fail(`字段不存在：${text(p.fieldName)}`)
+      const form = DATE_FORMS[text(field.fieldTypeId)]
+      const value = text(p.value).trim()
+      if (form && value !== '' && !form.test(value)) return fail(`${text(field.fieldName)}格式不正确`)
+      changes.push([field, p])
+    }
+    // A refused field leaves every field as it was.
+    for (const [field, p] of changes) {
       field.value = p.value ?? null
       if (Array.isArray(p.idValues)) field.idValues = p.idValues
     }

@@ -129,4 +129,40 @@ describe('更新信息', () => {
     expect(result()).toBe('open')
     await vi.waitFor(() => expect(result()).toBe('success'), UNTIL_STATE)
   })
+
+  test('a date field is picked on the wheel, never typed: the pick and the stored date are what is sent', async () => {
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 5))
+    const modify = vi.spyOn(dispatchDetailApi, 'expansionModify').mockResolvedValue(success(null))
+    vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
+    const record = XomaDispatchDetailModel.fromJson({
+      dispatchId: 'D1',
+      expansionFields: [
+        {
+          expansionFieldId: 'E3',
+          fieldName: '预计装货时间',
+          value: '2026-12-27 11:58',
+          fieldTypeId: '2521004',
+        },
+        { expansionFieldId: 'E4', fieldName: '到厂日期', value: '', fieldTypeId: '2521003' },
+      ],
+    })
+    open(<TolkExpUpdatePage dispatch={record} />)
+    await settle()
+    expect(inputs()).toEqual([])
+    expect(screen.getByText('2026-12-27 11:58')).toBeTruthy()
+
+    await act(async () => void fireEvent.click(screen.getByText('到厂日期')))
+    await settle()
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '确认' })))
+    await settle()
+    expect(screen.getByText('2026-12-30')).toBeTruthy()
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '保存' })))
+    await settle()
+    expect(modify.mock.calls[0][0]).toMatchObject({
+      expansionFieldParams: [
+        { expansionFieldId: 'E3', value: '2026-12-27 11:58' },
+        { expansionFieldId: 'E4', value: '2026-12-30' },
+      ],
+    })
+  })
 })

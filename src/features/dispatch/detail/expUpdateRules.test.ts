@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest'
+import { TolkItemType } from '../../../utils/TolkItemType'
 import { XomaDispatchDetailModel } from '../../waybill'
 import { applyPick, expCheck, expOptions, expRows, expTapAction, expUpdateBody } from './expUpdateRules'
 
@@ -135,6 +136,41 @@ describe('save body', () => {
     }).expansionFields!
     expect(expOptions(catalogue, f)).toEqual([{ id: 'L1', value: '一级' }])
     expect(expOptions([], f)).toBeNull()
+  })
+})
+
+describe('date fields', () => {
+  const dated = (readOnly: boolean) =>
+    XomaDispatchDetailModel.fromJson({
+      [readOnly ? 'nameValues' : 'expansionFields']: [
+        { expansionFieldId: 'T1', fieldName: '到厂日期', value: '2026-12-27', fieldTypeId: '2521003' },
+        { expansionFieldId: 'T2', fieldName: '预计装货时间', value: '', fieldTypeId: '2521004' },
+      ],
+    })
+
+  test('are arrow rows opening the wheel at their precision, plain rows when read-only', () => {
+    const rows = expRows(dated(false))
+    expect(rows.map((r) => [r.row.itemType, r.row.valueStr, expTapAction(r)])).toEqual([
+      [TolkItemType.kItemType_showAndArrow, '2026-12-27', 'day'],
+      [TolkItemType.kItemType_showAndArrow, '', 'minute'],
+    ])
+    expect(expRows(dated(true)).map((r) => r.row.itemType)).toEqual([
+      TolkItemType.kItemType_show,
+      TolkItemType.kItemType_show,
+    ])
+  })
+
+  test('send the stored or picked date, never other text in the row; an empty one is left out', () => {
+    const rows = expRows(dated(false))
+    rows[0].row.valueStr = '回归测试备注'
+    expect(expUpdateBody('D1', rows)?.expansionFieldParams).toMatchObject([
+      { expansionFieldId: 'T1', value: '2026-12-27' },
+    ])
+    rows[1].field.value = '2026-12-31 08:30'
+    expect(expUpdateBody('D1', rows)?.expansionFieldParams).toMatchObject([
+      { value: '2026-12-27' },
+      { expansionFieldId: 'T2', value: '2026-12-31 08:30' },
+    ])
   })
 })
 

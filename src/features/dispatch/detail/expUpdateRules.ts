@@ -12,7 +12,9 @@ export const CLOSE_AFTER_SAVE_MS = 1000
 /** The dispatch-level extra-field catalogue. */
 export const DISPATCH_FIELD_CATALOGUE = '1133020'
 
-const TYPED: readonly string[] = [F.text, F.integer, F.decimal, F.date, F.dateTime]
+const TYPED: readonly string[] = [F.text, F.integer, F.decimal]
+/** Date kinds are picked on the wheel, never typed: their rows are arrow rows. */
+const PICKED_TIMES: readonly string[] = [F.date, F.dateTime]
 const CHOICE: readonly string[] = [F.single, F.multi]
 
 /** One row of the page with the field it edits and whether it only shows it. */
@@ -29,7 +31,7 @@ export interface ExpRow {
 const copyOf = (f: TolkExpansionFieldModel): TolkExpansionFieldModel =>
   TolkExpansionFieldModel.fromJson(f.toJson())
 
-/** One field as one row: a photo as picture, a choice with its labels, any other as text. */
+/** One field as one row: a photo as picture, a choice with its labels, a date to pick, any other as text. */
 function expRow(source: TolkExpansionFieldModel, readOnly: boolean): ExpRow {
   const field = copyOf(source)
   const kind = field.typeCode
@@ -41,6 +43,9 @@ function expRow(source: TolkExpansionFieldModel, readOnly: boolean): ExpRow {
     row.valueStr = (field.idValues ?? []).map((o) => o.value ?? '').join('，')
     row.itemType = readOnly ? TolkItemType.kItemType_show : TolkItemType.kItemType_showAndArrow
     row.pickedValues = field.idValues ? [...field.idValues] : undefined
+  } else if (PICKED_TIMES.includes(kind)) {
+    row.valueStr = field.value ?? ''
+    row.itemType = readOnly ? TolkItemType.kItemType_show : TolkItemType.kItemType_showAndArrow
   } else {
     row.valueStr = field.value ?? ''
     row.itemType = readOnly ? TolkItemType.kItemType_show : TolkItemType.kItemType_input
@@ -121,6 +126,9 @@ export function expUpdateBody(dispatchId: string, rows: readonly ExpRow[]): Json
     if (TYPED.includes(kind)) {
       if (text === '') continue
       r.field.value = text
+    } else if (PICKED_TIMES.includes(kind)) {
+      // Only the wheel writes the field: it holds the picked text, or the stored one unchanged.
+      if ((r.field.value ?? '').trim() === '') continue
     } else if (CHOICE.includes(kind)) {
       if (text === '') continue
     } else if (kind === F.image) {
