@@ -1,9 +1,12 @@
-import { startStandin } from './server'
+import { startStandin, type Standin } from './server'
+import { logStops } from './stopLog'
 
-const port = Number(process.env.STANDIN_PORT ?? 8787)
-const standin = await startStandin({
-  port,
+const running: { standin?: Standin } = {}
+// Installed before the start, so a start that fails says so too.
+logStops('platform stand-in', async () => running.standin?.close())
+running.standin = await startStandin({
+  port: Number(process.env.STANDIN_PORT ?? 8787),
   staticDir: process.env.STANDIN_STATIC,
   verbose: process.env.STANDIN_VERBOSE === '1',
 })
-console.log(`platform stand-in listening on ${standin.url}`)
+console.log(`platform stand-in listening on ${running.standin.url}`)

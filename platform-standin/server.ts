@@ -391,6 +391,12 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   })
   const { port } = server.address() as AddressInfo
   const host = options.host ?? '127.0.0.1'
+  // A stand-in that stops answering says why, whoever started it.
+  let closing = false
+  server.on('error', (e) => console.error(`[standin] server on port ${port} failed:`, e))
+  server.on('close', () => {
+    if (!closing) console.error(`[standin] server on port ${port} closed without being asked to`)
+  })
   return {
     ...ctx,
     faults,
@@ -398,6 +404,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     url: `http://${host}:${port}`,
     close: () =>
       new Promise<void>((ok) => {
+        closing = true
         server.closeAllConnections()
         server.close(() => ok())
       }),

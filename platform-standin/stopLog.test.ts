@@ -1,0 +1,56 @@
+import { spawn } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+import { describe, expect, test } from 'vitest'
+
+const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url))
+const STOP_LOG = fileURLToPath(new URL('./stopLog.ts', import.meta.url))
+
+/** Runs the stand-in as `npm run standin` does, on a free port; resolves once it listens. */
+function startMain(args: readonly string[] = [MAIN]) {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
+    env: { ...process.env, STANDIN_PORT: '0' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let out = ''
+  let err = ''
+  child.stderr.on('data', (d: Buffer) => (err += d.toString()))
+  const exited = new Promise<number | null>((ok) => child.on('exit', (code) => ok(code)))
+  const listening = new Promise<void>((ok, fail) => {
+    child.stdout.on('data', (d: Buffer) => {
+      out += d.toString()
+      if (/listening on http:\/\/127\.0\.0\.1:\d+/.test(out)) ok()
+    })
+    void exited.then(() => fail(new Error(`the stand-in exited before listening:\n${out}${err}`)))
+  })
+  // A run that is not waited on to listen may exit first without that being an error.
+  listening.catch(() => {})
+  return { child, listening, exited, stderr: () => err }
+}
+
+describe('a stopping stand-in says why before it exits', () => {
+  test('sent SIGTERM, it closes and exits with the signal’s code', async () => {
+    const run = startMain()
+    await run.listening
+    run.child.kill('SIGTERM')
+    expect(await run.exited).toBe(143)
+    expect(run.stderr().trim().split('\n')).toEqual([
+      'platform stand-in stopping: received SIGTERM',
+      'platform stand-in exited with code 143',
+    ])
+  }, 30_000)
+
+  test.each([
+    ['an uncaught error', "setTimeout(() => { throw new Error('boom') })", 'stopping: uncaught error'],
+    ['an unhandled rejection', "void Promise.reject(new Error('boom'))", 'stopping: unhandled rejection'],
+  ])(
+    '%s is named with its cause',
+    async (_, fault, line) => {
+      const script = `const { logStops } = await import(${JSON.stringify(STOP_LOG)}); logStops('stand-in', async () => {}); ${fault}`
+      const run = startMain(['--input-type=module', '--eval', script])
+      expect(await run.exited).toBe(1)
+      expect(run.stderr()).toContain(`stand-in ${line} Error: boom`)
+      expect(run.stderr().trim().split('\n').at(-1)).toBe('stand-in exited with code 1')
+    },
+    30_000,
+  )
+})
