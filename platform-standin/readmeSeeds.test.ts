@@ -101,6 +101,11 @@ const nearby = async (scope: number) =>
     })
   ).length
 
+const quotationsOf = (code: string) => {
+  const g = table('goodsSources').find((r) => r.code === code)
+  return Array.isArray(g?.quotationRows) ? g.quotationRows.length : 0
+}
+
 const certified = () => owned('companyDrivers', FLEET).filter((d) => d.certificationStatus === '1')
 
 /** Each figure the README states, the sentence it stands in, and what the seeds and answers hold. */
@@ -224,6 +229,27 @@ const FIGURES: ReadonlyArray<readonly [string, string, () => Promise<number[]> |
     "13800000006's settlement parties",
     'the # settlement parties of 13800000006',
     async () => [(await oldList(FLEET, 'settlemtTargetQry', 'arrSettlemtTargetInfo')).length],
+  ],
+  [
+    'the staff of each fleet department',
+    'the departments 运输一部 and 运输二部 with # staff each',
+    () => {
+      const per = new Map<string, number>()
+      for (const r of table('fleetStaff')) per.set(textOf(r.orgId), (per.get(textOf(r.orgId)) ?? 0) + 1)
+      return [...new Set(per.values())]
+    },
+  ],
+  [
+    "13800000011's goods sources 报价中",
+    '13800000011 has # goods "报价中"',
+    () => [
+      owned('goodsSources', '13800000011', 'ownerMobile').filter((g) => g.statusName === '报价中').length,
+    ],
+  ],
+  [
+    'the quotations of HY202603001, HY202603008 and HY202603011',
+    'HY202603001 of 13800000001 carries # quotations.*?HY202603008 # .*?HY202603011 of 13800000002 has # quotations',
+    () => ['HY202603001', 'HY202603008', 'HY202603011'].map((code) => quotationsOf(code)),
   ],
 ]
 
