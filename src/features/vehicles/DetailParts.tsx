@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react'
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import type { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
 import type { Banner, DetailPair } from './detailRules'
+import type { Answer } from '../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { MaxWrapTableWidth } from '../../widgets/layout/MaxWrapTableWidth'
 import { PendingValue } from '../../widgets/layout/PendingValue'
 import { titleRow } from './formRules'
@@ -41,6 +43,31 @@ export function DetailBanner({
         {banner.button}
       </button>
     </div>
+  )
+}
+
+/**
+ * What the record's answer decides: the banner (drawn waiting until then) and, once answered, the
+ * rest; after a failure only the shared error view, whose tap asks again.
+ */
+export function RecordBody({
+  answer,
+  onRetry,
+  banner,
+  children,
+}: {
+  answer: Answer
+  onRetry: () => void
+  banner: ReactNode
+  children: ReactNode
+}) {
+  if (answer === 'failed')
+    return <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={onRetry} />
+  return (
+    <>
+      {banner}
+      {answer === 'answered' ? children : null}
+    </>
   )
 }
 

@@ -29,7 +29,7 @@ export interface DetailKind<R> {
   /** a copy of the record the opener gave: the page never changes the caller's */
   copyGiven(given: unknown): R | null
   readAudit(answer: JsonValue | null | undefined, copy: R | null): { record: R | null; noWorkOrder: boolean }
-  fetch(id: string, signal: AbortSignal): Promise<Result<R | null>>
+  fetch(id: string, signal?: AbortSignal): Promise<Result<R | null>>
   /** the certificate dates whose expiry lets a certified vehicle be edited */
   dueDates?(record: R): readonly (string | null | undefined)[]
   /** the record as the form and detail openers name it */
@@ -60,22 +60,24 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     setRecord(r)
   }
 
-  const load = async (signal: AbortSignal) => {
+  const load = async (signal: AbortSignal | undefined) => {
     if (isAdultData) {
       const copy = kind.copyGiven(given)
       show(copy)
       const answer = await ApiV2.getAuditDetailResult(id, kind.auditDocument, signal)
-      if (signal.aborted || !answer.ok) return
+      if (signal?.aborted || !answer.ok) return
       const read = kind.readAudit(answer.value, copy)
       if (read.noWorkOrder) ToastUtil.show(NO_WORK_ORDER_TOAST)
       show(read.record)
       return
     }
     const r = await kind.fetch(id, signal)
-    if (signal.aborted) return
+    if (signal?.aborted) return
     if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    // An answer holding no record decides nothing either: the page cannot say the vehicle's state.
+    if (!r.value) return setAnswer((a) => (a === 'waiting' ? 'failed' : a))
     setAnswer('answered')
-    if (r.value) show(r.value)
+    show(r.value)
   }
 
   useRouteEffect((signal) => {
@@ -85,6 +87,13 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     // the first load runs once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // A tap on the error view asks again, for the page's life: a second tap meets the waiting page.
+  const retry = () => {
+    if (answer !== 'failed') return
+    setAnswer('waiting')
+    void load(route?.signal)
+  }
 
   const act = useSubmit({
     flow: async (signal) => {
@@ -133,5 +142,5 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     },
   })
 
-  return { record, answer, act, unbind }
+  return { record, answer, retry, act, unbind }
 }

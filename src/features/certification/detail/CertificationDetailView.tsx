@@ -3,6 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import type { DriverDetailEntity } from '../../../beans/DriverDetailEntity'
 import { UserSession } from '../../../core/session/UserSession'
+import { useRoute } from '../../../core/navigator/useRoute'
 import { useRouteEffect } from '../../../core/navigator/useRouteEffect'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
@@ -12,6 +13,7 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { MaxWrapTableWidth } from '../../../widgets/layout/MaxWrapTableWidth'
 import { PendingValue } from '../../../widgets/layout/PendingValue'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
@@ -64,6 +66,7 @@ export function CertificationDetailView({
   isAdultData = false,
   driverInfoModel = null,
 }: CertificationDetailProps & { kind: DetailKind }) {
+  const { route } = useRoute()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [page] = useState(() => ({
     rows: detailRows(kind, UserSession.userDetail),
@@ -82,12 +85,12 @@ export function CertificationDetailView({
     redraw()
   }
 
-  const load = async (signal: AbortSignal) => {
+  const load = async (signal: AbortSignal | undefined) => {
     if (isAdultData) {
       const copy = copyRecord(driverInfoModel)
       setRecord(copy)
       const answer = await ApiV2.getAuditDetailResult(driverId ?? '', AUDIT_DOCUMENT_TYPE[kind], signal)
-      if (signal.aborted) return
+      if (signal?.aborted) return
       // A refused request was told by the client; the copy stays on the page.
       const reading = answer.ok ? readAuditAnswer(answer.value, copy) : { record: copy, toast: null }
       if (reading.toast) ToastUtil.show(reading.toast)
@@ -95,7 +98,7 @@ export function CertificationDetailView({
       return
     }
     const r = await ApiV2.getDriverDetailResult(signal)
-    if (signal.aborted) return
+    if (signal?.aborted) return
     if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
     setAnswer('answered')
     refresh(r.value)
@@ -108,6 +111,13 @@ export function CertificationDetailView({
     // the first load runs once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // A tap on the error view asks again, for the page's life: a second tap meets the waiting page.
+  const retry = () => {
+    if (answer !== 'failed') return
+    setAnswer('waiting')
+    void load(route?.signal)
+  }
 
   const act = useSubmit({
     flow: async (signal) => {
@@ -217,9 +227,11 @@ export function CertificationDetailView({
 
   return (
     <TolkPage title={TITLE[kind]} className="cert-detail">
-      {page.rows.map((r, i) => (
-        <div key={`${r.titleStr ?? ''}#${i}`}>{block(r)}</div>
-      ))}
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : (
+        page.rows.map((r, i) => <div key={`${r.titleStr ?? ''}#${i}`}>{block(r)}</div>)
+      )}
     </TolkPage>
   )
 }

@@ -55,15 +55,24 @@ describe('the driver detail banner', () => {
     expect(screen.queryByTestId('pending-value')).toBeNull()
   })
 
-  test('without a loaded record the button only says the record is missing', async () => {
-    vi.spyOn(ApiV2, 'getDriverDetailResult').mockResolvedValue(failure('envelope', '服务异常'))
-    const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+  test.each([
+    ['a 500', failure('http', '服务器异常', { status: 500, shown: true })],
+    ['a dropped connection', failure('transport', '网络异常', { shown: true })],
+    ['a malformed body', failure('unreadable', '数据异常', { shown: true })],
+  ])('after %s the page shows only the error view; its tap asks once and draws the record', async (_, r) => {
+    const load = vi
+      .spyOn(ApiV2, 'getDriverDetailResult')
+      .mockResolvedValueOnce(r)
+      .mockResolvedValue(success(record(1)))
     renderOnRoute(<QuvoDriverDetailPage driverId="d3" />)
     await opened()
-    expect(screen.getByText('未认证')).toBeInTheDocument()
-    fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
+    for (const decided of ['未认证', '更新资料', '个人实名信息'])
+      expect(screen.queryByText(decided, { exact: false })).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    fireEvent.click(screen.queryByTestId('load-state-error') ?? document.body)
     await opened()
-    expect(toast).toHaveBeenCalledWith('信息异常,请刷新页面!')
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('您已通过认证')).toBeInTheDocument()
     expect(form).not.toHaveBeenCalled()
   })
 

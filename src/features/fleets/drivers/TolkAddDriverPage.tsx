@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
 import { UserSession } from '../../../core/session/UserSession'
@@ -14,6 +14,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
 import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
@@ -88,11 +90,17 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
   const avatarPicture = useLocalPicture(form.avatar.localPath)
   const userId = UserSession.userDetail?.id ?? null
 
-  useRouteEffect((signal) => {
-    void (async () => {
-      if (!(await pause(Delays.listReload, signal))) return
+  // The form is the two answers' to draw: a failed one gives the error view, whose tap asks again.
+  const [answer, setAnswer] = useState<Answer>('waiting')
+  const asked = useRef({ document: false, fields: false })
+
+  /** The configured document, then the extra fields: each asked only until it has answered. */
+  const load = async (signal: AbortSignal | undefined) => {
+    if (!asked.current.document) {
       const doc = await driversApi.customDocument(signal)
-      if (!doc.ok || signal?.aborted) return
+      if (signal?.aborted) return
+      if (!doc.ok) return setAnswer((a) => afterFailure(a, doc.kind))
+      asked.current.document = true
       if (doc.value) {
         const built = buildForm(doc.value, record, userId)
         Object.assign(form, { rows: built.rows, pictures: built.pictures, entries: built.entries })
@@ -104,14 +112,31 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
           }
         redraw()
       }
+    }
+    if (!asked.current.fields) {
       const fields = await driversApi.expansionFields(signal)
-      if (!fields.ok || signal?.aborted) return
-      if (insertExpansionRows(form.rows, expansionRows(fields.value, record?.expansionFieldParams ?? [])))
-        redraw()
-    })()
+      if (signal?.aborted) return
+      if (!fields.ok) return setAnswer((a) => afterFailure(a, fields.kind))
+      asked.current.fields = true
+      insertExpansionRows(form.rows, expansionRows(fields.value, record?.expansionFieldParams ?? []))
+    }
+    setAnswer('answered')
+  }
+
+  useRouteEffect((signal) => {
+    void pause(Delays.listReload, signal).then((go) => {
+      if (go) void load(signal)
+    })
     // start-up runs once
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+
+  // A second tap meets the waiting page; what was typed stays in the rows for the retried form.
+  const retry = () => {
+    if (answer !== 'failed') return
+    setAnswer('waiting')
+    void load(route?.signal)
+  }
 
   const save = useSubmit({
     check: () => {
@@ -227,33 +252,37 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
 
   return (
     <TolkPage title={record ? '修改司机' : '添加司机'}>
-      <div className="drivers-form" onTouchMove={() => bus.fire('')}>
-        {form.rows.map((r) => {
-          if (r.titleStr === T.avatar && r.itemType === undefined)
-            return (
-              <button
-                key="avatar"
-                type="button"
-                className="drivers-avatar"
-                onClick={() => void pickHeaderImage()}
-              >
-                <img src={avatarSrc} alt="头像" className="drivers-avatar__image" />
-                <span className="drivers-avatar__caption">
-                  <span className="drivers-star">*</span>头像
-                </span>
-              </button>
-            )
-          if (r.titleStr === T.pictures && r.itemType === undefined)
-            return form.pictures.length === 0 ? null : (
-              <div key="pictures" className="drivers-photos">
-                {form.pictures.map((p, j) => (
-                  <TolkPictureItem key={`${p.titleStr ?? ''}${j}`} model={p} onChange={onPhoto} />
-                ))}
-              </div>
-            )
-          return <TolkEditableItem key={rowKey(r)} model={r} callback={tap} eventBus={bus} />
-        })}
-      </div>
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : (
+        <div className="drivers-form" onTouchMove={() => bus.fire('')}>
+          {form.rows.map((r) => {
+            if (r.titleStr === T.avatar && r.itemType === undefined)
+              return (
+                <button
+                  key="avatar"
+                  type="button"
+                  className="drivers-avatar"
+                  onClick={() => void pickHeaderImage()}
+                >
+                  <img src={avatarSrc} alt="头像" className="drivers-avatar__image" />
+                  <span className="drivers-avatar__caption">
+                    <span className="drivers-star">*</span>头像
+                  </span>
+                </button>
+              )
+            if (r.titleStr === T.pictures && r.itemType === undefined)
+              return form.pictures.length === 0 ? null : (
+                <div key="pictures" className="drivers-photos">
+                  {form.pictures.map((p, j) => (
+                    <TolkPictureItem key={`${p.titleStr ?? ''}${j}`} model={p} onChange={onPhoto} />
+                  ))}
+                </div>
+              )
+            return <TolkEditableItem key={rowKey(r)} model={r} callback={tap} eventBus={bus} />
+          })}
+        </div>
+      )}
     </TolkPage>
   )
 }

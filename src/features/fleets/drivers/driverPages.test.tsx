@@ -99,15 +99,29 @@ describe('the company driver form', () => {
     expect(page.route.disposed).toBe(false)
   })
 
-  test('a failed configuration leaves the body empty and asks for no extra fields', async () => {
-    api.customDocument.mockResolvedValue(failure('envelope', '失败', { shown: true }))
-    renderOnRoute(<TolkAddDriverPage />)
-    await later(Delays.listReload)
-    await settle()
-    expect(screen.getByText('添加司机')).toBeTruthy()
-    expect(screen.queryByText('保存')).toBeNull()
-    expect(api.expansionFields).not.toHaveBeenCalled()
-  })
+  test.each([
+    ['the configuration', 'customDocument', 1],
+    ['the extra fields', 'expansionFields', 2],
+  ] as const)(
+    'after %s failed only the error view shows; its tap asks again for what failed and draws the form',
+    async (_, failing, documents) => {
+      api.customDocument.mockResolvedValue(success([entry('name'), entry('mobile')]))
+      api.expansionFields.mockResolvedValue(success([]))
+      api[failing].mockResolvedValueOnce(failure('http', '服务器异常', { status: 500, shown: true }))
+      renderOnRoute(<TolkAddDriverPage />)
+      await later(Delays.listReload)
+      await settle()
+      expect(screen.getByText('添加司机')).toBeTruthy()
+      expect(screen.queryByText('保存')).toBeNull()
+      expect(screen.queryByText('姓名')).toBeNull()
+      expect(api.expansionFields).toHaveBeenCalledTimes(documents - 1)
+      await act(async () => void fireEvent.click(screen.getByText('加载失败，请轻触重试!')))
+      await settle()
+      expect(screen.getByText('保存')).toBeTruthy()
+      expect(api.customDocument).toHaveBeenCalledTimes(documents === 1 ? 2 : 1)
+      expect(api.expansionFields).toHaveBeenCalledTimes(1 + (documents - 1))
+    },
+  )
 })
 
 describe('the company driver detail', () => {
@@ -137,6 +151,38 @@ describe('the company driver detail', () => {
     expect(api.detail).toHaveBeenCalledTimes(2)
     expect(api.customDocument).toHaveBeenCalledTimes(1)
     expect(screen.getAllByText('姓名')).toHaveLength(1)
+  })
+  test.each([
+    ['the configuration', 'customDocument', [2, 1]],
+    ['the record', 'detail', [1, 2]],
+  ] as const)(
+    'after %s failed only the error view shows; its tap asks again for what failed and draws the rows',
+    async (_, failing, [documents, details]) => {
+      api.customDocument.mockResolvedValue(success([entry('name')]))
+      api.detail.mockResolvedValue(success(TolkDriverInfoModel.fromJson({ driverID: 'd4', name: '张敏' })))
+      api[failing].mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
+      renderOnRoute(<TolkDriverDetailPage driverID="d4" />, { name: 'TolkDriverDetailPage' })
+      await later(Delays.listReload)
+      await settle()
+      expect(screen.queryByText('承运数')).toBeNull()
+      expect(screen.queryByText('修改')).toBeNull()
+      await act(async () => void fireEvent.click(screen.getByText('加载失败，请轻触重试!')))
+      await settle()
+      expect(screen.getByText('张敏')).toBeTruthy()
+      expect(screen.getByText('承运数')).toBeTruthy()
+      expect(screen.queryByTestId('load-state-error')).toBeNull()
+      expect(api.customDocument).toHaveBeenCalledTimes(documents)
+      expect(api.detail).toHaveBeenCalledTimes(details)
+    },
+  )
+
+  test('an answer holding no document or no record is not taken for an empty page', async () => {
+    api.customDocument.mockResolvedValue(success(null))
+    renderOnRoute(<TolkDriverDetailPage driverID="d4" />, { name: 'TolkDriverDetailPage' })
+    await later(Delays.listReload)
+    await settle()
+    expect(screen.getByText('加载失败，请轻触重试!')).toBeTruthy()
+    expect(api.detail).not.toHaveBeenCalled()
   })
 })
 

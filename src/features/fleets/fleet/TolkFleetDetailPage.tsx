@@ -8,6 +8,8 @@ import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoMode
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { resolveImageAddress } from '../../../widgets/media/resolveImageAddress'
 import { fleetApi } from './fleetApi'
@@ -28,9 +30,22 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
     rows: [],
   })
 
+  // Its rows are the answer's to draw; a failed answer gives the error view, whose tap asks again.
+  const [answer, setAnswer] = useState<Answer>('waiting')
+
   const load = async (hideHUD: boolean, signal: AbortSignal | undefined) => {
     const r = await fleetApi.detail(teamID, signal, hideHUD)
-    if (r.ok) setShown({ model: r.value, rows: fleetDetailRows(r.value, resolveImageAddress) })
+    if (signal?.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    setShown({ model: r.value, rows: fleetDetailRows(r.value, resolveImageAddress) })
+    setAnswer('answered')
+  }
+
+  // A second tap meets the waiting page; the retry ends with the page.
+  const retry = () => {
+    if (answer !== 'failed') return
+    setAnswer('waiting')
+    void load(false, route?.signal)
   }
 
   useRouteEffect((signal) => {
@@ -43,6 +58,7 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
 
   useTolkEvent(TolkEventCode.fleetSaved, () => {
     setShown((s) => ({ model: s.model, rows: [] }))
+    setAnswer('waiting')
     void load(true, route?.signal)
   })
 
@@ -60,6 +76,9 @@ export function TolkFleetDetailPage({ teamID = null }: TolkFleetDetailPageProps)
 
   return (
     <TolkPage title="车队详情">
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : null}
       <div className="fleet-detail">
         {shown.rows.map((r) => (
           <TolkEditableItem key={r.titleStr} model={r} callback={tap} />

@@ -1,7 +1,15 @@
 import { QuvoShipDetailEntity } from '../../../beans/QuvoShipDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { AttachDetail, DetailBanner, FullDetails, OtherPhotos, PairTable, UnbindButton } from '../DetailParts'
+import {
+  AttachDetail,
+  DetailBanner,
+  FullDetails,
+  OtherPhotos,
+  PairTable,
+  RecordBody,
+  UnbindButton,
+} from '../DetailParts'
 import { detailBanner } from '../detailRules'
 import { givenRecord, titleRow } from '../formRules'
 import { useVehicleDetail, type DetailKind } from '../useVehicleDetail'
@@ -39,7 +47,7 @@ export function QuvoShipDetailPage({
   isAdultData = false,
   shipDetailModel = null,
 }: QuvoShipDetailPageProps) {
-  const { record, answer, act, unbind } = useVehicleDetail(SHIP, {
+  const { record, answer, retry, act, unbind } = useVehicleDetail(SHIP, {
     vehicleId,
     isAdultData,
     given: shipDetailModel,
@@ -48,24 +56,35 @@ export function QuvoShipDetailPage({
 
   return (
     <TolkPage title="船舶详情" className="vehicle-detail">
-      <DetailBanner
-        banner={banner}
-        waiting={answer === 'waiting'}
-        onTap={() => void act.run()}
-        disabled={act.running}
-        ship
-      />
-      <PhotoSection title={titleRow(T.certificates)} slots={shipCertificates(record)} />
-      <AttachDetail title={T.attachQuestion} yes={record?.isAttach === 1} photos={shipAttachPhotos(record)} />
-      <OtherPhotos title={T.other} photos={shipOtherPhotos(record)} />
-      <FullDetails
-        content={() => (
-          <>
-            <PairTable pairs={shipPairs(record)} line={false} />
-            <UnbindButton running={unbind.running} onTap={() => void unbind.run()} />
-          </>
-        )}
-      />
+      <RecordBody
+        answer={answer}
+        onRetry={retry}
+        banner={
+          <DetailBanner
+            banner={banner}
+            waiting={answer === 'waiting'}
+            onTap={() => void act.run()}
+            disabled={act.running}
+            ship
+          />
+        }
+      >
+        <PhotoSection title={titleRow(T.certificates)} slots={shipCertificates(record)} />
+        <AttachDetail
+          title={T.attachQuestion}
+          yes={record?.isAttach === 1}
+          photos={shipAttachPhotos(record)}
+        />
+        <OtherPhotos title={T.other} photos={shipOtherPhotos(record)} />
+        <FullDetails
+          content={() => (
+            <>
+              <PairTable pairs={shipPairs(record)} line={false} />
+              <UnbindButton running={unbind.running} onTap={() => void unbind.run()} />
+            </>
+          )}
+        />
+      </RecordBody>
     </TolkPage>
   )
 }

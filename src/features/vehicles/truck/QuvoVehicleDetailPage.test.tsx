@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { failure, success } from '../../../base/Result'
+import { QuvoShipDetailEntity } from '../../../beans/QuvoShipDetailEntity'
 import { QuvoTrunkDetailEntity } from '../../../beans/QuvoTrunkDetailEntity'
 import { PageTable } from '../../../core/navigator/open'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -9,6 +10,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { QuvoShipDetailPage } from '../ship/QuvoShipDetailPage'
 import { QuvoVehicleDetailPage } from './QuvoVehicleDetailPage'
 
 let toasts: string[]
@@ -45,15 +47,71 @@ test('the banner waits for the record before it names its state', async () => {
   expect(screen.getByRole('button', { name: '更新资料' })).toBeInTheDocument()
 })
 
-test('with no record loaded the banner refuses instead of opening an empty add form', async () => {
-  vi.spyOn(ApiV2, 'getTruckDetailResult').mockResolvedValue(failure('transport', '网络异常', { shown: true }))
-  renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" />)
-  await loaded()
-  expect(screen.getByTestId('vehicle-detail-status').textContent).toBe('未认证')
-  fireEvent.click(screen.getByRole('button', { name: '更新资料' }))
-  await act(() => vi.advanceTimersByTimeAsync(0))
-  expect(toasts).toContain('信息异常,请刷新页面!')
-  expect(form).not.toHaveBeenCalled()
+describe('a detail whose answer failed', () => {
+  const certified = QuvoTrunkDetailEntity.fromJson({
+    id: 'truck-1',
+    vehicleCode: '沪A12345',
+    certificationState: 1,
+  })
+  const ship = QuvoShipDetailEntity.fromJson({ id: 'ship-1', shipName: '浙海运1001', certificationState: 1 })
+  type Failed = Awaited<ReturnType<typeof ApiV2.getTruckDetailResult>>
+
+  test.each<[string, Failed]>([
+    ['a 500', failure('http', '服务器异常', { status: 500, shown: true })],
+    ['a dropped connection', failure('transport', '网络异常', { shown: true })],
+    ['a malformed body', failure('unreadable', '数据异常', { shown: true })],
+    ['an answer holding no record', success(null)],
+  ])('after %s the truck shows no state, only the error view, and a tap draws the record', async (_, r) => {
+    const fetch = vi
+      .spyOn(ApiV2, 'getTruckDetailResult')
+      .mockResolvedValueOnce(r)
+      .mockResolvedValue(success(certified))
+    renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" />)
+    await loaded()
+    expect(screen.getByText('加载失败，请轻触重试!')).toBeInTheDocument()
+    for (const decided of ['未认证', '更新资料', '车牌号', '车辆是否挂靠'])
+      expect(screen.queryByText(decided)).toBeNull()
+    // a double tap asks once
+    fireEvent.click(screen.getByTestId('load-state-error'))
+    fireEvent.click(screen.queryByTestId('load-state-error') ?? document.body)
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('vehicle-detail-status').textContent).toBe('已通过认证')
+    expect(screen.getByText('沪A12345')).toBeInTheDocument()
+    expect(screen.queryByTestId('load-state-error')).toBeNull()
+  })
+
+  test('the ship draws the error view the same way, and its retry draws the ship', async () => {
+    const fetch = vi
+      .spyOn(ApiV2, 'getShipDetailResult')
+      .mockResolvedValueOnce(failure('http', '服务器异常', { status: 500, shown: true }))
+      .mockResolvedValue(success(ship))
+    renderOnRoute(<QuvoShipDetailPage vehicleId="ship-1" />)
+    await loaded()
+    expect(screen.queryByText('未认证')).toBeNull()
+    expect(screen.queryByText('船舶是否挂靠')).toBeNull()
+    fireEvent.click(screen.getByTestId('load-state-error'))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(fetch).toHaveBeenCalledTimes(2)
+    expect(screen.getByTestId('vehicle-detail-status').textContent).toBe('已通过认证')
+  })
+
+  test('a retry still waiting when the page is left is cancelled with it', async () => {
+    let signal: AbortSignal | undefined
+    vi.spyOn(ApiV2, 'getTruckDetailResult')
+      .mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
+      .mockImplementation((_id, s) => {
+        signal = s ?? undefined
+        return new Promise(() => {})
+      })
+    const page = renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" />)
+    await loaded()
+    fireEvent.click(screen.getByTestId('load-state-error'))
+    expect(screen.getByTestId('pending-value')).toBeInTheDocument()
+    expect(signal?.aborted).toBe(false)
+    page.pop()
+    expect(signal?.aborted).toBe(true)
+  })
 })
 
 test('"解除绑定" asks, then unbinds the shown truck, fires event 7 and leaves the page', async () => {

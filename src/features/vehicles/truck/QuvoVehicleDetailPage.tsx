@@ -6,7 +6,15 @@ import { TolkItemPositionType as P } from '../../../utils/TolkItemPositionType'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
-import { AttachDetail, DetailBanner, FullDetails, OtherPhotos, PairTable, UnbindButton } from '../DetailParts'
+import {
+  AttachDetail,
+  DetailBanner,
+  FullDetails,
+  OtherPhotos,
+  PairTable,
+  RecordBody,
+  UnbindButton,
+} from '../DetailParts'
 import { detailBanner } from '../detailRules'
 import { givenRecord, titleRow } from '../formRules'
 import { useVehicleDetail, type DetailKind } from '../useVehicleDetail'
@@ -47,7 +55,7 @@ export function QuvoVehicleDetailPage({
   isAdultData = false,
   vehicleInfoModel = null,
 }: QuvoVehicleDetailPageProps) {
-  const { record, answer, act, unbind } = useVehicleDetail(TRUCK, {
+  const { record, answer, retry, act, unbind } = useVehicleDetail(TRUCK, {
     vehicleId,
     isAdultData,
     given: vehicleInfoModel,
@@ -64,41 +72,50 @@ export function QuvoVehicleDetailPage({
 
   return (
     <TolkPage title={`${noun}详情`} className="vehicle-detail">
-      <DetailBanner
-        banner={banner}
-        waiting={answer === 'waiting'}
-        onTap={() => void act.run()}
-        disabled={act.running}
-      />
-      <PhotoSection title={titleRow(T.certificates)} slots={truckCertificates(record)}>
-        <TolkEditableItem model={plateRow} />
-        {infoTitle === '车辆信息' ? (
-          <div className="vehicle-detail__summary" data-testid="vehicle-detail-summary">
-            <span>车厢长: {record?.getVehicleLengthName() ?? ''}</span>
-            <span>车型: {record?.getCarTypeName() ?? ''}</span>
-          </div>
-        ) : (
-          <TolkEditableItem
-            model={new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr: infoTitle })}
+      <RecordBody
+        answer={answer}
+        onRetry={retry}
+        banner={
+          <DetailBanner
+            banner={banner}
+            waiting={answer === 'waiting'}
+            onTap={() => void act.run()}
+            disabled={act.running}
           />
-        )}
-      </PhotoSection>
-      <AttachDetail
-        title={T.attachQuestion}
-        yes={record?.isAttach === 1}
-        photos={truckAttachPhotos(record)}
-      />
-      <OtherPhotos title={T.other} photos={truckOtherPhotos(record)} />
-      <FullDetails
-        content={() => (
-          <>
-            {truckTables(record).map((t, i) => (
-              <PairTable key={i} pairs={t.pairs} line={t.lineAfter} />
-            ))}
-            <UnbindButton running={unbind.running} onTap={() => void unbind.run()} />
-          </>
-        )}
-      />
+        }
+      >
+        <PhotoSection title={titleRow(T.certificates)} slots={truckCertificates(record)}>
+          <TolkEditableItem model={plateRow} />
+          {infoTitle === '车辆信息' ? (
+            <div className="vehicle-detail__summary" data-testid="vehicle-detail-summary">
+              <span>车厢长: {record?.getVehicleLengthName() ?? ''}</span>
+              <span>车型: {record?.getCarTypeName() ?? ''}</span>
+            </div>
+          ) : (
+            <TolkEditableItem
+              model={
+                new TolkItemShowInfoModel({ itemType: TolkItemType.kItemType_show, titleStr: infoTitle })
+              }
+            />
+          )}
+        </PhotoSection>
+        <AttachDetail
+          title={T.attachQuestion}
+          yes={record?.isAttach === 1}
+          photos={truckAttachPhotos(record)}
+        />
+        <OtherPhotos title={T.other} photos={truckOtherPhotos(record)} />
+        <FullDetails
+          content={() => (
+            <>
+              {truckTables(record).map((t, i) => (
+                <PairTable key={i} pairs={t.pairs} line={t.lineAfter} />
+              ))}
+              <UnbindButton running={unbind.running} onTap={() => void unbind.run()} />
+            </>
+          )}
+        />
+      </RecordBody>
     </TolkPage>
   )
 }
