@@ -49,8 +49,8 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
 ) {
   const { route } = useRoute()
   const [record, setRecord] = useState<R | null>(null)
-  // The registered record's state is nobody's to tell until it answers.
-  const [answer, setAnswer] = useState<Answer>(isAdultData ? 'answered' : 'waiting')
+  // The record's state is nobody's to tell until it answers (in audit mode: the latest submission).
+  const [answer, setAnswer] = useState<Answer>('waiting')
   // The flows act on the record on screen when they run, not on the one of the render that made them.
   const shown = useRef<R | null>(null)
   const id = vehicleId ?? ''
@@ -65,9 +65,12 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
       const copy = kind.copyGiven(given)
       show(copy)
       const answer = await ApiV2.getAuditDetailResult(id, kind.auditDocument, signal)
-      if (signal?.aborted || !answer.ok) return
+      if (signal?.aborted) return
+      // A failed request leaves the copy unproven as the latest submission: the error view stands.
+      if (!answer.ok) return setAnswer((a) => afterFailure(a, answer.kind))
       const read = kind.readAudit(answer.value, copy)
       if (read.noWorkOrder) ToastUtil.show(NO_WORK_ORDER_TOAST)
+      setAnswer('answered')
       show(read.record)
       return
     }

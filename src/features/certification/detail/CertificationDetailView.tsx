@@ -74,7 +74,7 @@ export function CertificationDetailView({
   }))
   const [record, setRecord] = useState<DriverDetailEntity | null>(null)
   // The banner reads the record's state: until the record answers it says nothing.
-  const [answer, setAnswer] = useState<Answer>(isAdultData ? 'answered' : 'waiting')
+  const [answer, setAnswer] = useState<Answer>('waiting')
   const [photos, setPhotos] = useState<DetailPhotos>({ identity: [], certificate: [], qualification: [] })
   const [expanded, setExpanded] = useState(false)
 
@@ -91,9 +91,11 @@ export function CertificationDetailView({
       setRecord(copy)
       const answer = await ApiV2.getAuditDetailResult(driverId ?? '', AUDIT_DOCUMENT_TYPE[kind], signal)
       if (signal?.aborted) return
-      // A refused request was told by the client; the copy stays on the page.
-      const reading = answer.ok ? readAuditAnswer(answer.value, copy) : { record: copy, toast: null }
+      // A failed request leaves the copy unproven as the latest submission: the error view stands.
+      if (!answer.ok) return setAnswer((a) => afterFailure(a, answer.kind))
+      const reading = readAuditAnswer(answer.value, copy)
       if (reading.toast) ToastUtil.show(reading.toast)
+      setAnswer('answered')
       refresh(reading.record)
       return
     }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi, type Mock } from 'vitest'
 import { LogUtil } from '../../../base/LogUtil'
-import { success } from '../../../base/Result'
+import { failure, success } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -132,4 +132,25 @@ test('a certified record opens read-only: no stars, no buttons, and an e-sign en
   expect(screen.queryByRole('button', { name: '上传文件' })).toBeNull()
   await act(async () => EsignWait.fireFinished('flow-1'))
   expect(sent).toHaveLength(0)
+})
+
+test('a latest submission whose answer failed shows the error view, and a tap asks again and draws it', async () => {
+  vi.useFakeTimers()
+  try {
+    session(2, '王强')
+    const audit = vi
+      .spyOn(ApiV2, 'getAuditDetailResult')
+      .mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
+      .mockResolvedValue(success({ data: record(2).toJson() }))
+    renderOnRoute(<QuvoAddOrModifyConsignorPage sysRole={5} consignorDetail={record(2)} edit />)
+    await act(() => vi.advanceTimersByTimeAsync(1000))
+    expect(screen.getByText('加载失败，请轻触重试!')).toBeInTheDocument()
+    expect(screen.queryByText('华东新材料有限公司')).toBeNull()
+    fireEvent.click(screen.getByTestId('load-state-error'))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(audit).toHaveBeenCalledTimes(2)
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+  } finally {
+    vi.useRealTimers()
+  }
 })

@@ -28,6 +28,8 @@ import { FormEventBus } from '../../../widgets/form/FormEventBus'
 import { QuvoBrnRadioInputFormItem } from '../../../widgets/form/QuvoBrnRadioInputFormItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { appPictureSlotPorts } from '../../../widgets/media/pictureSlotPorts'
 import { QuvoPictureItem } from '../../../widgets/media/QuvoPictureItem'
@@ -101,19 +103,24 @@ export function QuvoAddOrModifyConsignorPage({
   const { route } = useRoute()
   const redraw = useRedraw()
   const [form] = useState<FormState>(() => initialForm(sysRole, consignorDetail, edit))
+  // The copy stands for the latest submission only until a failed answer shows it may not be.
+  const [answer, setAnswer] = useState<Answer>('waiting')
 
   const reload = async (signal: AbortSignal) => {
     const id = form.record.id
     if (!id) return
     const r = await ApiV2.getAuditDetailResult(id, AUDIT_CONSIGNOR, signal)
-    if (!r.ok || !isJsonObject(r.value) || !isJsonObject(r.value.data)) return
+    if (signal.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    if (!isJsonObject(r.value) || !isJsonObject(r.value.data)) return setAnswer('answered')
     let record: ConsignorDetailEntity
     try {
       record = ConsignorDetailEntity.fromJson(r.value.data)
     } catch (e) {
       LogUtil.e(`consignor audit detail: ${e instanceof Error ? e.message : String(e)}`)
-      return
+      return setAnswer((a) => afterFailure(a, 'unreadable'))
     }
+    setAnswer('answered')
     ensureBankCard(form.role, record)
     const flags = storedForever(record)
     const letters = fillFromRecord(form.role, form.rows, form.photos, record, form.editable, flags)
@@ -346,11 +353,22 @@ export function QuvoAddOrModifyConsignorPage({
     }
   }
 
+  // A tap on the error view asks again, for the page's life.
+  const retry = () => {
+    if (answer !== 'failed' || !route) return
+    setAnswer('waiting')
+    void reload(route.signal)
+  }
+
   return (
     <TolkPage title={form.role === 3 ? '个人认证' : '企业认证'} className="consignor-page">
-      <div className="consignor-form">
-        <FormRowList rows={form.rows} onTap={tap} bus={form.bus} block={block} />
-      </div>
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : (
+        <div className="consignor-form">
+          <FormRowList rows={form.rows} onTap={tap} bus={form.bus} block={block} />
+        </div>
+      )}
     </TolkPage>
   )
 }

@@ -156,3 +156,25 @@ test('the latest submission is asked for once and a missing work order is told o
   expect(audit).toHaveBeenCalledTimes(1)
   expect(toasts).toEqual(['暂无工单'])
 })
+
+test('a failed latest submission draws the error view, not the given copy as the latest', async () => {
+  const audit = vi
+    .spyOn(ApiV2, 'getAuditDetailResult')
+    .mockResolvedValueOnce(failure('http', '服务器异常', { status: 500, shown: true }))
+    .mockResolvedValue(success({ data: { id: 'truck-1', vehicleCode: '沪A20002', certificationState: 2 } }))
+  const given = QuvoTrunkDetailEntity.fromJson({
+    id: 'truck-1',
+    vehicleCode: '沪A10001',
+    certificationState: 2,
+  })
+  renderOnRoute(<QuvoVehicleDetailPage vehicleId="truck-1" isAdultData vehicleInfoModel={given} />)
+  await loaded()
+  expect(screen.getByText('加载失败，请轻触重试!')).toBeInTheDocument()
+  expect(screen.queryByText('沪A10001')).toBeNull()
+  expect(screen.queryByText('以下是您的最新资料,请等待审核')).toBeNull()
+  fireEvent.click(screen.getByTestId('load-state-error'))
+  await act(() => vi.advanceTimersByTimeAsync(0))
+  expect(audit).toHaveBeenCalledTimes(2)
+  expect(screen.getByText('沪A20002')).toBeInTheDocument()
+  expect(screen.getByText('以下是您的最新资料,请等待审核')).toBeInTheDocument()
+})
