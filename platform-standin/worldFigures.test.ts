@@ -179,6 +179,13 @@ describe("a dispatch of the fleet's 浙A12345 with 张伟, accepted, loaded and 
       (await plat(FLEET, 'GET', `tms/tempOrder/dispatchBatch/dispatchBatchDetail/${batchId}`)).data,
     )
     expect(rowsOf(batch.dispatchList).map((d) => d.signedTime)).toEqual(['2026-12-30 08:25:38'])
+    // its order's only dispatch: the order left with it and arrived with it
+    const orders = await plat(FLEET, 'POST', 'tms/order/orderList', { pageSize: 100, pageNum: 1 })
+    const order = rowsOf(objectOf(orders.data).list).find((o) => text(o.orderId) === '1830000000000006101')
+    expect([order?.realDepartureDate, order?.realArrivalDate]).toEqual([
+      '2026-12-30 08:25:22',
+      '2026-12-30 08:25:38',
+    ])
     const steps = await plat(FLEET, 'GET', 'tms/order/orderProcess?orderId=1830000000000006101')
     expect(rowsOf(steps.data)).toContainEqual({
       createTime: '2026-12-30 08:25:22',
