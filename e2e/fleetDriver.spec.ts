@@ -75,10 +75,10 @@ async function fleetFigures(page: Page): Promise<{ carried: number; waybills: nu
   await openProfileTab(page)
   await page.getByTestId('QuvoProfilePage').getByText('载具管理', { exact: true }).click()
   const vehicles = routeLayer(page, '/TolkVehicleListPage')
-  const read = page.waitForResponse((r) => r.url().includes('vehicle/detail/truck/'))
   await vehicles.getByTestId('truck-浙A12345').click()
   const vehicle = routeLayer(page, '/QuvoVehicleDetailPage')
-  await (await read).finished()
+  // the banner says its state once the record has answered, and the table is drawn from that record
+  await expect(vehicle.getByTestId('vehicle-detail-status')).toHaveText(/认证/)
   await vehicle.getByRole('button', { name: '展开详情' }).click()
   const count = vehicle.locator('.vehicle-detail__pair').filter({ hasText: '运单数量' }).locator('dd')
   await expect(count).toHaveText(/^\d+单$/)
