@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test'
 import QRCode from 'qrcode'
+import { platformTime } from '../platform-standin/records/goodsRecord'
 import { savedDispatches } from '../platform-standin/routes/dispatchCreate'
 import { findDispatch, findWaybill, waybillStore } from '../platform-standin/routes/waybills'
 import { expect, recordToasts, test, type StandinHandle } from './fixtures'
@@ -9,10 +10,12 @@ import {
   answerHomePrompt,
   confirmInput,
   foldWaybillsInService,
+  formRow,
   hideSecretDialog,
   logIn,
   navigate,
   openedConfirmPage,
+  openProfileTab,
   routeLayer,
   routeNames,
   settled,
@@ -42,10 +45,53 @@ async function secondPhone(browser: Browser, baseURL: string | undefined): Promi
   return page
 }
 
+/** Taps the back arrow of a route's page, and waits for the page to have gone. */
+async function back(page: Page, route: string): Promise<void> {
+  const layer = routeLayer(page, route)
+  await layer.getByRole('button', { name: '返回', exact: true }).click()
+  await expect(layer).toHaveCount(0)
+}
+
+/**
+ * As the fleet user reads them, back on the tab bar's first tab after: 张伟's 承运数 in 所有司机 -> 司机详情, and
+ * 浙A12345's 运单数量 in 载具管理 -> 车辆详情.
+ */
+async function fleetFigures(page: Page): Promise<{ carried: number; waybills: number }> {
+  await navigate(page, '/TolkFleetListPage')
+  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
+  const drivers = routeLayer(page, '/TolkDriverListPage')
+  const asked = page.waitForResponse((r) => r.url().includes('driverDtlQry3'))
+  await drivers.getByTestId('driver-card').filter({ hasText: '张伟' }).click()
+  const driver = routeLayer(page, 'TolkDriverDetailPage')
+  await expect(formRow(driver, '姓名')).toContainText('张伟')
+  await (await asked).finished()
+  await settled(page)
+  const carriedRow = formRow(driver, '承运数')
+  await expect(carriedRow).toHaveText(/\d+\s*$/)
+  const carried = Number(/(\d+)\s*$/.exec(await carriedRow.innerText())?.[1])
+  for (const route of ['TolkDriverDetailPage', '/TolkDriverListPage', '/TolkFleetListPage'])
+    await back(page, route)
+
+  await openProfileTab(page)
+  await page.getByTestId('QuvoProfilePage').getByText('载具管理', { exact: true }).click()
+  const vehicles = routeLayer(page, '/TolkVehicleListPage')
+  await vehicles.getByTestId('truck-浙A12345').click()
+  const vehicle = routeLayer(page, '/QuvoVehicleDetailPage')
+  // the banner says its state once the record has answered, and the table is drawn from that record
+  await expect(vehicle.getByTestId('vehicle-detail-status')).toHaveText(/认证/)
+  await vehicle.getByRole('button', { name: '展开详情' }).click()
+  const count = vehicle.locator('.vehicle-detail__pair').filter({ hasText: '运单数量' }).locator('dd')
+  await expect(count).toHaveText(/^\d+单$/)
+  const waybills = Number((await count.innerText()).replace('单', ''))
+  for (const route of ['/QuvoVehicleDetailPage', '/TolkVehicleListPage']) await back(page, route)
+  // back on the first tab, as after logging in: 我的 loads again when it is next opened
+  await page.getByRole('tab', { name: '抢单' }).click()
+  await settled(page)
+  return { carried, waybills }
+}
+
 /** The fleet's new dispatch of the order's goods, all of them, with 浙A12345 and its default driver. */
 async function dispatchToDefaultDriver(page: Page, standin: StandinHandle): Promise<string> {
-  answerHomePrompt(standin, FLEET)
-  await logIn(page, FLEET)
   await navigate(page, '/XomaWaybillListPage')
   await expect(page.getByTestId('older-waybill-card').first()).toBeVisible()
 
@@ -84,12 +130,15 @@ async function dispatchToDefaultDriver(page: Page, standin: StandinHandle): Prom
   return findWaybill(standin.server.state, id)?.dispatchBatchCode ?? ''
 }
 
-test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and signs off; the fleet reads it signed", async ({
+test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and signs off; the fleet reads it signed and counted", async ({
   page,
   browser,
   baseURL,
   standin,
 }) => {
+  answerHomePrompt(standin, FLEET)
+  await logIn(page, FLEET)
+  const before = await fleetFigures(page)
   const code = await dispatchToDefaultDriver(page, standin)
   const stored = waybillStore(standin.server.state).find((w) => w.dispatchBatchCode === code)
   expect([stored?.driverName, stored?.driverMobile]).toEqual(['张伟', DRIVER])
@@ -124,8 +173,10 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
   expect(lines).toBeGreaterThan(0)
   for (let i = 0; i < lines; i++) await batchNumbers.nth(i).fill(`PH-0601-${i + 1}`)
   await takePhoto(phone, '现场装货照片')
+  const loading = platformTime(0)
   await phone.getByRole('button', { name: '确认装货', exact: true }).click()
   await toastShown(phone, '您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')
+  const loaded = platformTime(0)
   await expect.poll(() => routeNames(phone)).not.toContain('/QuvoWaybillDelivery')
   expect(standin.server.state.table('autoShipments')).toHaveLength(1)
   // the body as kept, read through its JSON text: his dispatch, with the photo he took
@@ -138,8 +189,10 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
   await sign.click()
   await openedConfirmPage(phone, '/QuvoWaybillSign', '卸货磅单')
   await takePhoto(phone, '卸货磅单')
+  const signing = platformTime(0)
   await phone.getByRole('button', { name: '确认卸货', exact: true }).click()
   await toastShown(phone, '已经收到您提交的货物签收确认信息，谢谢。')
+  const signedOff = platformTime(0)
   await expect.poll(() => routeNames(phone)).not.toContain('/QuvoWaybillSign')
   expect(standin.server.state.table('autoSigns')).toHaveLength(1)
   expect(findDispatch(standin.server.state, dispatchId)?.dispatch.dispatchStatus).toBe(1141030)
@@ -152,4 +205,18 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
   const signed = list.getByTestId('older-waybill-card').filter({ hasText: code })
   await expect(signed).toContainText('已签收')
   await expect(signed).toContainText('张伟 浙A12345')
+
+  // its dispatch detail: 发 and 收 read the times the platform recorded as he loaded and signed
+  const held = findDispatch(standin.server.state, dispatchId)?.dispatch
+  const [loadTime, signTime] = [String(held?.loadTime), String(held?.signTime)]
+  expect([loading <= loadTime, loadTime <= loaded, loaded <= signing]).toEqual([true, true, true])
+  expect([signing <= signTime, signTime <= signedOff]).toEqual([true, true])
+  await signed.getByText(`调度单号：${stored?.dispatches[0].dispatchCode}`, { exact: true }).click()
+  const detail = routeLayer(page, '/XomaWaybillDetail')
+  await expect(detail.getByTestId('dispatch-end-发')).toContainText(`实际：${loadTime}`)
+  await expect(detail.getByTestId('dispatch-end-收')).toContainText(`实际：${signTime}`)
+  for (const route of ['/XomaWaybillDetail', '/XomaWaybillListPage']) await back(page, route)
+
+  // and counts it: one more transport of 张伟, one more waybill of 浙A12345
+  expect(await fleetFigures(page)).toEqual({ carried: before.carried + 1, waybills: before.waybills + 1 })
 })

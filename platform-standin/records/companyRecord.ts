@@ -1,5 +1,6 @@
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinState } from '../state'
+import { ratingCountsOf } from './carriageRecord'
 import { goodsStore } from './goodsRecord'
 import { orderRecords } from './orderRecord'
 
@@ -84,17 +85,14 @@ export function companyProfileOf(state: StandinState, c: JsonObject): JsonObject
     text(c.companyType) === '2'
       ? orders.filter((o) => text(o.order.carryCompanyId) === id).length
       : goodsStore(state).filter((g) => staff.has(text(g.ownerMobile))).length
-  const about = [...state.table('waybillRatings'), ...orders.flatMap((o) => o.ratings)].filter(
-    (r) => text(r.ratingTargetID) === id,
-  )
-  const kind = (k: string) => about.filter((r) => text(r.ratingType) === k).length
+  const about = ratingCountsOf(state, id)
   const out: JsonObject = { ...c }
   for (const k of COUNTS) delete out[k]
   return {
     ...out,
     goodsCount: deals,
-    evaluationCount: kind('1'),
-    complainCount: kind('2'),
+    evaluationCount: about.ratings,
+    complainCount: about.complaints,
     vehicleTeamCount: state.table('fleets').filter((t) => text(t.companyID) === id).length,
   }
 }

@@ -88,6 +88,8 @@ const ROW_KEYS = [
   'carryCompanyName',
   'deliveryDate',
   'arrivalDate',
+  'realDepartureDate',
+  'realArrivalDate',
   'senderName',
   'senderMobile',
   'consigeeName',
@@ -169,6 +171,9 @@ interface Carriage {
   loaded: Decimal | null
   signed: Decimal | null
   dispatched: Decimal | null
+  /** when its first dispatch was loaded, and when its last was signed off once all are */
+  departed: string | null
+  arrived: string | null
 }
 
 function carriageOf(state: StandinState, orderId: string): Carriage {
@@ -178,13 +183,23 @@ function carriageOf(state: StandinState, orderId: string): Carriage {
     const ds = live.filter(pick)
     return ds.length === 0 ? null : ds.reduce((acc, d) => acc.plus(dec(d.weight)), new Decimal(0))
   }
+  const signOffs = times(live, 'signTime')
   return {
     waybill: ws.find((w) => objects(w.dispatches).some((d) => d.dispatchStatus !== D_VOIDED)) ?? ws[0],
     loaded: sum((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus)))),
     signed: sum((d) => Number(text(d.dispatchStatus)) === D_SIGNED),
     dispatched: sum(() => true),
+    departed: times(live, 'loadTime')[0] ?? null,
+    arrived: live.length > 0 && signOffs.length === live.length ? signOffs[signOffs.length - 1] : null,
   }
 }
+
+/** The recorded times of one step of the dispatches, earliest first. */
+const times = (ds: JsonObject[], key: 'loadTime' | 'signTime'): string[] =>
+  ds
+    .map((d) => text(d[key]))
+    .filter((t) => t !== '')
+    .sort()
 
 const tons = (d: Decimal | null) => (d === null ? '' : `${realText(d)}吨`)
 
@@ -443,6 +458,8 @@ export function orderRow(state: StandinState, rec: OrderRecord, dispatchable = f
     outCode: text(o.outerCode) || null,
     loadingTotal: tons(c.loaded),
     signedTotal: tons(c.signed),
+    realDepartureDate: c.departed,
+    realArrivalDate: c.arrived,
     distance: d.distance,
     driverName: w?.driverName ?? null,
     driverMobile: w?.driverMobile ?? null,

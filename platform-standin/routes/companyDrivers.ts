@@ -4,6 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { ratingCountsOf, waybillCountOfDriver } from '../records/carriageRecord'
 
 const DRIVERS = 'companyDrivers'
 const DOCUMENTS = 'customDocuments'
@@ -51,13 +52,18 @@ function teamNameOf(state: StandinState, row: JsonObject): string | null {
 }
 
 /**
- * A driver as the platform answers it: his fleet's name from the fleet record, seeded expiry
- * offsets become dates, the internal keys go.
+ * A driver as the platform answers it: his fleet's name from the fleet record, his transports and
+ * ratings and complaints counted over the waybills and rating records at the time of asking (as texts), seeded
+ * expiry offsets become dates, the internal keys go.
  */
 function companyDriverAnswer(state: StandinState, row: JsonObject, now = Date.now()): JsonObject {
   const out: JsonObject = {}
   for (const [k, v] of Object.entries(row)) if (!INTERNAL.includes(k)) out[k] = v
   out.teamName = teamNameOf(state, row)
+  const about = ratingCountsOf(state, text(row.driverID))
+  out.execCount = String(waybillCountOfDriver(state, text(row.driverID)))
+  out.ratingCount = String(about.ratings)
+  out.complainCount = String(about.complaints)
   const offset = row.expiresInDays
   if (typeof offset === 'number' && out.driverLicenceExpiryDate === null)
     out.driverLicenceExpiryDate = day(now + offset * DAY_MS)
@@ -165,8 +171,6 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
         userCompanyID: company,
         createUserID: req.account ? text(req.account.userId) : null,
         relationTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-        execCount: '0',
-        ratingCount: '0',
         arrOtherPhotoInfo: [],
         driverType: whole(b.driverType, 4740010),
       }

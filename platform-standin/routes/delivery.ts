@@ -4,6 +4,7 @@ import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
+import { platformTime } from '../records/goodsRecord'
 import {
   findDispatch,
   findOrder,
@@ -111,6 +112,7 @@ export function confirmShipment(state: StandinState, req: Req) {
   if (typeof found === 'string') return platFail('500', found)
   for (const { waybill, dispatch, amounts, goods } of found) {
     dispatch.dispatchStatus = D_LOADED
+    dispatch.loadTime = platformTime(0)
     dispatch.loaded = amounts
     keepGoodsFields(state, waybill, dispatch, goods)
     const all = waybill.dispatches.every((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(d.dispatchStatus))
@@ -137,6 +139,7 @@ export function confirmSign(state: StandinState, req: Req) {
   if (typeof found === 'string') return platFail('500', found)
   for (const { waybill, dispatch, amounts, goods } of found) {
     dispatch.dispatchStatus = D_SIGNED
+    dispatch.signTime = platformTime(0)
     dispatch.signed = amounts
     keepGoodsFields(state, waybill, dispatch, goods)
     if (waybill.dispatches.every((d) => d.dispatchStatus === D_SIGNED)) {

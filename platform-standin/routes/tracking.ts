@@ -193,8 +193,12 @@ export const trackingRoutes: RouteModule = (router, { state }: StandinContext) =
     const steps = [{ createTime: text(order.order.createDate), processName: '创建订单' }]
     for (const w of ws) {
       steps.push({ createTime: w.createTime, processName: `派车 ${w.vehicleCode}` })
-      if (w.dispatches.some((d) => d.dispatchStatus >= 1141010))
-        steps.push({ createTime: w.createTime, processName: `已装运 ${w.vehicleCode}` })
+      // loaded when its first dispatch was
+      const loaded = w.dispatches
+        .map((d) => text(d.loadTime))
+        .filter((t) => t !== '')
+        .sort()
+      if (loaded.length > 0) steps.push({ createTime: loaded[0], processName: `已装运 ${w.vehicleCode}` })
     }
     return platOk(steps)
   })

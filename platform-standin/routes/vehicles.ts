@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
+import { waybillCountOfVehicle } from '../records/carriageRecord'
 import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
 
 /** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
@@ -92,6 +93,12 @@ const PHOTO_KEYS: ReadonlyArray<readonly [string, string]> = [
  * removing a vehicle from its driver and the search of unbound trailers.
  */
 export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) => {
+  // A truck or ship as the platform answers it: its record, with its waybills counted at the time
+  // of asking (a trailer carries none of its own: its truck's waybills name the truck).
+  const counted = (vehicle: JsonObject, kind: VehicleRow['kind']): JsonObject =>
+    kind === 'trailer'
+      ? vehicle
+      : { ...vehicle, dispatchCount: waybillCountOfVehicle(state, text(vehicle.id)) }
   const mobileOf = (req: Req) => req.account?.mobile ?? ''
   const mine = (req: Req, kind?: VehicleRow['kind']) =>
     vehicleRows(state).filter((r) => r.mobile === mobileOf(req) && (kind === undefined || r.kind === kind))
@@ -103,7 +110,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
   const listed = (req: Req, kind: VehicleRow['kind']) =>
     carrierVehicles(state, req.account)
       .filter((r) => r.kind === kind)
-      .map((r) => r.vehicle)
+      .map((r) => counted(r.vehicle, kind))
   // An uploaded file's address, else the address the stored record holds for a photo it keeps.
   const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
@@ -152,10 +159,10 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
       const id = req.params.id
       const mineRow = own(req, id, [kind]) ?? driven(req, kind).find((r) => text(r.vehicle.id) === id)
-      if (mineRow) return v2Ok(mineRow.vehicle)
+      if (mineRow) return v2Ok(counted(mineRow.vehicle, kind))
       const row = vehicleRows(state).find((r) => r.kind === kind && text(r.vehicle.id) === id)
       const check = state.table('auditChecks').find((c) => c.kind === kind && text(c.id) === id)
-      const base: JsonObject = row ? { ...row.vehicle } : { id, certificationState: 0 }
+      const base: JsonObject = row ? { ...counted(row.vehicle, kind) } : { id, certificationState: 0 }
       if (check) base.certificationState = check.certificationState ?? null
       return v2Ok(base)
     })

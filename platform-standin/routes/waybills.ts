@@ -42,6 +42,7 @@ export interface StoredDispatch extends JsonObject {
   outerCode: string
   /** the dispatch's extra photos, as the dispatch detail lists them */
   photos: JsonObject[]
+  // Once loaded and signed off, "loadTime" and "signTime": the platform's clock at each step.
 }
 
 /**
@@ -321,6 +322,13 @@ function measuring(id: string, weight: number): JsonObject {
     weightDesc: `${real(weight).toString()}吨`,
   }
 }
+
+/** One weight of the goods lines added up, in tons to the kilogram. */
+const sumOf = (goods: JsonObject[], key: string): number =>
+  goods
+    .reduce((acc, g) => acc.plus(decimalOf(g[key])), new Decimal(0))
+    .toDecimalPlaces(3)
+    .toNumber()
 
 function totals(weight: number): JsonObject {
   return {
@@ -614,6 +622,8 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
     Array.isArray(list) && list[i] !== undefined ? num(list[i]) : planned
   return goodsLines(order).map((g, i) => {
     const share = own[i] ? num(own[i].weight) : i === 0 ? weight : 0
+    const loaded = amountOf(d.loaded, i, share)
+    const signed = amountOf(d.signed, i, share)
     const id = `${d.dispatchId}-${i + 1}`
     return {
       dispatchId: d.dispatchId,
@@ -631,15 +641,13 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
       ...(loadedOf(d)
         ? {
             dispatchBatchMearsingId: `${id}-l`,
-            dispatchBatchMearsing: measuring(`${id}-l`, amountOf(d.loaded, i, share)),
+            dispatchBatchMearsing: measuring(`${id}-l`, loaded),
           }
         : {}),
-      ...(signedOf(d)
-        ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, amountOf(d.signed, i, share)) }
-        : {}),
+      ...(signedOf(d) ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed) } : {}),
       ...(own[i]?.expansionFieldInfo ? { expansionFieldInfo: own[i].expansionFieldInfo } : {}),
-      departureWeigh: loadedOf(d) ? real(share) : null,
-      signWeigh: signedOf(d) ? real(share) : null,
+      departureWeigh: loadedOf(d) ? real(loaded) : null,
+      signWeigh: signedOf(d) ? real(signed) : null,
       containerNo: null,
       sealNumber: null,
       containerWeight: null,
@@ -716,6 +724,7 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
   const to = placeOf(order, 'consignee')
   const weight = num(d.weight)
   const who = dispatcher(w)
+  const goods = goodsOf(w, d, order)
   return {
     dispatchCode: d.dispatchCode,
     dispatchId: d.dispatchId,
@@ -725,13 +734,14 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     senderContact: contact(from, `${d.dispatchId}-from`),
     consigneeContact: contact(to, `${d.dispatchId}-to`),
     planDepartureDate: text(order?.order.deliveryDate) || null,
-    realDepartureDate: loadedOf(d) ? w.createTime : null,
+    realDepartureDate: loadedOf(d) ? text(d.loadTime) || null : null,
     planArrivalDate: text(order?.order.arrivalDate) || null,
-    realArrivalDate: signedOf(d) ? w.createTime : null,
-    dispatchGoodsList: goodsOf(w, d, order),
+    realArrivalDate: signedOf(d) ? text(d.signTime) || null : null,
+    dispatchGoodsList: goods,
     dispatchGoodMearsingCount: totals(weight),
-    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: totals(weight) } : {}),
-    ...(signedOf(d) ? { signGoodMearsingCount: totals(weight) } : {}),
+    // what was loaded and signed: the goods lines' amounts together
+    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: totals(sumOf(goods, 'departureWeigh')) } : {}),
+    ...(signedOf(d) ? { signGoodMearsingCount: totals(sumOf(goods, 'signWeigh')) } : {}),
     orderCode: text(order?.order.orderCode) || null,
     orderId: w.orderId,
     outerCode: d.outerCode,
