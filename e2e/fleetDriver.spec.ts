@@ -196,6 +196,11 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
   await expect.poll(() => routeNames(phone)).not.toContain('/QuvoWaybillSign')
   expect(standin.server.state.table('autoSigns')).toHaveLength(1)
   expect(findDispatch(standin.server.state, dispatchId)?.dispatch.dispatchStatus).toBe(1141030)
+  // his own 我的 counts the waybill as the fleet's 司机详情 does
+  await openProfileTab(phone)
+  await expect(phone.getByTestId('profile-deal-line')).toHaveText(
+    new RegExp(`^成交${before.carried + 1} 评价\\d+ 投诉\\d+$`),
+  )
   await phone.context().close()
 
   // the fleet, still on its list, looks at the signed waybills

@@ -314,6 +314,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
     '/v2/api/admin/dict/type/goodsPackagingMode': 1,
     '/v2/api/auth/oauth2/token': 1,
     '/v2/api/erp/app/company/allPlatCompanySetting': 1,
+    '/v2/api/erp/app/driver/detail': 1,
     '/v2/api/erp/app/getPushSetting': 1,
     '/v2/api/erp/app/plat/platSetting': 1,
     '/v2/api/erp/app/user/bankCard': 1,
@@ -430,6 +431,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
   },
   'fleet 13800000006: tab 我的': {
     '/apiPlat/company/api/driver/getDriverId': 1,
+    '/v2/api/erp/app/driver/detail': 1,
     '/v2/api/erp/app/user/userDetail': 1,
     '/v2/api/erp/app/vehicle/listTruck': 1,
     '/v2/api/finance/app/accountInfo': 2,

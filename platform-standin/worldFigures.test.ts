@@ -41,6 +41,13 @@ async function driverFigures(mobile: string): Promise<[string, string]> {
   )
   const info = objectOf(detail.content?.driverInfo)
   expect([row?.execCount, row?.ratingCount]).toEqual([info.execCount, info.ratingCount])
+  // his own 我的 reads the same figures from his driver record
+  const own = objectOf((await callV2(standin.s, standin.tokens[mobile], 'GET', 'erp/app/driver/detail')).data)
+  expect([text(own.execCount), text(own.ratingCount), text(own.complainCount)]).toEqual([
+    text(info.execCount),
+    text(info.ratingCount),
+    text(info.complainCount),
+  ])
   return [text(info.execCount), text(info.ratingCount)]
 }
 
@@ -50,38 +57,31 @@ async function truckWaybills(id: string): Promise<number> {
   return Number(text(objectOf(r.data).dispatchCount))
 }
 
-// Batches and dispatches refused or voided: never carried, so counted neither for a driver nor a vehicle.
-const WITHDRAWN = ['1142050', '1142060', '1142090', '1141040', '1141090']
-
-/** The waybills a driver reads in his own list that he carried or carries. */
-async function ownCarried(mobile: string): Promise<number> {
+/** The waybills a driver reads in his own list. */
+async function ownWaybills(mobile: string): Promise<number> {
   const r = await plat(mobile, 'POST', 'tms/tempOrder/dispatch/dispatchBatchList', {
     pageSize: 100,
     pageNum: 1,
   })
-  return rowsOf(objectOf(r.data).list).filter(
-    (w) =>
-      !WITHDRAWN.includes(text(w.dispatchBatchStatus)) &&
-      rowsOf(w.dispatchResultList).some((d) => !WITHDRAWN.includes(text(d.dispatchStatus))),
-  ).length
+  return rowsOf(objectOf(r.data).list).length
 }
 
 describe('a driver and a vehicle as the fleet reads them', () => {
-  test('承运数 is the waybills each driver carries in his own list, 评价 the ratings about him', async () => {
-    // 刘建 has 12 waybills, one voided; 马力 9, one refused; 李明 rated 刘建 once
+  test('承运数 is the waybills each driver reads in his own list, 评价 the ratings about him', async () => {
+    // 刘建 has 12 waybills (one voided), 马力 9 (one refused); 李明 rated 刘建 once
     const figures = await Promise.all([ZHANG, LIU, MA].map(driverFigures))
     expect(figures).toEqual([
       ['0', '0'],
-      ['11', '1'],
-      ['8', '0'],
+      ['12', '1'],
+      ['9', '0'],
     ])
     expect(figures.map(([count]) => Number(count))).toEqual(
-      await Promise.all([ZHANG, LIU, MA].map(ownCarried)),
+      await Promise.all([ZHANG, LIU, MA].map(ownWaybills)),
     )
   })
 
-  test("苏E55555's 运单数量 is the waybills it carries, alike in the fleet's list and in its detail", async () => {
-    expect(await truckWaybills(SU_E55555)).toBe(11)
+  test("苏E55555's 运单数量 is its waybills, alike in the fleet's list and in its detail", async () => {
+    expect(await truckWaybills(SU_E55555)).toBe(12)
     const list = await callV2(standin.s, standin.tokens[FLEET], 'GET', 'erp/app/vehicle/listTruck')
     for (const truck of rowsOf(list.data))
       expect([text(truck.vehicleCode), Number(text(truck.dispatchCount))]).toEqual([

@@ -1,15 +1,9 @@
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
+import { JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinState } from '../state'
 import { orderRecords } from './orderRecord'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
-
-const objects = (v: JsonValue | undefined): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : [])
-
-// Batches voided (by either party) or refused by their carrier; dispatches voided, deleted or refused.
-const BATCH_WITHDRAWN = ['1142050', '1142060', '1142090']
-const DISPATCH_WITHDRAWN = ['1141040', '1141070', '1141090']
 
 /** Every waybill the platform holds, the seeded loading and sign-off ones with them. */
 function allWaybills(state: StandinState): JsonObject[] {
@@ -18,24 +12,18 @@ function allWaybills(state: StandinState): JsonObject[] {
 }
 
 /**
- * A waybill its driver and vehicle carried or still carry: one refused by its carrier or cancelled
- * before loading was never carried, so it counts neither as a driver's transport nor a vehicle's.
+ * The waybills of a driver (by his driver id, as waybills name their master driver): every one his
+ * own waybill list shows, so the figure and the list agree whatever state each waybill is in.
  */
-function carries(w: JsonObject): boolean {
-  if (BATCH_WITHDRAWN.includes(text(w.dispatchBatchStatus))) return false
-  return objects(w.dispatches).some((d) => !DISPATCH_WITHDRAWN.includes(text(d.dispatchStatus)))
-}
-
-/** The waybills a driver (by his driver id, as waybills name their master driver) carries. */
 export function waybillCountOfDriver(state: StandinState, driverId: string): number {
   if (driverId === '') return 0
-  return allWaybills(state).filter((w) => text(w.driverId) === driverId && carries(w)).length
+  return allWaybills(state).filter((w) => text(w.driverId) === driverId).length
 }
 
-/** The waybills of a vehicle (truck or ship, by its id) that it carries. */
+/** The waybills of a vehicle (truck or ship, by its id), whatever their state. */
 export function waybillCountOfVehicle(state: StandinState, vehicleId: string): number {
   if (vehicleId === '') return 0
-  return allWaybills(state).filter((w) => text(w.vehicleId) === vehicleId && carries(w)).length
+  return allWaybills(state).filter((w) => text(w.vehicleId) === vehicleId).length
 }
 
 /**

@@ -7,6 +7,10 @@ import { cloneJson, type Account, type StandinState } from '../state'
 import { vehicleRows } from './vehicles'
 import { AUDIT_DOCUMENT, auditCopyOf, fileAuditCopy, submissionUnderReview } from '../records/auditCopyRecord'
 import { keptPhotoUrl } from '../records/keptPhotoUrl'
+import { ratingCountsOf, waybillCountOfDriver } from '../records/carriageRecord'
+
+/** The driver record's figures, counted from the records on every answer and never stored. */
+const COUNTED = ['execCount', 'ratingCount', 'complainCount']
 
 /** A carrier's own certificates, by the account's mobile (the person is the user's row). */
 interface DriverRow extends JsonObject {
@@ -167,7 +171,7 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
     // The submission updates what the body carries and keeps the rest of the record.
     const submitted: JsonObject = { ...copy(record) }
     for (const [k, v] of Object.entries(driver)) {
-      if (['idCard', 'mariner', 'esignAuthFlowId', 'driverId'].includes(k)) continue
+      if (['idCard', 'mariner', 'esignAuthFlowId', 'driverId', ...COUNTED].includes(k)) continue
       if (v !== null) submitted[k] = v
     }
     const photo = (key: string, urlKey: string, from: JsonObject, into: JsonObject, sent: JsonObject) => {
@@ -216,8 +220,20 @@ export const certificationRoutes: RouteModule = (router, { state }: StandinConte
       .table('certificationSubmissions')
       .push({ mobile: req.account?.mobile ?? '', path, body: copy(body(req)) })
 
+  // His figures are counted when asked, as the fleet's driver list counts them: his waybills, the
+  // ratings and the complaints about him.
+  const figuresOf = (account: Account): JsonObject => {
+    const driverId = text(account.driverId)
+    const about = ratingCountsOf(state, driverId)
+    return {
+      execCount: waybillCountOfDriver(state, driverId),
+      ratingCount: about.ratings,
+      complainCount: about.complaints,
+    }
+  }
+
   router.v2('GET', 'erp/app/driver/detail', (req) =>
-    req.account ? v2Ok(recordOf(req.account)) : v2Fail(1, '用户不存在'),
+    req.account ? v2Ok({ ...recordOf(req.account), ...figuresOf(req.account) }) : v2Fail(1, '用户不存在'),
   )
 
   router.v2('POST', 'erp/app/driver/modify', (req) => {

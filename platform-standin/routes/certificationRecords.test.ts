@@ -209,7 +209,9 @@ describe('a record under review is one record', () => {
           unlike.push(`${mobile}: under review without a review copy`)
         continue
       }
-      unlike.push(...differences(record, order.data).map((d) => `${mobile} detail/copy ${d}`))
+      // a driver's figures are counted when asked: no submission holds them
+      const { execCount: _e, ratingCount: _r, complainCount: _c, ...submitted } = record
+      unlike.push(...differences(submitted, order.data).map((d) => `${mobile} detail/copy ${d}`))
       // The person of the submission is the user's own identity.
       const card = CONSIGNOR_ROLES.includes(sysRole)
         ? isJsonObject(record.companyAdminInfo)

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react'
+import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import type { JsonObject } from '../../../base/json/JsonValue'
 import { failure, success, type Result } from '../../../base/Result'
 import { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import type { FinanceAccountInfoEntity } from '../../../beans/FinanceAccountInfoEntity'
@@ -40,6 +41,7 @@ beforeEach(() => {
     return success(new ConsignorDetailEntity())
   })
   vi.spyOn(profileApi, 'companyDetail').mockResolvedValue(success({} as never))
+  vi.spyOn(profileApi, 'carrierFigures').mockResolvedValue(success({}))
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -108,6 +110,7 @@ describe("a carrier's rows wait for their answers", () => {
   let user: ReturnType<typeof heldCall<UserDetailEntity>>
   let vehicles: ReturnType<typeof heldCall<Trucks>>
   let wallet: ReturnType<typeof heldCall<FinanceAccountInfoEntity | null>>
+  let figures: ReturnType<typeof scripted<[unknown], Result<JsonObject>>>
   /** Every text the page has drawn since the tab opened. */
   let drawn: string[]
   beforeEach(() => {
@@ -117,6 +120,8 @@ describe("a carrier's rows wait for their answers", () => {
     vi.mocked(ApiV2.userDetailResult).mockImplementation(user.fn)
     vi.spyOn(ApiV2, 'requestVehicleListResult').mockImplementation(vehicles.fn)
     vi.mocked(ApiV2.financeAccountInfoResult).mockImplementation(wallet.fn)
+    figures = scripted<[unknown], Result<JsonObject>>()
+    vi.mocked(profileApi.carrierFigures).mockImplementation(figures.fn)
     drawn = []
     const observer = new MutationObserver(() => drawn.push(document.body.textContent ?? ''))
     observer.observe(document.body, { childList: true, subtree: true, characterData: true })
@@ -146,17 +151,21 @@ describe("a carrier's rows wait for their answers", () => {
     // the login's user record not in yet: the certification too waits for its answer
     UserSessionTesting.userDetail = new UserDetailEntity()
     await openTab()
-    expect(screen.getAllByTestId('pending-value')).toHaveLength(3)
+    expect(screen.getAllByTestId('pending-value')).toHaveLength(4)
     // the wallet first: its event 17 must not be read as "no vehicle"
     await wallet.answer(success(account({ id: 'acc', totalPrice: 100 })))
     expect(drawn.filter((t) => NEGATIVE.test(t))).toEqual([])
     await user.answer(success(userDetail(c.detail)))
     expect(valueOf('司机认证')).toHaveTextContent(c.values[0])
     // the hint needs the vehicles too
-    expect(valueOf('载具管理')).toContainElement(screen.getByTestId('pending-value'))
+    expect(within(valueOf('载具管理')).getByTestId('pending-value')).toBeInTheDocument()
     expect(drawn.filter((t) => t.includes('您还未满足抢单条件'))).toEqual([])
     await vehicles.answer(success({ trucks: c.trucks, ships: null }))
+    // his figures are his driver record's, never a 0 nobody answered
+    expect(drawn.filter((t) => t.includes('成交'))).toEqual([])
+    await act(async () => figures.last.answer(success({ execCount: 12, ratingCount: 1, complainCount: 0 })))
     expect(screen.queryByTestId('pending-value')).toBeNull()
+    expect(screen.getByTestId('profile-deal-line')).toHaveTextContent('成交12 评价1 投诉0')
     for (const [title, value] of [
       ['司机认证', c.values[0]],
       ['载具管理', c.values[1]],
@@ -171,7 +180,9 @@ describe("a carrier's rows wait for their answers", () => {
     await openTab()
     await user.answer(failure('transport', '网络连接失败', { shown: true }))
     await wallet.answer(failure('transport', '网络连接失败', { shown: true }))
+    await act(async () => figures.last.answer(failure('http', '服务器异常', { status: 500, shown: true })))
     expect(screen.queryByTestId('pending-value')).toBeNull()
+    expect(screen.getByTestId('profile-deal-line')).toHaveTextContent('成交- 评价- 投诉-')
     expect(valueOf('司机认证').textContent).toBe('司机认证')
     expect(valueOf('载具管理').textContent).toBe('载具管理')
     expect(valueOf('钱包余额')).toHaveTextContent('未开通')
@@ -186,7 +197,9 @@ describe("a carrier's rows wait for their answers", () => {
     VehiclesTesting.trunkList = [trunk({ id: '1', certificationState: 1 })]
     FinanceAccountTesting.accountInfo = account({ id: 'acc', totalPrice: 8 })
     renderOnRoute(<QuvoProfilePage />)
-    expect(screen.queryByTestId('pending-value')).toBeNull()
+    // only his figures, which no session record holds, wait
+    expect(screen.getAllByTestId('pending-value')).toHaveLength(1)
+    expect(screen.getByTestId('pending-value').closest('.profile-header__deal')).not.toBeNull()
     expect(valueOf('司机认证')).toHaveTextContent('已认证')
     expect(valueOf('载具管理')).toHaveTextContent('合计1|已认证1')
     expect(valueOf('钱包余额')).toHaveTextContent('￥8.0')

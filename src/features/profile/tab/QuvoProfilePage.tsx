@@ -376,7 +376,11 @@ function ProfileHeader({
           {carrier && (
             <div className="profile-header__deal">
               <TolkStarLevel score={rating} width={80} starSize={16} followEvents />
-              <span>{dealLine(s.counts)}</span>
+              {s.answers.counts === 'waiting' ? (
+                <PendingValue align="start" width={120} />
+              ) : (
+                <span data-testid="profile-deal-line">{dealLine(s.counts, s.answers.counts)}</span>
+              )}
             </div>
           )}
         </div>

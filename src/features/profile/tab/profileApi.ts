@@ -1,6 +1,8 @@
-import type { Result } from '../../../base/Result'
+import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
+import { failure, success, type Result } from '../../../base/Result'
 import type { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
+import { HttpV2 } from '../../../network/HttpV2'
 import { requestCompanyDetail, type FiqoCompanyDetailModel } from '../../goods'
 import { waybillApi } from '../../waybill'
 
@@ -16,6 +18,13 @@ export const profileApi = {
 
   companyDetail(companyId: string, signal?: AbortSignal | null): Promise<Result<FiqoCompanyDetailModel>> {
     return requestCompanyDetail(companyId, signal ?? null)
+  },
+
+  /** The carrier's own driver record, whose figures (waybills, ratings, complaints) the header shows. */
+  async carrierFigures(signal?: AbortSignal | null): Promise<Result<JsonObject>> {
+    const r = await HttpV2.getResult(ApiV2.DRIVER_DETAIL, { hideHUD: true, signal })
+    if (!r.ok) return r
+    return isJsonObject(r.value) ? success(r.value) : failure('unreadable', '数据异常')
   },
 
   /** The user's dispatch batches under way (page 1), for "轨迹看板". */

@@ -7,6 +7,7 @@ import { ApiV2 } from '../../../network/ApiV2'
 import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
 import { profileApi } from './profileApi'
 import {
+  carrierCounts,
   carrierTag,
   companyCounts,
   consignorTag,
@@ -33,7 +34,7 @@ export interface TabState {
   tag: HeaderTag
   counts: CompanyCounts
   /** Where the values the rows show stand; a row waiting for its answer draws no state of it. */
-  answers: { cert: Answer; vehicles: Answer; wallet: Answer }
+  answers: { cert: Answer; vehicles: Answer; wallet: Answer; counts: Answer }
 }
 
 const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -75,6 +76,8 @@ function initialState(): TabState {
       cert: known || !carrier ? 'answered' : 'waiting',
       vehicles: vehicles ? 'answered' : 'waiting',
       wallet: accountKnown ? 'answered' : 'waiting',
+      // a carrier's figures are his driver record's; nobody else's header shows them
+      counts: carrier ? 'waiting' : 'answered',
     },
   }
 }
@@ -142,6 +145,16 @@ export class ProfileTabController {
     this.set({ answers })
   }
 
+  /** The carrier's figures: his waybills, the ratings and the complaints about him, from his driver record. */
+  async requestCarrierCounts(): Promise<void> {
+    const r = await profileApi.carrierFigures(this.signal)
+    if (!r.ok) return this.failed(r, 'counts')
+    this.set({
+      counts: { ...carrierCounts(r.value), rating: this.state.counts.rating },
+      answers: { ...this.state.answers, counts: 'answered' },
+    })
+  }
+
   async getCompanyDetail(): Promise<void> {
     const r = await profileApi.companyDetail(txt(UserSession.userDetail?.companyId), this.signal)
     if (!r.ok) return
@@ -172,6 +185,7 @@ export class ProfileTabController {
         }),
       )
     }
+    if (isCarrier(UserSession.getSysRole())) all.push(this.requestCarrierCounts())
     all.push(this.requestBankBalanceApi(hideHUD))
     await Promise.all(all)
   }

@@ -276,9 +276,23 @@ export function companyCounts(
   }
 }
 
-/** The figures line under a carrier's stars. */
-export const dealLine = (c: CompanyCounts): string =>
-  `成交${c.goods} 评价${c.evaluations} 投诉${c.complaints}`
+/** A carrier's own figures from his driver record ("0" where it has none). */
+export function carrierCounts(record: {
+  execCount?: unknown
+  ratingCount?: unknown
+  complainCount?: unknown
+}): Omit<CompanyCounts, 'rating'> {
+  const { goods, evaluations, complaints } = companyCounts({
+    goodsCount: record.execCount,
+    evaluationCount: record.ratingCount,
+    complainCount: record.complainCount,
+  })
+  return { goods, evaluations, complaints }
+}
+
+/** The figures line under a carrier's stars; a failed answer leaves dashes, not figures nobody gave. */
+export const dealLine = (c: CompanyCounts, answer: Answer = 'answered'): string =>
+  answer === 'failed' ? '成交- 评价- 投诉-' : `成交${c.goods} 评价${c.evaluations} 投诉${c.complaints}`
 
 /** The grab-condition hint goes once the carrier is certified and has a certified vehicle. */
 export const showGrabHint = (certifiedFlag: number, certifiedVehicles: number): boolean =>
