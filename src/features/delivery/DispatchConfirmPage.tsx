@@ -161,6 +161,8 @@ export function DispatchConfirmPage({
         })
       })
     },
+    // askPhotos reads the same kind and held state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [kind, texts.photoType, st],
   )
 
