@@ -115,6 +115,24 @@ const CASES: Case[] = [
     decided: (l) => [l.getByRole('button', { name: '确认装货' }), l.getByTestId('XomaUploadImage')],
     drawn: (l) => l.locator('[data-testid="XomaUploadImage"][data-title="现场装货照片"]'),
   },
+  {
+    page: '物流跟踪',
+    route: '/TolkOrderTrackPage',
+    mobile: SHIPPER,
+    fault: { path: 'traceLocationListQry' },
+    reach: async (page) => {
+      await page.getByText('订单', { exact: true }).click()
+      await expect(page.getByTestId('order-card').filter({ hasText: 'DD202612260001' })).toBeVisible()
+    },
+    open: (page) =>
+      page
+        .getByTestId('order-card')
+        .filter({ hasText: 'DD202612260001' })
+        .getByRole('button', { name: '轨迹' })
+        .click(),
+    decided: (l) => [l.locator('path.tolk-map__line'), l.getByRole('button', { name: '轨迹详情' })],
+    drawn: (l) => l.locator('path.tolk-map__line'),
+  },
 ]
 
 const KINDS: FaultKind[] = ['error500', 'drop', 'malformed']
