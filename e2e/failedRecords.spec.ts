@@ -133,6 +133,22 @@ const CASES: Case[] = [
     decided: (l) => [l.locator('path.tolk-map__line'), l.getByRole('button', { name: '轨迹详情' })],
     drawn: (l) => l.locator('path.tolk-map__line'),
   },
+  {
+    page: '订单审核',
+    route: '/QuvoAuditPage',
+    mobile: SHIPPER,
+    // the order answers; its first dispatch, which the checks read, fails
+    fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
+    reach: async (page) => {
+      await page.getByText('订单', { exact: true }).click()
+      await page.getByRole('tab', { name: '待审核' }).click()
+      await page.getByTestId('order-card').filter({ hasText: 'DD202612279031' }).click()
+      await expect(page.getByRole('button', { name: '审核', exact: true })).toBeVisible()
+    },
+    open: (page) => page.getByRole('button', { name: '审核', exact: true }).click(),
+    decided: (l) => [l.getByTestId('compliance-table'), l.getByRole('button', { name: '审核通过' })],
+    drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
+  },
 ]
 
 const KINDS: FaultKind[] = ['error500', 'drop', 'malformed']
