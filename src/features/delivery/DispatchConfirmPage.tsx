@@ -28,6 +28,8 @@ import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { REFUSED, useSubmit } from '../../widgets/hooks/useSubmit'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { QuvoBottomFunctionView } from '../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
@@ -108,6 +110,17 @@ export function DispatchConfirmPage({
   const [st] = useState(() => new ConfirmPageState(kind, dispatch))
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const [ready, setReady] = useState(false)
+  // Which photos the company asks for is its settings' answer: without it the rows would read as
+  // asking for none, so a failed answer stands in their place until a retry brings them.
+  const [photoAnswer, setPhotoAnswer] = useState<Answer>('waiting')
+
+  const askPhotos = async (signal: AbortSignal) => {
+    const photos = await deliveryApi.photoRows(texts.photoType, signal)
+    if (signal.aborted) return
+    if (!photos.ok) return setPhotoAnswer((a) => afterFailure(a, photos.kind))
+    setPhotoAnswer('answered')
+    if (st.addPhotoRows(photos.value)) redraw()
+  }
 
   // Each run builds the rows afresh and only its own answers land: the development check's extra
   // mount must not add the photo rows a second time to the held state.
@@ -129,9 +142,8 @@ export function DispatchConfirmPage({
             if (!signal.aborted) s.setOverTon(overTonOf(s.dispatch))
           })
         if (!(await pause(Delays.commonDelay, signal))) return
-        const photos = await deliveryApi.photoRows(texts.photoType, signal)
+        await askPhotos(signal)
         if (signal.aborted) return
-        if (photos.ok && s.addPhotoRows(photos.value)) redraw()
         const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
         const geo = await deliveryApi.geocode(
           places.map((c) => contactAddress(c)),
@@ -149,6 +161,8 @@ export function DispatchConfirmPage({
         })
       })
     },
+    // askPhotos reads the same kind and held state
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [kind, texts.photoType, st],
   )
 
@@ -392,12 +406,22 @@ export function DispatchConfirmPage({
     )
   }
 
+  const retryPhotos = () => {
+    if (!route) return
+    setPhotoAnswer('waiting')
+    void askPhotos(route.signal)
+  }
+
   return (
     <TolkPage title={texts.title}>
       <div className="delivery-banner">{texts.banner}</div>
-      <div className="delivery-rows" data-testid="confirm-rows" data-ready={ready ? 'true' : 'false'}>
-        {s.rows.map(drawRow)}
-      </div>
+      {photoAnswer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retryPhotos} />
+      ) : (
+        <div className="delivery-rows" data-testid="confirm-rows" data-ready={ready ? 'true' : 'false'}>
+          {s.rows.map(drawRow)}
+        </div>
+      )}
     </TolkPage>
   )
 }

@@ -227,3 +227,19 @@ describe('"签收"', () => {
     expect(await route.popped).toBe('signSuccess')
   })
 })
+
+describe('the photo settings failing', () => {
+  test('no confirm button that asks for no photo; a tap asks again and what was typed stays', async () => {
+    api.photoRows.mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
+    renderOnRoute(<QuvoWaybillDelivery dispatch={dispatchOf()} photoPorts={photoPorts} />)
+    await advance(600)
+    await type(weight('提货重量(吨)'), '28')
+    await advance(500)
+    expect(screen.queryAllByTestId('XomaUploadImage')).toHaveLength(0)
+    expect(screen.queryByRole('button', { name: '确认装货' })).toBeNull()
+    await tap(screen.getByText('加载失败，请轻触重试!'))
+    expect(api.photoRows).toHaveBeenCalledTimes(2)
+    expect(screen.getAllByTestId('XomaUploadImage')).toHaveLength(1)
+    expect(weight('提货重量(吨)').value).toBe('28')
+  })
+})

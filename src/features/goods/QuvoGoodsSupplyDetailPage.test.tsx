@@ -117,20 +117,26 @@ describe('loading', () => {
     expect(screen.getByText('我要抢单')).toBeTruthy()
   })
 
-  test('a failed detail leaves the page as it was, with no bar', async () => {
-    api.requestGoodsDetail.mockResolvedValue(failure('envelope', '货源不存在', { shown: true }))
-    await open(1)
-    expect(screen.getByText('发布中')).toBeTruthy()
-    expect(screen.queryByText('分享货源')).toBeNull()
-    expect(api.requestBtnCondition).not.toHaveBeenCalled()
-  })
-
-  test('an unreadable detail is told, and the page stays as it was', async () => {
+  test.each([
+    ['refused', failure('envelope', '货源不存在', { shown: true }), null],
+    ['unreadable', failure('unreadable', '数据解析错误'), '数据解析错误'],
+    ['dropped', failure('transport', '网络异常', { shown: true }), null],
+    ['empty', success({ model: null, data: null }), null],
+  ] as const)('a %s detail draws nothing it would decide; a tap asks again', async (_, r, told) => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
-    api.requestGoodsDetail.mockResolvedValue(failure('unreadable', '数据解析错误'))
+    api.requestGoodsDetail.mockResolvedValueOnce(r)
+    api.requestGoodsDetail.mockResolvedValueOnce(answer('{"id": "g1", "code": "HY1", "status": "2131000"}'))
     await open(1)
-    expect(toast).toHaveBeenCalledWith('数据解析错误')
-    expect(screen.getByText('发布中')).toBeTruthy()
+    if (told) expect(toast).toHaveBeenCalledWith(told)
+    for (const decided of ['发布中', '暂无报价', '货源编号:', '分享货源'])
+      expect(screen.queryByText(decided, { exact: false })).toBeNull()
+    expect(api.requestBtnCondition).not.toHaveBeenCalled()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(api.requestGoodsDetail).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('报价中')).toBeTruthy()
+    expect(screen.getByText('货源编号:HY1')).toBeTruthy()
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
   })
 
   test('a driver asks for his deposit and sees its state', async () => {

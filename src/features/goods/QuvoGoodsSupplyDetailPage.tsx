@@ -16,7 +16,9 @@ import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
 import { ChangeBgButton } from '../../widgets/layout/ChangeBgButton'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { QuvoBottomFunctionView } from '../../widgets/layout/QuvoBottomFunctionView'
 import type { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
 import { TolkPage } from '../../widgets/layout/TolkPage'
@@ -75,6 +77,8 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   const { route } = useRoute()
   const signal = route?.signal ?? null
   const [record, setRecord] = useState<TolkGoodsDetailInfoModel | null>(null)
+  // The head, the quotations and the rows are the record's to tell: nothing is drawn before it.
+  const [answer, setAnswer] = useState<Answer>('waiting')
   const [status, setStatus] = useState(DETAIL_INITIAL_STATUS)
   // null: no rights answer yet, so no bar
   const [rights, setRights] = useState<TolkFunctionItemModel[] | null>(null)
@@ -94,8 +98,10 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     if (seq !== loads.current) return
     // A detail the record cannot read is told once; the client has shown every other failure.
     if (!r.ok && !r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
-    if (!r.ok || r.value.model === null) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    if (r.value.model === null) return setAnswer((a) => afterFailure(a, 'empty'))
     const m = r.value.model
+    setAnswer('answered')
     if (carrier) LogUtil.d(`----------------${String(m.auxiliaryField?.currentCompanyHasCarried ?? null)}`)
     setRecord(m)
     setClosing(TimelineUtil.formartCloseDateInfo(m.quotationClosingTime))
@@ -139,6 +145,11 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   }, [load])
 
   useEffect(() => () => clearInterval(countdown.current), [])
+
+  const retry = () => {
+    setAnswer('waiting')
+    void load()
+  }
 
   const reserve = useSubmit({
     flow: async (s) => {
@@ -347,44 +358,53 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
       }
     >
       <div className="goods-detail" data-testid="QuvoGoodsSupplyDetailPage">
-        <section className="goods-detail-card goods-detail-head">
-          <div className="goods-detail-head__first">
-            <span className="goods-detail-head__status">{status}</span>
-            {record && <span className="goods-detail-head__pill">{pill()}</span>}
-          </div>
-          <div className="goods-detail-head__company">{record?.trustorInfo?.companyName ?? ''}</div>
-          <div className="goods-detail-head__code">
-            <span>货源编号:{record?.code ?? ''}</span>
-            <button
-              type="button"
-              className="goods-detail-head__copy"
-              onClick={() => void StringUtils.copyToClipboard(record?.code ?? '')}
-            >
-              复制
-            </button>
-          </div>
-          {closing !== '' && <div className="goods-detail-head__closing">剩余{closing},货源将超时下架</div>}
-        </section>
-        <section className="goods-detail-card goods-detail-quote">{quotationBlock()}</section>
-        {record && (
-          <QuvoTransportInfoRow
-            startInfo={ends[0]}
-            endInfo={ends[1]}
-            distance={record.distance}
-            showContact={contactsVisible(record, carrier)}
-          />
+        {answer === 'failed' && (
+          <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
         )}
-        {rows.length > 0 && (
-          <section className="goods-detail-card goods-detail-table">
-            {rows.map((row) => (
-              <div key={row.title} className="goods-detail-table__row">
-                <span className="goods-detail-table__title">{row.title}</span>
-                <span className={`goods-detail-table__value goods-detail-table__value--${row.tone}`}>
-                  {row.value}
-                </span>
+        {answer === 'answered' && (
+          <>
+            <section className="goods-detail-card goods-detail-head">
+              <div className="goods-detail-head__first">
+                <span className="goods-detail-head__status">{status}</span>
+                {record && <span className="goods-detail-head__pill">{pill()}</span>}
               </div>
-            ))}
-          </section>
+              <div className="goods-detail-head__company">{record?.trustorInfo?.companyName ?? ''}</div>
+              <div className="goods-detail-head__code">
+                <span>货源编号:{record?.code ?? ''}</span>
+                <button
+                  type="button"
+                  className="goods-detail-head__copy"
+                  onClick={() => void StringUtils.copyToClipboard(record?.code ?? '')}
+                >
+                  复制
+                </button>
+              </div>
+              {closing !== '' && (
+                <div className="goods-detail-head__closing">剩余{closing},货源将超时下架</div>
+              )}
+            </section>
+            <section className="goods-detail-card goods-detail-quote">{quotationBlock()}</section>
+            {record && (
+              <QuvoTransportInfoRow
+                startInfo={ends[0]}
+                endInfo={ends[1]}
+                distance={record.distance}
+                showContact={contactsVisible(record, carrier)}
+              />
+            )}
+            {rows.length > 0 && (
+              <section className="goods-detail-card goods-detail-table">
+                {rows.map((row) => (
+                  <div key={row.title} className="goods-detail-table__row">
+                    <span className="goods-detail-table__title">{row.title}</span>
+                    <span className={`goods-detail-table__value goods-detail-table__value--${row.tone}`}>
+                      {row.value}
+                    </span>
+                  </div>
+                ))}
+              </section>
+            )}
+          </>
         )}
         <div style={{ height: 20 }} />
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { success, type Result } from '../../base/Result'
+import { failure, success, type Result } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { UserSessionTesting } from '../../core/session/UserSession'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -110,5 +110,24 @@ describe('order detail page', () => {
     expect(
       (AppNavigator.top?.args as { ratingInfoModel?: TolkRatingInfoModel }).ratingInfoModel?.ratingID,
     ).toBe('R1')
+  })
+
+  test.each([
+    ['refused', failure('envelope', '订单不存在', { shown: true })],
+    ['dropped', failure('transport', '网络异常', { shown: true })],
+  ])('a %s order shows the error view, asks nothing more, and a tap draws the order', async (_, r) => {
+    renderOnRoute(<TolkOrderDetailPage orderId="o1" />)
+    await startDelay()
+    await detail.last.answer(r)
+    await settle()
+    expect(rights.calls).toHaveLength(0)
+    expect(screen.queryByRole('button', { name: '更多操作' })).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    expect(detail.calls).toHaveLength(2)
+    await detail.last.answer(success(ORDER))
+    await rights.last.answer(success([]))
+    await settle()
+    expect(rowsTitled('运输方式')).toHaveLength(1)
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
   })
 })

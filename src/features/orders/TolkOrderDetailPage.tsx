@@ -16,6 +16,8 @@ import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
 import { TolkBottomFunctionView } from '../../widgets/layout/TolkBottomFunctionView'
 import type { TolkBottomItemModel } from '../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../widgets/layout/TolkBottomItemType'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { NavigatorUtil } from '../../widgets/navigation/NavigatorUtil'
 import { TolkShowRatingOrComplainItem } from '../../widgets/rating/QuvoShowRatingOrComplainItem'
@@ -80,6 +82,8 @@ const CONFIRM_TEXT = { invalid: '您确定作废当前订单吗？', del: '您�
 export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) {
   const { route } = useRoute()
   const [state, setState] = useState<DetailState>(EMPTY)
+  // Until the order answers, the page has no rows to show; a failed answer offers a retry.
+  const [answer, setAnswer] = useState<Answer>('waiting')
   // The state as the running chain last left it; a chain builds on it step by step.
   const current = useRef(state)
   const [sheet, setSheet] = useState(false)
@@ -114,7 +118,9 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
     const signal = route.signal
     const gen = ++generation.current
     const detail = await orderDetail(orderId, { signal })
-    if (!detail.ok || gen !== generation.current) return
+    if (gen !== generation.current) return
+    if (!detail.ok) return setAnswer((a) => afterFailure(a, detail.kind))
+    setAnswer('answered')
     const order = detail.value
     const rights = await functionOrderDetail(order.orderId ?? orderId, { signal })
     if (gen !== generation.current) return
@@ -145,11 +151,15 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
     [orderId],
   )
 
-  useTolkEvent([TolkEventCode.orderDetailDispatchAdded, TolkEventCode.waybillChanged], () => {
+  // Starts over from an empty page: what it shows is the new answer's alone.
+  const reload = () => {
     generation.current++
     update(() => EMPTY)
+    setAnswer('waiting')
     void requestApi()
-  })
+  }
+
+  useTolkEvent([TolkEventCode.orderDetailDispatchAdded, TolkEventCode.waybillChanged], reload)
 
   const order = state.order
 
@@ -271,6 +281,9 @@ export function TolkOrderDetailPage({ orderId = '' }: TolkOrderDetailPageProps) 
 
   return (
     <TolkPage title="订单详情" rightActions={threeDot} background="#f5f6f7">
+      {answer === 'failed' && (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={reload} />
+      )}
       <div data-testid="order-detail-rows">
         {entryKeys(state.entries).map(([key, e]) => (
           <Entry

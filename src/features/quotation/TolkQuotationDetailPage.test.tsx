@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
-import { success } from '../../base/Result'
+import { failure, success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { PageTable } from '../../core/navigator/open'
 import type { PropsOf } from '../../core/navigator/RouteTable'
@@ -92,5 +92,19 @@ describe('the quotation detail page', () => {
     fireEvent.click(screen.getByText('委托'))
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
     expect(gate).toHaveBeenCalledWith({ goods, quotation }, expect.any(Function))
+  })
+
+  test('a failed quotation shows the error view, not a bare page; a tap draws the rows', async () => {
+    api.requestQuotationInfo.mockResolvedValueOnce(
+      failure('envelope', '服务器异常', { status: 500, shown: true }),
+    )
+    api.requestQuotationInfo.mockResolvedValueOnce(success(info('1560.0')))
+    await open()
+    expect(api.tellUnshown).toHaveBeenCalledTimes(1)
+    expect(screen.queryByText('20.0吨')).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(screen.getByText('20.0吨')).toBeTruthy()
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
   })
 })

@@ -4,6 +4,8 @@ import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { open } from '../../core/navigator/open'
@@ -26,13 +28,18 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
   const signal = route?.signal ?? null
   const [info, setInfo] = useState<TolkQuotationInfoModel | null>(null)
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>([])
+  const [answer, setAnswer] = useState<Answer>('waiting')
   const changed = useRef(false)
   const infoRef = useRef<TolkQuotationInfoModel | null>(null)
 
   const load = useCallback(async () => {
     if (!quotation) return
     const r = await requestQuotationInfo(quotation, signal)
-    if (!r.ok) return tellUnshown(r)
+    if (!r.ok) {
+      setAnswer((a) => afterFailure(a, r.kind))
+      return tellUnshown(r)
+    }
+    setAnswer('answered')
     infoRef.current = r.value
     setInfo(r.value)
     const goods = goodsDetailInfoModel ?? null
@@ -50,6 +57,11 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
     const t = setTimeout(() => void load(), Delays.startRequest)
     return () => clearTimeout(t)
   }, [load])
+
+  const retry = () => {
+    setAnswer('waiting')
+    void load()
+  }
 
   const leave = () => {
     AppNavigator.pop(changed.current ? (infoRef.current ?? undefined) : undefined)
@@ -78,6 +90,9 @@ export function TolkQuotationDetailPage({ goodsDetailInfoModel, quotation }: Tol
   return (
     <TolkPage title="报价详情" onWillPop={leave}>
       <div data-testid="TolkQuotationDetailPage">
+        {answer === 'failed' && (
+          <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+        )}
         {rows.map((m, i) => (
           <TolkEditableItem key={`${i}-${m.titleStr ?? ''}`} model={m} callback={(x) => void onTap(x)} />
         ))}

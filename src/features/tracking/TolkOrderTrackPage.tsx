@@ -7,6 +7,8 @@ import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
 import type { OrderProcess } from '../../models/OrderProcess'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
+import { afterFailure, type Answer } from '../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { TolkMapView, type LatLng, type MapCamera, type MapLine, type MapMarker } from '../../widgets/map'
 import * as trackApi from './trackApi'
@@ -82,6 +84,26 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
     latest.current = props
   })
 
+  // The track's line and lists are its answer's: a failed one shows the error view, not an empty track.
+  const [trace, setTrace] = useState<Answer>('waiting')
+  const askTrace = async (signal: AbortSignal) => {
+    const r = await trackApi.traceLocationList(latest.current.dispatchID, { signal })
+    if (signal.aborted) return
+    if (!r.ok) return setTrace((t) => afterFailure(t, r.kind))
+    setTrace('answered')
+    const list = r.value.arrLocationInfo ?? []
+    const phone = list.length < 2 ? [] : phonePoints(sortByTime(list))
+    setPoints(phone)
+    const line = positionsOf(phone)
+    if (line.length > 0) setCamera({ fit: line, padding: 40, maxZoom: 15 })
+    setMapReady(true)
+  }
+  const retryTrace = () => {
+    if (!route) return
+    setTrace('waiting')
+    void askTrace(route.signal)
+  }
+
   useRouteEffect((signal) => {
     const a = latest.current
     void (async () => {
@@ -89,14 +111,7 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
       const q = await trackApi.locationQry(a.mobile, a.vehicleCode, { signal, hideHUD: true })
       if (q.ok) setCurrent(q.value)
       if (signal.aborted) return
-      void trackApi.traceLocationList(a.dispatchID, { signal }).then((r) => {
-        const list = r.ok ? (r.value.arrLocationInfo ?? []) : []
-        const phone = list.length < 2 ? [] : phonePoints(sortByTime(list))
-        setPoints(phone)
-        const line = positionsOf(phone)
-        if (line.length > 0) setCamera({ fit: line, padding: 40, maxZoom: 15 })
-        setMapReady(true)
-      })
+      void askTrace(signal)
       const given = lngLatPosition(a.loadLocation)
       const givenUnload = lngLatPosition(a.unloadLocation)
       if (a.loadLocation && a.unloadLocation) {
@@ -237,7 +252,9 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
       }}
     >
       <div className="track-page" data-testid="TolkOrderTrackPage">
-        {mapReady && shownCamera ? (
+        {trace === 'failed' ? (
+          <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retryTrace} />
+        ) : mapReady && shownCamera ? (
           <>
             <TolkMapView camera={shownCamera} markers={markers} lines={lines} />
             <div className="track-infobar">

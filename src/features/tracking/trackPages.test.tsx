@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { LogUtil } from '../../base/LogUtil'
-import { success, type Result } from '../../base/Result'
+import { failure, success, type Result } from '../../base/Result'
 import { renderOnRoute } from '../../test/renderOnRoute'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { TolkLoadingRouter } from '../../widgets/layout/TolkLoadingRouter'
@@ -22,6 +22,8 @@ vi.mock('../../base/pause', () => ({ pause: () => Promise.resolve(true) }))
 
 const api = vi.hoisted(() => ({
   traces: {} as Record<string, unknown[]>,
+  /** how many trace answers fail before they answer */
+  traceFailures: 0,
   current: {} as Record<string, unknown>,
   regeo: vi.fn(),
   routeButtons: vi.fn(),
@@ -29,9 +31,14 @@ const api = vi.hoisted(() => ({
 vi.mock('./trackApi', () => ({
   traceLocationList: (id: string) =>
     Promise.resolve(
-      success(
-        TolkArrLocationInfoModel.fromJson({ dispatchID: id, arrLocationInfo: api.traces[id] ?? [] } as never),
-      ),
+      api.traceFailures-- > 0
+        ? failure('transport', '网络异常', { shown: true })
+        : success(
+            TolkArrLocationInfoModel.fromJson({
+              dispatchID: id,
+              arrLocationInfo: api.traces[id] ?? [],
+            } as never),
+          ),
     ),
   locationQry: () => Promise.resolve(success(LocationQryModel.fromJson(api.current as never))),
   geocodeAddresses: () => Promise.resolve(success(['121.5,31.2', '118.7,32.0'])),
@@ -55,6 +62,7 @@ const regeoAnswer = (n: number, word: string) =>
 beforeEach(() => {
   LogUtil.sink = () => {}
   api.traces = {}
+  api.traceFailures = 0
   api.current = {}
   api.regeo.mockReset()
   api.routeButtons.mockReset()
@@ -82,6 +90,21 @@ describe('the single-dispatch track map', () => {
     expect(shown.map?.markers?.find((m) => m.id === 'location_vehicle')?.title).toBe('船舶位置')
     // a ship's stop button has no picture and still has its name
     expect(screen.getByRole('button', { name: '停车点信息' }).querySelector('img')).toBeNull()
+  })
+
+  test('a failed trace draws no empty track; a tap on the error view asks again and draws the line', async () => {
+    const { TolkOrderTrackPage } = await import('./TolkOrderTrackPage')
+    api.traces.d3 = [pt('1111000', 0), pt(1111000, 10)]
+    api.traceFailures = 1
+    renderOnRoute(
+      <TolkOrderTrackPage dispatchID="d3" loadLocation="121.5,31.2" unloadLocation="118.7,32.0" />,
+    )
+    const retry = await screen.findByText('加载失败，请轻触重试!')
+    expect(screen.queryByRole('button', { name: '轨迹详情' })).toBeNull()
+    expect(screen.queryByTestId('map-stub')).toBeNull()
+    fireEvent.click(retry)
+    await waitFor(() => expect(shown.map?.lines?.[0]?.points).toHaveLength(2))
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
   })
 
   test('"查询" under 3 minutes is refused; at 3 and more the stops follow the threshold', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { success, type Result } from '../../../base/Result'
+import { failure, success, type Result } from '../../../base/Result'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
 import { renderOnRoute } from '../../../test/renderOnRoute'
@@ -100,6 +100,23 @@ describe('the compliance table', () => {
     expect(row('轨迹')[1].textContent).toBe('正常')
     expect(screen.getByRole('button', { name: '费用调整' })).toBeTruthy()
   })
+
+  test.each(['order', 'dispatch'] as const)(
+    'a failed %s leaves no table that reads as checked; a tap asks again',
+    async (which) => {
+      const failed = failure('transport', '网络异常', { shown: true })
+      if (which === 'order') api.orderDetail.mockResolvedValueOnce(failed)
+      else api.dispatchDetail.mockResolvedValueOnce(failed)
+      await open()
+      expect(screen.queryByTestId('compliance-table')).toBeNull()
+      expect(screen.queryByText('审核通过')).toBeNull()
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await settle()
+      await settle()
+      expect(row('轨迹')[1].textContent).toBe('正常')
+      expect(screen.getByText('审核通过')).toBeTruthy()
+    },
+  )
 
   test('a check or a fee row shows nothing until its answer arrives', async () => {
     const answers = {

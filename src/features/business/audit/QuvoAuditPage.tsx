@@ -15,6 +15,8 @@ import { QuvoEditableItem } from '../../../widgets/form/QuvoEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { open } from '../../../core/navigator/open'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
@@ -92,18 +94,22 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   const [ownSignal] = useState(() => new AbortController().signal)
   const signal = route?.signal ?? ownSignal
   const id = orderId ?? ''
+  // The checks, fees and buttons are the order's and its dispatch's.
+  const [answer, setAnswer] = useState<Answer>('waiting')
 
   const requestDispatchDetail = async (dispatchId: string | undefined) => {
     if (!dispatchId) return
     const gen = s.checks.begin()
     const r = await waybillApi.dispatchDetail(dispatchId, { signal })
-    if (!r.ok || signal.aborted) return
+    if (signal.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
     const d = r.value
     const carry = d.carryCompanyId ?? ''
     const vehicle = vehicleKind(d.vehiclesMode)
     const askVehicle = vehicle !== null && (d.vehiclesId ?? '') !== ''
     if (!s.checks.dispatchArrived(gen, d, (carry !== '' ? 1 : 0) + (askVehicle ? 1 : 0))) return
     s.dispatchArrived(d)
+    setAnswer('answered')
     redraw()
     const order = s.order
     void ordersApi
@@ -143,11 +149,13 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     if (id === '') return
     const gen = s.nextOrderLoad()
     const r = await ordersApi.orderDetail(id, { signal })
-    if (!r.ok || signal.aborted || gen !== s.orderGeneration) return
+    if (signal.aborted || gen !== s.orderGeneration) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
     const order = r.value
     s.orderArrived(order)
     const first = order.orderDispatchDetails?.[0]
-    if (first) void requestDispatchDetail(first.dispatchId)
+    if (first?.dispatchId) void requestDispatchDetail(first.dispatchId)
+    else setAnswer('answered')
     if (s.matchMode) void getFeeSetting(order, gen)
     redraw()
   }
@@ -217,6 +225,21 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
       }),
   )
   const lines = feeLines(s.order, s.dispatch, s.matchMode, s.fee)
+
+  // While the answers are awaited each cell stays empty; a failed one leaves no table that reads as checked.
+  if (answer === 'failed')
+    return (
+      <TolkPage title="订单审核">
+        <LoadStateLayout
+          state={LoadState.State_Error}
+          successView={null}
+          onRetry={() => {
+            setAnswer('waiting')
+            void requestApi()
+          }}
+        />
+      </TolkPage>
+    )
 
   return (
     <TolkPage

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
-import { success, type Result } from '../../../base/Result'
+import { failure, success, type Result } from '../../../base/Result'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
@@ -100,6 +100,25 @@ describe('调度详情', () => {
     expect(screen.getAllByTestId('rating-item')).toHaveLength(2)
     expect(screen.getAllByText('合同详情')).toHaveLength(1)
     expect(rowsText().endsWith('签收')).toBe(true)
+  })
+
+  test.each([
+    ['refused', failure('envelope', '服务器异常', { status: 500, shown: true })],
+    ['unreadable', failure('unreadable', '数据解析错误', { shown: true })],
+  ])('a %s dispatch draws no row nor panel; a tap asks again and draws it', async (_, r) => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(r)
+    await settle()
+    // the error view alone, in place of the rows
+    expect(rowsText()).toBe('加载失败，请轻触重试!')
+    expect(screen.queryByAltText('更多操作')).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await dispatchCall.last.answer(success(dispatch()))
+    await settle()
+    expect(dispatchCall.calls).toHaveLength(2)
+    expect(rowsText()).toContain('调度单号：DD01')
+    expect(screen.getByAltText('更多操作')).toBeTruthy()
   })
 
   test('each rating entrance tests its own type', async () => {

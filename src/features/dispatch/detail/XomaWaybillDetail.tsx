@@ -22,6 +22,8 @@ import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { TolkBottomFunctionView } from '../../../widgets/layout/TolkBottomFunctionView'
 import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { open } from '../../../core/navigator/open'
 import { mapPageArgs } from '../../../widgets/navigation/mapPageArgs'
@@ -110,6 +112,8 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
   const id = dispatchId ?? ''
   const [state, setState] = useState<DetailState>(EMPTY)
   const [panel, setPanel] = useState(false)
+  // No row is drawn before the dispatch answers; a failed first answer offers a retry.
+  const [answer, setAnswer] = useState<Answer>('waiting')
   const held = useRef<DetailState>(EMPTY)
   const fix = useRef<Fix | null>(null)
   // Every load takes a number; answers of an older load are dropped.
@@ -136,8 +140,11 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
   const getDispatchDetailData = async (): Promise<void> => {
     const gen = ++generation.current
     update({ dispatch: null, action: null, items: [], contractLink: '' })
+    // each load starts over from no dispatch, so its failure is the page's
+    setAnswer('waiting')
     const r = await dispatchDetailApi.dispatch(id, signal)
-    if (!r.ok || gen !== generation.current || signal?.aborted) return
+    if (gen !== generation.current || signal?.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
     const d = r.value
     const tenant = NetworkEnvironment.tenantCode
     const list = tenantGatesMainAction(tenant) ? await alreadyTaken() : null
@@ -148,6 +155,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
       items: panelItems(d.buttonRole),
       loads: held.current.loads + 1,
     })
+    setAnswer('answered')
     if (wantsContract(d, viewerNow())) void requestContract(d, gen)
   }
 
@@ -231,6 +239,8 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     if (result !== 'success') return
     generation.current++
     update({ dispatch: null, action: null, items: [], contractLink: '' })
+    // each load starts over from no dispatch, so its failure is the page's
+    setAnswer('waiting')
     if (signal && (await pause(Delays.listReload, signal))) void requestApi()
   }
 
@@ -342,6 +352,21 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
           />,
         ]
       : []
+
+  if (answer !== 'answered')
+    return (
+      <TolkPage title={DetailTitles.page} background="#f5f6f7">
+        <div className="dispatch-detail" data-testid="dispatch-detail-rows">
+          {answer === 'failed' && (
+            <LoadStateLayout
+              state={LoadState.State_Error}
+              successView={null}
+              onRetry={() => void requestApi()}
+            />
+          )}
+        </div>
+      </TolkPage>
+    )
 
   return (
     <TolkPage title={DetailTitles.page} rightActions={dots} background="#f5f6f7">

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../../base/Delays'
 import type { JsonObject } from '../../../base/json/JsonValue'
-import { success, type Result } from '../../../base/Result'
+import { failure, success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
 import { TolkEventBus } from '../../../core/TolkEventBus'
@@ -123,6 +123,51 @@ describe('waybill detail page', () => {
     expect(screen.getByText('订单详情')).toBeTruthy()
     expect(screen.getByText('待确认')).toBeTruthy()
     expect(bar()).toBe('取消订单')
+  })
+
+  describe('a failed record draws no half waybill; a tap asks again', () => {
+    const fail = failure('transport', '网络异常', { shown: true })
+    const cases: [string, { orderId?: string; dispatchID?: string }, (ok: boolean) => Promise<void>][] = [
+      [
+        'its dispatch',
+        { dispatchID: 'D1' },
+        async (ok) => {
+          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+          if (ok) await orderCall.last.answer(success(order()))
+        },
+      ],
+      [
+        'the order its dispatch leads to',
+        { dispatchID: 'D1' },
+        async (ok) => {
+          await dispatchCall.last.answer(success(dispatch()))
+          await orderCall.last.answer(ok ? success(order()) : fail)
+        },
+      ],
+      [
+        'the first dispatch of its order',
+        { orderId: 'O1' },
+        async (ok) => {
+          await orderCall.last.answer(success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })))
+          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+        },
+      ],
+    ]
+    test.each(cases)('%s failing', async (_, args, answer) => {
+      renderOnRoute(<QuvoWaybillDetailPage {...args} />)
+      await start()
+      await answer(false)
+      await settle()
+      expect(screen.queryByText('订单编号:', { exact: false })).toBeNull()
+      expect(screen.queryByText('运输信息')).toBeNull()
+      expect(bar()).toBe('')
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await answer(true)
+      await settle()
+      expect(screen.getByText('订单编号:DD1')).toBeTruthy()
+      expect(bar()).not.toBe('')
+      expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+    })
   })
 
   test('拒接 asks first; 拒绝接单 refuses the waybill and fires 11 with 1142090', async () => {

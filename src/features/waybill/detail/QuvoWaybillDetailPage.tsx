@@ -33,6 +33,8 @@ import { DialogUtil } from '../../../widgets/dialogs/DialogUtil'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
@@ -154,6 +156,21 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const [view, setView] = useState<DetailState>(INITIAL)
   const signal = route?.signal ?? null
   const role = viewerRole()
+  // The page is drawn once the order and the dispatch it opened on (and the one each leads to) have
+  // answered; a failure of any of them shows the error view instead of half a waybill.
+  const [answer, setAnswer] = useState<Answer>('waiting')
+  // The records still asked for in this round; a retry starts a new round.
+  const round = useRef({ asking: 0 })
+  const begin = () => {
+    round.current.asking++
+    return round.current
+  }
+  const settle = (of: { asking: number }, r: { ok: true } | { ok: false; kind: string }) => {
+    of.asking--
+    if (of !== round.current) return
+    if (!r.ok) setAnswer((a) => afterFailure(a, r.kind))
+    else if (of.asking === 0) setAnswer((a) => (a === 'waiting' ? 'answered' : a))
+  }
 
   const change = (next: Partial<DetailState>) => {
     st.current = { ...st.current, ...next }
@@ -217,12 +234,14 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const requestOrderDetail = async (id: string) => {
     if (id === '') return
+    const asked = begin()
     const r = await ordersApi.orderDetail(id, { signal })
-    if (!r.ok) return
+    if (!r.ok) return settle(asked, r)
     const order = r.value
     change({ order, marginText: '' })
     const first = order.orderDispatchDetails?.[0]
     if (first && dispatchArg === '' && first.dispatchId) void requestDispatchDetail(first.dispatchId)
+    settle(asked, r)
     if (orderArg === '') void requestBatch()
     void marginOf(text(order.orderId), text(order.driverId), signal).then((m) => {
       if (m.ok) change({ marginText: marginStateText(m.value) })
@@ -232,12 +251,14 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const requestDispatchDetail = async (id: string, hideHUD = false) => {
     if (id === '') return
+    const asked = begin()
     const r = await waybillApi.dispatchDetail(id, { signal, hideHUD })
-    if (!r.ok || !r.value) return
+    if (!r.ok || !r.value) return settle(asked, r.ok ? { ok: false, kind: 'empty' } : r)
     const dispatch = r.value
     change({ dispatch })
     void requestBatch()
     if (orderArg === '' && dispatch.orderId) void requestOrderDetail(dispatch.orderId)
+    settle(asked, r)
     void ratingQry()
     updateState()
   }
@@ -245,6 +266,12 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestApi = () => {
     void requestOrderDetail(orderArg)
     void requestDispatchDetail(dispatchArg)
+  }
+
+  const retry = () => {
+    round.current = { asking: 0 }
+    setAnswer('waiting')
+    requestApi()
   }
 
   // The start belongs to one run: a run cleaned up before its pause ends sends nothing.
@@ -543,6 +570,17 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
 
   const supplementCount = supplementPhotos(dispatch).length
   const buttons = b?.functionBtns ?? []
+
+  if (answer !== 'answered')
+    return (
+      <TolkPage title={`${prefix}详情`} background="#f5f6f7">
+        <div className="waybill-detail" data-testid="waybill-detail">
+          {answer === 'failed' && (
+            <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+          )}
+        </div>
+      </TolkPage>
+    )
 
   return (
     <TolkPage
