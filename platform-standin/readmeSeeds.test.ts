@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, test } from 'vitest'
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { waybillStore } from './routes/waybills'
-import { callOld, callPlat, rowsOf, standinForTests, textOf } from './testClient'
+import { callOld, callPlat, callV2, rowsOf, standinForTests, textOf } from './testClient'
 
 // The README's seeded-data section, read as one line so that a wrapped sentence still matches.
 const README = readFileSync(new URL('../README.md', import.meta.url), 'utf8').replace(/\s+/g, ' ')
@@ -245,6 +245,34 @@ const FIGURES: ReadonlyArray<readonly [string, string, () => Promise<number[]> |
     () => [
       owned('goodsSources', '13800000011', 'ownerMobile').filter((g) => g.statusName === '报价中').length,
     ],
+  ],
+  [
+    "刘建's and 马力's 承运数 and 评价",
+    '刘建 reads # and # .*?马力 # and #',
+    async () => {
+      const drivers = await oldList(FLEET, 'driverListQry2', 'arrDriverInfo')
+      return ['刘建', '马力'].flatMap((name) => {
+        const d = drivers.find((r) => r.name === name) ?? {}
+        return [Number(textOf(d.execCount)), Number(textOf(d.ratingCount))]
+      })
+    },
+  ],
+  [
+    "苏E55555's 运单数量",
+    'counted from its waybills: 苏E55555 has #',
+    async () => {
+      const truck = owned('vehicles', FLEET, 'mobile').find(
+        (r) => isJsonObject(r.vehicle) && r.vehicle.vehicleCode === '苏E55555',
+      )
+      const id = isJsonObject(truck?.vehicle) ? textOf(truck.vehicle.id) : ''
+      const detail = await callV2(
+        standin.s,
+        standin.tokens[FLEET],
+        'GET',
+        `erp/app/vehicle/detail/truck/${id}`,
+      )
+      return [Number(textOf(isJsonObject(detail.data) ? detail.data.dispatchCount : null))]
+    },
   ],
   [
     'the quotations of HY202603001, HY202603008 and HY202603011',
