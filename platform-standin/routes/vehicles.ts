@@ -63,7 +63,7 @@ export function carrierVehicles(state: StandinState, account: Account | undefine
 const DRIVEN_DEFAULTS = 'drivenDefaults'
 
 /** How a carrier reads one of his vehicles: a driven one carries his own default choice, not the company's. */
-export function vehicleAsSeen(
+function vehicleAsSeen(
   state: StandinState,
   account: Account | undefined,
   row: VehicleRow,
