@@ -375,6 +375,22 @@ describe('actions change the stored waybill', () => {
     )
   })
 
+  test.each([
+    [1141090, '运单已拒接单，不可取消'],
+    [1141010, '运单已装运，不可取消'],
+    [1141030, '运单已签收，不可取消'],
+  ])("a carrier's cancellation of a dispatch in state %i is refused naming it", async (status, msg) => {
+    const row = await firstWhere(DRIVER, (r) => r.dispatchResultList[0]?.dispatchStatus === status)
+    const ask = {
+      cancelReason: '车辆故障',
+      dispatchId: row.dispatchResultList[0].dispatchId,
+      refundFlag: false,
+    }
+    const r = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/app/cancelApproval', ask)
+    expect([r.code, r.message]).toEqual(['500', msg])
+    expect((await rowOf(DRIVER, text(row.dispatchBatchId)))?.cancelAuditStatus).toBeNull()
+  })
+
   test('the dispatching company audits a signed waybill; then it is due for payment', async () => {
     const row = await firstWhere(
       FLEET,
