@@ -93,15 +93,54 @@ describe('the vehicle store', () => {
     expect((trailer.vehicleDrivingLicense as JsonObject).approvedLoad).toBe('31')
   })
 
-  test("a company driver lists and reads the company's truck he drives as its record has it; only the company changes it", async () => {
-    const mine = await list(COMPANY_DRIVER)
-    expect(mine.map((t) => [t.vehicleCode, t.driverName])).toEqual([['浙A12345', '张伟']])
-    const company = (await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)
-    expect(mine[0]).toEqual(company)
-    expect((await get(COMPANY_DRIVER, `erp/app/vehicle/detail/truck/${HIS_TRUCK}`)).data).toEqual(company)
-    expect((await post(COMPANY_DRIVER, `erp/app/vehicle/setDefaultVehicle/${HIS_TRUCK}`)).code).not.toBe(0)
-    expect((await post(COMPANY_DRIVER, `erp/app/vehicle/unbindDriver/${HIS_TRUCK}`)).code).not.toBe(0)
-    expect((await list(FLEET)).map((t) => String(t.id))).toContain(HIS_TRUCK)
+  describe("a company driver and the company's truck he drives", () => {
+    const flags = async (mobile: string) =>
+      (await list(mobile)).map((t) => [t.vehicleCode, Number(t.defaultVehiclesFlag)] as const)
+
+    test('he lists and reads it as its record has it', async () => {
+      const mine = await list(COMPANY_DRIVER)
+      expect(mine.map((t) => [t.vehicleCode, t.driverName])).toEqual([['浙A12345', '张伟']])
+      const company = (await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)
+      expect(mine[0]).toEqual(company)
+      expect((await get(COMPANY_DRIVER, `erp/app/vehicle/detail/truck/${HIS_TRUCK}`)).data).toEqual(company)
+    })
+
+    test("he makes it his default for taking orders; the company's defaults stay its own", async () => {
+      const before = await flags(FLEET)
+      expect((await post(COMPANY_DRIVER, `erp/app/vehicle/setDefaultVehicle/${HIS_TRUCK}`)).code).toBe(0)
+      expect(await flags(COMPANY_DRIVER)).toEqual([['浙A12345', 1]])
+      const detail = (await get(COMPANY_DRIVER, `erp/app/vehicle/detail/truck/${HIS_TRUCK}`))
+        .data as JsonObject
+      expect(Number(detail.defaultVehiclesFlag)).toBe(1)
+      expect(await flags(FLEET)).toEqual(before)
+      // the company's own choice neither moves his nor is moved by it
+      const other = (await list(FLEET)).find((t) => Number(t.certificationState) === 1 && t.id !== HIS_TRUCK)
+      expect((await post(FLEET, `erp/app/vehicle/setDefaultVehicle/${String(other?.id)}`)).code).toBe(0)
+      expect(await flags(COMPANY_DRIVER)).toEqual([['浙A12345', 1]])
+      // a vehicle he neither owns nor drives stays out of his reach
+      expect((await post(COMPANY_DRIVER, `erp/app/vehicle/setDefaultVehicle/${String(other?.id)}`)).msg).toBe(
+        '车辆不存在',
+      )
+    })
+
+    test.each([
+      ['unbindDriver', undefined],
+      ['unbindTrailer', undefined],
+      ['bindTrailer', { form: { trailerVehicleId: '1850000000000006002' } }],
+    ])("%s on it is refused as the company's to do, and changes nothing", async (action, payload) => {
+      const before = (await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)
+      const r = await post(COMPANY_DRIVER, `erp/app/vehicle/${action}/${HIS_TRUCK}`, payload)
+      expect([r.code, r.msg]).toEqual([1, '该载具属于所属公司，请联系公司办理'])
+      expect((await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)).toEqual(before)
+    })
+
+    test("modifying it is refused as the company's to do", async () => {
+      const r = await post(COMPANY_DRIVER, 'erp/app/vehicle/modifyTruck', {
+        json: { vehicleId: HIS_TRUCK, isTrailer: 0, vehicleCode: '浙A12345', remark: '司机改的' },
+      })
+      expect(r.msg).toBe('该载具属于所属公司，请联系公司办理')
+      expect((await list(FLEET)).find((t) => String(t.id) === HIS_TRUCK)?.remark).not.toBe('司机改的')
+    })
   })
 
   test('a new truck goes into review and is listed once; a modify keeps its id and bindings', async () => {

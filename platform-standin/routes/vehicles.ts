@@ -60,6 +60,18 @@ export function carrierVehicles(state: StandinState, account: Account | undefine
   ]
 }
 
+// A company driver's own default among the company's vehicles he drives: the company's flags stay its own.
+const DRIVEN_DEFAULTS = 'drivenDefaults'
+
+/** How a carrier reads one of his vehicles: a driven one carries his own default choice, not the company's. */
+function vehicleAsSeen(state: StandinState, account: Account | undefined, row: VehicleRow): JsonObject {
+  if (!account || row.mobile === account.mobile) return row.vehicle
+  const chosen = state
+    .table(DRIVEN_DEFAULTS)
+    .some((d) => d.mobile === account.mobile && d.kind === row.kind && d.vehicleId === text(row.vehicle.id))
+  return { ...row.vehicle, defaultVehiclesFlag: chosen ? 1 : 0 }
+}
+
 function body(req: Req): JsonObject {
   return isJsonObject(req.json) ? req.json : { ...req.form }
 }
@@ -110,7 +122,12 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
   const listed = (req: Req, kind: VehicleRow['kind']) =>
     carrierVehicles(state, req.account)
       .filter((r) => r.kind === kind)
-      .map((r) => counted(r.vehicle, kind))
+      .map((r) => counted(vehicleAsSeen(state, req.account, r), kind))
+  // A company's vehicle its driver may not change: the refusal names whose it is.
+  const notHis = (req: Req, id: string, missing = '车辆不存在') =>
+    carrierVehicles(state, req.account).some((r) => r.mobile !== mobileOf(req) && text(r.vehicle.id) === id)
+      ? v2Fail(1, '该载具属于所属公司，请联系公司办理')
+      : v2Fail(1, missing)
   // An uploaded file's address, else the address the stored record holds for a photo it keeps.
   const fileUrl = (id: JsonValue | undefined, kept: ReadonlyMap<string, JsonValue>): JsonValue => {
     if (text(id) === '') return null
@@ -159,7 +176,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     router.v2('GET', `erp/app/vehicle/detail/${kind}/:id`, (req) => {
       const id = req.params.id
       const mineRow = own(req, id, [kind]) ?? driven(req, kind).find((r) => text(r.vehicle.id) === id)
-      if (mineRow) return v2Ok(counted(mineRow.vehicle, kind))
+      if (mineRow) return v2Ok(counted(vehicleAsSeen(state, req.account, mineRow), kind))
       const row = vehicleRows(state).find((r) => r.kind === kind && text(r.vehicle.id) === id)
       const check = state.table('auditChecks').find((c) => c.kind === kind && text(c.id) === id)
       const base: JsonObject = row ? { ...counted(row.vehicle, kind) } : { id, certificationState: 0 }
@@ -181,7 +198,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     if (text(b.vehicleCodeColor) !== '' && !dictEntry(state, 'vehicle_color', b.vehicleCodeColor))
       return v2Fail(1, '车牌颜色不存在')
     const row = modify ? own(req, text(b.vehicleId), [kind]) : undefined
-    if (modify && !row) return v2Fail(1, '车辆不存在')
+    if (modify && !row) return notHis(req, text(b.vehicleId))
     const licence = isJsonObject(b.vehicleDrivingLicense) ? { ...b.vehicleDrivingLicense } : {}
     const fields: JsonObject = { ...b, vehicleDrivingLicense: withPhotoUrls(licence, row?.vehicle) }
     delete fields.isTrailer
@@ -221,7 +238,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
     const code = text(b.vehicleCode).trim()
     if (code === '') return v2Fail(1, '船舶号不能为空')
     const row = modify ? own(req, text(b.vehicleId), ['ship']) : undefined
-    if (modify && !row) return v2Fail(1, '船舶不存在')
+    if (modify && !row) return notHis(req, text(b.vehicleId), '船舶不存在')
     const fields: JsonObject = withPhotoUrls({ ...b }, row?.vehicle)
     delete fields.vehicleId
     if (row) {
@@ -245,12 +262,21 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
   router.v2('POST', 'erp/app/vehicle/addShip', (req) => storeShip(req, false))
   router.v2('POST', 'erp/app/vehicle/modifyShip', (req) => storeShip(req, true))
 
+  // One default per carrier and kind, among his own vehicles and those he drives for a company; a
+  // driven one is his choice only, so the company's record and its own default are left as they are.
   router.v2('POST', 'erp/app/vehicle/setDefaultVehicle/:id', (req) => {
-    const row = own(req, req.params.id, ['truck', 'ship'])
+    const row = carrierVehicles(state, req.account).find(
+      (r) => (r.kind === 'truck' || r.kind === 'ship') && text(r.vehicle.id) === req.params.id,
+    )
     if (!row) return v2Fail(1, '车辆不存在')
     if (Number(text(row.vehicle.certificationState)) !== 1)
       return v2Fail(1, '需认证通过后才能设置为默认接单载具')
     for (const r of mine(req, row.kind)) r.vehicle.defaultVehiclesFlag = r === row ? 1 : 0
+    const choices = state.table(DRIVEN_DEFAULTS)
+    const kept = choices.filter((d) => !(d.mobile === mobileOf(req) && d.kind === row.kind))
+    if (row.mobile !== mobileOf(req))
+      kept.push({ mobile: mobileOf(req), kind: row.kind, vehicleId: text(row.vehicle.id) })
+    choices.splice(0, choices.length, ...kept)
     return v2Ok(null)
   })
 
@@ -263,7 +289,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
 
   router.v2('POST', 'erp/app/vehicle/bindTrailer/:id', (req) => {
     const truck = own(req, req.params.id, ['truck'])
-    if (!truck) return v2Fail(1, '车辆不存在')
+    if (!truck) return notHis(req, req.params.id)
     const trailer = own(req, text(body(req).trailerVehicleId), ['trailer'])
     if (!trailer) return v2Fail(1, '挂车不存在')
     const boundTo = text(trailer.vehicle.trunkVehicleId)
@@ -282,7 +308,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
 
   router.v2('POST', 'erp/app/vehicle/unbindTrailer/:id', (req) => {
     const truck = own(req, req.params.id, ['truck'])
-    if (!truck) return v2Fail(1, '车辆不存在')
+    if (!truck) return notHis(req, req.params.id)
     unbind(truck)
     return v2Ok(null)
   })
@@ -290,7 +316,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
   // The vehicle leaves the driver's lists (and lets its trailer or tractor go).
   router.v2('POST', 'erp/app/vehicle/unbindDriver/:id', (req) => {
     const row = own(req, req.params.id, ['truck', 'trailer', 'ship'])
-    if (!row) return v2Fail(1, '车辆不存在')
+    if (!row) return notHis(req, req.params.id)
     if (row.kind === 'truck') unbind(row)
     if (row.kind === 'trailer') {
       const truck = own(req, text(row.vehicle.trunkVehicleId), ['truck'])

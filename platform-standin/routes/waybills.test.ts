@@ -6,7 +6,7 @@ import { XomaDispatchDetailModel } from '../../src/features/waybill/records/disp
 import { XomaArrWaybillListModel } from '../../src/features/waybill/records/waybillListRecords'
 import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken } from '../testClient'
-import { findWaybill } from './waybills'
+import { findWaybill, waybillStore } from './waybills'
 
 // The records reach the order records through the orders feature's index, whose pages do not load
 // outside a browser; the records alone are what the replies are checked against.
@@ -124,6 +124,23 @@ describe('one store behind the list, the dispatch, the batch and the order', () 
       }
     },
   )
+
+  test('every seeded batch is in the state its dispatches lead it to, as the actions move it', () => {
+    // the batch state each dispatch state leaves behind once every dispatch of the batch is in it
+    const batchOf: Record<number, number> = {
+      1141000: 1142000,
+      1141080: 1142080,
+      1141010: 1142020,
+      1141030: 1142040,
+      1141040: 1142060,
+      1141090: 1142090,
+    }
+    for (const w of waybillStore(s.state)) {
+      const states = new Set(w.dispatches.map((d) => d.dispatchStatus))
+      const expected = states.size === 1 ? batchOf[[...states][0]] : 1142010
+      expect([w.dispatchBatchCode, w.dispatchBatchStatus]).toEqual([w.dispatchBatchCode, expected])
+    }
+  })
 
   test('pages by ten with a page count, for more than ten waybills', async () => {
     const first = await list(DRIVER)
@@ -356,6 +373,22 @@ describe('actions change the stored waybill', () => {
     expect((await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/app/cancelApproval', ask)).code).toBe(
       '500',
     )
+  })
+
+  test.each([
+    [1141090, '运单已拒接单，不可取消'],
+    [1141010, '运单已装运，不可取消'],
+    [1141030, '运单已签收，不可取消'],
+  ])("a carrier's cancellation of a dispatch in state %i is refused naming it", async (status, msg) => {
+    const row = await firstWhere(DRIVER, (r) => r.dispatchResultList[0]?.dispatchStatus === status)
+    const ask = {
+      cancelReason: '车辆故障',
+      dispatchId: row.dispatchResultList[0].dispatchId,
+      refundFlag: false,
+    }
+    const r = await plat(DRIVER, 'POST', 'tms/tempOrder/dispatchBatch/app/cancelApproval', ask)
+    expect([r.code, r.message]).toEqual(['500', msg])
+    expect((await rowOf(DRIVER, text(row.dispatchBatchId)))?.cancelAuditStatus).toBeNull()
   })
 
   test('the dispatching company audits a signed waybill; then it is due for payment', async () => {

@@ -1301,7 +1301,9 @@ export const waybillRoutes: RouteModule = (router, { state }: StandinContext) =>
     const reason = text(b.cancelReason).trim()
     if (reason === '') return fail('请选择取消原因')
     if (w.cancelAuditStatus === AWAITING) return fail('取消申请审核中')
-    if (![D_WAITING, D_ACCEPTED].includes(d.dispatchStatus)) return fail('运单当前不可取消')
+    // The refusal names the state that bars it (a refused, loaded or signed waybill).
+    if (![D_WAITING, D_ACCEPTED].includes(d.dispatchStatus))
+      return fail(`运单${DISPATCH_LABELS[d.dispatchStatus] ?? '当前'}，不可取消`)
     w.cancelReason = reason
     w.cancelUserName = v.account?.realName ?? null
     w.refundFlag = b.refundFlag === true || text(b.refundFlag) === 'true'
