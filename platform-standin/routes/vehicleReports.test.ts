@@ -1,14 +1,19 @@
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../src/base/json/JsonValue'
 import { encodeJson } from '../../src/base/json/LosslessJson'
-import { callOld, standinForTests } from '../testClient'
+import { callOld, callV2, standinForTests } from '../testClient'
 
 const DRIVER = '13800000003'
 const OTHER = '13800000001'
+const COMPANY_DRIVER = '13800060001'
+const ZHE_A12345 = '1850000000000006001'
 const SEEDED = ['1790000000000700301', '1790000000000700302']
 
 // Only the reports go back to their seeds before each test: the logins stay valid.
-const standin = standinForTests({ logins: [DRIVER, OTHER], restore: ['vehicleQueues'] })
+const standin = standinForTests({
+  logins: [DRIVER, OTHER, COMPANY_DRIVER],
+  restore: ['vehicleQueues', 'drivenDefaults'],
+})
 const call = (mobile: string, service: string, body: unknown) =>
   callOld(standin.s, service, body, standin.tokens[mobile])
 
@@ -60,6 +65,22 @@ describe('empty-vehicle reports', () => {
   ])('%s is refused and nothing is kept', async (_name, over) => {
     expect((await call(DRIVER, 'vehicleQueueCre', report(over))).code).toBe('-1')
     expect(await listOf(DRIVER)).toHaveLength(2)
+  })
+
+  test("a report without a vehicle is filed under the default vehicle: a company driver's own choice", async () => {
+    await call(DRIVER, 'vehicleQueueCre', report())
+    expect((await listOf(DRIVER))[0].vehicleCode).toBe('沪A12345')
+    await call(COMPANY_DRIVER, 'vehicleQueueCre', report())
+    expect((await listOf(COMPANY_DRIVER))[0].vehicleCode).toBeNull()
+    const set = await callV2(
+      standin.s,
+      standin.tokens[COMPANY_DRIVER],
+      'POST',
+      `erp/app/vehicle/setDefaultVehicle/${ZHE_A12345}`,
+    )
+    expect(set.code).toBe(0)
+    await call(COMPANY_DRIVER, 'vehicleQueueCre', report())
+    expect((await listOf(COMPANY_DRIVER))[0].vehicleCode).toBe('浙A12345')
   })
 
   test('cancelling removes exactly the named report', async () => {

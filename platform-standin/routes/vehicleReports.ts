@@ -4,8 +4,8 @@ import { oldFail, oldOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import type { StandinState } from '../state'
-import { vehicleRows } from './vehicles'
+import type { Account, StandinState } from '../state'
+import { carrierVehicles, vehicleAsSeen } from './vehicles'
 
 const TABLE = 'vehicleQueues'
 /** The owner's mobile is kept beside each report and never answered. */
@@ -81,13 +81,16 @@ function nowText(): string {
   )
 }
 
-/** The plate of the user's default vehicle, which a report without a vehicle is filed under. */
-function defaultPlate(state: StandinState, mobile: string): string | null {
-  for (const v of vehicleRows(state)) {
-    if (v.mobile !== mobile || !isJsonObject(v.vehicle)) continue
-    const flag = v.vehicle.defaultVehiclesFlag
-    if (flag !== undefined && Number(String(flag)) === 1 && typeof v.vehicle.vehicleCode === 'string')
-      return v.vehicle.vehicleCode
+/**
+ * The plate of the user's default vehicle, which a report without a vehicle is filed under: his own,
+ * or for a company driver the company truck he chose.
+ */
+function defaultPlate(state: StandinState, account: Account | undefined): string | null {
+  for (const row of carrierVehicles(state, account)) {
+    const v = vehicleAsSeen(state, account, row)
+    const flag = v.defaultVehiclesFlag
+    if (flag !== undefined && Number(String(flag)) === 1 && typeof v.vehicleCode === 'string')
+      return v.vehicleCode
   }
   return null
 }
@@ -124,7 +127,7 @@ export const vehicleReportRoutes: RouteModule = (router, { state }: StandinConte
       [OWNER]: mobile,
       vehicleQueueID: id,
       vehicleID: null,
-      vehicleCode: defaultPlate(state, mobile),
+      vehicleCode: defaultPlate(state, req.account),
       planDeliveryDate: start,
       validEndTime: end,
       remark: text(body.remark),

@@ -64,7 +64,11 @@ export function carrierVehicles(state: StandinState, account: Account | undefine
 const DRIVEN_DEFAULTS = 'drivenDefaults'
 
 /** How a carrier reads one of his vehicles: a driven one carries his own default choice, not the company's. */
-function vehicleAsSeen(state: StandinState, account: Account | undefined, row: VehicleRow): JsonObject {
+export function vehicleAsSeen(
+  state: StandinState,
+  account: Account | undefined,
+  row: VehicleRow,
+): JsonObject {
   if (!account || row.mobile === account.mobile) return row.vehicle
   const chosen = state
     .table(DRIVEN_DEFAULTS)
