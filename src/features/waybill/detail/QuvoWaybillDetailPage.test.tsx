@@ -5,6 +5,7 @@ import type { JsonObject } from '../../../base/json/JsonValue'
 import { failure, success, type Result } from '../../../base/Result'
 import { CompanySettingEntity } from '../../../beans/CompanySettingEntity'
 import { UserDetailEntity } from '../../../beans/UserDetailEntity'
+import { TolkEventCode } from '../../../core/TolkEventCode'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { renderOnRoute, scripted, settle } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -166,6 +167,19 @@ describe('waybill detail page', () => {
       await settle()
       expect(screen.getByText('订单编号:DD1')).toBeTruthy()
       expect(bar()).not.toBe('')
+      expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+    })
+
+    test('a reload an event asks for after the failure draws the page without a tap', async () => {
+      renderOnRoute(<QuvoWaybillDetailPage dispatchID="D1" />)
+      await start()
+      await cases[0][2](false)
+      await settle()
+      expect(screen.getByText('加载失败，请轻触重试!')).toBeTruthy()
+      await act(async () => TolkEventBus.fire(TolkEventCode.waybillAccepted))
+      await cases[0][2](true)
+      await settle()
+      expect(screen.getByText('订单编号:DD1')).toBeTruthy()
       expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
     })
   })

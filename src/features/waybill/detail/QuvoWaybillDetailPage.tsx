@@ -263,16 +263,16 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     updateState()
   }
 
+  // Every whole reload is a new round: a tap on the error view, or an event after a failed load,
+  // draws the page again once its answers are in.
   const requestApi = () => {
+    round.current = { asking: 0 }
+    setAnswer((a) => (a === 'failed' ? 'waiting' : a))
     void requestOrderDetail(orderArg)
     void requestDispatchDetail(dispatchArg)
   }
 
-  const retry = () => {
-    round.current = { asking: 0 }
-    setAnswer('waiting')
-    requestApi()
-  }
+  const retry = () => requestApi()
 
   // The start belongs to one run: a run cleaned up before its pause ends sends nothing.
   useRouteEffect((run) => {
