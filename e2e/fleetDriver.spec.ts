@@ -136,6 +136,8 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
   baseURL,
   standin,
 }) => {
+  // two phones and the whole road, with the fleet's figures read before and after
+  test.slow()
   answerHomePrompt(standin, FLEET)
   await logIn(page, FLEET)
   const before = await fleetFigures(page)

@@ -1,4 +1,4 @@
-import type { Locator, Page, Response } from '@playwright/test'
+import type { Locator, Page, Request, Response } from '@playwright/test'
 import QRCode from 'qrcode'
 import { expect, type StandinHandle } from './fixtures'
 
@@ -90,9 +90,21 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function openProfileTab(page: Page): Promise<void> {
   const firstLoad = page.waitForRequest((r) => r.url().includes('finance/app/accountInfo'), LOGIN_DONE)
+  // A consignor with a company asks for its profile once his consignor record has answered, under the
+  // overlay again: the tab's load is over only when that answer is in too.
+  let consignorAsked = false
+  const seen = (r: Request) => {
+    if (r.url().includes('/erp/consignor/detail/')) consignorAsked = true
+  }
+  page.on('request', seen)
+  const company = page
+    .waitForResponse((r) => r.url().includes('company/api/company/operate/detail/'), LOGIN_DONE)
+    .catch(() => null)
   await page.getByRole('tab', { name: '我的' }).click()
   await expect(page.getByTestId('QuvoProfilePage')).toBeVisible()
   await (await firstLoad).response()
+  page.off('request', seen)
+  if (consignorAsked) await company
   await settled(page)
 }
 
