@@ -1,6 +1,13 @@
 import type { ApiName } from './http'
 
-export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType'
+/**
+ * How a switched call answers: held (`delay`), with a 500 page, with its connection dropped, with a
+ * body cut short, with its values of the wrong kinds, or with its success envelope holding no
+ * record (`empty`: V2 and platform `data`, the form API's `content`, null).
+ */
+export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty'
+
+const KINDS: readonly FaultKind[] = ['delay', 'error500', 'drop', 'malformed', 'wrongType', 'empty']
 
 /**
  * A switch set by a test: which calls it hits and how often (times absent: until cleared).
@@ -22,7 +29,7 @@ export class FaultSwitches {
   private faults: Fault[] = []
 
   set(f: Fault): void {
-    if (!['delay', 'error500', 'drop', 'malformed', 'wrongType'].includes(f.kind)) {
+    if (!KINDS.includes(f.kind)) {
       throw new Error(`unknown fault kind ${String(f.kind)}`)
     }
     if (f.kind === 'drop' && f.times !== undefined) {

@@ -145,6 +145,12 @@ describe('fault switches', () => {
     expect(body.data).toEqual({ weight: 'not-a-number', id: 'not-a-number', name: 12345 })
   })
 
+  test('empty answers the success envelope with no record', async () => {
+    await setFault(s, { kind: 'empty', api: 'v2', path: 'test/probe' })
+    const body = (await (await probeCall()).json()) as { code: number; data: unknown }
+    expect(body).toMatchObject({ code: 0, data: null })
+  })
+
   test('a counted fault wears off, and reset clears every switch', async () => {
     await setFault(s, { kind: 'error500', api: 'v2', path: 'test/probe', times: 1 })
     expect((await probeCall()).status).toBe(500)

@@ -116,6 +116,14 @@ function mistypeReply(reply: Reply): Reply {
   return { ...reply, json: { ...j, [payloadKey]: payload } }
 }
 
+/** The answer's envelope as it was, its record taken out. */
+function emptyReply(reply: Reply): Reply {
+  const j = reply.json
+  if (!isJsonObject(j)) return reply
+  if ('body' in j && isJsonObject(j.body)) return { ...reply, json: { ...j, body: { ...j.body, content: null } } }
+  return { ...reply, json: { ...j, data: null } }
+}
+
 function mistypeMembers(v: JsonValue): JsonValue {
   if (isJsonObject(v)) {
     const o: JsonObject = {}
@@ -377,6 +385,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         reply = { status: 500, json: { code: 500, msg: '服务器内部错误', data: null } }
       }
       if (hit.some((f) => f.kind === 'wrongType')) reply = mistypeReply(reply)
+      if (hit.some((f) => f.kind === 'empty')) reply = emptyReply(reply)
       send(res, reply, cors)
     })().catch((e: unknown) => {
       console.error('[standin]', e)
