@@ -168,27 +168,31 @@ interface CarryingWaybill extends JsonObject {
 /** What the order's waybills say about it: who carries it and how much is loaded and signed. */
 interface Carriage {
   waybill: CarryingWaybill | undefined
-  loaded: Decimal | null
-  signed: Decimal | null
-  dispatched: Decimal | null
+  loaded: LineAmounts | null
+  signed: LineAmounts | null
+  dispatched: LineAmounts | null
   /** when its first dispatch was loaded, and when its last was signed off once all are */
   departed: string | null
   arrived: string | null
 }
 
-function carriageOf(state: StandinState, orderId: string): Carriage {
+function carriageOf(state: StandinState, o: JsonObject): Carriage {
+  const orderId = text(o.orderId)
   const ws = state.table<CarryingWaybill>('waybills').filter((w) => w.orderId === orderId)
   const live = ws.flatMap((w) => objects(w.dispatches)).filter((d) => d.dispatchStatus !== D_VOIDED)
-  const sum = (pick: (d: JsonObject) => boolean) => {
+  const goods = orderGoodsOrOne(o)
+  const sum = (pick: (d: JsonObject) => boolean, step: 'dispatched' | 'loaded' | 'signed') => {
     const ds = live.filter(pick)
-    return ds.length === 0 ? null : ds.reduce((acc, d) => acc.plus(dec(d.weight)), new Decimal(0))
+    return ds.length === 0
+      ? null
+      : amountsTogether(ds.flatMap((d) => dispatchLinesOf(d, goods).map((l) => l[step])))
   }
   const signOffs = times(live, 'signTime')
   return {
     waybill: ws.find((w) => objects(w.dispatches).some((d) => d.dispatchStatus !== D_VOIDED)) ?? ws[0],
-    loaded: sum((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus)))),
-    signed: sum((d) => Number(text(d.dispatchStatus)) === D_SIGNED),
-    dispatched: sum(() => true),
+    loaded: sum((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus))), 'loaded'),
+    signed: sum((d) => Number(text(d.dispatchStatus)) === D_SIGNED, 'signed'),
+    dispatched: sum(() => true, 'dispatched'),
     departed: times(live, 'loadTime')[0] ?? null,
     arrived: live.length > 0 && signOffs.length === live.length ? signOffs[signOffs.length - 1] : null,
   }
@@ -202,6 +206,12 @@ const times = (ds: JsonObject[], key: 'loadTime' | 'signTime'): string[] =>
     .sort()
 
 const tons = (d: Decimal | null) => (d === null ? '' : `${realText(d)}吨`)
+
+/** Amounts as the order's texts give them: the tons always, then the m³ and pieces there are ("15.5吨20件"). */
+const amountText = (a: LineAmounts | null) =>
+  a === null
+    ? ''
+    : `${tons(a.weight)}${a.volume.isZero() ? '' : `${realText(a.volume)}方`}${a.quantity.isZero() ? '' : `${plain(a.quantity)}件`}`
 
 /** The order's goods lines, each with its weight text. */
 function goodsLinesOf(o: JsonObject): JsonObject[] {
@@ -317,6 +327,82 @@ export function waitingGoodsOf(state: StandinState, o: JsonObject): JsonObject[]
 /** The weight a dispatch's goods lines load together, in tons (units by name). */
 export const loadedTons = (lines: JsonObject[]): Decimal =>
   lines.reduce((acc, l) => acc.plus(baseAmount(l, 'weight', text(l.weightUnit)) ?? 0), new Decimal(0))
+
+/** One goods line's amounts in tons, m³ and pieces. */
+export interface LineAmounts {
+  weight: Decimal
+  volume: Decimal
+  quantity: Decimal
+}
+
+const noAmounts = (): LineAmounts => ({
+  weight: new Decimal(0),
+  volume: new Decimal(0),
+  quantity: new Decimal(0),
+})
+
+/** Amounts added up, the weight to the kilogram. */
+export function amountsTogether(list: LineAmounts[]): LineAmounts {
+  const t = list.reduce(
+    (acc, a) => ({
+      weight: acc.weight.plus(a.weight),
+      volume: acc.volume.plus(a.volume),
+      quantity: acc.quantity.plus(a.quantity),
+    }),
+    noAmounts(),
+  )
+  return { ...t, weight: t.weight.toDecimalPlaces(3) }
+}
+
+/** What a dispatch body's goods line loads, each measure converted from its unit (named under the key without "Id"). */
+const sentAmounts = (l: JsonObject): LineAmounts => ({
+  weight: baseAmount(l, 'weight', text(l.weightUnit)) ?? new Decimal(0),
+  volume: baseAmount(l, 'volume', text(l.volumeUnit)) ?? new Decimal(0),
+  quantity: baseAmount(l, 'quantity', text(l.quantityUnit)) ?? new Decimal(0),
+})
+
+/** Kept amounts: an object of the three, or a weight alone; nothing kept reads as `otherwise`. */
+function keptAmounts(v: JsonValue | undefined, otherwise: LineAmounts): LineAmounts {
+  if (v === undefined || v === null) return otherwise
+  if (!isJsonObject(v)) return { ...noAmounts(), weight: dec(v) }
+  return { weight: dec(v.weight), volume: dec(v.volume), quantity: dec(v.quantity) }
+}
+
+/** The order's goods lines, or one nameless line for an order without any, so a dispatch still has one. */
+export const orderGoodsOrOne = (o: JsonObject | undefined): JsonObject[] => {
+  const lines = objects(o?.orderDetailsGoods)
+  return lines.length > 0 ? lines : [{ goodsName: '货物' }]
+}
+
+/** One goods line of a dispatch with what was dispatched, loaded and signed of it. */
+export interface DispatchLine {
+  goods: JsonObject
+  dispatched: LineAmounts
+  loaded: LineAmounts
+  signed: LineAmounts
+}
+
+/**
+ * A dispatch's goods lines: those its body named (`goods`, as the new-dispatch form sent them), each
+ * with the amounts sent for it; else every order line, with the weights the dispatch keeps per line
+ * (`goodsLines`) or its whole weight on the first. Loaded and signed amounts are kept per line in
+ * `loaded` and `signed`; a line without one reads what was dispatched of it.
+ */
+export function dispatchLinesOf(d: JsonObject, orderGoods: JsonObject[]): DispatchLine[] {
+  const sent = objects(d.goods)
+  const own = objects(d.goodsLines)
+  const named = (g: JsonObject) => sent.filter((l) => text(l.cargoId) === text(g.goodsId))
+  const listed = sent.length > 0 ? orderGoods.filter((g) => named(g).length > 0) : orderGoods
+  const step = (list: JsonValue | undefined, i: number, dispatched: LineAmounts) =>
+    keptAmounts(Array.isArray(list) ? list[i] : undefined, dispatched)
+  return listed.map((goods, i) => {
+    const dispatched =
+      sent.length > 0
+        ? amountsTogether(named(goods).map(sentAmounts))
+        : keptAmounts(own[i], i === 0 ? keptAmounts(d.weight, noAmounts()) : noAmounts())
+    return { goods, dispatched, loaded: step(d.loaded, i, dispatched), signed: step(d.signed, i, dispatched) }
+  })
+}
 
 /** Whether a dispatch's goods line (units by name) loads more of some measure than its waiting line holds. */
 export function loadsMoreThanWaits(waiting: JsonObject, sent: JsonObject): boolean {
@@ -440,7 +526,7 @@ export const awaitsBusinessAudit = (o: JsonObject): boolean => AWAITING_AUDIT.in
  */
 export function orderRow(state: StandinState, rec: OrderRecord, dispatchable = false): JsonObject {
   const o = rec.order
-  const c = carriageOf(state, text(o.orderId))
+  const c = carriageOf(state, o)
   const d = derived(o, c)
   const goods = goodsLinesOf(o)
   const freight = freightLine(o)
@@ -456,8 +542,8 @@ export function orderRow(state: StandinState, rec: OrderRecord, dispatchable = f
     consigeeName: o.consigneeName ?? null,
     transportModeDesc: d.transportModeDesc,
     outCode: text(o.outerCode) || null,
-    loadingTotal: tons(c.loaded),
-    signedTotal: tons(c.signed),
+    loadingTotal: amountText(c.loaded),
+    signedTotal: amountText(c.signed),
     realDepartureDate: c.departed,
     realArrivalDate: c.arrived,
     distance: d.distance,
@@ -480,7 +566,7 @@ export function orderRow(state: StandinState, rec: OrderRecord, dispatchable = f
 /** The order's detail as the order record holds it (the waybill store adds its dispatches). */
 export function orderDetail(state: StandinState, rec: OrderRecord): JsonObject {
   const o = rec.order
-  const c = carriageOf(state, text(o.orderId))
+  const c = carriageOf(state, o)
   const d = derived(o, c)
   const out: JsonObject = {}
   for (const [k, v] of Object.entries(o)) if (!ROW_ONLY.has(k)) out[k] = v
@@ -496,9 +582,9 @@ export function orderDetail(state: StandinState, rec: OrderRecord): JsonObject {
     consigneeCityName: text(o.consigneeCityName) || cityName(o, 'consignee'),
     orderDetailsGoods: goodsLinesOf(o),
     orderGoodsTotal: d.quantity,
-    totalDispatchMearsing: tons(c.dispatched),
-    totalDispatchBatchMearsing: tons(c.loaded),
-    totalSignMearsing: tons(c.signed),
+    totalDispatchMearsing: amountText(c.dispatched),
+    totalDispatchBatchMearsing: amountText(c.loaded),
+    totalSignMearsing: amountText(c.signed),
     feeAccount: {
       chargeStrategyId: null,
       chargeTemplateId: null,

@@ -56,17 +56,20 @@ export const deliverySwitches = (state: StandinState) => state.doc('deliverySwit
 interface Confirmed {
   waybill: StoredWaybill
   dispatch: StoredDispatch
-  amounts: number[]
+  amounts: JsonObject[]
   /** the goods entries as sent */
   goods: JsonObject[]
 }
 
-/** The weights a confirmation gives per goods line. */
-function amountsOf(goods: JsonValue | undefined): number[] {
+/** The weight, volume and pieces a confirmation gives per goods line (0 for what is not a number). */
+function amountsOf(goods: JsonValue | undefined): JsonObject[] {
+  const number = (v: JsonValue | undefined) => {
+    const n = Number(text(v))
+    return Number.isFinite(n) ? n : 0
+  }
   return objects(goods).map((g) => {
     const m = isJsonObject(g.goodsMeasuring) ? g.goodsMeasuring : {}
-    const n = Number(text(m.weight))
-    return Number.isFinite(n) ? n : 0
+    return { weight: number(m.weight), volume: number(m.volume), quantity: number(m.quantity) }
   })
 }
 
@@ -96,7 +99,7 @@ function confirmedDispatches(
   return out
 }
 
-/** Loading: the dispatch is loaded with the weights sent, its waybill under way. */
+/** Loading: the dispatch is loaded with the amounts sent, its waybill under way. */
 export function confirmShipment(state: StandinState, req: Req) {
   const body = req.json
   if (!isJsonObject(body) || objects(body.dispatchBatchShipmentList).length === 0)
@@ -124,7 +127,7 @@ export function confirmShipment(state: StandinState, req: Req) {
   return platOk(true)
 }
 
-/** Sign-off: the dispatch is signed with the weights sent; a waybill signed in full awaits its audit. */
+/** Sign-off: the dispatch is signed with the amounts sent; a waybill signed in full awaits its audit. */
 export function confirmSign(state: StandinState, req: Req) {
   const body = req.json
   if (!isJsonObject(body) || objects(body.dispatchBatchSigns).length === 0) return platFail('500', '参数错误')

@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 import { type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
+import { goodsText } from '../../src/features/waybill/list/waybillRowRules'
 import { XomaArrWaybillListModel } from '../../src/features/waybill/records/waybillListRecords'
 import { callPlat, standinForTests } from '../testClient'
 import { savedDispatches } from './dispatchCreate'
@@ -212,5 +213,133 @@ describe('saving a new dispatch', () => {
       { ...(body().vehicleList as JsonObject[])[0], settlementPersonId: '1860000000000006001' },
     ]
     expect((await plat(FLEET, 'POST', SAVE, body({ vehicleList, paymentList: [] }))).code).toBe('200')
+  })
+})
+
+describe("a dispatch of all of DD202612270601's goods keeps each line's weight, pieces and volume", () => {
+  const D = 'tms/tempOrder/dispatch/dispatchBatchList?dispatchId='
+  /** The three lines as the goods choice hands them over: 12500 kg of steel, 3 吨 of coal, 20 件 of parts. */
+  const ticked = [
+    ['1840000000000006111', { weight: 12500.0, weightUnit: 'kg', weightUnitId: 1002010 }],
+    ['1840000000000006112', { weight: 3.0, weightUnit: '吨', weightUnitId: 1002000 }],
+    ['1840000000000006113', { quantity: 20, quantityUnit: '件', quantityUnitId: 1003000 }],
+  ].map(([cargoId, amounts]) => ({
+    amountBizType: '6',
+    orderId: ORDER,
+    cargoId,
+    quantity: null,
+    quantityUnit: null,
+    quantityUnitId: null,
+    volume: null,
+    volumeUnit: null,
+    volumeUnitId: null,
+    weight: null,
+    weightUnit: null,
+    weightUnitId: null,
+    ...(amounts as JsonObject),
+  }))
+  /** Each goods line's amounts as the loading and sign-off pages send them back. */
+  const confirmed = (lines: JsonObject[]) =>
+    lines.map((g) => {
+      const m = g.dispatchMearsing as JsonObject
+      return {
+        goodsMeasuring: { weight: text(m.weight), volume: text(m.volume), quantity: text(m.quantity) },
+        id: g.goodsId,
+      }
+    })
+  const measures = (m: JsonValue | undefined) => {
+    const r = m as JsonObject
+    return [text(r.weight), text(r.quantity), text(r.volume)]
+  }
+  const totalsOf = (m: JsonValue | undefined) => {
+    const r = m as JsonObject
+    return [text(r.totalWeight), text(r.totalQuantity), text(r.totalVolume)]
+  }
+  const orderOf = async () => (await plat(FLEET, 'GET', `tms/order/orderDetails/${ORDER}`)).data as JsonObject
+  const orderRow = async () => {
+    const r = await plat(FLEET, 'POST', 'tms/order/orderList', { pageSize: 100, pageNum: 1 })
+    return ((r.data as JsonObject).list as JsonObject[]).find((o) => text(o.orderId) === ORDER)
+  }
+
+  test('its card, detail, waybill and order read them dispatched, loaded and signed, for the fleet and 张伟', async () => {
+    const saved = await plat(FLEET, 'POST', SAVE, body({ goodsMeasuringList: ticked }))
+    expect(saved.code).toBe('200')
+    const id = text((saved.data as JsonObject[])[0].dispatchBatchId)
+
+    for (const who of [FLEET, DRIVER]) {
+      const row = (await olderList(who)).find((w) => text(w.dispatchBatchId) === id)
+      const d = (row?.dispatchResultList as JsonObject[])[0]
+      expect(goodsText(d as never)).toBe('[钢材, 煤炭, 配件] 15.5吨20件0.0方')
+      expect([text(d.dispatchWeight), text(d.dispatchQuantity), text(d.dispatchVolume)]).toEqual([
+        '15.5',
+        '20',
+        '0.0',
+      ])
+    }
+    const dispatchId = findWaybill(standin.s.state, id)?.dispatches[0].dispatchId ?? ''
+    const detail = async (who: string) => {
+      const r = await plat(who, 'GET', `${D}${dispatchId}`)
+      XomaDispatchDetailModel.fromJson(r.data as JsonObject)
+      return r.data as JsonObject
+    }
+    const planned = await detail(DRIVER)
+    const lines = planned.dispatchGoodsList as JsonObject[]
+    expect(lines.map((g) => [g.goodsName, ...measures(g.dispatchMearsing)])).toEqual([
+      ['钢材', '12.5', '0', '0.0'],
+      ['煤炭', '3.0', '0', '0.0'],
+      ['配件', '0.0', '20', '0.0'],
+    ])
+    expect(totalsOf(planned.dispatchGoodMearsingCount)).toEqual(['15.5', '20', '0.0'])
+    expect((await orderOf()).totalDispatchMearsing).toBe('15.5吨20件')
+
+    const step = async (path: string, b: JsonObject) =>
+      expect((await plat(DRIVER, 'POST', `tms/tempOrder/dispatchBatch/${path}`, b)).code).toBe('200')
+    await step('accept/', {
+      dispatchBatchId: id,
+      orderId: ORDER,
+      deposit: 0,
+      vehicleId: '1850000000000006001',
+    })
+    // loaded as dispatched, but two of the parts stay behind at the sign-off
+    const loadedGoods = confirmed(lines)
+    await step('shipment', {
+      dispatchBatchShipmentList: [
+        { dispatchBatchId: id, dispatchShipments: [{ dispatchId, goodsBoList: loadedGoods }] },
+      ],
+    })
+    const signedGoods = loadedGoods.map((g, i) =>
+      i === 2 ? { ...g, goodsMeasuring: { ...g.goodsMeasuring, quantity: '18' } } : g,
+    )
+    await step('sign', {
+      dispatchBatchSigns: [
+        { dispatchBatchId: id, dispatchSigns: [{ dispatchId, signGoodsBoList: signedGoods }] },
+      ],
+    })
+
+    const done = await detail(FLEET)
+    expect(totalsOf(done.dispatchBatchGoodMearsingCount)).toEqual(['15.5', '20', '0.0'])
+    expect(totalsOf(done.signGoodMearsingCount)).toEqual(['15.5', '18', '0.0'])
+    expect((done.dispatchGoodsList as JsonObject[]).map((g) => measures(g.signMearsing)[1])).toEqual([
+      '0',
+      '0',
+      '18',
+    ])
+    const batch = await plat(FLEET, 'GET', `tms/tempOrder/dispatchBatch/dispatchBatchDetail/${id}`)
+    const inBatch = ((batch.data as JsonObject).dispatchList as JsonObject[])[0]
+    expect(totalsOf(inBatch.signGoodMearsingCount)).toEqual(['15.5', '18', '0.0'])
+    const order = await orderOf()
+    expect([order.totalDispatchBatchMearsing, order.totalSignMearsing]).toEqual(['15.5吨20件', '15.5吨18件'])
+    const row = await orderRow()
+    expect([row?.loadingTotal, row?.signedTotal]).toEqual(['15.5吨20件', '15.5吨18件'])
+  })
+
+  test('a dispatch of some lines lists only those, each with what it loads of it', async () => {
+    const some = [{ ...ticked[0], weight: 2000.0 }, ticked[2]]
+    const saved = await plat(FLEET, 'POST', SAVE, body({ goodsMeasuringList: some }))
+    const id = text((saved.data as JsonObject[])[0].dispatchBatchId)
+    const d = (
+      (await olderList(FLEET)).find((w) => text(w.dispatchBatchId) === id)?.dispatchResultList as JsonObject[]
+    )[0]
+    expect(goodsText(d as never)).toBe('[钢材, 配件] 2.0吨20件0.0方')
   })
 })

@@ -124,7 +124,7 @@ export function saveNewDispatch(state: StandinState, req: Req): Reply {
         outerCode: text(picked[0]?.outCode),
         photos: [],
         expansionFields: objects(b.expansionFieldParams),
-        // what it loads of each goods line, so the order's goods left to dispatch follow
+        // what it loads of each goods line, as sent: its lines and their amounts, and the goods left to dispatch
         goods,
       },
     ],

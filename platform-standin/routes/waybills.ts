@@ -13,7 +13,17 @@ import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { platformTime } from './goods'
 import { orderPayDetail, orderStatistics, orderStore, seesOrder } from './orders'
-import { freightLine, orderAmount, orderDetail, routeKm, type StoredOrder } from '../records/orderRecord'
+import {
+  amountsTogether,
+  dispatchLinesOf,
+  freightLine,
+  orderAmount,
+  orderDetail,
+  orderGoodsOrOne,
+  routeKm,
+  type LineAmounts,
+  type StoredOrder,
+} from '../records/orderRecord'
 import { dictName } from '../records/vehicleRecord'
 import { carrierVehicles, vehicleRows } from './vehicles'
 
@@ -297,44 +307,40 @@ function placeOf(order: WaybillOrder | undefined, end: 'sender' | 'consignee'): 
 
 const fullAddress = (p: Place) => `${p.prov === p.city ? '' : p.prov}${p.city}${p.region}${p.street}`
 
-const goodsLines = (order: WaybillOrder | undefined): JsonObject[] => {
-  const lines = objects(order?.order.orderDetailsGoods)
-  return lines.length > 0 ? lines : [{ goodsName: '货物' }]
-}
+const goodsLines = (order: WaybillOrder | undefined): JsonObject[] => orderGoodsOrOne(order?.order)
 
 const loadedOf = (d: StoredDispatch) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(d.dispatchStatus)
 const signedOf = (d: StoredDispatch) => d.dispatchStatus === D_SIGNED
 
+/** The dispatch's goods lines with their dispatched, loaded and signed amounts. */
+const linesOf = (d: StoredDispatch, order: WaybillOrder | undefined) => dispatchLinesOf(d, goodsLines(order))
+
+const pieces = (a: LineAmounts) => a.quantity.toNumber()
+
 /** One amount record, read alike by the list, dispatch and batch records. */
-function measuring(id: string, weight: number): JsonObject {
+function measuring(id: string, a: LineAmounts, quantityUnitName: string): JsonObject {
+  const weight = real(a.weight.toNumber())
   return {
     id,
     goodsId: null,
-    quantity: 0,
-    weight: real(weight),
-    volume: real(0),
+    quantity: pieces(a),
+    weight,
+    volume: real(a.volume.toNumber()),
     weightUnit: 1,
     weightUnitName: '吨',
     quantityUnit: 2,
-    quantityUnitName: '件',
+    quantityUnitName,
     volumeUnit: 3,
     volumeUnitName: '方',
-    weightDesc: `${real(weight).toString()}吨`,
+    weightDesc: `${weight.toString()}吨`,
   }
 }
 
-/** One weight of the goods lines added up, in tons to the kilogram. */
-const sumOf = (goods: JsonObject[], key: string): number =>
-  goods
-    .reduce((acc, g) => acc.plus(decimalOf(g[key])), new Decimal(0))
-    .toDecimalPlaces(3)
-    .toNumber()
-
-function totals(weight: number): JsonObject {
+function totals(a: LineAmounts): JsonObject {
   return {
-    totalVolume: real(0),
-    totalWeight: real(weight),
-    totalQuantity: 0,
+    totalVolume: real(a.volume.toNumber()),
+    totalWeight: real(a.weight.toNumber()),
+    totalQuantity: pieces(a),
     totalWeightUnit: 1,
     totalQuantityUnit: 2,
     totalVolumeUnit: 3,
@@ -492,7 +498,8 @@ function listDispatch(
 ): JsonObject {
   const from = placeOf(order, 'sender')
   const to = placeOf(order, 'consignee')
-  const weight = num(d.weight)
+  const lines = linesOf(d, order)
+  const dispatched = amountsTogether(lines.map((l) => l.dispatched))
   return {
     dispatchId: d.dispatchId,
     dispatchCode: d.dispatchCode,
@@ -506,10 +513,10 @@ function listDispatch(
     receiveAddress: fullAddress(to),
     planDepartureDate: text(order?.order.deliveryDate) || null,
     planArrivalDate: text(order?.order.arrivalDate) || null,
-    goodNameList: goodsLines(order).map((g) => text(g.goodsName)),
-    dispatchQuantity: 0,
-    dispatchVolume: real(0),
-    dispatchWeight: real(weight),
+    goodNameList: lines.map((l) => text(l.goods.goodsName)),
+    dispatchQuantity: pieces(dispatched),
+    dispatchVolume: real(dispatched.volume.toNumber()),
+    dispatchWeight: real(dispatched.weight.toNumber()),
     quantityUnit: 2,
     volumeUnit: 3,
     weightUnit: 1,
@@ -528,7 +535,7 @@ function listDispatch(
     receiveCoordinat: `${to.lng},${to.lat}`,
     senderRegionCode: from.regionCode,
     receiverRegionCode: to.regionCode,
-    dispatchGoodMearsingCount: totals(weight),
+    dispatchGoodMearsingCount: totals(dispatched),
     buttonResult: buttonFlags(state, v, w, d, order),
     segmentSort: 1,
     sendLatitude: String(from.lat),
@@ -615,16 +622,12 @@ function contact(p: Place, id: string): JsonObject {
 }
 
 function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | undefined): JsonObject[] {
-  const weight = num(d.weight)
-  // A dispatch may give each goods line its own weight and extra fields, and keeps the amounts confirmed.
+  // Each line keeps its own extra fields beside its amounts.
   const own = objects(d.goodsLines)
-  const amountOf = (list: JsonValue | undefined, i: number, planned: number) =>
-    Array.isArray(list) && list[i] !== undefined ? num(list[i]) : planned
-  return goodsLines(order).map((g, i) => {
-    const share = own[i] ? num(own[i].weight) : i === 0 ? weight : 0
-    const loaded = amountOf(d.loaded, i, share)
-    const signed = amountOf(d.signed, i, share)
+  return linesOf(d, order).map(({ goods: g, dispatched, loaded, signed }, i) => {
     const id = `${d.dispatchId}-${i + 1}`
+    const unit =
+      text(isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring.quantityUnitName : null) || '件'
     return {
       dispatchId: d.dispatchId,
       dispatchBatchId: w.dispatchBatchId,
@@ -637,17 +640,17 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
       goodsTypeName: '普通货物',
       goodsCode: text(g.goodsCode) || null,
       dispatchMearsingId: `${id}-d`,
-      dispatchMearsing: measuring(`${id}-d`, share),
+      dispatchMearsing: measuring(`${id}-d`, dispatched, unit),
       ...(loadedOf(d)
         ? {
             dispatchBatchMearsingId: `${id}-l`,
-            dispatchBatchMearsing: measuring(`${id}-l`, loaded),
+            dispatchBatchMearsing: measuring(`${id}-l`, loaded, unit),
           }
         : {}),
-      ...(signedOf(d) ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed) } : {}),
+      ...(signedOf(d) ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed, unit) } : {}),
       ...(own[i]?.expansionFieldInfo ? { expansionFieldInfo: own[i].expansionFieldInfo } : {}),
-      departureWeigh: loadedOf(d) ? real(loaded) : null,
-      signWeigh: signedOf(d) ? real(signed) : null,
+      departureWeigh: loadedOf(d) ? real(loaded.weight.toNumber()) : null,
+      signWeigh: signedOf(d) ? real(signed.weight.toNumber()) : null,
       containerNo: null,
       sealNumber: null,
       containerWeight: null,
@@ -722,9 +725,11 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
   const order = findOrder(state, w.orderId)
   const from = placeOf(order, 'sender')
   const to = placeOf(order, 'consignee')
-  const weight = num(d.weight)
   const who = dispatcher(w)
   const goods = goodsOf(w, d, order)
+  const lines = linesOf(d, order)
+  const together = (step: 'dispatched' | 'loaded' | 'signed') =>
+    totals(amountsTogether(lines.map((l) => l[step])))
   return {
     dispatchCode: d.dispatchCode,
     dispatchId: d.dispatchId,
@@ -738,10 +743,10 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     planArrivalDate: text(order?.order.arrivalDate) || null,
     realArrivalDate: signedOf(d) ? text(d.signTime) || null : null,
     dispatchGoodsList: goods,
-    dispatchGoodMearsingCount: totals(weight),
-    // what was loaded and signed: the goods lines' amounts together
-    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: totals(sumOf(goods, 'departureWeigh')) } : {}),
-    ...(signedOf(d) ? { signGoodMearsingCount: totals(sumOf(goods, 'signWeigh')) } : {}),
+    // what was dispatched, loaded and signed: the goods lines' amounts together
+    dispatchGoodMearsingCount: together('dispatched'),
+    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: together('loaded') } : {}),
+    ...(signedOf(d) ? { signGoodMearsingCount: together('signed') } : {}),
     orderCode: text(order?.order.orderCode) || null,
     orderId: w.orderId,
     outerCode: d.outerCode,
@@ -926,7 +931,7 @@ export function batchDetail(state: StandinState, v: Viewer, w: StoredWaybill): J
     feetSetIsSign: w.feetSetIsSign === true,
     paymentMoneyType: null,
     infoFeePercentOrAmount: w.infoFee ?? null,
-    goodsNum: goodsLines(order).length,
+    goodsNum: new Set(w.dispatches.flatMap((d) => linesOf(d, order).map((l) => text(l.goods.goodsId)))).size,
     grossMass: null,
     cargoDamageInfo: order?.order.cargoDamageInfo ?? null,
     settlementMeasuringType: 4370020,
