@@ -84,4 +84,6 @@ test('fleet user on "全部运单": goods, lowered weight, 新增调度 with veh
   await expect(first).toContainText(code)
   await expect(first).toContainText('浙A12345')
   await expect(first).toContainText('￥100.00')
+  // what it loads: the lowered steel, the coal and the parts' pieces
+  await expect(first).toContainText('钢材，煤炭，配件：11吨/20件')
 })

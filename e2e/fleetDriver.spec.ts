@@ -127,7 +127,11 @@ async function dispatchToDefaultDriver(page: Page, standin: StandinHandle): Prom
   await expect.poll(() => routeNames(page)).toEqual(['/TolkTabBar', '/XomaWaybillListPage'])
   expect(savedDispatches(standin.server.state)).toHaveLength(1)
   const id = String(savedDispatches(standin.server.state)[0].dispatchBatchId)
-  return findWaybill(standin.server.state, id)?.dispatchBatchCode ?? ''
+  const code = findWaybill(standin.server.state, id)?.dispatchBatchCode ?? ''
+  // the card reads what was ticked: each line's weight and the parts' pieces
+  const card = page.getByTestId('older-waybill-card').filter({ hasText: code })
+  await expect(card).toContainText('钢材，煤炭，配件：15.5吨/20件')
+  return code
 }
 
 test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and signs off; the fleet reads it signed and counted", async ({
@@ -157,6 +161,7 @@ test("the fleet dispatches to 浙A12345's default driver, who accepts, loads and
     .locator('[data-tab-index="1"]')
     .locator(`[data-testid="waybill-card"][data-code="${code}"]`)
   await expect(card.getByTestId('waybill-label')).toHaveText('待确认')
+  await expect(card).toContainText('[钢材, 煤炭, 配件] 15.5吨20件0.0方')
 
   await card.getByRole('button', { name: '确认', exact: true }).click()
   await expect(
