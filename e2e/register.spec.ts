@@ -26,6 +26,8 @@ interface Kind {
   consignorType?: RegExp
   mobile: string
   tabs: readonly string[]
+  /** A carrier has carried nothing yet: his waybill tab is empty. */
+  waybills?: boolean
   /** Opens the kind's certification page from "我的" and checks it is not certified. */
   certification(page: Page): Promise<void>
 }
@@ -67,6 +69,7 @@ const KINDS: readonly Kind[] = [
     role: '司机',
     mobile: '13912345698',
     tabs: CARRIER_TABS,
+    waybills: true,
     certification: carrierCertification('司机认证', '司机详情'),
   },
   {
@@ -74,6 +77,7 @@ const KINDS: readonly Kind[] = [
     role: '船东',
     mobile: '13912345699',
     tabs: CARRIER_TABS,
+    waybills: true,
     certification: carrierCertification('船东认证', '船东认证'),
   },
   {
@@ -173,6 +177,12 @@ for (const kind of KINDS) {
     await register(page, baseURL!, kind)
     await logOut(page)
     await logInAgain(page, kind)
+    if (kind.waybills) {
+      await page.getByRole('tab', { name: '运单', exact: true }).click()
+      await expect(page.getByText('暂无相关数据').first()).toBeVisible()
+      await settled(page)
+      await look(page, `${kind.name}-waybills`)
+    }
     await openProfileTab(page)
     await expect(tab(page).getByTestId('profile-header')).toContainText('周新')
     await expect(tab(page).getByTestId('profile-header')).toContainText(kind.mobile)
