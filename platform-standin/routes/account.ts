@@ -3,6 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
+import { createAccount, REGISTER_KINDS } from '../records/newAccount'
 
 /** Compares dotted version texts numerically: -1, 0 or 1. */
 export function compareVersions(a: string, b: string): number {
@@ -62,26 +63,15 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
       if (state.accountByMobile(mobile)) return v2Fail(1, '该手机号已注册')
       if (!f.verificationCode || f.verificationCode !== state.smsCodes.get(mobile))
         return v2Fail(1, '验证码错误')
+      const sysRole = Number(f.userType)
+      if (!Object.values(REGISTER_KINDS).some((k) => k === sysRole)) return v2Fail(1, '用户类型不正确')
       state.smsCodes.delete(mobile)
-      const userId = state.nextId()
-      const sysRole = Number.parseInt(f.userType ?? '1', 10) || 1
-      state.accounts.push({
+      createAccount(state, {
         mobile,
         password: f.password ?? '',
+        name: f.name ?? '',
         sysRole,
-        userId,
-        nickName: f.name ?? '',
-        realName: f.name ?? '',
-        role: 'registered',
-      })
-      state.table('userDetails').push({
-        id: userId.text,
-        name: f.name ?? null,
-        mobile,
-        sysRole,
-        certificationState: 0,
-        blacklistFlag: 0,
-        userType: String(sysRole),
+        referrersMobile: f.referrersMobile,
       })
       return v2Ok(true)
     },

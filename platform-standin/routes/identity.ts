@@ -4,6 +4,7 @@ import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
+import { createAccount } from '../records/newAccount'
 
 /** A registered user who has not yet authenticated: no identity, no company. */
 export const UNAUTHENTICATED = { mobile: '13800000007', password: 'Test@1234', name: '刘新' } as const
@@ -27,29 +28,13 @@ const COMPANIES: JsonObject[] = [
 
 function seed(state: StandinState): void {
   if (state.accountByMobile(UNAUTHENTICATED.mobile)) return
-  const userId = new JsonNumber('1790000000000000007')
-  state.accounts.push({
-    mobile: UNAUTHENTICATED.mobile,
-    password: UNAUTHENTICATED.password,
+  createAccount(state, {
+    ...UNAUTHENTICATED,
     sysRole: 1,
-    userId,
-    nickName: UNAUTHENTICATED.name,
-    realName: UNAUTHENTICATED.name,
-    role: 'unauthenticated driver',
+    userId: new JsonNumber('1790000000000000007'),
     driverId: '1790000000000100007',
-  } satisfies Account)
-  state.table('userDetails').push({
-    id: userId.text,
-    name: UNAUTHENTICATED.name,
-    mobile: UNAUTHENTICATED.mobile,
-    sysRole: 1,
-    certificationState: 0,
-    companyId: null,
-    companyName: null,
-    idCardInfo: null,
-    blacklistFlag: 0,
-    userType: '1',
-    esignAuthStatus: 0,
+    createTime: '2026-12-01 09:00:00',
+    role: 'unauthenticated driver',
   })
   const companies = state.table('identityCompanies')
   if (companies.length === 0) companies.push(...COMPANIES.map((c) => ({ ...c })))
