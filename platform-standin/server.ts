@@ -33,6 +33,8 @@ export interface StandinOptions {
   verbose?: boolean
   /** Largest request body in bytes (30 MB unless set); a larger one is answered 413. */
   maxBodyBytes?: number
+  /** Told when the server fails or closes unasked after it listens. */
+  onDown?: (why: string, error?: unknown) => void
 }
 
 export interface StandinContext {
@@ -120,7 +122,8 @@ function mistypeReply(reply: Reply): Reply {
 function emptyReply(reply: Reply): Reply {
   const j = reply.json
   if (!isJsonObject(j)) return reply
-  if ('body' in j && isJsonObject(j.body)) return { ...reply, json: { ...j, body: { ...j.body, content: null } } }
+  if ('body' in j && isJsonObject(j.body))
+    return { ...reply, json: { ...j, body: { ...j.body, content: null } } }
   return { ...reply, json: { ...j, data: null } }
 }
 
@@ -402,9 +405,14 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   const host = options.host ?? '127.0.0.1'
   // A stand-in that stops answering says why, whoever started it.
   let closing = false
-  server.on('error', (e) => console.error(`[standin] server on port ${port} failed:`, e))
+  server.on('error', (e) => {
+    console.error(`[standin] server on port ${port} failed:`, e)
+    options.onDown?.('failed:', e)
+  })
   server.on('close', () => {
-    if (!closing) console.error(`[standin] server on port ${port} closed without being asked to`)
+    if (closing) return
+    console.error(`[standin] server on port ${port} closed without being asked to`)
+    options.onDown?.('closed without being asked to')
   })
   return {
     ...ctx,

@@ -53,4 +53,17 @@ describe('a stopping stand-in says why before it exits', () => {
     },
     30_000,
   )
+
+  test('a reason of its own is said, then it stops and exits with code 1', async () => {
+    const script = `const { logStops } = await import(${JSON.stringify(STOP_LOG)}); const stopFor = logStops('stand-in', async () => console.error('closed')); stopFor('its server failed:', new Error('boom')); stopFor('a second reason')`
+    const run = startMain(['--input-type=module', '--eval', script])
+    expect(await run.exited).toBe(1)
+    const lines = run.stderr().trim().split('\n')
+    expect(lines[0]).toBe('stand-in stopping: its server failed: Error: boom')
+    expect(lines.filter((l) => !l.startsWith('    at '))).toEqual([
+      'stand-in stopping: its server failed: Error: boom',
+      'closed',
+      'stand-in exited with code 1',
+    ])
+  }, 30_000)
 })

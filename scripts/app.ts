@@ -18,6 +18,8 @@ export interface AppOptions {
   cacheDir?: string
   /** Push edited modules into open pages (on unless false). */
   hmr?: boolean
+  /** Told when one of the two servers fails or closes unasked after it started, which and why. */
+  onDown?: (reason: string, error?: unknown) => void
 }
 
 export interface RunningApp {
@@ -29,7 +31,15 @@ export interface RunningApp {
 }
 
 export async function startApp(options: AppOptions): Promise<RunningApp> {
-  const standin = await startStandin({ port: options.standinPort, verbose: options.verbose })
+  let closing = false
+  const down = (server: string) => (why: string, error?: unknown) => {
+    if (!closing) options.onDown?.(`${server} ${why}`, error)
+  }
+  const standin = await startStandin({
+    port: options.standinPort,
+    verbose: options.verbose,
+    onDown: down('the platform stand-in'),
+  })
   // vite.config.ts points its proxy at this address.
   process.env.STANDIN_URL = standin.url
   let vite: ViteDevServer
@@ -48,12 +58,16 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
     await standin.close()
     throw e
   }
+  const devServerDown = down('the dev server')
+  vite.httpServer?.on('error', (e) => devServerDown('failed:', e))
+  vite.httpServer?.on('close', () => devServerDown('closed without being asked to'))
   const url = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/'
   return {
     standin,
     vite,
     url,
     close: async () => {
+      closing = true
       await vite.close()
       await standin.close()
     },

@@ -221,8 +221,9 @@ export const MaskTapGuard = {
   },
 
   /**
-   * An overlay has closed but is still drawn a moment: the tap that closed it is the first of a
-   * double tap whose rest must not reach it, nor what it uncovers.
+   * An overlay has closed but is still drawn a moment, or a view its tap replaces (the error view
+   * by what its retry draws): the tap that closed it is the first of a double tap whose rest must
+   * not reach it, nor what it uncovers.
    */
   closing(): void {
     const press = lastClicked?.press ?? lastPress

@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile'
-import type { ReactNode } from 'react'
+import type { MouseEvent, ReactNode } from 'react'
+import { MaskTapGuard } from '../dialogs/MaskTapGuard'
 import { assetImage } from '../theme/assetImages'
 import { LoadState } from './LoadState'
 import { NO_DATA_IMAGE, NO_DATA_TEXT, NoDataView } from './NoDataView'
@@ -26,15 +27,15 @@ function stateView(state: LoadState, successView: ReactNode, onRetry?: () => voi
     case LoadState.State_Error: {
       const src = assetImage('assets/images/tab_main.png')
       return (
-        <div
+        <button
+          type="button"
           className="tolk-load-state__error"
-          role="button"
           data-testid="load-state-error"
-          onClick={onRetry}
+          onClick={onRetry && ((e) => retryOnce(e, onRetry))}
         >
           {src && <img src={src} alt="" draggable={false} />}
-          <div className="tolk-load-state__error-text">加载失败，请轻触重试!</div>
-        </div>
+          <span className="tolk-load-state__error-text">加载失败，请轻触重试!</span>
+        </button>
       )
     }
     case LoadState.State_Loading:
@@ -49,4 +50,14 @@ function stateView(state: LoadState, successView: ReactNode, onRetry?: () => voi
     case LoadState.State_Empty:
       return <NoDataView text={NO_DATA_TEXT} image={NO_DATA_IMAGE} bottomHeight={170} isCard={false} />
   }
+}
+
+/**
+ * The retry replaces the error view (by the loading view, then the record) as a closing box goes:
+ * the rest of a double tap neither asks again nor taps what the retry drew under the finger.
+ */
+function retryOnce(e: MouseEvent, retry: () => void): void {
+  // a key's or a script's click is no finger's tap, and has no rest to drop
+  if (e.detail > 0) MaskTapGuard.closing()
+  retry()
 }
