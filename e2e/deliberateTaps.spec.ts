@@ -32,8 +32,8 @@ interface Round {
 
 /**
  * How long a step after the confirming tap may take. With the CPU slowed the development server's
- * page, on a loaded machine, takes many seconds from a write's answer to its toast: it first
- * redraws the lists the write changed.
+ * page, on a loaded machine, takes many seconds from the write to its toast (a goods write first
+ * has the lists it changed reload).
  */
 const boundAt = (cpuRate: number) => ({ timeout: cpuRate > 1 ? 60_000 : 15_000 })
 
