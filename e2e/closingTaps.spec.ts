@@ -39,9 +39,20 @@ interface Round {
   confirm: Locator
   /** the route it closes: a box's, a picker's, a page's own (none for the kit's dialogs) */
   closes?: string
-  /** waits until the closing tap has been acted on */
-  acted(): Promise<void>
+  /** waits until the closing tap has been acted on, each step within `bound` */
+  acted(bound: Bound): Promise<void>
 }
+
+interface Bound {
+  timeout: number
+}
+
+/**
+ * How long a step after a tap may take. With the CPU slowed the development server's page, on a
+ * loaded machine, takes many seconds from the write to its toast (a goods write first
+ * has the lists it changed reload).
+ */
+const boundAt = (cpuRate: number): Bound => ({ timeout: cpuRate > 1 ? 60_000 : 15_000 })
 
 interface Case {
   name: string
@@ -113,9 +124,9 @@ async function swipeDelete(
   return {
     confirm: CONFIRM(page),
     closes: 'TolkAlertView',
-    async acted() {
-      await toastShown(page, '删除成功')
-      await expect(card).toHaveCount(0)
+    async acted(bound) {
+      await toastShown(page, '删除成功', bound)
+      await expect(card).toHaveCount(0, bound)
     },
   }
 }
@@ -171,9 +182,9 @@ const CASES: Case[] = [
       await expect(page.getByText('您确定取消当前的货源吗？')).toBeVisible()
       return {
         confirm: CONFIRM(page),
-        async acted() {
-          await toastShown(page, '操作成功')
-          await expect(card).toHaveCount(0)
+        async acted(bound) {
+          await toastShown(page, '操作成功', bound)
+          await expect(card).toHaveCount(0, bound)
         },
       }
     },
@@ -205,9 +216,9 @@ const CASES: Case[] = [
       return {
         confirm: charge.getByRole('button', { name: '确认修改' }),
         closes: '/QuvoExtraChargeSupplyPage',
-        async acted() {
-          await toastShown(page, '确认修改成功！')
-          await expect.poll(() => routeNames(page)).not.toContain('/QuvoExtraChargeSupplyPage')
+        async acted(bound) {
+          await toastShown(page, '确认修改成功！', bound)
+          await expect.poll(() => routeNames(page), bound).not.toContain('/QuvoExtraChargeSupplyPage')
         },
       }
     },
@@ -224,11 +235,11 @@ const CASES: Case[] = [
         return {
           confirm: choice,
           closes: '/ChooseVehiclePage',
-          async acted() {
-            await expect.poll(() => routeNames(page)).not.toContain('/ChooseVehiclePage')
-            await expect(
-              page.getByTestId('add-dispatch-form').getByText(plate, { exact: true }),
-            ).toBeVisible()
+          async acted(bound: Bound) {
+            await expect.poll(() => routeNames(page), bound).not.toContain('/ChooseVehiclePage')
+            await expect(page.getByTestId('add-dispatch-form').getByText(plate, { exact: true })).toBeVisible(
+              bound,
+            )
           },
         }
       },
@@ -240,8 +251,8 @@ const CASES: Case[] = [
         const sheet = page.locator('.adm-popup-body:visible')
         return {
           confirm: sheet.getByText('相册', { exact: true }),
-          async acted() {
-            await expect(sheet).toHaveCount(0)
+          async acted(bound: Bound) {
+            await expect(sheet).toHaveCount(0, bound)
           },
         }
       },
@@ -254,8 +265,8 @@ const CASES: Case[] = [
         return {
           confirm: card.getByRole('button', { name: '确认' }),
           closes: 'TolkTimePickerView',
-          async acted() {
-            await expect.poll(() => routeNames(page)).not.toContain('TolkTimePickerView')
+          async acted(bound: Bound) {
+            await expect.poll(() => routeNames(page), bound).not.toContain('TolkTimePickerView')
           },
         }
       },
@@ -345,7 +356,21 @@ async function reachedSince(page: Page, madeAt: number): Promise<Reached> {
  * px off), stamped `second.afterMs` after the first; a late one is handed over once the first has
  * been acted on. Answers what the pages took of the second tap.
  */
-async function playRound(page: Page, round: Round, second: Second, cpuRate: number): Promise<Reached> {
+async function playRound(
+  page: Page,
+  round: Round,
+  second: Second,
+  cpuRate: number,
+  /** the writes sent so far, and how many the closing tap makes them */
+  writes?: { sent: () => number; after: number },
+): Promise<Reached> {
+  const bound = boundAt(cpuRate)
+  // the closing tap was taken when its write goes out: what follows only takes its time
+  const acted = async () => {
+    if (writes)
+      await expect.poll(writes.sent, { message: 'the write of the closing tap', ...bound }).toBe(writes.after)
+    await round.acted(bound)
+  }
   const at = await centre(round.confirm)
   const cdp = await page.context().newCDPSession(page)
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate })
@@ -357,11 +382,11 @@ async function playRound(page: Page, round: Round, second: Second, cpuRate: numb
   const again = { x: at.x + 3, y: at.y + 2 }
   if (second.late) {
     await touchTap(cdp, at, start)
-    await round.acted()
+    await acted()
     await touchTap(cdp, again, madeAt / 1000)
   } else {
     await Promise.all([touchTap(cdp, at, start), touchTap(cdp, again, madeAt / 1000)])
-    await round.acted()
+    await acted()
   }
   if (second === MEANT) {
     await expect
@@ -394,7 +419,13 @@ for (const cpuRate of [1, 6]) {
         const before = await routeNames(page)
         // what the closing leaves: the pages under what closed
         const uncovered = before.filter((n) => n !== round.closes)
-        const reached = await playRound(page, round, second, cpuRate)
+        const reached = await playRound(
+          page,
+          round,
+          second,
+          cpuRate,
+          c.writes ? { sent: writes, after: i + 1 } : undefined,
+        )
         const what = `${second.afterMs} ms after${second.late ? ', handled late' : ''}`
         if (c.writes) expect(writes(), what).toBe(i + 1)
         if (second === MEANT) {

@@ -26,9 +26,16 @@ interface Round {
   control: Locator
   /** the box's confirming button */
   confirm: Locator
-  /** waits until the answer has been acted on */
-  answered(): Promise<void>
+  /** waits until the answer has been acted on, each step within `bound` */
+  answered(bound: { timeout: number }): Promise<void>
 }
+
+/**
+ * How long a step after the confirming tap may take. With the CPU slowed the development server's
+ * page, on a loaded machine, takes many seconds from the write to its toast (a goods write first
+ * has the lists it changed reload).
+ */
+const boundAt = (cpuRate: number) => ({ timeout: cpuRate > 1 ? 60_000 : 15_000 })
 
 interface Case {
   name: string
@@ -133,12 +140,13 @@ const CASES: Case[] = [
       return {
         control: card.getByText('取消货源', { exact: true }),
         confirm: dialogs(page).getByRole('button', { name: '确定', exact: true }),
-        async answered() {
-          await expect.poll(cancel.sent).toBe(1)
-          await toastShown(page, '操作成功')
-          await expect(card).toHaveCount(0)
-          await expect.poll(cancel.reloaded).toBe(true)
-          await settled(page)
+        async answered(bound) {
+          // the tap was taken when the cancel goes out; its answer, the toast and the reloads follow
+          await expect.poll(cancel.sent, { message: 'the cancel', ...bound }).toBe(1)
+          await toastShown(page, '操作成功', bound)
+          await expect(card).toHaveCount(0, bound)
+          await expect.poll(cancel.reloaded, bound).toBe(true)
+          await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0, bound)
         },
       }
     },
@@ -165,9 +173,10 @@ const CASES: Case[] = [
       return {
         control: deletes.first(),
         confirm: dialogs(page).getByRole('button', { name: '确定', exact: true }),
-        async answered() {
-          await toastShown(page, '删除成功')
-          await expect(card).toHaveCount(0)
+        async answered(bound) {
+          await expect.poll(removed, { message: 'the delete', ...bound }).toBe(1)
+          await toastShown(page, '删除成功', bound)
+          await expect(card).toHaveCount(0, bound)
           expect(removed()).toBe(1)
         },
       }
@@ -197,7 +206,7 @@ async function playRounds(page: Page, standin: StandinHandle, c: Case, cpuRate =
     await touchTap(cdp, await centre(round.confirm), start + gap / 1000)
     const stamps = (await clickStamps(page).catch(() => [] as number[])).slice(before)
     if (stamps.length >= 2) gaps.push(Math.round(stamps[1] - stamps[0]))
-    await round.answered()
+    await round.answered(boundAt(cpuRate))
     await expect(dialogs(page)).toHaveCount(0)
     console.log(
       `${c.name}${cpuRate > 1 ? ` (CPU /${cpuRate})` : ''}: round ${i + 1}, tapped ${gap} ms after, answered`,

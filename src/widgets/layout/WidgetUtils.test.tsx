@@ -91,6 +91,74 @@ describe('showCityPicker', () => {
     )
   }, 15000)
 
+  /** The item `name` of wheel `column` as it is drawn now. */
+  const wheelItem = (column: number, name: string) => {
+    const wheel = document.querySelectorAll('.adm-picker-view-column').item(column)
+    const items = wheel?.querySelectorAll('.adm-picker-view-column-item') ?? []
+    const item = [...items].find((el) => el.textContent === name)
+    if (!item) throw new Error(`${name} is not drawn in wheel ${column}`)
+    return item
+  }
+
+  // the wheels tell what they show a moment after a tap: a confirming tap meanwhile takes what is drawn
+  test.each([
+    [
+      'its city, then a district',
+      [[0, '江苏省']],
+      [
+        [1, '苏州市'],
+        [2, '昆山市'],
+      ],
+      '320583',
+    ],
+    [
+      'a province, its city and a district',
+      [],
+      [
+        [0, '江苏省'],
+        [1, '苏州市'],
+        [2, '昆山市'],
+      ],
+      '320583',
+    ],
+    [
+      'a district, then 全部 again',
+      [
+        [0, '江苏省'],
+        [1, '苏州市'],
+        [2, '昆山市'],
+      ],
+      [[2, '全部']],
+      '320500',
+    ],
+    [
+      'another city after a district',
+      [
+        [0, '江苏省'],
+        [1, '苏州市'],
+        [2, '昆山市'],
+      ],
+      [[1, '无锡市']],
+      '320200',
+    ],
+  ] as const)(
+    '%s, tapped and confirmed at once, are handed over',
+    async (_case, before, taps, areaId) => {
+      const shown = await open({ showAll: true })
+      for (const [column, name] of before) {
+        fireEvent.click(wheelItem(column, name))
+        // the wheels have told what they show
+        await act(() => new Promise((r) => setTimeout(r, 20)))
+      }
+      // each tap is acted on and drawn, no timer runs in between
+      for (const [column, name] of taps) fireEvent.click(wheelItem(column, name))
+      fireEvent.click(screen.getByText('确定'))
+      await waitFor(() => expect(shown.isDone()).toBe(true))
+      expect(shown.onChoice).toHaveBeenCalledWith(expect.objectContaining({ areaId }))
+    },
+    15000,
+  )
+
   test('cancel without close, or a tap on the dimmed page, does nothing', async () => {
     const first = await open({})
     await act(async () => fireEvent.click(screen.getByText('取消')))

@@ -1,6 +1,6 @@
-import { CascadePicker, type CascadePickerOption } from 'antd-mobile'
 import { AddressUtils } from '../../utils/AddressUtils'
 import { mountOverlay } from '../dialogs/overlayMount'
+import { cascadeColumns, WheelSheet, type CascadeOption } from '../pickers/WheelSheet'
 import type { CityPickerResult } from './WidgetUtils'
 
 type CityPickerOutcome =
@@ -14,7 +14,7 @@ interface OpenOptions {
 }
 
 /** The three wheels over the built-in area table (province, city, district). */
-async function cityOptions(showAll: boolean): Promise<CascadePickerOption[]> {
+async function cityOptions(showAll: boolean): Promise<CascadeOption[]> {
   const { element } = await AddressUtils.areaData()
   const data = element.getCitiesData(showAll)
   return element.provinces().map((p) => ({
@@ -39,27 +39,20 @@ function preselect(code: string | undefined): string[] {
 }
 
 export async function openCityPicker(opts: OpenOptions): Promise<CityPickerOutcome> {
-  const options = await cityOptions(opts.showAll)
+  const columns = cascadeColumns(await cityOptions(opts.showAll), 3)
   return new Promise((resolve) => {
-    let cancelTapped = false
     let outcome: CityPickerOutcome = { kind: 'dismissed' }
     mountOverlay(
       (close) => (
-        <CascadePicker
+        <WheelSheet
           className="tolk-city-picker"
-          popupClassName="tolk-city-picker"
-          visible
-          options={options}
+          columns={columns}
           defaultValue={preselect(opts.locationCode)}
           title={opts.title}
-          // The kit reports the cancel control and a tap on the dimmed page alike; only the control counts.
-          cancelText={<span onClick={() => (cancelTapped = true)}>{opts.cancel}</span>}
+          cancelText={opts.cancel}
           confirmText="确定"
-          onCancel={() => {
-            if (cancelTapped) outcome = { kind: 'cancelled' }
-          }}
-          onConfirm={(value, extend) => {
-            const [p, c, a] = extend.items
+          onCancel={() => (outcome = { kind: 'cancelled' })}
+          onConfirm={(value, [p, c, a]) => {
             if (p && c && a) {
               outcome = {
                 kind: 'chosen',
