@@ -17,6 +17,8 @@ import {
   amountsTogether,
   dispatchLinesOf,
   freightLine,
+  holdsLoaded,
+  holdsSigned,
   orderAmount,
   orderDetail,
   orderGoodsOrOne,
@@ -641,16 +643,18 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
       goodsCode: text(g.goodsCode) || null,
       dispatchMearsingId: `${id}-d`,
       dispatchMearsing: measuring(`${id}-d`, dispatched, unit),
-      ...(loadedOf(d)
+      ...(holdsLoaded(d)
         ? {
             dispatchBatchMearsingId: `${id}-l`,
             dispatchBatchMearsing: measuring(`${id}-l`, loaded, unit),
           }
         : {}),
-      ...(signedOf(d) ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed, unit) } : {}),
+      ...(holdsSigned(d)
+        ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed, unit) }
+        : {}),
       ...(own[i]?.expansionFieldInfo ? { expansionFieldInfo: own[i].expansionFieldInfo } : {}),
-      departureWeigh: loadedOf(d) ? real(loaded.weight.toNumber()) : null,
-      signWeigh: signedOf(d) ? real(signed.weight.toNumber()) : null,
+      departureWeigh: holdsLoaded(d) ? real(loaded.weight.toNumber()) : null,
+      signWeigh: holdsSigned(d) ? real(signed.weight.toNumber()) : null,
       containerNo: null,
       sealNumber: null,
       containerWeight: null,
@@ -700,7 +704,7 @@ const cancelFields = (w: StoredWaybill) => ({
   cancelUserType: text(w.cancelUserType) || null,
 })
 
-/** A later route file's fields laid over a dispatch record (changed amounts, extra fields). */
+/** A later route file's fields laid over a dispatch record (its extra fields). */
 export type DispatchDetailLayer = (state: StandinState, d: StoredDispatch, detail: JsonObject) => JsonObject
 const detailLayers = new Set<DispatchDetailLayer>()
 
@@ -745,8 +749,8 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     dispatchGoodsList: goods,
     // what was dispatched, loaded and signed: the goods lines' amounts together
     dispatchGoodMearsingCount: together('dispatched'),
-    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: together('loaded') } : {}),
-    ...(signedOf(d) ? { signGoodMearsingCount: together('signed') } : {}),
+    ...(holdsLoaded(d) ? { dispatchBatchGoodMearsingCount: together('loaded') } : {}),
+    ...(holdsSigned(d) ? { signGoodMearsingCount: together('signed') } : {}),
     orderCode: text(order?.order.orderCode) || null,
     orderId: w.orderId,
     outerCode: d.outerCode,
