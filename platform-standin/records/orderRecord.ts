@@ -361,6 +361,13 @@ const sentAmounts = (l: JsonObject): LineAmounts => ({
   quantity: baseAmount(l, 'quantity', text(l.quantityUnit)) ?? new Decimal(0),
 })
 
+/** What an order's goods line holds, each measure converted from its unit (0 for one it has not). */
+export function orderLineAmounts(g: JsonObject): LineAmounts {
+  const m = measuringOf(g)
+  const of = (measure: Measure) => baseAmount(m, measure, unitNameOf(m, measure)) ?? new Decimal(0)
+  return { weight: of('weight'), volume: of('volume'), quantity: of('quantity') }
+}
+
 /** Kept amounts: an object of the three, or a weight alone; nothing kept reads as `otherwise`. */
 function keptAmounts(v: JsonValue | undefined, otherwise: LineAmounts): LineAmounts {
   if (v === undefined || v === null) return otherwise

@@ -22,6 +22,7 @@ import {
   orderAmount,
   orderDetail,
   orderGoodsOrOne,
+  orderLineAmounts,
   routeKm,
   type LineAmounts,
   type StoredOrder,
@@ -1088,10 +1089,9 @@ export function addWaybillForQuotation(
   const picked =
     vehicles.find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === text(q.vehicleId)) ?? vehicles[0]
   const vehicle = picked && isJsonObject(picked.vehicle) ? picked.vehicle : {}
-  const weight = goodsLines(order).reduce((acc, g) => {
-    const m = isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
-    return acc + num(m.weight)
-  }, 0)
+  // The dispatch carries each of the order's goods lines as the order holds it.
+  const lines = goodsLines(order).map(orderLineAmounts)
+  const weight = amountsTogether(lines).weight.toNumber()
   const id = args.dispatchBatchId ?? state.nextId().text
   const stamp = platformTime(0).replace(/\D/g, '')
   const w: StoredWaybill = {
@@ -1140,6 +1140,16 @@ export function addWaybillForQuotation(
         weight: real(weight > 0 ? weight : num(q.planWeight)),
         outerCode: '',
         photos: [],
+        // without any weight of its own lines, the quotation's planned weight stands on the first
+        ...(weight > 0
+          ? {
+              goodsLines: lines.map((a) => ({
+                weight: real(a.weight.toNumber()),
+                volume: real(a.volume.toNumber()),
+                quantity: a.quantity.toNumber(),
+              })),
+            }
+          : {}),
       },
     ],
   }
