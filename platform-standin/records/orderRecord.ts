@@ -190,8 +190,8 @@ function carriageOf(state: StandinState, o: JsonObject): Carriage {
   const signOffs = times(live, 'signTime')
   return {
     waybill: ws.find((w) => objects(w.dispatches).some((d) => d.dispatchStatus !== D_VOIDED)) ?? ws[0],
-    loaded: sum((d) => [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus))), 'loaded'),
-    signed: sum((d) => Number(text(d.dispatchStatus)) === D_SIGNED, 'signed'),
+    loaded: sum(holdsLoaded, 'loaded'),
+    signed: sum(holdsSigned, 'signed'),
     dispatched: sum(() => true, 'dispatched'),
     departed: times(live, 'loadTime')[0] ?? null,
     arrived: live.length > 0 && signOffs.length === live.length ? signOffs[signOffs.length - 1] : null,
@@ -361,6 +361,13 @@ const sentAmounts = (l: JsonObject): LineAmounts => ({
   quantity: baseAmount(l, 'quantity', text(l.quantityUnit)) ?? new Decimal(0),
 })
 
+/** What an order's goods line holds, each measure converted from its unit (0 for one it has not). */
+export function orderLineAmounts(g: JsonObject): LineAmounts {
+  const m = measuringOf(g)
+  const of = (measure: Measure) => baseAmount(m, measure, unitNameOf(m, measure)) ?? new Decimal(0)
+  return { weight: of('weight'), volume: of('volume'), quantity: of('quantity') }
+}
+
 /** Kept amounts: an object of the three, or a weight alone; nothing kept reads as `otherwise`. */
 function keptAmounts(v: JsonValue | undefined, otherwise: LineAmounts): LineAmounts {
   if (v === undefined || v === null) return otherwise
@@ -373,6 +380,15 @@ export const orderGoodsOrOne = (o: JsonObject | undefined): JsonObject[] => {
   const lines = objects(o?.orderDetailsGoods)
   return lines.length > 0 ? lines : [{ goodsName: '货物' }]
 }
+
+/**
+ * Whether a dispatch has loaded (signed) amounts: once it is loaded (signed off), or once its record
+ * holds them (a dispatcher's 修改装运量 or 修改签收量 writes them there).
+ */
+export const holdsLoaded = (d: JsonObject): boolean =>
+  [D_LOADED, D_ARRIVED, D_SIGNED].includes(Number(text(d.dispatchStatus))) || Array.isArray(d.loaded)
+export const holdsSigned = (d: JsonObject): boolean =>
+  Number(text(d.dispatchStatus)) === D_SIGNED || Array.isArray(d.signed)
 
 /** One goods line of a dispatch with what was dispatched, loaded and signed of it. */
 export interface DispatchLine {

@@ -1,9 +1,10 @@
 import { describe, expect, test, vi } from 'vitest'
-import type { JsonObject } from '../../src/base/json/JsonValue'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { changeBody, changeRows } from '../../src/features/dispatch/detail/changeDispatchRules'
 import { mainAction, panelItems } from '../../src/features/dispatch/detail/dispatchDetailRules'
 import { expRows, expUpdateBody } from '../../src/features/dispatch/detail/expUpdateRules'
 import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
+import { orderRecords, orderRow } from '../records/orderRecord'
 import { callPlat, standinForTests } from '../testClient'
 
 // The records reach the order records through the orders feature's index, whose pages do not load
@@ -117,5 +118,112 @@ describe('extra fields', () => {
       expansionFieldParams: [{ expansionFieldId: 'nope', fieldName: '无', value: 'x' }],
     })
     expect(r.code).toBe('500')
+  })
+})
+
+describe('changed loaded and signed amounts are the dispatch’s own: every answer reads them', () => {
+  // 王强's accepted container dispatch of DD202612273002, its two lines kept per line: 12.0 and 8.0 吨
+  const OWN = '1830000000000003202'
+  const BATCH = '1830000000000003102'
+  const ORDER = '1830000000000003002'
+  const read = async (path: string) => {
+    const r = await call(DRIVER, 'GET', path)
+    expect(r.code).toBe('200')
+    return r.data as JsonObject
+  }
+  const ownDetail = async () =>
+    XomaDispatchDetailModel.fromJson(await read(`tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${OWN}`))
+  const weights = (
+    lines: XomaDispatchDetailModel['dispatchGoodsList'],
+    key: 'dispatchBatchMearsing' | 'signMearsing',
+  ) => (lines ?? []).map((g) => String(g[key]?.weight))
+  /** The app's change page: the weight row of the goods at `index` takes `weight`, then save. */
+  const change = async (kind: 'delivery' | 'sign', index: number, weight: string) => {
+    const d = await ownDetail()
+    const { rows, indexes } = changeRows(d, kind, [], false)
+    const row = rows.find((r) => r.sign === index && (r.titleStr ?? '').startsWith('重量'))!
+    row.valueStr = weight
+    const path = kind === 'delivery' ? 'adjustShipment' : 'adjustDisaptchSign'
+    const r = await call(DRIVER, 'POST', `tms/tempOrder/dispatch/${path}`, changeBody(d, rows, indexes))
+    expect(r.code).toBe('200')
+  }
+  /** The loading or sign-off confirmation with each line's amounts as the detail gives them. */
+  const confirm = async (path: 'shipment' | 'sign') => {
+    const d = await ownDetail()
+    const goods = (d.dispatchGoodsList ?? []).map((g) => {
+      const m = (path === 'shipment' ? g.dispatchMearsing : g.dispatchBatchMearsing)!
+      return {
+        id: g.goodsId,
+        goodsMeasuring: { weight: String(m.weight), volume: String(m.volume), quantity: String(m.quantity) },
+      }
+    })
+    const one = { dispatchId: OWN, [path === 'shipment' ? 'goodsBoList' : 'signGoodsBoList']: goods }
+    const b =
+      path === 'shipment'
+        ? { dispatchBatchShipmentList: [{ dispatchBatchId: BATCH, dispatchShipments: [one] }] }
+        : { dispatchBatchSigns: [{ dispatchBatchId: BATCH, dispatchSigns: [one] }] }
+    expect((await call(DRIVER, 'POST', `tms/tempOrder/dispatchBatch/${path}`, b)).code).toBe('200')
+  }
+  /** Loaded and signed tons as the dispatch, its waybill, its order's detail and its order's row give them. */
+  const everywhere = async () => {
+    const raw = await read(`tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${OWN}`)
+    const d = XomaDispatchDetailModel.fromJson(raw)
+    const batch = await read(`tms/tempOrder/dispatchBatch/dispatchBatchDetail/${BATCH}`)
+    const inBatch = (batch.dispatchList as JsonObject[]).find((x) => String(x.dispatchId) === OWN)!
+    const total = (m: JsonValue | undefined) =>
+      isJsonObject(m) ? `${String(m.totalWeight)}吨${String(m.totalQuantity)}件` : '-'
+    const order = await read(`tms/order/orderDetails/${ORDER}`)
+    const rec = orderRecords(standin.s.state).find((o) => String(o.order.orderId) === ORDER)!
+    const row = orderRow(standin.s.state, rec)
+    return {
+      lines: [
+        weights(d.dispatchGoodsList, 'dispatchBatchMearsing'),
+        weights(d.dispatchGoodsList, 'signMearsing'),
+      ],
+      weighs: (d.dispatchGoodsList ?? []).map((g) => [String(g.departureWeigh), String(g.signWeigh)]),
+      dispatch: [total(raw.dispatchBatchGoodMearsingCount), total(raw.signGoodMearsingCount)],
+      waybill: [total(inBatch.dispatchBatchGoodMearsingCount), total(inBatch.signGoodMearsingCount)],
+      order: [order.totalDispatchBatchMearsing, order.totalSignMearsing],
+      row: [row.loadingTotal, row.signedTotal],
+    }
+  }
+
+  test('loaded, changed, signed, changed again: the detail, the waybill and the order agree at each step', async () => {
+    // the loading page counts each container one piece; the sign-off page sends no pieces, which stay
+    await confirm('shipment')
+    await change('delivery', 1, '7.5')
+    expect(await everywhere()).toMatchObject({
+      lines: [
+        ['12', '7.5'],
+        ['undefined', 'undefined'],
+      ],
+      dispatch: ['19.5吨2件', '-'],
+      waybill: ['19.5吨2件', '-'],
+      order: ['19.5吨2件', ''],
+      row: ['19.5吨2件', ''],
+    })
+    // the sign-off takes what was loaded, changed line included; then one line's signed weight is lowered
+    await confirm('sign')
+    await change('sign', 0, '11.0')
+    expect(await everywhere()).toEqual({
+      lines: [
+        ['12', '7.5'],
+        ['11', '7.5'],
+      ],
+      weighs: [
+        ['12.0', '11.0'],
+        ['7.5', '7.5'],
+      ],
+      dispatch: ['19.5吨2件', '18.5吨2件'],
+      waybill: ['19.5吨2件', '18.5吨2件'],
+      order: ['19.5吨2件', '18.5吨2件'],
+      row: ['19.5吨2件', '18.5吨2件'],
+    })
+    // a later change of the loaded amounts leaves the signed ones as they are
+    await change('delivery', 0, '12.5')
+    expect(await everywhere()).toMatchObject({
+      dispatch: ['20.0吨2件', '18.5吨2件'],
+      order: ['20.0吨2件', '18.5吨2件'],
+    })
   })
 })

@@ -1,10 +1,4 @@
-import {
-  isJsonObject,
-  JsonNumber,
-  real,
-  type JsonObject,
-  type JsonValue,
-} from '../../src/base/json/JsonValue'
+import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import { platFail, platOk } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
@@ -39,26 +33,15 @@ const DATE_FORMS: Readonly<Record<string, RegExp>> = {
   '2521004': /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/,
 }
 
-/** One goods line's changed amounts. */
-interface LineAmount extends JsonObject {
+/** One goods line's changed amounts: its place among the dispatch's lines, then the amounts. */
+interface LineAmount {
   index: number
-  weight: number
-  volume: number
-  quantity: number
+  amounts: JsonObject
 }
 
-/**
- * What this area keeps of a dispatch, seeded from "dispatchDetailLayers": changed loaded and
- * signed amounts per goods line, and the dispatch's extra fields.
- */
-function layerOf(state: StandinState, dispatchId: string, create = false): JsonObject | undefined {
-  const table = state.table('dispatchDetailLayers')
-  let layer = table.find((l) => text(l.dispatchId) === dispatchId)
-  if (!layer && create) {
-    layer = { dispatchId }
-    table.push(layer)
-  }
-  return layer
+/** What this area keeps of a dispatch, seeded from "dispatchDetailLayers": its extra fields. */
+function layerOf(state: StandinState, dispatchId: string): JsonObject | undefined {
+  return state.table('dispatchDetailLayers').find((l) => text(l.dispatchId) === dispatchId)
 }
 
 /** Every call of this area as it came, newest last: path, account and body. */
@@ -66,76 +49,32 @@ export function dispatchDetailCalls(state: StandinState): JsonObject[] {
   return state.table('dispatchDetailCalls')
 }
 
-function measuringOf(id: string, a: LineAmount, base: JsonValue | undefined): JsonObject {
-  const b = isJsonObject(base) ? base : {}
-  const weightUnitName = text(b.weightUnitName) || '吨'
-  return {
-    ...b,
-    id,
-    quantity: a.quantity,
-    weight: real(a.weight),
-    volume: real(a.volume),
-    weightUnitName,
-    volumeUnitName: text(b.volumeUnitName) || '方',
-    quantityUnitName: text(b.quantityUnitName) || '件',
-    weightDesc: `${real(a.weight).toString()}${weightUnitName}`,
-  }
-}
-
-function totalsOf(lines: JsonObject[], key: string, base: JsonValue | undefined): JsonObject {
-  const sum = (k: string) =>
-    lines.reduce((s, g) => s + Number(text(isJsonObject(g[key]) ? g[key][k] : null) || 0), 0)
-  const b = isJsonObject(base) ? base : {}
-  return {
-    ...b,
-    totalWeight: real(sum('weight')),
-    totalVolume: real(sum('volume')),
-    totalQuantity: sum('quantity'),
-    totalWeightUnitName: text(b.totalWeightUnitName) || '吨',
-    totalVolumeUnitName: text(b.totalVolumeUnitName) || '方',
-    totalQuantityUnitName: text(b.totalQuantityUnitName) || '件',
-  }
-}
-
-/** A kept amount as plain numbers (seeded ones come as lossless numbers). */
-const numbers = (a: JsonObject): LineAmount => ({
-  index: Number(text(a.index)),
-  weight: Number(text(a.weight)) || 0,
-  volume: Number(text(a.volume)) || 0,
-  quantity: Number(text(a.quantity)) || 0,
-})
-
-/** Lays the kept amounts and extra fields over the dispatch record built by the waybill store. */
+/** Lays the kept extra fields over the dispatch record built by the waybill store. */
 function applyLayer(state: StandinState, d: StoredDispatch, detail: JsonObject): JsonObject {
   const layer = layerOf(state, d.dispatchId)
   if (!layer) return detail
   const out: JsonObject = { ...detail }
-  const lines = list(detail.dispatchGoodsList).map((g) => ({ ...g }))
-  const stages: Array<[string, string, string, string]> = [
-    ['loaded', 'dispatchBatchMearsing', 'dispatchBatchGoodMearsingCount', 'departureWeigh'],
-    ['signed', 'signMearsing', 'signGoodMearsingCount', 'signWeigh'],
-  ]
-  for (const [stage, lineKey, totalKey, weighKey] of stages) {
-    const amounts = list(layer[stage])
-    if (amounts.length === 0) continue
-    for (const kept of amounts) {
-      const a = numbers(kept)
-      const g = lines[a.index]
-      if (!g) continue
-      g[lineKey] = measuringOf(`${text(g.goodsId)}-${stage}`, a, g[lineKey])
-      g[weighKey] = real(a.weight)
-    }
-    out[totalKey] = totalsOf(lines, lineKey, detail[totalKey] ?? detail.dispatchGoodMearsingCount)
-  }
-  out.dispatchGoodsList = lines
   if (Array.isArray(layer.nameValues)) out.nameValues = layer.nameValues
   if (Array.isArray(layer.expansionFields)) out.expansionFields = layer.expansionFields
   return out
 }
 
 /**
+ * A dispatch's amounts of one step with some lines changed: the dispatch record keeps them per line,
+ * in the order of its detail's goods lines; a line left at null reads what was dispatched of it.
+ */
+function withChanges(held: JsonValue | undefined, lineCount: number, changed: LineAmount[]): JsonValue[] {
+  const out: JsonValue[] = Array.from({ length: lineCount }, (_, i) =>
+    Array.isArray(held) && held[i] !== undefined ? held[i] : null,
+  )
+  for (const c of changed) out[c.index] = c.amounts
+  return out
+}
+
+/**
  * The dispatch detail's changes: loaded and signed amounts per goods line (only numbers are
- * taken) and the dispatch's extra fields, each by a carrier of the dispatch's waybill.
+ * taken), kept in the dispatch's own record, and the dispatch's extra fields, each by a carrier of
+ * the dispatch's waybill.
  */
 export const dispatchDetailRoutes: RouteModule = (router, { state }: StandinContext) => {
   addDispatchDetailLayer(applyLayer)
@@ -160,16 +99,19 @@ export const dispatchDetailRoutes: RouteModule = (router, { state }: StandinCont
         const index = detailLines.findIndex((l) => text(l.goodsId) === text(g.id))
         if (index < 0) return fail('货物不存在')
         const m = isJsonObject(g.goodsMeasuring) ? g.goodsMeasuring : {}
+        // a measure the page does not send (a container's pieces on the sign-off) stays as it was
+        const held = detailLines[index][stage === 'loaded' ? 'dispatchBatchMearsing' : 'signMearsing']
+        const was = (key: string) => (isJsonObject(held) ? held[key] : undefined) ?? 0
         const weight = amount(m.weight)
-        const volume = amount(m.volume ?? 0)
-        const quantity = amount(m.quantity ?? 0)
+        const volume = amount(m.volume ?? was('volume'))
+        const quantity = amount(m.quantity ?? was('quantity'))
         if (weight === null || volume === null || quantity === null) return fail('数量格式不正确')
-        changed.push({ index, weight, volume, quantity })
+        changed.push({ index, amounts: { weight, volume, quantity } })
       }
       if (changed.length === 0) return fail('参数错误')
-      const layer = layerOf(state, found.dispatch.dispatchId, true)!
-      const kept = list(layer[stage]).filter((a) => !changed.some((c) => c.index === Number(text(a.index))))
-      layer[stage] = [...kept, ...changed]
+      // written once, into the dispatch: its detail, its waybill and its order all read them there
+      const d = found.dispatch
+      d[stage] = withChanges(d[stage], detailLines.length, changed)
       touchWaybill(found.waybill, stage === 'loaded' ? '修改装运量' : '修改签收量')
       return platOk(null)
     })

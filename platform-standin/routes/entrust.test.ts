@@ -142,6 +142,32 @@ describe('entrusting a quotation', () => {
     expect((await plat(SHIPPER, 'tms/order/orderSave', orderBody({ goodsList: fitting }))).code).toBe('200')
   })
 
+  test("the quoting carrier's waybill carries each entrusted goods line with its own weight", async () => {
+    const lines = [
+      { goodsName: '螺纹钢', weight: '20.0', goodsOriginId: '1790000000000110701' },
+      { goodsName: '线材', weight: '10.0', goodsOriginId: '1790000000000110702' },
+    ]
+    const a = await plat(SHIPPER, 'tms/order/orderSave', orderBody({ goodsList: lines }))
+    const orderId = String(((a.data as JsonObject).data as JsonObject).orderId)
+    const w = s.state.table('waybills').find((x) => String(x.orderId) === orderId)!
+    expect(w.carrierMobile).toBe('13800000003')
+    const dispatchId = String((w.dispatches as JsonObject[])[0].dispatchId)
+    const d = (
+      await callPlat(
+        s,
+        tokens['13800000003'],
+        'GET',
+        `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${dispatchId}`,
+      )
+    ).data as JsonObject
+    const goods = d.dispatchGoodsList as JsonObject[]
+    expect(goods.map((g) => [g.goodsName, String((g.dispatchMearsing as JsonObject).weight)])).toEqual([
+      ['螺纹钢', '20.0'],
+      ['线材', '10.0'],
+    ])
+    expect(String((d.dispatchGoodMearsingCount as JsonObject).totalWeight)).toBe('30.0')
+  })
+
   test('a free-form order is stored too; one without goods is refused', async () => {
     const free = orderBody({ goodsSupplyQuotationId: null, originId: null, orderOrigin: '2201000' })
     expect((await plat(SHIPPER, 'tms/order/orderSave', free)).code).toBe('200')

@@ -17,9 +17,12 @@ import {
   amountsTogether,
   dispatchLinesOf,
   freightLine,
+  holdsLoaded,
+  holdsSigned,
   orderAmount,
   orderDetail,
   orderGoodsOrOne,
+  orderLineAmounts,
   routeKm,
   type LineAmounts,
   type StoredOrder,
@@ -641,16 +644,18 @@ function goodsOf(w: StoredWaybill, d: StoredDispatch, order: WaybillOrder | unde
       goodsCode: text(g.goodsCode) || null,
       dispatchMearsingId: `${id}-d`,
       dispatchMearsing: measuring(`${id}-d`, dispatched, unit),
-      ...(loadedOf(d)
+      ...(holdsLoaded(d)
         ? {
             dispatchBatchMearsingId: `${id}-l`,
             dispatchBatchMearsing: measuring(`${id}-l`, loaded, unit),
           }
         : {}),
-      ...(signedOf(d) ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed, unit) } : {}),
+      ...(holdsSigned(d)
+        ? { signMearsingId: `${id}-s`, signMearsing: measuring(`${id}-s`, signed, unit) }
+        : {}),
       ...(own[i]?.expansionFieldInfo ? { expansionFieldInfo: own[i].expansionFieldInfo } : {}),
-      departureWeigh: loadedOf(d) ? real(loaded.weight.toNumber()) : null,
-      signWeigh: signedOf(d) ? real(signed.weight.toNumber()) : null,
+      departureWeigh: holdsLoaded(d) ? real(loaded.weight.toNumber()) : null,
+      signWeigh: holdsSigned(d) ? real(signed.weight.toNumber()) : null,
       containerNo: null,
       sealNumber: null,
       containerWeight: null,
@@ -700,7 +705,7 @@ const cancelFields = (w: StoredWaybill) => ({
   cancelUserType: text(w.cancelUserType) || null,
 })
 
-/** A later route file's fields laid over a dispatch record (changed amounts, extra fields). */
+/** A later route file's fields laid over a dispatch record (its extra fields). */
 export type DispatchDetailLayer = (state: StandinState, d: StoredDispatch, detail: JsonObject) => JsonObject
 const detailLayers = new Set<DispatchDetailLayer>()
 
@@ -745,8 +750,8 @@ function baseDispatchDetail(state: StandinState, v: Viewer, w: StoredWaybill, d:
     dispatchGoodsList: goods,
     // what was dispatched, loaded and signed: the goods lines' amounts together
     dispatchGoodMearsingCount: together('dispatched'),
-    ...(loadedOf(d) ? { dispatchBatchGoodMearsingCount: together('loaded') } : {}),
-    ...(signedOf(d) ? { signGoodMearsingCount: together('signed') } : {}),
+    ...(holdsLoaded(d) ? { dispatchBatchGoodMearsingCount: together('loaded') } : {}),
+    ...(holdsSigned(d) ? { signGoodMearsingCount: together('signed') } : {}),
     orderCode: text(order?.order.orderCode) || null,
     orderId: w.orderId,
     outerCode: d.outerCode,
@@ -1084,10 +1089,9 @@ export function addWaybillForQuotation(
   const picked =
     vehicles.find((r) => isJsonObject(r.vehicle) && text(r.vehicle.id) === text(q.vehicleId)) ?? vehicles[0]
   const vehicle = picked && isJsonObject(picked.vehicle) ? picked.vehicle : {}
-  const weight = goodsLines(order).reduce((acc, g) => {
-    const m = isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
-    return acc + num(m.weight)
-  }, 0)
+  // The dispatch carries each of the order's goods lines as the order holds it.
+  const lines = goodsLines(order).map(orderLineAmounts)
+  const weight = amountsTogether(lines).weight.toNumber()
   const id = args.dispatchBatchId ?? state.nextId().text
   const stamp = platformTime(0).replace(/\D/g, '')
   const w: StoredWaybill = {
@@ -1136,6 +1140,16 @@ export function addWaybillForQuotation(
         weight: real(weight > 0 ? weight : num(q.planWeight)),
         outerCode: '',
         photos: [],
+        // without any weight of its own lines, the quotation's planned weight stands on the first
+        ...(weight > 0
+          ? {
+              goodsLines: lines.map((a) => ({
+                weight: real(a.weight.toNumber()),
+                volume: real(a.volume.toNumber()),
+                quantity: a.quantity.toNumber(),
+              })),
+            }
+          : {}),
       },
     ],
   }
