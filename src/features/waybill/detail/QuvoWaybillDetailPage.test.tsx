@@ -126,35 +126,64 @@ describe('waybill detail page', () => {
     expect(bar()).toBe('取消订单')
   })
 
-  describe('a failed record draws no half waybill; a tap asks again', () => {
+  describe('a failed record draws no half waybill; a tap asks again only what failed', () => {
     const fail = failure('transport', '网络异常', { shown: true })
-    const cases: [string, { orderId?: string; dispatchID?: string }, (ok: boolean) => Promise<void>][] = [
+    const dispatchAnswers = (ok: boolean) => dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+    const orderAnswers = (ok: boolean) =>
+      orderCall.last.answer(ok ? success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })) : fail)
+    // what is answered before the failure, the failing call, what a retry answers, and the calls made in all
+    const cases: [
+      string,
+      { orderId?: string; dispatchID?: string },
+      (ok: boolean) => Promise<void>,
+      (ok: boolean) => Promise<void>,
+      { dispatch: number; order: number },
+    ][] = [
       [
         'its dispatch',
         { dispatchID: 'D1' },
         async (ok) => {
-          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
-          if (ok) await orderCall.last.answer(success(order()))
+          await dispatchAnswers(ok)
+          if (ok) await orderAnswers(true)
         },
+        async (ok) => {
+          await dispatchAnswers(ok)
+          if (ok) await orderAnswers(true)
+        },
+        { dispatch: 2, order: 1 },
       ],
       [
         'the order its dispatch leads to',
         { dispatchID: 'D1' },
         async (ok) => {
-          await dispatchCall.last.answer(success(dispatch()))
-          await orderCall.last.answer(ok ? success(order()) : fail)
+          await dispatchAnswers(true)
+          await orderAnswers(ok)
         },
+        orderAnswers,
+        { dispatch: 1, order: 2 },
       ],
       [
         'the first dispatch of its order',
         { orderId: 'O1' },
         async (ok) => {
-          await orderCall.last.answer(success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })))
-          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+          await orderAnswers(true)
+          await dispatchAnswers(ok)
         },
+        dispatchAnswers,
+        { dispatch: 2, order: 1 },
+      ],
+      [
+        'the order, opened with both',
+        { orderId: 'O1', dispatchID: 'D1' },
+        async (ok) => {
+          await dispatchAnswers(true)
+          await orderAnswers(ok)
+        },
+        orderAnswers,
+        { dispatch: 1, order: 2 },
       ],
     ]
-    test.each(cases)('%s failing', async (_, args, answer) => {
+    test.each(cases)('%s failing', async (_, args, answer, again, asked) => {
       renderOnRoute(<QuvoWaybillDetailPage {...args} />)
       await start()
       await answer(false)
@@ -163,11 +192,12 @@ describe('waybill detail page', () => {
       expect(screen.queryByText('运输信息')).toBeNull()
       expect(bar()).toBe('')
       fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
-      await answer(true)
+      await again(true)
       await settle()
       expect(screen.getByText('订单编号:DD1')).toBeTruthy()
       expect(bar()).not.toBe('')
       expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+      expect({ dispatch: dispatchCall.calls.length, order: orderCall.calls.length }).toEqual(asked)
     })
 
     test('a reload an event asks for after the failure draws the page without a tap', async () => {

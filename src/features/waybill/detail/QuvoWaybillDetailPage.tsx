@@ -34,6 +34,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { FailedAsks } from '../../../widgets/layout/FailedAsks'
+import { toldFailure } from '../../../network/RequestFailures'
 import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
@@ -161,6 +163,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const [answer, setAnswer] = useState<Answer>('waiting')
   // The records still asked for in this round; a retry starts a new round.
   const round = useRef({ asking: 0 })
+  const failed = useRef(new FailedAsks())
   const begin = () => {
     round.current.asking++
     return round.current
@@ -235,8 +238,12 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestOrderDetail = async (id: string) => {
     if (id === '') return
     const asked = begin()
+    failed.current.forget('order')
     const r = await ordersApi.orderDetail(id, { signal })
-    if (!r.ok) return settle(asked, r)
+    if (!r.ok) {
+      if (r.kind !== 'cancelled') failed.current.failed('order', () => void requestOrderDetail(id))
+      return settle(asked, r)
+    }
     const order = r.value
     change({ order, marginText: '' })
     const first = order.orderDispatchDetails?.[0]
@@ -252,8 +259,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestDispatchDetail = async (id: string, hideHUD = false) => {
     if (id === '') return
     const asked = begin()
+    failed.current.forget('dispatch')
     const r = await waybillApi.dispatchDetail(id, { signal, hideHUD })
-    if (!r.ok || !r.value) return settle(asked, r.ok ? { ok: false, kind: 'empty' } : r)
+    if (!r.ok) {
+      if (r.kind !== 'cancelled')
+        failed.current.failed('dispatch', () => void requestDispatchDetail(id, hideHUD))
+      return settle(asked, r)
+    }
     const dispatch = r.value
     change({ dispatch })
     void requestBatch()
@@ -272,7 +284,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     void requestDispatchDetail(dispatchArg)
   }
 
-  const retry = () => requestApi()
+  // A retry asks again the records that failed (and, through them, those that wait on them).
+  const retry = () => {
+    if (!failed.current.any) return requestApi()
+    round.current = { asking: 0 }
+    setAnswer('waiting')
+    failed.current.retry()
+  }
 
   // The start belongs to one run: a run cleaned up before its pause ends sends nothing.
   useRouteEffect((run) => {
@@ -384,7 +402,8 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const loadOrSign = useSubmit({
     flow: async (sig, kind: 'load' | 'sign') => {
       const r = await waybillApi.dispatchDetail(text(st.current.dispatch?.dispatchId), { signal: sig })
-      if (!r.ok || !r.value || sig.aborted) return
+      if (!r.ok) return void toldFailure(r)
+      if (sig.aborted) return
       const result =
         kind === 'load'
           ? await open('QuvoWaybillDelivery', { dispatch: r.value })
