@@ -14,6 +14,7 @@ import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../records'
+import { DispatchBatchDetailModel } from '../records/batch/dispatchBatchDetailRecords'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
 
@@ -22,10 +23,17 @@ const orderCall = scripted<[string, unknown], Result<FiqoOrderDetailModel>>()
 const refuseCall = scripted<[JsonObject, unknown], Result<JsonObject | null>>()
 const contractCall = scripted<[string, unknown], Result<string>>()
 
+/** how often the waybill is asked, and how many of its answers fail first */
+const batch = vi.hoisted(() => ({ calls: 0, failures: 0 }))
 vi.mock('../waybillApi', async (original) => ({
   ...(await original<typeof import('../waybillApi')>()),
   dispatchDetail: (id: string, o: unknown) => dispatchCall.fn(id, o),
-  dispatchBatchDetail: () => new Promise(() => {}),
+  dispatchBatchDetail: () =>
+    Promise.resolve(
+      batch.calls++ >= 0 && batch.failures-- > 0
+        ? failure('transport', '网络异常', { shown: true })
+        : success(DispatchBatchDetailModel.fromJson({ dispatchBatchId: 'B1' })),
+    ),
   dispatchRefuse: (p: JsonObject, o: unknown) => refuseCall.fn(p, o),
 }))
 vi.mock('../../orders', async (original) => {
@@ -78,6 +86,7 @@ const start = () => act(() => vi.advanceTimersByTimeAsync(Delays.startRequest))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   for (const c of [dispatchCall, orderCall, refuseCall, contractCall]) c.calls.length = 0
+  Object.assign(batch, { calls: 0, failures: 0 })
   UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3', name: '王强' })
   CompanySettingsTesting.companySettings = [
     CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 }),
@@ -137,7 +146,7 @@ describe('waybill detail page', () => {
       { orderId?: string; dispatchID?: string },
       (ok: boolean) => Promise<void>,
       (ok: boolean) => Promise<void>,
-      { dispatch: number; order: number },
+      { dispatch: number; order: number; batch?: number },
     ][] = [
       [
         'its dispatch',
@@ -182,6 +191,17 @@ describe('waybill detail page', () => {
         orderAnswers,
         { dispatch: 1, order: 2 },
       ],
+      [
+        'the waybill of a carrier',
+        { orderId: 'O1', dispatchID: 'D1' },
+        async (ok) => {
+          batch.failures = ok ? 0 : 1
+          await dispatchAnswers(true)
+          await orderAnswers(true)
+        },
+        async () => {},
+        { dispatch: 1, order: 1, batch: 2 },
+      ],
     ]
     test.each(cases)('%s failing', async (_, args, answer, again, asked) => {
       renderOnRoute(<QuvoWaybillDetailPage {...args} />)
@@ -197,7 +217,8 @@ describe('waybill detail page', () => {
       expect(screen.getByText('订单编号:DD1')).toBeTruthy()
       expect(bar()).not.toBe('')
       expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
-      expect({ dispatch: dispatchCall.calls.length, order: orderCall.calls.length }).toEqual(asked)
+      const calls = { dispatch: dispatchCall.calls.length, order: orderCall.calls.length, batch: batch.calls }
+      expect(asked.batch === undefined ? { ...calls, batch: undefined } : calls).toEqual(asked)
     })
 
     test('a reload an event asks for after the failure draws the page without a tap', async () => {

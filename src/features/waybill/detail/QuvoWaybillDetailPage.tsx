@@ -231,8 +231,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestBatch = async () => {
     const batchId = st.current.dispatch?.dispatchBatchId
     if (!UserSession.isDriverOrMariner || !batchId) return
+    // a carrier's page draws its codes and figures from the waybill too: it waits for it
+    const asked = begin()
+    failed.current.forget('batch')
     const r = await waybillApi.dispatchBatchDetail(batchId, { signal })
     if (r.ok) change({ batch: r.value })
+    else if (r.kind !== 'cancelled') failed.current.failed('batch', () => void requestBatch())
+    settle(asked, r)
   }
 
   const requestOrderDetail = async (id: string) => {
