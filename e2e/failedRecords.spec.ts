@@ -119,6 +119,7 @@ const CASES: Case[] = [
     route: '/XomaWaybillDetail',
     mobile: FLEET,
     fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
+    retried: { 'tms/tempOrder/dispatch/dispatchBatchList': 1 },
     // the older list asks the same path for its rows
     reach: async (page) => {
       await navigate(page, '/XomaWaybillListPage')

@@ -221,6 +221,24 @@ describe('waybill detail page', () => {
       expect(asked.batch === undefined ? { ...calls, batch: undefined } : calls).toEqual(asked)
     })
 
+    test('a record still on its way when the retry is tapped is waited for, not asked again', async () => {
+      renderOnRoute(<QuvoWaybillDetailPage orderId="O1" dispatchID="D1" />)
+      await start()
+      await orderAnswers(false)
+      await settle()
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await orderAnswers(true)
+      await settle()
+      expect(screen.queryByText('订单编号:', { exact: false })).toBeNull()
+      await dispatchCall.calls[0].answer(success(dispatch()))
+      await settle()
+      expect(screen.getByText('订单编号:DD1')).toBeTruthy()
+      expect({ dispatch: dispatchCall.calls.length, order: orderCall.calls.length }).toEqual({
+        dispatch: 1,
+        order: 2,
+      })
+    })
+
     test('a reload an event asks for after the failure draws the page without a tap', async () => {
       renderOnRoute(<QuvoWaybillDetailPage dispatchID="D1" />)
       await start()

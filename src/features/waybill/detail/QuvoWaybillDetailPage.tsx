@@ -161,7 +161,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   // The page is drawn once the order and the dispatch it opened on (and the one each leads to) have
   // answered; a failure of any of them shows the error view instead of half a waybill.
   const [answer, setAnswer] = useState<Answer>('waiting')
-  // The records still asked for in this round; a retry starts a new round.
+  // The records still asked for in this round; a whole reload starts a new one, a retry goes on with it.
   const round = useRef({ asking: 0 })
   const failed = useRef(new FailedAsks())
   const begin = () => {
@@ -290,9 +290,9 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   }
 
   // A retry asks again the records that failed (and, through them, those that wait on them).
+  // The round goes on: a record still on its way when the tap comes is waited for as well.
   const retry = () => {
     if (!failed.current.any) return requestApi()
-    round.current = { asking: 0 }
     setAnswer('waiting')
     failed.current.retry()
   }
