@@ -10,6 +10,7 @@ import {
   navigate,
   routeLayer,
   routeNames,
+  toastShown,
 } from './session'
 
 test.use({
@@ -22,13 +23,23 @@ const SHIPPER = '13800000001'
 const FLEET = '13800000006'
 const RETRY = '加载失败，请轻触重试!'
 
+interface Call {
+  api?: ApiName
+  path: string
+}
+
 interface Case {
   page: string
   /** the route the page is drawn on */
   route: string
   mobile: string
-  /** the call whose answer fails */
-  fault: { api?: ApiName; path: string }
+  /** the call whose answer fails, and any other failing beside it */
+  fault: Call
+  alsoFailing?: Call[]
+  /** the fault kinds that make the page's record missing (all of them unless said) */
+  kinds?: FaultKind[]
+  /** the calls the retry asks once the faults are cleared, each with how often */
+  retried?: Record<string, number>
   /** from the logged-in tab bar to the page's opener, before the fault is set */
   reach?(page: Page): Promise<void>
   /** to the page, its failing answer asked on the way */
@@ -64,10 +75,26 @@ const CASES: Case[] = [
     drawn: (l) => l.getByText(/吨$/).first(),
   },
   {
+    page: '车队详情',
+    route: '/TolkFleetDetailPage',
+    mobile: FLEET,
+    // the failing kinds but the empty one are wt-carrier's journey's
+    kinds: ['empty'],
+    fault: { api: 'old', path: 'transportTeamDtl' },
+    reach: async (page) => {
+      await navigate(page, '/TolkFleetListPage')
+      await expect(ownFleet(page)).toBeVisible()
+    },
+    open: (page) => ownFleet(page).click(),
+    decided: (l) => [l.getByText('外协车队'), l.getByText('自有车队'), l.getByText('修改', { exact: true })],
+    drawn: (l) => l.getByText('顺达自有一队', { exact: true }),
+  },
+  {
     page: '订单详情',
     route: '/TolkOrderDetailPage',
     mobile: SHIPPER,
     fault: { path: 'tms/order/orderDetails/*' },
+    retried: { 'tms/order/orderDetails/': 1 },
     open: (page) => navigate(page, '/TolkOrderDetailPage', { orderId: '1810000000000009031' }),
     decided: (l) => [l.getByRole('button', { name: '更多操作' }), l.getByText('运输方式')],
     drawn: (l) => l.getByText('运输方式', { exact: true }),
@@ -77,6 +104,8 @@ const CASES: Case[] = [
     route: '/QuvoWaybillDetailPage',
     mobile: SHIPPER,
     fault: { path: 'tms/order/orderDetails/*' },
+    // the dispatch it was opened with has answered
+    retried: { 'tms/order/orderDetails/': 1, 'tms/tempOrder/dispatch/dispatchBatchList': 0 },
     open: (page) =>
       navigate(page, '/QuvoWaybillDetailPage', {
         dispatchID: '1830000000000001370',
@@ -90,6 +119,7 @@ const CASES: Case[] = [
     route: '/XomaWaybillDetail',
     mobile: FLEET,
     fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
+    retried: { 'tms/tempOrder/dispatch/dispatchBatchList': 1 },
     // the older list asks the same path for its rows
     reach: async (page) => {
       await navigate(page, '/XomaWaybillListPage')
@@ -119,7 +149,12 @@ const CASES: Case[] = [
     page: '物流跟踪',
     route: '/TolkOrderTrackPage',
     mobile: SHIPPER,
-    fault: { path: 'traceLocationListQry' },
+    // the current position is asked first, then the trace
+    fault: { api: 'old', path: 'traceLocationListQry' },
+    alsoFailing: [{ api: 'old', path: 'locationQry' }],
+    // an empty trace is a trace without points
+    kinds: ['error500', 'drop', 'malformed'],
+    retried: { locationQry: 1, traceLocationListQry: 1 },
     reach: async (page) => {
       await page.getByText('订单', { exact: true }).click()
       await expect(page.getByTestId('order-card').filter({ hasText: 'DD202612260001' })).toBeVisible()
@@ -139,6 +174,7 @@ const CASES: Case[] = [
     mobile: SHIPPER,
     // the order answers; its first dispatch, which the checks read, fails
     fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
+    retried: { 'tms/order/orderDetails/': 0, 'tms/tempOrder/dispatch/dispatchBatchList': 1 },
     reach: async (page) => {
       await page.getByText('订单', { exact: true }).click()
       await page.getByRole('tab', { name: '待审核' }).click()
@@ -151,7 +187,21 @@ const CASES: Case[] = [
   },
 ]
 
-const KINDS: FaultKind[] = ['error500', 'drop', 'malformed']
+const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty']
+
+function ownFleet(page: Page): Locator {
+  return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
+}
+
+/** Counts the requests of the platform's APIs whose address path holds one of `paths`, from now on. */
+function countRequests(page: Page, paths: string[]): () => Record<string, number> {
+  const counts = Object.fromEntries(paths.map((p) => [p, 0]))
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname
+    for (const p of paths) if (path.includes(`/${p}`)) counts[p] += 1
+  })
+  return () => ({ ...counts })
+}
 
 async function reachTabBar(page: Page, standin: StandinHandle, c: Case): Promise<void> {
   answerHomePrompt(standin, c.mobile)
@@ -165,14 +215,14 @@ async function reachTabBar(page: Page, standin: StandinHandle, c: Case): Promise
 
 for (const c of CASES) {
   test.describe(c.page, () => {
-    for (const kind of KINDS) {
+    for (const kind of c.kinds ?? KINDS) {
       test(`${kind}: nothing the record decides is drawn; a tap on the error view draws it`, async ({
         page,
         standin,
       }) => {
         await reachTabBar(page, standin, c)
         await c.reach?.(page)
-        await standin.setFault({ kind, ...c.fault })
+        for (const f of [c.fault, ...(c.alsoFailing ?? [])]) await standin.setFault({ kind, ...f })
         await c.open(page)
         await expect.poll(() => routeNames(page)).toContain(c.route)
         const layer = routeLayer(page, c.route)
@@ -184,18 +234,42 @@ for (const c of CASES) {
 
         standin.server.faults.clear()
         await closeNetworkNotice(page)
+        const asked = countRequests(page, Object.keys(c.retried ?? {}))
         await retry.click()
         await expect(c.drawn(layer)).toBeVisible()
         await expect(retry).toHaveCount(0)
+        // the retry asks again what failed and what waits on it, not what had answered
+        if (c.retried) expect(asked()).toEqual(c.retried)
       })
     }
   })
 }
 
-/** The network layer tells a failure in a dialog of its own: the user closes it before the retry. */
+/** The network layer tells a failure in a dialog of its own: the user closes each before the retry. */
 async function closeNetworkNotice(page: Page): Promise<void> {
   const dialog = page.locator('.adm-center-popup-wrap')
-  if ((await dialog.count()) === 0) return
-  await dialog.getByRole('button').last().click()
-  await expect(dialog).toHaveCount(0)
+  while ((await dialog.count()) > 0) {
+    await dialog.first().getByRole('button').last().click()
+    await expect(dialog).toHaveCount(0)
+  }
 }
+
+test.describe('装运 of a dispatch answered without its record', () => {
+  test('the card tells it and opens no page; a tap once it answers opens the page on the dispatch', async ({
+    page,
+    standin,
+  }) => {
+    const c = CASES.find((x) => x.page === '装运')
+    if (!c) throw new Error('no loading case')
+    await reachTabBar(page, standin, c)
+    await standin.setFault({ kind: 'empty', path: 'tms/tempOrder/dispatch/dispatchBatchList' })
+    await c.open(page)
+    await toastShown(page, '返回数据格式错误')
+    expect(await routeNames(page)).not.toContain(c.route)
+
+    standin.server.faults.clear()
+    await c.open(page)
+    await expect.poll(() => routeNames(page)).toContain(c.route)
+    await expect(c.drawn(routeLayer(page, c.route))).toBeVisible()
+  })
+})

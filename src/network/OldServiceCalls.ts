@@ -12,6 +12,7 @@ import { TolkItemShowInfoModel } from '../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../utils/TolkItemPositionType'
 import { TolkItemType } from '../utils/TolkItemType'
 import { HTTPManager } from './HTTPManager'
+import { requireRecord } from './RecordType'
 
 /** The services of the old signed form API that the catalogue still calls by name. */
 export const OldServices = {
@@ -115,7 +116,10 @@ export const OldServiceCalls = {
     return HTTPManager.postResult(OldServices.photoSetting, {
       params: { documentType, companyId: companyId() },
       signal,
-      read: (map) => photoRows(isJsonObject(map) ? objectsOf(map.arrPhotoInfo) : []),
+      // the settings are the company's record: an answer without it fails rather than asking for no photo
+      read: requireRecord((map: JsonValue) =>
+        photoRows(isJsonObject(map) ? objectsOf(map.arrPhotoInfo) : []),
+      ),
     })
   },
 

@@ -10,6 +10,7 @@ import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { NetworkUi } from '../../network/NetworkUi'
+import { readRecordOrNull, requireRecord } from '../../network/RecordType'
 import { TolkParamType } from '../../network/TolkParamType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { FiqoContractModel } from './contractRecords'
@@ -100,7 +101,7 @@ export async function orderDetail(
     requestType: GET,
     hideHUD: o.hideHUD,
     signal: o.signal,
-    record: FiqoOrderDetailModel,
+    read: requireRecord(readRecordOrNull(FiqoOrderDetailModel)),
   })
   if (!r.ok && r.kind === 'unreadable') {
     NetworkUi.port.toast(DETAIL_UNREADABLE)

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { failure, success, type Failure, type Result } from '../../base/Result'
 import { HTTPManager } from '../../network/HTTPManager'
+import { requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { requestGoodsDetail, type TolkQuotationRowsModel } from '../goods'
@@ -51,7 +52,7 @@ export function requestQuotationInfo(
   return HTTPManager.fireResult(QuotationListPaths.detail, {
     params: { quotationId: row.quotationId ?? null },
     signal,
-    read: (data) => TolkQuotationInfoModel.fromAnswer(isJsonObject(data) ? data : {}, row),
+    read: requireRecord((data) => (isJsonObject(data) ? TolkQuotationInfoModel.fromAnswer(data, row) : null)),
   })
 }
 

@@ -98,18 +98,30 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
     if (line.length > 0) setCamera({ fit: line, padding: 40, maxZoom: 15 })
     setMapReady(true)
   }
+  // The position is asked first and the trace after it; a retry asks again whichever of them failed.
+  const located = useRef(true)
+  const locate = async (signal: AbortSignal) => {
+    const a = latest.current
+    const q = await trackApi.locationQry(a.mobile, a.vehicleCode, { signal, hideHUD: true })
+    if (signal.aborted) return
+    if (q.ok) setCurrent(q.value)
+    located.current = q.ok
+  }
   const retryTrace = () => {
     if (!route) return
+    const signal = route.signal
     setTrace('waiting')
-    void askTrace(route.signal)
+    void (async () => {
+      if (!located.current) await locate(signal)
+      if (!signal.aborted) await askTrace(signal)
+    })()
   }
 
   useRouteEffect((signal) => {
     const a = latest.current
     void (async () => {
       if (!(await pause(Delays.listReload, signal))) return
-      const q = await trackApi.locationQry(a.mobile, a.vehicleCode, { signal, hideHUD: true })
-      if (q.ok) setCurrent(q.value)
+      await locate(signal)
       if (signal.aborted) return
       void askTrace(signal)
       const given = lngLatPosition(a.loadLocation)

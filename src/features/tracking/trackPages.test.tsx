@@ -24,6 +24,9 @@ const api = vi.hoisted(() => ({
   traces: {} as Record<string, unknown[]>,
   /** how many trace answers fail before they answer */
   traceFailures: 0,
+  /** how many position answers fail before they answer */
+  locationFailures: 0,
+  asked: { trace: 0, location: 0 },
   current: {} as Record<string, unknown>,
   regeo: vi.fn(),
   routeButtons: vi.fn(),
@@ -31,7 +34,7 @@ const api = vi.hoisted(() => ({
 vi.mock('./trackApi', () => ({
   traceLocationList: (id: string) =>
     Promise.resolve(
-      api.traceFailures-- > 0
+      api.asked.trace++ >= 0 && api.traceFailures-- > 0
         ? failure('transport', '网络异常', { shown: true })
         : success(
             TolkArrLocationInfoModel.fromJson({
@@ -40,7 +43,12 @@ vi.mock('./trackApi', () => ({
             } as never),
           ),
     ),
-  locationQry: () => Promise.resolve(success(LocationQryModel.fromJson(api.current as never))),
+  locationQry: () =>
+    Promise.resolve(
+      api.asked.location++ >= 0 && api.locationFailures-- > 0
+        ? failure('transport', '网络异常', { shown: true })
+        : success(LocationQryModel.fromJson(api.current as never)),
+    ),
   geocodeAddresses: () => Promise.resolve(success(['121.5,31.2', '118.7,32.0'])),
   regeo: (locations: string) => api.regeo(locations),
   orderProcess: () => Promise.resolve(success([])),
@@ -63,6 +71,8 @@ beforeEach(() => {
   LogUtil.sink = () => {}
   api.traces = {}
   api.traceFailures = 0
+  api.locationFailures = 0
+  api.asked = { trace: 0, location: 0 }
   api.current = {}
   api.regeo.mockReset()
   api.routeButtons.mockReset()
@@ -92,20 +102,34 @@ describe('the single-dispatch track map', () => {
     expect(screen.getByRole('button', { name: '停车点信息' }).querySelector('img')).toBeNull()
   })
 
-  test('a failed trace draws no empty track; a tap on the error view asks again and draws the line', async () => {
-    const { TolkOrderTrackPage } = await import('./TolkOrderTrackPage')
-    api.traces.d3 = [pt('1111000', 0), pt(1111000, 10)]
-    api.traceFailures = 1
-    renderOnRoute(
-      <TolkOrderTrackPage dispatchID="d3" loadLocation="121.5,31.2" unloadLocation="118.7,32.0" />,
-    )
-    const retry = await screen.findByText('加载失败，请轻触重试!')
-    expect(screen.queryByRole('button', { name: '轨迹详情' })).toBeNull()
-    expect(screen.queryByTestId('map-stub')).toBeNull()
-    fireEvent.click(retry)
-    await waitFor(() => expect(shown.map?.lines?.[0]?.points).toHaveLength(2))
-    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
-  })
+  // the position is asked before the trace: a retry asks again what failed, and the trace after it
+  // (strict mode asks the position twice on opening, so it fails twice)
+  test.each([
+    ['the trace', 0, { trace: 1, location: 0 }],
+    ['the position and the trace', 2, { trace: 1, location: 1 }],
+  ])(
+    'with %s failed no empty track is drawn; a tap asks again what failed and draws the line',
+    async (_failed, locationFailures, askedAgain) => {
+      const { TolkOrderTrackPage } = await import('./TolkOrderTrackPage')
+      api.traces.d3 = [pt('1111000', 0), pt(1111000, 10)]
+      api.traceFailures = 1
+      api.locationFailures = locationFailures
+      renderOnRoute(
+        <TolkOrderTrackPage dispatchID="d3" loadLocation="121.5,31.2" unloadLocation="118.7,32.0" />,
+      )
+      const retry = await screen.findByText('加载失败，请轻触重试!')
+      expect(screen.queryByRole('button', { name: '轨迹详情' })).toBeNull()
+      expect(screen.queryByTestId('map-stub')).toBeNull()
+      const before = { ...api.asked }
+      fireEvent.click(retry)
+      await waitFor(() => expect(shown.map?.lines?.[0]?.points).toHaveLength(2))
+      expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+      expect({
+        trace: api.asked.trace - before.trace,
+        location: api.asked.location - before.location,
+      }).toEqual(askedAgain)
+    },
+  )
 
   test('"查询" under 3 minutes is refused; at 3 and more the stops follow the threshold', async () => {
     const toast = vi.spyOn(ToastUtil, 'kit').mockImplementation(() => {})

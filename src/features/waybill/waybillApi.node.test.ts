@@ -39,6 +39,19 @@ describe('waybill calls against the stand-in', () => {
     },
   )
 
+  test('an answer without its dispatch or its waybill is a failure, not an empty record', async () => {
+    await loginAs('13800000003')
+    const row = (await allRows())[0]
+    const dispatchId = row.dispatchResultList?.[0]?.dispatchId ?? ''
+    h.fault({ kind: 'empty', api: 'plat', path: 'tms/tempOrder/dispatch/dispatchBatchList' })
+    h.fault({ kind: 'empty', api: 'plat', path: 'tms/tempOrder/dispatchBatch/dispatchBatchDetail/*' })
+    const answers = [
+      await api.dispatchDetail(dispatchId, { hideHUD: true }),
+      await api.dispatchBatchDetail(row.dispatchBatchId ?? '', { hideHUD: true }),
+    ]
+    expect(answers.map((r) => !r.ok && r.kind)).toEqual(['unreadable', 'unreadable'])
+  })
+
   test('the current waybills fill the session with records and text region codes', async () => {
     await loginAs('13800000003')
     const r = await api.requestLoadedInfo()

@@ -4,6 +4,7 @@ import { CurrentOrdersWriter } from '../../core/session/CurrentOrders'
 import { TripQueueWriter } from '../../core/session/TripQueue'
 import { HTTPManager } from '../../network/HTTPManager'
 import { NetworkUi } from '../../network/NetworkUi'
+import { readRecordOrNull, requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastPort } from '../../utils/ToastPort'
 import { CANCEL_APPROVAL, cancelWaybillRequest } from '../../widgets/dialogs/cancelWaybillRequest'
@@ -90,7 +91,7 @@ export function dispatchDetail(
     requestType: GET,
     hideHUD: o.hideHUD,
     signal: o.signal,
-    record: XomaDispatchDetailModel,
+    read: requireRecord(readRecordOrNull(XomaDispatchDetailModel)),
   })
 }
 
@@ -103,7 +104,7 @@ export function dispatchBatchDetail(
     requestType: GET,
     hideHUD: o.hideHUD,
     signal: o.signal,
-    record: DispatchBatchDetailModel,
+    read: requireRecord(readRecordOrNull(DispatchBatchDetailModel)),
   })
 }
 

@@ -101,12 +101,16 @@ describe('the compliance table', () => {
     expect(screen.getByRole('button', { name: '费用调整' })).toBeTruthy()
   })
 
-  test.each(['order', 'dispatch'] as const)(
-    'a failed %s leaves no table that reads as checked; a tap asks again',
-    async (which) => {
-      const failed = failure('transport', '网络异常', { shown: true })
-      if (which === 'order') api.orderDetail.mockResolvedValueOnce(failed)
-      else api.dispatchDetail.mockResolvedValueOnce(failed)
+  // which call fails once, and how often each call has been asked once the retry has drawn the table
+  test.each([
+    ['order', api.orderDetail, { order: 2, dispatch: 1, track: 1, company: 1 }],
+    ['dispatch', api.dispatchDetail, { order: 1, dispatch: 2, track: 1, company: 1 }],
+    ['track check', api.checkElectricFenceWeb, { order: 1, dispatch: 1, track: 2, company: 1 }],
+    ['company certification', api.companyCertification, { order: 1, dispatch: 1, track: 1, company: 2 }],
+  ] as const)(
+    'a failed %s leaves no table that reads as checked; a tap asks only it again',
+    async (_which, call, asked) => {
+      call.mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
       await open()
       expect(screen.queryByTestId('compliance-table')).toBeNull()
       expect(screen.queryByText('审核通过')).toBeNull()
@@ -114,9 +118,27 @@ describe('the compliance table', () => {
       await settle()
       await settle()
       expect(row('轨迹')[1].textContent).toBe('正常')
+      expect(row('认证')[1].textContent).toBe('正常')
       expect(screen.getByText('审核通过')).toBeTruthy()
+      expect({
+        order: api.orderDetail.mock.calls.length,
+        dispatch: api.dispatchDetail.mock.calls.length,
+        track: api.checkElectricFenceWeb.mock.calls.length,
+        company: api.companyCertification.mock.calls.length,
+      }).toEqual(asked)
     },
   )
+
+  test('no approval is offered while a check of the dispatch is still awaited', async () => {
+    const vehicle = deferred<number>()
+    api.vehicleCertification.mockReturnValue(vehicle.promise)
+    await open()
+    expect(screen.getByTestId('compliance-table')).toBeTruthy()
+    expect(screen.queryByText('审核通过')).toBeNull()
+    vehicle.answer(1)
+    await settle()
+    expect(screen.getByText('审核通过')).toBeTruthy()
+  })
 
   test('a check or a fee row shows nothing until its answer arrives', async () => {
     const answers = {

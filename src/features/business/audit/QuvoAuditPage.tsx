@@ -15,7 +15,8 @@ import { QuvoEditableItem } from '../../../widgets/form/QuvoEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { open } from '../../../core/navigator/open'
-import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import type { Answer } from '../../../widgets/layout/Answer'
+import { FailedAsks } from '../../../widgets/layout/FailedAsks'
 import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { QuvoBottomFunctionView } from '../../../widgets/layout/QuvoBottomFunctionView'
 import { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
@@ -64,6 +65,7 @@ class PageState {
   matchMode = false
   fee: ServiceFee = NO_SERVICE_FEE
   readonly checks = new ComplianceChecks()
+  readonly failed = new FailedAsks()
   /** bumped by every order load: an earlier load's answer is dropped */
   orderGeneration = 0
 
@@ -81,6 +83,13 @@ class PageState {
     this.dispatch = d
   }
 
+  /** The order is in, and so is every check of the dispatch it has (none when it has no dispatch). */
+  checksRan(): boolean {
+    if (!this.order) return false
+    if (!this.order.orderDispatchDetails?.[0]?.dispatchId) return true
+    return this.dispatch !== null && this.checks.ran()
+  }
+
   feeArrived(fee: ServiceFee | null): void {
     if (fee) this.fee = fee
   }
@@ -94,44 +103,63 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   const [ownSignal] = useState(() => new AbortController().signal)
   const signal = route?.signal ?? ownSignal
   const id = orderId ?? ''
-  // The checks, fees and buttons are the order's and its dispatch's.
+  // The checks, fees and buttons are the order's and its dispatch's; a retry asks only what failed.
   const [answer, setAnswer] = useState<Answer>('waiting')
+  const failedAsk = (name: string, kind: string, again: () => void) => {
+    if (kind === 'cancelled' || signal.aborted) return
+    s.failed.failed(name, again)
+    setAnswer('failed')
+  }
+
+  const askTrack = (gen: number, d: XomaDispatchDetailModel) => {
+    s.failed.forget('track')
+    void ordersApi
+      .checkElectricFenceWeb(d.carryCompanyId ?? '', s.order?.orderId ?? '', d.principalCompanyId ?? '', {
+        signal,
+        hideHUD: true,
+      })
+      .then((t) => {
+        if (!t.ok && s.checks.isCurrent(gen)) return failedAsk('track', t.kind, () => askTrack(gen, d))
+        if (t.ok && s.checks.trackArrived(gen, t.value)) redraw()
+      })
+  }
+
+  const askCertification = (gen: number, which: 'company' | 'vehicle', d: XomaDispatchDetailModel) => {
+    s.failed.forget(which)
+    const vehicle = vehicleKind(d.vehiclesMode)
+    const asked =
+      which === 'company'
+        ? companyCertification(d.carryCompanyId ?? '', signal)
+        : vehicle
+          ? vehicleCertification(vehicle.kind, d.vehiclesId ?? '', signal)
+          : null
+    const label = which === 'company' ? carrierLabel(d.vehiclesMode) : (vehicle?.label ?? '')
+    void asked?.then((c) => {
+      if (!c.ok && s.checks.isCurrent(gen))
+        return failedAsk(which, c.kind, () => askCertification(gen, which, d))
+      if (c.ok && s.checks.certificationArrived(gen, c.value as never, label)) redraw()
+    })
+  }
 
   const requestDispatchDetail = async (dispatchId: string | undefined) => {
     if (!dispatchId) return
     const gen = s.checks.begin()
+    for (const check of ['dispatch', 'track', 'company', 'vehicle']) s.failed.forget(check)
     const r = await waybillApi.dispatchDetail(dispatchId, { signal })
     if (signal.aborted) return
-    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    if (!r.ok) return failedAsk('dispatch', r.kind, () => void requestDispatchDetail(dispatchId))
     const d = r.value
     const carry = d.carryCompanyId ?? ''
     const vehicle = vehicleKind(d.vehiclesMode)
     const askVehicle = vehicle !== null && (d.vehiclesId ?? '') !== ''
     if (!s.checks.dispatchArrived(gen, d, (carry !== '' ? 1 : 0) + (askVehicle ? 1 : 0))) return
     s.dispatchArrived(d)
-    setAnswer('answered')
+    if (!s.failed.any) setAnswer('answered')
     redraw()
-    const order = s.order
-    void ordersApi
-      .checkElectricFenceWeb(carry, order?.orderId ?? '', d.principalCompanyId ?? '', {
-        signal,
-        hideHUD: true,
-      })
-      .then((t) => {
-        if (s.checks.trackArrived(gen, t.ok ? t.value : null)) redraw()
-      })
-    const certified = (state: unknown, label: string) => {
-      if (s.checks.certificationArrived(gen, state as never, label)) redraw()
-    }
+    askTrack(gen, d)
     // Without an id there is nobody to ask; the pair keeps what it has.
-    if (carry !== '')
-      void companyCertification(carry, signal).then((c) => {
-        if (c.ok) certified(c.value, carrierLabel(d.vehiclesMode))
-      })
-    if (vehicle && askVehicle)
-      void vehicleCertification(vehicle.kind, d.vehiclesId ?? '', signal).then((c) => {
-        if (c.ok) certified(c.value, vehicle.label)
-      })
+    if (carry !== '') askCertification(gen, 'company', d)
+    if (askVehicle) askCertification(gen, 'vehicle', d)
   }
 
   const getFeeSetting = async (order: FiqoOrderDetailModel, gen: number) => {
@@ -148,14 +176,15 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   const requestApi = async () => {
     if (id === '') return
     const gen = s.nextOrderLoad()
+    s.failed.forget('order')
     const r = await ordersApi.orderDetail(id, { signal })
     if (signal.aborted || gen !== s.orderGeneration) return
-    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    if (!r.ok) return failedAsk('order', r.kind, () => void requestApi())
     const order = r.value
     s.orderArrived(order)
     const first = order.orderDispatchDetails?.[0]
     if (first?.dispatchId) void requestDispatchDetail(first.dispatchId)
-    else setAnswer('answered')
+    else if (!s.failed.any) setAnswer('answered')
     if (s.matchMode) void getFeeSetting(order, gen)
     redraw()
   }
@@ -210,12 +239,14 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     },
   })
 
-  // No bar until the order is known: its status decides whether "费用调整" is offered.
-  const buttons = s.order
-    ? auditButtons(s.order.orderStatus).map(
-        (b) => new TolkBottomItemModel({ title: b.title, type: BUTTON_TYPES[b.action], bgColor: b.color }),
-      )
-    : []
+  // No bar until the order is known (its status decides whether "费用调整" is offered) and every check of
+  // its first dispatch has answered: the approval is offered only on checks that ran.
+  const buttons =
+    s.order && s.checksRan()
+      ? auditButtons(s.order.orderStatus).map(
+          (b) => new TolkBottomItemModel({ title: b.title, type: BUTTON_TYPES[b.action], bgColor: b.color }),
+        )
+      : []
 
   const photoRows = (s.dispatch?.otherPhotoList ?? []).map(
     (p) =>
@@ -235,7 +266,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
           successView={null}
           onRetry={() => {
             setAnswer('waiting')
-            void requestApi()
+            s.failed.retry()
           }}
         />
       </TolkPage>

@@ -4,6 +4,7 @@ import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { HttpV2 } from '../../../network/HttpV2'
+import { requireRecord } from '../../../network/RecordType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 
 /** The platform paths of the approval calls that no other feature makes. */
@@ -17,9 +18,12 @@ const q = encodeURIComponent
 const GET = TolkRequestType.kRequestType_get
 const done = <T>(r: Result<T>): Result<null> => (r.ok ? success(null) : r)
 
-/** The certification state of an answer record; undefined when it has none. */
-const certificationOf = (p: JsonValue): JsonValue | undefined =>
-  isJsonObject(p) ? p.certificationState : undefined
+/** The certification state of the answer's record (undefined when it has none); no record is a failure. */
+async function certificationOf(answer: Promise<Result<JsonObject>>): Promise<Result<JsonValue | undefined>> {
+  const r = await answer
+  return r.ok ? success(r.value.certificationState) : r
+}
+const theRecord = requireRecord((p: JsonValue) => (isJsonObject(p) ? p : null))
 
 /** The order's business approval. */
 export async function orderBusinessAudit(
@@ -42,12 +46,14 @@ export function companyCertification(
   companyId: string,
   signal: AbortSignal | null,
 ): Promise<Result<JsonValue | undefined>> {
-  return HTTPManager.fireResult(`${AuditPaths.companyDetail}${q(companyId)}`, {
-    requestType: GET,
-    hideHUD: true,
-    signal,
-    read: certificationOf,
-  })
+  return certificationOf(
+    HTTPManager.fireResult(`${AuditPaths.companyDetail}${q(companyId)}`, {
+      requestType: GET,
+      hideHUD: true,
+      signal,
+      read: theRecord,
+    }),
+  )
 }
 
 /** The truck's or ship's certification state. */
@@ -57,7 +63,9 @@ export function vehicleCertification(
   signal: AbortSignal | null,
 ): Promise<Result<JsonValue | undefined>> {
   const path = kind === 'truck' ? ApiV2.TRUCK_DETAIL : ApiV2.SHIP_DETAIL
-  return HttpV2.getResult(`${path}/${q(vehicleId)}`, { signal, hideHUD: true, read: certificationOf })
+  return certificationOf(
+    HttpV2.getResult(`${path}/${q(vehicleId)}`, { signal, hideHUD: true, read: theRecord }),
+  )
 }
 
 /** The platform's service-fee setting of the company for the role; null when there is none. */

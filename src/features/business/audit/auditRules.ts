@@ -175,6 +175,10 @@ export class ComplianceChecks {
     return true
   }
 
+  isCurrent(gen: number): boolean {
+    return gen === this.generation
+  }
+
   trackArrived(gen: number, insideFence: boolean | null): boolean {
     if (gen !== this.generation) return false
     this.track = trackCheck(insideFence)
@@ -187,6 +191,11 @@ export class ComplianceChecks {
     this.certificationsAwaited = Math.max(0, this.certificationsAwaited - 1)
     if (this.certificationsAwaited === 0) this.settledCertification = this.certification
     return true
+  }
+
+  /** Every row holds the verdict of an answer. */
+  ran(): boolean {
+    return this.rows().every(([, c]) => c.verdict !== '')
   }
 
   /** The table's rows in their order. */

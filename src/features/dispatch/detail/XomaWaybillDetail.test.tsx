@@ -105,21 +105,27 @@ describe('调度详情', () => {
   test.each([
     ['refused', failure('envelope', '服务器异常', { status: 500, shown: true })],
     ['unreadable', failure('unreadable', '数据解析错误', { shown: true })],
-  ])('a %s dispatch draws no row nor panel; a tap asks again and draws it', async (_, r) => {
-    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
-    await start()
-    await dispatchCall.last.answer(r)
-    await settle()
-    // the error view alone, in place of the rows
-    expect(rowsText()).toBe('加载失败，请轻触重试!')
-    expect(screen.queryByAltText('更多操作')).toBeNull()
-    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
-    await dispatchCall.last.answer(success(dispatch()))
-    await settle()
-    expect(dispatchCall.calls).toHaveLength(2)
-    expect(rowsText()).toContain('调度单号：DD01')
-    expect(screen.getByAltText('更多操作')).toBeTruthy()
-  })
+  ])(
+    'a %s dispatch draws no row nor panel; a tap asks it again, not the ratings that answered',
+    async (_, r) => {
+      renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+      await start()
+      await dispatchCall.last.answer(r)
+      await settle()
+      await ratingCall.last.answer(success([rating('R1', 1)]))
+      await settle()
+      // the error view alone, in place of the rows
+      expect(rowsText()).toBe('加载失败，请轻触重试!')
+      expect(screen.queryByAltText('更多操作')).toBeNull()
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await dispatchCall.last.answer(success(dispatch()))
+      await settle()
+      expect(dispatchCall.calls).toHaveLength(2)
+      expect(ratingCall.calls).toHaveLength(1)
+      expect(rowsText()).toContain('调度单号：DD01')
+      expect(screen.getByAltText('更多操作')).toBeTruthy()
+    },
+  )
 
   test('each rating entrance tests its own type', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})

@@ -124,10 +124,13 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     setState(held.current)
   }
 
+  // The ratings are asked beside the dispatch: a retry asks them again only when they failed.
+  const ratingsAnswered = useRef(false)
   const requestRating = async () => {
     const gen = generation.current
     const r = await dispatchDetailApi.ratings(id, signal)
     if (!r.ok || gen !== generation.current || signal?.aborted) return
+    ratingsAnswered.current = true
     update({ ratings: r.value })
   }
 
@@ -361,7 +364,11 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
             <LoadStateLayout
               state={LoadState.State_Error}
               successView={null}
-              onRetry={() => void requestApi()}
+              onRetry={() =>
+                void getDispatchDetailData().then(() =>
+                  ratingsAnswered.current ? undefined : requestRating(),
+                )
+              }
             />
           )}
         </div>

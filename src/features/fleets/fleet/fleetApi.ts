@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/jso
 import type { Result } from '../../../base/Result'
 import { UserInfo } from '../../../models/UserInfo'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { requireRecord } from '../../../network/RecordType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 import {
   TolkArrChargeModel,
@@ -53,7 +54,9 @@ export const fleetApi = {
       params: { teamID },
       hideHUD,
       signal,
-      read: (content) => TolkFleetDetailModel.fromJson(objectOf(content)),
+      read: requireRecord((content) =>
+        isJsonObject(content) ? TolkFleetDetailModel.fromJson(content) : null,
+      ),
     })
   },
 

@@ -14,6 +14,7 @@ import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 import { FiqoOrderDetailModel } from '../../orders'
 import { XomaDispatchDetailModel } from '../records'
+import { DispatchBatchDetailModel } from '../records/batch/dispatchBatchDetailRecords'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { CompanySettingsTesting } from '../../../core/session/CompanySettings'
 
@@ -22,10 +23,17 @@ const orderCall = scripted<[string, unknown], Result<FiqoOrderDetailModel>>()
 const refuseCall = scripted<[JsonObject, unknown], Result<JsonObject | null>>()
 const contractCall = scripted<[string, unknown], Result<string>>()
 
+/** how often the waybill is asked, and how many of its answers fail first */
+const batch = vi.hoisted(() => ({ calls: 0, failures: 0 }))
 vi.mock('../waybillApi', async (original) => ({
   ...(await original<typeof import('../waybillApi')>()),
   dispatchDetail: (id: string, o: unknown) => dispatchCall.fn(id, o),
-  dispatchBatchDetail: () => new Promise(() => {}),
+  dispatchBatchDetail: () =>
+    Promise.resolve(
+      batch.calls++ >= 0 && batch.failures-- > 0
+        ? failure('transport', '网络异常', { shown: true })
+        : success(DispatchBatchDetailModel.fromJson({ dispatchBatchId: 'B1' })),
+    ),
   dispatchRefuse: (p: JsonObject, o: unknown) => refuseCall.fn(p, o),
 }))
 vi.mock('../../orders', async (original) => {
@@ -78,6 +86,7 @@ const start = () => act(() => vi.advanceTimersByTimeAsync(Delays.startRequest))
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   for (const c of [dispatchCall, orderCall, refuseCall, contractCall]) c.calls.length = 0
+  Object.assign(batch, { calls: 0, failures: 0 })
   UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 1, id: 'u3', name: '王强' })
   CompanySettingsTesting.companySettings = [
     CompanySettingEntity.fromJson({ bizType: '4680110', driversReceiveOrder: 1 }),
@@ -126,35 +135,75 @@ describe('waybill detail page', () => {
     expect(bar()).toBe('取消订单')
   })
 
-  describe('a failed record draws no half waybill; a tap asks again', () => {
+  describe('a failed record draws no half waybill; a tap asks again only what failed', () => {
     const fail = failure('transport', '网络异常', { shown: true })
-    const cases: [string, { orderId?: string; dispatchID?: string }, (ok: boolean) => Promise<void>][] = [
+    const dispatchAnswers = (ok: boolean) => dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+    const orderAnswers = (ok: boolean) =>
+      orderCall.last.answer(ok ? success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })) : fail)
+    // what is answered before the failure, the failing call, what a retry answers, and the calls made in all
+    const cases: [
+      string,
+      { orderId?: string; dispatchID?: string },
+      (ok: boolean) => Promise<void>,
+      (ok: boolean) => Promise<void>,
+      { dispatch: number; order: number; batch?: number },
+    ][] = [
       [
         'its dispatch',
         { dispatchID: 'D1' },
         async (ok) => {
-          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
-          if (ok) await orderCall.last.answer(success(order()))
+          await dispatchAnswers(ok)
+          if (ok) await orderAnswers(true)
         },
+        async (ok) => {
+          await dispatchAnswers(ok)
+          if (ok) await orderAnswers(true)
+        },
+        { dispatch: 2, order: 1 },
       ],
       [
         'the order its dispatch leads to',
         { dispatchID: 'D1' },
         async (ok) => {
-          await dispatchCall.last.answer(success(dispatch()))
-          await orderCall.last.answer(ok ? success(order()) : fail)
+          await dispatchAnswers(true)
+          await orderAnswers(ok)
         },
+        orderAnswers,
+        { dispatch: 1, order: 2 },
       ],
       [
         'the first dispatch of its order',
         { orderId: 'O1' },
         async (ok) => {
-          await orderCall.last.answer(success(order({ orderDispatchDetails: [{ dispatchId: 'D1' }] })))
-          await dispatchCall.last.answer(ok ? success(dispatch()) : fail)
+          await orderAnswers(true)
+          await dispatchAnswers(ok)
         },
+        dispatchAnswers,
+        { dispatch: 2, order: 1 },
+      ],
+      [
+        'the order, opened with both',
+        { orderId: 'O1', dispatchID: 'D1' },
+        async (ok) => {
+          await dispatchAnswers(true)
+          await orderAnswers(ok)
+        },
+        orderAnswers,
+        { dispatch: 1, order: 2 },
+      ],
+      [
+        'the waybill of a carrier',
+        { orderId: 'O1', dispatchID: 'D1' },
+        async (ok) => {
+          batch.failures = ok ? 0 : 1
+          await dispatchAnswers(true)
+          await orderAnswers(true)
+        },
+        async () => {},
+        { dispatch: 1, order: 1, batch: 2 },
       ],
     ]
-    test.each(cases)('%s failing', async (_, args, answer) => {
+    test.each(cases)('%s failing', async (_, args, answer, again, asked) => {
       renderOnRoute(<QuvoWaybillDetailPage {...args} />)
       await start()
       await answer(false)
@@ -163,11 +212,31 @@ describe('waybill detail page', () => {
       expect(screen.queryByText('运输信息')).toBeNull()
       expect(bar()).toBe('')
       fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
-      await answer(true)
+      await again(true)
       await settle()
       expect(screen.getByText('订单编号:DD1')).toBeTruthy()
       expect(bar()).not.toBe('')
       expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+      const calls = { dispatch: dispatchCall.calls.length, order: orderCall.calls.length, batch: batch.calls }
+      expect(asked.batch === undefined ? { ...calls, batch: undefined } : calls).toEqual(asked)
+    })
+
+    test('a record still on its way when the retry is tapped is waited for, not asked again', async () => {
+      renderOnRoute(<QuvoWaybillDetailPage orderId="O1" dispatchID="D1" />)
+      await start()
+      await orderAnswers(false)
+      await settle()
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await orderAnswers(true)
+      await settle()
+      expect(screen.queryByText('订单编号:', { exact: false })).toBeNull()
+      await dispatchCall.calls[0].answer(success(dispatch()))
+      await settle()
+      expect(screen.getByText('订单编号:DD1')).toBeTruthy()
+      expect({ dispatch: dispatchCall.calls.length, order: orderCall.calls.length }).toEqual({
+        dispatch: 1,
+        order: 2,
+      })
     })
 
     test('a reload an event asks for after the failure draws the page without a tap', async () => {

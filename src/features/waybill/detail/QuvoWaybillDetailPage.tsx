@@ -34,6 +34,8 @@ import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
 import { REFUSED, useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { FailedAsks } from '../../../widgets/layout/FailedAsks'
+import { toldFailure } from '../../../network/RequestFailures'
 import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../../widgets/navigation/GatedOpeners'
@@ -159,8 +161,9 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   // The page is drawn once the order and the dispatch it opened on (and the one each leads to) have
   // answered; a failure of any of them shows the error view instead of half a waybill.
   const [answer, setAnswer] = useState<Answer>('waiting')
-  // The records still asked for in this round; a retry starts a new round.
+  // The records still asked for in this round; a whole reload starts a new one, a retry goes on with it.
   const round = useRef({ asking: 0 })
+  const failed = useRef(new FailedAsks())
   const begin = () => {
     round.current.asking++
     return round.current
@@ -228,15 +231,24 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestBatch = async () => {
     const batchId = st.current.dispatch?.dispatchBatchId
     if (!UserSession.isDriverOrMariner || !batchId) return
+    // a carrier's page draws its codes and figures from the waybill too: it waits for it
+    const asked = begin()
+    failed.current.forget('batch')
     const r = await waybillApi.dispatchBatchDetail(batchId, { signal })
     if (r.ok) change({ batch: r.value })
+    else if (r.kind !== 'cancelled') failed.current.failed('batch', () => void requestBatch())
+    settle(asked, r)
   }
 
   const requestOrderDetail = async (id: string) => {
     if (id === '') return
     const asked = begin()
+    failed.current.forget('order')
     const r = await ordersApi.orderDetail(id, { signal })
-    if (!r.ok) return settle(asked, r)
+    if (!r.ok) {
+      if (r.kind !== 'cancelled') failed.current.failed('order', () => void requestOrderDetail(id))
+      return settle(asked, r)
+    }
     const order = r.value
     change({ order, marginText: '' })
     const first = order.orderDispatchDetails?.[0]
@@ -252,8 +264,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const requestDispatchDetail = async (id: string, hideHUD = false) => {
     if (id === '') return
     const asked = begin()
+    failed.current.forget('dispatch')
     const r = await waybillApi.dispatchDetail(id, { signal, hideHUD })
-    if (!r.ok || !r.value) return settle(asked, r.ok ? { ok: false, kind: 'empty' } : r)
+    if (!r.ok) {
+      if (r.kind !== 'cancelled')
+        failed.current.failed('dispatch', () => void requestDispatchDetail(id, hideHUD))
+      return settle(asked, r)
+    }
     const dispatch = r.value
     change({ dispatch })
     void requestBatch()
@@ -272,7 +289,13 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     void requestDispatchDetail(dispatchArg)
   }
 
-  const retry = () => requestApi()
+  // A retry asks again the records that failed (and, through them, those that wait on them).
+  // The round goes on: a record still on its way when the tap comes is waited for as well.
+  const retry = () => {
+    if (!failed.current.any) return requestApi()
+    setAnswer('waiting')
+    failed.current.retry()
+  }
 
   // The start belongs to one run: a run cleaned up before its pause ends sends nothing.
   useRouteEffect((run) => {
@@ -384,7 +407,8 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
   const loadOrSign = useSubmit({
     flow: async (sig, kind: 'load' | 'sign') => {
       const r = await waybillApi.dispatchDetail(text(st.current.dispatch?.dispatchId), { signal: sig })
-      if (!r.ok || !r.value || sig.aborted) return
+      if (!r.ok) return void toldFailure(r)
+      if (sig.aborted) return
       const result =
         kind === 'load'
           ? await open('QuvoWaybillDelivery', { dispatch: r.value })

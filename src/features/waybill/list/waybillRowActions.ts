@@ -2,6 +2,7 @@ import { LogUtil } from '../../../base/LogUtil'
 import { ThirdAppEntryWriter } from '../../../core/appState/ThirdAppEntry'
 import { TolkEventBus } from '../../../core/TolkEventBus'
 import { TolkEventCode } from '../../../core/TolkEventCode'
+import { toldFailure } from '../../../network/RequestFailures'
 import { ShareUtils } from '../../../platform/ShareUtils'
 import { ask } from '../../../widgets/dialogs/ask'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -86,7 +87,9 @@ export async function openDispatchPage(
   // Without a dispatch there is nothing to load or sign.
   if (!d) return
   const r = await dispatchDetail(d.dispatchId ?? '', { signal })
-  if (!r.ok || signal.aborted) return
+  // an answer without the dispatch would open a page with nothing to confirm: it is told instead
+  if (!r.ok) return void toldFailure(r)
+  if (signal.aborted) return
   if (page === 'deliver') await open('QuvoWaybillDelivery', { dispatch: r.value })
   else await open('QuvoWaybillSign', { dispatch: r.value })
 }

@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { CompanySettings } from '../../../core/session/CompanySettings'
 import { TextScale } from '../../../core/appState/TextScale'
 import { TolkEventCode } from '../../../core/TolkEventCode'
+import { toldFailure } from '../../../network/RequestFailures'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { open } from '../../../core/navigator/open'
@@ -53,7 +54,7 @@ export function XomaDispatchItem({ dispatch, pause, matchFreight, onTap }: XomaD
     flow: async (signal) => {
       const record = dispatch
       const r = await dispatchDetail(record.dispatchId ?? '', { signal })
-      if (!r.ok) return
+      if (!r.ok) return void toldFailure(r)
       const result = await openTarget(state.buttonText, r.value)
       mark(record, (m) => afterPage(record, m, result))
     },
