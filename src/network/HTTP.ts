@@ -82,6 +82,8 @@ type Typed = { record?: RecordType<unknown>; read?: PayloadReader<unknown> }
  */
 interface Exchange {
   result: Result<JsonObject | null>
+  /** A success whose envelope held no record (its content or data null): the result holds {}. */
+  noRecord?: boolean
   failCode?: string
   unreadableMap?: JsonObject
   exception?: HTTPException
@@ -187,7 +189,7 @@ export class HTTP {
     if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
     return FlowOutcome.settle(
       options.signal,
-      readWith(readerOf(options), x.result.value, `post ${serviceName}`),
+      readWith(readerOf(options), x.result.value, `post ${serviceName}`, x.noRecord),
     )
   }
 
@@ -279,7 +281,10 @@ export class HTTP {
         NetworkUi.port.toast(content.message)
       }
       LogUtil.d(content)
-      return { result: success(typeof content === 'boolean' ? null : wrap(content)) }
+      return {
+        result: success(typeof content === 'boolean' ? null : wrap(content)),
+        noRecord: body.content === undefined || body.content === null,
+      }
     }
     if (code === '-99') {
       if (desc === undefined) return { result: failure('envelope', '', { code }) }
@@ -338,7 +343,7 @@ export class HTTP {
     if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
     return FlowOutcome.settle(
       options.signal,
-      readWith(readerOf(options), x.result.value, `fireRequest ${path}`),
+      readWith(readerOf(options), x.result.value, `fireRequest ${path}`, x.noRecord),
     )
   }
 
@@ -402,7 +407,7 @@ export class HTTP {
     }
     const payload: JsonValue = answer.data === undefined || answer.data === null ? {} : answer.data
     LogUtil.d(`contentType:${kindOf(payload)}`)
-    return { result: success(wrap(payload)) }
+    return { result: success(wrap(payload)), noRecord: answer.data === undefined || answer.data === null }
   }
 
   /** Closes the overlay level that a platform call opened. */

@@ -56,6 +56,9 @@ export interface V2PostResultOptions extends V2ResultOptions {
   contentType?: string
 }
 
+/** An exchange's outcome; `noRecord`: a success whose envelope held no record. */
+type Payload = Result<JsonValue> & { readonly noRecord?: boolean }
+
 type Typed = { record?: RecordType<unknown>; listOf?: RecordType<unknown>; read?: PayloadReader<unknown> }
 
 const FORM = 'application/x-www-form-urlencoded;charset=utf-8'
@@ -274,7 +277,7 @@ export class HttpV2 {
       const r = await this.exchange(method, path, options.parameters, contentType, signal)
       if (signal?.aborted) return cancelled()
       if (!r.ok || method === 'download') return r
-      return readWith(read, r.value, `HttpV2 ${path}`)
+      return readWith(read, r.value, `HttpV2 ${path}`, r.noRecord)
     } catch (e) {
       if (abortedByCaller(e, signal)) return cancelled()
       LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
@@ -317,7 +320,7 @@ export class HttpV2 {
     parameters: V2Parameters,
     contentType: string | undefined,
     signal: AbortSignal | undefined,
-  ): Promise<Result<JsonValue>> {
+  ): Promise<Payload> {
     let address = joinV2Address(this.baseAddress, path)
     const isToken = path === OAUTH_TOKEN_PATH
     let map: JsonObject | undefined
@@ -371,7 +374,7 @@ export class HttpV2 {
   }
 
   /** Reads an answer's envelope as the interceptor has judged it. */
-  private answer(response: AxiosResponse<string>, path: string): Result<JsonValue> {
+  private answer(response: AxiosResponse<string>, path: string): Payload {
     const shown = response.reported !== undefined
     if (response.status !== 200)
       return failure('http', response.reported ?? String(response.status), { status: response.status, shown })
@@ -397,7 +400,11 @@ export class HttpV2 {
     }
     const payload: JsonValue =
       isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : (body ?? null)
-    return success(payload)
+    // An envelope (it has its code) whose data is null holds no record; its payload stays the envelope
+    // for the callers that read it whole.
+    const noRecord =
+      isJsonObject(body) && body.code !== undefined && (body.data === undefined || body.data === null)
+    return noRecord ? { ...success(payload), noRecord } : success(payload)
   }
 
   private async download(

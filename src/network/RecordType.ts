@@ -29,9 +29,40 @@ function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
   }
 }
 
-/** An object read as a record; any other value (no answer body, a list, a text) reads as null. */
+/** What a reader makes of an answer whose envelope holds no record (its data or content null). */
+type OnNoRecord = 'null' | 'fail'
+
+const noRecordRule = new WeakMap<PayloadReader<unknown>, OnNoRecord>()
+
+/** How `read` takes an answer without its record; undefined: it reads what the client hands it. */
+export function onNoRecord(read: PayloadReader<unknown> | undefined): OnNoRecord | undefined {
+  return read ? noRecordRule.get(read) : undefined
+}
+
+/**
+ * An object read as a record; any other value (no answer body, a list, a text) reads as null, as
+ * does an envelope without its record (the clients would otherwise hand over an empty map or the
+ * envelope itself).
+ */
 export function readRecordOrNull<T>(type: RecordType<T>): PayloadReader<T | null> {
-  return (payload) => (isJsonObject(payload) ? type.fromJson(payload) : null)
+  const read: PayloadReader<T | null> = (payload) => (isJsonObject(payload) ? type.fromJson(payload) : null)
+  noRecordRule.set(read, 'null')
+  return read
+}
+
+/**
+ * The reader of a call that must answer one record (a vehicle, a certification, a driver ...): an
+ * envelope without its record, or a payload `read` turns into null, makes the answer unreadable, a
+ * failed Result like any other. `readRecordOrNull(T)` or a lenient reader of one's own goes in.
+ */
+export function requireRecord<T>(read: PayloadReader<T>): PayloadReader<NonNullable<T>> {
+  const required: PayloadReader<NonNullable<T>> = (payload) => {
+    const value = read(payload)
+    if (value === null || value === undefined) throw new TypeError('the answer holds no record')
+    return value
+  }
+  noRecordRule.set(required, 'fail')
+  return required
 }
 
 /** A list of objects read as records; a list holding anything else is unreadable as a whole. */

@@ -2,6 +2,7 @@ import axios from 'axios'
 import { LogUtil } from '../base/LogUtil'
 import { failure, type Failure, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
+import { onNoRecord, type PayloadReader } from './RecordType'
 import { transportFailureKind } from './transportFailureKind'
 
 /** Shown by a Result form whose answer arrived but could not be read into what the caller asked for. */
@@ -49,13 +50,24 @@ export function toldFailure(f: Failure): Failure {
   return { ...f, message, shown: true }
 }
 
-/** Reads a payload with the caller's reader; a reader that throws makes the answer unreadable. */
+/**
+ * Reads a payload with the caller's reader; a reader that throws makes the answer unreadable.
+ * `noRecord`: the envelope held no record (the payload is what the client makes of that), which
+ * a reader of `requireRecord` takes as unreadable and one of `readRecordOrNull` as null.
+ */
 export function readWith<T>(
   read: ((payload: never) => T) | undefined,
   payload: unknown,
   where: string,
+  noRecord = false,
 ): Result<T> {
   if (!read) return { ok: true, value: payload as T }
+  const rule = noRecord ? onNoRecord(read as PayloadReader<unknown>) : undefined
+  if (rule === 'null') return { ok: true, value: null as T }
+  if (rule === 'fail') {
+    LogUtil.e(`${where}: the answer holds no record`)
+    return failure('unreadable', UNREADABLE_ANSWER)
+  }
   try {
     return { ok: true, value: (read as (p: unknown) => T)(payload) }
   } catch (e) {

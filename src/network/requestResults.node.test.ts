@@ -6,6 +6,7 @@ import type { JsonValue } from '../base/json/JsonValue'
 import { HTTP } from './HTTP'
 import { HTTPManager } from './HTTPManager'
 import { HttpV2 } from './HttpV2'
+import { readRecordOrNull, requireRecord } from './RecordType'
 import { UNREADABLE_ANSWER } from './RequestFailures'
 import { TolkRequestType } from './TolkRequestType'
 import { StandinHarness, sleep, until } from '../test/StandinHarness'
@@ -214,5 +215,48 @@ describe('typed readers', () => {
     })
     expect(r).toEqual({ ok: false, kind: 'unreadable', message: UNREADABLE_ANSWER })
     expect(errorLines().some((l) => l.includes('no use for object'))).toBe(true)
+  })
+})
+
+describe('an answer without its record', () => {
+  const readers = {
+    required: requireRecord(readRecordOrNull(DictItem)),
+    orNull: readRecordOrNull(DictItem),
+    plain: (payload: JsonValue) => payload,
+  }
+  const call = (api: Api, read: (payload: JsonValue) => unknown): Promise<Result<unknown>> =>
+    api === 'old'
+      ? HTTPManager.postResult('probe/record', { read })
+      : api === 'plat'
+        ? HTTPManager.fireResult('probe/record', { requestType: GET, read })
+        : HttpV2.getResult('probe/record', { read })
+
+  test.each(['old', 'plat', 'v2'] as const)(
+    '%s: fails a call that must answer one, reads as none where none is allowed',
+    async (api) => {
+      h.fault({ kind: 'empty', api, path: 'probe/record' })
+      expect(await call(api, readers.required)).toEqual({
+        ok: false,
+        kind: 'unreadable',
+        message: UNREADABLE_ANSWER,
+      })
+      expect(await call(api, readers.orNull)).toEqual({ ok: true, value: null })
+      // A reader of its own still gets what the client made of it: an empty map, or the V2 envelope.
+      const plain = await call(api, readers.plain)
+      expect(plain.ok && plain.value).toEqual(api === 'v2' ? expect.objectContaining({ data: null }) : {})
+      expect(h.ui.toasts).toEqual([])
+      expect(h.ui.alerts).toEqual([])
+      expect(LoadingOverlay.count).toBe(0)
+    },
+  )
+
+  test.each(['old', 'plat', 'v2'] as const)('%s: the record read when it is there', async (api) => {
+    const r = await call(api, readers.required)
+    expect(r.ok && r.value).toBeInstanceOf(DictItem)
+  })
+
+  test('a lenient reader that makes nothing of the record fails a call that must answer one', async () => {
+    const r = await HttpV2.getResult('probe/record', { read: requireRecord(() => null) })
+    expect(r).toMatchObject({ ok: false, kind: 'unreadable' })
   })
 })
