@@ -98,8 +98,8 @@ describe('certification calls', () => {
       certificationState: 2,
     })
     const none = await ApiV2.getAuditDetailResult('1790000000000100009', 4)
-    // no work order: the client hands over the whole answer, whose data is null
-    expect(none.ok && (none.value as JsonObject).data).toBeNull()
+    // no work order is none, not the answer's envelope
+    expect(none).toEqual({ ok: true, value: null })
   })
 
   test("the consignor's record goes into the session and its state becomes the user's", async () => {

@@ -22,7 +22,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/Json
 import { failure, success, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
 import { resetSession } from './resetSession'
-import { readList, readRecordOrNull, requireRecord } from './RecordType'
+import { readList, readPayloadOrNull, readRecordOrNull, requireRecord } from './RecordType'
 import { requestDriverId } from './requestDriverId'
 import { jsonText } from '../base/jsonText'
 import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
@@ -973,7 +973,8 @@ export class ApiV2 {
   ): Promise<Result<JsonValue>> {
     return HttpV2.getResult(
       `${ApiV2.AUDIT_DETAIL}?documentId=${seg(documentId)}&documentType=${documentType}`,
-      { signal },
+      // no work order: null, which the latest-submission pages tell apart from an empty one
+      { signal, read: readPayloadOrNull },
     )
   }
 }
