@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { Fault } from '../platform-standin/faults'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, openProfileTab, routeLayer, settled } from './session'
+import { answerHomePrompt, logIn, navigate, openProfileTab, routeLayer, settled, toastShown } from './session'
 
 const ERROR_TEXT = '加载失败，请轻触重试!'
 
@@ -226,3 +226,24 @@ for (const c of TAB_CASES) {
     await expect(page.locator('.adm-mask:visible')).toHaveCount(0)
   })
 }
+
+test('a latest submission answered without its work order says so over the record as it stands', async ({
+  page,
+  standin,
+}) => {
+  answerHomePrompt(standin, '13800000009')
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await logIn(page, '13800000009')
+  await openProfileTab(page)
+  await profileRow(page, '司机认证').click()
+  const first = page.locator('.cert-detail').last()
+  await expect(first.getByText('审核认证中')).toBeVisible()
+  await settled(page)
+  await standin.setFault({ kind: 'empty', api: 'v2', path: 'erp/app/audit/detail*' })
+  await first.getByRole('button', { name: '查看最新提交资料' }).click()
+  await toastShown(page, '暂无工单')
+  const latest = page.locator('.cert-detail').last()
+  await expect(latest.getByText('以下是您的最新资料,请等待审核')).toBeVisible()
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0)
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0)
+})

@@ -119,7 +119,10 @@ export function QuvoAddOrModifyConsignorPage(props: QuvoAddOrModifyConsignorPage
   }
 
   useRouteEffect((signal) => {
-    if (given === undefined) void load(signal)
+    if (given !== undefined) return
+    void pause(Delays.startRequest, signal).then((go) => {
+      if (go) void load(signal)
+    })
     // the record is asked for once per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
