@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { Fault } from '../platform-standin/faults'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, openProfileTab, routeLayer, settled } from './session'
+import { answerHomePrompt, logIn, navigate, openProfileTab, routeLayer, settled, toastShown } from './session'
 
 const ERROR_TEXT = '加载失败，请轻触重试!'
 
@@ -47,7 +47,7 @@ const tapDriver = (page: Page) =>
   routeLayer(page, '/TolkDriverListPage').getByTestId('driver-card').filter({ hasText: '张敏' }).click()
 
 const CASES: readonly Case[] = [
-  ...(['error500', 'drop', 'malformed'] as const).map((kind): Case => ({
+  ...(['error500', 'drop', 'malformed', 'empty'] as const).map((kind): Case => ({
     name: 'the truck detail',
     mobile: '13800000003',
     kind,
@@ -58,32 +58,50 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '车牌号', '车辆是否挂靠'],
     record: '已通过认证',
   })),
-  {
+  ...(['error500', 'empty'] as const).map((kind): Case => ({
     name: 'the ship detail',
     mobile: '13800000004',
-    kind: 'error500',
+    kind,
     fault: { api: 'v2', path: 'erp/app/vehicle/detail/ship/*' },
     route: '/QuvoShipDetailPage',
     reach: openVehicleList,
     open: (page) => page.getByTestId('ship-浙海运1001').click(),
     decided: ['未认证', '更新资料', '船舶是否挂靠'],
     record: '已通过认证',
-  },
-  {
+  })),
+  ...(['malformed', 'empty'] as const).map((kind): Case => ({
     name: "the driver's certification detail",
     mobile: '13800000003',
-    kind: 'malformed',
+    kind,
     fault: { api: 'v2', path: 'erp/app/driver/detail' },
     route: '/QuvoDriverDetailPage',
     reach: openProfileTab,
     open: (page) => profileRow(page, '司机认证').click(),
     decided: ['未认证', '更新资料', '个人实名信息'],
     record: '您已通过认证',
-  },
+  })),
+  ...(['error500', 'empty'] as const).map((kind): Case => ({
+    name: "a company's certification",
+    mobile: '13800000001',
+    kind,
+    fault: { api: 'v2', path: 'erp/consignor/detail/*' },
+    route: '/QuvoAddOrModifyConsignorPage',
+    reach: async (page) => {
+      await openProfileTab(page)
+      await page.getByRole('button', { name: '头像' }).click()
+      await expect(page.getByText('企业认证', { exact: true })).toBeVisible()
+      await settled(page)
+    },
+    open: (page) => page.getByText('企业认证', { exact: true }).click(),
+    decided: ['已开启编辑模式', '企业名称', '确认'],
+    record: '企业名称',
+  })),
   ...(
     [
       ['customDocumentQry', 'error500'],
+      ['customDocumentQry', 'empty'],
       ['driverDtlQry3', 'drop'],
+      ['driverDtlQry3', 'empty'],
     ] as const
   ).map(([path, kind]): Case => ({
     name: `the company driver detail (${path})`,
@@ -96,6 +114,22 @@ const CASES: readonly Case[] = [
     decided: ['姓名', '承运数', '修改'],
     record: '张敏',
   })),
+  {
+    name: 'the company driver form (customDocumentQry)',
+    mobile: '13800000006',
+    kind: 'empty',
+    fault: { api: 'old', path: 'customDocumentQry' },
+    route: '/TolkAddDriverPage',
+    reach: async (page) => {
+      await openDriverList(page)
+      await tapDriver(page)
+      await expect(routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true })).toBeVisible()
+      await settled(page)
+    },
+    open: (page) => routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true }).click(),
+    decided: ['姓名', '手机号', '工号'],
+    record: '姓名',
+  },
   {
     name: 'the fleet detail',
     mobile: '13800000006',
@@ -149,3 +183,67 @@ for (const c of CASES) {
     await expect(layer.getByText(ERROR_TEXT)).toHaveCount(0)
   })
 }
+
+// The tab's rows that one record decides: without it they read as unknown, never as a decided state.
+const TAB_CASES = [
+  {
+    name: "a carrier's figures",
+    mobile: '13800000003',
+    path: 'erp/app/driver/detail',
+    row: (page: Page) => page.getByTestId('profile-deal-line'),
+    failed: /^成交- 评价- 投诉-$/,
+    answered: /^成交25 评价0 投诉1$/,
+  },
+  {
+    name: "a company consignor's certification",
+    mobile: '13800000001',
+    path: 'erp/consignor/detail/*',
+    row: (page: Page) => page.getByTestId('QuvoProfilePage').getByText(/^企业货主(已|未)认证/),
+    failed: /^企业货主已认证/,
+    answered: /^企业货主已认证/,
+  },
+]
+
+for (const c of TAB_CASES) {
+  test(`我的 without ${c.name}' record reads them unknown, and reads them once it answers`, async ({
+    page,
+    standin,
+  }) => {
+    answerHomePrompt(standin, c.mobile)
+    await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+    await logIn(page, c.mobile)
+    await standin.setFault({ kind: 'empty', api: 'v2', path: c.path })
+    await openProfileTab(page)
+    await expect(c.row(page)).toHaveText(c.failed)
+    await expect(
+      page.getByTestId('QuvoProfilePage').getByText('企业货主未认证', { exact: false }),
+    ).toHaveCount(0)
+    standin.server.faults.clear()
+    // the tab asks again when it is switched to
+    await page.getByRole('tab').first().click()
+    await openProfileTab(page)
+    await expect(c.row(page)).toHaveText(c.answered)
+    await expect(page.locator('.adm-mask:visible')).toHaveCount(0)
+  })
+}
+
+test('a latest submission answered without its work order says so over the record as it stands', async ({
+  page,
+  standin,
+}) => {
+  answerHomePrompt(standin, '13800000009')
+  await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
+  await logIn(page, '13800000009')
+  await openProfileTab(page)
+  await profileRow(page, '司机认证').click()
+  const first = page.locator('.cert-detail').last()
+  await expect(first.getByText('审核认证中')).toBeVisible()
+  await settled(page)
+  await standin.setFault({ kind: 'empty', api: 'v2', path: 'erp/app/audit/detail*' })
+  await first.getByRole('button', { name: '查看最新提交资料' }).click()
+  await toastShown(page, '暂无工单')
+  const latest = page.locator('.cert-detail').last()
+  await expect(latest.getByText('以下是您的最新资料,请等待审核')).toBeVisible()
+  await expect(page.getByText(ERROR_TEXT)).toHaveCount(0)
+  await expect(page.locator('.adm-mask:visible')).toHaveCount(0)
+})

@@ -98,8 +98,8 @@ describe('certification calls', () => {
       certificationState: 2,
     })
     const none = await ApiV2.getAuditDetailResult('1790000000000100009', 4)
-    // no work order: the client hands over the whole answer, whose data is null
-    expect(none.ok && (none.value as JsonObject).data).toBeNull()
+    // no work order is none, not the answer's envelope
+    expect(none).toEqual({ ok: true, value: null })
   })
 
   test("the consignor's record goes into the session and its state becomes the user's", async () => {
@@ -109,9 +109,42 @@ describe('certification calls', () => {
     expect(r.ok && r.value?.certificationState).toBe(1)
     expect(UserSession.consignorDetail?.certificationState).toBe(1)
     expect(UserSession.userDetail.certificationState).toBe(1)
-    // another company's record is none: the user's state falls back to 0
-    await ApiV2.consignorDetailResult('1')
-    expect(UserSession.consignorDetail?.certificationState).toBeUndefined()
+    // a company always has its record: an answer without it is a failure and leaves the session be
+    h.fault({ kind: 'empty', api: 'v2', path: 'erp/consignor/detail/*' })
+    expect(await ApiV2.consignorDetailResult('1790000000000200001')).toMatchObject({
+      ok: false,
+      kind: 'unreadable',
+    })
+    expect(UserSession.consignorDetail?.certificationState).toBe(1)
+    expect(UserSession.userDetail.certificationState).toBe(1)
+  })
+
+  test('an individual consignor without a record has none, and his state falls back to 0', async () => {
+    await as('13800000002', 3)
+    h.fault({ kind: 'empty', api: 'v2', path: 'erp/consignor/detail*' })
+    expect(await ApiV2.consignorDetailResult('')).toEqual({ ok: true, value: null })
+    expect(UserSession.consignorDetail).toBeNull()
     expect(UserSession.userDetail.certificationState).toBe(0)
+  })
+
+  test.each([
+    ['the truck', '13800000003', 'erp/app/vehicle/detail/truck/*', () => ApiV2.getTruckDetailResult('x')],
+    ['the ship', '13800000004', 'erp/app/vehicle/detail/ship/*', () => ApiV2.getShipDetailResult('x')],
+    [
+      'the trailer',
+      '13800000003',
+      'erp/app/vehicle/detail/trailer/*',
+      () => ApiV2.getTrailerDetailResult('x'),
+    ],
+    [
+      "the driver's certification",
+      '13800000003',
+      'erp/app/driver/detail',
+      () => ApiV2.getDriverDetailResult(),
+    ],
+  ])('%s answered without its record is a failure, not an empty record', async (_, mobile, path, call) => {
+    await as(mobile, 1)
+    h.fault({ kind: 'empty', api: 'v2', path })
+    expect(await call()).toMatchObject({ ok: false, kind: 'unreadable' })
   })
 })

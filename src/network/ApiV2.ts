@@ -22,7 +22,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../base/json/Json
 import { failure, success, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
 import { resetSession } from './resetSession'
-import { readList, readRecordOrNull } from './RecordType'
+import { readList, readPayloadOrNull, readRecordOrNull, requireRecord } from './RecordType'
 import { requestDriverId } from './requestDriverId'
 import { jsonText } from '../base/jsonText'
 import { FinanceAccountInfoEntity } from '../beans/FinanceAccountInfoEntity'
@@ -403,36 +403,36 @@ export class ApiV2 {
 
   // ---- vehicles: details, submissions and the trailer search --------------------------------
 
-  /** A stored truck; null when the answer holds no record. */
+  /** A stored truck; an answer without its record is a failure. */
   static getTruckDetailResult(
     vehicleId: string,
     signal?: AbortSignal | null,
-  ): Promise<Result<QuvoTrunkDetailEntity | null>> {
+  ): Promise<Result<QuvoTrunkDetailEntity>> {
     return HttpV2.getResult(`${ApiV2.TRUCK_DETAIL}/${seg(vehicleId)}`, {
       signal,
-      read: readRecordOrNull(QuvoTrunkDetailEntity),
+      read: requireRecord(readRecordOrNull(QuvoTrunkDetailEntity)),
     })
   }
 
-  /** A stored ship; null when the answer holds no record. */
+  /** A stored ship; an answer without its record is a failure. */
   static getShipDetailResult(
     vehicleId: string,
     signal?: AbortSignal | null,
-  ): Promise<Result<QuvoShipDetailEntity | null>> {
+  ): Promise<Result<QuvoShipDetailEntity>> {
     return HttpV2.getResult(`${ApiV2.SHIP_DETAIL}/${seg(vehicleId)}`, {
       signal,
-      read: readRecordOrNull(QuvoShipDetailEntity),
+      read: requireRecord(readRecordOrNull(QuvoShipDetailEntity)),
     })
   }
 
-  /** A stored trailer; null when the answer holds no record. */
+  /** A stored trailer; an answer without its record is a failure. */
   static getTrailerDetailResult(
     vehicleId: string,
     signal?: AbortSignal | null,
-  ): Promise<Result<QuvoTrailerDetailEntity | null>> {
+  ): Promise<Result<QuvoTrailerDetailEntity>> {
     return HttpV2.getResult(`${ApiV2.TRAILER_DETAIL}/${seg(vehicleId)}`, {
       signal,
-      read: readRecordOrNull(QuvoTrailerDetailEntity),
+      read: requireRecord(readRecordOrNull(QuvoTrailerDetailEntity)),
     })
   }
 
@@ -894,7 +894,10 @@ export class ApiV2 {
 
   /** The logged-in driver's (or mariner's) own record. */
   static getDriverDetailResult(signal?: AbortSignal | null): Promise<Result<DriverDetailEntity>> {
-    return HttpV2.getResult(ApiV2.DRIVER_DETAIL, { record: DriverDetailEntity, signal })
+    return HttpV2.getResult(ApiV2.DRIVER_DETAIL, {
+      read: requireRecord(readRecordOrNull(DriverDetailEntity)),
+      signal,
+    })
   }
 
   /** Submits the driver's or mariner's certification; the value only says the server took it. */
@@ -930,8 +933,13 @@ export class ApiV2 {
     companyId: string,
     signal?: AbortSignal | null,
   ): Promise<Result<ConsignorDetailEntity | null>> {
+    // A company always has its record (its name alone until it is certified); an individual
+    // consignor who never sent his certification has none.
     const r = await HttpV2.getResult(`${ApiV2.CONSIGNOR_DETAIL}${seg(companyId)}`, {
-      read: readRecordOrNull(ConsignorDetailEntity),
+      read:
+        companyId === ''
+          ? readRecordOrNull(ConsignorDetailEntity)
+          : requireRecord(readRecordOrNull(ConsignorDetailEntity)),
       signal,
     })
     if (!r.ok) return r
@@ -965,7 +973,8 @@ export class ApiV2 {
   ): Promise<Result<JsonValue>> {
     return HttpV2.getResult(
       `${ApiV2.AUDIT_DETAIL}?documentId=${seg(documentId)}&documentType=${documentType}`,
-      { signal },
+      // no work order: null, which the latest-submission pages tell apart from an empty one
+      { signal, read: readPayloadOrNull },
     )
   }
 }

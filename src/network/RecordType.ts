@@ -50,6 +50,10 @@ export function readRecordOrNull<T>(type: RecordType<T>): PayloadReader<T | null
   return read
 }
 
+/** The payload as it came; null when the envelope held no record (not the envelope or an empty map). */
+export const readPayloadOrNull: PayloadReader<JsonValue> = (payload) => payload
+noRecordRule.set(readPayloadOrNull, 'null')
+
 /**
  * The reader of a call that must answer one record (a vehicle, a certification, a driver ...): an
  * envelope without its record, or a payload `read` turns into null, makes the answer unreadable, a

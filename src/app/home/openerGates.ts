@@ -305,10 +305,15 @@ export async function pushToQuvoAddConsignorPage(
   d: GateDeps,
   sysRole: number,
   edit: boolean,
-  go: (props: { sysRole: number; consignorDetail: ConsignorDetailEntity; edit: boolean }) => Promise<unknown>,
+  go: (props: {
+    sysRole: number
+    consignorDetail?: ConsignorDetailEntity
+    edit: boolean
+  }) => Promise<unknown>,
 ): Promise<unknown> {
   const answer = await d.api.consignorDetail(txt(d.session.user().companyId))
-  if (!answer) return undefined
+  // Without the record the form asks for it itself, behind its error view.
+  if (!answer) return go({ sysRole, edit })
   d.session.setConsignorCertification(answer.record ? answer.certificationState : undefined)
   await d.wait(Delays.beforePush)
   return go({ sysRole, consignorDetail: answer.record, edit })

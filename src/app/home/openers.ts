@@ -13,6 +13,7 @@ import type { PageName } from '../../core/navigator/RouteTable'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
+import { readRecordOrNull, requireRecord } from '../../network/RecordType'
 import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { ask, firstAsker } from '../../widgets/dialogs/ask'
@@ -112,8 +113,10 @@ const liveDeps: GateDeps = {
       return r.ok ? TolkOrderDetailsGoodsModel.read(r.value ?? {}) : null
     },
     consignorDetail: async (companyId) => {
+      // A company's record always exists; an individual consignor may have none yet.
+      const read = readRecordOrNull(ConsignorDetailEntity)
       const r = await HttpV2.getResult(`${ApiV2.CONSIGNOR_DETAIL}${encodeURIComponent(companyId)}`, {
-        record: ConsignorDetailEntity,
+        read: companyId === '' ? read : requireRecord(read),
       })
       if (!r.ok) return null
       UserSessionWriter.consignorDetailLoaded(r.value)

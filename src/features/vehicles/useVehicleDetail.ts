@@ -29,7 +29,7 @@ export interface DetailKind<R> {
   /** a copy of the record the opener gave: the page never changes the caller's */
   copyGiven(given: unknown): R | null
   readAudit(answer: JsonValue | null | undefined, copy: R | null): { record: R | null; noWorkOrder: boolean }
-  fetch(id: string, signal?: AbortSignal): Promise<Result<R | null>>
+  fetch(id: string, signal?: AbortSignal): Promise<Result<R>>
   /** the certificate dates whose expiry lets a certified vehicle be edited */
   dueDates?(record: R): readonly (string | null | undefined)[]
   /** the record as the form and detail openers name it */
@@ -77,8 +77,6 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
     const r = await kind.fetch(id, signal)
     if (signal?.aborted) return
     if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
-    // An answer holding no record decides nothing either: the page cannot say the vehicle's state.
-    if (!r.value) return setAnswer((a) => (a === 'waiting' ? 'failed' : a))
     setAnswer('answered')
     show(r.value)
   }

@@ -101,17 +101,15 @@ export function TolkAddDriverPage({ driverInfoModel = null }: TolkAddDriverPageP
       if (signal?.aborted) return
       if (!doc.ok) return setAnswer((a) => afterFailure(a, doc.kind))
       asked.current.document = true
-      if (doc.value) {
-        const built = buildForm(doc.value, record, userId)
-        Object.assign(form, { rows: built.rows, pictures: built.pictures, entries: built.entries })
-        const name = form.rows.find((r) => r.titleStr === T.name)
-        if (name)
-          name.changeEditingFunc = (text) => {
-            mirrorName(form.rows, text)
-            redraw()
-          }
-        redraw()
-      }
+      const built = buildForm(doc.value, record, userId)
+      Object.assign(form, { rows: built.rows, pictures: built.pictures, entries: built.entries })
+      const name = form.rows.find((r) => r.titleStr === T.name)
+      if (name)
+        name.changeEditingFunc = (text) => {
+          mirrorName(form.rows, text)
+          redraw()
+        }
+      redraw()
     }
     if (!asked.current.fields) {
       const fields = await driversApi.expansionFields(signal)

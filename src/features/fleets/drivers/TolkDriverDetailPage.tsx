@@ -45,8 +45,6 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
     const r = await driversApi.detail(driverID, signal)
     if (signal?.aborted) return
     if (!r.ok) return failed(r.kind)
-    // An answer without a driver record has nothing to show either.
-    if (!r.value) return failed('unreadable')
     shown.current.record = r.value
     const built = assembleDataSource(r.value, document, UserSession.isDriver)
     // The platform may answer paths on its own file server; the picture rows load full addresses.
@@ -64,7 +62,6 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
       const doc = await driversApi.customDocument(signal)
       if (signal?.aborted) return
       if (!doc.ok) return failed(doc.kind)
-      if (!doc.value) return failed('unreadable')
       document = shown.current.document = doc.value
     }
     await requestDataFromServer(document, signal)

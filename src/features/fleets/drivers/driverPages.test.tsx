@@ -176,8 +176,8 @@ describe('the company driver detail', () => {
     },
   )
 
-  test('an answer holding no document or no record is not taken for an empty page', async () => {
-    api.customDocument.mockResolvedValue(success(null))
+  test('an answer holding no document is not taken for an empty page', async () => {
+    api.customDocument.mockResolvedValue(failure('unreadable', '返回数据格式错误'))
     renderOnRoute(<TolkDriverDetailPage driverID="d4" />, { name: 'TolkDriverDetailPage' })
     await later(Delays.listReload)
     await settle()

@@ -6,6 +6,7 @@ import {
 } from '../../../models/TolkExpansionFieldModel'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { OldServiceCalls, OldServices } from '../../../network/OldServiceCalls'
+import { requireRecord } from '../../../network/RecordType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 import { DRIVER_DOCUMENT_TYPE } from './customDocumentRules'
 import { DRIVER_PAGE_SIZE, type DriverFilters } from './driverListRules'
@@ -58,25 +59,27 @@ export const driversApi = {
     }
   },
 
-  /** The driver record, or null when the answer holds none (or cannot be read). */
-  async detail(driverId: string | null, signal: Signal): Promise<Result<TolkDriverInfoModel | null>> {
+  /** The driver record; an answer without one (or one that cannot be read) is a failure. */
+  async detail(driverId: string | null, signal: Signal): Promise<Result<TolkDriverInfoModel>> {
     return HTTPManager.postResult(OldServices.driverDetail, {
       params: { driverID: driverId },
       signal,
-      read: (map: JsonValue) => {
+      read: requireRecord((map: JsonValue) => {
         if (!isJsonObject(map)) return null
         return TolkDriverDetailModel.tryFromJson(map)?.driverInfo ?? null
-      },
+      }),
     })
   },
 
-  /** The configured driver document; null when the answer holds no list. */
-  customDocument(signal: Signal): Promise<Result<TolkCustomDocumentInfoModel[] | null>> {
+  /** The configured driver document; an answer without its list is a failure. */
+  customDocument(signal: Signal): Promise<Result<TolkCustomDocumentInfoModel[]>> {
     return HTTPManager.postResult(DriverServices.customDocument, {
       params: { documentType: DRIVER_DOCUMENT_TYPE },
       signal,
-      read: (map: JsonValue) =>
-        TolkArrCustomDocumentInfoModel.fromJson(isJsonObject(map) ? map : {}).arrCustomDocumentInfo ?? null,
+      read: requireRecord(
+        (map: JsonValue) =>
+          TolkArrCustomDocumentInfoModel.fromJson(isJsonObject(map) ? map : {}).arrCustomDocumentInfo ?? null,
+      ),
     })
   },
 

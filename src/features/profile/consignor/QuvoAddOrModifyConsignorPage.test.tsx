@@ -154,3 +154,23 @@ test('a latest submission whose answer failed shows the error view, and a tap as
     vi.useRealTimers()
   }
 })
+
+test('opened without its record the page asks for it: a failed answer draws the error view alone, its tap draws the form', async () => {
+  session(1, '王强')
+  const detail = vi
+    .spyOn(ApiV2, 'consignorDetailResult')
+    .mockResolvedValueOnce(failure('unreadable', '返回数据格式错误'))
+    .mockResolvedValue(success(record(1)))
+  renderOnRoute(<QuvoAddOrModifyConsignorPage sysRole={5} />)
+  expect(await screen.findByText('加载失败，请轻触重试!')).toBeInTheDocument()
+  // asked once, though the effect ran twice
+  expect(detail).toHaveBeenCalledTimes(1)
+  expect(detail).toHaveBeenCalledWith('1790000000000200010', expect.anything())
+  for (const decided of ['已开启编辑模式', '您已通过认证', '企业名称', '确认'])
+    expect(screen.queryByText(decided)).toBeNull()
+  fireEvent.click(screen.getByTestId('load-state-error'))
+  expect(await screen.findByText('您已通过认证')).toBeInTheDocument()
+  expect(detail).toHaveBeenCalledTimes(2)
+  expect(screen.queryByText('已开启编辑模式')).toBeNull()
+  expect(screen.queryByTestId('load-state-error')).toBeNull()
+})

@@ -66,6 +66,7 @@ import './consignor.css'
 
 export interface QuvoAddOrModifyConsignorPageProps {
   sysRole?: number
+  /** The record the form opens on (null: none yet); absent when its opener could not get it. */
   consignorDetail?: ConsignorDetailEntity | null
   /** Opened to update a certified record or to view the latest submission. */
   edit?: boolean
@@ -94,12 +95,64 @@ function initialForm(role: number, given: ConsignorDetailEntity | null, modify: 
 // The form is one object the page owns and edits in place (rows, photos, letters, flags).
 const patch = (f: FormState, changes: Partial<FormState>): void => void Object.assign(f, changes)
 
-/** "个人认证" / "企业认证": the consignor's certification record, filled from photos where possible. */
-export function QuvoAddOrModifyConsignorPage({
-  sysRole = UserSession.getSysRole(),
-  consignorDetail = null,
-  edit = false,
-}: QuvoAddOrModifyConsignorPageProps) {
+const pageTitle = (role: number) => (role === 3 ? '个人认证' : '企业认证')
+
+/**
+ * "个人认证" / "企业认证": the consignor's certification record, filled from photos where possible.
+ * Opened without it, the page asks for it first: the form is drawn on its answer only.
+ */
+export function QuvoAddOrModifyConsignorPage(props: QuvoAddOrModifyConsignorPageProps) {
+  const { route } = useRoute()
+  const sysRole = props.sysRole ?? UserSession.getSysRole()
+  const [given, setGiven] = useState(() =>
+    props.consignorDetail === undefined ? undefined : { record: props.consignorDetail },
+  )
+  const [answer, setAnswer] = useState<Answer>('waiting')
+
+  const load = async (signal: AbortSignal) => {
+    const companyId = UserSession.userDetail?.companyId
+    const r = await ApiV2.consignorDetailResult(companyId == null ? '' : String(companyId), signal)
+    if (signal.aborted) return
+    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    setAnswer('answered')
+    setGiven({ record: r.value })
+  }
+
+  useRouteEffect((signal) => {
+    if (given !== undefined) return
+    void pause(Delays.startRequest, signal).then((go) => {
+      if (go) void load(signal)
+    })
+    // the record is asked for once per page
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const retry = () => {
+    if (answer !== 'failed' || !route) return
+    setAnswer('waiting')
+    void load(route.signal)
+  }
+
+  if (given)
+    return <ConsignorForm sysRole={sysRole} consignorDetail={given.record} edit={props.edit ?? false} />
+  return (
+    <TolkPage title={pageTitle(sysRole)} className="consignor-page">
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : null}
+    </TolkPage>
+  )
+}
+
+function ConsignorForm({
+  sysRole,
+  consignorDetail,
+  edit,
+}: {
+  sysRole: number
+  consignorDetail: ConsignorDetailEntity | null
+  edit: boolean
+}) {
   const { route } = useRoute()
   const redraw = useRedraw()
   const [form] = useState<FormState>(() => initialForm(sysRole, consignorDetail, edit))
@@ -361,7 +414,7 @@ export function QuvoAddOrModifyConsignorPage({
   }
 
   return (
-    <TolkPage title={form.role === 3 ? '个人认证' : '企业认证'} className="consignor-page">
+    <TolkPage title={pageTitle(form.role)} className="consignor-page">
       {answer === 'failed' ? (
         <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
       ) : (

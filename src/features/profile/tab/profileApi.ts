@@ -1,8 +1,9 @@
-import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
-import { failure, success, type Result } from '../../../base/Result'
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import type { Result } from '../../../base/Result'
 import type { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
+import { requireRecord } from '../../../network/RecordType'
 import { requestCompanyDetail, type FiqoCompanyDetailModel } from '../../goods'
 import { waybillApi } from '../../waybill'
 
@@ -22,9 +23,12 @@ export const profileApi = {
 
   /** The carrier's own driver record, whose figures (waybills, ratings, complaints) the header shows. */
   async carrierFigures(signal?: AbortSignal | null): Promise<Result<JsonObject>> {
-    const r = await HttpV2.getResult(ApiV2.DRIVER_DETAIL, { hideHUD: true, signal })
-    if (!r.ok) return r
-    return isJsonObject(r.value) ? success(r.value) : failure('unreadable', '数据异常')
+    // Without the record the figures are unknown, not naught.
+    return HttpV2.getResult(ApiV2.DRIVER_DETAIL, {
+      hideHUD: true,
+      signal,
+      read: requireRecord((p: JsonValue) => (isJsonObject(p) ? p : null)),
+    })
   },
 
   /** The user's dispatch batches under way (page 1), for "轨迹看板". */

@@ -69,7 +69,9 @@ export function QuvoVehicleListItem({ truck, onAction }: QuvoVehicleListItemProp
     key: `vehicle-trailer-detail-${id}`,
     flow: async (signal) => {
       const r = await ApiV2.getTrailerDetailResult(truck.trailerVehicleId ?? '', signal)
-      if (!r.ok || !r.value || !r.value.id) return
+      // An answer without the trailer opens nothing, and says so.
+      if (!r.ok) return ToastUtil.unshown(r)
+      if (!r.value.id) return
       if (!(await pause(Delays.startRequest, signal))) return
       await open('QuvoTrailerDetailPage', { trailer: r.value })
     },

@@ -60,7 +60,7 @@ describe('a detail whose answer failed', () => {
     ['a 500', failure('http', '服务器异常', { status: 500, shown: true })],
     ['a dropped connection', failure('transport', '网络异常', { shown: true })],
     ['a malformed body', failure('unreadable', '数据异常', { shown: true })],
-    ['an answer holding no record', success(null)],
+    ['an answer holding no record', failure('unreadable', '返回数据格式错误')],
   ])('after %s the truck shows no state, only the error view, and a tap draws the record', async (_, r) => {
     const fetch = vi
       .spyOn(ApiV2, 'getTruckDetailResult')
