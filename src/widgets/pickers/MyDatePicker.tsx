@@ -5,11 +5,11 @@ import type { RouteHandle } from '../../core/navigator/StackNavigator'
 import { useRoute } from '../../core/navigator/useRoute'
 import { TolkLoadingRouter } from '../layout/TolkLoadingRouter'
 import {
+  drawnWheels,
   initialWheels,
   monthLength,
   MyPickerMode,
   resultText,
-  selectWheel,
   shownWheels,
   type Wheel,
   WHEEL_UNITS,
@@ -18,6 +18,7 @@ import {
   type WheelState,
 } from './datePickerRules'
 import { closeRoute } from './PickerFrame'
+import { DrawnWheels } from './DrawnWheels'
 import './pickers.css'
 
 interface MyDatePickerProps {
@@ -38,11 +39,15 @@ function MyDatePicker({ mode, onChange, onCancel, onConfirm }: MyDatePickerProps
   const { route } = useRoute()
   const [wheels, setWheels] = useState<WheelState>(() => initialWheels(new Date()))
   const report = useRef<{ timer?: ReturnType<typeof setTimeout>; last?: number }>({})
+  // what each wheel draws now: the kit tells a turn a moment late, and another wheel's report meanwhile
+  // must neither put it back nor leave it out of a confirm
+  const [drawn] = useState(() => new DrawnWheels<Wheel>())
+  const shownState = () => drawnWheels(wheels, (w) => drawn.value(w)?.[0], mode)
 
   useEffect(() => () => clearTimeout(report.current.timer), [])
 
-  const settle = (wheel: Wheel, index: number) => {
-    const next = selectWheel(wheels, wheel, index, mode)
+  const settle = () => {
+    const next = shownState()
     if (next === wheels) return
     setWheels(next)
     clearTimeout(report.current.timer)
@@ -70,7 +75,7 @@ function MyDatePicker({ mode, onChange, onCancel, onConfirm }: MyDatePickerProps
           type="button"
           className="date-card__ok"
           onClick={() => {
-            onConfirm?.(resultText(wheels, mode))
+            onConfirm?.(resultText(shownState(), mode))
             closeRoute(route)
           }}
         >
@@ -83,11 +88,11 @@ function MyDatePicker({ mode, onChange, onCancel, onConfirm }: MyDatePickerProps
             <div className="date-card__unit">{WHEEL_UNITS[w]}</div>
             <PickerView
               className="date-card__wheel"
-              columns={[wheelItems(wheels, w).map((i) => ({ label: i.label, value: String(i.index) }))]}
+              columns={drawn.columns(w, () => [
+                wheelItems(wheels, w).map((i) => ({ label: i.label, value: String(i.index) })),
+              ])}
               value={[String(indexOf(wheels, w))]}
-              onChange={(v) => {
-                if (v[0] != null) settle(w, Number(v[0]))
-              }}
+              onChange={settle}
               mouseWheel
               style={{ '--height': `${WHEEL_HEIGHT}px`, '--item-height': `${WHEEL_ITEM_HEIGHT}px` }}
             />

@@ -1,21 +1,25 @@
-import { PickerView, Popup, type PickerViewProps } from 'antd-mobile'
-import { useCallback, useRef, type ReactNode } from 'react'
-
-type PickerValue = NonNullable<PickerViewProps['defaultValue']>[number]
-interface PickerItem {
-  label: ReactNode
-  value: string
-}
-type PickerColumn = Array<string | PickerItem>
+import { PickerView, Popup, SafeArea } from 'antd-mobile'
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react'
+import {
+  DrawnWheels,
+  type PickerColumn,
+  type PickerItem,
+  type PickerValue,
+  type WheelColumns,
+} from './DrawnWheels'
 
 interface WheelSheetProps {
-  /** the wheels for the values they show (a cascade: each wheel's items follow the one before) */
-  columns: (value: PickerValue[]) => PickerColumn[]
+  columns: WheelColumns
   defaultValue: PickerValue[]
   title: ReactNode
   cancelText: ReactNode
   confirmText: ReactNode
   className?: string
+  /** on the sheet itself, as the kit's picker takes it (its wheel heights) */
+  style?: CSSProperties
+  /** false slides the sheet away; `afterClose` follows once it has gone */
+  visible?: boolean
+  afterClose?(): void
   /** the values the wheels show when 确定 is tapped, and their items */
   onConfirm(value: PickerValue[], items: Array<PickerItem | null>): void
   /** the cancelling control, not a tap on the dimmed page */
@@ -24,14 +28,25 @@ interface WheelSheetProps {
   onClose(): void
 }
 
-/** Each wheel's item for `value`, or its first where the value is not among them (as the wheel shows it). */
-function shown(columns: PickerColumn[], value: PickerValue[]) {
-  return columns.map((column, i) => {
-    const items = column.map((item): PickerItem =>
-      typeof item === 'string' ? { label: item, value: item } : item,
-    )
-    return items.find((item) => item.value === value[i]) ?? items[0] ?? null
-  })
+/**
+ * Each wheel's item for `value`, or its first where the value is not among them, the wheels after
+ * it following that item: what the wheels come to show.
+ */
+function shown(columns: WheelColumns, value: PickerValue[]) {
+  let at = value
+  // each round settles one more wheel
+  for (let round = 0; ; round++) {
+    const items = columns(at).map((column, i) => {
+      const all = column.map((item): PickerItem =>
+        typeof item === 'string' ? { label: item, value: item } : item,
+      )
+      return all.find((item) => item.value === at[i]) ?? all[0] ?? null
+    })
+    const next = items.map((i) => i?.value ?? null)
+    if (round >= items.length || (next.length === at.length && next.every((v, i) => v === at[i])))
+      return items
+    at = next
+  }
 }
 
 export interface CascadeOption {
@@ -40,9 +55,15 @@ export interface CascadeOption {
   children?: CascadeOption[]
 }
 
-/** The wheels of a cascade: the first lists `options`, each next one the children of the item shown before it. */
-export function cascadeColumns(options: CascadeOption[], depth: number) {
-  return (value: PickerValue[]): PickerColumn[] => {
+const depthOf = (options: CascadeOption[]): number =>
+  options.reduce((deepest, o) => Math.max(deepest, 1 + depthOf(o.children ?? [])), 0)
+
+/**
+ * The wheels of a cascade: the first lists `options`, each next one the children of the item
+ * shown before it; as many wheels as `depth`, or as the deepest option has levels.
+ */
+export function cascadeColumns(options: CascadeOption[], depth = depthOf(options)): WheelColumns {
+  return (value) => {
     const columns: PickerColumn[] = []
     let level: CascadeOption[] = options
     for (let i = 0; i < depth; i++) {
@@ -67,21 +88,17 @@ export function WheelSheet({
   cancelText,
   confirmText,
   className,
+  style,
+  visible = true,
+  afterClose,
   onConfirm,
   onCancel,
   onClose,
 }: WheelSheetProps) {
-  const drawn = useRef<PickerValue[]>(defaultValue)
-  // the wheels ask for their items with the value they are about to draw
-  const follow = useCallback(
-    (value: PickerValue[]) => {
-      drawn.current = value
-      return columns(value)
-    },
-    [columns],
-  )
+  const [drawn] = useState(() => new DrawnWheels<'wheels'>())
+  const follow = useMemo(() => drawn.columns('wheels', columns), [columns, drawn])
   const confirm = () => {
-    const items = shown(columns(drawn.current), drawn.current)
+    const items = shown(columns, drawn.value('wheels') ?? defaultValue)
     onConfirm(
       items.map((i) => i?.value ?? null),
       items.map((i) => (i ? { label: i.label, value: i.value } : null)),
@@ -89,8 +106,14 @@ export function WheelSheet({
     onClose()
   }
   return (
-    <Popup visible position="bottom" className={`adm-picker-popup ${className ?? ''}`} onMaskClick={onClose}>
-      <div className={`adm-picker ${className ?? ''}`}>
+    <Popup
+      visible={visible}
+      position="bottom"
+      className={`adm-picker-popup ${className ?? ''}`}
+      onMaskClick={onClose}
+      afterClose={afterClose}
+    >
+      <div className={`adm-picker ${className ?? ''}`} style={style}>
         <div className="adm-picker-header">
           <a
             role="button"
@@ -111,6 +134,7 @@ export function WheelSheet({
           <PickerView columns={follow} defaultValue={defaultValue} />
         </div>
       </div>
+      <SafeArea position="bottom" />
     </Popup>
   )
 }

@@ -124,3 +124,24 @@ export function resultText(s: WheelState, mode: MyPickerMode): string {
   if (mode === MyPickerMode.minute) return MyDate.format('yyyy-MM-dd HH:mm:ss', date)
   return ''
 }
+
+/**
+ * The state of wheels that draw the item values `drawn` gives (a wheel without one keeps its
+ * index): each shown wheel in turn, held within what the wheels before it allow, so a day the
+ * drawn month lacks becomes its last day.
+ */
+export function drawnWheels(
+  s: WheelState,
+  drawn: (wheel: Wheel) => string | number | null | undefined,
+  mode: MyPickerMode,
+): WheelState {
+  let next = s
+  for (const wheel of ORDER) {
+    const value = drawn(wheel)
+    const index = value == null || value === '' ? Number.NaN : Number(value)
+    if (Number.isNaN(index) || !shownWheels(mode).includes(wheel)) continue
+    const [lo, hi] = range(next, wheel)
+    next = selectWheel(next, wheel, Math.min(Math.max(index, lo), hi), mode)
+  }
+  return next
+}

@@ -134,6 +134,59 @@ describe('date picker host', () => {
   })
 })
 
+describe('date card: wheels turned and confirmed at once', () => {
+  /** The item `label` of the card's wheel `wheel`, as it is drawn now. */
+  const wheelItem = (wheel: string, label: string) => {
+    const items = document.querySelectorAll(`[data-wheel="${wheel}"] .adm-picker-view-column-item`)
+    const item = [...items].find((el) => el.textContent === label)
+    if (!item) throw new Error(`${label} is not drawn in wheel ${wheel}`)
+    return item
+  }
+
+  test.each<[string, Array<[string, string]>, boolean, string]>([
+    ['a minute', [['minute', '30']], false, '2024-02-29 08:30:00'],
+    [
+      'a month, then a day',
+      [
+        ['month', '3'],
+        ['day', '15'],
+      ],
+      false,
+      '2024-03-15 08:05:00',
+    ],
+    // the month's late report must not put the day back
+    [
+      'a month, then a day, the month told before the confirm',
+      [
+        ['month', '3'],
+        ['day', '15'],
+      ],
+      true,
+      '2024-03-15 08:05:00',
+    ],
+    // the 29th is not in February 2025: it becomes the month's last day
+    ['a year without the day shown', [['year', '2025']], false, '2025-02-28 08:05:00'],
+  ])('%s', async (_case, taps, reported, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 30))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const got: string[] = []
+    void AppNavigator.pushPage(<p>form</p>, '/Form')
+    render(<NavigatorView />)
+    act(
+      () =>
+        void TolkLoadingRouter.show(
+          <TolkTimePickerView mode={MyPickerMode.minute} callback={(t) => got.push(t)} />,
+        ),
+    )
+    for (const [wheel, label] of taps) fireEvent.click(wheelItem(wheel, label))
+    // the wheels have told what they show
+    if (reported) await act(() => new Promise((r) => setTimeout(r, 20)))
+    fireEvent.click(screen.getByText('确认'))
+    expect(got).toEqual([expected])
+  })
+})
+
 describe('tag selector', () => {
   test('pushed flags reach only the selector they name; taps report the selection', async () => {
     const reported: number[][] = []

@@ -1,53 +1,64 @@
-import {
-  CascadePicker,
-  DatePicker,
-  Picker,
-  type CascadePickerProps,
-  type DatePickerProps,
-  type PickerProps,
-} from 'antd-mobile'
-import { useState, type ReactNode } from 'react'
+import { useState, type CSSProperties, type ReactNode } from 'react'
 import { mountOverlay } from '../dialogs/overlayMount'
 import { installOverlayRender } from '../dialogs/overlayRender'
+import { dateWheels, type DatePrecision } from './dateWheels'
+import type { PickerValue, WheelColumns } from './DrawnWheels'
+import { cascadeColumns, WheelSheet, type CascadeOption } from './WheelSheet'
 
-type Controlled = 'visible' | 'onConfirm' | 'onClose' | 'afterClose'
-
-interface SheetControls<V> {
-  visible: boolean
-  onConfirm(value: V): void
-  onClose(): void
-  afterClose(): void
+interface SheetTexts {
+  title?: ReactNode
+  cancelText?: ReactNode
+  confirmText?: ReactNode
 }
 
-function Sheet<V>({
-  draw,
-  controls,
+interface Wheels extends SheetTexts {
+  columns: WheelColumns
+  defaultValue: PickerValue[]
+  style?: CSSProperties
+}
+
+function Sheet({
+  wheels,
+  onConfirm,
+  afterClose,
 }: {
-  draw: (c: SheetControls<V>) => ReactNode
-  controls: Pick<SheetControls<V>, 'onConfirm' | 'afterClose'>
+  wheels: Wheels
+  onConfirm(value: PickerValue[]): void
+  afterClose(): void
 }) {
   const [visible, setVisible] = useState(true)
-  return draw({ ...controls, visible, onClose: () => setVisible(false) })
+  return (
+    <WheelSheet
+      columns={wheels.columns}
+      defaultValue={wheels.defaultValue}
+      title={wheels.title}
+      cancelText={wheels.cancelText ?? '取消'}
+      confirmText={wheels.confirmText ?? '确定'}
+      style={wheels.style}
+      visible={visible}
+      afterClose={afterClose}
+      onConfirm={onConfirm}
+      onClose={() => setVisible(false)}
+    />
+  )
 }
 
 /**
- * One of the kit's picker sheets as a question: the chosen value, or null for a cancel, a tap on
- * the mask, a back press or the page under it going, so whoever awaits it always gets an answer.
+ * A sheet of wheels as a question: the value its wheels draw on 确定, or null for a cancel, a tap
+ * on the mask, a back press or the page under it going, so whoever awaits it always gets an answer.
  */
-function promptSheet<V>(draw: (c: SheetControls<V>) => ReactNode): Promise<V | null> {
+function promptSheet(wheels: Wheels): Promise<PickerValue[] | null> {
   installOverlayRender()
   return new Promise((resolve) => {
-    let chosen: V | null = null
+    let chosen: PickerValue[] | null = null
     mountOverlay(
       (close) => (
-        <Sheet<V>
-          draw={draw}
-          controls={{
-            onConfirm: (v) => (chosen = v),
-            afterClose: () => {
-              close()
-              resolve(chosen)
-            },
+        <Sheet
+          wheels={wheels}
+          onConfirm={(v) => (chosen = v)}
+          afterClose={() => {
+            close()
+            resolve(chosen)
           }}
         />
       ),
@@ -57,17 +68,51 @@ function promptSheet<V>(draw: (c: SheetControls<V>) => ReactNode): Promise<V | n
 }
 
 export const PromptSheets = {
-  columns(
-    props: Omit<PickerProps, Controlled>,
-  ): Promise<Parameters<NonNullable<PickerProps['onConfirm']>>[0] | null> {
-    return promptSheet((c) => <Picker {...props} {...c} />)
+  /** fixed wheels of texts or items; the values shown */
+  columns({
+    columns,
+    defaultValue = [],
+    ...rest
+  }: SheetTexts & {
+    columns: Array<Array<string | { label: ReactNode; value: string }>>
+    defaultValue?: PickerValue[]
+    style?: CSSProperties
+  }): Promise<PickerValue[] | null> {
+    return promptSheet({ ...rest, columns: () => columns, defaultValue })
   },
-  cascade(
-    props: Omit<CascadePickerProps, Controlled>,
-  ): Promise<Parameters<NonNullable<CascadePickerProps['onConfirm']>>[0] | null> {
-    return promptSheet((c) => <CascadePicker {...props} {...c} />)
+  /** wheels over a tree of options, each next wheel the children of the item before; the values shown */
+  cascade({
+    options,
+    defaultValue = [],
+    ...rest
+  }: SheetTexts & { options: CascadeOption[]; defaultValue?: PickerValue[] }): Promise<PickerValue[] | null> {
+    return promptSheet({ ...rest, columns: cascadeColumns(options), defaultValue })
   },
-  date(props: Omit<DatePickerProps, Controlled>): Promise<Date | null> {
-    return promptSheet<Date>((c) => <DatePicker {...props} {...c} />)
+  /** date wheels from the year down to `precision` (a day by default), ten years either side of now by default */
+  async date({
+    precision = 'day',
+    min = yearsFromNow(-10),
+    max = yearsFromNow(10),
+    defaultValue,
+    ...rest
+  }: SheetTexts & {
+    precision?: DatePrecision
+    min?: Date
+    max?: Date
+    defaultValue?: Date | null
+  }): Promise<Date | null> {
+    const wheels = dateWheels(min, max, precision)
+    const value = await promptSheet({
+      ...rest,
+      columns: wheels.columns,
+      defaultValue: wheels.valueOf(defaultValue ?? new Date()),
+    })
+    return value && wheels.dateOf(value)
   },
+}
+
+function yearsFromNow(years: number): Date {
+  const d = new Date()
+  d.setFullYear(d.getFullYear() + years)
+  return d
 }
