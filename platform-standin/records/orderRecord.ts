@@ -247,6 +247,56 @@ const unitNameOf = (m: JsonObject, measure: Measure): string =>
 const measuringOf = (g: JsonObject): JsonObject =>
   isJsonObject(g.orderGoodsMeasuring) ? g.orderGoodsMeasuring : {}
 
+/** Each measure's units by the codes the form's unit keypads send; the first is the one a line without a known code is in. */
+const UNIT_NAMES: Record<Measure, [string, string][]> = {
+  weight: [
+    ['1002000', '吨'],
+    ['1002010', 'kg'],
+  ],
+  volume: [
+    ['1001000', 'm³'],
+    ['1001010', '升'],
+  ],
+  quantity: [
+    ['1003000', '件'],
+    ['1003010', '桶'],
+    ['1003020', '箱'],
+    ['1003030', '捆'],
+    ['1003040', '扎'],
+    ['1003050', '托'],
+    ['1003060', '头'],
+    ['1003070', '台'],
+    ['1003080', '辆'],
+    ['1003090', '袋'],
+    ['1003100', '棵'],
+  ],
+}
+
+const decimalOf = (v: JsonValue | undefined): Decimal | null => {
+  const t = text(v).trim()
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null
+  return new Decimal(t)
+}
+
+/**
+ * A saved goods line's amounts as the order keeps them, the seeded lines' shape: each measure the
+ * line sent a number for, with its unit's code and name (a unit code it does not know reads as the
+ * measure's first unit, as the form's own default does).
+ */
+export function measuringOfSent(g: JsonObject): JsonObject {
+  const out: JsonObject = {}
+  for (const measure of MEASURES) {
+    const d = decimalOf(g[measure])
+    if (d === null) continue
+    const units = UNIT_NAMES[measure]
+    const [code, name] = units.find(([c]) => c === text(g[`${measure}Unit`]).trim()) ?? units[0]
+    out[measure] = measure === 'quantity' && d.isInteger() ? new JsonNumber(d.toFixed(0)) : realOf(d)
+    out[`${measure}Unit`] = Number(code)
+    out[`${measure}UnitName`] = name
+  }
+  return out
+}
+
 /** The ordered quantity: the goods lines' weights together, in tons. */
 export function orderQuantity(o: JsonObject): Decimal {
   return objects(o.orderDetailsGoods).reduce((acc, g) => {

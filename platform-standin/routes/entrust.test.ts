@@ -3,6 +3,7 @@ import type { JsonObject } from '../../src/base/json/JsonValue'
 import { TolkOrderDetailsGoodsModel } from '../../src/features/orders/entrustRecords'
 import { startStandin, type Standin } from '../server'
 import { callPlat, loginToken } from '../testClient'
+import { measuringOfSent } from '../records/orderRecord'
 import { quotationRowsOf } from './entrust'
 
 let s: Standin
@@ -12,7 +13,7 @@ beforeAll(async () => {
 })
 beforeEach(async () => {
   s.state.reset()
-  for (const m of ['13800000001', '13800000003']) tokens[m] = await loginToken(s, m)
+  for (const m of ['13800000001', '13800000003', FLEET]) tokens[m] = await loginToken(s, m)
 })
 afterAll(async () => {
   await s.close()
@@ -23,6 +24,7 @@ const plat = (mobile: string, path: string, body: unknown) => callPlat(s, tokens
 const GOODS = '1790000000000001107'
 const QUOTATION = '1790000000000500701'
 const SHIPPER = '13800000001'
+const FLEET = '13800000006'
 
 const goodsLine = { goodsName: '螺纹钢', weight: '20.0', goodsOriginId: '1790000000000110701' }
 const orderBody = (over: JsonObject = {}): JsonObject => ({
@@ -181,5 +183,81 @@ describe('entrusting a quotation', () => {
     const { goodsSupplyBpmAuditDTO: _block, ...without } = body
     expect((await plat(SHIPPER, 'cargo/goodssupply/bpmAudit/initiate', without)).code).toBe('500')
     expect(quotationRowsOf(s.state, GOODS).find((r) => r.quotationId === QUOTATION)?.quotationStatus).toBe(1)
+  })
+})
+
+describe("a saved order's goods lines", () => {
+  // as the create-order form sends them: each measure with its unit code, empty rows as ""
+  const line = (name: string, w: [string, string], v: [string, string], q: [string, string]) => ({
+    goodsId: null,
+    goodsCode: null,
+    model: '螺纹',
+    goodsType: '1',
+    goodsName: name,
+    weight: w[0],
+    weightUnit: w[1],
+    volume: v[0],
+    volumeUnit: v[1],
+    quantity: q[0],
+    quantityUnit: q[1],
+    goodsOriginId: null,
+  })
+  const freeForm = {
+    orderOrigin: '2201160',
+    tradeTime: '2026-03-01 10:00:00',
+    orderType: '1191000',
+    transportMode: '1041000',
+    valuationMode: '1131000',
+    consignorInfo: { name: '王发货', cityCode: '310115' },
+    consigneeInfo: { name: '赵收货', cityCode: '320106' },
+    goodsList: [
+      line('钢材', ['12500', '1002010'], ['30', '1001000'], ['20', '1003020']),
+      line('配件', ['3', '1002000'], ['', '1001000'], ['', '1003000']),
+    ],
+  }
+  const measures = (m: JsonObject) =>
+    ['weight', 'volume', 'quantity']
+      .filter((k) => m[k] !== undefined)
+      .map((k) => `${String(m[k])}${String(m[`${k}UnitName`])}`)
+      .join(' ')
+
+  test('keep every measure in its unit; the detail, row and goods chooser read them in tons', async () => {
+    const a = await plat(FLEET, 'tms/order/orderSave', freeForm)
+    const orderId = String(((a.data as JsonObject).data as JsonObject).orderId)
+    const detail = (await callPlat(s, tokens[FLEET], 'GET', `tms/order/orderDetails/${orderId}`))
+      .data as JsonObject
+    const lines = detail.orderDetailsGoods as JsonObject[]
+    expect(lines.map((g) => [g.goodsName, measures(g.orderGoodsMeasuring as JsonObject)])).toEqual([
+      ['钢材', '12500.0kg 30.0m³ 20箱'],
+      ['配件', '3.0吨'],
+    ])
+    expect(lines[0].orderGoodsMeasuring).toMatchObject({ weightUnit: 1002010, quantityUnit: 1003020 })
+    expect(detail.orderGoodsTotal).toBe('15.5吨')
+    const rows = (
+      (await plat(FLEET, 'tms/order/orderList', { pageNum: '1', pageSize: '10' })).data as JsonObject
+    ).list as JsonObject[]
+    expect(rows.find((r) => String(r.orderId) === orderId)?.orderTotal).toBe('15.5吨')
+    const waiting = ((await plat(FLEET, 'tms/getDispatchOrderList', {})).data as JsonObject[]).find(
+      (o) => o.orderId === orderId,
+    )!
+    expect(waiting.totalOrderAmount).toBe('15.5吨30m³20箱')
+    const offered = waiting.list as JsonObject[]
+    expect(offered.map((g) => [g.goodsName, g.orderAmount, measures(g)])).toEqual([
+      ['钢材', '12500kg', '12500.0kg 30.0m³ 20箱'],
+      ['配件', '3吨', '3.0吨'],
+    ])
+  })
+
+  test.each([
+    ['a weight unit it does not know, or none, reads in tons', { weight: '8', weightUnit: '' }, '8.0吨'],
+    ['litres stay litres', { volume: '800', volumeUnit: '1001010' }, '800.0升'],
+    ['an unreadable amount is left out', { weight: '.', quantity: 'abc', volume: '2.5' }, '2.5m³'],
+    [
+      'a zero the entrustment sends is kept',
+      { weight: '20.0', volume: '0', quantity: '0' },
+      '20.0吨 0.0m³ 0件',
+    ],
+  ])('%s', (_name, sent, expected) => {
+    expect(measures(measuringOfSent(sent))).toBe(expected)
   })
 })

@@ -8,7 +8,7 @@ import { goodsStore, platformTime } from './goods'
 import { detailPartOf, goodsLinesOf } from '../records/goodsRecord'
 import { Constant } from '../../src/utils/Constant'
 import { addOrder } from './orders'
-import { routeKm, type OrderRecord } from '../records/orderRecord'
+import { measuringOfSent, routeKm, type OrderRecord } from '../records/orderRecord'
 import { areaName } from './publish'
 import { addWaybillForQuotation } from './waybills'
 
@@ -156,6 +156,24 @@ const VALUATION_UNITS: Record<string, string> = {
 
 const TRANSPORT_MODES: Record<string, string> = { '1041000': '整车', '1041020': '内河' }
 
+const codeOf = (v: JsonValue | undefined): JsonValue => (/^\d+$/.test(text(v)) ? Number(text(v)) : null)
+
+/** A sent goods line as the order keeps it, in the seeded lines' shape: every measure in its own unit. */
+function orderLineOf(g: JsonObject): JsonObject {
+  const fields = objects(g.expansionFieldParams)
+  return {
+    goodsName: g.goodsName ?? null,
+    goodsCode: g.goodsCode ?? null,
+    goodsModel: g.model ?? null,
+    goodsType: codeOf(g.goodsType),
+    orderGoodsMeasuring: measuringOfSent(g),
+    ...(typeof g.packagingMode === 'number' || g.packagingMode instanceof JsonNumber
+      ? { packagingMode: g.packagingMode }
+      : {}),
+    ...(fields.length > 0 ? { expansionFields: fields } : {}),
+  }
+}
+
 /**
  * The record of a saved order, from the body either form sends (kept whole beside it). The
  * distance is the goods source's, else the route estimate between the two ends the body names.
@@ -244,11 +262,7 @@ function storedOrder(
     reasonableLoss: b.reasonableLoss ?? null,
     reasonableLossType: b.reasonableLossType === true || text(b.reasonableLossType) === '1' ? 1 : 0,
     orderExpansionFieldInfo: objects(b.expansionFieldParams),
-    orderDetailsGoods: goods.map((g) => ({
-      goodsName: g.goodsName ?? null,
-      goodsCode: g.goodsCode ?? null,
-      orderGoodsMeasuring: { weight: realOf(String(num(g.weight))), weightUnitName: '吨' },
-    })),
+    orderDetailsGoods: goods.map(orderLineOf),
     feeAccount: {
       fessAccountS: lines.map((l) => ({
         feesDesc: l.feesDesc ?? null,
