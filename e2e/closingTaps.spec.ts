@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
@@ -13,6 +13,7 @@ import {
   swipeLeft,
   toastShown,
 } from './session'
+import { boundAt, reachedSince, touchTap, watch, type Bound, type Reached } from './stampedTaps'
 
 // A double tap on the button that closes a box, a sheet or a page acts once: its second tap,
 // whenever the page gets round to it, does nothing on what the closing uncovered. A tap made after
@@ -43,17 +44,6 @@ interface Round {
   acted(bound: Bound): Promise<void>
 }
 
-interface Bound {
-  timeout: number
-}
-
-/**
- * How long a step after a tap may take. With the CPU slowed the development server's page, on a
- * loaded machine, takes many seconds from the write to its toast (a goods write first
- * has the lists it changed reload).
- */
-const boundAt = (cpuRate: number): Bound => ({ timeout: cpuRate > 1 ? 60_000 : 15_000 })
-
 interface Case {
   name: string
   mobile: string
@@ -65,17 +55,6 @@ interface Case {
   writes?: { method: string; path: string }
   /** the route a tap on what the closing uncovered opens, where it opens one */
   uncovered?: string
-}
-
-/**
- * A finger's tap at `at`, its touches stamped `stamp` (seconds), as a phone's screen reports them.
- * Both are sent at once: a tap sent right after another reaches the page without waiting for it.
- */
-function touchTap(cdp: CDPSession, at: { x: number; y: number }, stamp: number): Promise<unknown> {
-  return Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: stamp }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp + 0.04 }),
-  ])
 }
 
 async function centre(target: Locator): Promise<{ x: number; y: number }> {
@@ -296,60 +275,6 @@ const CASES: Case[] = [
     },
   })),
 ]
-
-/** What the pages took of a round's second tap. */
-interface Reached {
-  /** the pages that were on top meanwhile, in order */
-  tops: string[]
-  /** the pages its presses and clicks reached (past the window's own listeners), in order */
-  parts: Array<{ type: string; route: string }>
-}
-
-/**
- * Records, from now on, the pages on top, and every press or click that reaches the document with
- * the page it landed on and the moment it was made (ms since the epoch, as the touches are stamped).
- */
-async function watch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Part = { type: string; route: string; at: number }
-    const w = window as unknown as { watched?: { tops: string[]; parts: Part[] } }
-    const seen = (w.watched = { tops: [] as string[], parts: [] as Part[] })
-    const look = () => {
-      const pages = document.querySelectorAll(
-        '.nav-stack > .nav-route:not(.nav-route--overlay):not([data-leaving])',
-      )
-      const top = pages[pages.length - 1]?.getAttribute('data-route') ?? ''
-      if (seen.tops[seen.tops.length - 1] !== top) seen.tops.push(top)
-    }
-    look()
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true })
-    for (const type of ['pointerdown', 'mousedown', 'click'])
-      document.addEventListener(
-        type,
-        (e) => {
-          const route = (e.target as Element).closest?.('.nav-route')?.getAttribute('data-route') ?? ''
-          seen.parts.push({ type, route, at: performance.timeOrigin + e.timeStamp })
-        },
-        true,
-      )
-  })
-}
-
-async function reachedSince(page: Page, madeAt: number): Promise<Reached> {
-  const w = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          watched: { tops: string[]; parts: Array<{ type: string; route: string; at: number }> }
-        }
-      ).watched,
-  )
-  // the second tap's events carry its own stamps
-  return {
-    tops: w.tops,
-    parts: w.parts.filter((p) => p.at >= madeAt - 5).map(({ type, route }) => ({ type, route })),
-  }
-}
 
 /**
  * One round: the closing tap on the confirming button, then the second tap on the same spot (a few

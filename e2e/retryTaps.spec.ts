@@ -1,6 +1,15 @@
-import type { CDPSession, Locator, Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, openProfileTab, routeLayer, routeNames, settled } from './session'
+import {
+  answerHomePrompt,
+  FIRST_DRAW,
+  logIn,
+  openProfileTab,
+  routeLayer,
+  routeNames,
+  settled,
+} from './session'
+import { boundAt, reachedSince, touchTap, watch } from './stampedTaps'
 
 // A double tap on the error view of a page whose record failed asks again once, and its second
 // tap, whenever the page gets round to it, taps nothing the retry drew under the finger (a photo
@@ -8,6 +17,7 @@ import { answerHomePrompt, logIn, openProfileTab, routeLayer, routeNames, settle
 
 const ERROR_TEXT = '加载失败，请轻触重试!'
 const PREVIEW = '/FiqoPhotoPreview'
+const ERROR_VIEW = 'load-state-error'
 
 interface Case {
   name: string
@@ -54,7 +64,7 @@ async function openVehicleList(page: Page): Promise<void> {
   await openProfileTab(page)
   await page.getByTestId('QuvoProfilePage').getByText('载具管理', { exact: true }).click()
   const list = routeLayer(page, '/TolkVehicleListPage')
-  await expect(list.getByText(/^(车辆|船舶)管理$/)).toBeVisible()
+  await expect(list.getByText(/^(车辆|船舶)管理$/)).toBeVisible(FIRST_DRAW)
   await settled(page)
 }
 
@@ -77,61 +87,6 @@ async function failedDetail(page: Page, standin: StandinHandle, c: Case): Promis
   return layer
 }
 
-/** A finger's tap at `at`, its touches stamped `stamp` (seconds), sent without waiting for the page. */
-function touchTap(cdp: CDPSession, at: { x: number; y: number }, stamp: number): Promise<unknown> {
-  return Promise.all([
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: stamp }),
-    cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp + 0.04 }),
-  ])
-}
-
-/** Records from now on the pages on top, and each press or click that reaches the document, with its stamp. */
-async function watch(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    type Part = { type: string; route: string; onErrorView: boolean; at: number }
-    const w = window as unknown as { watched?: { tops: string[]; parts: Part[] } }
-    const seen = (w.watched = { tops: [] as string[], parts: [] as Part[] })
-    const look = () => {
-      const pages = document.querySelectorAll(
-        '.nav-stack > .nav-route:not(.nav-route--overlay):not([data-leaving])',
-      )
-      const top = pages[pages.length - 1]?.getAttribute('data-route') ?? ''
-      if (seen.tops[seen.tops.length - 1] !== top) seen.tops.push(top)
-    }
-    look()
-    new MutationObserver(look).observe(document.body, { childList: true, subtree: true, attributes: true })
-    for (const type of ['pointerdown', 'mousedown', 'click'])
-      document.addEventListener(
-        type,
-        (e) => {
-          const target = e.target as Element
-          const route = target.closest?.('.nav-route')?.getAttribute('data-route') ?? ''
-          const onErrorView = !!target.closest?.('[data-testid="load-state-error"]')
-          seen.parts.push({ type, route, onErrorView, at: performance.timeOrigin + e.timeStamp })
-        },
-        true,
-      )
-  })
-}
-
-async function reachedSince(page: Page, madeAt: number) {
-  const w = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          watched: {
-            tops: string[]
-            parts: Array<{ type: string; route: string; onErrorView: boolean; at: number }>
-          }
-        }
-      ).watched,
-  )
-  return {
-    tops: w.tops,
-    parts: w.parts.filter((p) => p.at >= madeAt - 5).map(({ at: _, ...part }) => part),
-  }
-}
-
 for (const cpuRate of [1, 6]) {
   for (const c of CASES) {
     test(`a double tap on the error view of ${c.name}${cpuRate > 1 ? ` with a CPU ${cpuRate} times slower` : ''} asks once and taps nothing the retry drew`, async ({
@@ -148,7 +103,7 @@ for (const cpuRate of [1, 6]) {
       for (const second of [...RESTS, MEANT]) {
         const what = `${second.afterMs} ms after${second.late ? ', handled late' : ''}`
         const layer = await failedDetail(page, standin, c)
-        const view = layer.getByTestId('load-state-error')
+        const view = layer.getByTestId(ERROR_VIEW)
         const box = await view.boundingBox()
         if (!box) throw new Error('the error view is not drawn')
         const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
@@ -160,7 +115,8 @@ for (const cpuRate of [1, 6]) {
         const start = Date.now() / 1000 + 30
         const madeAt = (start + second.afterMs / 1000) * 1000
         const again = { x: at.x + 3, y: at.y }
-        const drawn = () => expect(layer.getByText('已通过认证', { exact: true }).first()).toBeVisible()
+        const drawn = () =>
+          expect(layer.getByText('已通过认证', { exact: true }).first()).toBeVisible(boundAt(cpuRate))
         if (second.late) {
           await touchTap(cdp, at, start)
           await drawn()
@@ -168,7 +124,7 @@ for (const cpuRate of [1, 6]) {
           await touchTap(cdp, again, madeAt / 1000)
           await expect
             .poll(async () => (await reachedSince(page, madeAt)).parts, what)
-            .toContainEqual({ type: 'click', route: c.route, onErrorView: false })
+            .toContainEqual({ type: 'click', route: c.route, testId: expect.not.stringMatching(ERROR_VIEW) })
         } else {
           await Promise.all([touchTap(cdp, at, start), touchTap(cdp, again, madeAt / 1000)])
           await drawn()
@@ -183,7 +139,7 @@ for (const cpuRate of [1, 6]) {
         // a press handled before the first tap's click finds the error view still there, which a
         // press alone does not tap; nothing else of the second tap reaches the page
         expect(
-          reached.parts.filter((p) => !(p.type === 'pointerdown' && p.onErrorView)),
+          reached.parts.filter((p) => !(p.type === 'pointerdown' && p.testId === ERROR_VIEW)),
           what,
         ).toEqual([])
         expect(reached.tops, what).not.toContain(PREVIEW)

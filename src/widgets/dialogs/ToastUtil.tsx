@@ -2,6 +2,7 @@ import { Toast } from 'antd-mobile'
 import { useEffect } from 'react'
 import type { Result } from '../../base/Result'
 import { installOverlayRender } from './overlayRender'
+import './ToastUtil.css'
 
 export type ToastPosition = 'center' | 'bottom' | 'top'
 
