@@ -92,6 +92,12 @@ class PageState {
     return this.dispatch !== null && this.checks.ran()
   }
 
+  /** The fee setting is asked (anew): until it answers the fee is undecided. */
+  feeAsked(): void {
+    this.failed.forget('fee')
+    this.feeDecided = false
+  }
+
   feeArrived(fee: ServiceFee | null): void {
     if (fee) this.fee = fee
     this.feeDecided = true
@@ -171,8 +177,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   }
 
   const getFeeSetting = async (order: FiqoOrderDetailModel, gen: number) => {
-    s.failed.forget('fee')
-    s.feeDecided = false
+    s.feeAsked()
     const r = await feeSetting(
       UserSession.userDetail?.companyId ?? '',
       String(UserSession.getSysRole()),
