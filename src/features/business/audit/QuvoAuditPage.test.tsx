@@ -160,7 +160,7 @@ describe('the compliance table', () => {
     })
 
     test('that fails shows the error view; a tap asks only it again', async () => {
-      api.feeSetting.mockResolvedValueOnce(failure('server', '系统繁忙', { shown: true }))
+      api.feeSetting.mockResolvedValueOnce(failure('envelope', '系统繁忙', { shown: true }))
       api.feeSetting.mockResolvedValueOnce(success({ details: [{ bizScene: 2, threshold: 10, method: 2 }] }))
       await open(4680110)
       expect(screen.queryByTestId('fee-block')).toBeNull()
