@@ -62,6 +62,18 @@ const CASES: Case[] = [
     drawn: (l) => l.getByText('货源编号:HY202603001'),
   },
   {
+    page: '货源详情 buttons',
+    route: '/QuvoGoodsSupplyDetailPage',
+    mobile: DRIVER,
+    // the goods answer; the button rights they lead to fail (an empty list is no rights, not a failure)
+    fault: { path: 'tms/page/cargo/detail' },
+    kinds: ['error500', 'drop', 'malformed'],
+    retried: { 'cargo/goodssupply/detail': 0, 'tms/page/cargo/detail': 1 },
+    open: (page) => navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: '1790000000000001101' }),
+    decided: (l) => [l.getByText('分享货源'), l.getByText(/^货源编号:/)],
+    drawn: (l) => l.getByText('分享货源'),
+  },
+  {
     page: '报价详情',
     route: '/TolkQuotationDetailPage',
     mobile: DRIVER,

@@ -109,12 +109,36 @@ describe('loading', () => {
     expect(screen.queryByText('发布中')).toBeNull()
   })
 
-  test('failed rights still give a carrier the share and grab buttons', async () => {
+  test('rights answered without any still give a carrier the share and grab buttons', async () => {
     api.requestGoodsDetail.mockResolvedValue(answer('{"id": "g1", "status": "2131000"}'))
-    api.requestBtnCondition.mockResolvedValue(failure('transport', '网络异常', { shown: true }))
     await open(1)
     expect(screen.getByText('分享货源')).toBeTruthy()
     expect(screen.getByText('我要抢单')).toBeTruthy()
+  })
+
+  // the follow-up ask that fails once, for a carrier on matching goods
+  test.each([
+    ['rights', api.requestBtnCondition],
+    ['fee setting', api.requestFeeSetting],
+    ['deposit', api.requestMargin],
+  ] as const)('a failed %s shows the error view and no bar; a tap asks only it again', async (_, call) => {
+    api.requestGoodsDetail.mockResolvedValue(
+      answer(
+        '{"id": "g1", "status": "2131000", "matchFreight": 4680110, "transportModeId": "1041000", "deposit": 200}',
+      ),
+    )
+    call.mockResolvedValueOnce(failure('transport', '网络异常', { shown: true }))
+    await open(1)
+    expect(screen.getByText('加载失败，请轻触重试!')).toBeTruthy()
+    expect(screen.queryByText('分享货源')).toBeNull()
+    expect(screen.queryByText('我要抢单')).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)))
+    expect(screen.queryByText('加载失败，请轻触重试!')).toBeNull()
+    expect(screen.getByText('我要抢单')).toBeTruthy()
+    expect(screen.getByText('200元,未支付')).toBeTruthy()
+    const asked = [api.requestGoodsDetail, api.requestBtnCondition, api.requestFeeSetting, api.requestMargin]
+    expect(asked.map((f) => f.mock.calls.length)).toEqual(asked.map((f) => (f === call ? 2 : 1)))
   })
 
   test.each([

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Delays } from '../../base/Delays'
+import type { JsonObject } from '../../base/json/JsonValue'
 import { LogUtil } from '../../base/LogUtil'
 import { UserSession } from '../../core/session/UserSession'
 import { Qualification } from '../../core/session/Qualification'
@@ -17,6 +18,7 @@ import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { afterFailure, type Answer } from '../../widgets/layout/Answer'
+import { FailedAsks } from '../../widgets/layout/FailedAsks'
 import { ChangeBgButton } from '../../widgets/layout/ChangeBgButton'
 import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { QuvoBottomFunctionView } from '../../widgets/layout/QuvoBottomFunctionView'
@@ -92,6 +94,50 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   const shipper = UserSession.isConsignor
   const carrier = UserSession.isDriverOrMariner
 
+  // What the record's follow-up asks decide (the bar, the fee standard, the deposit) is not drawn
+  // on a failed one: the error view's tap asks exactly the failed ones again.
+  const [asks] = useState(() => new FailedAsks())
+  const askFailed = (seq: number, name: string, kind: string, again: () => void) => {
+    if (seq !== loads.current || kind === 'cancelled' || signal?.aborted) return
+    asks.failed(name, again)
+    setAnswer('failed')
+  }
+
+  const askRights = (seq: number, data: JsonObject) => {
+    asks.forget('rights')
+    void requestBtnCondition(data, signal).then((rr) => {
+      if (seq !== loads.current) return
+      if (!rr.ok) {
+        setRights(null)
+        return askFailed(seq, 'rights', rr.kind, () => askRights(seq, data))
+      }
+      // An answer without rights gives none: the bar holds only what every user has.
+      if (rr.value.length > 0) setRights(rr.value)
+      else setRights((prev) => prev ?? [])
+    })
+  }
+
+  const askFee = (seq: number, m: TolkGoodsDetailInfoModel) => {
+    asks.forget('fee')
+    setFee('')
+    void requestFeeSetting(UserSession.userDetail?.companyId ?? '', UserSession.getSysRole(), signal).then(
+      (fr) => {
+        if (seq !== loads.current) return
+        if (!fr.ok) return askFailed(seq, 'fee', fr.kind, () => askFee(seq, m))
+        setFee(feeStandardText(m, fr.value))
+      },
+    )
+  }
+
+  const askMargin = (seq: number, m: TolkGoodsDetailInfoModel) => {
+    asks.forget('margin')
+    void requestMargin(m.id ?? '', UserSession.driverId ?? '', signal).then((mr) => {
+      if (seq !== loads.current) return
+      if (!mr.ok) return askFailed(seq, 'margin', mr.kind, () => askMargin(seq, m))
+      setDeposit((prev) => depositStateText(mr.value, prev))
+    })
+  }
+
   const load = useCallback(async () => {
     const seq = ++loads.current
     const r = await requestGoodsDetail(goodsSupplyId, signal)
@@ -119,24 +165,16 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
         }
       }, Delays.countdownTick)
     }
-    void requestBtnCondition(r.value.data, signal).then((rr) => {
-      if (seq !== loads.current) return
-      if (rr.ok && rr.value.length > 0) setRights(rr.value)
-      else setRights((prev) => prev ?? [])
-    })
-    if (m.isMatchMode()) {
-      void requestFeeSetting(UserSession.userDetail?.companyId ?? '', UserSession.getSysRole(), signal).then(
-        (fr) => {
-          if (seq === loads.current) setFee(fr.ok ? feeStandardText(m, fr.value) : '')
-        },
-      )
-    }
+    // This record's asks replace whatever an earlier load left failed.
+    for (const name of ['rights', 'fee', 'margin']) asks.forget(name)
+    askRights(seq, r.value.data)
+    if (m.isMatchMode()) askFee(seq, m)
     if (carrier) {
       setDeposit('')
-      void requestMargin(m.id ?? '', UserSession.driverId ?? '', signal).then((mr) => {
-        if (seq === loads.current && mr.ok) setDeposit((prev) => depositStateText(mr.value, prev))
-      })
+      askMargin(seq, m)
     }
+    // The asks are steps of this load; they read only refs, setters and what `load` reads itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [goodsSupplyId, signal, carrier])
 
   useEffect(() => {
@@ -147,6 +185,10 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   useEffect(() => () => clearInterval(countdown.current), [])
 
   const retry = () => {
+    if (asks.any) {
+      setAnswer('answered')
+      return asks.retry()
+    }
     setAnswer('waiting')
     void load()
   }
@@ -274,7 +316,9 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
   const quotationCount = record?.quotationRows?.length ?? 0
   const preCount = record?.preQuotationRows?.length ?? 0
   const items =
-    record && rights !== null ? bottomItems(record, rights, { shipper, countdownOn, quotationCount }) : []
+    answer === 'answered' && record && rights !== null
+      ? bottomItems(record, rights, { shipper, countdownOn, quotationCount })
+      : []
 
   const quotationBlock = () => {
     if (!record) return null

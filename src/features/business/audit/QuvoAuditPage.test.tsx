@@ -140,6 +140,41 @@ describe('the compliance table', () => {
     expect(screen.getByText('审核通过')).toBeTruthy()
   })
 
+  describe('in match mode the fee setting', () => {
+    const payable = () =>
+      [...screen.getByTestId('fee-block').querySelectorAll('.audit-line')]
+        .find((l) => l.firstChild?.textContent === '应付金额')
+        ?.lastChild?.textContent?.trim()
+
+    test('is awaited before the payable amount and the approval; none at all leaves the fee at 0', async () => {
+      const fee = deferred<null>()
+      api.feeSetting.mockReturnValue(fee.promise)
+      await open(4680110)
+      expect(row('认证')[1].textContent).toBe('正常')
+      expect(payable()).toBe('')
+      expect(screen.queryByText('审核通过')).toBeNull()
+      fee.answer(null)
+      await settle()
+      expect(payable()).toBe('0元')
+      expect(screen.getByText('审核通过')).toBeTruthy()
+    })
+
+    test('that fails shows the error view; a tap asks only it again', async () => {
+      api.feeSetting.mockResolvedValueOnce(failure('envelope', '系统繁忙', { shown: true }))
+      api.feeSetting.mockResolvedValueOnce(success({ details: [{ bizScene: 2, threshold: 10, method: 2 }] }))
+      await open(4680110)
+      expect(screen.queryByTestId('fee-block')).toBeNull()
+      expect(screen.queryByText('审核通过')).toBeNull()
+      fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+      await settle()
+      expect(screen.getByText('审核通过')).toBeTruthy()
+      expect(payable()).not.toBe('')
+      expect([api.orderDetail, api.dispatchDetail, api.feeSetting].map((f) => f.mock.calls.length)).toEqual([
+        1, 1, 2,
+      ])
+    })
+  })
+
   test('a check or a fee row shows nothing until its answer arrives', async () => {
     const answers = {
       order: deferred<FiqoOrderDetailModel>(),

@@ -64,6 +64,8 @@ class PageState {
   dispatch: XomaDispatchDetailModel | null = null
   matchMode = false
   fee: ServiceFee = NO_SERVICE_FEE
+  /** the fee setting has answered (in match mode the payable amount and the approval wait for it) */
+  feeDecided = false
   readonly checks = new ComplianceChecks()
   readonly failed = new FailedAsks()
   /** bumped by every order load: an earlier load's answer is dropped */
@@ -90,8 +92,20 @@ class PageState {
     return this.dispatch !== null && this.checks.ran()
   }
 
+  /** The fee setting is asked (anew): until it answers the fee is undecided. */
+  feeAsked(): void {
+    this.failed.forget('fee')
+    this.feeDecided = false
+  }
+
   feeArrived(fee: ServiceFee | null): void {
     if (fee) this.fee = fee
+    this.feeDecided = true
+  }
+
+  /** The figures that rest on what has answered: in match mode the fee's too. */
+  ready(): boolean {
+    return this.checksRan() && (!this.matchMode || this.feeDecided)
   }
 }
 
@@ -163,12 +177,15 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
   }
 
   const getFeeSetting = async (order: FiqoOrderDetailModel, gen: number) => {
+    s.feeAsked()
     const r = await feeSetting(
       UserSession.userDetail?.companyId ?? '',
       String(UserSession.getSysRole()),
       signal,
     )
-    if (!r.ok || signal.aborted || gen !== s.orderGeneration) return
+    if (signal.aborted || gen !== s.orderGeneration) return
+    // A setting without rules (or none at all) leaves the fee as it was; a failed ask leaves it undecided.
+    if (!r.ok) return failedAsk('fee', r.kind, () => void getFeeSetting(order, gen))
     s.feeArrived(serviceFee(order, r.value?.details ?? null))
     redraw()
   }
@@ -239,10 +256,11 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     },
   })
 
-  // No bar until the order is known (its status decides whether "费用调整" is offered) and every check of
-  // its first dispatch has answered: the approval is offered only on checks that ran.
+  // No bar until the order is known (its status decides whether "费用调整" is offered), every check of
+  // its first dispatch has answered and, in match mode, the fee setting: the approval is offered only
+  // on checks that ran and a payable amount that was worked out.
   const buttons =
-    s.order && s.checksRan()
+    s.order && s.ready()
       ? auditButtons(s.order.orderStatus).map(
           (b) => new TolkBottomItemModel({ title: b.title, type: BUTTON_TYPES[b.action], bgColor: b.color }),
         )
@@ -255,7 +273,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
         otherImageModel: p,
       }),
   )
-  const lines = feeLines(s.order, s.dispatch, s.matchMode, s.fee)
+  const lines = feeLines(s.order, s.dispatch, s.matchMode, s.feeDecided ? s.fee : null)
 
   // While the answers are awaited each cell stays empty; a failed one leaves no table that reads as checked.
   if (answer === 'failed')

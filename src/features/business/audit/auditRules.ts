@@ -292,7 +292,7 @@ export function feeLines(
   order: AuditOrder | null,
   driver: { masterDriverName?: string; masterDriverMobile?: string } | null,
   matchMode: boolean,
-  fee: ServiceFee,
+  fee: ServiceFee | null,
 ): FeeLine[] {
   const priceRule = order ? `${order.getPriceRule()} ${paymentModeLabel(order.goodsSupply)}` : ''
   const lines: FeeLine[] = [
@@ -312,8 +312,9 @@ export function feeLines(
   })
   lines.push({ label: '发票类型：', value: order?.invoiceReqestDesc ?? '' })
   if (matchMode) {
-    lines.push({ label: '预估技术服务费', value: fee.estimated })
-    lines.push({ label: '应付金额', value: `${fee.payable}元` })
+    // null: the fee setting has not answered yet
+    lines.push({ label: '预估技术服务费', value: fee?.estimated ?? '' })
+    lines.push({ label: '应付金额', value: fee ? `${fee.payable}元` : '' })
   }
   return lines
 }

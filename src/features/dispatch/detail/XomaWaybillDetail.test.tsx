@@ -127,6 +127,36 @@ describe('调度详情', () => {
     },
   )
 
+  test('a retry tapped while the ratings are on their way waits for them', async () => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(failure('transport', '网络异常', { shown: true }))
+    await settle()
+    expect(ratingCall.calls).toHaveLength(1)
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.calls[0].answer(success([rating('R1', 1)]))
+    await settle()
+    expect([dispatchCall.calls.length, ratingCall.calls.length]).toEqual([2, 1])
+    expect(rowsText()).toContain('意见R1')
+  })
+
+  test('failed ratings draw no row nor panel; a tap asks only them again', async () => {
+    renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)
+    await start()
+    await dispatchCall.last.answer(success(dispatch()))
+    await ratingCall.last.answer(failure('envelope', '服务器异常', { status: 500, shown: true }))
+    await settle()
+    expect(rowsText()).toBe('加载失败，请轻触重试!')
+    expect(screen.queryByAltText('更多操作')).toBeNull()
+    fireEvent.click(screen.getByText('加载失败，请轻触重试!'))
+    await ratingCall.last.answer(success([rating('R1', 1)]))
+    await settle()
+    expect([dispatchCall.calls.length, ratingCall.calls.length]).toEqual([1, 2])
+    expect(rowsText()).toContain('意见R1')
+    expect(screen.getByAltText('更多操作')).toBeTruthy()
+  })
+
   test('each rating entrance tests its own type', async () => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     renderOnRoute(<XomaWaybillDetail dispatchId="D1" />)

@@ -23,6 +23,7 @@ import { TolkBottomFunctionView } from '../../../widgets/layout/TolkBottomFuncti
 import type { TolkBottomItemModel } from '../../../widgets/layout/TolkBottomItemModel'
 import { TolkBottomItemType } from '../../../widgets/layout/TolkBottomItemType'
 import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { FailedAsks } from '../../../widgets/layout/FailedAsks'
 import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { open } from '../../../core/navigator/open'
@@ -124,14 +125,22 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
     setState(held.current)
   }
 
-  // The ratings are asked beside the dispatch: a retry asks them again only when they failed.
-  const ratingsAnswered = useRef(false)
+  // The ratings are asked beside the dispatch, under their own number: a retry of the dispatch
+  // drops no ratings answer on its way, and asks them again only when they failed.
+  const [failed] = useState(() => new FailedAsks())
+  const ratingAsks = useRef(0)
   const requestRating = async () => {
-    const gen = generation.current
+    const asked = ++ratingAsks.current
+    failed.forget('ratings')
     const r = await dispatchDetailApi.ratings(id, signal)
-    if (!r.ok || gen !== generation.current || signal?.aborted) return
-    ratingsAnswered.current = true
+    if (asked !== ratingAsks.current || signal?.aborted) return
+    if (!r.ok) {
+      if (r.kind === 'cancelled') return
+      failed.failed('ratings', () => void requestRating())
+      return setAnswer('failed')
+    }
     update({ ratings: r.value })
+    if (held.current.dispatch && !failed.any) setAnswer('answered')
   }
 
   const requestContract = async (d: XomaDispatchDetailModel, gen: number) => {
@@ -142,12 +151,16 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
 
   const getDispatchDetailData = async (): Promise<void> => {
     const gen = ++generation.current
+    failed.forget('dispatch')
     update({ dispatch: null, action: null, items: [], contractLink: '' })
     // each load starts over from no dispatch, so its failure is the page's
     setAnswer('waiting')
     const r = await dispatchDetailApi.dispatch(id, signal)
     if (gen !== generation.current || signal?.aborted) return
-    if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
+    if (!r.ok) {
+      if (r.kind !== 'cancelled') failed.failed('dispatch', () => void getDispatchDetailData())
+      return setAnswer((a) => afterFailure(a, r.kind))
+    }
     const d = r.value
     const tenant = NetworkEnvironment.tenantCode
     const list = tenantGatesMainAction(tenant) ? await alreadyTaken() : null
@@ -158,7 +171,7 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
       items: panelItems(d.buttonRole),
       loads: held.current.loads + 1,
     })
-    setAnswer('answered')
+    if (!failed.any) setAnswer('answered')
     if (wantsContract(d, viewerNow())) void requestContract(d, gen)
   }
 
@@ -364,11 +377,10 @@ export function XomaWaybillDetail({ dispatchId }: XomaWaybillDetailProps) {
             <LoadStateLayout
               state={LoadState.State_Error}
               successView={null}
-              onRetry={() =>
-                void getDispatchDetailData().then(() =>
-                  ratingsAnswered.current ? undefined : requestRating(),
-                )
-              }
+              onRetry={() => {
+                setAnswer('waiting')
+                failed.retry()
+              }}
             />
           )}
         </div>

@@ -108,7 +108,7 @@ describe('waybill detail page', () => {
     expect(bar()).toBe('')
   })
 
-  test('opened with the dispatch: the order completes it, and the time stays the dispatch time', async () => {
+  test('opened with the dispatch: the order completes it, the waybill is asked once, and the time stays the dispatch time', async () => {
     renderOnRoute(<QuvoWaybillDetailPage dispatchID="D1" />)
     await start()
     expect(orderCall.calls).toHaveLength(0)
@@ -120,6 +120,7 @@ describe('waybill detail page', () => {
     expect(screen.queryByText('2026-12-01 09:30:00')).toBeNull()
     expect(bar()).toBe('确认拒接取消订单')
     expect(screen.getByText('订单编号:DD1')).toBeTruthy()
+    expect(batch.calls).toBe(1)
   })
 
   test('an order opened alone loads its first dispatch; a consignor sees 订单详情', async () => {

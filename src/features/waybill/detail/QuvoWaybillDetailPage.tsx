@@ -240,13 +240,15 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     settle(asked, r)
   }
 
-  const requestOrderDetail = async (id: string) => {
+  // `fromDispatch`: asked by the dispatch's reply, which has asked the waybill itself.
+  const requestOrderDetail = async (id: string, fromDispatch = false) => {
     if (id === '') return
     const asked = begin()
     failed.current.forget('order')
     const r = await ordersApi.orderDetail(id, { signal })
     if (!r.ok) {
-      if (r.kind !== 'cancelled') failed.current.failed('order', () => void requestOrderDetail(id))
+      if (r.kind !== 'cancelled')
+        failed.current.failed('order', () => void requestOrderDetail(id, fromDispatch))
       return settle(asked, r)
     }
     const order = r.value
@@ -254,7 +256,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     const first = order.orderDispatchDetails?.[0]
     if (first && dispatchArg === '' && first.dispatchId) void requestDispatchDetail(first.dispatchId)
     settle(asked, r)
-    if (orderArg === '') void requestBatch()
+    if (orderArg === '' && !fromDispatch) void requestBatch()
     void marginOf(text(order.orderId), text(order.driverId), signal).then((m) => {
       if (m.ok) change({ marginText: marginStateText(m.value) })
     })
@@ -274,7 +276,7 @@ export function QuvoWaybillDetailPage({ orderId, dispatchID }: QuvoWaybillDetail
     const dispatch = r.value
     change({ dispatch })
     void requestBatch()
-    if (orderArg === '' && dispatch.orderId) void requestOrderDetail(dispatch.orderId)
+    if (orderArg === '' && dispatch.orderId) void requestOrderDetail(dispatch.orderId, true)
     settle(asked, r)
     void ratingQry()
     updateState()
