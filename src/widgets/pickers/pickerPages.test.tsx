@@ -102,21 +102,27 @@ describe('pick page', () => {
   })
 })
 
+/** The minute-precision date card over a form, on 29 February 2024 at 08:05:30; what it confirms. */
+function openMinutePicker(): string[] {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 30))
+  // jsdom resolves no CSS variables, so the kit's wheel warns about its item height
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  const got: string[] = []
+  void AppNavigator.pushPage(<p>form</p>, '/Form')
+  render(<NavigatorView />)
+  act(
+    () =>
+      void TolkLoadingRouter.show(
+        <TolkTimePickerView mode={MyPickerMode.minute} callback={(t) => got.push(t)} />,
+      ),
+  )
+  return got
+}
+
 describe('date picker host', () => {
   test('confirm hands the minute text with seconds 00 and closes; cancel calls nothing', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 30))
-    // jsdom resolves no CSS variables, so the kit's wheel warns about its item height
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const got: string[] = []
-    void AppNavigator.pushPage(<p>form</p>, '/Form')
-    render(<NavigatorView />)
-    act(
-      () =>
-        void TolkLoadingRouter.show(
-          <TolkTimePickerView mode={MyPickerMode.minute} callback={(t) => got.push(t)} />,
-        ),
-    )
+    const got = openMinutePicker()
     expect(AppNavigator.top?.name).toBe('TolkTimePickerView')
     fireEvent.click(screen.getByText('确认'))
     expect(got).toEqual(['2024-02-29 08:05:00'])
@@ -167,18 +173,7 @@ describe('date card: wheels turned and confirmed at once', () => {
     // the 29th is not in February 2025: it becomes the month's last day
     ['a year without the day shown', [['year', '2025']], false, '2025-02-28 08:05:00'],
   ])('%s', async (_case, taps, reported, expected) => {
-    vi.useFakeTimers({ toFake: ['Date'] })
-    vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 30))
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    const got: string[] = []
-    void AppNavigator.pushPage(<p>form</p>, '/Form')
-    render(<NavigatorView />)
-    act(
-      () =>
-        void TolkLoadingRouter.show(
-          <TolkTimePickerView mode={MyPickerMode.minute} callback={(t) => got.push(t)} />,
-        ),
-    )
+    const got = openMinutePicker()
     for (const [wheel, label] of taps) fireEvent.click(wheelItem(wheel, label))
     // the wheels have told what they show
     if (reported) await act(() => new Promise((r) => setTimeout(r, 20)))
