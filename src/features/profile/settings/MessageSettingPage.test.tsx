@@ -86,7 +86,7 @@ test.each([['"取消"'], ['back']])(
 )
 
 test.each([
-  ['a refused answer', failure('server', '服务异常')],
+  ['a refused answer', failure('envelope', '服务异常')],
   ['an answer without its flags', failure('unreadable', '数据解析错误')],
 ])('%s draws no switch off but the error view, whose tap asks the flags again', async (_, failed) => {
   vi.mocked(settingsApi.pushSetting).mockResolvedValueOnce(failed)
