@@ -197,12 +197,47 @@ const CASES: Case[] = [
     decided: (l) => [l.getByTestId('compliance-table'), l.getByRole('button', { name: '审核通过' })],
     drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
   },
+  {
+    page: '报价',
+    route: '/QuvoQuotationPage',
+    mobile: DRIVER,
+    // the goods source answers; the carrier's vehicles, where his default one is found, fail (an
+    // empty list is no vehicle, and the carrier picks one)
+    fault: { path: 'erp/app/vehicle/listTruck' },
+    kinds: ['error500', 'drop', 'malformed'],
+    retried: { 'cargo/goodssupply/detail': 0, 'erp/app/vehicle/listTruck': 1 },
+    reach: async (page) => {
+      await navigate(page, '/dev/bid')
+      await expect(page.getByRole('button', { name: '修改我的报价' })).toBeVisible()
+    },
+    open: (page) => page.getByRole('button', { name: '修改我的报价' }).click(),
+    decided: (l) => [l.getByText('请输入您的报价'), l.getByRole('button', { name: '确认' })],
+    drawn: (l) => l.getByText(/^沪A12345 \//),
+  },
+  {
+    page: '消息设置',
+    route: '/MessageSettingPage',
+    mobile: DRIVER,
+    fault: { path: 'erp/app/getPushSetting' },
+    retried: { 'erp/app/getPushSetting': 1 },
+    reach: async (page) => {
+      await navigate(page, '/TolkSettingPage')
+      await expect(settingRow(page, '消息设置')).toBeVisible()
+    },
+    open: (page) => settingRow(page, '消息设置').click(),
+    decided: (l) => [l.getByRole('switch')],
+    drawn: (l) => l.getByText('货源推荐语音提示'),
+  },
 ]
 
 const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty']
 
 function ownFleet(page: Page): Locator {
   return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
+}
+
+function settingRow(page: Page, title: string): Locator {
+  return routeLayer(page, '/TolkSettingPage').locator(`[data-testid="form-row"][data-title="${title}"]`)
 }
 
 /** Counts the requests of the platform's APIs whose address path holds one of `paths`, from now on. */
