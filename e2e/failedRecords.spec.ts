@@ -250,7 +250,7 @@ function countRequests(page: Page, paths: string[]): () => Record<string, number
   return () => ({ ...counts })
 }
 
-async function reachTabBar(page: Page, standin: StandinHandle, c: Case): Promise<void> {
+async function reachTabBar(page: Page, standin: StandinHandle, c: Pick<Case, 'mobile'>): Promise<void> {
   answerHomePrompt(standin, c.mobile)
   await hideSecretDialog(page)
   if (c.mobile !== DRIVER) return logIn(page, c.mobile)
@@ -318,5 +318,45 @@ test.describe('装运 of a dispatch answered without its record', () => {
     await c.open(page)
     await expect.poll(() => routeNames(page)).toContain(c.route)
     await expect(c.drawn(routeLayer(page, c.route))).toBeVisible()
+  })
+})
+
+test.describe('报价列表 reading a changed quotation again', () => {
+  test('a failed read shows the error view, not the old price; a tap reads only it and draws the new one', async ({
+    page,
+    standin,
+  }) => {
+    // HY202603007: the driver's own quotation at 95.5 per ton for 30 t; no deposit to pay first
+    const goodsId = '1790000000000001107'
+    for (const e of standin.server.state.table('goodsDetailExtras'))
+      if (String(e.id) === goodsId) e.deposit = null
+    await reachTabBar(page, standin, { mobile: DRIVER })
+    await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: goodsId })
+    const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+    await expect(detail.getByText('货源编号:HY202603007')).toBeVisible()
+    await detail.getByText('待委托', { exact: true }).click()
+    const list = routeLayer(page, '/TolkQuotationListPage')
+    await list.getByText('修改报价', { exact: true }).first().click()
+    const bid = routeLayer(page, '/QuvoQuotationPage')
+    const price = bid.getByRole('textbox').first()
+    await expect(price).toHaveValue('95.5')
+    await price.fill('96')
+    await expect(bid.getByText('2880.00')).toBeVisible()
+
+    await standin.setFault({ kind: 'empty', path: 'cargo/goodssupply/detail' })
+    await bid.getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '修改成功')
+    await expect.poll(() => routeNames(page)).not.toContain('/QuvoQuotationPage')
+    const retry = list.getByText(RETRY, { exact: true })
+    await expect(retry).toBeVisible()
+    await expect(list.getByText('修改报价', { exact: true })).toHaveCount(0)
+
+    standin.server.faults.clear()
+    await closeNetworkNotice(page)
+    const asked = countRequests(page, ['cargo/goodssupply/detail', 'cargo/goodssupply/quotation/detail'])
+    await retry.click()
+    await expect(list.getByText('2,880.00元')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+    expect(asked()).toEqual({ 'cargo/goodssupply/detail': 1, 'cargo/goodssupply/quotation/detail': 0 })
   })
 })
