@@ -197,12 +197,47 @@ const CASES: Case[] = [
     decided: (l) => [l.getByTestId('compliance-table'), l.getByRole('button', { name: '审核通过' })],
     drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
   },
+  {
+    page: '报价',
+    route: '/QuvoQuotationPage',
+    mobile: DRIVER,
+    // the goods source answers; the carrier's vehicles, where his default one is found, fail (an
+    // empty list is no vehicle, and the carrier picks one)
+    fault: { path: 'erp/app/vehicle/listTruck' },
+    kinds: ['error500', 'drop', 'malformed'],
+    retried: { 'cargo/goodssupply/detail': 0, 'erp/app/vehicle/listTruck': 1 },
+    reach: async (page) => {
+      await navigate(page, '/dev/bid')
+      await expect(page.getByRole('button', { name: '修改我的报价' })).toBeVisible()
+    },
+    open: (page) => page.getByRole('button', { name: '修改我的报价' }).click(),
+    decided: (l) => [l.getByText('请输入您的报价'), l.getByRole('button', { name: '确认' })],
+    drawn: (l) => l.getByText(/^沪A12345 \//),
+  },
+  {
+    page: '消息设置',
+    route: '/MessageSettingPage',
+    mobile: DRIVER,
+    fault: { path: 'erp/app/getPushSetting' },
+    retried: { 'erp/app/getPushSetting': 1 },
+    reach: async (page) => {
+      await navigate(page, '/TolkSettingPage')
+      await expect(settingRow(page, '消息设置')).toBeVisible()
+    },
+    open: (page) => settingRow(page, '消息设置').click(),
+    decided: (l) => [l.getByRole('switch')],
+    drawn: (l) => l.getByText('货源推荐语音提示'),
+  },
 ]
 
 const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty']
 
 function ownFleet(page: Page): Locator {
   return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
+}
+
+function settingRow(page: Page, title: string): Locator {
+  return routeLayer(page, '/TolkSettingPage').locator(`[data-testid="form-row"][data-title="${title}"]`)
 }
 
 /** Counts the requests of the platform's APIs whose address path holds one of `paths`, from now on. */
@@ -215,7 +250,7 @@ function countRequests(page: Page, paths: string[]): () => Record<string, number
   return () => ({ ...counts })
 }
 
-async function reachTabBar(page: Page, standin: StandinHandle, c: Case): Promise<void> {
+async function reachTabBar(page: Page, standin: StandinHandle, c: Pick<Case, 'mobile'>): Promise<void> {
   answerHomePrompt(standin, c.mobile)
   await hideSecretDialog(page)
   if (c.mobile !== DRIVER) return logIn(page, c.mobile)
@@ -283,5 +318,45 @@ test.describe('装运 of a dispatch answered without its record', () => {
     await c.open(page)
     await expect.poll(() => routeNames(page)).toContain(c.route)
     await expect(c.drawn(routeLayer(page, c.route))).toBeVisible()
+  })
+})
+
+test.describe('报价列表 reading a changed quotation again', () => {
+  test('a failed read shows the error view, not the old price; a tap reads only it and draws the new one', async ({
+    page,
+    standin,
+  }) => {
+    // HY202603007: the driver's own quotation at 95.5 per ton for 30 t; no deposit to pay first
+    const goodsId = '1790000000000001107'
+    for (const e of standin.server.state.table('goodsDetailExtras'))
+      if (String(e.id) === goodsId) e.deposit = null
+    await reachTabBar(page, standin, { mobile: DRIVER })
+    await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: goodsId })
+    const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+    await expect(detail.getByText('货源编号:HY202603007')).toBeVisible()
+    await detail.getByText('待委托', { exact: true }).click()
+    const list = routeLayer(page, '/TolkQuotationListPage')
+    await list.getByText('修改报价', { exact: true }).first().click()
+    const bid = routeLayer(page, '/QuvoQuotationPage')
+    const price = bid.getByRole('textbox').first()
+    await expect(price).toHaveValue('95.5')
+    await price.fill('96')
+    await expect(bid.getByText('2880.00')).toBeVisible()
+
+    await standin.setFault({ kind: 'empty', path: 'cargo/goodssupply/detail' })
+    await bid.getByRole('button', { name: '确认' }).click()
+    await toastShown(page, '修改成功')
+    await expect.poll(() => routeNames(page)).not.toContain('/QuvoQuotationPage')
+    const retry = list.getByText(RETRY, { exact: true })
+    await expect(retry).toBeVisible()
+    await expect(list.getByText('修改报价', { exact: true })).toHaveCount(0)
+
+    standin.server.faults.clear()
+    await closeNetworkNotice(page)
+    const asked = countRequests(page, ['cargo/goodssupply/detail', 'cargo/goodssupply/quotation/detail'])
+    await retry.click()
+    await expect(list.getByText('2,880.00元')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+    expect(asked()).toEqual({ 'cargo/goodssupply/detail': 1, 'cargo/goodssupply/quotation/detail': 0 })
   })
 })

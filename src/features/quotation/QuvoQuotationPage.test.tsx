@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { success } from '../../base/Result'
+import { failure, success } from '../../base/Result'
+import { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
 import { QuvoTrunkItemEntity } from '../../beans/QuvoTrunkItemEntity'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { TolkEventBus } from '../../core/TolkEventBus'
@@ -131,5 +132,66 @@ describe('the quotation page', () => {
     expect(screen.queryByText('接单载具')).toBeNull()
     expect(screen.getByText('船东认证')).toBeTruthy()
     expect(api.requestVehicleList).not.toHaveBeenCalled()
+  })
+
+  describe('a failed fee setting or vehicle list', () => {
+    const matchGoods = {
+      goodID: 'g1',
+      priceTypeId: '1181010',
+      priceModeId: '1171010',
+      weight: '30',
+      isMatchMode: true,
+      transportModeId: '1041000',
+    }
+    const errorView = () => screen.queryByText('加载失败，请轻触重试!')
+
+    test('the fee setting: no service charge is drawn, the error view asks only it again and keeps the typed price', async () => {
+      let answer: (v: unknown) => void = () => {}
+      api.feeSettingDetail.mockReturnValueOnce(new Promise((r) => (answer = r)))
+      await open(matchGoods)
+      expect(screen.queryByText(/以上定价不包含服务费/)).toBeNull()
+      fireEvent.input(screen.getAllByRole('textbox')[0], { target: { value: '12.5' } })
+      await act(async () => answer(failure('envelope', '服务异常')))
+      expect(errorView()).toBeTruthy()
+      api.feeSettingDetail.mockResolvedValueOnce(
+        success(
+          FeeSettingDetailEntity.fromJson({ details: [{ bizScene: '1', method: '1', threshold: '5' }] }),
+        ),
+      )
+      await act(async () => fireEvent.click(errorView() as HTMLElement))
+      expect(api.feeSettingDetail).toHaveBeenCalledTimes(2)
+      expect(api.requestVehicleList).toHaveBeenCalledTimes(1)
+      expect(errorView()).toBeNull()
+      expect(screen.getByDisplayValue('12.5')).toBeTruthy()
+      expect(screen.getByText(/以上定价不包含服务费/)).toBeTruthy()
+    })
+
+    test('the vehicle list: the error view asks only it again, then the default truck is shown', async () => {
+      api.requestVehicleList.mockResolvedValueOnce(failure('transport', '网络异常'))
+      await open(matchGoods)
+      expect(errorView()).toBeTruthy()
+      await act(async () => fireEvent.click(errorView() as HTMLElement))
+      expect(api.requestVehicleList).toHaveBeenCalledTimes(2)
+      expect(api.feeSettingDetail).toHaveBeenCalledTimes(1)
+      expect(valueOf('接单载具')).toContain('沪A12345')
+    })
+
+    test('both: one tap asks both again', async () => {
+      api.requestVehicleList.mockResolvedValueOnce(failure('transport', '网络异常'))
+      api.feeSettingDetail.mockResolvedValueOnce(failure('unreadable', '数据解析错误'))
+      await open(matchGoods)
+      await act(async () => fireEvent.click(errorView() as HTMLElement))
+      expect(api.requestVehicleList).toHaveBeenCalledTimes(2)
+      expect(api.feeSettingDetail).toHaveBeenCalledTimes(2)
+      expect(errorView()).toBeNull()
+    })
+
+    test('an empty vehicle list is no failure: the carrier picks a vehicle', async () => {
+      api.requestVehicleList.mockResolvedValueOnce(success({ trucks: [], ships: null }))
+      await open(matchGoods)
+      expect(errorView()).toBeNull()
+      expect(valueOf('接单载具')).not.toContain('沪A12345')
+      expect(screen.getByText(/以上定价不包含服务费/)).toBeTruthy()
+    })
   })
 })

@@ -30,6 +30,8 @@ import { FormEventBus } from '../../widgets/form/FormEventBus'
 import { TolkEditableItem } from '../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
+import { FailedAsks } from '../../widgets/layout/FailedAsks'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { GatedOpeners } from '../../widgets/navigation/GatedOpeners'
 import { PriceMode, requestGoodsDetail } from '../goods'
@@ -85,6 +87,10 @@ class PageState {
   ship: QuvoShipItemEntity | null = null
   feeSetting: FeeSettingDetailEntity | null = null
   feeRule: FeeSettingDetailDetails | null = null
+  /** the fee setting has answered: until then the service charge is undecided */
+  feeDecided = false
+  /** a fee-setting ask is on its way: a refused submission waits for it rather than asking again */
+  feeAsking = false
   readonly info: TolkQuotationRequireInfoModel
   readonly preQuotation: boolean
 
@@ -237,6 +243,16 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   const signal = route?.signal ?? null
   const isNew = !s.info.quotationID
 
+  // What the fee setting and the vehicle list decide is not drawn on a failed ask: the error view's
+  // tap asks exactly the failed ones again. The rows keep what the carrier typed meanwhile.
+  const [asks] = useState(() => new FailedAsks())
+  const [failed, setFailed] = useState(false)
+  const askFailed = (name: string, kind: string, again: () => void) => {
+    if (kind === 'cancelled' || signal?.aborted) return
+    asks.failed(name, again)
+    setFailed(true)
+  }
+
   const updateServiceCharge = () => rebuild()
   const changePrices = (price?: string | null, weight?: string | null) => {
     s.set('prices', updatePrice(s.prices, price, weight))
@@ -245,16 +261,22 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   }
 
   const getFeeSetting = async () => {
-    if (s.info.isMatchMode !== true || !signal) return
+    if (s.info.isMatchMode !== true || !signal || s.feeAsking) return
+    asks.forget('fee')
+    s.set('feeAsking', true)
     const r = await api.feeSettingDetail(
       String(UserSession.userDetail?.companyId ?? ''),
       String(UserSession.getSysRole()),
       signal,
     )
-    if (!r.ok || signal.aborted) return
+    s.set('feeAsking', false)
+    if (signal.aborted) return
+    if (!r.ok) return askFailed('fee', r.kind, () => void getFeeSetting())
+    s.set('feeDecided', true)
     s.set('feeSetting', r.value)
+    // A company without a setting, or without rules, has no fee rule: the submission says so.
     const rules = r.value?.details
-    if (!rules || rules.length === 0) return
+    if (!rules || rules.length === 0) return rebuild()
     const ship = SHIP_CARRIAGE.includes(s.info.transportModeId ?? '') ? 1 : 0
     const scene = FeeUtils.change2BizScene(
       ship,
@@ -266,8 +288,11 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
 
   const getDefaultVehicle = async (vehicleId: string | null) => {
     if (!signal) return
+    asks.forget('vehicle')
     const r = await api.requestVehicleList(signal)
-    if (!r.ok || signal.aborted) return
+    if (signal.aborted) return
+    if (!r.ok) return askFailed('vehicle', r.kind, () => void getDefaultVehicle(vehicleId))
+    // No vehicle in the list, or none set as default: the carrier picks one.
     const list: Array<QuvoTrunkItemEntity | QuvoShipItemEntity> = r.value.trucks ?? r.value.ships ?? []
     const found = vehicleId ? list.find((v) => v.id === vehicleId) : list.find((v) => v.isDefaultVehicle())
     if (!found) return
@@ -417,7 +442,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
   )
 
   const feeRow = () => {
-    if (s.info.isMatchMode !== true) return null
+    if (s.info.isMatchMode !== true || !s.feeDecided) return null
     const c = serviceCharge(s.prices.totalPrice, s.feeRule)
     return (
       <div key={T.fee} className="quo-red-note">
@@ -466,6 +491,20 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
         return <TolkEditableItem key={row.titleStr} model={row} callback={didSelectedRow} eventBus={bus} />
     }
   }
+
+  if (failed)
+    return (
+      <TolkPage title={quotationTitle(isNew, s.preQuotation)}>
+        <LoadStateLayout
+          state={LoadState.State_Error}
+          successView={null}
+          onRetry={() => {
+            setFailed(false)
+            asks.retry()
+          }}
+        />
+      </TolkPage>
+    )
 
   return (
     <TolkPage title={quotationTitle(isNew, s.preQuotation)}>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson, encodeJson } from '../../base/json/LosslessJson'
-import { success } from '../../base/Result'
+import { failure, success } from '../../base/Result'
 import { UserDetailEntity } from '../../beans/UserDetailEntity'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { PageTable } from '../../core/navigator/open'
@@ -178,5 +178,82 @@ describe('pre-quotations', () => {
     expect(screen.getByText('Up1的预报价记录')).toBeTruthy()
     expect(screen.getByText('￥1500.0元')).toBeTruthy()
     expect(screen.queryByText('状态')).toBeNull()
+  })
+})
+
+describe('a row read again after its quotation changed', () => {
+  const fresh = (total: string) =>
+    success([
+      TolkQuotationRowsModel.fromJson(decodeJson(rowJson('q1', ME).replace('1500.0', total)) as JsonObject),
+    ])
+  const errorView = () => screen.queryByText('加载失败，请轻触重试!')
+
+  async function modifyAndClose() {
+    api.requestQuotationInfo.mockResolvedValue(success({ toChange: () => ({}) }))
+    PageTable.install({
+      QuvoQuotationPage: {
+        page: () => null,
+        gate: vi.fn(async (p: { onClosed?: () => void }) => p.onClosed?.()),
+      },
+    })
+    open(1, goods())
+    tap('q1', '修改报价')
+    await settle()
+  }
+
+  test.each([
+    ['fails', failure('transport', '网络异常')],
+    ['comes without its goods source', success(null)],
+  ])(
+    'after "修改报价": a read that %s shows the error view, whose tap reads only it again',
+    async (_, first) => {
+      api.freshQuotationRows.mockResolvedValueOnce(first).mockResolvedValueOnce(fresh('1800.0'))
+      await modifyAndClose()
+      expect(errorView()).toBeTruthy()
+      expect(screen.queryByText('1,500.00元')).toBeNull()
+      await act(async () => fireEvent.click(errorView() as HTMLElement))
+      await settle()
+      expect(api.freshQuotationRows).toHaveBeenCalledTimes(2)
+      expect(api.freshQuotationRows.mock.calls[1]).toEqual(['g1', expect.anything(), 0])
+      expect(api.requestQuotationInfo).toHaveBeenCalledTimes(1)
+      expect(within(row('q1')).getByText('1,800.00元')).toBeTruthy()
+    },
+  )
+
+  test('after "调价": a failed read shows the error view; a refused adjustment is told and reads nothing', async () => {
+    api.adjustConsignorPrice.mockResolvedValueOnce(failure('unreadable', '数据解析错误'))
+    api.freshQuotationRows
+      .mockResolvedValueOnce(failure('envelope', '服务异常'))
+      .mockResolvedValueOnce(fresh('1610.0'))
+    UserSessionTesting.userDetail = UserDetailEntity.fromJson({ sysRole: 4, id: '1790000000000000001' })
+    renderOnRoute(<TolkQuotationListPage goodsDetailInfoModel={goods()} />)
+    const adjust = async () => {
+      tap('q1', '调价')
+      await settle()
+      fireEvent.change(screen.getByPlaceholderText('请输入金额'), { target: { value: '80.5' } })
+      fireEvent.click(screen.getByText('确定'))
+      await settle()
+    }
+    await adjust()
+    expect(api.tellUnshown).toHaveBeenCalledTimes(1)
+    expect(api.freshQuotationRows).not.toHaveBeenCalled()
+    api.adjustConsignorPrice.mockResolvedValue(success(null))
+    // past the tap throttle of the row's button
+    await act(async () => void (await vi.advanceTimersByTimeAsync(3000)))
+    await adjust()
+    expect(errorView()).toBeTruthy()
+    await act(async () => fireEvent.click(errorView() as HTMLElement))
+    await settle()
+    expect(api.adjustConsignorPrice).toHaveBeenCalledTimes(2)
+    expect(within(row('q1')).getByText('1,610.00元')).toBeTruthy()
+  })
+
+  test('a refused "拒绝" is told and leaves the row as it was', async () => {
+    api.modifyQuotationStatus.mockResolvedValueOnce(failure('unreadable', '数据解析错误'))
+    open(5, goods())
+    tap('q2', '拒绝')
+    await settle()
+    expect(api.tellUnshown).toHaveBeenCalledTimes(1)
+    expect(within(row('q2')).getByTestId('quotation-status').textContent).toBe('待委托')
   })
 })

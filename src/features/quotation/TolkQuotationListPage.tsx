@@ -5,6 +5,8 @@ import { TolkEventCode } from '../../core/TolkEventCode'
 import { BasicDialogs } from '../../widgets/dialogs/BasicDialogs'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { useTolkEvent } from '../../widgets/hooks/useTolkEvent'
+import { FailedAsks } from '../../widgets/layout/FailedAsks'
+import { LoadState, LoadStateLayout } from '../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../widgets/layout/TolkPage'
 import { useSubmit } from '../../widgets/hooks/useSubmit'
 import { pause } from '../../base/pause'
@@ -65,20 +67,40 @@ export function TolkQuotationListPage({
     rebuild()
   })
 
+  // A row whose quotation changed is read again from the goods source; while a read has failed its
+  // figures are undecided, so the error view stands in for the list and its tap asks exactly the
+  // failed reads again.
+  const [asks] = useState(() => new FailedAsks())
+  const [failed, setFailed] = useState(false)
+  const refreshRow = async (
+    row: TolkQuotationRowsModel,
+    channelType: number | undefined,
+    copy: (answers: TolkQuotationRowsModel[]) => void,
+  ) => {
+    if (!goods?.id) return
+    const name = `row:${row.quotationId ?? ''}`
+    asks.forget(name)
+    const r = await freshQuotationRows(goods.id, signal, channelType)
+    if (signal?.aborted || (!r.ok && r.kind === 'cancelled')) return
+    if (!r.ok || r.value === null) {
+      asks.failed(name, () => void refreshRow(row, channelType, copy))
+      return setFailed(true)
+    }
+    copy(r.value)
+    rebuild()
+  }
+
   const setStatus = async (row: TolkQuotationRowsModel, code: number) => {
     const r = await modifyQuotationStatus(row.quotationId ?? '', code, signal)
-    if (!r.ok) return
+    if (!r.ok) return tellUnshown(r)
     row.quotationStatus = code
     rebuild()
   }
 
-  const dealQuotation = async (row: TolkQuotationRowsModel) => {
-    if (!goods?.id) return
-    const r = await freshQuotationRows(goods.id, signal, 0)
-    if (!r.ok || r.value === null) return
-    for (const answer of r.value) if (answer.quotationId === row.quotationId) copyAnswerRow(row, answer)
-    rebuild()
-  }
+  const dealQuotation = (row: TolkQuotationRowsModel) =>
+    refreshRow(row, 0, (answers) => {
+      for (const answer of answers) if (answer.quotationId === row.quotationId) copyAnswerRow(row, answer)
+    })
 
   const modify = async (row: TolkQuotationRowsModel) => {
     // Only the quoting carrier changes his quotation.
@@ -101,15 +123,15 @@ export function TolkQuotationListPage({
           handle.close()
           void (async () => {
             const r = await adjustConsignorPrice(row.quotationId ?? '', amount.price, signal)
-            if (r.ok && goods?.id) {
-              const fresh = await freshQuotationRows(goods.id, signal)
-              const same = fresh.ok ? fresh.value?.find((a) => a.quotationId === row.quotationId) : undefined
-              if (same) {
-                row.unitPrice = same.unitPrice
-                row.totalPrice = same.totalPrice
-                rebuild()
-              }
-            }
+            if (!r.ok) tellUnshown(r)
+            else
+              await refreshRow(row, undefined, (answers) => {
+                const same = answers.find((a) => a.quotationId === row.quotationId)
+                if (same) {
+                  row.unitPrice = same.unitPrice
+                  row.totalPrice = same.totalPrice
+                }
+              })
             done()
           })()
         },
@@ -175,8 +197,23 @@ export function TolkQuotationListPage({
     flow: (_s: AbortSignal, row: TolkQuotationRowsModel, code: number) => act(row, code),
   })
 
+  const title = `${pre ? '预' : ''}报价列表`
+  if (failed)
+    return (
+      <TolkPage title={title}>
+        <LoadStateLayout
+          state={LoadState.State_Error}
+          successView={null}
+          onRetry={() => {
+            setFailed(false)
+            asks.retry()
+          }}
+        />
+      </TolkPage>
+    )
+
   return (
-    <TolkPage title={`${pre ? '预' : ''}报价列表`}>
+    <TolkPage title={title}>
       <div className="qlist" data-testid="TolkQuotationListPage">
         {rows.map((row, i) => (
           <TolkQuotationListItem

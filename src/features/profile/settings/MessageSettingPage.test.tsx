@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
-import { success } from '../../../base/Result'
+import { failure, success } from '../../../base/Result'
 import { UserSessionTesting } from '../../../core/session/UserSession'
 import { resetAppState } from '../../../core/session/resetAppState'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
@@ -84,3 +84,25 @@ test.each([['"取消"'], ['back']])(
     expect(switchOf('货源推荐订阅')).not.toBeChecked()
   },
 )
+
+test.each([
+  ['a refused answer', failure('envelope', '服务异常')],
+  ['an answer without its flags', failure('unreadable', '数据解析错误')],
+])('%s draws no switch off but the error view, whose tap asks the flags again', async (_, failed) => {
+  vi.mocked(settingsApi.pushSetting).mockResolvedValueOnce(failed)
+  await open(1)
+  expect(screen.queryAllByRole('switch')).toHaveLength(0)
+  await act(async () => fireEvent.click(screen.getByText('加载失败，请轻触重试!')))
+  expect(settingsApi.pushSetting).toHaveBeenCalledTimes(2)
+  expect(switchOf('货源推荐语音提示')).toBeChecked()
+  expect(switchOf('货源推荐订阅')).not.toBeChecked()
+})
+
+test('no switch is drawn while the flags are on their way', async () => {
+  let answer: (v: Awaited<ReturnType<typeof settingsApi.pushSetting>>) => void = () => {}
+  vi.mocked(settingsApi.pushSetting).mockReturnValue(new Promise((r) => (answer = r)))
+  await open(1)
+  expect(screen.queryAllByRole('switch')).toHaveLength(0)
+  await act(async () => answer(success({ voice: false, subscription: true })))
+  expect(switchOf('货源推荐订阅')).toBeChecked()
+})

@@ -11,6 +11,9 @@ import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { ask } from '../../../widgets/dialogs/ask'
+import type { Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
+import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
 import { useTolkEvent } from '../../../widgets/hooks/useTolkEvent'
 import { ProfileDelays } from '../profileDelays'
@@ -49,6 +52,20 @@ export function MessageSettingPage() {
   const [rows, setRows] = useState<TolkItemShowInfoModel[]>([])
   const shown = useRef<TolkItemShowInfoModel[]>([])
   const redraw = () => setRows([...shown.current])
+  // A carrier's voice and subscription switches are the server's: none is drawn before it has said.
+  const [answer, setAnswer] = useState<Answer>(carrier ? 'waiting' : 'answered')
+  const asked = useRef<AbortController | null>(null)
+
+  const askFlags = async () => {
+    const ctl = asked.current
+    if (!ctl) return
+    setAnswer('waiting')
+    const r = await settingsApi.pushSetting(ctl.signal)
+    if (ctl.signal.aborted) return
+    if (!r.ok) return setAnswer(r.kind === 'cancelled' ? 'waiting' : 'failed')
+    show(r.value)
+    setAnswer('answered')
+  }
 
   /** Sets flags and turns their switches to them. */
   const show = (change: Partial<MessageFlags>, list?: TolkItemShowInfoModel[]) => {
@@ -71,12 +88,15 @@ export function MessageSettingPage() {
       Object.assign(flags.current, await readPermissions(android))
       if (!ctl.signal.aborted) show({}, messageSettingRows({ carrier, android, flags: flags.current }))
     })()
+    asked.current = ctl
     void (async () => {
       if (!carrier || !(await pause(Delays.startRequest, ctl.signal))) return
-      const r = await settingsApi.pushSetting(ctl.signal)
-      if (r.ok) show(r.value)
+      await askFlags()
     })()
-    return () => ctl.abort()
+    return () => {
+      ctl.abort()
+      if (asked.current === ctl) asked.current = null
+    }
     // one start per page
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
@@ -150,5 +170,18 @@ export function MessageSettingPage() {
     redraw()
   }
 
-  return <SettingsRowsPage title="消息设置" testId="MessageSettingPage" rows={rows} onTap={tap} />
+  if (answer === 'failed')
+    return (
+      <TolkPage title="消息设置">
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={() => void askFlags()} />
+      </TolkPage>
+    )
+  return (
+    <SettingsRowsPage
+      title="消息设置"
+      testId="MessageSettingPage"
+      rows={answer === 'answered' ? rows : []}
+      onTap={tap}
+    />
+  )
 }

@@ -1,8 +1,9 @@
 import { isJsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { jsonText } from '../../../base/jsonText'
-import { failure, success, type Result } from '../../../base/Result'
+import { success, type Result } from '../../../base/Result'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
+import { requireRecord } from '../../../network/RecordType'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 
@@ -10,9 +11,12 @@ const JSON_UTF8 = 'application/json; charset=utf-8'
 export const settingsApi = {
   /** The voice and subscription flags (1 is on). */
   async pushSetting(signal?: AbortSignal | null): Promise<Result<{ voice: boolean; subscription: boolean }>> {
-    const r = await HttpV2.getResult(ApiV2.GET_PUSH_SETTING, { signal })
+    // An answer without the flags decides neither switch.
+    const r = await HttpV2.getResult(ApiV2.GET_PUSH_SETTING, {
+      signal,
+      read: requireRecord((p) => (isJsonObject(p) ? p : null)),
+    })
     if (!r.ok) return r
-    if (!isJsonObject(r.value)) return failure('unreadable', 'push setting')
     const on = (v: JsonValue | undefined) => v !== undefined && v !== null && jsonText(v, '') === '1'
     return success({ voice: on(r.value.voiceFlag), subscription: on(r.value.pushMessageFlag) })
   },
