@@ -22,6 +22,12 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('./quotationApi', () => api)
 
+const nav = vi.hoisted(() => ({ open: vi.fn() }))
+vi.mock('../../core/navigator/open', async (real) => ({
+  ...(await real<typeof import('../../core/navigator/open')>()),
+  open: nav.open,
+}))
+
 const truck = (approvedLoad: string) =>
   QuvoTrunkItemEntity.fromJson({
     id: 'v1',
@@ -184,6 +190,22 @@ describe('the quotation page', () => {
       expect(api.requestVehicleList).toHaveBeenCalledTimes(2)
       expect(api.feeSettingDetail).toHaveBeenCalledTimes(2)
       expect(errorView()).toBeNull()
+    })
+
+    test('a vehicle picked while the list is on its way stands when the list answers', async () => {
+      let answer: (v: unknown) => void = () => {}
+      api.requestVehicleList.mockReturnValueOnce(new Promise((r) => (answer = r)))
+      const picked = QuvoTrunkItemEntity.fromJson({
+        id: 'v2',
+        vehicleCode: '沪B67890',
+        certificationState: 1,
+      })
+      nav.open.mockResolvedValueOnce(picked)
+      await open(matchGoods)
+      await act(async () => fireEvent.click(screen.getByText('接单载具')))
+      expect(valueOf('接单载具')).toContain('沪B67890')
+      await act(async () => answer(success({ trucks: [truck('31')], ships: null })))
+      expect(valueOf('接单载具')).toContain('沪B67890')
     })
 
     test('an empty vehicle list is no failure: the carrier picks a vehicle', async () => {

@@ -295,7 +295,8 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     // No vehicle in the list, or none set as default: the carrier picks one.
     const list: Array<QuvoTrunkItemEntity | QuvoShipItemEntity> = r.value.trucks ?? r.value.ships ?? []
     const found = vehicleId ? list.find((v) => v.id === vehicleId) : list.find((v) => v.isDefaultVehicle())
-    if (!found) return
+    // a vehicle the carrier picked while the list was on its way stands
+    if (!found || s.truck || s.ship) return
     if (found instanceof QuvoTrunkItemEntity) s.set('truck', found)
     else s.set('ship', found)
     const cap = showDefaultVehicle(s)
