@@ -47,7 +47,7 @@ const tapDriver = (page: Page) =>
   routeLayer(page, '/TolkDriverListPage').getByTestId('driver-card').filter({ hasText: '张敏' }).click()
 
 const CASES: readonly Case[] = [
-  ...(['error500', 'drop', 'malformed', 'empty'] as const).map((kind): Case => ({
+  ...(['error500', 'drop', 'malformed', 'empty', 'emptyObject'] as const).map((kind): Case => ({
     name: 'the truck detail',
     mobile: '13800000003',
     kind,
@@ -58,7 +58,7 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '车牌号', '车辆是否挂靠'],
     record: '已通过认证',
   })),
-  ...(['error500', 'empty'] as const).map((kind): Case => ({
+  ...(['error500', 'empty', 'emptyObject'] as const).map((kind): Case => ({
     name: 'the ship detail',
     mobile: '13800000004',
     kind,
@@ -69,7 +69,7 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '船舶是否挂靠'],
     record: '已通过认证',
   })),
-  ...(['malformed', 'empty'] as const).map((kind): Case => ({
+  ...(['malformed', 'empty', 'emptyObject'] as const).map((kind): Case => ({
     name: "the driver's certification detail",
     mobile: '13800000003',
     kind,
@@ -80,7 +80,7 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '个人实名信息'],
     record: '您已通过认证',
   })),
-  ...(['error500', 'empty'] as const).map((kind): Case => ({
+  ...(['error500', 'empty', 'emptyObject'] as const).map((kind): Case => ({
     name: "a company's certification",
     mobile: '13800000001',
     kind,
@@ -100,8 +100,10 @@ const CASES: readonly Case[] = [
     [
       ['customDocumentQry', 'error500'],
       ['customDocumentQry', 'empty'],
+      ['customDocumentQry', 'emptyObject'],
       ['driverDtlQry3', 'drop'],
       ['driverDtlQry3', 'empty'],
+      ['driverDtlQry3', 'emptyObject'],
     ] as const
   ).map(([path, kind]): Case => ({
     name: `the company driver detail (${path})`,
@@ -204,15 +206,17 @@ const TAB_CASES = [
   },
 ]
 
-for (const c of TAB_CASES) {
-  test(`我的 without ${c.name}' record reads them unknown, and reads them once it answers`, async ({
+for (const c of TAB_CASES.flatMap((t) =>
+  (['empty', 'emptyObject'] as const).map((kind) => ({ ...t, kind })),
+)) {
+  test(`我的 without ${c.name}' record (${c.kind}) reads them unknown, and reads them once it answers`, async ({
     page,
     standin,
   }) => {
     answerHomePrompt(standin, c.mobile)
     await page.addInitScript(() => localStorage.setItem('freight.pref.isShowSecretDialog', 'false'))
     await logIn(page, c.mobile)
-    await standin.setFault({ kind: 'empty', api: 'v2', path: c.path })
+    await standin.setFault({ kind: c.kind, api: 'v2', path: c.path })
     await openProfileTab(page)
     await expect(c.row(page)).toHaveText(c.failed)
     await expect(

@@ -10,6 +10,7 @@ import {
   navigate,
   routeLayer,
   routeNames,
+  settled,
   toastShown,
 } from './session'
 
@@ -91,7 +92,7 @@ const CASES: Case[] = [
     route: '/TolkFleetDetailPage',
     mobile: FLEET,
     // the failing kinds but the empty one are wt-carrier's journey's
-    kinds: ['empty'],
+    kinds: ['empty', 'emptyObject'],
     fault: { api: 'old', path: 'transportTeamDtl' },
     reach: async (page) => {
       await navigate(page, '/TolkFleetListPage')
@@ -198,6 +199,27 @@ const CASES: Case[] = [
     drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
   },
   {
+    page: '订单审核 of an order answered without it',
+    route: '/QuvoAuditPage',
+    mobile: SHIPPER,
+    // the order detail behind the audit has answered; the audit's own ask for the order fails
+    fault: { path: 'tms/order/orderDetails/*' },
+    retried: { 'tms/order/orderDetails/': 1 },
+    reach: async (page) => {
+      await page.getByText('订单', { exact: true }).click()
+      await page.getByRole('tab', { name: '待审核' }).click()
+      await page.getByTestId('order-card').filter({ hasText: 'DD202612279031' }).click()
+      await expect(page.getByRole('button', { name: '审核', exact: true })).toBeVisible()
+    },
+    open: (page) => page.getByRole('button', { name: '审核', exact: true }).click(),
+    decided: (l) => [
+      l.getByTestId('compliance-table'),
+      l.getByRole('button', { name: '审核通过' }),
+      l.getByText('￥0.00'),
+    ],
+    drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
+  },
+  {
     page: '报价',
     route: '/QuvoQuotationPage',
     mobile: DRIVER,
@@ -230,7 +252,7 @@ const CASES: Case[] = [
   },
 ]
 
-const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty']
+const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty', 'emptyObject']
 
 function ownFleet(page: Page): Locator {
   return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
@@ -302,23 +324,24 @@ async function closeNetworkNotice(page: Page): Promise<void> {
 }
 
 test.describe('装运 of a dispatch answered without its record', () => {
-  test('the card tells it and opens no page; a tap once it answers opens the page on the dispatch', async ({
-    page,
-    standin,
-  }) => {
-    const c = CASES.find((x) => x.page === '装运')
-    if (!c) throw new Error('no loading case')
-    await reachTabBar(page, standin, c)
-    await standin.setFault({ kind: 'empty', path: 'tms/tempOrder/dispatch/dispatchBatchList' })
-    await c.open(page)
-    await toastShown(page, '返回数据格式错误')
-    expect(await routeNames(page)).not.toContain(c.route)
+  for (const kind of ['empty', 'emptyObject'] as const)
+    test(`${kind}: the card tells it and opens no page; a tap once it answers opens the page on the dispatch`, async ({
+      page,
+      standin,
+    }) => {
+      const c = CASES.find((x) => x.page === '装运')
+      if (!c) throw new Error('no loading case')
+      await reachTabBar(page, standin, c)
+      await standin.setFault({ kind, path: 'tms/tempOrder/dispatch/dispatchBatchList' })
+      await c.open(page)
+      await toastShown(page, '返回数据格式错误')
+      expect(await routeNames(page)).not.toContain(c.route)
 
-    standin.server.faults.clear()
-    await c.open(page)
-    await expect.poll(() => routeNames(page)).toContain(c.route)
-    await expect(c.drawn(routeLayer(page, c.route))).toBeVisible()
-  })
+      standin.server.faults.clear()
+      await c.open(page)
+      await expect.poll(() => routeNames(page)).toContain(c.route)
+      await expect(c.drawn(routeLayer(page, c.route))).toBeVisible()
+    })
 })
 
 test.describe('报价列表 reading a changed quotation again', () => {
@@ -359,4 +382,69 @@ test.describe('报价列表 reading a changed quotation again', () => {
     await expect(retry).toHaveCount(0)
     expect(asked()).toEqual({ 'cargo/goodssupply/detail': 1, 'cargo/goodssupply/quotation/detail': 0 })
   })
+})
+
+// The figures over the order and waybill lists; an answer without them leaves them as a failed one does.
+const STATISTICS = [
+  { tab: '订单', mobile: SHIPPER, testId: 'order-statistics', other: '待装运' },
+  { tab: '运单', mobile: DRIVER, testId: 'waybill-statistics', other: '待装运' },
+] as const
+
+for (const s of STATISTICS) {
+  for (const kind of ['empty', 'emptyObject'] as const) {
+    test(`${s.tab} statistics answered ${kind} keep the figures they read, as after a failed answer`, async ({
+      page,
+      standin,
+    }) => {
+      await reachTabBar(page, standin, { mobile: s.mobile })
+      await page.getByRole('tab', { name: s.tab, exact: true }).click()
+      const tiles = page.getByTestId(s.testId)
+      await expect(tiles.getByTestId('TolkStatisticsItem').first()).toBeVisible()
+      const counts = tiles.locator('.tolk-stat-tile__count')
+      await expect(counts).toHaveCount(3)
+      // the seeded figures, counted from the records
+      await expect(counts.first()).not.toHaveText('0')
+      const seeded = await counts.allTextContents()
+
+      await standin.setFault({ kind, path: 'tms/order/orderStatistics' })
+      const answered = page.waitForResponse((r) => r.url().includes('/tms/order/orderStatistics'))
+      await page.getByRole('tab', { name: s.other, exact: true }).click()
+      await expect(tiles).toHaveCount(0)
+      await page.getByRole('tab', { name: '全部', exact: true }).click()
+      await answered
+      await settled(page)
+      // two frames on: the answer has been drawn, whatever it made of the tiles
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))))
+      await expect(tiles).toBeVisible()
+      await expect(counts).toHaveText(seeded)
+    })
+  }
+}
+
+test.describe('支付 of a waybill answered without what it has to pay', () => {
+  for (const kind of ['empty', 'emptyObject'] as const) {
+    test(`${kind}: the tap tells it and opens no payment; the next tap pays from its amount`, async ({
+      page,
+      standin,
+    }) => {
+      await reachTabBar(page, standin, { mobile: SHIPPER })
+      // the consignor's signed, approved and unpaid waybill (order DD202612260003, 5310.0)
+      await navigate(page, '/QuvoWaybillDetailPage', {
+        dispatchID: '1820000000000000300',
+        orderId: '1810000000000000003',
+      })
+      const pay = page.getByTestId('waybill-buttons').getByRole('button', { name: '支付', exact: true })
+      await expect(pay).toBeVisible()
+      await settled(page)
+      await standin.setFault({ kind, path: 'tms/receivePayDetail/getPayDetail' })
+      await pay.click()
+      await toastShown(page, '返回数据格式错误')
+      await expect(page.getByText('支付金额为0，无需支付')).toHaveCount(0)
+      expect(await routeNames(page)).not.toContain('/QuvoPaymentPage')
+
+      standin.server.faults.clear()
+      await pay.click()
+      await expect(page.getByTestId('payment-form')).toContainText('￥5310.0')
+    })
+  }
 })

@@ -3,11 +3,20 @@ import type { ApiName } from './http'
 /**
  * How a switched call answers: held (`delay`), with a 500 page, with its connection dropped, with a
  * body cut short, with its values of the wrong kinds, or with its success envelope holding no
- * record (`empty`: V2 and platform `data`, the form API's `content`, null).
+ * record (`empty`: V2 and platform `data`, the form API's `content`, null; `emptyObject`: the same
+ * members an object with nothing in it, `{}`).
  */
-export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty'
+export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject'
 
-const KINDS: readonly FaultKind[] = ['delay', 'error500', 'drop', 'malformed', 'wrongType', 'empty']
+const KINDS: readonly FaultKind[] = [
+  'delay',
+  'error500',
+  'drop',
+  'malformed',
+  'wrongType',
+  'empty',
+  'emptyObject',
+]
 
 /**
  * A switch set by a test: which calls it hits and how often (times absent: until cleared).

@@ -21,7 +21,7 @@ import { API_PREFIXES, servedByStandin } from './paths'
 import { Router, type RouteOptions } from './router'
 import { routeModules } from './routes'
 import { oldApiSign } from './signature'
-import { StandinState } from './state'
+import { StandinState, type SmsListener } from './state'
 import { filesOrigin, withFileAddresses } from './routes/files'
 
 export interface StandinOptions {
@@ -35,6 +35,8 @@ export interface StandinOptions {
   maxBodyBytes?: number
   /** Told when the server fails or closes unasked after it listens. */
   onDown?: (why: string, error?: unknown) => void
+  /** Told of every SMS code sent; without it the codes are only kept (`GET /__standin/sms/<mobile>`). */
+  onSms?: SmsListener
 }
 
 export interface StandinContext {
@@ -118,13 +120,14 @@ function mistypeReply(reply: Reply): Reply {
   return { ...reply, json: { ...j, [payloadKey]: payload } }
 }
 
-/** The answer's envelope as it was, its record taken out. */
-function emptyReply(reply: Reply): Reply {
+/** The answer's envelope as it was, its record taken out (null) or emptied (`{}`). */
+function emptyReply(reply: Reply, record: null | 'emptyObject'): Reply {
   const j = reply.json
   if (!isJsonObject(j)) return reply
+  const none = record === null ? null : {}
   if ('body' in j && isJsonObject(j.body))
-    return { ...reply, json: { ...j, body: { ...j.body, content: null } } }
-  return { ...reply, json: { ...j, data: null } }
+    return { ...reply, json: { ...j, body: { ...j.body, content: none } } }
+  return { ...reply, json: { ...j, data: none } }
 }
 
 function mistypeMembers(v: JsonValue): JsonValue {
@@ -144,7 +147,7 @@ function bearer(req: IncomingMessage): string | undefined {
 
 export async function startStandin(options: StandinOptions = {}): Promise<Standin> {
   const config = loadConfig()
-  const state = new StandinState()
+  const state = new StandinState(options.onSms)
   const faults = new FaultSwitches()
   const router = new StandinRouter()
   const ctx: StandinContext = { state, config }
@@ -388,7 +391,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         reply = { status: 500, json: { code: 500, msg: '服务器内部错误', data: null } }
       }
       if (hit.some((f) => f.kind === 'wrongType')) reply = mistypeReply(reply)
-      if (hit.some((f) => f.kind === 'empty')) reply = emptyReply(reply)
+      if (hit.some((f) => f.kind === 'empty')) reply = emptyReply(reply, null)
+      if (hit.some((f) => f.kind === 'emptyObject')) reply = emptyReply(reply, 'emptyObject')
       send(res, reply, cors)
     })().catch((e: unknown) => {
       console.error('[standin]', e)

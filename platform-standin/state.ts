@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import { readdirSync, readFileSync } from 'node:fs'
 import { dirname, join, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -40,6 +40,9 @@ export function cloneJson<T extends JsonValue>(v: T): T {
   return o as T
 }
 
+/** Told of each SMS code as the platform sends it: the number it goes to and the code. */
+export type SmsListener = (mobile: string, code: string) => void
+
 /**
  * The platform's data, in memory. Every route area keeps its rows in named tables seeded from
  * the fixture file of the same name; `reset` puts everything back as seeded.
@@ -54,8 +57,19 @@ export class StandinState {
   /** Pending timers of the platform's own later steps; a reset cancels them. */
   private timers = new Set<ReturnType<typeof setTimeout>>()
 
-  constructor() {
+  constructor(private readonly onSms?: SmsListener) {
     this.reset()
+  }
+
+  /**
+   * Sends a fresh four-digit code to the mobile, as the platform's SMS would: it replaces the last
+   * one kept for that number and goes to the listener. Every flow that asks for a code sends it here.
+   */
+  sendSmsCode(mobile: string): string {
+    const code = String(1000 + randomInt(9000))
+    this.smsCodes.set(mobile, code)
+    this.onSms?.(mobile, code)
+    return code
   }
 
   reset(): void {

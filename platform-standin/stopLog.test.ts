@@ -15,6 +15,18 @@ function startMain(args: readonly string[] = [MAIN]) {
   let err = ''
   child.stderr.on('data', (d: Buffer) => (err += d.toString()))
   const exited = new Promise<number | null>((ok) => child.on('exit', (code) => ok(code)))
+  /** Resolves once the text is on stderr. */
+  const stderrHas = (text: string) =>
+    new Promise<void>((ok, fail) => {
+      const look = () => {
+        if (!err.includes(text)) return
+        child.stderr.off('data', look)
+        ok()
+      }
+      child.stderr.on('data', look)
+      look()
+      void exited.then(() => fail(new Error(`exited before saying "${text}":\n${err}`)))
+    })
   const listening = new Promise<void>((ok, fail) => {
     child.stdout.on('data', (d: Buffer) => {
       out += d.toString()
@@ -24,7 +36,7 @@ function startMain(args: readonly string[] = [MAIN]) {
   })
   // A run that is not waited on to listen may exit first without that being an error.
   listening.catch(() => {})
-  return { child, listening, exited, stderr: () => err }
+  return { child, listening, exited, stderrHas, stderr: () => err }
 }
 
 describe('a stopping stand-in says why before it exits', () => {
@@ -66,4 +78,20 @@ describe('a stopping stand-in says why before it exits', () => {
       'stand-in exited with code 1',
     ])
   }, 30_000)
+
+  test('signals while it stops are ignored, and a stop that hangs is given up at the deadline', async () => {
+    const script = `const { logStops } = await import(${JSON.stringify(STOP_LOG)}); logStops('stand-in', () => new Promise(() => {})); setInterval(() => {}, 60_000); console.log('listening on http://127.0.0.1:1')`
+    const run = startMain(['--input-type=module', '--eval', script])
+    await run.listening
+    run.child.kill('SIGTERM')
+    await run.stderrHas('stand-in stopping: received SIGTERM')
+    run.child.kill('SIGTERM')
+    run.child.kill('SIGINT')
+    expect(await run.exited).toBe(143)
+    expect(run.stderr().trim().split('\n')).toEqual([
+      'stand-in stopping: received SIGTERM',
+      'stand-in did not stop within 10 s; exiting anyway',
+      'stand-in exited with code 143',
+    ])
+  }, 60_000)
 })

@@ -2,6 +2,7 @@
 // front of it. The end-to-end run of the dev server starts it the same way, on free ports.
 import { createServer, type ViteDevServer } from 'vite'
 import { startStandin, type Standin } from '../platform-standin/server'
+import { printSmsCode } from '../platform-standin/smsConsole'
 
 export interface AppOptions {
   /** The stand-in's port; 0 takes a free one. */
@@ -14,7 +15,12 @@ export interface AppOptions {
   verbose?: boolean
   /** Leave the dev server's own start-up lines out. */
   quiet?: boolean
-  /** Where the dev server keeps its prepared dependencies; Vite's own folder unless set. */
+  /** Print each SMS code the stand-in sends, with its mobile, as the person's phone would show it. */
+  smsConsole?: boolean
+  /**
+   * Where the dev server keeps its prepared dependencies: APP_CACHE_DIR, else Vite's own folder.
+   * Dev servers running side by side each need their own.
+   */
   cacheDir?: string
   /** Push edited modules into open pages (on unless false). */
   hmr?: boolean
@@ -39,6 +45,7 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
     port: options.standinPort,
     verbose: options.verbose,
     onDown: down('the platform stand-in'),
+    onSms: options.smsConsole ? printSmsCode : undefined,
   })
   // vite.config.ts points its proxy at this address.
   process.env.STANDIN_URL = standin.url
@@ -47,7 +54,7 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
     vite = await createServer({
       mode: options.mode ?? 'standin',
       logLevel: options.quiet ? 'warn' : undefined,
-      cacheDir: options.cacheDir,
+      cacheDir: options.cacheDir ?? process.env.APP_CACHE_DIR,
       server: {
         ...(options.appPort === undefined ? {} : { port: options.appPort, strictPort: true }),
         ...(options.hmr === false ? { hmr: false } : {}),

@@ -1,20 +1,30 @@
 import { spawn } from 'node:child_process'
+import { once } from 'node:events'
 import { mkdtempSync, rmSync } from 'node:fs'
-import { createServer, type Server } from 'node:net'
+import { connect, createServer, type Server } from 'node:net'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { afterAll, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { startApp } from './app'
 
 const START = fileURLToPath(new URL('./start.ts', import.meta.url))
+const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const cacheDir = mkdtempSync(path.join(tmpdir(), 'start-test-'))
 afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
+const FREE_PORTS = { STANDIN_PORT: '0', APP_PORT: '0', APP_CACHE_DIR: cacheDir }
+
+/** The start's own lines on stderr, the dev server's warnings and npm's left out. */
+const startLines = (stderr: string) =>
+  stderr
+    .split('\n')
+    .filter((l) => l.startsWith('npm start '))
+    .map((l) => l.trim())
 
 /** Runs `npm start` on free ports (or those given); `ready` resolves once it prints the app's address. */
 function runStart(env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', START], {
-    env: { ...process.env, STANDIN_PORT: '0', APP_PORT: '0', ...env },
+    env: { ...process.env, ...FREE_PORTS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let out = ''
@@ -29,13 +39,64 @@ function runStart(env: Record<string, string> = {}) {
     void exited.then(() => fail(new Error(`npm start exited before it was ready:\n${out}${err}`)))
   })
   ready.catch(() => {})
-  /** its own lines on stderr, the dev server's warnings left out */
-  const said = () =>
-    err
-      .split('\n')
-      .filter((l) => l.startsWith('npm start '))
-      .map((l) => l.trim())
-  return { child, ready, exited, said, stderr: () => err }
+  return { child, ready, exited, said: () => startLines(err), stderr: () => err }
+}
+
+/**
+ * Runs npm as a person does, in the project and in a process group of its own, on free ports;
+ * `ready` gives the two servers' addresses once printed. npm's children write to npm's pipes, so
+ * `ended` resolves once every process of the start has exited, npm itself exiting at once or not.
+ */
+function runNpm(args: readonly string[]) {
+  const npm = spawn('npm', args, {
+    cwd: ROOT,
+    detached: true,
+    env: { ...process.env, ...FREE_PORTS },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const pid = npm.pid ?? 0
+  let out = ''
+  let err = ''
+  npm.stderr.on('data', (d: Buffer) => (err += d.toString()))
+  const ended = Promise.all([once(npm.stdout, 'end'), once(npm.stderr, 'end')])
+  const ready = new Promise<string[]>((ok, fail) => {
+    npm.stdout.on('data', (d: Buffer) => {
+      out += d.toString()
+      const standin = /platform stand-in {2}(http:\/\/\S+)/.exec(out)
+      const app = / {2}app {2,}(http:\/\/\S+)/.exec(out)
+      if (standin && app) ok([standin[1], app[1]])
+    })
+    void ended.then(() => fail(new Error(`npm ${args.join(' ')} ended before it was ready:\n${out}${err}`)))
+  })
+  ready.catch(() => {})
+  npmGroups.add(pid)
+  return { pid, ready, ended, said: () => startLines(err) }
+}
+
+// Whatever of a group a failed stop left running goes, even after a test that timed out.
+const npmGroups = new Set<number>()
+afterEach(() => {
+  for (const group of npmGroups) {
+    try {
+      process.kill(-group, 'SIGKILL')
+    } catch {
+      // none left
+    }
+  }
+  npmGroups.clear()
+})
+
+/** The error connecting to the address meets: ECONNREFUSED once nothing listens there. */
+function connectError(url: string): Promise<string | undefined> {
+  const { hostname, port } = new URL(url)
+  return new Promise((ok) => {
+    const socket = connect(Number(port), hostname)
+    socket.on('connect', () => {
+      socket.destroy()
+      ok(undefined)
+    })
+    socket.on('error', (e: NodeJS.ErrnoException) => ok(e.code))
+  })
 }
 
 describe('a stopping npm start says why before it exits', () => {
@@ -84,4 +145,32 @@ describe('a stopping npm start says why before it exits', () => {
     }
     expect(onDown).toHaveBeenCalledTimes(1)
   }, 60_000)
+})
+
+// `npm start` execs its command; `npm exec -c` leaves npm's shell between npm and the start.
+const NPM_START = ['start']
+const THROUGH_SHELL = ['exec', '-c', 'node --import tsx scripts/start.ts']
+const NPM_ENDED = 'the npm that ran it has ended'
+
+describe('whatever stops npm stops both servers, and the start says why', () => {
+  test.each([
+    ['npm start', 'SIGTERM', 'npm', 'received SIGTERM', 143, NPM_START],
+    ['npm start', 'SIGHUP', 'npm', NPM_ENDED, 129, NPM_START],
+    ['npm start', 'SIGINT', 'npm', 'received SIGINT', 130, NPM_START],
+    // Ctrl-C in a terminal: npm and the start each get one, and npm passes its own on.
+    ['npm start', 'SIGINT', 'its process group', 'received SIGINT', 130, NPM_START],
+    ['npm exec -c', 'SIGTERM', 'npm', NPM_ENDED, 129, THROUGH_SHELL],
+    ['npm exec -c', 'SIGHUP', 'npm', NPM_ENDED, 129, THROUGH_SHELL],
+  ] as const)(
+    '%s, %s sent to %s: "%s", exit code %i',
+    async (_, signal, to, reason, code, args) => {
+      const run = runNpm(args)
+      const urls = await run.ready
+      process.kill(to === 'npm' ? run.pid : -run.pid, signal)
+      await run.ended
+      for (const url of urls) expect(await connectError(url)).toBe('ECONNREFUSED')
+      expect(run.said()).toEqual([`npm start stopping: ${reason}`, `npm start exited with code ${code}`])
+    },
+    120_000,
+  )
 })

@@ -4,12 +4,13 @@ import { startApp, type RunningApp } from './app'
 
 const running: { app?: RunningApp } = {}
 // Installed before the start, so a start that fails says so too; whatever stops it closes both.
-const stopFor = logStops('npm start', async () => running.app?.close())
+const stopFor = logStops('npm start', async () => running.app?.close(), { followNpm: true })
 running.app = await startApp({
   standinPort: Number(process.env.STANDIN_PORT ?? 8787),
   appPort: process.env.APP_PORT ? Number(process.env.APP_PORT) : undefined,
   mode: process.env.APP_MODE,
   verbose: process.env.STANDIN_VERBOSE === '1',
+  smsConsole: true,
   onDown: stopFor,
 })
 console.log(`\n  platform stand-in  ${running.app.standin.url}`)

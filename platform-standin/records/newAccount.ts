@@ -9,6 +9,14 @@ export const REGISTER_KINDS = {
   companyConsignor: 5,
 } as const
 
+export const NAME_MISSING = '真实姓名不能为空'
+
+/** The name a registration keeps, surrounding blanks dropped; null when nothing else is left. */
+export function registeredName(name: string | undefined): string | null {
+  const kept = (name ?? '').trim()
+  return kept === '' ? null : kept
+}
+
 /** Drivers and ship owners are carriers: the platform gives them a driver id at registration. */
 const isCarrierRole = (sysRole: number) => sysRole === 1 || sysRole === 2
 

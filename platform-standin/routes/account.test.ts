@@ -113,3 +113,17 @@ test.each([['0'], ['4'], ['']])(
     expect(standin.s.state.accountByMobile('13912340003')).toBeUndefined()
   },
 )
+
+test.each([[''], ['   '], ['\u3000\t']])('a name %j of nothing but blanks is refused', async (name) => {
+  expect(await register('13912340004', '1', name)).toMatchObject({ code: 1, msg: '真实姓名不能为空' })
+  expect(standin.s.state.accountByMobile('13912340004')).toBeUndefined()
+})
+
+test('a name is kept without the blanks around it', async () => {
+  expect((await register('13912340005', '3', ' 周 新 ')).code).toBe(0)
+  expect(standin.s.state.accountByMobile('13912340005')).toMatchObject({
+    realName: '周 新',
+    nickName: '周 新',
+  })
+  expect(standin.s.state.table('userDetails').find((u) => u.mobile === '13912340005')?.name).toBe('周 新')
+})

@@ -3,7 +3,7 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Reply, Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { createAccount, REGISTER_KINDS } from '../records/newAccount'
+import { createAccount, NAME_MISSING, REGISTER_KINDS, registeredName } from '../records/newAccount'
 
 /** Compares dotted version texts numerically: -1, 0 or 1. */
 export function compareVersions(a: string, b: string): number {
@@ -27,10 +27,6 @@ function fieldsOf(req: Req): Record<string, string> {
   return out
 }
 
-function smsCode(): string {
-  return String(1000 + Math.floor(Math.random() * 9000))
-}
-
 /** The account, session and settings calls of the V2 API. */
 export const accountRoutes: RouteModule = (router, { state }: StandinContext) => {
   const detailOf = (req: Req): JsonObject | undefined =>
@@ -39,13 +35,10 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
   const sendCode = (mobile: string, mustExist: boolean): Reply => {
     if (!MOBILE.test(mobile)) return v2Fail(1, '手机号格式不正确')
     if (mustExist && !state.accountByMobile(mobile)) return v2Fail(1, '手机号未注册')
-    state.smsCodes.set(mobile, smsCode())
+    state.sendSmsCode(mobile)
     return v2Ok(true)
   }
 
-  router.v2('POST', 'auth/token/login/sms/:mobile', (req) => sendCode(req.params.mobile, true), {
-    public: true,
-  })
   router.v2('POST', 'auth/token/resetPwd/sms/:mobile', (req) => sendCode(req.params.mobile, true), {
     public: true,
   })
@@ -65,11 +58,13 @@ export const accountRoutes: RouteModule = (router, { state }: StandinContext) =>
         return v2Fail(1, '验证码错误')
       const sysRole = Number(f.userType)
       if (!Object.values(REGISTER_KINDS).some((k) => k === sysRole)) return v2Fail(1, '用户类型不正确')
+      const name = registeredName(f.name)
+      if (name === null) return v2Fail(1, NAME_MISSING)
       state.smsCodes.delete(mobile)
       createAccount(state, {
         mobile,
         password: f.password ?? '',
-        name: f.name ?? '',
+        name,
         sysRole,
         referrersMobile: f.referrersMobile,
       })

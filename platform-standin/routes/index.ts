@@ -49,7 +49,7 @@ import { vehicleRoutes } from './vehicles'
 
 /** Every API area of the stand-in; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
-  // Before the account area: its SMS-login route checks the picture code first.
+  // The SMS login (its picture code checked first) and the captcha.
   loginRoutes,
   authRoutes,
   // Before the account area: it keeps the call notes that one only acknowledges.

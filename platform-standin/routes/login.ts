@@ -61,7 +61,8 @@ function fieldsOf(req: Req): Record<string, string> {
 /**
  * The login pages' calls that the account area does not answer: the picture code, and the SMS
  * login code, which is sent only for a solved picture code (the app's own comparison protects
- * nothing). Tests read the codes through the control paths; no message ever leaves.
+ * nothing). No message ever leaves: the codes go to the stand-in's listener (its console under
+ * `npm start`), and tests read them through the control paths.
  */
 export const loginRoutes: RouteModule = (router, { state }: StandinContext) => {
   const captchas = () => state.doc('loginCaptchas')
@@ -101,7 +102,7 @@ export const loginRoutes: RouteModule = (router, { state }: StandinContext) => {
           return v2Fail(1, '图片验证码错误')
       }
       if (!state.accountByMobile(mobile)) return v2Fail(1, '手机号未注册')
-      state.smsCodes.set(mobile, String(1000 + randomInt(9000)))
+      state.sendSmsCode(mobile)
       return v2Ok(true)
     },
     { public: true },

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { decodeJson } from '../base/json/LosslessJson'
 import type { JsonObject, JsonValue } from '../base/json/JsonValue'
-import { success } from '../base/Result'
+import { failure, success } from '../base/Result'
 import { TolkItemPositionType as P } from '../utils/TolkItemPositionType'
 import { ApiHelpUtil } from './ApiHelpUtil'
 import { HTTPManager } from './HTTPManager'
@@ -15,7 +15,12 @@ function answering(content: string) {
   vi.spyOn(HTTPManager, 'postResult').mockImplementation(async (service, options) => {
     const o = (options ?? {}) as { params?: JsonObject; read?: (m: JsonValue) => unknown }
     sent.push({ service, params: o.params ?? {} })
-    return success(o.read ? o.read(decodeJson(content)) : null) as never
+    // as the client does: a reader that throws makes the answer unreadable
+    try {
+      return success(o.read ? o.read(decodeJson(content)) : null) as never
+    } catch {
+      return failure('unreadable', '返回数据格式错误') as never
+    }
   })
   return sent
 }
@@ -82,8 +87,8 @@ describe('old-API services of the catalogue', () => {
     expect(callback).not.toHaveBeenCalled()
   })
 
-  test('photo settings send the document type and the company, and always call back', async () => {
-    const sent = answering('{}')
+  test('photo settings send the document type and the company, and call back even with no photo', async () => {
+    const sent = answering('{"arrPhotoInfo":[]}')
     const got: unknown[] = []
     await ApiHelpUtil.photoSettingQry('2', (rows) => got.push(rows))
     expect(sent[0]).toMatchObject({
@@ -91,5 +96,12 @@ describe('old-API services of the catalogue', () => {
       params: { documentType: '2', companyId: '' },
     })
     expect(got).toEqual([[]])
+  })
+
+  test('photo settings answered with nothing in them call nothing back', async () => {
+    answering('{}')
+    const callback = vi.fn()
+    await ApiHelpUtil.photoSettingQry('2', callback)
+    expect(callback).not.toHaveBeenCalled()
   })
 })

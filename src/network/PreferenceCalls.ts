@@ -7,6 +7,7 @@ import { RecommendRouteEntity } from '../beans/RecommendRouteEntity'
 import { TransportDistanceEntity } from '../beans/TransportDistanceEntity'
 import { ApiV2 } from './ApiV2'
 import { HttpV2 } from './HttpV2'
+import { readRecordOrNull } from './RecordType'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 const R = ApiV2.RECOMMEND
@@ -123,7 +124,7 @@ export const PreferenceCalls = {
   /** The first page of at most 100 frequent routes. */
   async getRecommendRouteList(signal?: AbortSignal | null): Promise<Result<RecommendRouteEntity>> {
     const r = await HttpV2.getResult(`${P.ROUTE_LIST}?size=${ROUTE_PAGE_SIZE}&current=1`, {
-      read: (p) => (isJsonObject(p) ? RecommendRouteEntity.fromJson(p) : null),
+      read: readRecordOrNull(RecommendRouteEntity),
       signal,
     })
     if (!r.ok) return r

@@ -29,6 +29,15 @@ function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
   }
 }
 
+/**
+ * A record with nothing in it, which is no record: an object none of whose members holds a value
+ * (`{}`, the form API's `"content": {}`), or an empty list where one record is asked.
+ */
+export function holdsNoRecord(payload: JsonValue): boolean {
+  if (Array.isArray(payload)) return payload.length === 0
+  return isJsonObject(payload) && Object.values(payload).every((v) => v === null)
+}
+
 /** What a reader makes of an answer whose envelope holds no record (its data or content null). */
 type OnNoRecord = 'null' | 'fail'
 
@@ -41,11 +50,12 @@ export function onNoRecord(read: PayloadReader<unknown> | undefined): OnNoRecord
 
 /**
  * An object read as a record; any other value (no answer body, a list, a text) reads as null, as
- * does an envelope without its record (the clients would otherwise hand over an empty map or the
- * envelope itself).
+ * do a record with nothing in it and an envelope without its record (the clients would otherwise
+ * hand over an empty map or the envelope itself).
  */
 export function readRecordOrNull<T>(type: RecordType<T>): PayloadReader<T | null> {
-  const read: PayloadReader<T | null> = (payload) => (isJsonObject(payload) ? type.fromJson(payload) : null)
+  const read: PayloadReader<T | null> = (payload) =>
+    isJsonObject(payload) && !holdsNoRecord(payload) ? type.fromJson(payload) : null
   noRecordRule.set(read, 'null')
   return read
 }
@@ -56,11 +66,13 @@ noRecordRule.set(readPayloadOrNull, 'null')
 
 /**
  * The reader of a call that must answer one record (a vehicle, a certification, a driver ...): an
- * envelope without its record, or a payload `read` turns into null, makes the answer unreadable, a
- * failed Result like any other. `readRecordOrNull(T)` or a lenient reader of one's own goes in.
+ * envelope without its record, a record with nothing in it, or a payload `read` turns into null
+ * makes the answer unreadable, a failed Result like any other. `readRecordOrNull(T)` or a lenient
+ * reader of one's own goes in.
  */
 export function requireRecord<T>(read: PayloadReader<T>): PayloadReader<NonNullable<T>> {
   const required: PayloadReader<NonNullable<T>> = (payload) => {
+    if (holdsNoRecord(payload)) throw new TypeError('the answer holds no record')
     const value = read(payload)
     if (value === null || value === undefined) throw new TypeError('the answer holds no record')
     return value
@@ -68,6 +80,11 @@ export function requireRecord<T>(read: PayloadReader<T>): PayloadReader<NonNulla
   noRecordRule.set(required, 'fail')
   return required
 }
+
+/** The reader of a call that must answer one object, taken as it came (a decoded record of no class). */
+export const requireObject: PayloadReader<JsonObject> = requireRecord((p: JsonValue) =>
+  isJsonObject(p) ? p : null,
+)
 
 /** A list of objects read as records; a list holding anything else is unreadable as a whole. */
 export function readList<T>(type: RecordType<T>): PayloadReader<T[]> {

@@ -6,7 +6,7 @@ import type { JsonValue } from '../base/json/JsonValue'
 import { HTTP } from './HTTP'
 import { HTTPManager } from './HTTPManager'
 import { HttpV2 } from './HttpV2'
-import { readRecordOrNull, requireRecord } from './RecordType'
+import { holdsNoRecord, readRecordOrNull, requireRecord } from './RecordType'
 import { UNREADABLE_ANSWER } from './RequestFailures'
 import { TolkRequestType } from './TolkRequestType'
 import { StandinHarness, sleep, until } from '../test/StandinHarness'
@@ -249,6 +249,29 @@ describe('an answer without its record', () => {
       expect(LoadingOverlay.count).toBe(0)
     },
   )
+
+  test.each(['old', 'plat', 'v2'] as const)(
+    '%s: a record with nothing in it is none: it fails a call that must answer one',
+    async (api) => {
+      h.fault({ kind: 'emptyObject', api, path: 'probe/record' })
+      expect(await call(api, readers.required)).toMatchObject({ ok: false, kind: 'unreadable' })
+      expect(await call(api, readers.orNull)).toEqual({ ok: true, value: null })
+      expect(h.ui.alerts).toEqual([])
+      expect(LoadingOverlay.count).toBe(0)
+    },
+  )
+
+  test.each([
+    [{}, true],
+    [{ id: null, name: null }, true],
+    [[], true],
+    [{ id: 0 }, false],
+    [{ name: '' }, false],
+    [[{}], false],
+    ['', false],
+  ])('%j holds no record: %s', (payload, none) => {
+    expect(holdsNoRecord(payload)).toBe(none)
+  })
 
   test.each(['old', 'plat', 'v2'] as const)('%s: the record read when it is there', async (api) => {
     const r = await call(api, readers.required)

@@ -13,7 +13,8 @@ import type { PageName } from '../../core/navigator/RouteTable'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
-import { readRecordOrNull, requireRecord } from '../../network/RecordType'
+import { readRecordOrNull, requireObject, requireRecord } from '../../network/RecordType'
+import { toldFailure } from '../../network/RequestFailures'
 import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
 import { ask, firstAsker } from '../../widgets/dialogs/ask'
@@ -102,8 +103,13 @@ const liveDeps: GateDeps = {
       return r.ok ? r.value : null
     },
     goodsSupplyDetail: async (goodsSupplyId) => {
-      const r = await HTTPManager.fireResult('cargo/goodssupply/detail', { params: { goodsSupplyId } })
-      return r.ok && r.value ? (r.value as unknown as GoodsDetail) : null
+      const r = await HTTPManager.fireResult('cargo/goodssupply/detail', {
+        params: { goodsSupplyId },
+        read: requireObject,
+      })
+      if (r.ok) return r.value as unknown as GoodsDetail
+      toldFailure(r)
+      return null
     },
     consignmentAccordingQuotation: async (goodsSupplyId, quotationId) => {
       const r = await HTTPManager.fireResult('cargo/interfacedocking/order/consignmentAccordingQuotation', {

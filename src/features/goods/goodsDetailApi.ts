@@ -5,6 +5,7 @@ import { QueryMarginEntity } from '../../beans/QueryMarginEntity'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
+import { readRecordOrNull, requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { GoodsPaths, goodsSupplyDetail } from './goodsApi'
 import { TolkGoodsDetailInfoModel } from './goodsDetailRecords'
@@ -67,7 +68,7 @@ export function requestFeeSetting(
     `${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(String(sysRole))}`,
     {
       signal,
-      read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
+      read: readRecordOrNull(FeeSettingDetailEntity),
     },
   )
 }
@@ -80,11 +81,11 @@ export function requestMargin(
 ): Promise<Result<QueryMarginEntity | null>> {
   return HttpV2.getResult(
     `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(goodsSupplyId)}&orderId=&driverId=${q(driverId)}`,
-    { signal, read: (p) => (isJsonObject(p) ? QueryMarginEntity.fromJson(p) : null) },
+    { signal, read: readRecordOrNull(QueryMarginEntity) },
   )
 }
 
-/** A company's profile. */
+/** A company's profile; an answer without it is a failure, not a company of no figures. */
 export function requestCompanyDetail(
   companyId: string,
   signal: AbortSignal | null = null,
@@ -92,6 +93,6 @@ export function requestCompanyDetail(
   return HTTPManager.fireResult(`${GoodsDetailPaths.companyDetail}${q(companyId)}`, {
     requestType: TolkRequestType.kRequestType_get,
     signal,
-    record: FiqoCompanyDetailModel,
+    read: requireRecord(readRecordOrNull(FiqoCompanyDetailModel)),
   })
 }

@@ -103,6 +103,7 @@ describe('registration', () => {
     ],
     ['ticked, no role', { role: '' }, '请选择注册角色'],
     ['no name', { name: '' }, '真实姓名不能为空'],
+    ['a name of blanks only', { name: ' \u3000 ' }, '真实姓名不能为空'],
     ['no mobile', { mobile: '' }, '手机号码不能为空'],
     ['no code', { code: '' }, '验证码不能为空'],
     ['three-digit code', { code: '123' }, '验证码必须为4位'],
@@ -125,6 +126,10 @@ describe('registration', () => {
     expect(encodeJson(buildRegisterBody(ok, 5).toJson())).toBe(
       '{"userType":5,"name":"张三","mobile":"13912345678","password":"abc12345","referrersMobile":"","verificationCode":"1234"}',
     )
+  })
+
+  test('the name goes without the blanks around it, those inside it kept', () => {
+    expect(buildRegisterBody({ ...ok, name: ' 阿依 古丽\u3000' }, 1).name).toBe('阿依 古丽')
   })
 })
 

@@ -28,7 +28,7 @@ export interface RegisterForm {
 export function registerFailure(f: RegisterForm): string | null {
   if (!f.agree) return AGREEMENT_MISSING
   if (isEmptyText(f.role)) return '请选择注册角色'
-  if (isEmptyText(f.name)) return '真实姓名不能为空'
+  if (isEmptyText(f.name.trim())) return '真实姓名不能为空'
   if (isEmptyText(f.mobile)) return '手机号码不能为空'
   if (isEmptyText(f.code)) return '验证码不能为空'
   if (charLength(f.code) !== SMS_CODE_LENGTH) return `验证码必须为${SMS_CODE_LENGTH}位`
@@ -46,11 +46,11 @@ export function directUserType(role: string): number | null {
   return null
 }
 
-/** The registration body: keys in the platform's order, the password as typed. */
+/** The registration body: keys in the platform's order, the name trimmed, the password as typed. */
 export function buildRegisterBody(f: RegisterForm, userType: number): ReqRegisterUser {
   return Object.assign(new ReqRegisterUser(), {
     userType,
-    name: f.name,
+    name: f.name.trim(),
     mobile: f.mobile,
     password: f.password,
     referrersMobile: f.referrer,

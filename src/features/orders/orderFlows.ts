@@ -2,6 +2,7 @@ import { Delays } from '../../base/Delays'
 import { pause } from '../../base/pause'
 import { failure, success, type Result } from '../../base/Result'
 import { open } from '../../core/navigator/open'
+import { toldFailure } from '../../network/RequestFailures'
 import { mapPageArgs } from '../../widgets/navigation/mapPageArgs'
 import { ask } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -22,7 +23,8 @@ const NO_DISPATCH = '该订单暂无调度'
 /** The pay chain of an order card: amount, wallet, then the payment page or the wallet hint. */
 export async function payOrder(orderId: string, signal: AbortSignal): Promise<Result<null>> {
   const detail = await getPayDetail(orderId, { signal })
-  if (!detail.ok) return detail
+  // an answer without the amount is told, never taken for nothing to pay
+  if (!detail.ok) return toldFailure(detail)
   const amount = detail.value.payAmount
   if (amount === undefined || !new Decimal(NumText.of(amount)).gt(0)) {
     ToastUtil.center(NOTHING_TO_PAY)

@@ -83,12 +83,13 @@ export function orderList(
   })
 }
 
+/** The figures of the statistics tiles; an answer without them is a failure, never a row of zeros. */
 export function orderStatistics(o: CallOptions = {}): Promise<Result<OrderStatistics>> {
   return HTTPManager.fireResult(OrderPaths.orderStatistics, {
     requestType: GET,
     hideHUD: o.hideHUD,
     signal: o.signal,
-    record: OrderStatistics,
+    read: requireRecord(readRecordOrNull(OrderStatistics)),
   })
 }
 
@@ -189,12 +190,13 @@ export function orderDelete(orderId: string, o: CallOptions = {}): Promise<Resul
   return orderAction(OrderPaths.orderDelete, orderId, o)
 }
 
+/** What the order has to pay; an answer without it is a failure, not an amount of 0. */
 export function getPayDetail(orderId: string, o: CallOptions = {}): Promise<Result<TolkPaymentInfoModel>> {
   return HTTPManager.fireResult(OrderPaths.getPayDetail, {
     params: { documentId: orderId },
     hideHUD: o.hideHUD,
     signal: o.signal,
-    record: TolkPaymentInfoModel,
+    read: requireRecord(readRecordOrNull(TolkPaymentInfoModel)),
   })
 }
 
@@ -203,7 +205,7 @@ export function financeAccountInfo(o: CallOptions = {}): Promise<Result<FinanceA
   return HttpV2.getResult(ApiV2.ACCOUNT_INFO, {
     hideHUD: o.hideHUD,
     signal: o.signal,
-    read: (p) => (isJsonObject(p) ? FinanceAccountInfoEntity.fromJson(p) : null),
+    read: readRecordOrNull(FinanceAccountInfoEntity),
   })
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { jsonText } from '../../base/jsonText'
 import type { Result } from '../../base/Result'
 import { FeeSettingDetailEntity } from '../../beans/FeeSettingDetailEntity'
@@ -13,6 +13,7 @@ import { HttpV2 } from '../../network/HttpV2'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { PRECHECK_PATH } from './quotationSubmit'
+import { readRecordOrNull } from '../../network/RecordType'
 
 const q = (v: string | null | undefined) => encodeURIComponent(v ?? '')
 
@@ -51,7 +52,7 @@ export function feeSettingDetail(
 ): Promise<Result<FeeSettingDetailEntity | null>> {
   return HttpV2.getResult(`${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(sysRole)}`, {
     signal,
-    read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
+    read: readRecordOrNull(FeeSettingDetailEntity),
   })
 }
 
@@ -81,7 +82,7 @@ export async function queryMargin(
 ): Promise<QueryMarginEntity | null | 'failed'> {
   const r = await HttpV2.getResult(
     `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
-    { signal, read: (p) => (isJsonObject(p) ? QueryMarginEntity.fromJson(p) : null) },
+    { signal, read: readRecordOrNull(QueryMarginEntity) },
   )
   return r.ok ? r.value : 'failed'
 }

@@ -1,10 +1,10 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import type { JsonObject, JsonValue } from '../../../base/json/JsonValue'
 import { success, type Result } from '../../../base/Result'
 import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { HttpV2 } from '../../../network/HttpV2'
-import { requireRecord } from '../../../network/RecordType'
+import { readRecordOrNull, requireObject } from '../../../network/RecordType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 
 /** The platform paths of the approval calls that no other feature makes. */
@@ -23,7 +23,6 @@ async function certificationOf(answer: Promise<Result<JsonObject>>): Promise<Res
   const r = await answer
   return r.ok ? success(r.value.certificationState) : r
 }
-const theRecord = requireRecord((p: JsonValue) => (isJsonObject(p) ? p : null))
 
 /** The order's business approval. */
 export async function orderBusinessAudit(
@@ -51,7 +50,7 @@ export function companyCertification(
       requestType: GET,
       hideHUD: true,
       signal,
-      read: theRecord,
+      read: requireObject,
     }),
   )
 }
@@ -64,7 +63,7 @@ export function vehicleCertification(
 ): Promise<Result<JsonValue | undefined>> {
   const path = kind === 'truck' ? ApiV2.TRUCK_DETAIL : ApiV2.SHIP_DETAIL
   return certificationOf(
-    HttpV2.getResult(`${path}/${q(vehicleId)}`, { signal, hideHUD: true, read: theRecord }),
+    HttpV2.getResult(`${path}/${q(vehicleId)}`, { signal, hideHUD: true, read: requireObject }),
   )
 }
 
@@ -77,6 +76,6 @@ export function feeSetting(
   return HttpV2.getResult(`${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(sysRole)}`, {
     signal,
     hideHUD: true,
-    read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
+    read: readRecordOrNull(FeeSettingDetailEntity),
   })
 }

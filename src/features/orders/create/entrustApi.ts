@@ -4,6 +4,7 @@ import { FeeSettingDetailEntity } from '../../../beans/FeeSettingDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { HttpV2 } from '../../../network/HttpV2'
+import { readRecordOrNull } from '../../../network/RecordType'
 
 const q = encodeURIComponent
 
@@ -19,7 +20,7 @@ export function feeSettingDetail(
   return HttpV2.getResult(`${ApiV2.FEE_SETTING_DETAIL}?companyId=${q(companyId)}&sysRole=${q(sysRole)}`, {
     signal,
     hideHUD: true,
-    read: (p) => (isJsonObject(p) ? FeeSettingDetailEntity.fromJson(p) : null),
+    read: readRecordOrNull(FeeSettingDetailEntity),
   })
 }
 

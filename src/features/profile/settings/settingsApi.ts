@@ -1,9 +1,9 @@
-import { isJsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import type { JsonValue } from '../../../base/json/JsonValue'
 import { jsonText } from '../../../base/jsonText'
 import { success, type Result } from '../../../base/Result'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
-import { requireRecord } from '../../../network/RecordType'
+import { requireObject } from '../../../network/RecordType'
 
 const JSON_UTF8 = 'application/json; charset=utf-8'
 
@@ -14,7 +14,7 @@ export const settingsApi = {
     // An answer without the flags decides neither switch.
     const r = await HttpV2.getResult(ApiV2.GET_PUSH_SETTING, {
       signal,
-      read: requireRecord((p) => (isJsonObject(p) ? p : null)),
+      read: requireObject,
     })
     if (!r.ok) return r
     const on = (v: JsonValue | undefined) => v !== undefined && v !== null && jsonText(v, '') === '1'

@@ -1,9 +1,9 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import type { JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
 import type { ConsignorDetailEntity } from '../../../beans/ConsignorDetailEntity'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HttpV2 } from '../../../network/HttpV2'
-import { requireRecord } from '../../../network/RecordType'
+import { requireObject } from '../../../network/RecordType'
 import { requestCompanyDetail, type FiqoCompanyDetailModel } from '../../goods'
 import { waybillApi } from '../../waybill'
 
@@ -27,7 +27,7 @@ export const profileApi = {
     return HttpV2.getResult(ApiV2.DRIVER_DETAIL, {
       hideHUD: true,
       signal,
-      read: requireRecord((p: JsonValue) => (isJsonObject(p) ? p : null)),
+      read: requireObject,
     })
   },
 

@@ -9,6 +9,7 @@ import { HttpV2 } from '../../../network/HttpV2'
 import { OldServiceCalls } from '../../../network/OldServiceCalls'
 import { TolkParamType } from '../../../network/TolkParamType'
 import { codeText } from './waybillDetailRules'
+import { readRecordOrNull } from '../../../network/RecordType'
 
 // The calls only the waybill detail makes; the waybill and order calls live with their records.
 
@@ -55,7 +56,7 @@ export function marginOf(
     `${ApiV2.QUERY_MARGIN}?goodsSupplyId=&orderId=${q(orderId)}&driverId=${q(driverId)}`,
     {
       signal,
-      read: (p) => (isJsonObject(p) ? QueryMarginEntity.fromJson(p) : null),
+      read: readRecordOrNull(QueryMarginEntity),
     },
   )
 }
@@ -76,7 +77,7 @@ export function oilQuota(orderId: string, signal?: AbortSignal | null): Promise<
     parameters: { orderId },
     hideHUD: true,
     signal,
-    read: (p) => (isJsonObject(p) ? QuotaEntity.fromJson(p) : null),
+    read: readRecordOrNull(QuotaEntity),
   })
 }
 
