@@ -51,6 +51,20 @@ interface Case {
   drawn(layer: Locator): Locator
 }
 
+/** The audit of DD202612279031, opened from its order detail; its true checks are 不通过 and 超载. */
+const AUDIT: Pick<Case, 'route' | 'mobile' | 'reach' | 'open' | 'drawn'> = {
+  route: '/QuvoAuditPage',
+  mobile: SHIPPER,
+  reach: async (page) => {
+    await page.getByText('订单', { exact: true }).click()
+    await page.getByRole('tab', { name: '待审核' }).click()
+    await page.getByTestId('order-card').filter({ hasText: 'DD202612279031' }).click()
+    await expect(page.getByRole('button', { name: '审核', exact: true })).toBeVisible()
+  },
+  open: (page) => page.getByRole('button', { name: '审核', exact: true }).click(),
+  drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
+}
+
 const CASES: Case[] = [
   {
     page: '货源详情',
@@ -183,41 +197,23 @@ const CASES: Case[] = [
   },
   {
     page: '订单审核',
-    route: '/QuvoAuditPage',
-    mobile: SHIPPER,
+    ...AUDIT,
     // the order answers; its first dispatch, which the checks read, fails
     fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
     retried: { 'tms/order/orderDetails/': 0, 'tms/tempOrder/dispatch/dispatchBatchList': 1 },
-    reach: async (page) => {
-      await page.getByText('订单', { exact: true }).click()
-      await page.getByRole('tab', { name: '待审核' }).click()
-      await page.getByTestId('order-card').filter({ hasText: 'DD202612279031' }).click()
-      await expect(page.getByRole('button', { name: '审核', exact: true })).toBeVisible()
-    },
-    open: (page) => page.getByRole('button', { name: '审核', exact: true }).click(),
     decided: (l) => [l.getByTestId('compliance-table'), l.getByRole('button', { name: '审核通过' })],
-    drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
   },
   {
     page: '订单审核 of an order answered without it',
-    route: '/QuvoAuditPage',
-    mobile: SHIPPER,
+    ...AUDIT,
     // the order detail behind the audit has answered; the audit's own ask for the order fails
     fault: { path: 'tms/order/orderDetails/*' },
     retried: { 'tms/order/orderDetails/': 1 },
-    reach: async (page) => {
-      await page.getByText('订单', { exact: true }).click()
-      await page.getByRole('tab', { name: '待审核' }).click()
-      await page.getByTestId('order-card').filter({ hasText: 'DD202612279031' }).click()
-      await expect(page.getByRole('button', { name: '审核', exact: true })).toBeVisible()
-    },
-    open: (page) => page.getByRole('button', { name: '审核', exact: true }).click(),
     decided: (l) => [
       l.getByTestId('compliance-table'),
       l.getByRole('button', { name: '审核通过' }),
       l.getByText('￥0.00'),
     ],
-    drawn: (l) => l.getByTestId('compliance-载重').getByText('超载,核载30.0吨,签收30.5吨'),
   },
   {
     page: '报价',
