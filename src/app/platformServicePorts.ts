@@ -37,12 +37,13 @@ const once = <T>(load: Loaded<T>): Loaded<T> => {
 // The network clients and the dialogs are loaded on first use: the first screen
 // carries none of them.
 const network = once(async () => {
-  const [{ HTTPManager }, { ApiV2 }, { TolkRequestType }] = await Promise.all([
+  const [{ HTTPManager }, { ApiV2 }, { TolkRequestType }, { requireObject }] = await Promise.all([
     import('../network/HTTPManager'),
     import('../network/ApiV2'),
     import('../network/TolkRequestType'),
+    import('../network/RecordType'),
   ])
-  return { HTTPManager, ApiV2, TolkRequestType }
+  return { HTTPManager, ApiV2, TolkRequestType, requireObject }
 })
 const widgets = once(async () => {
   const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }, { ask, firstAsker }] = await Promise.all([
@@ -81,13 +82,15 @@ export const positionUploadPort: PositionUploadPort = {
     return (await HTTPManager.postResult('locationPost', { params: report, hideHUD: true })).ok
   },
   async dispatchDetail(dispatchId) {
-    const { HTTPManager, TolkRequestType } = await network()
+    const { HTTPManager, TolkRequestType, requireObject } = await network()
     const id = encodeURIComponent(dispatchId === null || dispatchId === undefined ? '' : String(dispatchId))
+    // a dispatch with nothing in it is none: the fence confirms no step on it
     const r = await HTTPManager.fireResult(`${DISPATCH_DETAIL}${id}`, {
       requestType: TolkRequestType.kRequestType_get,
       hideHUD: true,
+      read: requireObject,
     })
-    return r.ok && isJsonObject(r.value) ? r.value : null
+    return r.ok ? r.value : null
   },
   async shipment(body) {
     const { HTTPManager } = await network()
