@@ -15,4 +15,5 @@ running.app = await startApp({
 })
 console.log(`\n  platform stand-in  ${running.app.standin.url}`)
 console.log(`  app                ${running.app.url}\n`)
-console.log('  Seeded accounts (README.md) all have the password Test@1234. Ctrl-C stops both.\n')
+console.log('  Seeded accounts (README.md) all have the password Test@1234. Ctrl-C stops both.')
+console.log('  Every SMS code the app asks for (registration, login by code, a reset) is printed here.\n')
