@@ -10,6 +10,7 @@ import {
   postedBodies,
   routeNames,
   openProfileTab,
+  tickAgreement,
 } from './session'
 
 const DRIVER = '13800000003'
@@ -44,13 +45,7 @@ async function logInThroughPage(page: Page, standin: StandinHandle, mobile: stri
   await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(['/TolkLoginPage'])
   await loginField(page, '手机号码').fill(mobile)
   await loginField(page, '密码').fill(PASSWORD)
-  // Under the dev server on a loaded machine a tap on the tick now and then leaves it unticked (not
-  // seen on the built app); the user then taps it again.
-  const agreement = page.getByRole('checkbox', { name: '同意协议' })
-  await expect(async () => {
-    if (!(await agreement.isChecked())) await agreement.click()
-    await expect(agreement).toBeChecked({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await tickAgreement(page)
   await page.getByRole('button', { name: '登录', exact: true }).click()
   // The dev server compiles the tab bar's pages when they are first asked for.
   await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(['/TolkTabBar'])

@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { expect, test as base, type AppServer, type StandinHandle } from './fixtures'
-import { routeNames, toastShown } from './session'
+import { routeNames, tickAgreement, toastShown } from './session'
 
 const ROOT = fileURLToPath(new URL('../', import.meta.url))
 const DIST = process.env.E2E_DIST ?? fileURLToPath(new URL('../dist/', import.meta.url))
@@ -116,13 +116,7 @@ test('a newcomer registers as a driver with the SMS code on the console of the a
   await field(page, '验证码').fill(codeOnConsole(started, since, MOBILE) as string)
   await field(page, '设置登录密码').fill(PASSWORD)
   await field(page, '确认登录密码').fill(PASSWORD)
-  // Under the dev server on a loaded machine a tap on the tick now and then leaves it unticked; the
-  // user then taps it again.
-  const agreement = page.getByRole('checkbox', { name: '同意协议' })
-  await expect(async () => {
-    if (!(await agreement.isChecked())) await agreement.click()
-    await expect(agreement).toBeChecked({ timeout: 2_000 })
-  }).toPass({ timeout: 20_000 })
+  await tickAgreement(page)
 
   // a name of blanks is no name
   await page.getByRole('button', { name: '立即注册' }).click()

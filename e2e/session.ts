@@ -456,3 +456,15 @@ export async function selectWheelItem(item: Locator): Promise<void> {
     await expect(item).toHaveAttribute('data-selected', 'true', { timeout: 1000 })
   }).toPass({ timeout: 10_000 })
 }
+
+/**
+ * Ticks the agreement line until it shows ticked: under the dev server on a loaded machine a tap on
+ * the tick now and then leaves it unticked (not seen on the built app), and the user taps it again.
+ */
+export async function tickAgreement(page: Page): Promise<void> {
+  const agreement = page.getByRole('checkbox', { name: '同意协议' })
+  await expect(async () => {
+    if (!(await agreement.isChecked())) await agreement.click()
+    await expect(agreement).toBeChecked({ timeout: 2_000 })
+  }).toPass({ timeout: 20_000 })
+}
