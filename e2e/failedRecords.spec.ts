@@ -388,18 +388,23 @@ const STATISTICS = [
 
 for (const s of STATISTICS) {
   for (const kind of ['empty', 'emptyObject'] as const) {
-    test(`${s.tab} statistics answered ${kind} keep the figures they read, as after a failed answer`, async ({
+    test(`${s.tab} statistics answered ${kind} read unknown, then keep the figures they read, as after a failed answer`, async ({
       page,
       standin,
     }) => {
+      await standin.setFault({ kind, path: 'tms/order/orderStatistics' })
       await reachTabBar(page, standin, { mobile: s.mobile })
       await page.getByRole('tab', { name: s.tab, exact: true }).click()
       const tiles = page.getByTestId(s.testId)
-      await expect(tiles.getByTestId('TolkStatisticsItem').first()).toBeVisible()
       const counts = tiles.locator('.tolk-stat-tile__count')
-      await expect(counts).toHaveCount(3)
+      // never answered: unknown, not naught
+      await expect(counts).toHaveText(['-', '-', '-'])
+      standin.server.faults.clear()
+      await page.getByRole('tab', { name: s.other, exact: true }).click()
+      await expect(tiles).toHaveCount(0)
+      await page.getByRole('tab', { name: '全部', exact: true }).click()
       // the seeded figures, counted from the records
-      await expect(counts.first()).not.toHaveText('0')
+      await expect(counts.first()).not.toHaveText(/^(-|0)$/)
       const seeded = await counts.allTextContents()
 
       await standin.setFault({ kind, path: 'tms/order/orderStatistics' })

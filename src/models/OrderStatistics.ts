@@ -24,6 +24,16 @@ export class OrderStatistics extends defineModel('OrderStatistics', [
   }
 }
 
+/** What a tile's count reads: unknown ("-") until the figures have answered, an absent count 0. */
+export function statisticsCount(
+  stats: OrderStatistics | null,
+  key: 'auditAmount' | 'waitAmount' | 'receivedAmount',
+): string {
+  if (stats === null) return '-'
+  const n = stats[key]
+  return n === undefined || n === null ? '0' : String(n)
+}
+
 /** Two decimals and the currency; an absent price has no amount to show, so it shows nothing. */
 function priceText(price: number | JsonNumber | undefined): string {
   if (price === undefined) return ''

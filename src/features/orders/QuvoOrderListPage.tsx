@@ -5,7 +5,7 @@ import type { JsonObject } from '../../base/json/JsonValue'
 import { success } from '../../base/Result'
 import { UserSession } from '../../core/session/UserSession'
 import { TolkEventCode } from '../../core/TolkEventCode'
-import type { OrderStatistics } from '../../models/OrderStatistics'
+import { statisticsCount, type OrderStatistics } from '../../models/OrderStatistics'
 import { TimelineUtil } from '../../utils/TimelineUtil'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { stillEmpty, usePagedList } from '../../widgets/hooks/usePagedList'
@@ -282,9 +282,9 @@ export function QuvoOrderListPage({ isTab = false }: QuvoOrderListPageProps) {
 
 function StatisticsHeader({ stats }: { stats: OrderStatistics | null }) {
   const tiles = [
-    ['待审核笔数', stats?.auditAmount, stats?.getAuditPrice() ?? '', 'icon_blue.png'],
-    ['待支付笔数', stats?.waitAmount, stats?.getWaitPrice() ?? '', 'icon_lime.png'],
-    ['已支付笔数', stats?.receivedAmount, stats?.getReceivedPrice() ?? '', 'icon_green.png'],
+    ['待审核笔数', 'auditAmount', stats?.getAuditPrice() ?? '', 'icon_blue.png'],
+    ['待支付笔数', 'waitAmount', stats?.getWaitPrice() ?? '', 'icon_lime.png'],
+    ['已支付笔数', 'receivedAmount', stats?.getReceivedPrice() ?? '', 'icon_green.png'],
   ] as const
   return (
     <div className="order-stats" data-testid="order-statistics">
@@ -292,7 +292,7 @@ function StatisticsHeader({ stats }: { stats: OrderStatistics | null }) {
         <TolkStatisticsItem
           key={t}
           titleStr={t}
-          countStr={count === undefined || count === null ? '0' : String(count)}
+          countStr={statisticsCount(stats, count)}
           detailStr={amount}
           imageName={image}
         />

@@ -10,10 +10,10 @@ import { Vehicles } from '../../core/session/Vehicles'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
+import { readRecordOrNull } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { PRECHECK_PATH } from './quotationSubmit'
-import { readRecordOrNull } from '../../network/RecordType'
 
 const q = (v: string | null | undefined) => encodeURIComponent(v ?? '')
 

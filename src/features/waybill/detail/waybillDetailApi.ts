@@ -6,10 +6,10 @@ import { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { HttpV2 } from '../../../network/HttpV2'
+import { readRecordOrNull } from '../../../network/RecordType'
 import { OldServiceCalls } from '../../../network/OldServiceCalls'
 import { TolkParamType } from '../../../network/TolkParamType'
 import { codeText } from './waybillDetailRules'
-import { readRecordOrNull } from '../../../network/RecordType'
 
 // The calls only the waybill detail makes; the waybill and order calls live with their records.
 

@@ -3,7 +3,7 @@ import { Delays } from '../../../base/Delays'
 import { success } from '../../../base/Result'
 import { ThirdAppEntry, ThirdAppEntryWriter } from '../../../core/appState/ThirdAppEntry'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
-import type { OrderStatistics } from '../../../models/OrderStatistics'
+import { statisticsCount, type OrderStatistics } from '../../../models/OrderStatistics'
 import { Constant } from '../../../utils/Constant'
 import { TolkKeyBoardType } from '../../../utils/TolkKeyBoardType'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -308,18 +308,15 @@ export function QuvoWaybillListPage(props: QuvoWaybillListPageProps) {
 function StatisticsTiles({ stats }: { stats: OrderStatistics | null }) {
   return (
     <div className="waybill-stats" data-testid="waybill-statistics">
-      {STATISTICS_TILES.map(([title, count, price, image]) => {
-        const n = stats?.[count]
-        return (
-          <TolkStatisticsItem
-            key={title}
-            titleStr={title}
-            countStr={n === undefined || n === null ? '0' : String(n)}
-            detailStr={stats ? stats[price]() : ''}
-            imageName={image}
-          />
-        )
-      })}
+      {STATISTICS_TILES.map(([title, count, price, image]) => (
+        <TolkStatisticsItem
+          key={title}
+          titleStr={title}
+          countStr={statisticsCount(stats, count)}
+          detailStr={stats ? stats[price]() : ''}
+          imageName={image}
+        />
+      ))}
     </div>
   )
 }
