@@ -101,9 +101,11 @@ const CASES: readonly Case[] = [
       ['customDocumentQry', 'error500'],
       ['customDocumentQry', 'empty'],
       ['customDocumentQry', 'emptyObject'],
+      ['customDocumentQry', 'emptyList'],
       ['driverDtlQry3', 'drop'],
       ['driverDtlQry3', 'empty'],
       ['driverDtlQry3', 'emptyObject'],
+      ['driverDtlQry3', 'emptyList'],
     ] as const
   ).map(([path, kind]): Case => ({
     name: `the company driver detail (${path})`,

@@ -19,6 +19,9 @@ test.use({
   permissions: ['geolocation', 'camera'],
 })
 
+// The success answers that hold no record: null, an object with nothing in it, an empty list.
+const NO_RECORD = ['empty', 'emptyObject', 'emptyList'] as const
+
 const DRIVER = '13800000003'
 const SHIPPER = '13800000001'
 const FLEET = '13800000006'
@@ -106,7 +109,7 @@ const CASES: Case[] = [
     route: '/TolkFleetDetailPage',
     mobile: FLEET,
     // the failing kinds but the empty one are wt-carrier's journey's
-    kinds: ['empty', 'emptyObject'],
+    kinds: [...NO_RECORD],
     fault: { api: 'old', path: 'transportTeamDtl' },
     reach: async (page) => {
       await navigate(page, '/TolkFleetListPage')
@@ -216,6 +219,19 @@ const CASES: Case[] = [
     ],
   },
   {
+    page: '订单审核 of a carrier company answered without it',
+    ...AUDIT,
+    // the order and its dispatch answer; the carrier company, whose certification the checks read, fails
+    fault: { path: 'company/api/company/operate/detail/*' },
+    kinds: [...NO_RECORD],
+    retried: {
+      'tms/order/orderDetails/': 0,
+      'tms/tempOrder/dispatch/dispatchBatchList': 0,
+      'company/api/company/operate/detail/': 1,
+    },
+    decided: (l) => [l.getByText(/未认证/), l.getByRole('button', { name: '审核通过' })],
+  },
+  {
     page: '报价',
     route: '/QuvoQuotationPage',
     mobile: DRIVER,
@@ -248,7 +264,7 @@ const CASES: Case[] = [
   },
 ]
 
-const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', 'empty', 'emptyObject']
+const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', ...NO_RECORD]
 
 function ownFleet(page: Page): Locator {
   return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
@@ -320,7 +336,7 @@ async function closeNetworkNotice(page: Page): Promise<void> {
 }
 
 test.describe('装运 of a dispatch answered without its record', () => {
-  for (const kind of ['empty', 'emptyObject'] as const)
+  for (const kind of NO_RECORD)
     test(`${kind}: the card tells it and opens no page; a tap once it answers opens the page on the dispatch`, async ({
       page,
       standin,
@@ -387,7 +403,7 @@ const STATISTICS = [
 ] as const
 
 for (const s of STATISTICS) {
-  for (const kind of ['empty', 'emptyObject'] as const) {
+  for (const kind of NO_RECORD) {
     test(`${s.tab} statistics answered ${kind} read unknown, then keep the figures they read, as after a failed answer`, async ({
       page,
       standin,
@@ -423,7 +439,7 @@ for (const s of STATISTICS) {
 }
 
 test.describe('支付 of a waybill answered without what it has to pay', () => {
-  for (const kind of ['empty', 'emptyObject'] as const) {
+  for (const kind of NO_RECORD) {
     test(`${kind}: the tap tells it and opens no payment; the next tap pays from its amount`, async ({
       page,
       standin,

@@ -4,9 +4,10 @@ import type { ApiName } from './http'
  * How a switched call answers: held (`delay`), with a 500 page, with its connection dropped, with a
  * body cut short, with its values of the wrong kinds, or with its success envelope holding no
  * record (`empty`: V2 and platform `data`, the form API's `content`, null; `emptyObject`: the same
- * members an object with nothing in it, `{}`).
+ * members an object with nothing in it, `{}`; `emptyList`: an empty list, `[]`).
  */
-export type FaultKind = 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject'
+export type FaultKind =
+  'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject' | 'emptyList'
 
 const KINDS: readonly FaultKind[] = [
   'delay',
@@ -16,6 +17,7 @@ const KINDS: readonly FaultKind[] = [
   'wrongType',
   'empty',
   'emptyObject',
+  'emptyList',
 ]
 
 /**

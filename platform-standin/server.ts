@@ -120,11 +120,11 @@ function mistypeReply(reply: Reply): Reply {
   return { ...reply, json: { ...j, [payloadKey]: payload } }
 }
 
-/** The answer's envelope as it was, its record taken out (null) or emptied (`{}`). */
-function emptyReply(reply: Reply, record: null | 'emptyObject'): Reply {
+/** The answer's envelope as it was, its record taken out (null) or emptied (`{}` or `[]`). */
+function emptyReply(reply: Reply, kind: 'empty' | 'emptyObject' | 'emptyList'): Reply {
   const j = reply.json
   if (!isJsonObject(j)) return reply
-  const none = record === null ? null : {}
+  const none = kind === 'empty' ? null : kind === 'emptyObject' ? {} : []
   if ('body' in j && isJsonObject(j.body))
     return { ...reply, json: { ...j, body: { ...j.body, content: none } } }
   return { ...reply, json: { ...j, data: none } }
@@ -391,8 +391,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         reply = { status: 500, json: { code: 500, msg: '服务器内部错误', data: null } }
       }
       if (hit.some((f) => f.kind === 'wrongType')) reply = mistypeReply(reply)
-      if (hit.some((f) => f.kind === 'empty')) reply = emptyReply(reply, null)
-      if (hit.some((f) => f.kind === 'emptyObject')) reply = emptyReply(reply, 'emptyObject')
+      for (const kind of ['empty', 'emptyObject', 'emptyList'] as const)
+        if (hit.some((f) => f.kind === kind)) reply = emptyReply(reply, kind)
       send(res, reply, cors)
     })().catch((e: unknown) => {
       console.error('[standin]', e)

@@ -19,7 +19,7 @@ import { TolkRequestType } from './TolkRequestType'
 import { HTTPException } from './HTTPException'
 import { FlowOutcome } from './FlowOutcome'
 import { failure, success, type Failure, type Result } from '../base/Result'
-import { readerOf, type PayloadReader, type RecordType } from './RecordType'
+import { envelopeHoldsNoRecord, readerOf, type PayloadReader, type RecordType } from './RecordType'
 import {
   abortedByCaller,
   callSafely,
@@ -82,7 +82,7 @@ type Typed = { record?: RecordType<unknown>; read?: PayloadReader<unknown> }
  */
 interface Exchange {
   result: Result<JsonObject | null>
-  /** A success whose envelope held no record (its content or data null): the result holds {}. */
+  /** A success whose envelope held no record (its content or data null, or holding nothing). */
   noRecord?: boolean
   failCode?: string
   unreadableMap?: JsonObject
@@ -283,7 +283,7 @@ export class HTTP {
       LogUtil.d(content)
       return {
         result: success(typeof content === 'boolean' ? null : wrap(content)),
-        noRecord: body.content === undefined || body.content === null,
+        noRecord: envelopeHoldsNoRecord(body.content),
       }
     }
     if (code === '-99') {
@@ -407,7 +407,7 @@ export class HTTP {
     }
     const payload: JsonValue = answer.data === undefined || answer.data === null ? {} : answer.data
     LogUtil.d(`contentType:${kindOf(payload)}`)
-    return { result: success(wrap(payload)), noRecord: answer.data === undefined || answer.data === null }
+    return { result: success(wrap(payload)), noRecord: envelopeHoldsNoRecord(answer.data) }
   }
 
   /** Closes the overlay level that a platform call opened. */

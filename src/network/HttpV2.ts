@@ -14,7 +14,7 @@ import { NetworkUi } from './NetworkUi'
 import { FlowOutcome } from './FlowOutcome'
 import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
 import { failure, success, type Result } from '../base/Result'
-import { readerOf, type PayloadReader, type RecordType } from './RecordType'
+import { envelopeHoldsNoRecord, readerOf, type PayloadReader, type RecordType } from './RecordType'
 import { abortedByCaller, cancelled, readWith, transportResult, UNREADABLE_ANSWER } from './RequestFailures'
 import { jsonText } from '../base/jsonText'
 
@@ -400,10 +400,9 @@ export class HttpV2 {
     }
     const payload: JsonValue =
       isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : (body ?? null)
-    // An envelope (it has its code) whose data is null holds no record; its payload stays the envelope
-    // for the callers that read it whole.
-    const noRecord =
-      isJsonObject(body) && body.code !== undefined && (body.data === undefined || body.data === null)
+    // An envelope (it has its code) whose data is null or holds nothing holds no record; without data
+    // its payload stays the envelope for the callers that read it whole.
+    const noRecord = isJsonObject(body) && body.code !== undefined && envelopeHoldsNoRecord(body.data)
     return noRecord ? { ...success(payload), noRecord } : success(payload)
   }
 

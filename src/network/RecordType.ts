@@ -38,6 +38,18 @@ export function holdsNoRecord(payload: JsonValue): boolean {
   return isJsonObject(payload) && Object.values(payload).every((v) => v === null)
 }
 
+/**
+ * Whether an answer's envelope came without its record: its record member (V2 and platform `data`,
+ * the form API's `content`) absent, null, or holding nothing (`{}`, an object of nulls, `[]`). Each
+ * client judges the member as it came, before it wraps a list for its callbacks (`{"dataArr": []}`
+ * has a member), so a reader of `requireRecord` fails and one of `readRecordOrNull` reads none
+ * alike on every client. Readers without that rule (lists, raw maps) still get what the client
+ * hands them.
+ */
+export function envelopeHoldsNoRecord(record: JsonValue | undefined): boolean {
+  return record === undefined || record === null || holdsNoRecord(record)
+}
+
 /** What a reader makes of an answer whose envelope holds no record (its data or content null). */
 type OnNoRecord = 'null' | 'fail'
 

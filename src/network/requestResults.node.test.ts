@@ -6,7 +6,7 @@ import type { JsonValue } from '../base/json/JsonValue'
 import { HTTP } from './HTTP'
 import { HTTPManager } from './HTTPManager'
 import { HttpV2 } from './HttpV2'
-import { holdsNoRecord, readRecordOrNull, requireRecord } from './RecordType'
+import { holdsNoRecord, readRecordOrNull, requireObject, requireRecord } from './RecordType'
 import { UNREADABLE_ANSWER } from './RequestFailures'
 import { TolkRequestType } from './TolkRequestType'
 import { StandinHarness, sleep, until } from '../test/StandinHarness'
@@ -224,26 +224,41 @@ describe('an answer without its record', () => {
     orNull: readRecordOrNull(DictItem),
     plain: (payload: JsonValue) => payload,
   }
-  const call = (api: Api, read: (payload: JsonValue) => unknown): Promise<Result<unknown>> =>
+  const call = (
+    api: Api,
+    read: (payload: JsonValue) => unknown,
+    path = 'probe/record',
+  ): Promise<Result<unknown>> =>
     api === 'old'
-      ? HTTPManager.postResult('probe/record', { read })
+      ? HTTPManager.postResult(path, { read })
       : api === 'plat'
-        ? HTTPManager.fireResult('probe/record', { requestType: GET, read })
-        : HttpV2.getResult('probe/record', { read })
+        ? HTTPManager.fireResult(path, { requestType: GET, read })
+        : HttpV2.getResult(path, { read })
 
-  test.each(['old', 'plat', 'v2'] as const)(
-    '%s: fails a call that must answer one, reads as none where none is allowed',
-    async (api) => {
-      h.fault({ kind: 'empty', api, path: 'probe/record' })
-      expect(await call(api, readers.required)).toEqual({
+  // Each shape an answer without its record comes in, by the switch that makes it or the probe that
+  // answers it, on each client: the old and platform clients wrap a list for their callbacks, the
+  // V2 client hands the payload over as it came, and the rule is the same for all three.
+  const NO_RECORD: [string, { fault?: Fault['kind']; path?: string }][] = [
+    ['its record null', { fault: 'empty' }],
+    ['an object with nothing in it', { fault: 'emptyObject' }],
+    ['an empty list', { fault: 'emptyList' }],
+    ['an object of nulls', { path: 'probe/nullMembers' }],
+  ]
+  const CASES = NO_RECORD.flatMap(([shape, how]) =>
+    (['old', 'plat', 'v2'] as const).map((api) => ({ api, shape, ...how })),
+  )
+
+  test.each(CASES)(
+    '$api, $shape: fails a call that must answer one, reads as none where none is allowed',
+    async ({ api, fault, path }) => {
+      if (fault) h.fault({ kind: fault, api, path: 'probe/record' })
+      expect(await call(api, readers.required, path)).toEqual({
         ok: false,
         kind: 'unreadable',
         message: UNREADABLE_ANSWER,
       })
-      expect(await call(api, readers.orNull)).toEqual({ ok: true, value: null })
-      // A reader of its own still gets what the client made of it: an empty map, or the V2 envelope.
-      const plain = await call(api, readers.plain)
-      expect(plain.ok && plain.value).toEqual(api === 'v2' ? expect.objectContaining({ data: null }) : {})
+      expect(await call(api, readers.orNull, path)).toEqual({ ok: true, value: null })
+      expect(await call(api, requireObject, path)).toMatchObject({ ok: false, kind: 'unreadable' })
       expect(h.ui.toasts).toEqual([])
       expect(h.ui.alerts).toEqual([])
       expect(LoadingOverlay.count).toBe(0)
@@ -251,13 +266,16 @@ describe('an answer without its record', () => {
   )
 
   test.each(['old', 'plat', 'v2'] as const)(
-    '%s: a record with nothing in it is none: it fails a call that must answer one',
+    '%s: a reader of its own gets what the client made of an answer without its record',
     async (api) => {
-      h.fault({ kind: 'emptyObject', api, path: 'probe/record' })
-      expect(await call(api, readers.required)).toMatchObject({ ok: false, kind: 'unreadable' })
-      expect(await call(api, readers.orNull)).toEqual({ ok: true, value: null })
-      expect(h.ui.alerts).toEqual([])
-      expect(LoadingOverlay.count).toBe(0)
+      h.fault({ kind: 'empty', api, path: 'probe/record', times: 1 })
+      const plain = await call(api, readers.plain)
+      // An empty map, or the V2 envelope itself.
+      expect(plain.ok && plain.value).toEqual(api === 'v2' ? expect.objectContaining({ data: null }) : {})
+      // A list request answered with an empty list is an empty list.
+      h.fault({ kind: 'emptyList', api, path: 'probe/record', times: 1 })
+      const list = await call(api, readers.plain)
+      expect(list.ok && list.value).toEqual(api === 'v2' ? [] : { dataArr: [] })
     },
   )
 

@@ -206,7 +206,7 @@ export class StandinHarness {
   }
 
   fault(f: {
-    kind: 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject'
+    kind: 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject' | 'emptyList'
     api?: 'old' | 'plat' | 'v2' | 'map'
     path?: string
     ms?: number

@@ -14,8 +14,8 @@ export default function BidHarnessPage() {
 
   const open = async (change: boolean) => {
     const r = await requestGoodsDetail(goodsId, null)
-    const d = r.ok ? r.value.model : null
-    if (!d) return setNote('货源未找到')
+    if (!r.ok) return setNote('货源未找到')
+    const d = r.value.model
     const me = String(UserSession.userDetail?.id ?? '')
     const own = (d.quotationRows ?? []).find((q) => q.userId === me)
     if (change && !own) return setNote('没有我的报价')

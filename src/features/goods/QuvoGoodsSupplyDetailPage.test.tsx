@@ -145,7 +145,6 @@ describe('loading', () => {
     ['refused', failure('envelope', '货源不存在', { shown: true }), null],
     ['unreadable', failure('unreadable', '数据解析错误'), '数据解析错误'],
     ['dropped', failure('transport', '网络异常', { shown: true }), null],
-    ['empty', success({ model: null, data: null }), null],
   ] as const)('a %s detail draws nothing it would decide; a tap asks again', async (_, r, told) => {
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     api.requestGoodsDetail.mockResolvedValueOnce(r)

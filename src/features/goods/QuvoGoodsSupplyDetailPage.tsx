@@ -145,7 +145,6 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     // A detail the record cannot read is told once; the client has shown every other failure.
     if (!r.ok && !r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
     if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
-    if (r.value.model === null) return setAnswer((a) => afterFailure(a, 'empty'))
     const m = r.value.model
     setAnswer('answered')
     if (carrier) LogUtil.d(`----------------${String(m.auxiliaryField?.currentCompanyHasCarried ?? null)}`)
@@ -260,7 +259,7 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     const next = copyRecord(record)
     if (listItemModel?.subcontractCode) next.subcontractCode = listItemModel.subcontractCode
     const r = await requestGoodsDetail(next.id ?? goodsSupplyId, signal, 0)
-    if (r.ok && r.value.model) {
+    if (r.ok) {
       next.quotationRows = r.value.model.quotationRows
       next.preQuotationRows = r.value.model.preQuotationRows
     }

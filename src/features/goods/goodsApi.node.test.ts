@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { sleep, StandinHarness } from '../../test/StandinHarness'
 import * as goodsApi from './goodsApi'
+import { requestGoodsDetail } from './goodsDetailApi'
 import { initialFilters, buildListBody } from './goodsListRules'
 
 const h = new StandinHarness()
@@ -113,4 +114,25 @@ describe("the consignor's changes against the stand-in", () => {
     await goodsApi.goodsSupplyDelete(['1790000000000001101', '1790000000000001102'], { hideHUD: true })
     expect(await codes(buildListBody(1, 'shipper', initialFilters(), 1))).not.toContain('HY202603002')
   })
+})
+
+describe('the goods detail against the stand-in', () => {
+  beforeEach(() => h.resetAs('13800000003'))
+  const HY202603001 = '1790000000000001101'
+
+  test("reads the goods source with the carrier's own quotation", async () => {
+    const r = await requestGoodsDetail(HY202603001, null)
+    expect(r.ok && r.value.model.code).toBe('HY202603001')
+    expect(r.ok && r.value.model.quotationRows?.map((q) => q.quotationGoods)).toEqual(['30.0吨'])
+  })
+
+  // The detail page, the quotation list's fresh rows and the bid's check all read through it.
+  test.each(['empty', 'emptyObject', 'emptyList'] as const)(
+    'an answer %s holds no goods source: a failed answer, not a source of no fields',
+    async (kind) => {
+      h.fault({ kind, api: 'plat', path: 'cargo/goodssupply/detail', times: 1 })
+      expect(await requestGoodsDetail(HY202603001, null, 0)).toMatchObject({ ok: false, kind: 'unreadable' })
+      expect(h.ui.alerts).toEqual([])
+    },
+  )
 })

@@ -4,6 +4,7 @@ import { failure, success, type Result } from '../../base/Result'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { HTTPManager } from '../../network/HTTPManager'
+import { requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { NetworkUi } from '../../network/NetworkUi'
 import { TolkArrGoodsListItemModel } from './goodsRecords'
@@ -152,23 +153,24 @@ export async function goodsSupplyDisuse(id: string, options: CallOptions = {}) {
 
 /**
  * The goods detail answer, read by the caller's reader (the detail record). Gives the record and
- * the data map itself.
+ * the data map itself. A goods source is one record: an answer without it (null, nothing in it, an
+ * empty list) or one the reader makes nothing of is a failed answer.
  */
 export async function goodsSupplyDetail<T>(
   params: JsonObject,
-  read: (data: JsonObject) => T,
+  read: (data: JsonObject) => T | null,
   options: CallOptions = {},
 ): Promise<Result<{ model: T; data: JsonObject }>> {
-  const r = await HTTPManager.fireResult(GoodsPaths.detail, {
+  return HTTPManager.fireResult(GoodsPaths.detail, {
     params,
     hideHUD: options.hideHUD ?? false,
     signal: options.signal ?? null,
-    read: (data) => {
-      const map = isJsonObject(data) ? data : {}
-      return { model: read(map), data: map }
-    },
+    read: requireRecord((data: JsonValue) => {
+      if (!isJsonObject(data)) return null
+      const model = read(data)
+      return model === null ? null : { model, data }
+    }),
   })
-  return r
 }
 
 /** The buttons the detail may show ("dataArr" of the answer); an empty list is handed on as empty. */

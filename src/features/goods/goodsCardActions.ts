@@ -62,16 +62,18 @@ export async function requestGoodsDetail(
   onQuotationClosed: () => void,
   signal?: AbortSignal,
 ): Promise<void> {
-  const r = await goodsApi.goodsSupplyDetail({ channelType: 0, goodsSupplyId: row.id ?? null }, (m) => m, {
-    signal,
-  })
-  if (!r.ok) return
-  const data = r.value.data
-  const record = Object.keys(data).length === 0 ? null : TolkGoodsDetailInfoModel.tryFromJson(data)
-  if (!record) {
-    ToastUtil.center('货源信息异常')
+  const r = await goodsApi.goodsSupplyDetail(
+    { channelType: 0, goodsSupplyId: row.id ?? null },
+    (data) => TolkGoodsDetailInfoModel.tryFromJson(data),
+    { signal },
+  )
+  if (!r.ok) {
+    // An answer without the goods source, or one its record cannot read, is told; the client has
+    // shown every other failure.
+    if (r.kind === 'unreadable' && !r.shown) ToastUtil.center('货源信息异常')
     return
   }
+  const record = r.value.model
   if (next === 'quotationList') {
     await open('TolkQuotationListPage', { goodsDetailInfoModel: record, preQuotation: 0 })
   } else if (next === 'quotation') {

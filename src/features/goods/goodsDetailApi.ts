@@ -20,8 +20,7 @@ const GoodsDetailPaths = {
 } as const
 
 interface DetailAnswer {
-  /** null when the answer held no record (an empty data object). */
-  model: TolkGoodsDetailInfoModel | null
+  model: TolkGoodsDetailInfoModel
   data: JsonObject
 }
 
@@ -32,11 +31,7 @@ export async function requestGoodsDetail(
   channelType?: number,
 ): Promise<Result<DetailAnswer>> {
   const params: JsonObject = channelType === undefined ? { goodsSupplyId } : { channelType, goodsSupplyId }
-  const r = await goodsSupplyDetail(
-    params,
-    (data) => (Object.keys(data).length === 0 ? null : TolkGoodsDetailInfoModel.fromJson(data)),
-    { signal },
-  )
+  const r = await goodsSupplyDetail(params, (data) => TolkGoodsDetailInfoModel.fromJson(data), { signal })
   return r.ok ? success({ model: r.value.model, data: r.value.data }) : r
 }
 

@@ -388,9 +388,13 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
     syncPayResult: (goodsSupplyId) => api.syncPayResult({ goodsSupplyId }, sig),
     listsMyQuotation: async (goodsSupplyId) => {
       const r = await requestGoodsDetail(goodsSupplyId, sig)
-      if (!r.ok) return null
+      if (!r.ok) {
+        // Whether it was sent is unknown: the attempt stops, and says why where the client did not.
+        if (!r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
+        return null
+      }
       const me = String(UserSession.userDetail?.id ?? '')
-      return (r.value.model?.quotationRows ?? []).some((q) => q.userId === me)
+      return (r.value.model.quotationRows ?? []).some((q) => q.userId === me)
     },
     put: (path, body: JsonObject) => api.putQuotation(path, body, sig),
     openHainanAgreement: (vehicleId) =>

@@ -203,7 +203,7 @@ describe('a row read again after its quotation changed', () => {
 
   test.each([
     ['fails', failure('transport', '网络异常')],
-    ['comes without its goods source', success(null)],
+    ['comes without its goods source', failure('unreadable', '返回数据格式错误')],
   ])(
     'after "修改报价": a read that %s shows the error view, whose tap reads only it again',
     async (_, first) => {

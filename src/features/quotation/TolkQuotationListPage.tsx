@@ -82,7 +82,7 @@ export function TolkQuotationListPage({
     asks.forget(name)
     const r = await freshQuotationRows(goods.id, signal, channelType)
     if (signal?.aborted || (!r.ok && r.kind === 'cancelled')) return
-    if (!r.ok || r.value === null) {
+    if (!r.ok) {
       asks.failed(name, () => void refreshRow(row, channelType, copy))
       return setFailed(true)
     }

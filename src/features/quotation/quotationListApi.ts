@@ -56,15 +56,15 @@ export function requestQuotationInfo(
   })
 }
 
-/** The quotation rows of a fresh read of the goods source; null when the answer held none. */
+/** The quotation rows of a fresh read of the goods source (an answer without it is a failure). */
 export async function freshQuotationRows(
   goodsSupplyId: string,
   signal: Signal,
   channelType?: number,
-): Promise<Result<TolkQuotationRowsModel[] | null>> {
+): Promise<Result<TolkQuotationRowsModel[]>> {
   const r = await requestGoodsDetail(goodsSupplyId, signal ?? null, channelType)
   if (!r.ok) return r
-  return success(r.value.model ? (r.value.model.quotationRows ?? []) : null)
+  return success(r.value.model.quotationRows ?? [])
 }
 
 function readRule(v: JsonValue): SettlementRule | null {
