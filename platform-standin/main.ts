@@ -1,6 +1,6 @@
 import { startStandin, type Standin } from './server'
 import { printSmsCode } from './smsConsole'
-import { logStops } from './stopLog'
+import { asPortTaken, logStops } from './stopLog'
 
 const running: { standin?: Standin } = {}
 // Installed before the start, so a start that fails says so too.
@@ -10,5 +10,7 @@ running.standin = await startStandin({
   staticDir: process.env.STANDIN_STATIC,
   verbose: process.env.STANDIN_VERBOSE === '1',
   onSms: printSmsCode,
+}).catch((e: unknown) => {
+  throw asPortTaken(e, 'the platform stand-in', 'STANDIN_PORT')
 })
 console.log(`platform stand-in listening on ${running.standin.url}`)

@@ -1,14 +1,15 @@
 import { spawn } from 'node:child_process'
+import { createServer, type AddressInfo } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, test } from 'vitest'
 
 const MAIN = fileURLToPath(new URL('./main.ts', import.meta.url))
 const STOP_LOG = fileURLToPath(new URL('./stopLog.ts', import.meta.url))
 
-/** Runs the stand-in as `npm run standin` does, on a free port; resolves once it listens. */
-function startMain(args: readonly string[] = [MAIN]) {
+/** Runs the stand-in as `npm run standin` does, on a free port (or the one given); resolves once it listens. */
+function startMain(args: readonly string[] = [MAIN], port = '0') {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], {
-    env: { ...process.env, STANDIN_PORT: '0' },
+    env: { ...process.env, STANDIN_PORT: port },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let out = ''
@@ -49,6 +50,22 @@ describe('a stopping stand-in says why before it exits', () => {
       'platform stand-in stopping: received SIGTERM',
       'platform stand-in exited with code 143',
     ])
+  }, 30_000)
+
+  test('its port held, it names the port and STANDIN_PORT in one line, without a stack', async () => {
+    const held = createServer()
+    await new Promise<void>((ok) => held.listen(0, '127.0.0.1', ok))
+    const { port } = held.address() as AddressInfo
+    try {
+      const run = startMain([MAIN], String(port))
+      expect(await run.exited).toBe(1)
+      expect(run.stderr().trim().split('\n')).toEqual([
+        `platform stand-in stopping: port ${port} (the platform stand-in) is already in use; set STANDIN_PORT to another port (0 takes a free one)`,
+        'platform stand-in exited with code 1',
+      ])
+    } finally {
+      held.close()
+    }
   }, 30_000)
 
   test.each([

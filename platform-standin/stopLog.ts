@@ -24,7 +24,7 @@ export interface StopOptions {
  * The lines go to stderr, which is written synchronously to a pipe or file, so none is lost.
  * Further signals while it stops are ignored; a stop that takes longer than STOP_DEADLINE_MS is
  * given up and the process exits. Answers the way to stop for a reason of the process's own (a
- * server of it gone): said, stopped, exit code 1.
+ * server of it gone, or a PortTaken uncaught): said, stopped, exit code 1.
  */
 export function logStops(
   name: string,
@@ -50,17 +50,35 @@ export function logStops(
     // A terminal's Ctrl-C reaches the whole process group, and npm passes on another one.
     process.on(signal, () => stopWith(128 + constants.signals[signal], `received ${signal}`))
   }
-  process.on('uncaughtException', (e) => {
-    say('stopping: uncaught error', e)
+  // A port taken is a stop of the process's own, said in the line it carries; anything else is a crash.
+  const fault = (what: string) => (e: unknown) => {
+    if (e instanceof PortTaken) return stopWith(1, e.message)
+    say(`stopping: ${what}`, e)
     process.exit(1)
-  })
-  process.on('unhandledRejection', (reason) => {
-    say('stopping: unhandled rejection', reason)
-    process.exit(1)
-  })
+  }
+  process.on('uncaughtException', fault('uncaught error'))
+  process.on('unhandledRejection', fault('unhandled rejection'))
   process.on('exit', (code) => say(`exited with code ${code}`))
   if (options.followNpm) whenNpmEnds(() => stopWith(NPM_ENDED_CODE, 'the npm that ran it has ended'))
   return (reason, detail) => stopWith(1, reason, detail)
+}
+
+/**
+ * A server could not listen because another process holds its port (made by asPortTaken). Thrown
+ * uncaught past logStops, it is said in one line (no stack) naming the port, the server and the
+ * setting that moves it, and the process stops with exit code 1.
+ */
+class PortTaken extends Error {
+  constructor(port: number, server: string, setting: string) {
+    super(`port ${port} (${server}) is already in use; set ${setting} to another port (0 takes a free one)`)
+    this.name = 'PortTaken'
+  }
+}
+
+/** A listen's error as a PortTaken when its port was held (EADDRINUSE), any other error unchanged. */
+export function asPortTaken(error: unknown, server: string, setting: string): unknown {
+  const { code, port } = (error ?? {}) as { code?: unknown; port?: unknown }
+  return code === 'EADDRINUSE' && typeof port === 'number' ? new PortTaken(port, server, setting) : error
 }
 
 /**

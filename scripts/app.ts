@@ -3,11 +3,12 @@
 import { createServer, type ViteDevServer } from 'vite'
 import { startStandin, type Standin } from '../platform-standin/server'
 import { printSmsCode } from '../platform-standin/smsConsole'
+import { asPortTaken } from '../platform-standin/stopLog'
 
 export interface AppOptions {
-  /** The stand-in's port; 0 takes a free one. */
+  /** The stand-in's port (`npm start`'s STANDIN_PORT, which a taken port's error names); 0 takes a free one. */
   standinPort: number
-  /** The app's port; 0 takes a free one, none the configured 5173. */
+  /** The app's port (APP_PORT, named the same way); 0 takes a free one, none the configured 5173. */
   appPort?: number
   /** The app's mode (its .env file); "standin" unless set. */
   mode?: string
@@ -46,6 +47,8 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
     verbose: options.verbose,
     onDown: down('the platform stand-in'),
     onSms: options.smsConsole ? printSmsCode : undefined,
+  }).catch((e: unknown) => {
+    throw asPortTaken(e, 'the platform stand-in', 'STANDIN_PORT')
   })
   // vite.config.ts points its proxy at this address.
   process.env.STANDIN_URL = standin.url
@@ -60,7 +63,7 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
         ...(options.hmr === false ? { hmr: false } : {}),
       },
     })
-    await vite.listen()
+    await listen(vite)
   } catch (e) {
     await standin.close()
     throw e
@@ -78,5 +81,19 @@ export async function startApp(options: AppOptions): Promise<RunningApp> {
       await vite.close()
       await standin.close()
     },
+  }
+}
+
+/** Listens; a port held by another process is told as such (Vite's own error names no setting). */
+async function listen(vite: ViteDevServer): Promise<void> {
+  let failed: unknown
+  const heard = (e: Error) => (failed = e)
+  vite.httpServer?.on('error', heard)
+  try {
+    await vite.listen()
+  } catch (e) {
+    throw failed === undefined ? e : asPortTaken(failed, "the app's dev server", 'APP_PORT')
+  } finally {
+    vite.httpServer?.off('error', heard)
   }
 }

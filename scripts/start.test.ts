@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process'
+import { spawn, type ChildProcess } from 'node:child_process'
 import { once } from 'node:events'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { connect, createServer, type Server } from 'node:net'
@@ -21,25 +21,51 @@ const startLines = (stderr: string) =>
     .filter((l) => l.startsWith('npm start '))
     .map((l) => l.trim())
 
-/** Runs `npm start` on free ports (or those given); `ready` resolves once it prints the app's address. */
+const APP_ADDRESS = / {2}app {2,}http:\/\/\S+/
+
+/**
+ * Runs `npm start` on free ports (or those given); `printed` resolves once its stdout matches,
+ * `ready` once it prints the app's address.
+ */
 function runStart(env: Record<string, string> = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', START], {
     env: { ...process.env, ...FREE_PORTS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
+  starts.add(child)
   let out = ''
   let err = ''
+  child.stdout.on('data', (d: Buffer) => (out += d.toString()))
   child.stderr.on('data', (d: Buffer) => (err += d.toString()))
   const exited = new Promise<number | null>((ok) => child.on('exit', (code) => ok(code)))
-  const ready = new Promise<void>((ok, fail) => {
-    child.stdout.on('data', (d: Buffer) => {
-      out += d.toString()
-      if (/ {2}app {2,}http:\/\/\S+/.test(out)) ok()
+  const printed = (pattern: RegExp) =>
+    new Promise<void>((ok, fail) => {
+      const look = () => {
+        if (!pattern.test(out)) return
+        child.stdout.off('data', look)
+        ok()
+      }
+      child.stdout.on('data', look)
+      look()
+      void exited.then(() => fail(new Error(`npm start exited before printing ${pattern}:\n${out}${err}`)))
     })
-    void exited.then(() => fail(new Error(`npm start exited before it was ready:\n${out}${err}`)))
-  })
+  const ready = printed(APP_ADDRESS)
   ready.catch(() => {})
-  return { child, ready, exited, said: () => startLines(err), stderr: () => err }
+  return { child, printed, ready, exited, said: () => startLines(err), stdout: () => out, stderr: () => err }
+}
+
+/** Listens on a free port of 127.0.0.1, as another program holding it would. */
+async function holdPort(): Promise<Server & { port: number }> {
+  const server = createServer()
+  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok))
+  return Object.assign(server, { port: (server.address() as { port: number }).port })
+}
+
+/** A port nothing listens on now. */
+async function freePort(): Promise<number> {
+  const held = await holdPort()
+  await new Promise((ok) => held.close(ok))
+  return held.port
 }
 
 /**
@@ -75,7 +101,10 @@ function runNpm(args: readonly string[]) {
 
 // Whatever of a group a failed stop left running goes, even after a test that timed out.
 const npmGroups = new Set<number>()
+const starts = new Set<ChildProcess>()
 afterEach(() => {
+  for (const child of starts) if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL')
+  starts.clear()
   for (const group of npmGroups) {
     try {
       process.kill(-group, 'SIGKILL')
@@ -118,19 +147,39 @@ describe('a stopping npm start says why before it exits', () => {
     90_000,
   )
 
-  test('a server that cannot start is named with its error', async () => {
-    const taken: Server = createServer()
-    await new Promise<void>((ok) => taken.listen(0, '127.0.0.1', ok))
-    const { port } = taken.address() as { port: number }
-    try {
-      const run = runStart({ STANDIN_PORT: String(port) })
-      expect(await run.exited).toBe(1)
-      expect(run.stderr()).toMatch(/npm start stopping: uncaught error Error: listen EADDRINUSE/)
-      expect(run.said().at(-1)).toBe('npm start exited with code 1')
-    } finally {
-      taken.close()
-    }
+  test('sent a signal before its ports listen, it says so and its exit code as later', async () => {
+    const run = runStart()
+    await run.printed(/Starting the platform stand-in/)
+    run.child.kill('SIGTERM')
+    expect(await run.exited).toBe(143)
+    expect(run.stdout()).not.toMatch(APP_ADDRESS)
+    expect(run.said()).toEqual(['npm start stopping: received SIGTERM', 'npm start exited with code 143'])
   }, 60_000)
+
+  test.each([
+    ['STANDIN_PORT', 'APP_PORT', 'the platform stand-in'],
+    ['APP_PORT', 'STANDIN_PORT', "the app's dev server"],
+  ] as const)(
+    'with the port of %s held, it names that port and setting in one line and leaves both ports free',
+    async (setting, other, server) => {
+      const held = await holdPort()
+      const otherPort = await freePort()
+      try {
+        const run = runStart({ [setting]: String(held.port), [other]: String(otherPort) })
+        expect(await run.exited).toBe(1)
+        const line = `npm start stopping: port ${held.port} (${server}) is already in use; set ${setting} to another port (0 takes a free one)`
+        const output = `${run.stdout()}${run.stderr()}`.split('\n')
+        expect(output.filter((l) => l.includes(String(held.port)) && l.includes(setting))).toEqual([line])
+        expect(output.filter((l) => /^\s+at /.test(l))).toEqual([])
+        expect(run.said()).toEqual([line, 'npm start exited with code 1'])
+      } finally {
+        await new Promise((ok) => held.close(ok))
+      }
+      for (const port of [held.port, otherPort])
+        expect(await connectError(`http://127.0.0.1:${port}`)).toBe('ECONNREFUSED')
+    },
+    60_000,
+  )
 
   test('a server closing unasked is told by which it was; closing both on purpose tells nothing', async () => {
     const onDown = vi.fn()

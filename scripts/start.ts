@@ -1,10 +1,14 @@
 // `npm start`: the platform stand-in and the app's dev server together, the app pointed at the stand-in.
 import { logStops } from '../platform-standin/stopLog'
-import { startApp, type RunningApp } from './app'
+import type { RunningApp } from './app'
 
 const running: { app?: RunningApp } = {}
-// Installed before the start, so a start that fails says so too; whatever stops it closes both.
+// Installed before anything slow is loaded, so a stop in the first seconds and a start that fails
+// are said too; whatever stops it closes both.
 const stopFor = logStops('npm start', async () => running.app?.close(), { followNpm: true })
+console.log("\n  Starting the platform stand-in and the app's dev server.")
+// The dev server takes a moment to load: imported only now that a stop is said.
+const { startApp } = await import('./app')
 running.app = await startApp({
   standinPort: Number(process.env.STANDIN_PORT ?? 8787),
   appPort: process.env.APP_PORT ? Number(process.env.APP_PORT) : undefined,
