@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { answerHomePrompt, navigate, toastShown } from './session'
+import { agreePromiseLetter, answerHomePrompt, navigate, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -109,4 +109,58 @@ test('the deposit notice closed by the back button answers "not now": 确认 is 
   await expect(confirm).toBeEnabled()
   await expect(quotationPage(page)).toBeVisible()
   expect(storedTotal(standin)).toBe('2865.0')
+})
+
+// HY202603001: steel at a price per trip, quoted by the driver for 30 t; HY202603014: 25 t of pulp
+// at the shipper's price per ton. Neither fixes a weight per vehicle, so the weight is editable.
+const TRIP_GOODS = '1790000000000001101'
+const TON_GOODS = '1790000000000001114'
+
+/** Every company forbids loading a vehicle above its load, and the goods sources ask no deposit. */
+function overloadingForbidden(standin: Standin): void {
+  for (const s of standin.server.state.table('companySettings')) s.overTon = 0
+  for (const e of standin.server.state.table('goodsDetailExtras'))
+    if ([TRIP_GOODS, TON_GOODS].includes(String(e.id))) e.deposit = null
+}
+
+const weightBox = (page: Page) =>
+  quotationPage(page).locator('[data-testid="form-row"][data-title="重量（吨）"] input')
+
+// His default truck 沪A12345 is a tractor: its licence reads a load of 0, which holds no weight.
+test("a tractor's licence load of 0 neither caps nor refuses the weight of a change", async ({
+  page,
+  standin,
+}) => {
+  overloadingForbidden(standin)
+  await logIn(page, standin)
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: TRIP_GOODS })
+  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+  await expect(detail.getByText('货源编号:HY202603001')).toBeVisible()
+  await detail.getByText('待委托', { exact: true }).click()
+  await page.getByText('修改报价', { exact: true }).first().click()
+  await expect(quotationPage(page).getByText('沪A12345', { exact: false })).toBeVisible()
+  await expect(weightBox(page)).toHaveValue('30.0')
+  await page.getByRole('button', { name: '确认' }).click()
+  await toastShown(page, '修改成功')
+})
+
+test('a new bid starts at the free weight with the tractor; a truck of 18 t is refused 25 t', async ({
+  page,
+  standin,
+}) => {
+  overloadingForbidden(standin)
+  await logIn(page, standin)
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: TON_GOODS })
+  await expect(page.getByTestId('QuvoGoodsSupplyDetailPage').getByText('货源编号:HY202603014')).toBeVisible()
+  await page.getByRole('button', { name: '我要抢单' }).click()
+  await agreePromiseLetter(page)
+  await expect(page.getByText('货源报价', { exact: true }).last()).toBeVisible()
+  await expect(quotationPage(page).getByText('沪A12345', { exact: false })).toBeVisible()
+  await expect(weightBox(page)).toHaveValue('25.0')
+
+  await quotationPage(page).getByText('接单载具').click()
+  await page.getByTestId('truck-沪B67890').getByText('沪B67890').click()
+  await expect(quotationPage(page).getByText('沪B67890', { exact: false })).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page.getByText('您填写的装运量已超出荷载吨位，无法报价。请重新填写！')).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js'
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../src/base/json/JsonValue'
 import type { StandinState } from '../state'
+import { namesNoCity } from './areaLevels'
 import { quotationRowOf, requirementsOfIds, requirementsWithIds } from './vehicleRecord'
 
 /**
@@ -195,7 +196,7 @@ const TRANSPORT_NAMES: Record<string, string> = { '1041000': '整车', '1041020'
 /** A contact of a transport end made from a list row's area, for a goods source without one. */
 function areaContact(area: JsonValue | undefined): JsonObject {
   const a = isJsonObject(area) ? area : {}
-  const city = text(a.urbanDesc) === '市辖区' ? text(a.provinceDesc) : text(a.urbanDesc)
+  const city = namesNoCity(text(a.urbanDesc)) ? text(a.provinceDesc) : text(a.urbanDesc)
   return {
     street: `${text(a.provinceDesc)}${text(a.urbanDesc)}${text(a.areaDesc)}`,
     fullAddress: `${text(a.provinceDesc)}${text(a.urbanDesc)}${text(a.areaDesc)}`,

@@ -9,7 +9,7 @@ import { detailPartOf, goodsLinesOf } from '../records/goodsRecord'
 import { Constant } from '../../src/utils/Constant'
 import { addOrder } from './orders'
 import { measuringOfSent, routeKm, type OrderRecord } from '../records/orderRecord'
-import { areaName } from './publish'
+import { areaName, cityName } from './publish'
 import { addWaybillForQuotation } from './waybills'
 
 const text = (v: JsonValue | undefined) =>
@@ -134,13 +134,12 @@ function endNames(end: 'sender' | 'consignee', cityCode: JsonValue | undefined):
   const code = text(cityCode)
   if (code.length < 6) return {}
   const [p, c] = [`${code.slice(0, 2)}0000`, `${code.slice(0, 4)}00`]
-  // a municipality's "市辖区" is written with the municipality's own name
-  const city = areaName(c)
   return {
     [`${end}ProvCode`]: Number(p),
     [`${end}Prov`]: areaName(p),
     [`${end}CityCode`]: Number(c),
-    [`${end}City`]: city === '' || city === '市辖区' ? areaName(p) : city,
+    // a municipality's "市辖区" is written with the municipality's own name
+    [`${end}City`]: cityName(code),
     [`${end}RegionCode`]: Number(code),
     [`${end}Region`]: areaName(code),
   }

@@ -56,4 +56,26 @@ describe('frequent routes', () => {
     expect((await v2('13800000003', 'POST', `recommend/route/delete/${String(after[1].id)}`)).code).toBe(0)
     expect((await list()).data.total).toBe(1)
   })
+
+  // A municipality's city level is "市辖区" (Chongqing's counties: "县"), which names no place.
+  test.each([
+    ['a municipality district', '310115', '上海市浦东新区'],
+    ['a municipality as the city level', '310100', '上海市'],
+    ['a Beijing district', '110105', '北京市朝阳区'],
+    ['a Tianjin district', '120101', '天津市和平区'],
+    ['a Chongqing district', '500103', '重庆市渝中区'],
+    ['a Chongqing county', '500229', '重庆市城口县'],
+    ["a province's directly administered city", '469002', '海南省琼海市'],
+    ['a prefecture city district keeps its city', '320106', '南京市鼓楼区'],
+    ['a prefecture city', '320100', '南京市'],
+    ['a province', '320000', '江苏省'],
+  ])('%s: %s is named %s', async (_name, code, name) => {
+    const mobile = '13800000004'
+    await v2(mobile, 'POST', 'recommend/route/save', { senderCityCode: code, receiveCityCode: '320100' })
+    const records = (await v2(mobile, 'GET', 'recommend/route/list?size=100&current=1')).data
+      .records as JsonObject[]
+    const row = records.at(-1)!
+    expect([row.senderCityCode, row.senderCityName, row.receiveCityName]).toEqual([code, name, '南京市'])
+    await v2(mobile, 'POST', `recommend/route/delete/${String(row.id)}`)
+  })
 })

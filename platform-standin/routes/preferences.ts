@@ -4,16 +4,20 @@ import { v2Fail, v2Ok } from '../envelopes'
 import type { Req } from '../http'
 import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
-import { areaName as divisionName } from './publish'
+import { areaName as divisionName, cityName } from './publish'
 
 const text = (v: JsonValue | undefined) => (v === undefined || v === null ? '' : String(v))
 
-/** Area names by six-digit code: "浙江省" for a province, "杭州市" for a city, "杭州市西湖区" for a district. */
+/**
+ * Area names by six-digit code: "浙江省" for a province, "杭州市" for a city, "杭州市西湖区" for a
+ * district; a municipality's district is named after the municipality ("上海市浦东新区").
+ */
 function areaName(code: string): string | null {
   if (!/^\d{6}$/.test(code)) return null
   const own = divisionName(code)
   if (!own) return null
-  return code.endsWith('00') ? own : divisionName(`${code.slice(0, 4)}00`) + own
+  if (code.endsWith('0000')) return own
+  return code.endsWith('00') ? cityName(code) : cityName(code) + own
 }
 
 interface KindSpec {

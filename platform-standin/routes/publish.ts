@@ -8,6 +8,7 @@ import type { StandinContext } from '../server'
 import { cloneJson, type StandinState } from '../state'
 import { goodsStore, platformTime, realOf, requirementText } from '../records/goodsRecord'
 import { AUDIT_APPROVED, submitForReview } from './goodsReview'
+import { namesNoCity } from '../records/areaLevels'
 
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
@@ -28,6 +29,12 @@ export function areaName(code: string): string {
     }
   }
   return areaIndex.get(code.padEnd(6, '0')) ?? ''
+}
+
+/** The city of an area code by the place it names: the province's name where its city level names none. */
+export function cityName(code: string): string {
+  const own = areaName(`${code.slice(0, 4)}00`)
+  return namesNoCity(own) ? areaName(`${code.slice(0, 2)}0000`) : own
 }
 
 /** "province city county" of an area code, as the platform writes it before a street. */

@@ -80,6 +80,17 @@ describe('the quotation page', () => {
     expect(valueOf('接单载具')).toContain('沪A12345')
   })
 
+  test.each([
+    ['a new bid keeps the free weight', { weight: '40' }, '40', '400.00'],
+    ["a change keeps the quotation's own weight", { quotationID: 'q1', weight: '30.0' }, '30.0', '300.00'],
+  ])("a tractor's licence load of 0 caps nothing: %s", async (_name, fields, weight, total) => {
+    api.requestVehicleList.mockResolvedValue(success({ trucks: [truck('0')], ships: null }))
+    await open({ goodID: 'g1', priceTypeId: '1181010', priceModeId: '1171010', unitPrice: '10', ...fields })
+    expect(valueOf('接单载具')).toContain('沪A12345')
+    expect(screen.getByDisplayValue(weight)).toBeTruthy()
+    expect(valueOf('总价（元）')).toContain(total)
+  })
+
   test('a typed unit price is multiplied out by the weight in exact decimals', async () => {
     await open({
       goodID: 'g1',

@@ -106,6 +106,11 @@ describe('price arithmetic', () => {
     ['a weight within the load stays', '30', 0, { approvedLoad: '31' }, null],
     ['a ship caps at its tonnage', '4000', 0, { tonnage: '3000' }, '3000'],
     ['a fixed per-vehicle weight is never capped', '40', 20, { approvedLoad: '31' }, null],
+    // a tractor's licence names no load of its own: it caps nothing
+    ["a tractor's load of 0 caps nothing", '30.0', 0, { approvedLoad: '0' }, null],
+    ['a blank load caps nothing', '30.0', 0, { approvedLoad: '' }, null],
+    ['an unreadable load caps nothing', '30.0', 0, { approvedLoad: '牵引' }, null],
+    ['a ship of tonnage 0 caps nothing', '4000', 0, { tonnage: '0.0' }, null],
   ])('%s', (_name, weight, average, vehicle, expected) => {
     expect(clampedWeight(weight, new Dec(average), vehicle)).toBe(expected)
   })

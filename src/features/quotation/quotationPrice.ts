@@ -1,6 +1,7 @@
 import { Dec, tryDec } from '../../utils/Dec'
 import type { FeeRule } from '../../utils/FeeUtils'
 import { FeeUtils } from '../../utils/FeeUtils'
+import type { NumberLike } from '../../utils/NumText'
 import { StringUtils } from '../../utils/StringUtils'
 import { PriceMode, PriceType } from '../goods'
 import type { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
@@ -89,6 +90,16 @@ export function initialPrices(info: TolkQuotationRequireInfoModel): InitialPrice
   return { prices: w === null ? start : updatePrice(start, null, w), averageWeight }
 }
 
+/**
+ * A vehicle's load as it holds a bid weight: a readable load above 0, else null. A tractor's
+ * licence reads 0 (or nothing) — it pulls rather than carries — so such a load caps and refuses
+ * no weight.
+ */
+export function realLoad(load: NumberLike | null | undefined): Dec | null {
+  const d = tryDec(load)
+  return d !== null && d.gt(0) ? d : null
+}
+
 /** The load a newly set default vehicle caps the editable weight at, or null when it does not. */
 export function clampedWeight(
   weight: string | null,
@@ -97,13 +108,9 @@ export function clampedWeight(
 ): string | null {
   if (!averageWeight.isZero()) return null
   const w = decOrZero(weight)
-  if (vehicle.approvedLoad !== undefined && vehicle.approvedLoad !== null) {
-    return w.gt(decOrZero(vehicle.approvedLoad)) ? vehicle.approvedLoad : null
-  }
-  if (vehicle.tonnage !== undefined && vehicle.tonnage !== null && w.gt(decOrZero(vehicle.tonnage))) {
-    return vehicle.tonnage
-  }
-  return null
+  const text = vehicle.approvedLoad ?? vehicle.tonnage
+  const load = realLoad(text)
+  return load !== null && w.gt(load) ? (text as string) : null
 }
 
 interface ServiceCharge {

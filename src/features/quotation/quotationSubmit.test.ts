@@ -118,6 +118,11 @@ describe('the checks of a tap on 确认, in order', () => {
       { weight: '32', input: { overTon: 0 } },
       'alert 您填写的装运量已超出荷载吨位，无法报价。请重新填写！',
     ],
+    [
+      'weight above the ship while the company forbids overloading',
+      { weight: '3001', input: { overTon: 0, vehicle: { kind: 'ship', vehicleId: 's1', tonnage: 3000 } } },
+      'alert 您填写的装运量已超出荷载吨位，无法报价。请重新填写！',
+    ],
     ['no unit price', { unitPrice: '' }, 'toast 请填写单价'],
     ['no total in whole-price mode', { whole: true, totalPrice: '' }, 'toast 请填写总价'],
     [
@@ -153,6 +158,29 @@ describe('the checks of a tap on 确认, in order', () => {
     [
       'a truck without a licence record skips the load check',
       { weight: '32', input: { overTon: 0, vehicle: { kind: 'truck', vehicleId: 'v1' } } },
+    ],
+    [
+      "a tractor's licence load of 0 refuses no weight",
+      { weight: '32', input: { overTon: 0, vehicle: { kind: 'truck', vehicleId: 'v1', approvedLoad: '0' } } },
+    ],
+    [
+      'a licence without a load refuses no weight',
+      {
+        weight: '32',
+        input: { overTon: 0, vehicle: { kind: 'truck', vehicleId: 'v1', approvedLoad: null } },
+      },
+    ],
+    [
+      'a blank licence load refuses no weight',
+      { weight: '32', input: { overTon: 0, vehicle: { kind: 'truck', vehicleId: 'v1', approvedLoad: '' } } },
+    ],
+    [
+      'a ship of tonnage 0 refuses no weight',
+      { weight: '32', input: { overTon: 0, vehicle: { kind: 'ship', vehicleId: 's1', tonnage: 0 } } },
+    ],
+    [
+      "the record's vehicle, not loaded yet, refuses no weight",
+      { weight: '32', input: { overTon: 0, vehicle: { kind: null, vehicleId: 'v7' } } },
     ],
     ['a highest price of 0', { unitPrice: '90', info: { quotationHightestPrice: '0', priceShowFlag: true } }],
     [

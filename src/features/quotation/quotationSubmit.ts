@@ -2,7 +2,7 @@ import { Delays } from '../../base/Delays'
 import type { JsonObject, JsonValue } from '../../base/json/JsonValue'
 import { NumText, type NumberLike } from '../../utils/NumText'
 import { PriceMode } from '../goods'
-import { decOrZero, shortDecimal, type PriceState } from './quotationPrice'
+import { decOrZero, realLoad, shortDecimal, type PriceState } from './quotationPrice'
 import type { TolkQuotationRequireInfoModel } from './quotationRequireInfo'
 import { tryDec } from '../../utils/Dec'
 
@@ -141,15 +141,11 @@ function checkQuotation(
   }
   if (valid && a.overTon !== null && textOf(a.overTon) === '0') {
     const v = a.vehicle
-    // A pre-quotation loads no vehicle, so there is no load to hold the weight against.
-    const skip = (v.kind === 'truck' && v.approvedLoad === undefined) || (a.preQuotation && v.kind === null)
+    // Only a known load above 0 holds the weight: a pre-quotation loads no vehicle, a truck without
+    // a licence record or a vehicle not yet loaded has no load, and a tractor's licence reads 0.
     const load =
-      v.kind === 'ship'
-        ? decOrZero(textOf(v.tonnage))
-        : v.kind === 'truck'
-          ? decOrZero(v.approvedLoad)
-          : decOrZero(null)
-    if (!skip && decOrZero(body.planWeight as string).gt(load)) {
+      v.kind === 'ship' ? realLoad(v.tonnage) : v.kind === 'truck' ? realLoad(v.approvedLoad) : null
+    if (load !== null && decOrZero(body.planWeight as string).gt(load)) {
       deps.alert('温馨提示', '您填写的装运量已超出荷载吨位，无法报价。请重新填写！', '知道了')
       return null
     }
