@@ -53,6 +53,15 @@ async function changePrice(page: Page, standin: Standin): Promise<void> {
   expect(puts).toHaveLength(1)
 }
 
+/** From the goods detail to the driver's own quotation on its list, opened in the bid page. */
+async function changeOwnQuotation(page: Page, goodsSupplyId: string, code: string): Promise<void> {
+  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId })
+  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
+  await expect(detail.getByText(`货源编号:${code}`)).toBeVisible()
+  await detail.getByText('待委托', { exact: true }).click()
+  await page.getByText('修改报价', { exact: true }).first().click()
+}
+
 // The quote gate in front of the bid page needs the carrier's certified vehicle (loaded with the
 // tab bar) and a fund account with a bank card (seeded for this driver).
 test('a driver changes his quotation from the quotation list and sees 修改成功', async ({
@@ -61,11 +70,7 @@ test('a driver changes his quotation from the quotation list and sees 修改成�
 }) => {
   withoutDeposit(standin)
   await logIn(page, standin)
-  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: QUOTED_GOODS })
-  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
-  await expect(detail.getByText('货源编号:HY202603007')).toBeVisible()
-  await detail.getByText('待委托', { exact: true }).click()
-  await page.getByText('修改报价', { exact: true }).first().click()
+  await changeOwnQuotation(page, QUOTED_GOODS, 'HY202603007')
   await changePrice(page, standin)
 })
 
@@ -133,11 +138,7 @@ test("a tractor's licence load of 0 neither caps nor refuses the weight of a cha
 }) => {
   overloadingForbidden(standin)
   await logIn(page, standin)
-  await navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: TRIP_GOODS })
-  const detail = page.getByTestId('QuvoGoodsSupplyDetailPage')
-  await expect(detail.getByText('货源编号:HY202603001')).toBeVisible()
-  await detail.getByText('待委托', { exact: true }).click()
-  await page.getByText('修改报价', { exact: true }).first().click()
+  await changeOwnQuotation(page, TRIP_GOODS, 'HY202603001')
   await expect(quotationPage(page).getByText('沪A12345', { exact: false })).toBeVisible()
   await expect(weightBox(page)).toHaveValue('30.0')
   await page.getByRole('button', { name: '确认' }).click()
