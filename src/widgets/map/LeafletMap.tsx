@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css'
 import { useEffect, useRef } from 'react'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { MarkerSet } from './MarkerLayer'
-import { positionsOf, TrackLine } from './TrackLine'
+import { heldPositionsOf, TrackLine } from './TrackLine'
 import { normalisePosition } from './mapPosition'
 import type { LatLng, MapCamera, MapController, TolkMapViewProps } from './mapTypes'
 
@@ -32,7 +32,7 @@ function applyCamera(map: L.Map, camera: MapCamera): void {
 
 function fitPoints(map: L.Map, points: readonly LatLng[], padding: number, maxZoom = 17): void {
   // One pass over what may be thousands of track points, without an object per point.
-  const at = positionsOf(points)
+  const at = heldPositionsOf(points)
   if (at.length === 0) return
   const bounds = L.latLngBounds([at.south, at.west], [at.north, at.east])
   if (at.length === 1 || !hasSize(map)) {
@@ -143,7 +143,7 @@ export default function LeafletMap(props: TolkMapViewProps) {
     if (!g) return
     g.clearLayers()
     for (const line of lines ?? []) {
-      const points = positionsOf(line.points)
+      const points = heldPositionsOf(line.points)
       if (points.length < 2) continue
       const drawn = new TrackLine(points, {
         color: line.color,

@@ -1,102 +1,12 @@
 import L from 'leaflet'
-import { picture } from './mapPictures'
+import { DEFAULT_ICON, density, pictureStamp, pinStamp } from './mapPictures'
 import { layerPixels, positionsOf, type Positions } from './TrackLine'
 import type { LatLng, MapMarker } from './mapTypes'
 
-const DEFAULT_ICON: readonly [number, number] = [20, 20]
-const PIN_FILL = '#ff4d4f'
-const PIN_RING = '#ffffff'
-const PIN_RING_WIDTH = 3
 /** How far past each edge of the map the drawing reaches, as a share of the map's size. */
 const PADDING = 0.5
 
 const isPoint = (p: LatLng) => Number.isFinite(p.latitude) && Number.isFinite(p.longitude)
-
-function density(): number {
-  const d = globalThis.devicePixelRatio
-  return Number.isFinite(d) && d > 0 ? Math.min(d, 4) : 1
-}
-
-/**
- * Each picture and pin drawn once per size and screen density; every marker that shows it copies
- * the drawing, so a hundred markers of one picture cost one picture and a hundred copies.
- */
-type Stamp = CanvasImageSource
-const stamps = new Map<string, Stamp | null>()
-
-type Surface = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
-
-/** A drawing surface of w × h pixels at density d, and what turns it into a stamp when drawn. */
-function stampSurface(w: number, h: number, d: number): [Surface, () => Stamp] | null {
-  const pw = Math.max(1, Math.round(w * d))
-  const ph = Math.max(1, Math.round(h * d))
-  if (typeof OffscreenCanvas === 'function') {
-    const canvas = new OffscreenCanvas(pw, ph)
-    const ctx = canvas.getContext('2d')
-    if (!ctx) return null
-    ctx.scale(pw / w, ph / h)
-    // A bitmap is the cheapest thing to copy from.
-    return [ctx, () => canvas.transferToImageBitmap()]
-  }
-  const canvas = document.createElement('canvas')
-  canvas.width = pw
-  canvas.height = ph
-  const ctx = canvas.getContext('2d')
-  if (!ctx) return null
-  ctx.scale(pw / w, ph / h)
-  return [ctx, () => canvas]
-}
-
-/** A round pin: a red disc in a white ring, the width and height of the marker. */
-function pinStamp(w: number, h: number, d: number): Stamp | null {
-  const key = `pin ${w}x${h}@${d}`
-  if (stamps.has(key)) return stamps.get(key) ?? null
-  const made = stampSurface(w, h, d)
-  if (made) {
-    const [ctx] = made
-    ctx.fillStyle = PIN_RING
-    ctx.beginPath()
-    ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, 2 * Math.PI)
-    ctx.fill()
-    const rx = w / 2 - PIN_RING_WIDTH
-    const ry = h / 2 - PIN_RING_WIDTH
-    if (rx > 0 && ry > 0) {
-      ctx.fillStyle = PIN_FILL
-      ctx.beginPath()
-      ctx.ellipse(w / 2, h / 2, rx, ry, 0, 0, 2 * Math.PI)
-      ctx.fill()
-    }
-  }
-  const stamp = made ? made[1]() : null
-  stamps.set(key, stamp)
-  return stamp
-}
-
-/** The picture stretched to the marker's width and height; undefined while it loads. */
-function pictureStamp(
-  src: string,
-  w: number,
-  h: number,
-  d: number,
-  whenLoaded: () => void,
-): Stamp | null | undefined {
-  const key = `${w}x${h}@${d} ${src}`
-  if (stamps.has(key)) return stamps.get(key) ?? null
-  const img = picture(src, whenLoaded)
-  if (img === undefined) return undefined
-  let stamp: Stamp | null = null
-  const made = img ? stampSurface(w, h, d) : null
-  if (made && img) {
-    try {
-      made[0].drawImage(img, 0, 0, w, h)
-      stamp = made[1]()
-    } catch {
-      // A picture that cannot be drawn shows nothing, as a broken picture does.
-    }
-  }
-  stamps.set(key, stamp)
-  return stamp
-}
 
 /** The marker's element: only for what a user can tap, name or read; the picture is drawn. */
 function markerElement(m: MapMarker, w: number, h: number): HTMLElement {
@@ -120,8 +30,19 @@ function markerElement(m: MapMarker, w: number, h: number): HTMLElement {
   return el
 }
 
+/** How a marker looks: its picture (none for the pin) and size, shared by the markers alike. */
+interface Look {
+  icon: string | undefined
+  w: number
+  h: number
+  /** The look's stamp as of the drawing `pass` (undefined while its picture loads). */
+  stamp: CanvasImageSource | null | undefined
+  pass: number
+}
+
 interface PlacedMarker {
   marker: MapMarker
+  look: Look
   w: number
   h: number
   anchor: [number, number]
@@ -141,6 +62,8 @@ export class MarkerSet extends L.Layer {
   private at: Positions = positionsOf([])
   private drawnView = ''
   private redrawQueued = false
+  /** Drawings so far, telling a look's stamp found in this drawing from an earlier one's. */
+  private passes = 0
 
   constructor(private readonly markers: readonly MapMarker[]) {
     super()
@@ -151,9 +74,20 @@ export class MarkerSet extends L.Layer {
     this.canvas = L.DomUtil.create('canvas', 'tolk-map__marker-canvas', box)
     const batch = document.createDocumentFragment()
     this.placed = []
+    // The looks by picture address ('' for the pin): a drawing finds each look's stamp once.
+    const looks = new Map<string, Look[]>()
     for (const m of this.markers) {
       if (!isPoint(m.position)) continue
-      const [w, h] = m.iconSize ?? DEFAULT_ICON
+      const size = m.iconSize ?? DEFAULT_ICON
+      const w = size[0]
+      const h = size[1]
+      const alike = looks.get(m.icon ?? '') ?? []
+      let look = alike.find((l) => l.w === w && l.h === h)
+      if (!look) {
+        look = { icon: m.icon, w, h, stamp: undefined, pass: 0 }
+        alike.push(look)
+        looks.set(m.icon ?? '', alike)
+      }
       const anchor: [number, number] = m.icon ? [w / 2, h] : [w / 2, h / 2]
       const el = m.onTap || m.title || m.label ? markerElement(m, w, h) : null
       if (el && m.onTap) {
@@ -164,7 +98,7 @@ export class MarkerSet extends L.Layer {
         })
       }
       if (el) batch.appendChild(el)
-      this.placed.push({ marker: m, w, h, anchor, el })
+      this.placed.push({ marker: m, look, w, h, anchor, el })
     }
     this.at = positionsOf(this.placed.map((p) => p.marker.position))
     box.appendChild(batch)
@@ -254,6 +188,7 @@ export class MarkerSet extends L.Layer {
       canvas.height = 0
       canvas.style.display = 'none'
       canvas.dataset.markers = '0'
+      canvas.dataset.waiting = '0'
       return
     }
     canvas.style.display = ''
@@ -270,14 +205,26 @@ export class MarkerSet extends L.Layer {
     if (!ctx) return
     ctx.setTransform(1, 0, 0, 1, 0, 0)
     ctx.clearRect(0, 0, pw, ph)
-    for (const { p, x, y } of spots) {
-      const icon = p.marker.icon
-      // A picture still loading is drawn once it has arrived, as a picture element would be.
-      const stamp = icon ? pictureStamp(icon, p.w, p.h, d, this.redraw) : pinStamp(p.w, p.h, d)
+    let waiting = 0
+    const pass = ++this.passes
+    for (let i = 0; i < spots.length; i++) {
+      const { p, x, y } = spots[i]
+      const look = p.look
+      if (look.pass !== pass) {
+        look.pass = pass
+        // A picture still loading is drawn once it has arrived, as a picture element would be.
+        look.stamp = look.icon
+          ? pictureStamp(look.icon, look.w, look.h, d, this.redraw)
+          : pinStamp(look.w, look.h, d)
+      }
+      const stamp = look.stamp
+      if (stamp === undefined) waiting++
       // Stamps are drawn at the screen's pixels already: copied unscaled, where the element stands.
-      if (stamp) ctx.drawImage(stamp, Math.round((x - minX) * d), Math.round((y - minY) * d))
+      else if (stamp) ctx.drawImage(stamp, Math.round((x - minX) * d), Math.round((y - minY) * d))
     }
-    // How many markers this drawing holds, for a test or a bench to read.
+    // How many markers this drawing holds, and how many of them wait for their picture to arrive
+    // (they are drawn when it has), for a test or a bench to read.
     canvas.dataset.markers = String(spots.length)
+    canvas.dataset.waiting = String(waiting)
   }
 }

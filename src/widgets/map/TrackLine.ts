@@ -22,25 +22,49 @@ export function positionsOf(points: readonly LatLng[]): Positions {
   let west = Infinity
   let north = -Infinity
   let east = -Infinity
-  for (const p of points) {
-    const { latitude, longitude } = p
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) continue
-    if (latitude >= -90 && latitude <= 90 && longitude >= -180 && longitude <= 180) {
-      // Nearly every point: nothing to normalise.
-      lat[n] = latitude
-      lng[n] = longitude
-    } else {
+  // An index loop with the values in locals: this runs once over thousands of points before the
+  // engine has compiled it, so each step is kept short.
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i]
+    let la = p.latitude
+    let lo = p.longitude
+    // Nearly every point is in range (which no NaN or infinity is): nothing to normalise.
+    if (!(la >= -90 && la <= 90 && lo >= -180 && lo <= 180)) {
+      if (!Number.isFinite(la) || !Number.isFinite(lo)) continue
       const q = normalisePosition(p)
-      lat[n] = q.latitude
-      lng[n] = q.longitude
+      la = q.latitude
+      lo = q.longitude
     }
-    if (lat[n] < south) south = lat[n]
-    if (lat[n] > north) north = lat[n]
-    if (lng[n] < west) west = lng[n]
-    if (lng[n] > east) east = lng[n]
+    lat[n] = la
+    lng[n] = lo
     n++
+    if (la < south) south = la
+    if (la > north) north = la
+    if (lo < west) west = lo
+    if (lo > east) east = lo
   }
   return { lat, lng, length: n, south, west, north, east }
+}
+
+const held = new WeakMap<readonly LatLng[], { given: number; at: Positions }>()
+
+/**
+ * `positionsOf`, kept for each array of points, so a camera fitted to a line and the line itself
+ * take one pass over its points. Points are taken as props are, never changed in place; an array
+ * that has grown or shrunk since is read again.
+ */
+export function heldPositionsOf(points: readonly LatLng[]): Positions {
+  const known = held.get(points)
+  if (known && known.given === points.length) return known.at
+  const at = positionsOf(points)
+  held.set(points, { given: points.length, at })
+  return at
+}
+
+/** A run of pixel points, thinned. */
+interface Thinned {
+  readonly x: number[]
+  readonly y: number[]
 }
 
 interface LayerPixels {
@@ -50,6 +74,8 @@ interface LayerPixels {
   minY: number
   maxX: number
   maxY: number
+  /** With a tolerance asked for: the whole line as one run, thinned as `Run` thins. */
+  thinned: Thinned | null
 }
 
 // The map's own (spherical Mercator) projection, written out so a long line needs no point objects.
@@ -60,11 +86,14 @@ const T = 0.5 / (Math.PI * R)
 
 /**
  * Layer pixels of each position at the map's zoom, rounded, exactly as the map places a single
- * point (`latLngToLayerPoint`): the same formulas in the same order.
+ * point (`latLngToLayerPoint`): the same formulas in the same order. With `sqTolerance`, the same
+ * pass also thins the whole line as one run (what a line wholly inside the drawn area is drawn
+ * from), so a long track is gone over once.
  */
-export function layerPixels(map: L.Map, at: Positions): LayerPixels {
-  const x = new Float64Array(at.length)
-  const y = new Float64Array(at.length)
+export function layerPixels(map: L.Map, at: Positions, sqTolerance?: number): LayerPixels {
+  const n = at.length
+  const x = new Float64Array(n)
+  const y = new Float64Array(n)
   let minX = Infinity
   let minY = Infinity
   let maxX = -Infinity
@@ -72,16 +101,27 @@ export function layerPixels(map: L.Map, at: Positions): LayerPixels {
   const mercator = map.options.crs === L.CRS.EPSG3857
   const scale = 256 * Math.pow(2, map.getZoom())
   const origin = map.getPixelOrigin()
-  for (let i = 0; i < at.length; i++) {
+  const ox = origin.x
+  const oy = origin.y
+  const { lat, lng } = at
+  const c = -T
+  const thin = sqTolerance !== undefined
+  const sq = sqTolerance ?? 0
+  const keptX: number[] = []
+  const keptY: number[] = []
+  let kept = -1
+  for (let i = 0; i < n; i++) {
     let px: number
     let py: number
     if (mercator) {
-      const lat = Math.max(Math.min(MAX_LATITUDE, at.lat[i]), -MAX_LATITUDE)
-      const sin = Math.sin(lat * D)
-      px = Math.round(scale * (T * (R * at.lng[i] * D) + 0.5)) - origin.x
-      py = Math.round(scale * (-T * ((R * Math.log((1 + sin) / (1 - sin))) / 2) + 0.5)) - origin.y
+      let la = lat[i]
+      if (la > MAX_LATITUDE) la = MAX_LATITUDE
+      else if (la < -MAX_LATITUDE) la = -MAX_LATITUDE
+      const sin = Math.sin(la * D)
+      px = Math.round(scale * (T * (R * lng[i] * D) + 0.5)) - ox
+      py = Math.round(scale * (c * ((R * Math.log((1 + sin) / (1 - sin))) / 2) + 0.5)) - oy
     } else {
-      const p = map.latLngToLayerPoint([at.lat[i], at.lng[i]])
+      const p = map.latLngToLayerPoint([lat[i], lng[i]])
       px = p.x
       py = p.y
     }
@@ -91,8 +131,23 @@ export function layerPixels(map: L.Map, at: Positions): LayerPixels {
     if (px > maxX) maxX = px
     if (py < minY) minY = py
     if (py > maxY) maxY = py
+    if (thin) {
+      // Left out while closer than the tolerance to the last point kept.
+      const dx = kept < 0 ? 0 : px - x[kept]
+      const dy = kept < 0 ? 0 : py - y[kept]
+      if (kept < 0 || !(sq > 0) || dx * dx + dy * dy > sq) {
+        kept = i
+        keptX.push(px)
+        keptY.push(py)
+      }
+    }
   }
-  return { x, y, minX, minY, maxX, maxY }
+  // The run's last point is always kept.
+  if (thin && kept >= 0 && kept < n - 1) {
+    keptX.push(x[n - 1])
+    keptY.push(y[n - 1])
+  }
+  return { x, y, minX, minY, maxX, maxY, thinned: thin ? { x: keptX, y: keptY } : null }
 }
 
 function bitCode(x: number, y: number, b: L.Bounds): number {
@@ -112,26 +167,31 @@ function markKept(x: number[], y: number[], keep: Uint8Array, sqTolerance: numbe
     const first = stack.pop()!
     const ax = x[first]
     const ay = y[first]
-    const dx = x[last] - ax
-    const dy = y[last] - ay
+    const bx = x[last]
+    const by = y[last]
+    const dx = bx - ax
+    const dy = by - ay
     const dot = dx * dx + dy * dy
     let max = 0
     let index = -1
-    for (let i = first + 1; i <= last - 1; i++) {
+    // Each point's distance from the segment, as the map's own simplification measures it.
+    for (let i = first + 1; i < last; i++) {
+      const px = x[i]
+      const py = y[i]
       let cx = ax
       let cy = ay
       if (dot > 0) {
-        const t = ((x[i] - ax) * dx + (y[i] - ay) * dy) / dot
+        const t = ((px - ax) * dx + (py - ay) * dy) / dot
         if (t > 1) {
-          cx = x[last]
-          cy = y[last]
+          cx = bx
+          cy = by
         } else if (t > 0) {
           cx += dx * t
           cy += dy * t
         }
       }
-      const ex = x[i] - cx
-      const ey = y[i] - cy
+      const ex = px - cx
+      const ey = py - cy
       const sq = ex * ex + ey * ey
       if (sq > max) {
         index = i
@@ -165,7 +225,7 @@ function simplified(x: number[], y: number[], sqTolerance: number): L.Point[] {
  * A run of the line being built: its points closer than the tolerance to the last one kept are
  * left out as they arrive, the run's last point always kept (the map's vertex reduction).
  */
-class Run {
+class Run implements Thinned {
   readonly x: number[] = []
   readonly y: number[] = []
   private lastX = 0
@@ -218,6 +278,7 @@ interface PolylineInternals {
 export class TrackLine extends L.Polyline {
   private px: Float64Array = new Float64Array(0)
   private py: Float64Array = new Float64Array(0)
+  private whole: Thinned | null = null
 
   constructor(
     private readonly at: Positions,
@@ -241,9 +302,10 @@ export class TrackLine extends L.Polyline {
     const self = this as unknown as PolylineInternals
     const map = self._map
     if (!map || this.at.length === 0) return
-    const { x, y, minX, minY, maxX, maxY } = layerPixels(map, this.at)
+    const { x, y, minX, minY, maxX, maxY, thinned } = layerPixels(map, this.at, this.sqTolerance())
     this.px = x
     this.py = y
+    this.whole = thinned
     self._rawPxBounds = L.bounds([minX, minY], [maxX, maxY])
     self._updateBounds()
   }
@@ -252,20 +314,31 @@ export class TrackLine extends L.Polyline {
   _update(): void {
     const self = this as unknown as PolylineInternals
     if (!self._map) return
-    const tolerance = this.options.smoothFactor ?? 1
-    const sq = tolerance > 0 ? tolerance * tolerance : 0
+    const sq = this.sqTolerance()
     self._parts = this.clipped(sq).map((run) => simplified(run.x, run.y, sq))
     self._updatePath()
   }
 
+  private sqTolerance(): number {
+    const tolerance = this.options.smoothFactor ?? 1
+    return tolerance > 0 ? tolerance * tolerance : 0
+  }
+
   /** The runs of the line inside the renderer's area, cut where the line leaves it, thinned. */
-  private clipped(sqTolerance: number): Run[] {
+  private clipped(sqTolerance: number): Thinned[] {
     const self = this as unknown as PolylineInternals
     const bounds = self._renderer._bounds
-    const parts: Run[] = []
+    const parts: Thinned[] = []
     if (!self._pxBounds || !self._pxBounds.intersects(bounds) || this.px.length < 2) return parts
     const { px, py } = this
     const n = px.length
+    const raw = self._rawPxBounds
+    if (raw && this.whole && bounds.contains(raw)) {
+      // Wholly inside (a track fitted into view always is): one run of every point, nothing to cut,
+      // thinned while it was projected.
+      parts.push(this.whole)
+      return parts
+    }
     let part: Run | null = null
     let codeB = bitCode(px[0], py[0], bounds)
     for (let j = 0; j < n - 1; j++) {
