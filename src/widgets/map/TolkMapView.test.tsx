@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react'
+import { Component, type ReactNode } from 'react'
 import L from 'leaflet'
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { positionsOf, TrackLine } from './TrackLine'
@@ -184,6 +185,52 @@ describe('TolkMapView', () => {
     expect(moved[1].x - moved[0].x).toBe(-2)
     expect(moved[1].y - moved[0].y).toBe(-20)
   })
+
+  test('a picture that arrived before the map is in its first drawing; those still loading are counted', async () => {
+    const { prepareMarkers } = await import('./mapPictures')
+    const ahead = { id: 'ahead', position: SHANGHAI, icon: '/ahead.png' }
+    const late = { id: 'late', position: SHANGHAI, icon: '/late.png' }
+    // The page asked for this picture before the map was drawn, and it has arrived.
+    prepareMarkers([ahead])
+    picturesArrive()
+    const { container } = await draw({ markers: [ahead, late] })
+    const canvas = container.querySelector<HTMLCanvasElement>('canvas.tolk-map__marker-canvas')!
+    expect(drawnOn(canvas).map((d) => d.what)).toEqual(['/ahead.png'])
+    expect(canvas.dataset.waiting).toBe('1')
+    picturesArrive()
+    await waitFor(() => expect(drawnOn(canvas).map((d) => d.what)).toEqual(['/ahead.png', '/late.png']))
+    expect(canvas.dataset.waiting).toBe('0')
+  })
+
+  test('a map library that cannot load fails the page part, as a page that cannot load does', async () => {
+    vi.resetModules()
+    vi.doMock('./LeafletMap', () => {
+      throw new Error('offline')
+    })
+    try {
+      const { TolkMapView } = await import('./TolkMapView')
+      class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+        state = { failed: false }
+        static getDerivedStateFromError() {
+          return { failed: true }
+        }
+        render() {
+          return this.state.failed ? <p>failed</p> : this.props.children
+        }
+      }
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      render(
+        <Boundary>
+          <TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} />
+        </Boundary>,
+      )
+      expect(await screen.findByText('failed')).toBeTruthy()
+    } finally {
+      vi.doUnmock('./LeafletMap')
+      vi.resetModules()
+      vi.mocked(console.error).mockRestore()
+    }
+  })
 })
 
 describe('TrackLine', () => {
@@ -241,6 +288,31 @@ describe('TrackLine', () => {
     try {
       const fast = new TrackLine(positionsOf(track(2000, 0.2)), { interactive: false }).addTo(map)
       expect(fast.getElement()?.getAttribute('d')?.match(/M/g)?.length).toBeGreaterThan(1)
+    } finally {
+      map.remove()
+      el.remove()
+    }
+  })
+
+  test('a track drawn whole, then panned partly out of the drawn area, is cut as the map’s own', () => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const map = L.map(el, { renderer: L.svg({ padding: 0.5 }), fadeAnimation: false, zoomAnimation: false })
+    try {
+      map.setView([31.64, 120.16], 8)
+      const points = track(2000)
+      const own = L.polyline(
+        points.map((p) => [p.latitude, p.longitude] as L.LatLngTuple),
+        { interactive: false },
+      ).addTo(map)
+      const fast = new TrackLine(positionsOf(points), { interactive: false }).addTo(map)
+      const path = (l: L.Polyline) => l.getElement()?.getAttribute('d')
+      const whole = path(own)
+      expect(path(fast)).toBe(whole)
+      // the same zoom, so the points are not projected again: only cut again
+      map.panBy([600, 0], { animate: false })
+      expect(path(own)).not.toBe(whole)
+      expect(path(fast)).toBe(path(own))
     } finally {
       map.remove()
       el.remove()
