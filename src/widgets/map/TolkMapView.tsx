@@ -31,6 +31,7 @@ export function TolkMapView(props: TolkMapViewProps) {
   prepareMarkers(props.markers)
   const [LeafletMap, setLeafletMap] = useState<MapComponent | null>(() => library)
   const [failed, setFailed] = useState(false)
+  // Asked for as the view renders, a frame before the effect would; asking again does nothing.
   if (!LeafletMap) void loadLibrary().catch(() => undefined)
   useEffect(() => {
     if (LeafletMap) return

@@ -61,12 +61,6 @@ export function heldPositionsOf(points: readonly LatLng[]): Positions {
   return at
 }
 
-/** A run of pixel points, thinned. */
-interface Thinned {
-  readonly x: number[]
-  readonly y: number[]
-}
-
 interface LayerPixels {
   x: Float64Array
   y: Float64Array
@@ -74,8 +68,8 @@ interface LayerPixels {
   minY: number
   maxX: number
   maxY: number
-  /** With a tolerance asked for: the whole line as one run, thinned as `Run` thins. */
-  thinned: Thinned | null
+  /** With a tolerance asked for: the whole line as one run, thinned. */
+  thinned: Run | null
 }
 
 // The map's own (spherical Mercator) projection, written out so a long line needs no point objects.
@@ -105,11 +99,7 @@ export function layerPixels(map: L.Map, at: Positions, sqTolerance?: number): La
   const oy = origin.y
   const { lat, lng } = at
   const c = -T
-  const thin = sqTolerance !== undefined
-  const sq = sqTolerance ?? 0
-  const keptX: number[] = []
-  const keptY: number[] = []
-  let kept = -1
+  const run = sqTolerance === undefined ? null : new Run(sqTolerance)
   for (let i = 0; i < n; i++) {
     let px: number
     let py: number
@@ -131,23 +121,10 @@ export function layerPixels(map: L.Map, at: Positions, sqTolerance?: number): La
     if (px > maxX) maxX = px
     if (py < minY) minY = py
     if (py > maxY) maxY = py
-    if (thin) {
-      // Left out while closer than the tolerance to the last point kept.
-      const dx = kept < 0 ? 0 : px - x[kept]
-      const dy = kept < 0 ? 0 : py - y[kept]
-      if (kept < 0 || !(sq > 0) || dx * dx + dy * dy > sq) {
-        kept = i
-        keptX.push(px)
-        keptY.push(py)
-      }
-    }
+    run?.add(px, py)
   }
-  // The run's last point is always kept.
-  if (thin && kept >= 0 && kept < n - 1) {
-    keptX.push(x[n - 1])
-    keptY.push(y[n - 1])
-  }
-  return { x, y, minX, minY, maxX, maxY, thinned: thin ? { x: keptX, y: keptY } : null }
+  run?.end()
+  return { x, y, minX, minY, maxX, maxY, thinned: run }
 }
 
 function bitCode(x: number, y: number, b: L.Bounds): number {
@@ -225,7 +202,7 @@ function simplified(x: number[], y: number[], sqTolerance: number): L.Point[] {
  * A run of the line being built: its points closer than the tolerance to the last one kept are
  * left out as they arrive, the run's last point always kept (the map's vertex reduction).
  */
-class Run implements Thinned {
+class Run {
   readonly x: number[] = []
   readonly y: number[] = []
   private lastX = 0
@@ -278,7 +255,7 @@ interface PolylineInternals {
 export class TrackLine extends L.Polyline {
   private px: Float64Array = new Float64Array(0)
   private py: Float64Array = new Float64Array(0)
-  private whole: Thinned | null = null
+  private whole: Run | null = null
 
   constructor(
     private readonly at: Positions,
@@ -325,10 +302,10 @@ export class TrackLine extends L.Polyline {
   }
 
   /** The runs of the line inside the renderer's area, cut where the line leaves it, thinned. */
-  private clipped(sqTolerance: number): Thinned[] {
+  private clipped(sqTolerance: number): Run[] {
     const self = this as unknown as PolylineInternals
     const bounds = self._renderer._bounds
-    const parts: Thinned[] = []
+    const parts: Run[] = []
     if (!self._pxBounds || !self._pxBounds.intersects(bounds) || this.px.length < 2) return parts
     const { px, py } = this
     const n = px.length
