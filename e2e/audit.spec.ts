@@ -16,8 +16,8 @@ const SHIPPER = '13800000001'
 const ORDER = '1810000000000009031'
 const ORDER_CODE = 'DD202612279031'
 const SHOTS = process.env.E2E_SHOTS
-// The company's and the truck's answers are listed as they arrive, in either order.
-const BOTH_CERTIFICATIONS = /^(司机认证中,车辆未认证|车辆未认证,司机认证中)$/
+// The carrier's answer reads before the truck's, whichever arrives first.
+const BOTH_CERTIFICATIONS = '司机认证中,车辆未认证'
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
@@ -89,6 +89,16 @@ test('"订单审核": the compliance table, "费用调整" reloads the fee block
   await shot(page, 'audit-5-after')
   expect(audits).toHaveLength(1)
   expect(audits[0]).toMatchObject({ auditStatus: '2522200', auditOrder: true, orderIdList: [ORDER] })
+})
+
+test('"认证" reads the carrier before the truck when the truck answers first', async ({ page, standin }) => {
+  standin.server.faults.set({
+    kind: 'delay',
+    ms: 1500,
+    api: 'plat',
+    path: 'company/api/company/operate/detail/*',
+  })
+  await openAudit(page)
 })
 
 test('"审核失败" asks for the reason and sends 2522201', async ({ page }) => {

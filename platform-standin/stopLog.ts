@@ -60,7 +60,24 @@ export function logStops(
   process.on('unhandledRejection', fault('unhandled rejection'))
   process.on('exit', (code) => say(`exited with code ${code}`))
   if (options.followNpm) whenNpmEnds(() => stopWith(NPM_ENDED_CODE, 'the npm that ran it has ended'))
+  // A signal that came while the launcher loaded this process's modules: nothing has started yet,
+  // so it is said and the process exits before the entry goes on.
+  const held = heldSignals().find(isStopSignal)
+  if (held !== undefined) {
+    say(`stopping: received ${held}`)
+    process.exit(128 + constants.signals[held])
+  }
   return (reason, detail) => stopWith(1, reason, detail)
+}
+
+const isStopSignal = (s: string): s is (typeof SIGNALS)[number] => (SIGNALS as readonly string[]).includes(s)
+
+/** The signals scripts/launch.mjs held before the modules were loaded; none without the launcher. */
+function heldSignals(): string[] {
+  const take = (process as unknown as Record<symbol, (() => string[]) | undefined>)[
+    Symbol.for('launch.heldSignals')
+  ]
+  return take?.() ?? []
 }
 
 /**

@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url'
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { startApp } from './app'
 
-const START = fileURLToPath(new URL('./start.ts', import.meta.url))
+// What `npm start` runs: the launcher says it starts before it loads TypeScript and the dev server.
+const START = fileURLToPath(new URL('./start.mjs', import.meta.url))
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const cacheDir = mkdtempSync(path.join(tmpdir(), 'start-test-'))
 afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
@@ -28,7 +29,7 @@ const APP_ADDRESS = / {2}app {2,}http:\/\/\S+/
  * `ready` once it prints the app's address.
  */
 function runStart(env: Record<string, string> = {}) {
-  const child = spawn(process.execPath, ['--import', 'tsx', START], {
+  const child = spawn(process.execPath, [START], {
     env: { ...process.env, ...FREE_PORTS, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
@@ -147,7 +148,8 @@ describe('a stopping npm start says why before it exits', () => {
     90_000,
   )
 
-  test('sent a signal before its ports listen, it says so and its exit code as later', async () => {
+  // The first line is said before TypeScript and the dev server load: a stop from then on is said.
+  test('sent a signal as soon as it says it starts, it says so and its exit code as later', async () => {
     const run = runStart()
     await run.printed(/Starting the platform stand-in/)
     run.child.kill('SIGTERM')
@@ -198,7 +200,7 @@ describe('a stopping npm start says why before it exits', () => {
 
 // `npm start` execs its command; `npm exec -c` leaves npm's shell between npm and the start.
 const NPM_START = ['start']
-const THROUGH_SHELL = ['exec', '-c', 'node --import tsx scripts/start.ts']
+const THROUGH_SHELL = ['exec', '-c', 'node scripts/start.mjs']
 const NPM_ENDED = 'the npm that ran it has ended'
 
 describe('whatever stops npm stops both servers, and the start says why', () => {

@@ -3,10 +3,9 @@ import { logStops } from '../platform-standin/stopLog'
 import type { RunningApp } from './app'
 
 const running: { app?: RunningApp } = {}
-// Installed before anything slow is loaded, so a stop in the first seconds and a start that fails
-// are said too; whatever stops it closes both.
+// Installed before anything slow is loaded, so a stop in the first seconds (held by the launcher,
+// scripts/start.mjs, until now) and a start that fails are said too; whatever stops it closes both.
 const stopFor = logStops('npm start', async () => running.app?.close(), { followNpm: true })
-console.log("\n  Starting the platform stand-in and the app's dev server.")
 // The dev server takes a moment to load: imported only now that a stop is said.
 const { startApp } = await import('./app')
 running.app = await startApp({

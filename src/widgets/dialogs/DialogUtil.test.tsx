@@ -146,22 +146,24 @@ describe('a double tap on a control that opens a dialog', () => {
 
   // The clock is stopped only once the mask is drawn: the kit's opening animation runs on it.
   it('leaves the dialog open: the second tap on its mask closes nothing, and the dialog answers its buttons', async () => {
-    const before = Date.now()
     try {
       const answers: string[] = []
       let h: DialogHandle | undefined
+      // The second tap is timed from the first (its event's own stamp), however long rendering took.
+      let firstTapAt = 0
       render(
         <button
-          onClick={() =>
-            (h = info('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => answers.push('确定')))
-          }
+          onClick={(e) => {
+            firstTapAt = e.timeStamp
+            h = info('提醒', '您确定取消当前的货源吗？', '取消', null, '确定', () => answers.push('确定'))
+          }}
         >
           取消货源
         </button>,
       )
       await tap('取消货源')
       const drawn = await mask()
-      vi.useFakeTimers({ toFake: ['Date'], now: before + 100 })
+      vi.useFakeTimers({ toFake: ['Date'], now: firstTapAt + 100 })
       await act(async () => void fireEvent.click(drawn, { detail: 1 }))
       expect(h?.closed).toBe(false)
       await tap('确定')

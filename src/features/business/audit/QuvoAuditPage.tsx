@@ -151,7 +151,7 @@ export function QuvoAuditPage({ orderId }: QuvoAuditPageProps) {
     void asked?.then((c) => {
       if (!c.ok && s.checks.isCurrent(gen))
         return failedAsk(which, c.kind, () => askCertification(gen, which, d))
-      if (c.ok && s.checks.certificationArrived(gen, c.value as never, label)) redraw()
+      if (c.ok && s.checks.certificationArrived(gen, which, c.value as never, label)) redraw()
     })
   }
 

@@ -63,7 +63,7 @@ describe('the time check', () => {
   })
 })
 
-describe('the certification pair, in arrival order', () => {
+describe('the certification pair', () => {
   const fold = (answers: Array<[number | null, string]>) =>
     answers.reduce((p, [s, label]) => applyCertification(p, s, label), passing())
   test.each([
@@ -119,11 +119,11 @@ describe('overlapping loads of the dispatch', () => {
     const second = c.begin()
     // The first load's answers come late, after the second has begun.
     expect(c.dispatchArrived(first, signed(31, '30'))).toBe(false)
-    expect(c.certificationArrived(first, 2, '司机')).toBe(false)
+    expect(c.certificationArrived(first, 'company', 2, '司机')).toBe(false)
     expect(c.trackArrived(first, false)).toBe(false)
     expect(c.dispatchArrived(second, signed(30, '30'))).toBe(true)
-    c.certificationArrived(second, 2, '司机')
-    c.certificationArrived(second, 0, '车辆')
+    c.certificationArrived(second, 'company', 2, '司机')
+    c.certificationArrived(second, 'vehicle', 0, '车辆')
     c.trackArrived(second, true)
     expect(c.rows()).toEqual([
       ['轨迹', passing()],
@@ -133,14 +133,26 @@ describe('overlapping loads of the dispatch', () => {
     ])
   })
 
+  test.each([
+    ['the carrier first', ['company', 'vehicle']],
+    ['the vehicle first', ['vehicle', 'company']],
+  ] as const)('the certification reads carrier then vehicle, %s', (_, arrival) => {
+    const c = new ComplianceChecks()
+    const gen = c.begin()
+    c.dispatchArrived(gen, {}, 2)
+    const answers = { company: [2, '司机'], vehicle: [0, '车辆'] } as const
+    for (const of of arrival) c.certificationArrived(gen, of, answers[of][0], answers[of][1])
+    expect(c.rows()[3]).toEqual(['认证', { verdict: '不通过', note: '司机认证中,车辆未认证' }])
+  })
+
   test('a new load derives the certification afresh', () => {
     const c = new ComplianceChecks()
     const a = c.begin()
     c.dispatchArrived(a, {})
-    c.certificationArrived(a, 0, '司机')
+    c.certificationArrived(a, 'company', 0, '司机')
     const b = c.begin()
     c.dispatchArrived(b, {})
-    c.certificationArrived(b, 0, '司机')
+    c.certificationArrived(b, 'company', 0, '司机')
     expect(c.certification.note).toBe('司机未认证')
   })
 })

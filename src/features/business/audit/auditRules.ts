@@ -108,8 +108,8 @@ function trackCheck(insideFence: boolean | null): Compliance {
 }
 
 /**
- * One certification answer folded into the pair, in arrival order: certified (1) keeps a failure,
- * in review (2) and anything else fail and append "label认证中" / "label未认证".
+ * One certification answer folded into the pair: certified (1) keeps a failure, in review (2) and
+ * anything else fail and append "label认证中" / "label未认证".
  */
 export function applyCertification(
   pair: Compliance,
@@ -136,6 +136,12 @@ export function vehicleKind(
   return null
 }
 
+/** Whose certification an answer is: the carrier's (driver, ship owner) or the vehicle's. */
+type CertificationOf = 'company' | 'vehicle'
+
+/** The order the certification's texts read in, whichever answer comes first. */
+const CERTIFICATION_ORDER: readonly CertificationOf[] = ['company', 'vehicle']
+
 /**
  * The checks of one load of the dispatch. Every load starts a new generation; answers of an
  * earlier load (a reload after an adjustment overlapping the event's reload) are dropped, so the
@@ -148,11 +154,12 @@ export class ComplianceChecks {
   track: Compliance = unanswered()
   time: Compliance = unanswered()
   load: Compliance = unanswered()
-  /** the certification as its answers fold in */
+  /** the certification as its answers fold in, carrier before vehicle whichever answers first */
   certification: Compliance = unanswered()
   /** the certification as shown: the fold once every answer asked for is in */
   private settledCertification: Compliance = unanswered()
   private certificationsAwaited = 0
+  private certificationAnswers = new Map<CertificationOf, { state: JsonValue | undefined; label: string }>()
 
   /** A new load of the dispatch: its answers are the only ones taken from now on. */
   begin(): number {
@@ -170,6 +177,7 @@ export class ComplianceChecks {
     this.load = loadCheck(d, this.load.verdict === '' ? passing() : this.load)
     this.time = timeCheck(d)
     this.certification = passing()
+    this.certificationAnswers.clear()
     this.certificationsAwaited = asked
     if (asked === 0) this.settledCertification = this.certification
     return true
@@ -185,9 +193,18 @@ export class ComplianceChecks {
     return true
   }
 
-  certificationArrived(gen: number, state: JsonValue | undefined, label: string): boolean {
+  certificationArrived(
+    gen: number,
+    of: CertificationOf,
+    state: JsonValue | undefined,
+    label: string,
+  ): boolean {
     if (gen !== this.generation) return false
-    this.certification = applyCertification(this.certification, state, label)
+    this.certificationAnswers.set(of, { state, label })
+    this.certification = CERTIFICATION_ORDER.reduce((pair, which) => {
+      const a = this.certificationAnswers.get(which)
+      return a ? applyCertification(pair, a.state, a.label) : pair
+    }, passing())
     this.certificationsAwaited = Math.max(0, this.certificationsAwaited - 1)
     if (this.certificationsAwaited === 0) this.settledCertification = this.certification
     return true
