@@ -109,7 +109,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
-          setupFiles: ['src/test/setup.ts'],
+          setupFiles: ['src/test/farZone.ts', 'src/test/setup.ts'],
         },
       },
       {
@@ -118,7 +118,7 @@ export default defineConfig({
           name: 'standin',
           environment: 'node',
           include: ['platform-standin/**/*.test.ts', 'src/**/*.node.test.ts'],
-          setupFiles: ['src/test/quietLogs.ts'],
+          setupFiles: ['src/test/farZone.ts', 'src/test/quietLogs.ts'],
         },
       },
       {
