@@ -109,7 +109,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.{ts,tsx}'],
           exclude: ['src/**/*.node.test.ts'],
-          setupFiles: ['src/test/farZone.ts', 'src/test/setup.ts'],
+          setupFiles: ['src/test/setup.ts'],
         },
       },
       {
