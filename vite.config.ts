@@ -118,7 +118,7 @@ export default defineConfig({
           name: 'standin',
           environment: 'node',
           include: ['platform-standin/**/*.test.ts', 'src/**/*.node.test.ts'],
-          setupFiles: ['src/test/quietLogs.ts'],
+          setupFiles: ['src/test/farZone.ts', 'src/test/quietLogs.ts'],
         },
       },
       {

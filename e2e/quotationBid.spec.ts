@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
 import * as session from './session'
-import { agreePromiseLetter, answerHomePrompt, navigate, toastShown } from './session'
+import { agreePromiseLetter, answerHomePrompt, navigate, platformNowLag, toastShown } from './session'
 
 const DRIVER = '13800000003'
 const DRIVER_USER_ID = '1790000000000000003'
@@ -24,10 +24,14 @@ function withoutDeposit(standin: Standin): void {
     if (String(e.id) === QUOTED_GOODS) e.deposit = null
 }
 
-function storedTotal(standin: Standin): string {
+function ownRow(standin: Standin): JsonObject | undefined {
   const g = standin.server.state.table('goodsSources').find((r) => String(r.id) === QUOTED_GOODS)
   const rows = (Array.isArray(g?.quotationRows) ? g.quotationRows : []) as JsonObject[]
-  return String(rows.find((q) => String(q.userId) === DRIVER_USER_ID)?.totalPrice ?? '')
+  return rows.find((q) => String(q.userId) === DRIVER_USER_ID)
+}
+
+function storedTotal(standin: Standin): string {
+  return String(ownRow(standin)?.totalPrice ?? '')
 }
 
 const quotationPage = (page: Page) => page.locator('.quo-body')
@@ -72,6 +76,24 @@ test('a driver changes his quotation from the quotation list and sees 修改成�
   await logIn(page, standin)
   await changeOwnQuotation(page, QUOTED_GOODS, 'HY202603007')
   await changePrice(page, standin)
+})
+
+test.describe("with the phone's clock on UTC", () => {
+  test.use({ timezoneId: 'UTC' })
+
+  test('the changed quotation reads its Beijing time on the list', async ({ page, standin }) => {
+    withoutDeposit(standin)
+    await logIn(page, standin)
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('UTC')
+    await changeOwnQuotation(page, QUOTED_GOODS, 'HY202603007')
+    await changePrice(page, standin)
+    const stored = String(ownRow(standin)?.quotationDate)
+    expect(platformNowLag(stored)).toBeLessThan(60_000)
+    const row = page.locator(
+      `[data-testid="quotation-row"][data-quotation="${String(ownRow(standin)?.quotationId)}"]`,
+    )
+    await expect(row.getByText(stored, { exact: true })).toBeVisible()
+  })
 })
 
 test("the bid page changes the driver's own quotation on the server", async ({ page, standin }) => {

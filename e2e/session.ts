@@ -1,5 +1,6 @@
 import type { Locator, Page, Request, Response } from '@playwright/test'
 import QRCode from 'qrcode'
+import { BeijingTime } from '../src/base/BeijingTime'
 import { expect, type StandinHandle } from './fixtures'
 
 /** The test hook the standin build installs as `window.__freightTest`. */
@@ -467,4 +468,22 @@ export async function tickAgreement(page: Page): Promise<void> {
     if (!(await agreement.isChecked())) await agreement.click()
     await expect(agreement).toBeChecked({ timeout: 2_000 })
   }).toPass({ timeout: 20_000 })
+}
+
+/**
+ * How far a time text the platform wrote lies from the real clock, read as Beijing time: a text
+ * written in another zone is hours off. Infinity for no time.
+ */
+export function platformNowLag(text: string): number {
+  const at = BeijingTime.parse(text)
+  return at ? Math.abs(Date.now() - at.getTime()) : Infinity
+}
+
+/** Back, page by page, to the tab bar. */
+export async function backToTabBar(page: Page): Promise<void> {
+  await expect(async () => {
+    const names = await routeNames(page)
+    if (names.length > 1) await page.getByRole('button', { name: '返回' }).last().click({ timeout: 2_000 })
+    expect(await routeNames(page)).toEqual(['/TolkTabBar'])
+  }).toPass({ timeout: 15_000 })
 }

@@ -6,6 +6,7 @@ import { expect, test, type StandinHandle, recordToasts } from './fixtures'
 import {
   agreePromiseLetter,
   answerHomePrompt,
+  backToTabBar,
   foldWaybillsInService,
   formRow,
   confirmInput,
@@ -77,14 +78,6 @@ function sent(page: Page, path: string): { readonly count: number } {
 }
 
 /** Taps the back button of the top page until the tab bar is the only page left. */
-async function backToTabBar(page: Page): Promise<void> {
-  await expect(async () => {
-    const names = await routeNames(page)
-    if (names.length > 1) await page.getByRole('button', { name: '返回' }).last().click({ timeout: 2_000 })
-    expect(await routeNames(page)).toEqual(['/TolkTabBar'])
-  }).toPass({ timeout: 15_000 })
-}
-
 const listCard = (page: Page, code: string) =>
   page.locator(`[data-route="/TolkGoodsSourceList"] [data-testid="goods-card"][data-code="${code}"]`)
 

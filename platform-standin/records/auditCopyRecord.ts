@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../src/base/json/JsonValue'
 import { cloneJson, type StandinState } from '../state'
+import { platformTime } from './goodsRecord'
 
 /** One review work order of a document (1 consignor, 2 driver, 3 mariner, 4 truck, 5 ship). */
 export interface AuditCopy extends JsonObject {
@@ -42,7 +43,7 @@ export function fileAuditCopy(
       documentId,
       documentType,
       auditStatus: 0,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: platformTime(0),
       data: cloneJson(data),
     },
   })

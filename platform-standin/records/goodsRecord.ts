@@ -3,6 +3,7 @@ import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../..
 import type { StandinState } from '../state'
 import { namesNoCity } from './areaLevels'
 import { quotationRowOf, requirementsOfIds, requirementsWithIds } from './vehicleRecord'
+import { BeijingTime } from '../../src/base/BeijingTime'
 
 /**
  * One goods source is one record: its stored row (`goodsSources`, the list form) with its detail
@@ -14,14 +15,9 @@ import { quotationRowOf, requirementsOfIds, requirementsWithIds } from './vehicl
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-// The platform writes its times in China time (UTC+8, no daylight saving), whatever the host's zone.
-const CHINA_OFFSET_MS = 8 * 3_600_000
-
-/** A date-time in the platform's form and zone, minutes from now. */
+/** A date-time in the platform's form and zone (Beijing time, whatever the host's), minutes from now. */
 export function platformTime(minutesFromNow: number, now = Date.now()): string {
-  const d = new Date(now + minutesFromNow * 60_000 + CHINA_OFFSET_MS)
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+  return BeijingTime.format(now + minutesFromNow * 60_000)
 }
 
 /**

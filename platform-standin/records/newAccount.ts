@@ -1,5 +1,6 @@
 import { JsonNumber, type JsonObject } from '../../src/base/json/JsonValue'
 import type { Account, StandinState } from '../state'
+import { platformTime } from './goodsRecord'
 
 /** The user types a new account may have: driver, ship owner, individual and company consignor. */
 export const REGISTER_KINDS = {
@@ -33,7 +34,7 @@ export interface NewAccount {
   role?: string
 }
 
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => platformTime(0)
 
 /**
  * A person's user row as the platform makes it when he registers: no identity, no company, no

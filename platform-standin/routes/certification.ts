@@ -8,6 +8,7 @@ import { vehicleRows } from './vehicles'
 import { AUDIT_DOCUMENT, auditCopyOf, fileAuditCopy, submissionUnderReview } from '../records/auditCopyRecord'
 import { keptPhotoUrl } from '../records/keptPhotoUrl'
 import { ratingCountsOf, waybillCountOfDriver } from '../records/carriageRecord'
+import { platformTime } from '../records/goodsRecord'
 
 /** The driver record's figures, counted from the records on every answer and never stored. */
 const COUNTED = ['execCount', 'ratingCount', 'complainCount']
@@ -31,7 +32,7 @@ const DOCUMENT = AUDIT_DOCUMENT
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 const body = (req: Req): JsonObject => (isJsonObject(req.json) ? req.json : {})
-const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ')
+const now = () => platformTime(0)
 const copy = (o: JsonObject): JsonObject => cloneJson(o)
 
 /**

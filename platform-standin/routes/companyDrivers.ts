@@ -5,6 +5,8 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { StandinState } from '../state'
 import { ratingCountsOf, waybillCountOfDriver } from '../records/carriageRecord'
+import { platformTime } from '../records/goodsRecord'
+import { BeijingTime } from '../../src/base/BeijingTime'
 
 const DRIVERS = 'companyDrivers'
 const DOCUMENTS = 'customDocuments'
@@ -23,7 +25,7 @@ const whole = (v: JsonValue | undefined, fallback: number) => {
   const n = Number(text(v))
   return text(v) !== '' && Number.isInteger(n) && n >= 0 ? n : fallback
 }
-const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+const day = (ms: number) => BeijingTime.format(ms, 'yyyy-MM-dd')
 
 function companyOf(state: StandinState, req: Req): string | null {
   const user = state.table('userDetails').find((u) => u.mobile === req.account?.mobile)
@@ -170,7 +172,7 @@ export const companyDriverRoutes: RouteModule = (router, { state }: StandinConte
         relationType: '1',
         userCompanyID: company,
         createUserID: req.account ? text(req.account.userId) : null,
-        relationTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        relationTime: platformTime(0),
         arrOtherPhotoInfo: [],
         driverType: whole(b.driverType, 4740010),
       }

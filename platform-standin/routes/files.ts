@@ -5,6 +5,7 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import { ocrVariant } from './certification'
 import { SAMPLE_PDF } from './media'
+import { platformTime } from '../records/goodsRecord'
 
 // A 1x1 PNG, served for seeded picture addresses that no upload has replaced.
 const PIXEL = Buffer.from(
@@ -140,7 +141,7 @@ export const fileRoutes: RouteModule = (router, { state }: StandinContext) => {
       name,
       fileServerUrl: filesOrigin(req),
       creater: req.account?.mobile ?? null,
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: platformTime(0),
       modifier: null,
       modifyTime: null,
       ver: null,

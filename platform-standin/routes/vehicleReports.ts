@@ -6,6 +6,8 @@ import type { RouteModule } from '../router'
 import type { StandinContext } from '../server'
 import type { Account, StandinState } from '../state'
 import { carrierVehicles, vehicleAsSeen } from './vehicles'
+import { platformTime } from '../records/goodsRecord'
+import { BeijingTime } from '../../src/base/BeijingTime'
 
 const TABLE = 'vehicleQueues'
 /** The owner's mobile is kept beside each report and never answered. */
@@ -70,16 +72,9 @@ function answerOf(row: JsonObject): JsonObject {
 
 /** "yyyy-MM-dd HH:mm:ss" as a time value; NaN when it is not one. */
 const timeOf = (t: string) =>
-  /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t) ? Date.parse(t.replace(' ', 'T')) : NaN
+  /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(t) ? (BeijingTime.parse(t)?.getTime() ?? NaN) : NaN
 
-const pad = (n: number) => String(n).padStart(2, '0')
-function nowText(): string {
-  const d = new Date()
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
+const nowText = () => platformTime(0)
 
 /**
  * The plate of the user's default vehicle, which a report without a vehicle is filed under: his own,

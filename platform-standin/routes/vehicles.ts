@@ -7,6 +7,7 @@ import type { Account, StandinState } from '../state'
 import { dictEntry } from '../records/vehicleRecord'
 import { waybillCountOfVehicle } from '../records/carriageRecord'
 import { AUDIT_DOCUMENT, fileAuditCopy } from '../records/auditCopyRecord'
+import { platformTime } from '../records/goodsRecord'
 
 /** One vehicle of a carrier: its owner's mobile, its kind and the platform's record of it. */
 export interface VehicleRow extends JsonObject {
@@ -21,16 +22,13 @@ export const VEHICLE_TABLE = 'vehicles'
 const text = (v: JsonValue | undefined) =>
   v === undefined || v === null ? '' : v instanceof JsonNumber ? v.text : String(v)
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** "@today+30" in a seed stands for the date that many days from now (certificates about to expire). */
 function resolveRelativeDates(o: JsonObject): void {
   for (const k of Object.keys(o)) {
     const v = o[k]
     if (isJsonObject(v)) resolveRelativeDates(v)
     const m = typeof v === 'string' ? /^@today([+-]\d+)$/.exec(v) : null
-    if (m) o[k] = dayText(new Date(Date.now() + Number(m[1]) * 86_400_000))
+    if (m) o[k] = platformTime(Number(m[1]) * 24 * 60).slice(0, 10)
   }
 }
 
@@ -228,7 +226,7 @@ export const vehicleRoutes: RouteModule = (router, { state }: StandinContext) =>
       ...(kind === 'truck'
         ? { defaultVehiclesFlag: 0, isFree: 1, trailerVehicleId: null, trailerVehicleCode: null }
         : { trunkVehicleId: null, trunkVehicleCode: null }),
-      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createTime: platformTime(0),
     }
     vehicleRows(state).push({ mobile: mobileOf(req), kind, lhtAuth: 0, vehicle, resolved: true })
     fileForReview(kind, vehicle)

@@ -82,7 +82,8 @@ describe('asT coerces single values to the declared kind', () => {
   })
 
   test('DateTime reads ISO dates, with or without time and zone', () => {
-    expect((JsonConvert.asT('DateTime', '2024-03-05') as Date).getDate()).toBe(5)
+    // without a zone the text is the platform's Beijing time
+    expect((JsonConvert.asT('DateTime', '2024-03-05') as Date).toISOString()).toBe('2024-03-04T16:00:00.000Z')
     expect((JsonConvert.asT('DateTime', '2024-03-05T10:20:30Z') as Date).toISOString()).toBe(
       '2024-03-05T10:20:30.000Z',
     )

@@ -1,4 +1,5 @@
 import { bigInt, JsonNumber, isJsonObject, type JsonObject, type JsonValue } from '../base/json/JsonValue'
+import { BeijingTime } from '../base/BeijingTime'
 
 /**
  * The conversion engine behind `JsonConvert`, without the record modules, so that the records
@@ -194,7 +195,8 @@ function parseDateText(text: string): Date {
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m
   const ms = Number((frac + '000').slice(0, 3))
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const
-  if (zone === undefined) return new Date(...parts)
+  // A text without a zone is the platform's, Beijing time.
+  if (zone === undefined) return new Date(BeijingTime.instant(parts[0], parts[1] + 1, ...parts.slice(2)))
   let t = Date.UTC(...parts)
   if (zone !== 'Z' && zone !== 'z') {
     const zm = /^([+-])(\d\d):?(\d\d)?$/.exec(zone)

@@ -11,6 +11,7 @@ import {
 import { MODEL_WRITER, recordBase } from '../beans/recordWriter'
 import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../base/json/JsonValue'
 import { encodeJson } from '../base/json/LosslessJson'
+import { BeijingTime } from '../base/BeijingTime'
 
 /** A strict read met a value of another kind; the caller gets no model. */
 export class ModelReadError extends TypeError {
@@ -81,7 +82,7 @@ function checker(kind: FieldKind, realOnly: boolean): Check {
         }
       case 'DateTime':
         return (v, m, k) => {
-          const d = typeof v === 'string' ? new Date(v) : undefined
+          const d = typeof v === 'string' ? (BeijingTime.parse(v) ?? new Date(v)) : undefined
           return d && !Number.isNaN(d.getTime()) ? d : fail(m, k, 'DateTime', v)
         }
       case 'jsonText':

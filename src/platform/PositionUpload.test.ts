@@ -1,3 +1,4 @@
+import { beijingDate } from '../test/beijingDate'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../base/Delays'
 import { encodeJson } from '../base/json/LosslessJson'
@@ -81,7 +82,7 @@ let logs: string[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 9, 30, 5))
+  vi.setSystemTime(beijingDate(2026, 2, 1, 9, 30, 5))
   logs = []
   LogUtil.sink = (line) => logs.push(line)
   port = recorder()

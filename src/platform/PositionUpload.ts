@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { Delays } from '../base/Delays'
 import {
   isJsonNumber,
@@ -12,6 +11,7 @@ import {
 import { encodeJson, tryDecodeJson } from '../base/json/LosslessJson'
 import { LogUtil } from '../base/LogUtil'
 import { NativeChannel } from './NativeChannel'
+import { BeijingTime } from '../base/BeijingTime'
 
 /** A dispatch row of a current waybill, as far as the fence check reads it. */
 interface FenceDispatchRow {
@@ -151,7 +151,7 @@ function positive(v: unknown): number | null {
 }
 
 function now(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss')
+  return BeijingTime.nowText()
 }
 
 function measuring(m: FenceMeasuring | null | undefined, container: boolean): JsonObject {

@@ -1,3 +1,4 @@
+import { BeijingTime, type BeijingFields } from '../base/BeijingTime'
 import { DateUtil } from './DateUtil'
 
 const MINUTE = 60_000
@@ -15,31 +16,27 @@ function pad2(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
-/** "今天", "昨天", "3-05" or "2023-3-05"; null when the text is no date-time. */
-function dayPart(text: string): { day: string; date: Date } | null {
+/** "今天", "昨天", "3-05" or "2023-3-05" in Beijing time; null when the text is no date-time. */
+function dayPart(text: string): { day: string; at: BeijingFields } | null {
   const date = DateUtil.parse(text)
   if (!date) return null
-  const now = new Date()
-  if (
-    date.getFullYear() === now.getFullYear() &&
-    date.getMonth() === now.getMonth() &&
-    date.getDate() === now.getDate()
-  ) {
-    return { day: '今天', date }
-  }
-  if (DateUtil.isYesterday(date, now)) return { day: '昨天', date }
-  const md = `${date.getMonth() + 1}-${pad2(date.getDate())}`
-  return { day: date.getFullYear() === now.getFullYear() ? md : `${date.getFullYear()}-${md}`, date }
+  const now = BeijingTime.now()
+  const at = BeijingTime.fields(date)
+  const daysAgo = BeijingTime.dayNumber(now) - BeijingTime.dayNumber(date)
+  if (daysAgo === 0) return { day: '今天', at }
+  if (daysAgo === 1) return { day: '昨天', at }
+  const md = `${at.month}-${pad2(at.day)}`
+  return { day: at.year === BeijingTime.fields(now).year ? md : `${at.year}-${md}`, at }
 }
 
-/** Time texts of the lists and details; now is the device clock (fake timers replace it). */
+/** Time texts of the lists and details, in Beijing time; now is the device clock (fake timers replace it). */
 export const TolkTimeUtil = {
   /** "今天 09:07", "昨天 09:07", "3-05 09:07", "2023-3-05 09:07"; a text that is no date stays as sent. */
   formatterTimeToMDHM(text: string | null | undefined): string {
     if (text == null || text === '') return ''
     const p = dayPart(text)
     if (!p) return text
-    return `${p.day} ${pad2(p.date.getHours())}:${pad2(p.date.getMinutes())}`
+    return `${p.day} ${pad2(p.at.hour)}:${pad2(p.at.minute)}`
   },
 
   /** "今天上午", "昨天下午", "3-05上午" ... */
@@ -47,7 +44,7 @@ export const TolkTimeUtil = {
     if (text == null || text === '') return ''
     const p = dayPart(text)
     if (!p) return text
-    return `${p.day}${p.date.getHours() < 12 ? '上午' : '下午'}`
+    return `${p.day}${p.at.hour < 12 ? '上午' : '下午'}`
   },
 
   /** "yyyy-MM-dd HH:mm": the first 16 characters. */
@@ -60,7 +57,7 @@ export const TolkTimeUtil = {
   getLeftTime(text: string | null | undefined): string {
     const date = DateUtil.parse(text)
     if (!date) return ''
-    const d = date.getTime() - Date.now()
+    const d = date.getTime() - BeijingTime.now()
     if (d <= 0) return ''
     const seconds = Math.floor(d / 1000) % 60
     let out = `${Math.floor(d / MINUTE) % 60}分钟`
@@ -75,7 +72,7 @@ export const TolkTimeUtil = {
   judgeCertificateOverdueStatus(text: string | null | undefined): number {
     const date = DateUtil.parse(text)
     if (!date) return CertificateStatus.valid
-    const now = Date.now()
+    const now = BeijingTime.now()
     if (date.getTime() < now) return CertificateStatus.expired
     if (date.getTime() < now + 91 * DAY) return CertificateStatus.expiresSoon
     return CertificateStatus.valid
@@ -97,6 +94,6 @@ export const TolkTimeUtil = {
   },
 
   getTimeNow(): string {
-    return DateUtil.formatDate(new Date())
+    return BeijingTime.nowText()
   },
 }

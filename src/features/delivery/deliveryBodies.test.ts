@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { TolkIdValuesModel } from '../../models/TolkExpansionFieldModel'
@@ -14,7 +15,7 @@ import {
 import { insertPhotoRows, pageRows, type ConfirmKind } from './deliveryRows'
 import { dispatchOf, field, line } from '../../test/deliveryTestData'
 
-const NOW = new Date(2026, 11, 28, 9, 30, 5)
+const NOW = beijingDate(2026, 11, 28, 9, 30, 5)
 const LOCATION = { latitude: 31.2, longitude: 121.5, address: '上海市宝山区' }
 const WATERMARK = '上传用户：王强\n上传位置：上海市宝山区\n上传时间：2026-12-28 09:30:05'
 

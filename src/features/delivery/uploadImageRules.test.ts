@@ -1,7 +1,8 @@
+import { beijingDate } from '../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import { captionText, shippingSignOf, tileChoices, tileLocation } from './uploadImageRules'
 
-const NOW = new Date(2026, 11, 28, 9, 5, 7)
+const NOW = beijingDate(2026, 11, 28, 9, 5, 7)
 
 describe('the photo tile', () => {
   test.each([

@@ -1,3 +1,5 @@
+import { BeijingTime } from '../../base/BeijingTime'
+import { beijingDate } from '../../test/beijingDate'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
@@ -25,11 +27,7 @@ const goodsApi = vi.hoisted(() => ({
 }))
 vi.mock('./goodsApi', () => goodsApi)
 
-const p2 = (n: number) => String(n).padStart(2, '0')
-const at = (ms: number) => {
-  const d = new Date(Date.now() + ms)
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
-}
+const at = (ms: number) => BeijingTime.format(Date.now() + ms)
 
 function answer(text: string) {
   const data = decodeJson(text) as JsonObject
@@ -47,7 +45,7 @@ async function open(role: number) {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime(new Date(2026, 2, 1, 12, 0, 0))
+  vi.setSystemTime(beijingDate(2026, 2, 1, 12, 0, 0))
   api.requestBtnCondition.mockResolvedValue(success([]))
   api.requestFeeSetting.mockResolvedValue(success(null))
   api.requestMargin.mockResolvedValue(success(null))

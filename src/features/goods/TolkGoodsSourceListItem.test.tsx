@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { decodeJson } from '../../base/json/LosslessJson'
@@ -30,7 +31,7 @@ afterEach(() => {
 describe('the goods card countdowns', () => {
   test('publicity, then bidding, then event 9 exactly once', async () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 4, 30, 10, 0, 0))
+    vi.setSystemTime(beijingDate(2024, 4, 30, 10, 0, 0))
     const fired: number[] = []
     const sub = TolkEventBus.listen((e) => e.code === TolkEventCode.goodsChanged && fired.push(e.code))
     const r = row(
@@ -56,7 +57,7 @@ describe('the goods card countdowns', () => {
 
   test('a card whose periods passed before it was drawn starts nothing', async () => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 4, 30, 10, 0, 0))
+    vi.setSystemTime(beijingDate(2024, 4, 30, 10, 0, 0))
     const fired: number[] = []
     const sub = TolkEventBus.listen((e) => fired.push(e.code))
     render(<TolkGoodsSourceListItem model={row('{"itemType": 3, "noticeTime": "2024-05-30 09:00:00"}')} />)

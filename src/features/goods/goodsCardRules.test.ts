@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { decodeJson } from '../../base/json/LosslessJson'
 import type { JsonObject } from '../../base/json/JsonValue'
@@ -116,16 +117,16 @@ describe('card texts', () => {
 describe('the periods', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 4, 30, 10, 0, 0))
+    vi.setSystemTime(beijingDate(2024, 4, 30, 10, 0, 0))
   })
   afterEach(() => vi.useRealTimers())
 
   test('publicity, then bidding, then neither', () => {
     const r = row('{"noticeTime": "2024-05-30 10:01:30", "biddingTime": "2024-05-30 12:06:30"}')
     expect(periodFlags(r)).toEqual({ inPublicityPeriod: true, inBiddingPeriod: false })
-    vi.setSystemTime(new Date(2024, 4, 30, 10, 1, 30))
+    vi.setSystemTime(beijingDate(2024, 4, 30, 10, 1, 30))
     expect(periodFlags(r)).toEqual({ inPublicityPeriod: false, inBiddingPeriod: true })
-    vi.setSystemTime(new Date(2024, 4, 30, 12, 7, 0))
+    vi.setSystemTime(beijingDate(2024, 4, 30, 12, 7, 0))
     expect(periodFlags(r)).toEqual(quiet)
     expect(periodFlags(row('{"noticeTime": "soon"}'))).toEqual(quiet)
   })

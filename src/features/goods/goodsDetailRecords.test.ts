@@ -1,3 +1,5 @@
+import { BeijingTime } from '../../base/BeijingTime'
+import { beijingDate } from '../../test/beijingDate'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { decodeJson } from '../../base/json/LosslessJson'
@@ -103,10 +105,8 @@ describe('getLeftTime and isMatchMode', () => {
     [-1000, ''],
   ])('%d ms ahead gives %j', (ahead, expected) => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2026, 2, 1, 12, 0, 0))
-    const at = new Date(Date.now() + ahead)
-    const p = (n: number) => String(n).padStart(2, '0')
-    const notice = `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+    vi.setSystemTime(beijingDate(2026, 2, 1, 12, 0, 0))
+    const notice = BeijingTime.format(Date.now() + ahead)
     const r = new TolkGoodsDetailInfoModel()
     r.noticeTime = notice
     // a notice time less than a second ahead truncates to now

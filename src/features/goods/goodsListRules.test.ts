@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { goodsSupplyListPath, isHallFirstPageMerge } from './goodsApi'
@@ -133,7 +134,7 @@ describe('filters', () => {
     ['1', '2024-05-31 00:00:00'],
     ['2', '2024-06-01 00:00:00'],
   ])('loading day code %j gives %s', (code, expected) => {
-    expect(sendTimeOf(code, new Date(2024, 4, 30, 15, 0))).toBe(expected)
+    expect(sendTimeOf(code, beijingDate(2024, 4, 30, 15, 0))).toBe(expected)
   })
 
   test('more-filter groups write their codes in tag order; "全部" gives none', () => {

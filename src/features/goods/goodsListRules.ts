@@ -2,6 +2,7 @@ import { real, type JsonObject, type JsonValue } from '../../base/json/JsonValue
 import { Constant } from '../../utils/Constant'
 import { tableEntries, type CodeTable } from '../../utils/CodeTable'
 import { GoodsStatus, GoodsViewKind, GOODS_PAGE_SIZE } from './goodsCodes'
+import { BeijingTime } from '../../base/BeijingTime'
 
 /** Who is asking: drivers and ship owners send their own keys, everybody else the shipper's. */
 export type GoodsListRole = 'driver' | 'shipOwner' | 'shipper'
@@ -182,9 +183,6 @@ export const KIND_TITLES: Partial<Record<GoodsViewKind, string>> = {
 
 export type OptionPanelName = 'time' | 'goodsStatus' | 'sort'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-
 /** The options of an option panel, label to code ("全部" has the empty code). */
 export function panelOptions(
   name: OptionPanelName,
@@ -205,13 +203,12 @@ export const PANEL_KEY: Record<OptionPanelName, 'startTime' | 'statusId' | 'sort
   sort: 'sortType',
 }
 
-/** "装货时间": the day n days after today at midnight; "全部" (empty code) gives none. */
+/** "装货时间": the Beijing day n days after today at midnight; "全部" (empty code) gives none. */
 export function sendTimeOf(code: string | null | undefined, now: Date = new Date()): string | null {
   if (code === null || code === undefined || code === '') return null
   const n = Number.parseInt(code, 10)
   if (Number.isNaN(n)) return null
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + n)
-  return `${dayText(d)} 00:00:00`
+  return `${BeijingTime.format(BeijingTime.dayStart(now, n), 'yyyy-MM-dd')} 00:00:00`
 }
 
 /** The most tags a multiple-choice group of the more-filter panel takes. */

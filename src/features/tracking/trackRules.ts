@@ -2,6 +2,7 @@ import { JsonNumber, type JsonValue } from '../../base/json/JsonValue'
 import { normalisePosition, type LatLng } from '../../widgets/map'
 import type { TolkLocationInfoModel } from './trackRecords'
 import { LocationRegeoModel } from './trackRecords'
+import { BeijingTime } from '../../base/BeijingTime'
 
 /** A value's text form: numbers and texts of the same digits are the same. */
 export function valueText(v: JsonValue | undefined): string {
@@ -137,15 +138,16 @@ export function stopRowLines(p: TolkLocationInfoModel): [string, string][] {
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
 
-/** A "yyyy-MM-dd HH:mm:ss" local time in milliseconds; null for any other text or an impossible date. */
-function parseLocalTime(v: JsonValue | undefined): number | null {
+/** A "yyyy-MM-dd HH:mm:ss" Beijing time in milliseconds; null for any other text or an impossible date. */
+function parsePlatformTime(v: JsonValue | undefined): number | null {
   const m = TIME.exec(valueText(v))
   if (!m) return null
   const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
-  const date = new Date(y, mo - 1, d, h, mi, s)
-  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return null
+  const at = BeijingTime.instant(y, mo, d, h, mi, s)
+  const f = BeijingTime.fields(at)
+  if (f.year !== y || f.month !== mo || f.day !== d) return null
   if (h > 23 || mi > 59 || s > 59) return null
-  return date.getTime()
+  return at
 }
 
 /** " H 小时M 分钟" of a gap; whole days stay in the hours. */
@@ -171,8 +173,8 @@ export function stopPoints(
   for (let i = 0; i + 1 < newestFirst.length; i++) {
     const p = newestFirst[i]
     const q = newestFirst[i + 1]
-    const tp = parseLocalTime(p.locationTime)
-    const tq = parseLocalTime(q.locationTime)
+    const tp = parsePlatformTime(p.locationTime)
+    const tq = parsePlatformTime(q.locationTime)
     if (tp === null || tq === null) continue
     const gap = tp - tq
     if (Math.floor(gap / 60000) <= threshold) continue

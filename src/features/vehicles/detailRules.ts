@@ -1,6 +1,7 @@
 import { TolkItemPositionType as P } from '../../utils/TolkItemPositionType'
 import { CertificateStatus, TolkTimeUtil } from '../../utils/TolkTimeUtil'
 import { TolkPictureItemModel } from '../../widgets/media/TolkPictureItemModel'
+import { BeijingTime } from '../../base/BeijingTime'
 
 /** What the detail pages of trucks and ships share: banner, actions, photo lists, expiry tips. */
 
@@ -59,11 +60,9 @@ export function detailAction(
   return { kind: 'form' }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The current time as the platform writes it ("yyyy-MM-dd HH:mm:ss"). */
 export function nowText(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  return BeijingTime.format(now)
 }
 
 /**

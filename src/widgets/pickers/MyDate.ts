@@ -1,3 +1,5 @@
+import { BeijingTime } from '../../base/BeijingTime'
+
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 const ISO =
@@ -11,42 +13,40 @@ function parseText(text: string, now: Date): Date | null {
   if (!m) return null
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m
   const ms = Math.floor(Number(`0.${frac || '0'}`) * 1000)
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const
-  let date: Date
+  let at = BeijingTime.instant(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), ms)
   if (zone) {
-    let utc = Date.UTC(...parts)
+    let offsetMin = 0
     if (zone.toUpperCase() !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1
       const digits = zone.slice(1).replace(':', '')
-      utc -= sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * 60000
+      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'))
     }
-    date = new Date(utc)
-  } else {
-    date = new Date(...parts)
+    at += BeijingTime.OFFSET_MS - offsetMin * 60000
   }
-  return Number.isNaN(date.getTime()) ? null : date
+  return Number.isNaN(at) ? null : new Date(at)
 }
 
 function formatDate(pattern: string, date: Date): string {
+  const f = BeijingTime.fields(date)
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => {
     switch (token) {
       case 'yyyy':
-        return pad(date.getFullYear(), 4)
+        return pad(f.year, 4)
       case 'MM':
-        return pad(date.getMonth() + 1)
+        return pad(f.month)
       case 'dd':
-        return pad(date.getDate())
+        return pad(f.day)
       case 'HH':
-        return pad(date.getHours())
+        return pad(f.hour)
       case 'mm':
-        return pad(date.getMinutes())
+        return pad(f.minute)
       default:
-        return pad(date.getSeconds())
+        return pad(f.second)
     }
   })
 }
 
-/** Small date helpers of the wheel picker and a few pages; "now" is the current local time. */
+/** Small date helpers of the wheel picker and a few pages, in Beijing time; "now" is the clock's. */
 export const MyDate = {
   /** Nothing gives now, a date is returned as it is, a text is parsed (null when it does not parse). */
   parse(value?: Date | string | null): Date | null {
@@ -61,8 +61,9 @@ export const MyDate = {
     return date ? formatDate(pattern, date) : ''
   },
 
-  /** The number of days of the date's month, leap years included. */
+  /** The number of days of the date's (Beijing) month, leap years included. */
   daysInMonth(date: Date): number {
-    return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate()
+    const f = BeijingTime.fields(date)
+    return BeijingTime.daysInMonth(f.year, f.month)
   },
 }

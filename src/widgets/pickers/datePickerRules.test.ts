@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import {
   initialWheels,
@@ -13,7 +14,7 @@ import { MyDate } from './MyDate'
 describe('MyDate', () => {
   beforeEach(() => {
     vi.useFakeTimers()
-    vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 42))
+    vi.setSystemTime(beijingDate(2024, 1, 29, 8, 5, 42))
   })
   afterEach(() => vi.useRealTimers())
 
@@ -32,7 +33,7 @@ describe('MyDate', () => {
     expect(MyDate.parse('2023/07/01')).toBeNull()
     expect(MyDate.format('yyyy-MM-dd', 'abc')).toBe('')
     expect(MyDate.format('yyyy-MM-dd HH:mm')).toBe('2024-02-29 08:05')
-    const d = new Date(2020, 0, 2)
+    const d = beijingDate(2020, 0, 2)
     expect(MyDate.parse(d)).toBe(d)
   })
 
@@ -42,10 +43,10 @@ describe('MyDate', () => {
   })
 
   test.each([
-    [new Date(2023, 1, 10), 28],
-    [new Date(2024, 1, 10), 29],
-    [new Date(2024, 3, 30), 30],
-    [new Date(2024, 11, 31), 31],
+    [beijingDate(2023, 1, 10), 28],
+    [beijingDate(2024, 1, 10), 29],
+    [beijingDate(2024, 3, 30), 30],
+    [beijingDate(2024, 11, 31), 31],
   ])('days in the month of %s: %i', (date, days) => {
     expect(MyDate.daysInMonth(date)).toBe(days)
   })
@@ -53,7 +54,7 @@ describe('MyDate', () => {
 
 describe('the date wheels', () => {
   const at = (y: number, m: number, d: number, h = 0, mi = 0): WheelState => ({
-    ...initialWheels(new Date(y, m - 1, d, h, mi)),
+    ...initialWheels(beijingDate(y, m - 1, d, h, mi)),
   })
 
   test('the year wheel offers 50 years either side of the reference year and starts on it', () => {

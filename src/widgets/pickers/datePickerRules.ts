@@ -1,3 +1,4 @@
+import { BeijingTime } from '../../base/BeijingTime'
 import { MyDate } from './MyDate'
 
 /** Which wheels the picker shows and which text it hands back. */
@@ -43,20 +44,21 @@ export function shownWheels(mode: MyPickerMode): readonly Wheel[] {
   return SHOWN[mode]
 }
 
-/** The wheels start on the given time (now), the reference year being its year. */
+/** The wheels start on the given time (now) in Beijing time, the reference year being its year. */
 export function initialWheels(now: Date): WheelState {
+  const f = BeijingTime.fields(now)
   return {
-    referenceYear: now.getFullYear(),
+    referenceYear: f.year,
     yearOffset: 0,
-    month: now.getMonth(),
-    day: now.getDate() - 1,
-    hour: now.getHours(),
-    minute: now.getMinutes(),
+    month: f.month - 1,
+    day: f.day - 1,
+    hour: f.hour,
+    minute: f.minute,
   }
 }
 
 export function monthLength(s: WheelState): number {
-  return MyDate.daysInMonth(new Date(s.referenceYear + s.yearOffset, s.month, 1))
+  return BeijingTime.daysInMonth(s.referenceYear + s.yearOffset, s.month + 1)
 }
 
 function range(s: WheelState, wheel: Wheel): [number, number] {
@@ -112,9 +114,11 @@ export function selectWheel(s: WheelState, wheel: Wheel, index: number, mode: My
   return next
 }
 
-/** The local date-time of the wheels, second 0. */
+/** The Beijing date-time of the wheels, second 0. */
 export function wheelDate(s: WheelState): Date {
-  return new Date(s.referenceYear + s.yearOffset, s.month, s.day + 1, s.hour, s.minute, 0)
+  return new Date(
+    BeijingTime.instant(s.referenceYear + s.yearOffset, s.month + 1, s.day + 1, s.hour, s.minute, 0),
+  )
 }
 
 /** The text handed back on confirm: day and minute modes only; the others give an empty text. */

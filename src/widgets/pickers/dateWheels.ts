@@ -1,3 +1,4 @@
+import { BeijingTime } from '../../base/BeijingTime'
 import type { PickerValue, WheelColumns } from './DrawnWheels'
 
 export type DatePrecision = 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second'
@@ -11,17 +12,13 @@ const RANK: Readonly<Record<DatePrecision, number>> = {
   second: 5,
 }
 
-/** year, month (1-12), day, hour, minute, second of a local date */
-const partsOf = (d: Date) => [
-  d.getFullYear(),
-  d.getMonth() + 1,
-  d.getDate(),
-  d.getHours(),
-  d.getMinutes(),
-  d.getSeconds(),
-]
+/** year, month (1-12), day, hour, minute, second of a date, in Beijing time */
+const partsOf = (d: Date) => {
+  const f = BeijingTime.fields(d)
+  return [f.year, f.month, f.day, f.hour, f.minute, f.second]
+}
 
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
+const daysIn = BeijingTime.daysInMonth
 
 /** the wheels' parts as numbers; a wheel without a value reads as `start`'s part */
 const read = (value: PickerValue[], start: number[]) =>
@@ -68,7 +65,7 @@ export function dateWheels(min: Date, max: Date, precision: DatePrecision) {
     /** the date the wheels show; a wheel beyond the precision reads as its start */
     dateOf(value: PickerValue[]): Date {
       const [y, mo, d, h, mi, s] = read(value, [1900, 1, 1, 0, 0, 0])
-      return new Date(y, mo - 1, d, h, mi, s)
+      return new Date(BeijingTime.instant(y, mo, d, h, mi, s))
     },
   }
 }

@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactElement } from 'react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
@@ -105,7 +106,7 @@ describe('pick page', () => {
 /** The minute-precision date card over a form, on 29 February 2024 at 08:05:30; what it confirms. */
 function openMinutePicker(): string[] {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2024, 1, 29, 8, 5, 30))
+  vi.setSystemTime(beijingDate(2024, 1, 29, 8, 5, 30))
   // jsdom resolves no CSS variables, so the kit's wheel warns about its item height
   vi.spyOn(console, 'error').mockImplementation(() => {})
   const got: string[] = []

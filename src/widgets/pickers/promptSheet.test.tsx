@@ -1,3 +1,4 @@
+import { beijingDate } from '../../test/beijingDate'
 import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, test } from 'vitest'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
@@ -67,7 +68,7 @@ const days = [
     ],
   },
 ]
-const at = (...parts: [number, number, number, number, number]) => new Date(...parts)
+const at = (...parts: [number, number, number, number, number]) => beijingDate(...parts)
 const year2026 = { min: at(2026, 0, 1, 0, 0), max: at(2026, 11, 31, 23, 59), precision: 'minute' as const }
 
 describe('a wheel turned and confirmed at once is what the sheet answers', () => {

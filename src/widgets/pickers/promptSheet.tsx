@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react'
+import { BeijingTime } from '../../base/BeijingTime'
 import { mountOverlay } from '../dialogs/overlayMount'
 import { installOverlayRender } from '../dialogs/overlayRender'
 import { dateWheels, type DatePrecision } from './dateWheels'
@@ -105,14 +106,13 @@ export const PromptSheets = {
     const value = await promptSheet({
       ...rest,
       columns: wheels.columns,
-      defaultValue: wheels.valueOf(defaultValue ?? new Date()),
+      defaultValue: wheels.valueOf(defaultValue ?? new Date(BeijingTime.now())),
     })
     return value && wheels.dateOf(value)
   },
 }
 
 function yearsFromNow(years: number): Date {
-  const d = new Date()
-  d.setFullYear(d.getFullYear() + years)
-  return d
+  const f = BeijingTime.fields(BeijingTime.now())
+  return new Date(BeijingTime.instant(f.year + years, f.month, f.day, f.hour, f.minute, f.second))
 }

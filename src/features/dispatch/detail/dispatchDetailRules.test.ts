@@ -1,3 +1,4 @@
+import { beijingDate } from '../../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { decodeJson } from '../../../base/json/LosslessJson'
@@ -266,7 +267,7 @@ describe('goods lines and photo caption', () => {
     [{ latitude: 31.2 }, '无定位'],
     [null, '无定位'],
   ])('caption place of %j', (fix, place) => {
-    const text = photoCaption('王强', fix, new Date(2026, 11, 27, 8, 5, 9), '无定位')
+    const text = photoCaption('王强', fix, beijingDate(2026, 11, 27, 8, 5, 9), '无定位')
     expect(text).toBe(`上传用户：王强\n上传位置：${place}\n上传时间：2026-12-27 08:05:09`)
   })
 })

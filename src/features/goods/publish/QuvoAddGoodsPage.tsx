@@ -70,6 +70,7 @@ import { assembleForm, readLastPublish } from './publishPrefill'
 import { bodyEnv, companyId, needBpmAudit, startEnv, textOf } from './publishEnv'
 import { pickedTime, timeIntervalList } from './publishTime'
 import './publish.css'
+import { BeijingTime } from '../../../base/BeijingTime'
 
 export interface QuvoAddGoodsPageProps {
   goodsDetailInfoModel?: TolkGoodsDetailInfoModel | null
@@ -304,26 +305,23 @@ export function QuvoAddGoodsPage(props: QuvoAddGoodsPageProps) {
     )
     const v = await PromptSheets.cascade({ options, title: row.titleStr, defaultValue })
     if (!v || v.length < 2) return
-    patch(row, pickedTime(String(v[0]), days.get(String(v[0])) ?? Date.now(), String(v[1])))
+    patch(row, pickedTime(String(v[0]), days.get(String(v[0])) ?? BeijingTime.now(), String(v[1])))
     LogUtil.d(`time picked: ${row.valueKeyStr}`)
     redraw()
   }
 
   const pickDeadline = async (row: TolkItemShowInfoModel) => {
-    const now = Date.now()
-    const parsed = row.valueStr ? new Date(row.valueStr.replace(' ', 'T')) : null
+    const now = BeijingTime.now()
+    const parsed = BeijingTime.parse(row.valueStr)
     const v = await PromptSheets.date({
       precision: 'second',
       min: new Date(now + 3_600_000),
       max: new Date(now + 365 * 86_400_000),
-      defaultValue: parsed && !Number.isNaN(parsed.getTime()) ? parsed : new Date(now + 86_400_000),
+      defaultValue: parsed ?? new Date(now + 86_400_000),
       title: Titles.closingTime,
     })
     if (!v) return
-    const p = (n: number) => String(n).padStart(2, '0')
-    patch(row, {
-      valueStr: `${v.getFullYear()}-${p(v.getMonth() + 1)}-${p(v.getDate())} ${p(v.getHours())}:${p(v.getMinutes())}:${p(v.getSeconds())}`,
-    })
+    patch(row, { valueStr: BeijingTime.format(v) })
     redraw()
   }
 

@@ -13,6 +13,7 @@ import type {
   TolkGoodsRowModel,
   TolkVehicleNeedsInfoModel,
 } from '../goodsDetailRecords'
+import { BeijingTime } from '../../../base/BeijingTime'
 
 /** Row titles the blocks, handlers and checks find rows by. */
 export const Titles = {
@@ -87,13 +88,13 @@ export interface FormArgs {
   defaultLossStandard?: string | null
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
+/** "yyyy-MM-dd HH:mm:ss" in Beijing time. */
 function dateTimeText(d: Date): string {
-  return `${dateText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return BeijingTime.format(d)
 }
+/** "yyyy-MM-dd" of the Beijing day. */
 export function dateText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return BeijingTime.format(d, 'yyyy-MM-dd')
 }
 const hoursFrom = (now: Date, h: number) => new Date(now.getTime() + h * 3_600_000)
 

@@ -1,3 +1,4 @@
+import { beijingDate } from '../../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import { decodeJson, encodeJson } from '../../../base/json/LosslessJson'
 import { isJsonObject, real, type JsonObject } from '../../../base/json/JsonValue'
@@ -9,7 +10,7 @@ import { PublishForm, Titles, type FormArgs, type FormEnv } from './publishForm'
 import { assembleDataSource, readLastPublish } from './publishPrefill'
 import { convertTime, pickedTime, timeRowFromRecord } from './publishTime'
 
-const NOW = new Date(2024, 4, 1, 8, 0, 0)
+const NOW = beijingDate(2024, 4, 1, 8, 0, 0)
 const AREAS: Record<string, string> = {
   '310115': '上海市 市辖区 浦东新区',
   '320106': '江苏省 南京市 鼓楼区',
@@ -97,11 +98,11 @@ function filledVehicle(args: FormArgs = {}): PublishForm {
     Object.assign(c2, { valueStr: '李四', valueKeyStr: '13900000002' })
     Object.assign(
       f.row(Titles.loadTime)!,
-      pickedTime('明天', new Date(2024, 4, 2).getTime(), '上午 06:00-12:00'),
+      pickedTime('明天', beijingDate(2024, 4, 2).getTime(), '上午 06:00-12:00'),
     )
     Object.assign(
       f.row(Titles.unloadTime)!,
-      pickedTime('后天', new Date(2024, 4, 3).getTime(), '全天 00:00-24:00'),
+      pickedTime('后天', beijingDate(2024, 4, 3).getTime(), '全天 00:00-24:00'),
     )
     f.goodsRowList.push(line('20.5'))
     f.row(f.vehicleCountTitle)!.valueStr = '1'
@@ -127,7 +128,7 @@ describe('time rows', () => {
   })
 
   test('the picker writes label, key and day', () => {
-    expect(pickedTime('明天', new Date(2024, 4, 2).getTime(), '上午 06:00-12:00')).toEqual({
+    expect(pickedTime('明天', beijingDate(2024, 4, 2).getTime(), '上午 06:00-12:00')).toEqual({
       valueStr: '明天 上午 06:00-12:00',
       valueKeyStr: '2024-05-02 06:00-12:00',
       valueInfoStr: '明天',

@@ -1,3 +1,4 @@
+import { beijingDate } from '../../../test/beijingDate'
 import { describe, expect, test } from 'vitest'
 import { encodeJson } from '../../../base/json/LosslessJson'
 import { TolkExpansionFieldModel, TolkIdValuesModel } from '../../../models/TolkExpansionFieldModel'
@@ -8,7 +9,7 @@ import { AddOrderForm, Sign, T, type OrderRow } from './addOrderRows'
 import { ExpansionFieldInfo } from './extraFields'
 import { TolkPickType } from '../../../widgets/pickers/TolkPickType'
 
-const NOW = new Date(2026, 11, 26, 9, 30, 0)
+const NOW = beijingDate(2026, 11, 26, 9, 30, 0)
 
 const consignor = {
   id: '1790000000000000001',

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { JsonNumber, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { Dec, tryDec } from '../../../utils/Dec'
 import type { NumberLike } from '../../../utils/NumText'
@@ -6,6 +5,7 @@ import { NumText } from '../../../utils/NumText'
 import { Constant } from '../../../utils/Constant'
 import { TolkTransportInfoItemModel } from '../../goods'
 import type { FiqoOrderDetailModel } from '../../orders'
+import { BeijingTime } from '../../../base/BeijingTime'
 
 /** The codes the detail compares, as texts. */
 export const DetailCodes = {
@@ -281,7 +281,7 @@ export function cancelNote(
 
 /** The caption drawn on a photo taken for the waybill. */
 export function photoWatermark(userName: string, address: string, now: Date): string {
-  return `上传用户：${userName}\n上传位置：${address}\n上传时间：${dayjs(now).format('YYYY-MM-DD HH:mm:ss')}`
+  return `上传用户：${userName}\n上传位置：${address}\n上传时间：${BeijingTime.format(now)}`
 }
 
 /** One photo row of 运输信息: the photo as shown and whether a tap may replace it. */
