@@ -67,7 +67,7 @@ afterEach(() => {
 
 describe('修改装运量', () => {
   test('an empty weight is refused at the tap; a decimal goes out and the page closes with "success"', async () => {
-    vi.spyOn(dispatchDetailApi, 'goodsFields').mockResolvedValue([])
+    vi.spyOn(dispatchDetailApi, 'goodsFields').mockResolvedValue(success([]))
     const adjust = vi.spyOn(dispatchDetailApi, 'adjust').mockResolvedValue(success(null))
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     const fired: number[] = []
