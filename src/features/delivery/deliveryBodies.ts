@@ -198,7 +198,10 @@ function otherGoodsEntries(record: XomaDispatchDetailModel, kind: ConfirmKind): 
   return (record.dispatchGoodsList ?? []).map((line) => {
     const a: XomaDispatchMearsingModel | undefined =
       kind === 'delivery' ? line.dispatchMearsing : line.dispatchBatchMearsing
+    // the page shows no row of another dispatch: its lines' extra fields go back as they are held
+    const held = keptFieldParams(line.expansionFieldInfo, [], [])
     return {
+      ...(held.length > 0 ? { expansionFieldParams: held } : {}),
       goodsMeasuring: {
         weight: real(amountNumber(a?.weight)),
         weightUnit: unit(a?.weightUnitName),
