@@ -1,7 +1,23 @@
 import type { Page } from '@playwright/test'
-import { isJsonObject } from '../src/base/json/JsonValue'
+import { findDispatch } from '../platform-standin/routes/waybills'
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/base/json/JsonValue'
 import { expect, test, type StandinHandle } from './fixtures'
-import { formRow, logIn, publishFormSettles, routeNames, toastShown } from './session'
+import {
+  answerHomePrompt,
+  confirmInput,
+  foldWaybillsInService,
+  formRow,
+  hideSecretDialog,
+  logIn,
+  navigate,
+  openedConfirmPage,
+  publishFormSettles,
+  routeLayer,
+  routeNames,
+  settled,
+  takePhoto,
+  toastShown,
+} from './session'
 
 const home = (page: Page) => page.getByTestId('QuvoHomePge')
 const homeCard = (page: Page, code: string) =>
@@ -121,4 +137,104 @@ test('再次发布 sends the house numbers of the goods source it copies', async
   expect(sources[0].republishedFrom).toBe('1790000000000001104')
   expect(body.senderContact).toMatchObject({ streetNumber: load })
   expect(body.consigeeContact).toMatchObject({ streetNumber: unload })
+})
+
+/** What the record holds of its extra fields, as name and value (a choice's labels). */
+const heldFields = (fields: JsonValue | undefined) =>
+  (Array.isArray(fields) ? fields.filter(isJsonObject) : []).map((f: JsonObject) => [
+    f.fieldName,
+    Array.isArray(f.idValues) ? f.idValues.filter(isJsonObject).map((o) => o.value) : f.value,
+  ])
+
+const DRIVER_FIELDS = [
+  ['工号', 'SD0004'],
+  ['健康证到期日', '2027-06-30'],
+  ['驾驶班次', ['夜班']],
+]
+
+test('修改司机 over an empty extra-field catalogue saves the fields the record holds, and they open again', async ({
+  page,
+  standin,
+}) => {
+  const held = () => standin.server.state.table('companyDrivers').find((d) => d.name === '张敏')
+  expect(heldFields(held()?.expansionFieldParams)).toEqual(DRIVER_FIELDS)
+  await logIn(page, '13800000006')
+  await navigate(page, '/TolkFleetListPage')
+  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
+  const list = routeLayer(page, '/TolkDriverListPage')
+  await list.getByRole('searchbox').fill('张敏')
+  await list.getByRole('button', { name: '查询' }).click()
+  await expect(list.getByTestId('driver-card')).toHaveCount(1)
+  await list.getByTestId('driver-card').click()
+  const detail = routeLayer(page, 'TolkDriverDetailPage')
+  const modify = detail.getByText('修改', { exact: true })
+  await expect(modify).toBeVisible()
+  await settled(page)
+
+  // the company's catalogue answers that it has no extra fields
+  await standin.setFault({ kind: 'emptyList', api: 'plat', path: 'cargo/expansionField/1133210' })
+  const catalogue = page.waitForResponse((r) => r.url().includes('cargo/expansionField/1133210'))
+  await modify.click()
+  const form = routeLayer(page, '/TolkAddDriverPage')
+  await expect(formRow(form, '姓名').locator('input')).toHaveValue('张敏')
+  await catalogue
+  await settled(page)
+  for (const title of ['工号', '健康证到期日', '驾驶班次']) await expect(formRow(form, title)).toHaveCount(0)
+  await form.getByText('保存', { exact: true }).click()
+  await toastShown(page, '修改成功')
+  await expect(form).toHaveCount(0)
+  expect(heldFields(held()?.expansionFieldParams)).toEqual(DRIVER_FIELDS)
+
+  // with the catalogue back, the form opens with the values it kept
+  standin.server.faults.clear()
+  await expect(formRow(detail, '姓名')).toContainText('张敏')
+  await settled(page)
+  await modify.click()
+  await expect(formRow(form, '工号').locator('input')).toHaveValue('SD0004')
+  await expect(formRow(form, '健康证到期日')).toContainText('2027-06-30')
+  await expect(formRow(form, '驾驶班次')).toContainText('夜班')
+})
+
+test.describe('装运 over an empty goods catalogue', () => {
+  test.use({
+    geolocation: { latitude: 31.2304, longitude: 121.4737 },
+    permissions: ['geolocation', 'camera'],
+  })
+
+  test('sends the goods line’s extra field back as the dispatch holds it', async ({ page, standin }) => {
+    // the driver's accepted one-line waybill, whose goods line holds 批次号 PH-2612
+    const dispatchId = '1830000000000003201'
+    const lineFields = () => {
+      const lines = findDispatch(standin.server.state, dispatchId)?.dispatch.goodsLines
+      return heldFields(Array.isArray(lines) && isJsonObject(lines[0]) ? lines[0].expansionFieldInfo : [])
+    }
+    expect(lineFields()).toEqual([['批次号', 'PH-2612']])
+    answerHomePrompt(standin, '13800000003')
+    await hideSecretDialog(page)
+    const fold = foldWaybillsInService(page)
+    await logIn(page, '13800000003')
+    await page.getByRole('tab', { name: '运单' }).click()
+    await fold()
+    const card = page
+      .locator('[data-tab-index="1"]')
+      .locator('[data-testid="waybill-card"][data-code="YD202612273101"]')
+    await expect(card).toBeVisible()
+
+    await standin.setFault({ kind: 'emptyList', api: 'plat', path: 'cargo/expansionField/1133070' })
+    await card.getByRole('button', { name: '装运', exact: true }).click()
+    await openedConfirmPage(page, '/QuvoWaybillDelivery', '现场装货照片')
+    await expect(page.locator('[data-testid="confirm-row"][data-title="批次号"]')).toHaveCount(0)
+    await confirmInput(page, '提货重量(吨)').fill('30')
+    await takePhoto(page, '现场装货照片')
+    await page.getByRole('button', { name: '确认装货', exact: true }).click()
+    await toastShown(page, '您的发车信息将及时发送给委托人、收货人和调度员，祝您一路平安。')
+    await expect.poll(() => routeNames(page), { timeout: 6000 }).not.toContain('/QuvoWaybillDelivery')
+
+    const shipments = standin.server.state.table('autoShipments')
+    expect(shipments).toHaveLength(1)
+    const sent = JSON.parse(JSON.stringify(shipments[0]))
+    const goods = sent.dispatchBatchShipmentList[0].dispatchShipments[0].goodsBoList[0]
+    expect(heldFields(goods.expansionFieldParams)).toEqual([['批次号', 'PH-2612']])
+    expect(lineFields()).toEqual([['批次号', 'PH-2612']])
+  })
 })

@@ -134,6 +134,23 @@ const CASES: readonly Case[] = [
     decided: ['姓名', '手机号', '工号'],
     record: '姓名',
   },
+  // the form's extra-field rows: without the catalogue no form may save over the driver's fields
+  ...(['error500', 'malformed', 'empty'] as const).map((kind): Case => ({
+    name: 'the company driver form (its extra-field catalogue)',
+    mobile: '13800000006',
+    kind,
+    fault: { api: 'plat', path: 'cargo/expansionField/1133210' },
+    route: '/TolkAddDriverPage',
+    reach: async (page) => {
+      await openDriverList(page)
+      await tapDriver(page)
+      await expect(routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true })).toBeVisible()
+      await settled(page)
+    },
+    open: (page) => routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true }).click(),
+    decided: ['姓名', '工号', '保存'],
+    record: '工号',
+  })),
   {
     name: 'the fleet detail',
     mobile: '13800000006',

@@ -176,6 +176,28 @@ const CASES: Case[] = [
     drawn: (l) => l.locator('[data-testid="XomaUploadImage"][data-title="现场装货照片"]'),
   },
   {
+    page: '装运 without its goods catalogue',
+    route: '/QuvoWaybillDelivery',
+    mobile: DRIVER,
+    // the goods rows and the extra fields the goods lines hold (an empty catalogue is one of no fields)
+    fault: { path: 'cargo/expansionField/1133070' },
+    kinds: ['error500', 'malformed', 'empty'],
+    // the photo settings wait on it
+    retried: { 'cargo/expansionField/1133070': 1, photoSettingQry: 1 },
+    open: async (page) => {
+      const card = page
+        .locator('[data-tab-index="1"]')
+        .locator('[data-testid="waybill-card"][data-code="YD202612273101"]')
+      await card.getByRole('button', { name: '装运', exact: true }).click()
+    },
+    decided: (l) => [
+      l.getByRole('button', { name: '确认装货' }),
+      l.locator('[data-testid="confirm-row"][data-title="批次号"]'),
+    ],
+    // the photo rows, asked once the catalogue's rows are drawn
+    drawn: (l) => l.locator('[data-testid="XomaUploadImage"][data-title="现场装货照片"]'),
+  },
+  {
     page: '物流跟踪',
     route: '/TolkOrderTrackPage',
     mobile: SHIPPER,

@@ -4,6 +4,7 @@ import { changeBody, changeRows } from '../../src/features/dispatch/detail/chang
 import { mainAction, panelItems } from '../../src/features/dispatch/detail/dispatchDetailRules'
 import { expRows, expUpdateBody } from '../../src/features/dispatch/detail/expUpdateRules'
 import { XomaDispatchDetailModel } from '../../src/features/waybill/records/dispatchDetailRecords'
+import { readFieldCatalogue } from '../../src/models/fieldCatalogue'
 import { orderRecords, orderRow } from '../records/orderRecord'
 import { callPlat, standinForTests } from '../testClient'
 
@@ -72,6 +73,28 @@ describe('amount changes', () => {
     })
     expect(r).toMatchObject({ code: '500', message })
     expect((await detail()).signGoodMearsingCount).toBeUndefined()
+  })
+
+  test('the goods lines’ extra fields the app sends are stored with the line and read back', async () => {
+    const fields = (x: XomaDispatchDetailModel) =>
+      x.dispatchGoodsList?.[0].expansionFieldInfo?.map((f) => [f.fieldName, f.value])
+    const d = await detail()
+    const catalogue = await call(FLEET, 'GET', 'cargo/expansionField/1133070')
+    const { rows, indexes } = changeRows(
+      d,
+      'delivery',
+      readFieldCatalogue(catalogue.data as JsonValue),
+      false,
+    )
+    rows.find((r) => r.titleStr === '批次号')!.valueStr = 'PH-0099'
+    const path = 'tms/tempOrder/dispatch/adjustShipment'
+    expect((await call(FLEET, 'POST', path, changeBody(d, rows, indexes))).code).toBe('200')
+    const after = await detail()
+    expect(fields(after)).toEqual([['批次号', 'PH-0099']])
+    // over an empty catalogue the page has no row for it, and sends it back as held
+    const bare = changeRows(after, 'delivery', [], false)
+    expect((await call(FLEET, 'POST', path, changeBody(after, bare.rows, bare.indexes))).code).toBe('200')
+    expect(fields(await detail())).toEqual([['批次号', 'PH-0099']])
   })
 
   test('only a carrier of the waybill may change it', async () => {

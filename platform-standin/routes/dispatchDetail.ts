@@ -9,6 +9,7 @@ import {
   dispatchDetail,
   findDispatch,
   isCarrierOf,
+  keepGoodsFields,
   touchWaybill,
   viewerOf,
   type StoredDispatch,
@@ -73,8 +74,8 @@ function withChanges(held: JsonValue | undefined, lineCount: number, changed: Li
 
 /**
  * The dispatch detail's changes: loaded and signed amounts per goods line (only numbers are
- * taken), kept in the dispatch's own record, and the dispatch's extra fields, each by a carrier of
- * the dispatch's waybill.
+ * taken) with the lines' extra fields, kept in the dispatch's own record, and the dispatch's extra
+ * fields, each by a carrier of the dispatch's waybill.
  */
 export const dispatchDetailRoutes: RouteModule = (router, { state }: StandinContext) => {
   addDispatchDetailLayer(applyLayer)
@@ -112,6 +113,8 @@ export const dispatchDetailRoutes: RouteModule = (router, { state }: StandinCont
       // written once, into the dispatch: its detail, its waybill and its order all read them there
       const d = found.dispatch
       d[stage] = withChanges(d[stage], detailLines.length, changed)
+      // the goods lines' extra fields the page sent, each line keeping those it did not send
+      keepGoodsFields(state, found.waybill, d, list(b.goods))
       touchWaybill(found.waybill, stage === 'loaded' ? '修改装运量' : '修改签收量')
       return platOk(null)
     })

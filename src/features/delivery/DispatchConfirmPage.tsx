@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react'
+import { useReducer, useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import { encodeJson } from '../../base/json/LosslessJson'
 import { LogUtil } from '../../base/LogUtil'
@@ -113,6 +113,9 @@ export function DispatchConfirmPage({
   // Which photos the company asks for is its settings' answer: without it the rows would read as
   // asking for none, so a failed answer stands in their place until a retry brings them.
   const [photoAnswer, setPhotoAnswer] = useState<Answer>('waiting')
+  // The goods rows are the goods catalogue's: without it no row of the record's could be sent back.
+  const [fieldsAnswer, setFieldsAnswer] = useState<Answer>('waiting')
+  const settingsRefreshed = useRef<Promise<unknown>>(Promise.resolve())
 
   const askPhotos = async (signal: AbortSignal) => {
     const photos = await deliveryApi.photoRows(texts.photoType, signal)
@@ -120,6 +123,30 @@ export function DispatchConfirmPage({
     if (!photos.ok) return setPhotoAnswer((a) => afterFailure(a, photos.kind))
     setPhotoAnswer('answered')
     if (st.addPhotoRows(photos.value)) redraw()
+  }
+
+  /** The goods catalogue, then the rows, the photos and the places; a failed catalogue stops here. */
+  const askFields = async (signal: AbortSignal, refreshed: Promise<unknown>) => {
+    const s = st
+    const fields = await deliveryApi.goodsFields(signal)
+    if (signal.aborted) return
+    if (!fields.ok) return setFieldsAnswer((a) => afterFailure(a, fields.kind))
+    setFieldsAnswer('answered')
+    s.build(fields.value)
+    setReady(true)
+    if (kind === 'delivery')
+      void Promise.resolve(refreshed).then(() => {
+        if (!signal.aborted) s.setOverTon(overTonOf(s.dispatch))
+      })
+    if (!(await pause(Delays.commonDelay, signal))) return
+    await askPhotos(signal)
+    if (signal.aborted) return
+    const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
+    const geo = await deliveryApi.geocode(
+      places.map((c) => contactAddress(c)),
+      signal,
+    )
+    if (!signal.aborted && geo.ok) s.applyGeocoding(geo.value)
   }
 
   // Each run builds the rows afresh and only its own answers land: the development check's extra
@@ -131,25 +158,9 @@ export function DispatchConfirmPage({
         if (!(await pause(kind === 'delivery' ? DeliveryDelays.deliveryStart : Delays.commonDelay, signal)))
           return
         const refreshed = deliveryApi.refreshCompanySettings(signal)
+        settingsRefreshed.current = refreshed
         if (kind === 'sign') await refreshed
-        const fields = await deliveryApi.goodsFields(signal)
-        if (signal.aborted) return
-        const defs: TolkExpansionFieldModel[] = fields.ok ? fields.value : []
-        s.build(defs)
-        setReady(true)
-        if (kind === 'delivery')
-          void Promise.resolve(refreshed).then(() => {
-            if (!signal.aborted) s.setOverTon(overTonOf(s.dispatch))
-          })
-        if (!(await pause(Delays.commonDelay, signal))) return
-        await askPhotos(signal)
-        if (signal.aborted) return
-        const places = [s.dispatch.senderContact, s.dispatch.consigneeContact]
-        const geo = await deliveryApi.geocode(
-          places.map((c) => contactAddress(c)),
-          signal,
-        )
-        if (!signal.aborted && geo.ok) s.applyGeocoding(geo.value)
+        await askFields(signal, refreshed)
       }
       void start()
       // Asked once the mount has settled, so a run that was cleaned up at once asks nothing.
@@ -406,17 +417,23 @@ export function DispatchConfirmPage({
     )
   }
 
-  const retryPhotos = () => {
+  // A retry asks again only what failed: the catalogue (and what follows it), else the photos.
+  const retry = () => {
     if (!route) return
-    setPhotoAnswer('waiting')
-    void askPhotos(route.signal)
+    if (fieldsAnswer === 'failed') {
+      setFieldsAnswer('waiting')
+      void askFields(route.signal, settingsRefreshed.current)
+    } else if (photoAnswer === 'failed') {
+      setPhotoAnswer('waiting')
+      void askPhotos(route.signal)
+    }
   }
 
   return (
     <TolkPage title={texts.title}>
       <div className="delivery-banner">{texts.banner}</div>
-      {photoAnswer === 'failed' ? (
-        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retryPhotos} />
+      {photoAnswer === 'failed' || fieldsAnswer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
       ) : (
         <div className="delivery-rows" data-testid="confirm-rows" data-ready={ready ? 'true' : 'false'}>
           {s.rows.map(drawRow)}

@@ -1,9 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
 import { success, type Result } from '../../base/Result'
-import {
-  TolkArrExpansionFieldModel,
-  type TolkExpansionFieldModel,
-} from '../../models/TolkExpansionFieldModel'
+import { readFieldCatalogue } from '../../models/fieldCatalogue'
+import type { TolkExpansionFieldModel } from '../../models/TolkExpansionFieldModel'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
@@ -33,7 +31,7 @@ export const deliveryApi = {
       requestType: TolkRequestType.kRequestType_get,
       params: {},
       signal,
-      read: (data) => TolkArrExpansionFieldModel.tryFromJson({ dataArr: listOf(data) })?.dataArr ?? [],
+      read: readFieldCatalogue,
     })
   },
 

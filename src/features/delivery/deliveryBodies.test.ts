@@ -235,6 +235,27 @@ describe("a mariner's batch", () => {
     )
   })
 
+  test("another dispatch's goods line sends back the extra fields it holds, which the page has no row for", () => {
+    const held = { expansionFieldId: 'F1', fieldName: '批次号', value: 'PH-3105', fieldTypeId: '2521000' }
+    const withField = dispatchOf({
+      ...same.toJson(),
+      dispatchGoodsList: [{ ...line('G9', '碎石', 1200), expansionFieldInfo: [held] }],
+    })
+    const s = snapshot('delivery', page, (rows) => (byTitle(rows, '提货重量').valueStr = '28'))
+    const r = marinerBody(
+      'delivery',
+      s,
+      listed([
+        ['D1', page],
+        ['D2', withField],
+      ]),
+    )
+    const entries = r.body!.dispatchBatchShipmentList as never[]
+    expect(entries[1]['dispatchShipments'][0]['goodsBoList'][0]['expansionFieldParams']).toMatchObject([
+      { expansionFieldId: 'F1', value: 'PH-3105' },
+    ])
+  })
+
   test('without the page dispatch (an empty list, or its load failed) nothing is sent', () => {
     const s = snapshot('delivery', page)
     expect(marinerBody('delivery', s, []).body).toBeNull()

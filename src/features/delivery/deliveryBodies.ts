@@ -1,4 +1,5 @@
 import { JsonNumber, real, type JsonObject, type JsonValue } from '../../base/json/JsonValue'
+import { keptFieldParams } from '../../models/keptFields'
 import { ExpansionFieldType } from '../../models/TolkExpansionFieldModel'
 import type { TolkItemShowInfoModel } from '../../models/TolkItemShowInfoModel'
 import { DateUtil } from '../../utils/DateUtil'
@@ -167,7 +168,8 @@ function ownGoodsEntries(
       m.quantity = CONTAINER_QUANTITY
       m.quantityUnit = CONTAINER_QUANTITY_UNIT
     }
-    const out: JsonObject = { expansionFieldParams: fields }
+    const shown = rows.filter((row) => row.sign === i).map((row) => fieldOf(row)?.expansionFieldId)
+    const out: JsonObject = { expansionFieldParams: keptFieldParams(line?.expansionFieldInfo, fields, shown) }
     if (container) out.containerMeasuring = kind === 'delivery' ? {} : containerMeasuring
     out.goodsMeasuring = m
     out.id = id
@@ -196,7 +198,10 @@ function otherGoodsEntries(record: XomaDispatchDetailModel, kind: ConfirmKind): 
   return (record.dispatchGoodsList ?? []).map((line) => {
     const a: XomaDispatchMearsingModel | undefined =
       kind === 'delivery' ? line.dispatchMearsing : line.dispatchBatchMearsing
+    // the page shows no row of another dispatch: its lines' extra fields go back as they are held
+    const held = keptFieldParams(line.expansionFieldInfo, [], [])
     return {
+      ...(held.length > 0 ? { expansionFieldParams: held } : {}),
       goodsMeasuring: {
         weight: real(amountNumber(a?.weight)),
         weightUnit: unit(a?.weightUnitName),

@@ -13,6 +13,8 @@ import type { TolkExpansionFieldModel } from '../../../models/TolkExpansionField
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkEditableItem } from '../../../widgets/form/TolkEditableItem'
 import { useSubmit } from '../../../widgets/hooks/useSubmit'
+import { afterFailure, type Answer } from '../../../widgets/layout/Answer'
+import { LoadState, LoadStateLayout } from '../../../widgets/layout/LoadStateLayout'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { assetImage } from '../../../widgets/theme/assetImages'
 import type { JsonObject } from '../../../base/json/JsonValue'
@@ -53,20 +55,37 @@ export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & 
   const [layout, setLayout] = useState<{ rows: TolkItemShowInfoModel[]; indexes: number[] } | null>(null)
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   const defs = useRef<TolkExpansionFieldModel[]>([])
+  // The cards are the goods catalogue's: without it no card may be saved over the dispatch.
+  const [answer, setAnswer] = useState<Answer>('waiting')
+
+  const load = async (signal: AbortSignal) => {
+    if (!dispatch) return
+    const fields = await dispatchDetailApi.goodsFields(signal)
+    if (signal.aborted) return
+    if (!fields.ok) return setAnswer((a) => afterFailure(a, fields.kind))
+    defs.current = fields.value
+    setLayout(changeRows(dispatch, kind, defs.current, steelCodes()))
+    setAnswer('answered')
+  }
 
   useRouteEffect(
     (signal) => {
       if (!dispatch) return
       void (async () => {
         if (!(await pause(Delays.amountChangeStart, signal))) return
-        const fields = await dispatchDetailApi.goodsFields(signal)
-        if (signal.aborted) return
-        defs.current = fields
-        setLayout(changeRows(dispatch, kind, defs.current, steelCodes()))
+        await load(signal)
       })()
     },
+    // load reads the same dispatch and kind
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, kind],
   )
+
+  const retry = () => {
+    if (answer !== 'failed' || !route) return
+    setAnswer('waiting')
+    void load(route.signal)
+  }
 
   const save = useSubmit({
     check: () => (layout ? changeCheck(layout.rows) : null),
@@ -133,12 +152,20 @@ export function ChangeDispatchAmounts({ kind, ...props }: ChangeDispatchProps & 
     />
   )
   return (
-    <TolkPage title={ChangeTitles[kind]} rightActions={[saveIcon]} background="#f5f6f7">
-      <div className="dispatch-change" data-testid="dispatch-change-rows">
-        {(layout?.rows ?? []).map((row, i) => (
-          <TolkEditableItem key={`${row.sign}-${i}`} model={row} callback={(r) => void tapRow(r)} />
-        ))}
-      </div>
+    <TolkPage
+      title={ChangeTitles[kind]}
+      rightActions={answer === 'failed' ? [] : [saveIcon]}
+      background="#f5f6f7"
+    >
+      {answer === 'failed' ? (
+        <LoadStateLayout state={LoadState.State_Error} successView={null} onRetry={retry} />
+      ) : (
+        <div className="dispatch-change" data-testid="dispatch-change-rows">
+          {(layout?.rows ?? []).map((row, i) => (
+            <TolkEditableItem key={`${row.sign}-${i}`} model={row} callback={(r) => void tapRow(r)} />
+          ))}
+        </div>
+      )}
     </TolkPage>
   )
 }

@@ -169,6 +169,33 @@ describe('body', () => {
     photo.rightImageName = 'https://f/1.jpg'
     expect(sent()).toMatchObject([{ expansionFieldId: 'E4', value: 'https://f/1.jpg' }])
   })
+  test('a goods line’s field the catalogue gives no row for goes back as the line holds it', () => {
+    const held = { expansionFieldId: 'H1', fieldName: '批次号', value: 'PH-2612', fieldTypeId: '2521000' }
+    const d = dispatch({
+      dispatchGoodsList: [
+        {
+          goodsId: 'G1',
+          goodsName: '钢材',
+          dispatchBatchMearsing: amount(12.0),
+          expansionFieldInfo: [held, { expansionFieldId: 'E1', fieldName: '批次', value: 'B-1' }],
+        },
+      ],
+    })
+    const sent = (fields: readonly TolkExpansionFieldModel[]) => {
+      const { rows, indexes } = changeRows(d, 'delivery', fields, false)
+      return (changeBody(d, rows, indexes).goods as JsonObject[])[0].expansionFieldParams as JsonObject[]
+    }
+    // an empty catalogue: both fields as held
+    expect(sent([]).map((f) => [f.expansionFieldId, f.value])).toEqual([
+      ['H1', 'PH-2612'],
+      ['E1', 'B-1'],
+    ])
+    // the catalogue's own field from its row, in the line's order
+    expect(sent(defs).map((f) => [f.expansionFieldId, f.value])).toEqual([
+      ['H1', 'PH-2612'],
+      ['E1', 'B-1'],
+    ])
+  })
 })
 
 describe('amount check', () => {

@@ -1,4 +1,5 @@
 import type { JsonObject, JsonValue } from '../../../base/json/JsonValue'
+import { keptFieldParams } from '../../../models/keptFields'
 import { heldText, type TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { tryDec } from '../../../utils/Dec'
@@ -273,7 +274,14 @@ export function changeBody(
       measuring.quantity = CONTAINER_QUANTITY
       measuring.quantityUnit = CONTAINER_UNIT
     }
-    const entry: JsonObject = { expansionFieldParams: fields, goodsMeasuring: measuring }
+    const shown = own.map(
+      (r) => (r.expansionFieldModel as TolkExpansionFieldModel | undefined)?.expansionFieldId,
+    )
+    const held = d.dispatchGoodsList?.[index]?.expansionFieldInfo
+    const entry: JsonObject = {
+      expansionFieldParams: keptFieldParams(held, fields, shown),
+      goodsMeasuring: measuring,
+    }
     if (container) entry.containerMeasuring = box
     entry.id = id
     entry.goodsSteelCode = steel

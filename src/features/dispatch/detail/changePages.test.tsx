@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { Delays } from '../../../base/Delays'
 import { LogUtil } from '../../../base/LogUtil'
-import { success } from '../../../base/Result'
+import { failure, success } from '../../../base/Result'
 import type { JsonObject } from '../../../base/json/JsonValue'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { NavRoute } from '../../../core/navigator/NavRoute'
@@ -67,7 +67,7 @@ afterEach(() => {
 
 describe('修改装运量', () => {
   test('an empty weight is refused at the tap; a decimal goes out and the page closes with "success"', async () => {
-    vi.spyOn(dispatchDetailApi, 'goodsFields').mockResolvedValue([])
+    vi.spyOn(dispatchDetailApi, 'goodsFields').mockResolvedValue(success([]))
     const adjust = vi.spyOn(dispatchDetailApi, 'adjust').mockResolvedValue(success(null))
     const toast = vi.spyOn(ToastUtil, 'center').mockImplementation(() => {})
     const fired: number[] = []
@@ -95,6 +95,27 @@ describe('修改装运量', () => {
     await vi.waitFor(() => expect(result()).toBe('success'), UNTIL_STATE)
     expect(fired).toContain(4)
     sub.cancel()
+  })
+})
+
+describe('修改装运量 without its goods catalogue', () => {
+  test('draws the error view and no save; a tap asks the catalogue again and draws the cards', async () => {
+    const fields = vi
+      .spyOn(dispatchDetailApi, 'goodsFields')
+      .mockResolvedValueOnce(failure('transport', '网络异常'))
+      .mockResolvedValueOnce(success([]))
+    open(<XomaChangeDispatchDelivery dispatch={XomaDispatchDetailModel.fromJson(DISPATCH)} />)
+    await act(() => vi.advanceTimersByTimeAsync(Delays.amountChangeStart))
+    await settle()
+    expect(screen.getByText('加载失败，请轻触重试!')).toBeTruthy()
+    expect(screen.queryByAltText('保存')).toBeNull()
+    expect(screen.queryByText('重量（待配18.5）')).toBeNull()
+
+    await act(async () => void fireEvent.click(screen.getByText('加载失败，请轻触重试!')))
+    await settle()
+    expect(screen.getByText('重量（待配18.5）')).toBeTruthy()
+    expect(screen.getByAltText('保存')).toBeTruthy()
+    expect(fields).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -4,6 +4,7 @@ import {
   TolkArrExpansionFieldModel,
   type TolkExpansionFieldModel,
 } from '../../../models/TolkExpansionFieldModel'
+import { readFieldCatalogue } from '../../../models/fieldCatalogue'
 import type { TolkRatingInfoModel } from '../../../models/TolkRatingInfoModel'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { TolkParamType } from '../../../network/TolkParamType'
@@ -69,15 +70,14 @@ export const dispatchDetailApi = {
     })
   },
 
-  /** The goods extra-field definitions of the change pages; empty when there are none or the call failed. */
-  async goodsFields(signal: Signal): Promise<TolkExpansionFieldModel[]> {
-    const r = await HTTPManager.fireResult(DispatchDetailPaths.goodsFields, {
+  /** The goods extra-field definitions of the change pages (an empty list when there are none). */
+  goodsFields(signal: Signal): Promise<Result<TolkExpansionFieldModel[]>> {
+    return HTTPManager.fireResult(DispatchDetailPaths.goodsFields, {
       requestType: TolkRequestType.kRequestType_get,
       params: {},
       signal,
-      read: definitions,
+      read: readFieldCatalogue,
     })
-    return r.ok ? r.value : []
   },
 
   /** The dispatch extra-field definitions (the options of choice fields). */

@@ -400,3 +400,76 @@ describe('driver form check and save', () => {
     ])
   })
 })
+
+describe('a driver edit keeps what its form has no row for', () => {
+  const rec: JsonObject = {
+    driverID: 'd4',
+    userID: 'u4',
+    name: '张敏',
+    mobile: '15000060004',
+    teamID: 't1',
+    bankcardNumber: '6222020200000600004',
+    openingBank: '中国工商银行',
+    gender: '2',
+    isEndless: '0',
+    effectiveEndDate: '2040-01-01',
+    arrOtherPhotoInfo: [{ fileID: 'o1', fileUrl: '/files/o1.png', fileSeqNo: 1, bizType: '6' }],
+    expansionFieldParams: [
+      { expansionFieldId: 'x-工号', fieldName: '工号', value: 'SD0004', fieldTypeId: '2521000' },
+      {
+        expansionFieldId: 'x-健康证到期日',
+        fieldName: '健康证到期日',
+        value: '2027-06-30',
+        fieldTypeId: '2521003',
+      },
+    ],
+  }
+  const record = TolkDriverInfoModel.fromJson(rec)
+  const values = (b: JsonObject) =>
+    (b.expansionFieldParams as JsonObject[]).map((x) => [x.fieldName, x.value])
+
+  test('an empty catalogue sends the held extra fields back whole and in their order', () => {
+    const f = form(['mobile', 'name'], rec)
+    insertExpansionRows(f.rows, expansionRows([], record.expansionFieldParams))
+    expect(values(driverBody(f, record, USER, 4740010))).toEqual([
+      ['工号', 'SD0004'],
+      ['健康证到期日', '2027-06-30'],
+    ])
+  })
+
+  test('a shown field takes its edit, an unshown one stays, a shown one emptied goes', () => {
+    const f = form(['mobile', 'name'], rec)
+    const rows = expansionRows(
+      [field('2521000', '工号'), field('2521000', '驾驶班次')],
+      record.expansionFieldParams,
+    )
+    insertExpansionRows(f.rows, rows)
+    rows[0].valueStr = 'SD0099'
+    expect(values(driverBody(f, record, USER, 4740010))).toEqual([
+      ['工号', 'SD0099'],
+      ['健康证到期日', '2027-06-30'],
+    ])
+    rows[0].valueStr = ''
+    expect(values(driverBody(f, record, USER, 4740010))).toEqual([['健康证到期日', '2027-06-30']])
+  })
+
+  test('rows and photos the document leaves out go back as the record holds them', () => {
+    const body = driverBody(form(['mobile', 'name'], rec), record, USER, 4740010)
+    expect(body).toMatchObject({
+      mobile: '15000060004',
+      bankcardNumber: '6222020200000600004',
+      openingBank: '中国工商银行',
+      gender: '2',
+      arrTeamID: ['t1'],
+      isEndless: 0,
+      effectiveEndDate: '2040-01-01',
+      arrOtherPhotoInfo: [{ fileID: 'o1', bizType: '6', fileSeqNo: '1' }],
+    })
+    // a form with every row sends what its rows hold, the end date dropped with "永久"
+    const all = form(ALL, rec)
+    choosePermanence(all, row(all, T.endless)!, { titleStr: '永久', valueKeyStr: '1' })
+    const sent = driverBody(all, record, USER, 4740010)
+    expect(sent.effectiveEndDate).toBeUndefined()
+    expect(sent.isEndless).toBe(1)
+  })
+})

@@ -3,9 +3,11 @@ import { BankCardEntity } from '../../../beans/BankCardEntity'
 import { DriverLicenseFrontEntity } from '../../../beans/DriverLicenseFrontEntity'
 import { IdCardBackEntity } from '../../../beans/IdCardBackEntity'
 import { IdCardFrontEntity } from '../../../beans/IdCardFrontEntity'
+import { keepUnshownKeys, keptFieldParams } from '../../../models/keptFields'
 import {
   ExpansionFieldType as X,
   fieldToSend,
+  heldText,
   TolkExpansionFieldModel,
 } from '../../../models/TolkExpansionFieldModel'
 import { TolkItemShowInfoModel, type TolkItemShowInfoFields } from '../../../models/TolkItemShowInfoModel'
@@ -721,6 +723,42 @@ function expansionFieldParams(rows: readonly TolkItemShowInfoModel[]): JsonObjec
   return out
 }
 
+/**
+ * The record's values of the rows its document configuration leaves out of the form, under the
+ * keys the form would send them with. The end date is the permanence choice's to drop, never kept.
+ */
+function heldRowKeys(form: DriverForm, record: TolkDriverInfoModel): JsonObject {
+  const held: JsonObject = {}
+  const titles = new Set(form.rows.map((r) => r.titleStr ?? ''))
+  for (const spec of ROWS) {
+    const title = spec.title
+    if (titles.has(title) || (title === T.idEnd && titles.has(T.endless))) continue
+    const key = spec.key?.(record) ?? null
+    const value = spec.value?.(record) ?? null
+    if (title === T.team) {
+      if (!empty(key)) held.arrTeamID = [key]
+    } else if (title === T.endless) {
+      if (!empty(key)) held.isEndless = key === '1' ? 1 : 0
+    } else if (title === T.account) held.bankcardNumber = value
+    else {
+      const k = ROW_KEYS.get(title)
+      if (k) held[k[0]] = k[1] === 'key' ? key : value
+    }
+  }
+  return held
+}
+
+/** The further certificates the record holds, written as the form writes its own. */
+function heldOtherPhotos(record: TolkDriverInfoModel | null): JsonObject[] {
+  return (record?.arrOtherPhotoInfo ?? [])
+    .filter((p) => !empty(p.fileID))
+    .map((p) => ({
+      fileID: p.fileID ?? null,
+      bizType: p.bizType === undefined || p.bizType === null ? '6' : heldText(p.bizType),
+      fileSeqNo: p.fileSeqNo === undefined || p.fileSeqNo === null ? '-1' : heldText(p.fileSeqNo),
+    }))
+}
+
 /** The body of "driverCreUpd4", keys in the order the platform reads them. */
 export function driverBody(
   form: DriverForm,
@@ -747,7 +785,9 @@ export function driverBody(
         fileSeqNo: p.fileSeqNo === null ? '-1' : String(p.fileSeqNo),
       })
   }
-  body.arrOtherPhotoInfo = others
+  // Without a further-certificate slot the form shows none of them: the record's go back as held.
+  const showsOthers = form.pictures.some((p) => (p.titleStr ?? '').startsWith(P.other))
+  body.arrOtherPhotoInfo = showsOthers ? others : heldOtherPhotos(record)
   for (const r of form.rows) {
     const title = r.titleStr ?? ''
     if (r.expansionFieldModel) continue
@@ -759,7 +799,16 @@ export function driverBody(
       if (k) body[k[0]] = k[1] === 'key' ? r.valueKeyStr : r.valueStr
     }
   }
-  body.expansionFieldParams = expansionFieldParams(form.rows)
+  if (record) keepUnshownKeys(body, heldRowKeys(form, record))
+  body.expansionFieldParams = keptFieldParams(
+    record?.expansionFieldParams,
+    expansionFieldParams(form.rows),
+    form.rows.map((r) =>
+      r.expansionFieldModel instanceof TolkExpansionFieldModel
+        ? r.expansionFieldModel.expansionFieldId
+        : null,
+    ),
+  )
   body.driverType = driverType
   return body
 }

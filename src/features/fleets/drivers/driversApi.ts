@@ -1,9 +1,7 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import { failure, success, type Result } from '../../../base/Result'
-import {
-  TolkArrExpansionFieldModel,
-  type TolkExpansionFieldModel,
-} from '../../../models/TolkExpansionFieldModel'
+import { readFieldCatalogue } from '../../../models/fieldCatalogue'
+import type { TolkExpansionFieldModel } from '../../../models/TolkExpansionFieldModel'
 import { HTTPManager } from '../../../network/HTTPManager'
 import { OldServiceCalls, OldServices } from '../../../network/OldServiceCalls'
 import { requireRecord } from '../../../network/RecordType'
@@ -88,8 +86,7 @@ export const driversApi = {
     return HTTPManager.fireResult(DriverPaths.expansionFields, {
       requestType: TolkRequestType.kRequestType_get,
       signal,
-      read: (data: JsonValue) =>
-        TolkArrExpansionFieldModel.fromJson(isJsonObject(data) ? data : {}).dataArr ?? [],
+      read: readFieldCatalogue,
     })
   },
 
