@@ -214,5 +214,28 @@ describe('open', () => {
       expect(await screen.findByText('来源列表')).toBeInTheDocument()
       expect(tries).toBe(2)
     })
+
+    it('a page pushed by its route while the rest could not load shows the way back; the next push loads it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      let tries = 0
+      PageTable.install({}, async () => {
+        tries += 1
+        if (tries === 1) throw new Error('offline')
+        return { TolkGoodsSourceList: { page: Page } }
+      })
+      const pushList = () =>
+        act(
+          () =>
+            void AppNavigator.pushPage(PageTable.element('TolkGoodsSourceList', {}), '/TolkGoodsSourceList'),
+        )
+      render(<NavigatorView navigator={AppNavigator} />)
+      pushList()
+      expect(await screen.findByText('页面加载失败，请返回重试')).toBeInTheDocument()
+      act(() => screen.getByRole('button', { name: '返回' }).click())
+      pushList()
+      expect(await screen.findByText('来源列表')).toBeInTheDocument()
+      expect(tries).toBe(2)
+      vi.mocked(console.error).mockRestore()
+    })
   })
 })
