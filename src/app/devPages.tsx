@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
+import { retryableLazy } from '../core/lazy/retryableLazy'
 import type { RouteBuilder } from '../core/navigator/RouteBuilder'
 
 type Loader = () => Promise<{ default: ComponentType<Record<string, unknown>> }>
@@ -27,8 +28,11 @@ const DEV_PAGES: ReadonlyArray<readonly [string, Loader]> = [
 export function devRoutes(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>()
   for (const [name, load] of DEV_PAGES) {
-    const Page = lazy(load)
-    table.set(`/dev/${name}`, (args) => <Page {...args} />)
+    const page = retryableLazy(() => load().then((m) => m.default))
+    table.set(`/dev/${name}`, (args) => {
+      const Page = page.opening()
+      return <Page {...args} />
+    })
   }
   return table
 }

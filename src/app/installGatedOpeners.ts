@@ -1,4 +1,5 @@
 import { LogUtil } from '../base/LogUtil'
+import { onDemand } from '../base/onDemand'
 import { GatedOpeners, type GatedOpenerName, type GatedOpenerTable } from '../widgets/navigation/GatedOpeners'
 
 type AppOpenersTable = (typeof import('./home/openers'))['AppOpeners']
@@ -11,12 +12,11 @@ const NAMES = Object.keys({
   dispatchBatchAccept: 'dispatchBatchAccept',
 } satisfies Installed) as GatedOpenerName[]
 
-let loaded: Promise<AppOpenersTable> | null = null
-const load = () => (loaded ??= import('./home/openers').then((m) => m.AppOpeners))
+const openersTable = onDemand(() => import('./home/openers').then((m): AppOpenersTable => m.AppOpeners))
 
 function lazyOpener(name: GatedOpenerName) {
   return async (...args: unknown[]): Promise<unknown> => {
-    const openers = await load()
+    const openers = await openersTable.get()
     try {
       return await (openers[name] as (...a: unknown[]) => unknown)(...args)
     } catch (e) {

@@ -1,17 +1,19 @@
-import { createElement, lazy, Suspense } from 'react'
+import { createElement } from 'react'
+import { onDemandView } from '../core/lazy/onDemandView'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
 
-const FloatingOrder = lazy(() =>
-  import('../widgets/floating/FloatingOrder').then((m) => ({ default: m.FloatingOrder })),
+// A window whose view could not load stays empty; the next window shown loads it again.
+const FloatingOrder = onDemandView('floating order', () =>
+  import('../widgets/floating/FloatingOrder').then((m) => m.FloatingOrder),
 )
-const FloatingEsignAuth = lazy(() =>
-  import('../widgets/floating/FloatingEsignAuth').then((m) => ({ default: m.FloatingEsignAuth })),
+const FloatingEsignAuth = onDemandView('floating e-sign', () =>
+  import('../widgets/floating/FloatingEsignAuth').then((m) => m.FloatingEsignAuth),
 )
 
 /** Gives the floating windows their views (the manager in core cannot import widgets); loaded when first shown. */
 export function installMediaViews(): void {
   QuvoFloatingManager.views = {
-    order: (list) => createElement(Suspense, { fallback: null }, createElement(FloatingOrder, { list })),
-    esignAuth: () => createElement(Suspense, { fallback: null }, createElement(FloatingEsignAuth)),
+    order: (list) => createElement(FloatingOrder, { list }),
+    esignAuth: () => createElement(FloatingEsignAuth),
   }
 }

@@ -1,4 +1,5 @@
 import { AppNavigator } from '../core/navigator/AppNavigator'
+import { FailedPageView } from '../core/navigator/FailedPageView'
 import { PageTable, routeName, type PageEntries } from '../core/navigator/open'
 import type { RouteBuilder } from '../core/navigator/RouteBuilder'
 import { WelcomePage } from './WelcomePage'
@@ -17,9 +18,17 @@ export function startRoutes(): ReadonlyMap<string, RouteBuilder> {
   return new Map(names.map((n) => [routeName(n), (args) => PageTable.element(n, args as never)] as const))
 }
 
-/** The rest of the table, with the defaults its named routes lay under the props. */
+/**
+ * The rest of the table, with the defaults its named routes lay under the props. The failure view
+ * of a page comes with it: it is in before any of these pages can fail.
+ */
 async function laterPages(): Promise<Partial<PageEntries>> {
-  const [{ PAGES }, { TolkRoute }] = await Promise.all([import('./pageTable'), import('./TolkRoute')])
+  const [{ PAGES }, { TolkRoute }, { LoadFailedPage }] = await Promise.all([
+    import('./pageTable'),
+    import('./TolkRoute'),
+    import('../widgets/layout/LoadFailedPage'),
+  ])
+  FailedPageView.install(LoadFailedPage)
   const table: Record<string, object> = { ...PAGES }
   for (const [, page, defaults] of TolkRoute.entries) {
     const entry = table[page]

@@ -2,13 +2,14 @@ import { SessionTokens } from '../core/session/SessionTokens'
 import { SessionEvents } from '../core/session/SessionEvents'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import type { NavRoute } from '../core/navigator/NavRoute'
+import { onDemand } from '../base/onDemand'
 import { installNativeServices } from '../platform/installNativeServices'
 
-let ports: Promise<void> | null = null
+const ports = onDemand(() => import('./platformServicePorts').then((m) => m.installServicePorts()))
 
 /** Resolves once the platform services' ports are installed (loaded on first need, apart from the first screen). */
 export function platformPortsReady(): Promise<void> {
-  return (ports ??= import('./platformServicePorts').then((m) => m.installServicePorts()))
+  return ports.get()
 }
 
 // Pages a user sees before any platform service is needed: the ports wait until the user goes past them.

@@ -1,16 +1,16 @@
 import type { PageEntries, PageGate } from '../core/navigator/open'
 import type { PageName } from '../core/navigator/RouteTable'
 import { LogUtil } from '../base/LogUtil'
+import { onDemand } from '../base/onDemand'
 import type { StartPage } from './installPages'
 
 type PageGates = (typeof import('./home/openers'))['PageGates']
-let gates: Promise<PageGates> | null = null
+const gates = onDemand(() => import('./home/openers').then((m): PageGates => m.PageGates))
 
 /** A page's gate, loaded with the app's openers when the page is first opened. */
 function gate<N extends keyof PageGates & PageName>(name: N): PageGate<N> {
   return async (props, go) => {
-    gates ??= import('./home/openers').then((m) => m.PageGates)
-    const run = (await gates)[name] as PageGate<N> | undefined
+    const run = (await gates.get())[name] as PageGate<N> | undefined
     if (run) return run(props, go)
     LogUtil.e(`${name}: no gate`)
     return undefined

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../base/json/JsonValue'
 import { isJsonObject } from '../base/json/JsonValue'
+import { onDemand } from '../base/onDemand'
 import { SessionEvents } from '../core/session/SessionEvents'
 import { AppNavigator } from '../core/navigator/AppNavigator'
 import { QuvoFloatingManager } from '../core/QuvoFloatingManager'
@@ -28,10 +29,9 @@ import { CompanySettings } from '../core/session/CompanySettings'
 import { CurrentOrders, CurrentOrdersWriter } from '../core/session/CurrentOrders'
 import { CurrentPage } from '../core/appState/CurrentPage'
 
-type Loaded<T> = () => Promise<T>
-const once = <T>(load: Loaded<T>): Loaded<T> => {
-  let p: Promise<T> | undefined
-  return () => (p ??= load())
+const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
+  const part = onDemand(load)
+  return () => part.get()
 }
 
 // The network clients and the dialogs are loaded on first use: the first screen

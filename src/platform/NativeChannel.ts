@@ -1,3 +1,4 @@
+import { onDemand } from '../base/onDemand'
 import { PlatformException } from './PlatformException'
 
 export { PlatformException }
@@ -15,21 +16,21 @@ export interface NativeChannelService {
   setMethodCallHandler(handler: NativeMethodHandler | null): void
 }
 
-type Loaded = { webNativeChannel: NativeChannelService }
-let loading: Promise<Loaded> | undefined
 let handler: NativeMethodHandler | null = null
-const load = () =>
-  (loading ??= import('./NativeChannelWeb').then((m) => {
+// the handler set while it loaded is handed over as it arrives
+const web = onDemand(() =>
+  import('./NativeChannelWeb').then((m) => {
     m.webNativeChannel.setMethodCallHandler(handler)
     return m
-  }))
+  }),
+)
 
 const lazyWeb: NativeChannelService = {
   name: 'connectNativeChannel',
-  invokeMethod: (method, args) => load().then((m) => m.webNativeChannel.invokeMethod(method, args)),
+  invokeMethod: (method, args) => web.get().then((m) => m.webNativeChannel.invokeMethod(method, args)),
   setMethodCallHandler(next) {
     handler = next
-    if (loading) void loading.then((m) => m.webNativeChannel.setMethodCallHandler(next))
+    web.value?.webNativeChannel.setMethodCallHandler(next)
   },
 }
 

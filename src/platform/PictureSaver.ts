@@ -1,3 +1,5 @@
+import { onDemand } from '../base/onDemand'
+
 /** The gallery's answer to a save: {"isSuccess": boolean, ...}; null when it gave none. */
 type GallerySaveResult = Record<string, unknown> | null
 
@@ -6,13 +8,11 @@ export interface PictureSaverService {
   save(bytes: Uint8Array, name: string): Promise<GallerySaveResult>
 }
 
-type Loaded = { webPictureSaver: PictureSaverService }
-let loading: Promise<Loaded> | undefined
+const web = onDemand(() => import('./PictureSaverWeb'))
 
 // The browser has no gallery: the web layer offers the picture as a download instead.
 const lazyWeb: PictureSaverService = {
-  save: (bytes, name) =>
-    (loading ??= import('./PictureSaverWeb')).then((m) => m.webPictureSaver.save(bytes, name)),
+  save: (bytes, name) => web.get().then((m) => m.webPictureSaver.save(bytes, name)),
 }
 
 let current: PictureSaverService = lazyWeb

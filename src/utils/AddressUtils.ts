@@ -1,4 +1,5 @@
 import { LogUtil } from '../base/LogUtil'
+import { onDemand } from '../base/onDemand'
 import { isJsonObject, type JsonValue } from '../base/json/JsonValue'
 import type { ElementChinaAreaData } from './ElementChinaAreaData'
 import { DrivingRoutePort, type DrivingRouteFetcher } from './DrivingRoutePort'
@@ -16,7 +17,16 @@ const EARTH_RADIUS = 6378138
 
 const distanceCache = new Map<string, string>()
 const inFlight = new Map<string, Promise<string | null>>()
-let areaData: Promise<AreaData> | null = null
+const areaTables = onDemand(() =>
+  Promise.all([
+    import('./areaTable'),
+    import('./ElementChinaAreaData'),
+    import('./TolkProvCityAreaJsonData'),
+  ]).then(([table, element, json]): AreaData => {
+    const e = new element.ElementChinaAreaData(table.buildAreaTable(), (line) => log(line))
+    return { element: e, json: new json.TolkProvCityAreaJsonData(e, (line) => log(line)) }
+  }),
+)
 const debugLog = (line: string) => LogUtil.d(line)
 let log: (line: string) => void = debugLog
 
@@ -119,15 +129,7 @@ export const AddressUtils = {
 
   /** The built-in area table; loaded on first use so the first screen does not carry it. */
   areaData(): Promise<AreaData> {
-    areaData ??= Promise.all([
-      import('./areaTable'),
-      import('./ElementChinaAreaData'),
-      import('./TolkProvCityAreaJsonData'),
-    ]).then(([table, element, json]) => {
-      const e = new element.ElementChinaAreaData(table.buildAreaTable(), (line) => log(line))
-      return { element: e, json: new json.TolkProvCityAreaJsonData(e, (line) => log(line)) }
-    })
-    return areaData
+    return areaTables.get()
   },
 
   /** "北京市 市辖区" for a city ID, with the county for a county ID, "" otherwise. */

@@ -1,32 +1,24 @@
-import { Component, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react'
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react'
 import { Delays } from '../../base/Delays'
-import { LogUtil } from '../../base/LogUtil'
+import { LoadBoundary } from '../lazy/LoadBoundary'
+import { PartFailed } from '../lazy/PartFailed'
 import { AppNavigator } from './AppNavigator'
+import { FailedPageView } from './FailedPageView'
 import type { NavRoute } from './NavRoute'
 import { RouteContext } from './RouteContext'
+import { RoutePlaceholder } from './RoutePlaceholder'
 import type { StackNavigator } from './StackNavigator'
 import './navigator.css'
 
-class RouteErrorBoundary extends Component<
-  { name: string | null; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false }
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true }
-  }
-
-  componentDidCatch(error: unknown): void {
-    LogUtil.e(`page ${this.props.name ?? ''} failed: ${String(error)}`)
-  }
-
-  render(): ReactNode {
-    if (this.state.failed) {
-      return <div style={{ padding: 24, textAlign: 'center', color: '#999' }}>页面加载失败，请返回重试</div>
-    }
-    return this.props.children
-  }
+/** In place of a page that failed: the installed view, else a plain bar with the way back over the message. */
+function FailedPage() {
+  const Installed = FailedPageView.current
+  if (Installed) return <Installed />
+  return (
+    <RoutePlaceholder routeName="">
+      <PartFailed />
+    </RoutePlaceholder>
+  )
 }
 
 interface Leaving {
@@ -62,7 +54,11 @@ function backReachedIds(stack: readonly NavRoute[]): Set<number> {
   return ids
 }
 
-/** Renders the navigator's stack; every route stays mounted, covered ones are hidden. */
+/**
+ * Renders the navigator's stack; every route stays mounted, covered ones are hidden. A page whose
+ * code could not load (or that broke) is replaced by the failure view, which offers the way back;
+ * the next opening of the page loads it again.
+ */
 export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackNavigator }) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -134,9 +130,9 @@ export function NavigatorView({ navigator = AppNavigator }: { navigator?: StackN
             <RouteContext.Provider
               value={{ route, isTop: route === top, answersBack: !gone && backReached.has(route.id) }}
             >
-              <RouteErrorBoundary name={route.name}>
+              <LoadBoundary name={`page ${route.name ?? ''}`} failed={<FailedPage />}>
                 <Suspense fallback={null}>{route.element}</Suspense>
-              </RouteErrorBoundary>
+              </LoadBoundary>
             </RouteContext.Provider>
           </section>
         )

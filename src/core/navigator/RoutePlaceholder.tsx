@@ -1,7 +1,15 @@
+import type { ReactNode } from 'react'
 import { AppNavigator } from './AppNavigator'
 
+interface RoutePlaceholderProps {
+  routeName: string
+  embedded?: boolean
+  /** Drawn below the bar instead of the route name. */
+  children?: ReactNode
+}
+
 /** Stands in for a page that is not built yet: names its route and offers the way back. */
-export function RoutePlaceholder({ routeName, embedded = false }: { routeName: string; embedded?: boolean }) {
+export function RoutePlaceholder({ routeName, embedded = false, children }: RoutePlaceholderProps) {
   return (
     <div style={{ minHeight: '100%', background: '#fff', overflow: 'hidden' }}>
       {!embedded && (
@@ -25,12 +33,14 @@ export function RoutePlaceholder({ routeName, embedded = false }: { routeName: s
           <span style={{ flex: 1, textAlign: 'center', marginRight: 36, fontSize: 17 }}>{routeName}</span>
         </header>
       )}
-      <p
-        data-testid="route-placeholder"
-        style={{ margin: 0, padding: 24, color: '#999', textAlign: 'center' }}
-      >
-        {routeName}
-      </p>
+      {children ?? (
+        <p
+          data-testid="route-placeholder"
+          style={{ margin: 0, padding: 24, color: '#999', textAlign: 'center' }}
+        >
+          {routeName}
+        </p>
+      )}
     </div>
   )
 }

@@ -125,6 +125,49 @@ describe('open', () => {
     expect(starts).toBe(settled)
   })
 
+  it('a page whose code failed to load shows the way back; its next opening loads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let tries = 0
+    PageTable.install({
+      TolkGoodsSourceList: {
+        load: async () => {
+          tries += 1
+          if (tries === 1) throw new Error('dropped')
+          return { TolkGoodsSourceList: () => <p>来源列表</p> }
+        },
+      },
+    })
+    render(<NavigatorView navigator={AppNavigator} />)
+    act(() => void AppNavigator.pushPage(<p>首页</p>, '/home'))
+    act(() => void open('TolkGoodsSourceList', { type: 1 }))
+    expect(await screen.findByText('页面加载失败，请返回重试')).toBeInTheDocument()
+    act(() => screen.getByRole('button', { name: '返回' }).click())
+    expect(AppNavigator.top?.name).toBe('/home')
+    act(() => void open('TolkGoodsSourceList', { type: 1 }))
+    expect(await screen.findByText('来源列表')).toBeInTheDocument()
+    expect(tries).toBe(2)
+    vi.mocked(console.error).mockRestore()
+  })
+
+  it('a tab page whose code failed to load says so in its place; the page around it stays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    PageTable.install({
+      QuvoHomePge: { page: () => <p>首页</p> },
+      QuvoProfilePage: { load: () => Promise.reject(new Error('dropped')) },
+    })
+    const Tabs = () => (
+      <>
+        {PageTable.element('QuvoHomePge', {}, { embedded: true })}
+        {PageTable.element('QuvoProfilePage', {}, { embedded: true })}
+      </>
+    )
+    render(<NavigatorView navigator={AppNavigator} />)
+    act(() => void AppNavigator.pushPage(<Tabs />, '/TolkTabBar'))
+    expect(await screen.findByText('页面加载失败，请返回重试')).toBeInTheDocument()
+    expect(screen.getByText('首页')).toBeVisible()
+    vi.mocked(console.error).mockRestore()
+  })
+
   describe('the rest of the table, loaded after the first screen', () => {
     const Page = () => <p>来源列表</p>
 
@@ -170,6 +213,29 @@ describe('open', () => {
       )
       expect(await screen.findByText('来源列表')).toBeInTheDocument()
       expect(tries).toBe(2)
+    })
+
+    it('a page pushed by its route while the rest could not load shows the way back; the next push loads it', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      let tries = 0
+      PageTable.install({}, async () => {
+        tries += 1
+        if (tries === 1) throw new Error('offline')
+        return { TolkGoodsSourceList: { page: Page } }
+      })
+      const pushList = () =>
+        act(
+          () =>
+            void AppNavigator.pushPage(PageTable.element('TolkGoodsSourceList', {}), '/TolkGoodsSourceList'),
+        )
+      render(<NavigatorView navigator={AppNavigator} />)
+      pushList()
+      expect(await screen.findByText('页面加载失败，请返回重试')).toBeInTheDocument()
+      act(() => screen.getByRole('button', { name: '返回' }).click())
+      pushList()
+      expect(await screen.findByText('来源列表')).toBeInTheDocument()
+      expect(tries).toBe(2)
+      vi.mocked(console.error).mockRestore()
     })
   })
 })

@@ -1,5 +1,8 @@
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react'
+import { createElement, Suspense, type ComponentType, type ReactElement } from 'react'
 import { LogUtil } from '../../base/LogUtil'
+import { LoadBoundary } from '../lazy/LoadBoundary'
+import { PartFailed } from '../lazy/PartFailed'
+import { retryableLazy, type RetryableLazy } from '../lazy/retryableLazy'
 import { AppNavigator } from './AppNavigator'
 import { NavRoute } from './NavRoute'
 import { onePerTap } from './onePerTap'
@@ -55,9 +58,9 @@ export function routeName(name: PageName): string {
 }
 
 let table: Partial<PageEntries> = {}
-const components = new Map<PageName, ComponentType<object>>()
+const components = new Map<PageName, RetryableLazy<object>>()
 /** Pages pushed before their entry came in, by name. */
-const waiting = new Map<PageName, ComponentType<object>>()
+const waiting = new Map<PageName, RetryableLazy<object>>()
 const inFlight = new Set<PageName>()
 /** The entries that load after the first screen; null once they are in (or when there are none). */
 let deferred: { load: () => Promise<Partial<PageEntries>>; loaded: Promise<boolean> | null } | null = null
@@ -84,34 +87,31 @@ function loadDeferred(): Promise<boolean> {
   return d.loaded
 }
 
-type Loaded = { default: ComponentType<object> }
-
 /** The page component of an entry, loaded when it is first drawn. */
-async function pageOf(name: PageName, entry: PageEntry<PageName>): Promise<Loaded> {
+async function pageOf(name: PageName, entry: PageEntry<PageName>): Promise<ComponentType<object>> {
   const page = 'page' in entry ? entry.page : (await entry.load())[name]
-  return { default: page as ComponentType<object> }
+  return page as ComponentType<object>
 }
 
+/** The component one opening of a page draws; a page whose code failed to load loads again. */
 function componentOf(name: PageName): ComponentType<object> | null {
   const entry = table[name] as PageEntry<PageName> | undefined
   if (!entry && !deferred) return null
+  if (entry && 'page' in entry) return entry.page as ComponentType<object>
   const cache = entry ? components : waiting
-  let page = cache.get(name)
-  if (!page) {
-    page =
-      entry && 'page' in entry
-        ? (entry.page as ComponentType<object>)
-        : lazy(async (): Promise<Loaded> => {
-            if (entry) return pageOf(name, entry)
-            // pushed before the rest of the table is in: the page loads once it is
-            await loadDeferred()
-            const loaded = table[name] as PageEntry<PageName> | undefined
-            if (loaded) return pageOf(name, loaded)
-            return { default: () => createElement(RoutePlaceholder, { routeName: routeName(name) }) }
-          })
-    cache.set(name, page)
+  let part = cache.get(name)
+  if (!part) {
+    part = retryableLazy(async () => {
+      if (entry) return pageOf(name, entry)
+      // pushed before the rest of the table is in: the page loads once it is
+      if (!(await loadDeferred())) throw new Error('the page table could not load')
+      const loaded = table[name] as PageEntry<PageName> | undefined
+      if (loaded) return pageOf(name, loaded)
+      return () => createElement(RoutePlaceholder, { routeName: routeName(name) })
+    })
+    cache.set(name, part)
   }
-  return page
+  return part.opening()
 }
 
 /** Where `open` puts the new route; by default on top of the stack. */
@@ -183,7 +183,13 @@ export const PageTable = {
       const drawn = createElement(page, { ...defaults, ...props })
       // A page drawn inside another (a tab) loads on its own: while it loads, the page around it
       // stays shown, and React does not hide that page and run its effects again when it is in.
-      return opts.embedded ? createElement(Suspense, { fallback: null }, drawn) : drawn
+      // One that fails says so in its place; the page around it, with its bar, stays.
+      if (!opts.embedded) return drawn
+      return createElement(
+        LoadBoundary,
+        { name: `page ${routeName(name)}`, failed: createElement(PartFailed) },
+        createElement(Suspense, { fallback: null }, drawn),
+      )
     }
     return createElement(RoutePlaceholder, { routeName: routeName(name), embedded: opts.embedded ?? false })
   },

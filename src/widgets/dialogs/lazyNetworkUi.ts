@@ -1,9 +1,9 @@
+import { onDemand } from '../../base/onDemand'
 import { CurrentPage } from '../../core/appState/CurrentPage'
 import type { NetworkUiPort, UiHandle } from '../../network/NetworkUi'
 
-type Loaded = { webNetworkUi: NetworkUiPort }
-let loading: Promise<Loaded> | undefined
-const load = () => (loading ??= import('./NetworkUiWeb'))
+const web = onDemand(() => import('./NetworkUiWeb'))
+const load = () => web.get()
 
 /** A handle for something shown once the UI has loaded; removing it first means it never shows. */
 function deferred(show: (ui: NetworkUiPort) => UiHandle): UiHandle {

@@ -1,5 +1,4 @@
 import { render, screen, waitFor } from '@testing-library/react'
-import { Component, type ReactNode } from 'react'
 import L from 'leaflet'
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest'
 import { positionsOf, TrackLine } from './TrackLine'
@@ -202,33 +201,61 @@ describe('TolkMapView', () => {
     expect(canvas.dataset.waiting).toBe('0')
   })
 
-  test('a map library that cannot load fails the page part, as a page that cannot load does', async () => {
+  test('a map library that cannot load says so in the map, and the next map loads it again', async () => {
     vi.resetModules()
-    vi.doMock('./LeafletMap', () => {
-      throw new Error('offline')
+    let tries = 0
+    vi.doMock('./LeafletMap', async (original) => {
+      tries += 1
+      if (tries === 1) throw new Error('offline')
+      return original()
     })
     try {
       const { TolkMapView } = await import('./TolkMapView')
-      class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-        state = { failed: false }
-        static getDerivedStateFromError() {
-          return { failed: true }
-        }
-        render() {
-          return this.state.failed ? <p>failed</p> : this.props.children
-        }
-      }
-      vi.spyOn(console, 'error').mockImplementation(() => undefined)
-      render(
-        <Boundary>
-          <TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} />
-        </Boundary>,
-      )
-      expect(await screen.findByText('failed')).toBeTruthy()
+      const first = render(<TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} />)
+      expect(await screen.findByText('页面加载失败，请返回重试')).toBeTruthy()
+      expect(first.container.querySelector('.tolk-map--failed')).not.toBeNull()
+      first.unmount()
+      const again = render(<TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} />)
+      await waitFor(() => expect(again.container.querySelector('.leaflet-container')).not.toBeNull())
+      expect(tries).toBe(2)
     } finally {
       vi.doUnmock('./LeafletMap')
       vi.resetModules()
-      vi.mocked(console.error).mockRestore()
+    }
+  })
+
+  test('a page whose map could not load shows the failure in every map it draws, until it is opened again', async () => {
+    vi.resetModules()
+    let tries = 0
+    vi.doMock('./LeafletMap', async (original) => {
+      tries += 1
+      if (tries === 1) throw new Error('offline')
+      return original()
+    })
+    try {
+      const { TolkMapView } = await import('./TolkMapView')
+      const { RouteContext } = await import('../../core/navigator/RouteContext')
+      const { NavRoute } = await import('../../core/navigator/NavRoute')
+      const inRoute = (route: InstanceType<typeof NavRoute>) => (
+        <RouteContext.Provider value={{ route, isTop: true }}>
+          <TolkMapView camera={{ center: SHANGHAI, zoom: 12 }} />
+        </RouteContext.Provider>
+      )
+      const opened = new NavRoute('/VehiclesAroundPage', null)
+      const first = render(inRoute(opened))
+      expect(await screen.findByText('页面加载失败，请返回重试')).toBeTruthy()
+      first.unmount()
+      // drawn again in the same opening (React starts a drawing again after a part suspended)
+      const redrawn = render(inRoute(opened))
+      expect(redrawn.container.querySelector('.tolk-map--failed')).not.toBeNull()
+      expect(tries).toBe(1)
+      redrawn.unmount()
+      const reopened = render(inRoute(new NavRoute('/VehiclesAroundPage', null)))
+      await waitFor(() => expect(reopened.container.querySelector('.leaflet-container')).not.toBeNull())
+      expect(tries).toBe(2)
+    } finally {
+      vi.doUnmock('./LeafletMap')
+      vi.resetModules()
     }
   })
 })
