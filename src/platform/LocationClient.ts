@@ -55,7 +55,7 @@ export interface DeviceFix {
  * The address of a position and the place it lies in, under the keys of the map SDK's own fixes
  * ("city" holds the province's name for a municipality, "adCode" the district's six-digit code).
  */
-export interface LookedUpAddress {
+interface LookedUpAddress {
   address: string
   province?: string
   city?: string

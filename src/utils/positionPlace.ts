@@ -19,7 +19,7 @@ export interface PickerPlace {
   areaCode: string
 }
 
-export const UNKNOWN_PLACE: PickerPlace = Object.freeze({ region: '', areaCode: '' })
+const UNKNOWN_PLACE: PickerPlace = Object.freeze({ region: '', areaCode: '' })
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '')
 
