@@ -290,4 +290,17 @@ describe("the area chooser starts at the area of the map's place", () => {
     expect(chooser.mock.calls[0][1]).toMatchObject({ title: '选择地址', locationCode })
     expect(reverse).toHaveBeenCalledTimes(lookups)
   })
+
+  test("the answer that named the given point's row starts the chooser without asking again", async () => {
+    vi.spyOn(MapService, 'searchNearby').mockResolvedValue([place('上海宝钢仓储', 121.5443, 31.2214)])
+    const reverse = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(REGEO)
+    const chooser = vi.spyOn(WidgetUtils, 'showCityPicker').mockResolvedValue()
+    open(AT)
+    await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(2))
+    const asked = reverse.mock.calls.length
+    fireEvent.click(screen.getByTestId('area-chooser'))
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(1))
+    expect(chooser.mock.calls[0][1]).toMatchObject({ locationCode: '310115' })
+    expect(reverse).toHaveBeenCalledTimes(asked)
+  })
 })

@@ -119,6 +119,8 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
         const regeo = await MapService.reverseGeocode(place.position, undefined, signal)
         if (signal?.aborted) return null
         if (regeo && regeo.formattedAddress !== '') own.address = regeo.formattedAddress
+        // the area chooser starts from this answer rather than ask again
+        place.region ??= regeo ?? undefined
         next.push(own)
       }
       return next.concat(found.map(rowOfPlace))
