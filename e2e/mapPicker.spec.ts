@@ -96,3 +96,31 @@ test('创建订单 with both addresses from the map point picker, then the order
   await expect(created).toContainText('上海浦东新')
   await expect(created).toContainText('南京鼓楼')
 })
+
+test("the map point picker reopened on a chosen address starts its area chooser at that address's district", async ({
+  page,
+}) => {
+  await openApp(page)
+  await loginV2(page, '13800000001')
+  await expect.poll(() => routeNames(page), LOGIN_DONE).toEqual(['/TolkTabBar'])
+  await expect(page.getByTestId('TolkLoadingView')).toHaveCount(0)
+  await navigate(page, '/TolkOrderListPage')
+  await page.getByRole('button', { name: '创建订单' }).first().click()
+  await expect(page.getByTestId('add-order-form')).toBeVisible()
+
+  await row(page, '收货地址').click()
+  await pickMapPlace(page, '建材市场', '南京建材市场')
+  await expect(row(page, '收货地址')).toContainText('江苏省南京市鼓楼区中山北路300号')
+
+  // opened again at the chosen place, which the form hands over without its area code
+  await row(page, '收货地址').click()
+  const picker = page.getByTestId('map-choice-point')
+  await expect(picker.getByTestId('place-row').first()).toBeVisible()
+  await expect(picker.getByTestId('area-chooser')).toHaveText('城市')
+  await picker.getByTestId('area-chooser').click()
+  await page.locator('.tolk-city-picker').getByRole('button', { name: '确定' }).click()
+  await expect(picker.getByTestId('area-chooser')).toHaveText('鼓楼区')
+  await pop(page)
+  await expect(picker).toHaveCount(0)
+  await expect(row(page, '收货地址')).toContainText('江苏省南京市鼓楼区中山北路300号')
+})

@@ -61,3 +61,27 @@ test('an internal consignor finds the trucks around him and phones a driver abou
       { from: '13800000011', mobile: '13921000000', userId: '1790000000021000000', goodsCode: 'HY202612012' },
     ])
 })
+
+test('the address picker of the nearby map opens on the place of the current position', async ({ page }) => {
+  await logIn(page, '13800000001')
+  await page.getByTestId('TolkFunctionAreaView').getByText('周边车船', { exact: true }).click()
+  const nearby = page.getByTestId('VehiclesAroundPage')
+  // the fix moves the map from its start to the phone's own address
+  await nearby.getByText('上海市浦东新区示例路1号', { exact: true }).click()
+
+  const picker = page.getByTestId('city-picker-with-map')
+  await expect(picker.getByTestId('region-row')).toHaveText('上海市 市辖区 浦东新区')
+  await expect(picker.getByLabel('详细地址')).toHaveValue('示例路1号')
+
+  await page.getByRole('button', { name: '地图选点' }).click()
+  const map = page.getByTestId('map-choice-point')
+  // the list starts with the position itself, under its own region
+  const own = map.getByTestId('place-row').first()
+  await expect(own).toContainText('上海市市辖区浦东新区示例路1号')
+  await expect(map.getByTestId('place-row').filter({ hasText: '北京' })).toHaveCount(0)
+
+  // the area chooser starts at the position's district
+  await map.getByTestId('area-chooser').click()
+  await page.locator('.tolk-city-picker').getByRole('button', { name: '确定' }).click()
+  await expect(map.getByTestId('area-chooser')).toHaveText('浦东新区')
+})

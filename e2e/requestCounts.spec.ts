@@ -302,7 +302,8 @@ const CASES: Case[] = [
 const EXPECTED: Record<string, Record<string, number>> = {
   'login, home and the first tap of 我的: driver 13800000003': {
     '/amap/v3/direction/driving': 10,
-    '/amap/v3/geocode/regeo': 2,
+    // the fix names its city with its address: the home bar does not ask for it again
+    '/amap/v3/geocode/regeo': 1,
     '/amap/v3/weather/weatherInfo': 1,
     '/api/getDictForType': 1,
     '/apiPlat/cargo/goodssupply/getDriverList': 1,
@@ -324,7 +325,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
     '/v2/api/recommend/matching/query/setting': 1,
   },
   'login, home and the first tap of 我的: consignor 13800000010': {
-    '/amap/v3/geocode/regeo': 2,
+    '/amap/v3/geocode/regeo': 1,
     '/amap/v3/weather/weatherInfo': 1,
     '/api/getDictForType': 1,
     '/apiPlat/cargo/goodssupply/list': 1,
@@ -346,7 +347,7 @@ const EXPECTED: Record<string, Record<string, number>> = {
   },
   'login and home: fleet 13800000006': {
     '/amap/v3/direction/driving': 10,
-    '/amap/v3/geocode/regeo': 2,
+    '/amap/v3/geocode/regeo': 1,
     '/amap/v3/weather/weatherInfo': 1,
     '/api/getDictForType': 1,
     '/apiPlat/cargo/goodssupply/getDriverList': 1,

@@ -86,12 +86,18 @@ function nearest(state: StandinState, at: [number, number]): Place | undefined {
   return best
 }
 
-/** The reverse geocoding of one point (not the batch form): the region of the nearest seeded place. */
+/** Beyond this no seeded place tells where a point lies: its region would be another city's. */
+const REGION_REACH = 50_000
+
+/**
+ * The reverse geocoding of one point (not the batch form): the region of the nearest seeded place
+ * within reach, else an answer that names no place.
+ */
 export function singleRegeo(state: StandinState, req: Req): Reply {
   const at = point(req.query.get('location') ?? '')
   if (!at) return invalidParams
   const p = nearest(state, at)
-  if (!p)
+  if (!p || metres(at, point(p.location) ?? at) > REGION_REACH)
     return {
       json: {
         status: '1',

@@ -13,13 +13,19 @@ import { HTTP } from '../network/HTTP'
 import { NetworkUi, type NetworkUiPort } from '../network/NetworkUi'
 import { AppExit, RecordingAppExit } from '../platform/AppExit'
 import { LocationChannel } from '../platform/LocationChannel'
-import { LocationClients, ScriptedLocationClient } from '../platform/LocationClient'
+import {
+  LOCATION_OPTIONS,
+  LocationClients,
+  PollingLocationClient,
+  ScriptedLocationClient,
+} from '../platform/LocationClient'
 import { Permissions, ScriptedPermissions } from '../platform/Permissions'
 import { TolkCurrentLocationUtil } from '../platform/TolkCurrentLocationUtil'
 import { CityChooserLocation } from '../widgets/pickers/CityChooserLocation'
 import { PositionUpload } from '../platform/PositionUpload'
 import { installPlatformPorts, platformPortsReady } from './installPlatformPorts'
 import { positionUploadPort } from './platformServicePorts'
+import { pickerPlaceOf } from '../utils/positionPlace'
 import { UNTIL_STATE } from '../test/untilState'
 
 afterEach(() => {
@@ -165,6 +171,48 @@ describe('platform ports of the app', () => {
       expect(located === null ? null : { city: located.city, adCode: located.adCode }).toEqual(expected)
     })
   })
+
+  test.each<[string, Record<string, unknown>, Record<string, string>, string]>([
+    [
+      'a municipality',
+      { province: '上海市', city: [], district: '浦东新区', adcode: '310115' },
+      { province: '上海市', city: '上海市', district: '浦东新区', adCode: '310115' },
+      '上海市 市辖区 浦东新区',
+    ],
+    [
+      'a city',
+      { province: '江苏省', city: '南京市', district: '鼓楼区', adcode: '320106' },
+      { province: '江苏省', city: '南京市', district: '鼓楼区', adCode: '320106' },
+      '江苏省 南京市 鼓楼区',
+    ],
+    ['no place', { province: [], city: [], district: [], adcode: [] }, {}, ''],
+  ])(
+    "the browser's fix names the place of its address as a phone's does: %s",
+    async (_n, component, place, region) => {
+      await installPlatformPorts()
+      await platformPortsReady()
+      const { HTTPManager } = await import('../network/HTTPManager')
+      vi.spyOn(HTTPManager, 'regeo').mockImplementation((_at, callback) =>
+        callback({
+          regeocodes: [{ formatted_address: '上海市浦东新区示例路1号', addressComponent: component }],
+        } as never),
+      )
+      const client = new PollingLocationClient(async () => ({
+        latitude: 31.2304,
+        longitude: 121.4737,
+        timestamp: 1,
+      }))
+      const fix = new Promise<Record<string, unknown>>((resolve) => client.onResult(resolve))
+      client.start({ ...LOCATION_OPTIONS, onceLocation: true })
+      const got = await fix
+      expect(got).toMatchObject({ address: '上海市浦东新区示例路1号', ...place })
+      for (const k of ['province', 'city', 'district', 'adCode'])
+        if (!(k in place)) expect(got).not.toHaveProperty(k)
+      // the address picker reads the fix's place as it reads a reverse geocoding
+      expect((await pickerPlaceOf(got)).region).toBe(region)
+      vi.restoreAllMocks()
+    },
+  )
 
   test("the fence distance is the map helpers' great-circle distance", () => {
     expect(positionUploadPort.distanceMetres(30, 120, 31, 120)).toBeCloseTo((6378138 * Math.PI) / 180, 3)

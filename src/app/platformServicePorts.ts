@@ -243,8 +243,15 @@ export function installServicePorts(): void {
     },
   })
   AddressLookups.install(async (latitude, longitude) => {
-    const text = (await regeo(latitude, longitude))?.formatted_address
-    return typeof text === 'string' ? text : null
+    const found = await regeo(latitude, longitude)
+    const address = nonEmpty(found?.formatted_address)
+    if (!address) return null
+    const c = isJsonObject(found?.addressComponent) ? found.addressComponent : {}
+    const province = nonEmpty(c.province) ?? undefined
+    // a municipality has no city in the answer; the SDK's fixes name the province there
+    const city = nonEmpty(c.city) ?? province
+    const district = nonEmpty(c.district) ?? undefined
+    return { address, province, city, district, adCode: nonEmpty(c.adcode) ?? undefined }
   })
   CityChooserLocation.install(locateCity)
   SessionEvents.onSessionReset(() => {

@@ -56,7 +56,20 @@ describe('map web-service calls against the stand-in', () => {
       adcode: '320106',
     })
     // a municipality has no city name
-    expect((await MapService.reverseGeocode(BAOSTEEL))?.city).toBe('')
+    expect(await MapService.reverseGeocode(BAOSTEEL)).toMatchObject({
+      province: '上海市',
+      city: '',
+      district: '浦东新区',
+      adcode: '310115',
+    })
+    // a point far from every seeded place is named by none of them
+    expect(await MapService.reverseGeocode({ latitude: 39.909187, longitude: 116.397451 })).toEqual({
+      formattedAddress: '',
+      province: '',
+      city: '',
+      district: '',
+      adcode: '',
+    })
     expect(await MapService.geocode('南京建材市场')).toEqual({ latitude: 32.066236, longitude: 118.769752 })
   })
 

@@ -51,8 +51,20 @@ export interface DeviceFix {
   timestamp: number
 }
 
-/** Finds the address text of a position (the map web service's reverse geocoding). */
-type AddressLookup = (latitude: number, longitude: number) => Promise<string | null>
+/**
+ * The address of a position and the place it lies in, under the keys of the map SDK's own fixes
+ * ("city" holds the province's name for a municipality, "adCode" the district's six-digit code).
+ */
+interface LookedUpAddress {
+  address: string
+  province?: string
+  city?: string
+  district?: string
+  adCode?: string
+}
+
+/** Finds the address of a position (the map web service's reverse geocoding); a bare text is the address alone. */
+type AddressLookup = (latitude: number, longitude: number) => Promise<LookedUpAddress | string | null>
 
 let lookup: AddressLookup = async () => null
 
@@ -60,10 +72,13 @@ export const AddressLookups = {
   install(next: AddressLookup | null): void {
     lookup = next ?? (async () => null)
   },
-  resolve(latitude: number, longitude: number): Promise<string | null> {
-    return lookup(latitude, longitude)
+  async resolve(latitude: number, longitude: number): Promise<LookedUpAddress | null> {
+    const found = await lookup(latitude, longitude)
+    return typeof found === 'string' ? { address: found } : found
   },
 }
+
+const PLACE_KEYS = ['province', 'city', 'district', 'adCode'] as const
 
 /**
  * A client over a one-shot fix of the device, asked again every interval while running; the
@@ -98,14 +113,16 @@ export class PollingLocationClient implements LocationClient {
       try {
         const f = await this.fix(options.mode === 'highAccuracy')
         if (run !== this.running) return
-        const address = options.needAddress
-          ? ((await AddressLookups.resolve(f.latitude, f.longitude)) ?? '')
-          : ''
+        const found = options.needAddress ? await AddressLookups.resolve(f.latitude, f.longitude) : null
         if (run !== this.running) return
+        // The fix names its place as the SDK's do, so no caller has to ask for it again.
+        const place: PositionMap = {}
+        for (const k of PLACE_KEYS) if (found?.[k]) place[k] = found[k]
         this.listener?.({
           latitude: f.latitude,
           longitude: f.longitude,
-          address,
+          address: found?.address ?? '',
+          ...place,
           accuracy: f.accuracy ?? null,
           altitude: f.altitude ?? null,
           speed: f.speed ?? null,

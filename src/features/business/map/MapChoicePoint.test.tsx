@@ -7,6 +7,7 @@ import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
+import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
 import type { TolkMapViewProps } from '../../../widgets/map'
 import { MapChoicePoint } from './MapChoicePoint'
 
@@ -241,5 +242,65 @@ describe('choosing a row', () => {
     fireEvent.click(screen.getByTestId('place-row'))
     await waitFor(() => expect(toast).toHaveBeenCalledWith('地址解析失败,请重试'))
     expect(outcome.value).toBe('open')
+  })
+})
+
+describe("the area chooser starts at the area of the map's place", () => {
+  const NANJING: MapRegeo = {
+    formattedAddress: '江苏省南京市鼓楼区',
+    province: '江苏省',
+    city: '南京市',
+    district: '鼓楼区',
+    adcode: '320106',
+  }
+  const AT = { address: '浦东大道2000号', position: '121.544346,31.221461' }
+  const FIX = { latitude: 32.066236, longitude: 118.769752, address: '南京市鼓楼区' }
+
+  test.each<
+    [
+      string,
+      Parameters<typeof MapChoicePoint>[0],
+      Record<string, unknown> | null,
+      MapRegeo | null,
+      string | undefined,
+      number,
+    ]
+  >([
+    ['the area the caller gives', { ...AT, areaCode: '320106' }, null, REGEO, '320106', 0],
+    ['a given point without one: its reverse geocoding', AT, null, REGEO, '310115', 1],
+    [
+      'the current location: the fix names its own area',
+      {},
+      { ...FIX, adCode: '320106' },
+      REGEO,
+      '320106',
+      0,
+    ],
+    ['the current location without it: its reverse geocoding', {}, FIX, NANJING, '320106', 1],
+    ['a point whose area cannot be found: the chooser at its own start', AT, null, null, undefined, 1],
+  ])('%s', async (_case, props, fix, regeo, locationCode, lookups) => {
+    vi.spyOn(MapService, 'searchNearby').mockResolvedValue([])
+    const reverse = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(regeo)
+    const chooser = vi.spyOn(WidgetUtils, 'showCityPicker').mockResolvedValue()
+    open(props)
+    if (fix) act(() => (located.mock.calls[0][0] as (m: Record<string, unknown>) => void)(fix))
+    fireEvent.click(screen.getByTestId('area-chooser'))
+    fireEvent.click(screen.getByTestId('area-chooser'))
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(1))
+    expect(chooser.mock.calls[0][1]).toMatchObject({ title: '选择地址', locationCode })
+    expect(reverse).toHaveBeenCalledTimes(lookups)
+  })
+
+  test("the answer that named the given point's row starts the chooser without asking again", async () => {
+    vi.spyOn(MapService, 'searchNearby').mockResolvedValue([place('上海宝钢仓储', 121.5443, 31.2214)])
+    const reverse = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(REGEO)
+    const chooser = vi.spyOn(WidgetUtils, 'showCityPicker').mockResolvedValue()
+    open(AT)
+    await waitFor(() => expect(screen.getAllByTestId('place-row')).toHaveLength(2))
+    const asked = reverse.mock.calls.length
+    fireEvent.click(screen.getByTestId('area-chooser'))
+    await waitFor(() => expect(chooser).toHaveBeenCalledTimes(1))
+    expect(chooser.mock.calls[0][1]).toMatchObject({ locationCode: '310115' })
+    expect(reverse).toHaveBeenCalledTimes(asked)
   })
 })

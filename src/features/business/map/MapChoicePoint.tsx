@@ -8,6 +8,7 @@ import { PlatformInfo } from '../../../platform/PlatformInfo'
 import { TolkCurrentLocationUtil, type PositionMap } from '../../../platform/TolkCurrentLocationUtil'
 import { TolkPage } from '../../../widgets/layout/TolkPage'
 import { WidgetUtils } from '../../../widgets/layout/WidgetUtils'
+import { pickerPlaceOf, type PositionRegion } from '../../../utils/positionPlace'
 import { TolkMapView, type MapCamera, type MapController, type MapMarker } from '../../../widgets/map'
 import pointIcon from '../../../assets/images/locationImage.svg'
 import { LatestOnly, mapChoiceAnswer, rowOfPlace, type PlaceRow } from './addressRecord'
@@ -31,6 +32,8 @@ interface CurrentPlace {
   id: string
   name: string
   position: MapPoint
+  /** The area as the place's fix or reverse geocoding names it, when known. */
+  region?: PositionRegion
 }
 
 const DEFAULT_POINT = { latitude: 39.909187, longitude: 116.397451, address: '北京' }
@@ -116,6 +119,8 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
         const regeo = await MapService.reverseGeocode(place.position, undefined, signal)
         if (signal?.aborted) return null
         if (regeo && regeo.formattedAddress !== '') own.address = regeo.formattedAddress
+        // the area chooser starts from this answer rather than ask again
+        place.region ??= regeo ?? undefined
         next.push(own)
       }
       return next.concat(found.map(rowOfPlace))
@@ -150,12 +155,13 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     }, searchDelay())
   }
 
-  const goToPoint = (p: MapPoint & { address: string }) => {
+  const goToPoint = (p: MapPoint & { address: string }, region: PositionMap) => {
     moveTo(p, p.address)
     const place = {
       id: 'location',
       name: p.address,
       position: { latitude: p.latitude, longitude: p.longitude },
+      region,
     }
     current.current = place
     void nearby(place)
@@ -166,7 +172,7 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
       const p = fixPoint(m)
       if (!p || !alive()) return
       setMyLocation(p)
-      goToPoint(p)
+      goToPoint(p, m)
     })
   }
 
@@ -196,7 +202,7 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     const outcome = await taps.run(() => MapService.reverseGeocode(p, CONFIRM_RADIUS))
     if (!outcome || !alive()) return
     const name = outcome.value?.formattedAddress || '地图选点'
-    const place = { id: 'tap', name, position: p }
+    const place = { id: 'tap', name, position: p, region: outcome.value ?? undefined }
     current.current = place
     void nearby(place)
     moveTo(p, name)
@@ -209,14 +215,35 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
     void confirm.run(index)
   }
 
-  const chooseArea = () => {
-    void WidgetUtils.showCityPicker(
-      (picked) => {
-        setAreaName(picked.areaName || picked.cityName || picked.provinceName)
-        setArea(picked.areaId)
-      },
-      { title: '选择地址', cancel: '取消', showAll: false, locationCode: area || undefined },
-    )
+  /** The chooser's first selection: the given or chosen area, else that of the place the map is on. */
+  const startArea = async (): Promise<string> => {
+    if (area !== '') return area
+    const place = current.current
+    const own = await pickerPlaceOf(place.region)
+    if (own.areaCode !== '') return own.areaCode
+    return (await pickerPlaceOf(await MapService.reverseGeocode(place.position, undefined, route?.signal)))
+      .areaCode
+  }
+
+  const choosing = useRef(false)
+  const chooseArea = async () => {
+    // A second tap while the area is looked up would open a second chooser.
+    if (choosing.current) return
+    choosing.current = true
+    try {
+      const initial = await startArea()
+      if (!alive()) return
+      await WidgetUtils.showCityPicker(
+        (picked) => {
+          setAreaName(picked.areaName || picked.cityName || picked.provinceName)
+          setArea(picked.areaId)
+        },
+        // an area that could not be found leaves the chooser at its own start
+        { title: '选择地址', cancel: '取消', showAll: false, locationCode: initial || undefined },
+      )
+    } finally {
+      choosing.current = false
+    }
   }
 
   const zoomBy = (step: 1 | -1) => {
@@ -250,7 +277,7 @@ export function MapChoicePoint({ address, position, areaCode: code, cityId }: Ma
             <button
               type="button"
               className="map-picker__area"
-              onClick={chooseArea}
+              onClick={() => void chooseArea()}
               data-testid="area-chooser"
             >
               <span style={{ fontSize: 14 }}>{areaName || '城市'}</span>

@@ -9,6 +9,7 @@ import { resetAppState } from '../../../core/session/resetAppState'
 import { AppNavigator } from '../../../core/navigator/AppNavigator'
 import { VehicleAroundBean } from '../../../models/VehicleAroundBean'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { MapService, type MapRegeo } from '../../../network/MapService'
 import { TolkCurrentLocationUtil } from '../../../platform/TolkCurrentLocationUtil'
 import { renderOnRoute } from '../../../test/renderOnRoute'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -16,6 +17,11 @@ import type { TolkMapViewProps } from '../../../widgets/map'
 import { VehiclesAroundPage } from './VehiclesAroundPage'
 
 const shown = vi.hoisted(() => ({ map: null as TolkMapViewProps | null }))
+const nav = vi.hoisted(() => ({ open: vi.fn<(name: string, props?: unknown) => Promise<unknown>>() }))
+vi.mock('../../../core/navigator/open', async (real) => ({
+  ...(await real<typeof import('../../../core/navigator/open')>()),
+  open: nav.open,
+}))
 vi.mock('../../../widgets/map', () => ({
   TolkMapView: (props: TolkMapViewProps) => {
     shown.map = props
@@ -64,6 +70,7 @@ beforeEach(() => {
     return reply.promise
   }) as never)
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
+  nav.open.mockReset().mockResolvedValue(null)
 })
 afterEach(() => {
   act(() => AppNavigator.clear())
@@ -148,4 +155,67 @@ test('25 hits are shown ten a page; a user who is not an internal consignor cann
   await act(async () => fireEvent.click(within(bodyRows()[0]).getByRole('button', { name: '电话联系' })))
   expect(toast).toHaveBeenCalledWith('暂未开放')
   expect(calls).toHaveLength(sent)
+})
+
+describe('the address picker opens on the place of the current position', () => {
+  const SHANGHAI: MapRegeo = {
+    formattedAddress: '上海市浦东新区',
+    province: '上海市',
+    city: '',
+    district: '浦东新区',
+    adcode: '310115',
+  }
+  const at = { latitude: 31.2304, longitude: 121.4737, address: '上海市浦东新区示例路1号' }
+  const ownPlace = {
+    region: '上海市 市辖区 浦东新区',
+    detail: '示例路1号',
+    cityId: '310115',
+    position: '121.4737,31.2304',
+  }
+  const opened = () => nav.open.mock.calls.filter(([name]) => name === 'CityPickerWithMap').map(([, p]) => p)
+
+  test.each<[string, Record<string, unknown>, MapRegeo | null, Record<string, string>, boolean]>([
+    ['a fix that names its district', { ...at, adCode: '310115' }, null, ownPlace, false],
+    ['a fix without it: the reverse geocoding of its position', at, SHANGHAI, ownPlace, true],
+    [
+      'a position whose area cannot be found: the region is left to the user',
+      at,
+      null,
+      { region: '', detail: '上海市浦东新区示例路1号', cityId: '', position: '121.4737,31.2304' },
+      true,
+    ],
+  ])('%s', async (_case, fix, regeo, expected, geocoded) => {
+    vi.mocked(TolkCurrentLocationUtil.ins.getCachedCurrentLocation).mockReturnValue(fix)
+    const reverse = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(regeo)
+    renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+    await act(async () => fireEvent.click(screen.getByText('上海市浦东新区示例路1号')))
+    await waitFor(() => expect(opened()).toEqual([expected]))
+    expect(reverse.mock.calls.map(([p]) => [p.latitude, p.longitude])).toEqual(
+      geocoded ? [[31.2304, 121.4737]] : [],
+    )
+  })
+
+  test('a chosen place without an area code does not keep the area of the place before it', async () => {
+    vi.mocked(TolkCurrentLocationUtil.ins.getCachedCurrentLocation).mockReturnValue({
+      ...at,
+      adCode: '310115',
+    })
+    const reverse = vi.spyOn(MapService, 'reverseGeocode').mockResolvedValue(null)
+    nav.open.mockResolvedValueOnce({
+      address: '118.769752,32.066236',
+      name: '中山北路300号',
+      title: '南京建材市场',
+    })
+    renderOnRoute(<VehiclesAroundPage titleStr="周边车船" />)
+    await act(async () => fireEvent.click(screen.getByText('上海市浦东新区示例路1号')))
+    await act(async () => fireEvent.click(await screen.findByText('南京建材市场')))
+    await waitFor(() => expect(opened()).toHaveLength(2))
+    expect(opened()[1]).toEqual({
+      region: '',
+      detail: '中山北路300号',
+      cityId: '',
+      position: '118.769752,32.066236',
+    })
+    expect(reverse).toHaveBeenCalledTimes(1)
+  })
 })

@@ -8,7 +8,8 @@ import { UserSession } from '../../../core/session/UserSession'
 import type { VehicleAroundModel } from '../../../models/VehicleAroundModel'
 import { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { TolkCurrentLocationUtil, type PositionMap } from '../../../platform/TolkCurrentLocationUtil'
-import { AddressUtils } from '../../../utils/AddressUtils'
+import { pickerPlaceOf, type PickerPlace } from '../../../utils/positionPlace'
+import { MapService } from '../../../network/MapService'
 import { Constant } from '../../../utils/Constant'
 import { TolkItemType } from '../../../utils/TolkItemType'
 import { ToastUtil } from '../../../widgets/dialogs/ToastUtil'
@@ -58,7 +59,7 @@ const MODES = { [MODE_TRUCK]: MODE_TRUCK, [MODE_SHIP]: MODE_SHIP }
 const INTERNAL_CONSIGNOR = 4
 
 /** A location fix as the page's place; null when it has no usable position. */
-function placeOfFix(fix: PositionMap | null | undefined, fallback: NearbyPlace): NearbyPlace | null {
+function placeOfFix(fix: PositionMap | null | undefined): NearbyPlace | null {
   if (!fix) return null
   const latitude = coordinate(fix.latitude)
   const longitude = coordinate(fix.longitude)
@@ -69,13 +70,23 @@ function placeOfFix(fix: PositionMap | null | undefined, fallback: NearbyPlace):
     longitude,
     address: text(fix.address),
     title: text(fix.description),
-    cityId: text(fix.adCode) || text(fix.cityId) || fallback.cityId,
+    // A fix that does not name its area leaves it unknown: the area of an earlier place is not its own.
+    cityId: text(fix.adCode) || text(fix.cityId),
   }
 }
 
 function startPlace(): NearbyPlace {
   const cached = TolkCurrentLocationUtil.ins.getCachedCurrentLocation()
-  return placeOfFix(cached, DEFAULT_PLACE) ?? DEFAULT_PLACE
+  return placeOfFix(cached) ?? DEFAULT_PLACE
+}
+
+/** The picker's place of the page's place: its own area code, else the reverse geocoding of its position. */
+async function pickerPlaceOfPlace(p: NearbyPlace, signal?: AbortSignal): Promise<PickerPlace> {
+  if (p.cityId !== '') {
+    const known = await pickerPlaceOf({ adcode: p.cityId })
+    if (known.areaCode !== '') return known
+  }
+  return pickerPlaceOf(await MapService.reverseGeocode(p, undefined, signal))
 }
 
 const markerOf = (v: VehicleAroundModel, i: number, truck: boolean): MapMarker => {
@@ -165,7 +176,7 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
   const requestLocation = () => {
     void TolkCurrentLocationUtil.ins.requestCurrentLocation((fix) => {
       if (route?.signal.aborted) return
-      const p = placeOfFix(fix, latest.current.place)
+      const p = placeOfFix(fix)
       if (p) recentre(p)
     })
   }
@@ -201,15 +212,22 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
     void searchAround({ truck: label === MODE_TRUCK })
   }
 
+  const finding = useRef(false)
   const clickLocation = async () => {
+    // A second tap while the place is looked up would open a second picker.
+    if (finding.current) return
     const p = latest.current.place
-    const area = await AddressUtils.genDescInfo(p.cityId)
-    const words = area.split(' ').filter((w) => w !== '')
+    finding.current = true
+    const { region, areaCode } = await pickerPlaceOfPlace(p, route?.signal).finally(() => {
+      finding.current = false
+    })
+    if (route?.signal.aborted) return
+    const words = region.split(' ').filter((w) => w !== '')
     const detail = words.reduce((d, w) => d.replaceAll(w, ''), p.address).replace(/\s+/g, '')
     const picked = await open('CityPickerWithMap', {
-      region: area,
+      region,
       detail,
-      cityId: p.cityId,
+      cityId: areaCode,
       position: `${p.longitude},${p.latitude}`,
     })
     if (route?.signal.aborted || picked === null || typeof picked !== 'object') return
@@ -220,7 +238,8 @@ export function VehiclesAroundPage({ titleStr }: VehiclesAroundPageProps) {
       ...at,
       address: text(answer.name),
       title: text(answer.title),
-      cityId: text(answer.cityId) || p.cityId,
+      // the chosen place's own area, or none: the former place's is not its
+      cityId: text(answer.cityId),
     })
   }
 
