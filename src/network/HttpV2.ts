@@ -311,7 +311,7 @@ export class HttpV2 {
         : verdict === 'null'
           ? null
           : read
-            ? (read(payload) as T)
+            ? (read(verdict === 'readEmpty' ? {} : payload) as T)
             : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
       callback?.(value)
     } catch (e) {

@@ -60,10 +60,11 @@ const recordRule = new WeakMap<PayloadReader<unknown>, RecordRule>()
 export function judgeShape(
   read: PayloadReader<unknown> | undefined,
   shape: RecordShape | undefined,
-): 'read' | 'null' | 'fail' {
+): 'read' | 'readEmpty' | 'null' | 'fail' {
   const rule = read && shape ? recordRule.get(read) : undefined
   if (rule === undefined || shape === 'object') return 'read'
-  if (shape === 'none') return rule === 'fail' ? 'fail' : rule === 'null' ? 'null' : 'read'
+  // Nothing is read as an empty map on every client (V2 would hand over its envelope).
+  if (shape === 'none') return rule === 'fail' ? 'fail' : rule === 'null' ? 'null' : 'readEmpty'
   return 'fail'
 }
 
@@ -76,6 +77,17 @@ function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
   }
   recordRule.set(read, 'record')
   return read
+}
+
+/**
+ * One record read by the caller's own reader of its map: nothing reads as an empty map (a record
+ * with every member unset); through a client, a record member of another shape makes the answer
+ * unreadable. Called on a value of its own, anything but an object reads as an empty map.
+ */
+export function readObject<T>(read: (record: JsonObject) => T): PayloadReader<T> {
+  const lenient: PayloadReader<T> = (payload) => read(isJsonObject(payload) ? payload : {})
+  recordRule.set(lenient, 'record')
+  return lenient
 }
 
 /**

@@ -54,8 +54,9 @@ export function toldFailure(f: Failure): Failure {
  * Reads a payload with the caller's reader; a reader that throws makes the answer unreadable.
  * `shape`: the envelope's record member as it came (the payload is what the client makes of it),
  * which a reader of one record judges first: a reader of `requireRecord` takes anything but an
- * object as unreadable, one of `readRecordOrNull` reads nothing as null, and a list, a text, a
- * number or a truth value fails every one of them.
+ * object as unreadable, one of `readRecordOrNull` reads nothing as null, a record class or
+ * `readObject` reads it as an empty map, and a list, a text, a number or a truth value fails every
+ * one of them.
  */
 export function readWith<T>(
   read: ((payload: never) => T) | undefined,
@@ -71,7 +72,7 @@ export function readWith<T>(
     return failure('unreadable', UNREADABLE_ANSWER)
   }
   try {
-    return { ok: true, value: (read as (p: unknown) => T)(payload) }
+    return { ok: true, value: (read as (p: unknown) => T)(verdict === 'readEmpty' ? {} : payload) }
   } catch (e) {
     LogUtil.e(`${where}: ${e instanceof Error ? e.message : String(e)}`)
     return failure('unreadable', UNREADABLE_ANSWER)

@@ -8,6 +8,7 @@ import { HTTPManager } from './HTTPManager'
 import { HttpV2 } from './HttpV2'
 import {
   holdsNoRecord,
+  readObject,
   readPayloadOrNull,
   readRecordOrNull,
   recordShape,
@@ -295,6 +296,12 @@ describe('an answer without its record', () => {
       expect(await call(api, requireObject)).toEqual(unreadable)
       expect(await call(api, readPayloadOrNull)).toEqual(unreadable)
       expect(await readRecord[api]()).toEqual(unreadable)
+      expect(
+        await call(
+          api,
+          readObject((m) => m),
+        ),
+      ).toEqual(unreadable)
       expect(h.ui.toasts).toEqual([])
       expect(h.ui.alerts).toEqual([])
       expect(LoadingOverlay.count).toBe(0)
@@ -302,7 +309,7 @@ describe('an answer without its record', () => {
   )
 
   test.each(['old', 'plat', 'v2'] as const)(
-    '%s: a reader of lists still reads the list, and a record class reads nothing as a record with nothing set',
+    '%s: a reader of lists still reads the list, and a record class or map reader reads nothing as a record with nothing set',
     async (api) => {
       h.fault({ kind: 'listOfRecord', api, path: 'probe/record', times: 1 })
       const list = await call(api, (p) => (api === 'v2' ? p : (p as { dataArr: JsonValue }).dataArr))
@@ -310,6 +317,14 @@ describe('an answer without its record', () => {
       h.fault({ kind: 'empty', api, path: 'probe/record', times: 1 })
       const none = await readRecord[api]()
       expect(none.ok && none.value).toBeInstanceOf(DictItem)
+      h.fault({ kind: 'empty', api, path: 'probe/record', times: 1 })
+      // an empty map on every client, never the V2 envelope
+      expect(
+        await call(
+          api,
+          readObject((m) => m),
+        ),
+      ).toEqual({ ok: true, value: {} })
     },
   )
 
