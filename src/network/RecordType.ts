@@ -37,7 +37,7 @@ export function holdsNoRecord(payload: JsonValue): boolean {
   return isJsonObject(payload) && Object.values(payload).every((v) => v === null)
 }
 
-/** What the record member of an envelope is, judged as it came (absent: undefined). */
+/** What the record member of an envelope is, judged as it came (an absent member is nothing). */
 export function recordShape(member: JsonValue | undefined): RecordShape {
   if (member === undefined || member === null || holdsNoRecord(member)) return 'none'
   if (Array.isArray(member)) return 'list'
@@ -49,8 +49,8 @@ export function recordShape(member: JsonValue | undefined): RecordShape {
 /**
  * How a reader of one record takes the record member's shape: `fail`, only an object holding a
  * value is its record; `null`, nothing reads as none and only an object as a record; `record`,
- * nothing reads as the client hands it (a record with every member unset) and only an object as
- * a record. A list, a text, a number or a truth value in the record's place fails all three.
+ * nothing reads as an empty map (a record with every member unset) and only an object as a
+ * record. A list, a text, a number or a truth value in the record's place fails all three.
  */
 type RecordRule = 'null' | 'fail' | 'record'
 
@@ -68,7 +68,7 @@ export function judgeShape(
   return 'fail'
 }
 
-/** One object read as a record; nothing reads as the client hands it, any other shape fails. */
+/** One object read as a record; nothing reads as a record with every member unset, any other shape fails. */
 function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
   const read: PayloadReader<T> = (payload) => {
     if (!isJsonObject(payload))
