@@ -47,18 +47,20 @@ const tapDriver = (page: Page) =>
   routeLayer(page, '/TolkDriverListPage').getByTestId('driver-card').filter({ hasText: '张敏' }).click()
 
 const CASES: readonly Case[] = [
-  ...(['error500', 'drop', 'malformed', 'empty', 'emptyObject'] as const).map((kind): Case => ({
-    name: 'the truck detail',
-    mobile: '13800000003',
-    kind,
-    fault: { api: 'v2', path: 'erp/app/vehicle/detail/truck/*' },
-    route: '/QuvoVehicleDetailPage',
-    reach: openVehicleList,
-    open: (page) => page.getByTestId('truck-沪A12345').click(),
-    decided: ['未认证', '更新资料', '车牌号', '车辆是否挂靠'],
-    record: '已通过认证',
-  })),
-  ...(['error500', 'empty', 'emptyObject'] as const).map((kind): Case => ({
+  ...(['error500', 'drop', 'malformed', 'empty', 'emptyObject', 'listOfRecord'] as const).map(
+    (kind): Case => ({
+      name: 'the truck detail',
+      mobile: '13800000003',
+      kind,
+      fault: { api: 'v2', path: 'erp/app/vehicle/detail/truck/*' },
+      route: '/QuvoVehicleDetailPage',
+      reach: openVehicleList,
+      open: (page) => page.getByTestId('truck-沪A12345').click(),
+      decided: ['未认证', '更新资料', '车牌号', '车辆是否挂靠'],
+      record: '已通过认证',
+    }),
+  ),
+  ...(['error500', 'empty', 'emptyObject', 'listOfRecord'] as const).map((kind): Case => ({
     name: 'the ship detail',
     mobile: '13800000004',
     kind,
@@ -69,7 +71,7 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '船舶是否挂靠'],
     record: '已通过认证',
   })),
-  ...(['malformed', 'empty', 'emptyObject'] as const).map((kind): Case => ({
+  ...(['malformed', 'empty', 'emptyObject', 'listOfRecord'] as const).map((kind): Case => ({
     name: "the driver's certification detail",
     mobile: '13800000003',
     kind,
@@ -80,7 +82,7 @@ const CASES: readonly Case[] = [
     decided: ['未认证', '更新资料', '个人实名信息'],
     record: '您已通过认证',
   })),
-  ...(['error500', 'empty', 'emptyObject'] as const).map((kind): Case => ({
+  ...(['error500', 'empty', 'emptyObject', 'listOfRecord'] as const).map((kind): Case => ({
     name: "a company's certification",
     mobile: '13800000001',
     kind,
@@ -102,10 +104,12 @@ const CASES: readonly Case[] = [
       ['customDocumentQry', 'empty'],
       ['customDocumentQry', 'emptyObject'],
       ['customDocumentQry', 'emptyList'],
+      ['customDocumentQry', 'listOfRecord'],
       ['driverDtlQry3', 'drop'],
       ['driverDtlQry3', 'empty'],
       ['driverDtlQry3', 'emptyObject'],
       ['driverDtlQry3', 'emptyList'],
+      ['driverDtlQry3', 'listOfRecord'],
     ] as const
   ).map(([path, kind]): Case => ({
     name: `the company driver detail (${path})`,
@@ -151,10 +155,10 @@ const CASES: readonly Case[] = [
     decided: ['姓名', '工号', '保存'],
     record: '工号',
   })),
-  {
+  ...(['malformed', 'listOfRecord'] as const).map((kind): Case => ({
     name: 'the fleet detail',
     mobile: '13800000006',
-    kind: 'malformed',
+    kind,
     fault: { api: 'old', path: 'transportTeamDtl' },
     route: '/TolkFleetDetailPage',
     reach: async (page) => {
@@ -165,7 +169,7 @@ const CASES: readonly Case[] = [
     open: (page) => routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').first().click(),
     decided: ['车队名称', '司机数', '修改'],
     record: '车队名称',
-  },
+  })),
 ]
 
 /** Closes what the network layer put up about the failure (a dialog of the old API's client). */
@@ -226,7 +230,7 @@ const TAB_CASES = [
 ]
 
 for (const c of TAB_CASES.flatMap((t) =>
-  (['empty', 'emptyObject'] as const).map((kind) => ({ ...t, kind })),
+  (['empty', 'emptyObject', 'listOfRecord'] as const).map((kind) => ({ ...t, kind })),
 )) {
   test(`我的 without ${c.name}' record (${c.kind}) reads them unknown, and reads them once it answers`, async ({
     page,

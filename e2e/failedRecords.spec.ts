@@ -21,6 +21,8 @@ test.use({
 
 // The success answers that hold no record: null, an object with nothing in it, an empty list.
 const NO_RECORD = ['empty', 'emptyObject', 'emptyList'] as const
+// ... and those that hold no record a page asks for: the record itself inside a list is of another shape.
+const NOT_A_RECORD = [...NO_RECORD, 'listOfRecord'] as const
 
 const DRIVER = '13800000003'
 const SHIPPER = '13800000001'
@@ -76,7 +78,12 @@ const CASES: Case[] = [
     fault: { path: 'cargo/goodssupply/detail' },
     // HY202603001: vehicle goods of the company consignor, open for grabbing
     open: (page) => navigate(page, '/QuvoGoodsSupplyDetailPage', { goodsSupplyId: '1790000000000001101' }),
-    decided: (l) => [l.getByText('发布中'), l.getByText('暂无报价'), l.getByText(/^货源编号:/)],
+    decided: (l) => [
+      l.getByText('发布中'),
+      l.getByText('暂无报价'),
+      l.getByText('手动委托'),
+      l.getByText(/^货源编号:/),
+    ],
     drawn: (l) => l.getByText('货源编号:HY202603001'),
   },
   {
@@ -109,7 +116,7 @@ const CASES: Case[] = [
     route: '/TolkFleetDetailPage',
     mobile: FLEET,
     // the failing kinds but the empty one are wt-carrier's journey's
-    kinds: [...NO_RECORD],
+    kinds: [...NOT_A_RECORD],
     fault: { api: 'old', path: 'transportTeamDtl' },
     reach: async (page) => {
       await navigate(page, '/TolkFleetListPage')
@@ -126,7 +133,11 @@ const CASES: Case[] = [
     fault: { path: 'tms/order/orderDetails/*' },
     retried: { 'tms/order/orderDetails/': 1 },
     open: (page) => navigate(page, '/TolkOrderDetailPage', { orderId: '1810000000000009031' }),
-    decided: (l) => [l.getByRole('button', { name: '更多操作' }), l.getByText('运输方式')],
+    decided: (l) => [
+      l.getByRole('button', { name: '更多操作' }),
+      l.getByText('运输方式'),
+      l.getByText('￥0.00'),
+    ],
     drawn: (l) => l.getByText('运输方式', { exact: true }),
   },
   {
@@ -226,7 +237,11 @@ const CASES: Case[] = [
     // the order answers; its first dispatch, which the checks read, fails
     fault: { path: 'tms/tempOrder/dispatch/dispatchBatchList' },
     retried: { 'tms/order/orderDetails/': 0, 'tms/tempOrder/dispatch/dispatchBatchList': 1 },
-    decided: (l) => [l.getByTestId('compliance-table'), l.getByRole('button', { name: '审核通过' })],
+    decided: (l) => [
+      l.getByTestId('compliance-table'),
+      l.getByRole('button', { name: '审核通过' }),
+      l.getByText(/配载-吨/),
+    ],
   },
   {
     page: '订单审核 of an order answered without it',
@@ -245,7 +260,7 @@ const CASES: Case[] = [
     ...AUDIT,
     // the order and its dispatch answer; the carrier company, whose certification the checks read, fails
     fault: { path: 'company/api/company/operate/detail/*' },
-    kinds: [...NO_RECORD],
+    kinds: [...NOT_A_RECORD],
     retried: {
       'tms/order/orderDetails/': 0,
       'tms/tempOrder/dispatch/dispatchBatchList': 0,
@@ -286,7 +301,7 @@ const CASES: Case[] = [
   },
 ]
 
-const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', ...NO_RECORD]
+const KINDS: FaultKind[] = ['error500', 'drop', 'malformed', ...NOT_A_RECORD]
 
 function ownFleet(page: Page): Locator {
   return routeLayer(page, '/TolkFleetListPage').getByTestId('fleet-card').filter({ hasText: '顺达自有一队' })
@@ -358,7 +373,7 @@ async function closeNetworkNotice(page: Page): Promise<void> {
 }
 
 test.describe('装运 of a dispatch answered without its record', () => {
-  for (const kind of NO_RECORD)
+  for (const kind of NOT_A_RECORD)
     test(`${kind}: the card tells it and opens no page; a tap once it answers opens the page on the dispatch`, async ({
       page,
       standin,
@@ -425,7 +440,7 @@ const STATISTICS = [
 ] as const
 
 for (const s of STATISTICS) {
-  for (const kind of NO_RECORD) {
+  for (const kind of NOT_A_RECORD) {
     test(`${s.tab} statistics answered ${kind} read unknown, then keep the figures they read, as after a failed answer`, async ({
       page,
       standin,
@@ -461,7 +476,7 @@ for (const s of STATISTICS) {
 }
 
 test.describe('支付 of a waybill answered without what it has to pay', () => {
-  for (const kind of NO_RECORD) {
+  for (const kind of NOT_A_RECORD) {
     test(`${kind}: the tap tells it and opens no payment; the next tap pays from its amount`, async ({
       page,
       standin,

@@ -2,12 +2,38 @@ import type { ApiName } from './http'
 
 /**
  * How a switched call answers: held (`delay`), with a 500 page, with its connection dropped, with a
- * body cut short, with its values of the wrong kinds, or with its success envelope holding no
- * record (`empty`: V2 and platform `data`, the form API's `content`, null; `emptyObject`: the same
- * members an object with nothing in it, `{}`; `emptyList`: an empty list, `[]`).
+ * body cut short, with its values of the wrong kinds, with its success envelope holding no record
+ * (`empty`: V2 and platform `data`, the form API's `content`, null; `emptyObject`: the same
+ * members an object with nothing in it, `{}`; `emptyList`: an empty list, `[]`), or with that
+ * member of another shape than the handler's (`listOfRecord`: the handler's own value inside a
+ * list, `[…]`; `text`: "ok"; `number`: 1; `truth`: true).
  */
 export type FaultKind =
-  'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject' | 'emptyList'
+  | 'delay'
+  | 'error500'
+  | 'drop'
+  | 'malformed'
+  | 'wrongType'
+  | 'empty'
+  | 'emptyObject'
+  | 'emptyList'
+  | 'listOfRecord'
+  | 'text'
+  | 'number'
+  | 'truth'
+
+/** The kinds that swap the success envelope's record member for a value of their own. */
+export const RECORD_MEMBER_KINDS = [
+  'empty',
+  'emptyObject',
+  'emptyList',
+  'listOfRecord',
+  'text',
+  'number',
+  'truth',
+] as const satisfies readonly FaultKind[]
+
+export type RecordMemberKind = (typeof RECORD_MEMBER_KINDS)[number]
 
 const KINDS: readonly FaultKind[] = [
   'delay',
@@ -15,9 +41,7 @@ const KINDS: readonly FaultKind[] = [
   'drop',
   'malformed',
   'wrongType',
-  'empty',
-  'emptyObject',
-  'emptyList',
+  ...RECORD_MEMBER_KINDS,
 ]
 
 /**

@@ -6,7 +6,7 @@ import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../sr
 import { decodeJson, encodeJson } from '../src/base/json/LosslessJson'
 import { loadConfig, type StandinConfig } from './config'
 import { oldFail, platFail, v2Fail } from './envelopes'
-import { FaultSwitches, type Fault } from './faults'
+import { FaultSwitches, RECORD_MEMBER_KINDS, type Fault, type RecordMemberKind } from './faults'
 import {
   BadRequestError,
   decodePathPart,
@@ -120,14 +120,33 @@ function mistypeReply(reply: Reply): Reply {
   return { ...reply, json: { ...j, [payloadKey]: payload } }
 }
 
-/** The answer's envelope as it was, its record taken out (null) or emptied (`{}` or `[]`). */
-function emptyReply(reply: Reply, kind: 'empty' | 'emptyObject' | 'emptyList'): Reply {
+/** The record member's value a switch puts in its place, from the member the handler answered. */
+function memberFor(kind: RecordMemberKind, member: JsonValue | undefined): JsonValue {
+  switch (kind) {
+    case 'empty':
+      return null
+    case 'emptyObject':
+      return {}
+    case 'emptyList':
+      return []
+    case 'listOfRecord':
+      return [member ?? null]
+    case 'text':
+      return 'ok'
+    case 'number':
+      return 1
+    case 'truth':
+      return true
+  }
+}
+
+/** The answer's envelope as it was, its record member taken out, emptied or of another shape. */
+function recordMemberReply(reply: Reply, kind: RecordMemberKind): Reply {
   const j = reply.json
   if (!isJsonObject(j)) return reply
-  const none = kind === 'empty' ? null : kind === 'emptyObject' ? {} : []
   if ('body' in j && isJsonObject(j.body))
-    return { ...reply, json: { ...j, body: { ...j.body, content: none } } }
-  return { ...reply, json: { ...j, data: none } }
+    return { ...reply, json: { ...j, body: { ...j.body, content: memberFor(kind, j.body.content) } } }
+  return { ...reply, json: { ...j, data: memberFor(kind, j.data) } }
 }
 
 function mistypeMembers(v: JsonValue): JsonValue {
@@ -391,8 +410,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
         reply = { status: 500, json: { code: 500, msg: '服务器内部错误', data: null } }
       }
       if (hit.some((f) => f.kind === 'wrongType')) reply = mistypeReply(reply)
-      for (const kind of ['empty', 'emptyObject', 'emptyList'] as const)
-        if (hit.some((f) => f.kind === kind)) reply = emptyReply(reply, kind)
+      for (const kind of RECORD_MEMBER_KINDS)
+        if (hit.some((f) => f.kind === kind)) reply = recordMemberReply(reply, kind)
       send(res, reply, cors)
     })().catch((e: unknown) => {
       console.error('[standin]', e)

@@ -37,13 +37,13 @@ const once = <T>(load: () => Promise<T>): (() => Promise<T>) => {
 // The network clients and the dialogs are loaded on first use: the first screen
 // carries none of them.
 const network = once(async () => {
-  const [{ HTTPManager }, { ApiV2 }, { TolkRequestType }, { requireObject }] = await Promise.all([
+  const [{ HTTPManager }, { ApiV2 }, { TolkRequestType }, { readObject, requireObject }] = await Promise.all([
     import('../network/HTTPManager'),
     import('../network/ApiV2'),
     import('../network/TolkRequestType'),
     import('../network/RecordType'),
   ])
-  return { HTTPManager, ApiV2, TolkRequestType, requireObject }
+  return { HTTPManager, ApiV2, TolkRequestType, readObject, requireObject }
 })
 const widgets = once(async () => {
   const [{ ToastUtil }, { DialogUtil }, { TolkLoadingRouter }, { ask, firstAsker }] = await Promise.all([
@@ -156,12 +156,13 @@ const shareUiPort: ShareUiPort = {
     })
   },
   async orderInfo(goodsSupplyId, orderId) {
-    const { HTTPManager, TolkRequestType } = await network()
+    const { HTTPManager, TolkRequestType, readObject } = await network()
     const q = `goodsSupplyId=${encodeURIComponent(goodsSupplyId)}&orderId=${encodeURIComponent(orderId)}`
     const r = await HTTPManager.fireResult(`${TARN_ORDER_INFO}?${q}`, {
       requestType: TolkRequestType.kRequestType_get,
+      read: readObject((m) => m as TarnOrderInfo),
     })
-    return r.ok && isJsonObject(r.value) ? (r.value as TarnOrderInfo) : null
+    return r.ok ? r.value : null
   },
   userCertified: () => String(UserSession.userDetail?.certificationState) === '1',
   reloadUserDetail: () => void network().then(({ ApiV2 }) => ApiV2.userDetail(() => undefined)),

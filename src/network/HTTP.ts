@@ -19,7 +19,7 @@ import { TolkRequestType } from './TolkRequestType'
 import { HTTPException } from './HTTPException'
 import { FlowOutcome } from './FlowOutcome'
 import { failure, success, type Failure, type Result } from '../base/Result'
-import { envelopeHoldsNoRecord, readerOf, type PayloadReader, type RecordType } from './RecordType'
+import { readerOf, recordShape, type PayloadReader, type RecordShape, type RecordType } from './RecordType'
 import {
   abortedByCaller,
   callSafely,
@@ -82,8 +82,8 @@ type Typed = { record?: RecordType<unknown>; read?: PayloadReader<unknown> }
  */
 interface Exchange {
   result: Result<JsonObject | null>
-  /** A success whose envelope held no record (its content or data null, or holding nothing). */
-  noRecord?: boolean
+  /** A success's record member (its content or data) as it came, before the client wrapped it. */
+  shape?: RecordShape
   failCode?: string
   unreadableMap?: JsonObject
   exception?: HTTPException
@@ -189,7 +189,7 @@ export class HTTP {
     if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
     return FlowOutcome.settle(
       options.signal,
-      readWith(readerOf(options), x.result.value, `post ${serviceName}`, x.noRecord),
+      readWith(readerOf(options), x.result.value, `post ${serviceName}`, x.shape),
     )
   }
 
@@ -283,7 +283,7 @@ export class HTTP {
       LogUtil.d(content)
       return {
         result: success(typeof content === 'boolean' ? null : wrap(content)),
-        noRecord: envelopeHoldsNoRecord(body.content),
+        shape: recordShape(body.content),
       }
     }
     if (code === '-99') {
@@ -343,7 +343,7 @@ export class HTTP {
     if (!x.result.ok) return FlowOutcome.settle(options.signal, x.result)
     return FlowOutcome.settle(
       options.signal,
-      readWith(readerOf(options), x.result.value, `fireRequest ${path}`, x.noRecord),
+      readWith(readerOf(options), x.result.value, `fireRequest ${path}`, x.shape),
     )
   }
 
@@ -407,7 +407,7 @@ export class HTTP {
     }
     const payload: JsonValue = answer.data === undefined || answer.data === null ? {} : answer.data
     LogUtil.d(`contentType:${kindOf(payload)}`)
-    return { result: success(wrap(payload)), noRecord: envelopeHoldsNoRecord(answer.data) }
+    return { result: success(wrap(payload)), shape: recordShape(answer.data) }
   }
 
   /** Closes the overlay level that a platform call opened. */

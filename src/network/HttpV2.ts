@@ -14,7 +14,14 @@ import { NetworkUi } from './NetworkUi'
 import { FlowOutcome } from './FlowOutcome'
 import { OAUTH_TOKEN_PATH, SelfInterceptors } from './SelfInterceptors'
 import { failure, success, type Result } from '../base/Result'
-import { envelopeHoldsNoRecord, readerOf, type PayloadReader, type RecordType } from './RecordType'
+import {
+  judgeShape,
+  readerOf,
+  recordShape,
+  type PayloadReader,
+  type RecordShape,
+  type RecordType,
+} from './RecordType'
 import { abortedByCaller, cancelled, readWith, transportResult, UNREADABLE_ANSWER } from './RequestFailures'
 import { jsonText } from '../base/jsonText'
 
@@ -56,8 +63,8 @@ export interface V2PostResultOptions extends V2ResultOptions {
   contentType?: string
 }
 
-/** An exchange's outcome; `noRecord`: a success whose envelope held no record. */
-type Payload = Result<JsonValue> & { readonly noRecord?: boolean }
+/** An exchange's outcome; `shape`: a success's record member as it came. */
+type Payload = Result<JsonValue> & { readonly shape?: RecordShape }
 
 type Typed = { record?: RecordType<unknown>; listOf?: RecordType<unknown>; read?: PayloadReader<unknown> }
 
@@ -240,7 +247,7 @@ export class HttpV2 {
       const r = await this.exchange(method, path, parameters, contentType, signal)
       if (!r.ok || signal?.aborted) return
       if (method === 'download') callback?.(r.value as T)
-      else this.deliver(callback, r.value, isOriginal, type, more.read)
+      else this.deliver(callback, r.value, isOriginal, type, more.read, r.shape)
     } catch (e) {
       // Transport failures were reported by the interceptor; nothing reaches the caller.
       if (!abortedByCaller(e, signal))
@@ -277,7 +284,7 @@ export class HttpV2 {
       const r = await this.exchange(method, path, options.parameters, contentType, signal)
       if (signal?.aborted) return cancelled()
       if (!r.ok || method === 'download') return r
-      return readWith(read, r.value, `HttpV2 ${path}`, r.noRecord)
+      return readWith(read, r.value, `HttpV2 ${path}`, r.shape)
     } catch (e) {
       if (abortedByCaller(e, signal)) return cancelled()
       LogUtil.e(`HttpV2 ${path}: ${e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e)}`)
@@ -294,13 +301,18 @@ export class HttpV2 {
     isOriginal: boolean,
     type: string | undefined,
     read: PayloadReader<unknown> | undefined,
+    shape: RecordShape | undefined,
   ): void {
     try {
+      const verdict = isOriginal ? 'read' : judgeShape(read, shape)
+      if (verdict === 'fail') throw new TypeError(`the answer holds no record (its record member: ${shape})`)
       const value = isOriginal
         ? (payload as T)
-        : read
-          ? (read(payload) as T)
-          : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
+        : verdict === 'null'
+          ? null
+          : read
+            ? (read(verdict === 'readEmpty' ? {} : payload) as T)
+            : JsonConvert.fromJsonAsT<T>(payload, type ?? 'Map<String, dynamic>')
       callback?.(value)
     } catch (e) {
       LogUtil.e(e instanceof Error ? e.message : String(e))
@@ -400,10 +412,10 @@ export class HttpV2 {
     }
     const payload: JsonValue =
       isJsonObject(body) && body.data !== undefined && body.data !== null ? body.data : (body ?? null)
-    // An envelope (it has its code) whose data is null or holds nothing holds no record; without data
-    // its payload stays the envelope for the callers that read it whole.
-    const noRecord = isJsonObject(body) && body.code !== undefined && envelopeHoldsNoRecord(body.data)
-    return noRecord ? { ...success(payload), noRecord } : success(payload)
+    // An envelope (it has its code) is judged by its data; without data its payload stays the
+    // envelope for the callers that read it whole. An answer without an envelope is its own record.
+    const enveloped = isJsonObject(body) && body.code !== undefined
+    return { ...success(payload), shape: recordShape(enveloped ? body.data : payload) }
   }
 
   private async download(

@@ -12,7 +12,7 @@ import { TolkItemShowInfoModel } from '../models/TolkItemShowInfoModel'
 import { TolkItemPositionType as P } from '../utils/TolkItemPositionType'
 import { TolkItemType } from '../utils/TolkItemType'
 import { HTTPManager } from './HTTPManager'
-import { requireRecord } from './RecordType'
+import { readObject, requireRecord } from './RecordType'
 
 /** The services of the old signed form API that the catalogue still calls by name. */
 export const OldServices = {
@@ -89,8 +89,7 @@ export const OldServiceCalls = {
     return HTTPManager.postResult(OldServices.driverList, {
       params,
       signal,
-      read: (map) =>
-        isJsonObject(map) && Array.isArray(map.arrDriverInfo) ? objectsOf(map.arrDriverInfo) : null,
+      read: readObject((map) => (Array.isArray(map.arrDriverInfo) ? objectsOf(map.arrDriverInfo) : null)),
     })
   },
 
@@ -99,7 +98,7 @@ export const OldServiceCalls = {
     return HTTPManager.postResult(OldServices.driverDetail, {
       params: { driverID: driverId },
       signal,
-      read: (map) => (isJsonObject(map) && isJsonObject(map.driverInfo) ? map.driverInfo : null),
+      read: readObject((map) => (isJsonObject(map.driverInfo) ? map.driverInfo : null)),
     })
   },
 
@@ -135,7 +134,7 @@ export const OldServiceCalls = {
     const r = await HTTPManager.postResult(OldServices.portraitPhoto, {
       params,
       signal,
-      read: (map) => (isJsonObject(map) ? FiqoUserInfo.tryFromJson(map) : null),
+      read: readObject((map) => FiqoUserInfo.tryFromJson(map)),
     })
     if (!r.ok) return r
     if (!(await pause(Delays.portraitReread, signal))) return failure('cancelled', '')

@@ -20,14 +20,13 @@ function valueKind(v: JsonValue): string {
   return typeof v === 'object' ? 'Map' : typeof v
 }
 
-/** One object read as a record. */
-function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
-  return (payload) => {
-    if (!isJsonObject(payload))
-      throw new TypeError(`${type.recordName}: a ${valueKind(payload)} is no record`)
-    return type.fromJson(payload)
-  }
-}
+/**
+ * The shape of an answer's record member (V2 and platform `data`, the form API's `content`) as it
+ * came, before a client wraps it for its callbacks: an object holding a value, nothing (absent,
+ * null, `{}`, an object of nulls, `[]`), or a value of another shape (a list holding something, a
+ * text, a number, a truth value).
+ */
+export type RecordShape = 'object' | 'none' | 'list' | 'text' | 'number' | 'truth'
 
 /**
  * A record with nothing in it, which is no record: an object none of whose members holds a value
@@ -38,49 +37,84 @@ export function holdsNoRecord(payload: JsonValue): boolean {
   return isJsonObject(payload) && Object.values(payload).every((v) => v === null)
 }
 
+/** What the record member of an envelope is, judged as it came (an absent member is nothing). */
+export function recordShape(member: JsonValue | undefined): RecordShape {
+  if (member === undefined || member === null || holdsNoRecord(member)) return 'none'
+  if (Array.isArray(member)) return 'list'
+  if (isJsonObject(member)) return 'object'
+  if (typeof member === 'string') return 'text'
+  return typeof member === 'boolean' ? 'truth' : 'number'
+}
+
 /**
- * Whether an answer's envelope came without its record: its record member (V2 and platform `data`,
- * the form API's `content`) absent, null, or holding nothing (`{}`, an object of nulls, `[]`). Each
- * client judges the member as it came, before it wraps a list for its callbacks (`{"dataArr": []}`
- * has a member), so a reader of `requireRecord` fails and one of `readRecordOrNull` reads none
- * alike on every client. Readers without that rule (lists, raw maps) still get what the client
- * hands them.
+ * How a reader of one record takes the record member's shape: `fail`, only an object holding a
+ * value is its record; `null`, nothing reads as none and only an object as a record; `record`,
+ * nothing reads as an empty map (a record with every member unset) and only an object as a
+ * record. A list, a text, a number or a truth value in the record's place fails all three.
  */
-export function envelopeHoldsNoRecord(record: JsonValue | undefined): boolean {
-  return record === undefined || record === null || holdsNoRecord(record)
+type RecordRule = 'null' | 'fail' | 'record'
+
+const recordRule = new WeakMap<PayloadReader<unknown>, RecordRule>()
+
+/** What a reader of one record makes of a record member of this shape: read it, none, or fail. */
+export function judgeShape(
+  read: PayloadReader<unknown> | undefined,
+  shape: RecordShape | undefined,
+): 'read' | 'readEmpty' | 'null' | 'fail' {
+  const rule = read && shape ? recordRule.get(read) : undefined
+  if (rule === undefined || shape === 'object') return 'read'
+  // Nothing is read as an empty map on every client (V2 would hand over its envelope).
+  if (shape === 'none') return rule === 'fail' ? 'fail' : rule === 'null' ? 'null' : 'readEmpty'
+  return 'fail'
 }
 
-/** What a reader makes of an answer whose envelope holds no record (its data or content null). */
-type OnNoRecord = 'null' | 'fail'
-
-const noRecordRule = new WeakMap<PayloadReader<unknown>, OnNoRecord>()
-
-/** How `read` takes an answer without its record; undefined: it reads what the client hands it. */
-export function onNoRecord(read: PayloadReader<unknown> | undefined): OnNoRecord | undefined {
-  return read ? noRecordRule.get(read) : undefined
+/** One object read as a record; nothing reads as a record with every member unset, any other shape fails. */
+function readRecord<T>(type: RecordType<T>): PayloadReader<T> {
+  const read: PayloadReader<T> = (payload) => {
+    if (!isJsonObject(payload))
+      throw new TypeError(`${type.recordName}: a ${valueKind(payload)} is no record`)
+    return type.fromJson(payload)
+  }
+  recordRule.set(read, 'record')
+  return read
 }
 
 /**
- * An object read as a record; any other value (no answer body, a list, a text) reads as null, as
- * do a record with nothing in it and an envelope without its record (the clients would otherwise
- * hand over an empty map or the envelope itself).
+ * One record read by the caller's own reader of its map: nothing reads as an empty map (a record
+ * with every member unset); through a client, a record member of another shape makes the answer
+ * unreadable. Called on a value of its own, anything but an object reads as an empty map.
+ */
+export function readObject<T>(read: (record: JsonObject) => T): PayloadReader<T> {
+  const lenient: PayloadReader<T> = (payload) => read(isJsonObject(payload) ? payload : {})
+  recordRule.set(lenient, 'record')
+  return lenient
+}
+
+/**
+ * An object read as a record; nothing (no answer body, a record with nothing in it, an envelope
+ * without its record) reads as null. Through a client, a record member of another shape (a list
+ * holding records, a text, a number, a truth value) makes the answer unreadable; called on a value
+ * of its own, such a value reads as null.
  */
 export function readRecordOrNull<T>(type: RecordType<T>): PayloadReader<T | null> {
   const read: PayloadReader<T | null> = (payload) =>
     isJsonObject(payload) && !holdsNoRecord(payload) ? type.fromJson(payload) : null
-  noRecordRule.set(read, 'null')
+  recordRule.set(read, 'null')
   return read
 }
 
-/** The payload as it came; null when the envelope held no record (not the envelope or an empty map). */
+/**
+ * The payload as it came; null when the envelope held no record (not the envelope or an empty
+ * map). A record member that is no object makes the answer unreadable.
+ */
 export const readPayloadOrNull: PayloadReader<JsonValue> = (payload) => payload
-noRecordRule.set(readPayloadOrNull, 'null')
+recordRule.set(readPayloadOrNull, 'null')
 
 /**
  * The reader of a call that must answer one record (a vehicle, a certification, a driver ...): an
- * envelope without its record, a record with nothing in it, or a payload `read` turns into null
- * makes the answer unreadable, a failed Result like any other. `readRecordOrNull(T)` or a lenient
- * reader of one's own goes in.
+ * envelope without its record, a record member that is no object (a list holding the record too),
+ * a record with nothing in it, or a payload `read` turns into null makes the answer unreadable, a
+ * failed Result like any other. `readRecordOrNull(T)` or a lenient reader of one's own goes in.
  */
 export function requireRecord<T>(read: PayloadReader<T>): PayloadReader<NonNullable<T>> {
   const required: PayloadReader<NonNullable<T>> = (payload) => {
@@ -89,7 +123,7 @@ export function requireRecord<T>(read: PayloadReader<T>): PayloadReader<NonNulla
     if (value === null || value === undefined) throw new TypeError('the answer holds no record')
     return value
   }
-  noRecordRule.set(required, 'fail')
+  recordRule.set(required, 'fail')
   return required
 }
 

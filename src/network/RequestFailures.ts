@@ -2,7 +2,7 @@ import axios from 'axios'
 import { LogUtil } from '../base/LogUtil'
 import { failure, type Failure, type Result } from '../base/Result'
 import { NetworkUi } from './NetworkUi'
-import { onNoRecord, type PayloadReader } from './RecordType'
+import { judgeShape, type PayloadReader, type RecordShape } from './RecordType'
 import { transportFailureKind } from './transportFailureKind'
 
 /** Shown by a Result form whose answer arrived but could not be read into what the caller asked for. */
@@ -52,24 +52,27 @@ export function toldFailure(f: Failure): Failure {
 
 /**
  * Reads a payload with the caller's reader; a reader that throws makes the answer unreadable.
- * `noRecord`: the envelope held no record (the payload is what the client makes of that), which
- * a reader of `requireRecord` takes as unreadable and one of `readRecordOrNull` as null.
+ * `shape`: the envelope's record member as it came (the payload is what the client makes of it),
+ * which a reader of one record judges first: a reader of `requireRecord` takes anything but an
+ * object as unreadable, one of `readRecordOrNull` reads nothing as null, a record class or
+ * `readObject` reads it as an empty map, and a list, a text, a number or a truth value fails every
+ * one of them.
  */
 export function readWith<T>(
   read: ((payload: never) => T) | undefined,
   payload: unknown,
   where: string,
-  noRecord = false,
+  shape?: RecordShape,
 ): Result<T> {
   if (!read) return { ok: true, value: payload as T }
-  const rule = noRecord ? onNoRecord(read as PayloadReader<unknown>) : undefined
-  if (rule === 'null') return { ok: true, value: null as T }
-  if (rule === 'fail') {
-    LogUtil.e(`${where}: the answer holds no record`)
+  const verdict = judgeShape(read as PayloadReader<unknown>, shape)
+  if (verdict === 'null') return { ok: true, value: null as T }
+  if (verdict === 'fail') {
+    LogUtil.e(`${where}: the answer holds no record (its record member: ${shape ?? 'unknown'})`)
     return failure('unreadable', UNREADABLE_ANSWER)
   }
   try {
-    return { ok: true, value: (read as (p: unknown) => T)(payload) }
+    return { ok: true, value: (read as (p: unknown) => T)(verdict === 'readEmpty' ? {} : payload) }
   } catch (e) {
     LogUtil.e(`${where}: ${e instanceof Error ? e.message : String(e)}`)
     return failure('unreadable', UNREADABLE_ANSWER)

@@ -6,7 +6,15 @@ import type { JsonValue } from '../base/json/JsonValue'
 import { HTTP } from './HTTP'
 import { HTTPManager } from './HTTPManager'
 import { HttpV2 } from './HttpV2'
-import { holdsNoRecord, readRecordOrNull, requireObject, requireRecord } from './RecordType'
+import {
+  holdsNoRecord,
+  readObject,
+  readPayloadOrNull,
+  readRecordOrNull,
+  recordShape,
+  requireObject,
+  requireRecord,
+} from './RecordType'
 import { UNREADABLE_ANSWER } from './RequestFailures'
 import { TolkRequestType } from './TolkRequestType'
 import { StandinHarness, sleep, until } from '../test/StandinHarness'
@@ -265,6 +273,68 @@ describe('an answer without its record', () => {
     },
   )
 
+  // A record member of another shape than an object: an answer of another shape, never the record
+  // nor none, whatever a client makes of it for its callbacks (the old and platform clients wrap
+  // it as {"dataArr": …}).
+  const OTHER_SHAPE: [string, Fault['kind']][] = [
+    ['a list holding the record', 'listOfRecord'],
+    ['a text', 'text'],
+    ['a number', 'number'],
+    ['a truth value', 'truth'],
+  ]
+  const OTHER_CASES = OTHER_SHAPE.flatMap(([shape, fault]) =>
+    (['old', 'plat', 'v2'] as const).map((api) => ({ api, shape, fault })),
+  )
+  const unreadable = { ok: false, kind: 'unreadable', message: UNREADABLE_ANSWER }
+
+  test.each(OTHER_CASES)(
+    '$api, $shape: fails every reader of one record, the none-allowed one and the class one too',
+    async ({ api, fault }) => {
+      h.fault({ kind: fault, api, path: 'probe/record' })
+      expect(await call(api, readers.required)).toEqual(unreadable)
+      expect(await call(api, readers.orNull)).toEqual(unreadable)
+      expect(await call(api, requireObject)).toEqual(unreadable)
+      expect(await call(api, readPayloadOrNull)).toEqual(unreadable)
+      expect(await readRecord[api]()).toEqual(unreadable)
+      expect(
+        await call(
+          api,
+          readObject((m) => m),
+        ),
+      ).toEqual(unreadable)
+      expect(h.ui.toasts).toEqual([])
+      expect(h.ui.alerts).toEqual([])
+      expect(LoadingOverlay.count).toBe(0)
+    },
+  )
+
+  test.each(['old', 'plat', 'v2'] as const)(
+    '%s: a reader of lists still reads the list, and a record class or map reader reads nothing as a record with nothing set',
+    async (api) => {
+      h.fault({ kind: 'listOfRecord', api, path: 'probe/record', times: 1 })
+      const list = await call(api, (p) => (api === 'v2' ? p : (p as { dataArr: JsonValue }).dataArr))
+      expect(list.ok && list.value).toEqual([expect.objectContaining({ id: '7' })])
+      h.fault({ kind: 'empty', api, path: 'probe/record', times: 1 })
+      const none = await readRecord[api]()
+      expect(none.ok && none.value).toBeInstanceOf(DictItem)
+      h.fault({ kind: 'empty', api, path: 'probe/record', times: 1 })
+      // an empty map on every client, never the V2 envelope
+      expect(
+        await call(
+          api,
+          readObject((m) => m),
+        ),
+      ).toEqual({ ok: true, value: {} })
+    },
+  )
+
+  test('a V2 callback of one record is called back with null on a list holding it', async () => {
+    h.fault({ kind: 'listOfRecord', api: 'v2', path: 'probe/record' })
+    const got: unknown[] = []
+    await HttpV2.get((v) => got.push(v), 'probe/record', { record: DictItem })
+    expect(got).toEqual([null])
+  })
+
   test.each(['old', 'plat', 'v2'] as const)(
     '%s: a reader of its own gets what the client made of an answer without its record',
     async (api) => {
@@ -289,6 +359,21 @@ describe('an answer without its record', () => {
     ['', false],
   ])('%j holds no record: %s', (payload, none) => {
     expect(holdsNoRecord(payload)).toBe(none)
+  })
+
+  test.each<[JsonValue | undefined, string]>([
+    [undefined, 'none'],
+    [null, 'none'],
+    [{ id: null }, 'none'],
+    [[], 'none'],
+    [{ id: 0 }, 'object'],
+    [[{ id: '7' }], 'list'],
+    [[null], 'list'],
+    ['', 'text'],
+    [0, 'number'],
+    [false, 'truth'],
+  ])('a record member %j is of the shape %s', (member, shape) => {
+    expect(recordShape(member)).toBe(shape)
   })
 
   test.each(['old', 'plat', 'v2'] as const)('%s: the record read when it is there', async (api) => {

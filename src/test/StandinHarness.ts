@@ -206,7 +206,19 @@ export class StandinHarness {
   }
 
   fault(f: {
-    kind: 'delay' | 'error500' | 'drop' | 'malformed' | 'wrongType' | 'empty' | 'emptyObject' | 'emptyList'
+    kind:
+      | 'delay'
+      | 'error500'
+      | 'drop'
+      | 'malformed'
+      | 'wrongType'
+      | 'empty'
+      | 'emptyObject'
+      | 'emptyList'
+      | 'listOfRecord'
+      | 'text'
+      | 'number'
+      | 'truth'
     api?: 'old' | 'plat' | 'v2' | 'map'
     path?: string
     ms?: number

@@ -13,7 +13,7 @@ import type { PageName } from '../../core/navigator/RouteTable'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
-import { readRecordOrNull, requireObject, requireRecord } from '../../network/RecordType'
+import { readObject, readRecordOrNull, requireObject, requireRecord } from '../../network/RecordType'
 import { toldFailure } from '../../network/RequestFailures'
 import { FiqoUpDataUtil } from '../../platform/FiqoUpDataUtil'
 import { PlatformInfo } from '../../platform/PlatformInfo'
@@ -114,9 +114,10 @@ const liveDeps: GateDeps = {
     consignmentAccordingQuotation: async (goodsSupplyId, quotationId) => {
       const r = await HTTPManager.fireResult('cargo/interfacedocking/order/consignmentAccordingQuotation', {
         params: { goodsSupplyId, quotationId },
+        read: readObject((m) => TolkOrderDetailsGoodsModel.read(m)),
       })
       // An answer that does not read as the prepared entrustment opens nothing (no message).
-      return r.ok ? TolkOrderDetailsGoodsModel.read(r.value ?? {}) : null
+      return r.ok ? r.value : null
     },
     consignorDetail: async (companyId) => {
       // A company's record always exists; an individual consignor may have none yet.

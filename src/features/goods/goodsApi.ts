@@ -4,7 +4,7 @@ import { failure, success, type Result } from '../../base/Result'
 import { TolkEventBus } from '../../core/TolkEventBus'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { HTTPManager } from '../../network/HTTPManager'
-import { requireRecord } from '../../network/RecordType'
+import { readObject, requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { NetworkUi } from '../../network/NetworkUi'
 import { TolkArrGoodsListItemModel } from './goodsRecords'
@@ -196,7 +196,7 @@ export function requestQuotationInfo<T>(
     params: { quotationId },
     hideHUD: options.hideHUD ?? false,
     signal: options.signal ?? null,
-    read: (data) => read(isJsonObject(data) ? data : {}),
+    read: readObject(read),
   })
 }
 
@@ -211,6 +211,6 @@ export function consignmentAccordingQuotation<T>(
     params: { goodsSupplyId, quotationId },
     hideHUD: options.hideHUD ?? false,
     signal: options.signal ?? null,
-    read: (data) => read(isJsonObject(data) ? data : {}),
+    read: readObject(read),
   })
 }

@@ -4,6 +4,7 @@ import type { Result } from '../../base/Result'
 import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
+import { readObject } from '../../network/RecordType'
 import type { ReqRegisterUser } from '../../models/ReqRegisterUser'
 
 const seg = encodeURIComponent
@@ -56,8 +57,7 @@ export const loginApi = {
   },
 
   async captcha(signal?: AbortSignal): Promise<Result<Captcha | null>> {
-    const r = await HTTPManager.postResult('code/createcode', { signal })
-    return r.ok ? { ok: true, value: readCaptcha(r.value) } : r
+    return HTTPManager.postResult('code/createcode', { signal, read: readObject(readCaptcha) })
   },
 
   /**

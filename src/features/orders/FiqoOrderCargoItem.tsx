@@ -3,6 +3,7 @@ import { Delays } from '../../base/Delays'
 import type { JsonObject } from '../../base/json/JsonValue'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { HTTPManager } from '../../network/HTTPManager'
+import { requireObject } from '../../network/RecordType'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
 import { useRouteEffect } from '../../core/navigator/useRouteEffect'
@@ -35,9 +36,9 @@ export function FiqoOrderCargoItem(p: FiqoOrderCargoItemProps) {
         if (!(await wait(Delays.startRequest, signal))) return
         const r = await HTTPManager.fireResult(
           `tms/tempOrder/dispatch/dispatchBatchList?dispatchId=${encodeURIComponent(dispatchId)}`,
-          { requestType: TolkRequestType.kRequestType_get, params: {}, signal },
+          { requestType: TolkRequestType.kRequestType_get, params: {}, signal, read: requireObject },
         )
-        if (!signal.aborted && r.ok && r.value) setDispatchDetail(r.value)
+        if (!signal.aborted && r.ok) setDispatchDetail(r.value)
       })()
     },
     [flags.any, route, dispatchId],

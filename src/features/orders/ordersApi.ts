@@ -10,7 +10,7 @@ import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { NetworkUi } from '../../network/NetworkUi'
-import { readRecordOrNull, requireRecord } from '../../network/RecordType'
+import { readObject, readRecordOrNull, requireRecord } from '../../network/RecordType'
 import { TolkParamType } from '../../network/TolkParamType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { FiqoContractModel } from './contractRecords'
@@ -136,7 +136,7 @@ export function contractDetail(documentId: string, o: CallOptions = {}): Promise
     requestType: GET,
     hideHUD: o.hideHUD,
     signal: o.signal,
-    read: (p) => FiqoContractModel.fromJson(isJsonObject(p) ? p : {}).documentLink(),
+    read: readObject((p) => FiqoContractModel.fromJson(p).documentLink()),
   })
 }
 

@@ -1,8 +1,8 @@
-import { isJsonObject, type JsonValue } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
 import { VehicleAroundBean } from '../../../models/VehicleAroundBean'
 import { ApiV2 } from '../../../network/ApiV2'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { readObject } from '../../../network/RecordType'
 import { goodsApi, type TolkArrGoodsListItemModel } from '../../goods'
 import { transportModeOf, vehiclesModeOf } from './nearbyRules'
 
@@ -29,7 +29,7 @@ export function locationScope(
       scope: q.scope,
     },
     signal: signal ?? null,
-    read: (content: JsonValue) => VehicleAroundBean.fromJson(isJsonObject(content) ? content : {}),
+    read: readObject((content) => VehicleAroundBean.fromJson(content)),
   })
 }
 

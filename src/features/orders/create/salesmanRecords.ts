@@ -1,7 +1,8 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../base/json/JsonValue'
+import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
 import { UserSession } from '../../../core/session/UserSession'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { readObject } from '../../../network/RecordType'
 
 /** One colleague the salesman chooser offers. */
 export class SalesmanInfo {
@@ -92,6 +93,6 @@ export function colleaguesListQry(
     params: { pageIndex, pageSize: SALESMAN_PAGE_SIZE },
     hideHUD: false,
     signal,
-    read: (p: JsonValue) => FiqoChooseSalesmanModel.fromJson(isJsonObject(p) ? p : {}),
+    read: readObject((p) => FiqoChooseSalesmanModel.fromJson(p)),
   })
 }

@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { readObject } from '../../../network/RecordType'
 import { NavigatorUtil } from '../../../widgets/navigation/NavigatorUtil'
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null)
@@ -33,14 +34,11 @@ export const identityApi = {
     return HTTPManager.postResult('userRegAgreementSignQry', {
       signal,
       hideHUD,
-      read: (map) => {
-        const m = isJsonObject(map) ? map : {}
-        return {
-          url: text(m.currentRegSignUrl),
-          agreementID: text(m.agreementID),
-          lastestVer: text(m.lastestVer),
-        }
-      },
+      read: readObject((m) => ({
+        url: text(m.currentRegSignUrl),
+        agreementID: text(m.agreementID),
+        lastestVer: text(m.lastestVer),
+      })),
     })
   },
 }

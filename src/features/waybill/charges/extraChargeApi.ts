@@ -1,6 +1,7 @@
 import type { JsonObject } from '../../../base/json/JsonValue'
 import type { Result } from '../../../base/Result'
 import { HTTPManager } from '../../../network/HTTPManager'
+import { readObject } from '../../../network/RecordType'
 import { TolkRequestType } from '../../../network/TolkRequestType'
 import type { ChargeAction } from './extraChargeRules'
 
@@ -9,10 +10,11 @@ const IncidentalsPath = 'tms/orderIncidentals'
 /** The order's incidental-charge record: read, saved (POST) and withdrawn (DELETE). */
 export const extraChargeApi = {
   /** The stored record as the platform sends it; the page reads it. */
-  record(id: string, signal?: AbortSignal): Promise<Result<JsonObject | null>> {
+  record(id: string, signal?: AbortSignal): Promise<Result<JsonObject>> {
     return HTTPManager.fireResult(`${IncidentalsPath}/${encodeURIComponent(id)}`, {
       requestType: TolkRequestType.kRequestType_get,
       signal,
+      read: readObject((m) => m),
     })
   },
 
