@@ -356,8 +356,9 @@ for (const c of CASES) {
         await retry.click()
         await expect(c.drawn(layer)).toBeVisible()
         await expect(retry).toHaveCount(0)
-        // the retry asks again what failed and what waits on it, not what had answered
-        if (c.retried) expect(asked()).toEqual(c.retried)
+        // the retry asks again what failed and what waits on it, not what had answered (the browser
+        // reports a request to the test on its own time, so its count is waited for)
+        if (c.retried) await expect.poll(asked).toEqual(c.retried)
       })
     }
   })
@@ -429,7 +430,9 @@ test.describe('报价列表 reading a changed quotation again', () => {
     await retry.click()
     await expect(list.getByText('2,880.00元')).toBeVisible()
     await expect(retry).toHaveCount(0)
-    expect(asked()).toEqual({ 'cargo/goodssupply/detail': 1, 'cargo/goodssupply/quotation/detail': 0 })
+    await expect
+      .poll(asked)
+      .toEqual({ 'cargo/goodssupply/detail': 1, 'cargo/goodssupply/quotation/detail': 0 })
   })
 })
 
