@@ -37,6 +37,19 @@ function fallbackText(f: Failure): string {
   return UNREADABLE_ANSWER
 }
 
+// Failures a caller showed in its own words (or through `toldFailure`), besides those the client showed.
+const toldOnes = new WeakSet<Failure>()
+
+/** Notes that the caller showed `f` to the user itself (its own toast or dialog): nothing tells it again. */
+export function markTold(f: Failure): void {
+  toldOnes.add(f)
+}
+
+/** Whether the user has heard of `f`: the client or a caller showed it, or it is a cancellation. */
+export function isTold(f: Failure): boolean {
+  return f.shown === true || f.kind === 'cancelled' || toldOnes.has(f)
+}
+
 /**
  * A failure told to the user: one the client has not shown (an answer it could not read, a
  * refusal it keeps quiet) gets a toast with its own message, once; a shown or cancelled one
@@ -44,9 +57,10 @@ function fallbackText(f: Failure): string {
  * without a word.
  */
 export function toldFailure(f: Failure): Failure {
-  if (f.shown || f.kind === 'cancelled') return f
+  if (isTold(f)) return f.shown || f.kind === 'cancelled' ? f : { ...f, shown: true }
   const message = f.message !== '' ? f.message : fallbackText(f)
   NetworkUi.port.toast(message)
+  toldOnes.add(f)
   return { ...f, message, shown: true }
 }
 

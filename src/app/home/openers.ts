@@ -115,8 +115,11 @@ const liveDeps: GateDeps = {
       const r = await HTTPManager.fireResult('cargo/interfacedocking/order/consignmentAccordingQuotation', {
         params: { goodsSupplyId, quotationId },
       })
-      // An answer that does not read as the prepared entrustment opens nothing (no message).
-      return r.ok ? TolkOrderDetailsGoodsModel.read(r.value ?? {}) : null
+      // An answer that does not read as the prepared entrustment opens nothing (no message); a
+      // failed one is told.
+      if (r.ok) return TolkOrderDetailsGoodsModel.read(r.value ?? {})
+      toldFailure(r)
+      return null
     },
     consignorDetail: async (companyId) => {
       // A company's record always exists; an individual consignor may have none yet.
@@ -133,11 +136,18 @@ const liveDeps: GateDeps = {
     },
     webAuth: async (fields) => {
       const r = await HttpV2.postResult(ApiV2.WEB_AUTH, { parameters: fields })
-      if (!r.ok) return null
+      if (!r.ok) {
+        toldFailure(r)
+        return null
+      }
       const m = asObject(r.value)
       return { shortLink: m && typeof m.shortLink === 'string' ? m.shortLink : null }
     },
-    consignorAuthorization: async () => (await HttpV2.postResult(ApiV2.CONSIGNOR_AUTHORIZATION)).ok,
+    consignorAuthorization: async () => {
+      const r = await HttpV2.postResult(ApiV2.CONSIGNOR_AUTHORIZATION)
+      if (!r.ok) toldFailure(r)
+      return r.ok
+    },
     cameraPermission: () => FiqoUpDataUtil.requestPermission('camera'),
     fireEsignFinished: () => EsignWait.fireFinished(),
   },

@@ -2,7 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
 import { QuietSignals } from '../../core/navigator/quietSignals'
+import type { Failure } from '../../base/Result'
 import { FlowOutcome } from '../../network/FlowOutcome'
+import { isTold, toldFailure } from '../../network/RequestFailures'
 import { Throttle } from '../../utils/Throttle'
 import { SubmitLocks } from './SubmitLocks'
 
@@ -26,6 +28,11 @@ export interface SubmitSpec<A extends unknown[]> {
    * it threw, answered `false` or a Result that is not ok, or the last request it made with its
    * signal failed (the clients note that under the signal, which is the flow's own). A flow that
    * succeeds keeps its window.
+   *
+   * A failed flow is told once: the failure it answered, or else its last request's, is toasted
+   * unless its client or the flow showed it (`toldFailure`, `markTold`, `ToastUtil.unshown`), so a
+   * flow may end with a plain `return` on a failed Result. A flow that answers a success (an ok
+   * Result or `true`) went on past its failure and is told nothing more.
    */
   flow: (signal: AbortSignal, ...args: A) => unknown
   /**
@@ -84,6 +91,17 @@ function failedAnswer(answer: unknown): boolean {
   if (answer === false) return true
   if (typeof answer !== 'object' || answer === null || !('ok' in answer)) return false
   return (answer as { ok: unknown }).ok === false
+}
+
+/** The failure a failed flow ended with: the one it answered, else its last request's. */
+function failureOf(answer: unknown, own: AbortSignal): Failure | null {
+  if (answer === true) return null
+  if (typeof answer === 'object' && answer !== null && 'ok' in answer) {
+    const r = answer as { ok: unknown; kind?: unknown }
+    if (r.ok === false && typeof r.kind === 'string') return answer as Failure
+    if (r.ok !== false) return null
+  }
+  return FlowOutcome.lastFailure(own)
 }
 
 /** One action per tap, locked from the tap until its flow has ended, behind the keyed throttle. */
@@ -151,6 +169,8 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
       if (threw || failedAnswer(answer) || FlowOutcome.failed(own)) {
         // A failed flow sent nothing that took: the next tap is the user's retry.
         throttle.release(windowKey)
+        const f = threw || own.aborted ? null : failureOf(answer, own)
+        if (f && !isTold(f)) toldFailure(f)
         return 'failed'
       }
       return 'done'
