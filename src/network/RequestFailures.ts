@@ -39,10 +39,20 @@ function fallbackText(f: Failure): string {
 
 // Failures a caller showed in its own words (or through `toldFailure`), besides those the client showed.
 const toldOnes = new WeakSet<Failure>()
+let toldCount = 0
 
 /** Notes that the caller showed `f` to the user itself (its own toast or dialog): nothing tells it again. */
 export function markTold(f: Failure): void {
   toldOnes.add(f)
+  toldCount += 1
+}
+
+/**
+ * How many failures have ended a step so far, handed to `toldFailure` or told by a caller: a flow
+ * whose steps ask without its signal (a page's gate) leaves this mark of having failed.
+ */
+export function failuresTold(): number {
+  return toldCount
 }
 
 /** Whether the user has heard of `f`: the client or a caller showed it, or it is a cancellation. */
@@ -57,10 +67,14 @@ export function isTold(f: Failure): boolean {
  * without a word.
  */
 export function toldFailure(f: Failure): Failure {
-  if (isTold(f)) return f.shown || f.kind === 'cancelled' ? f : { ...f, shown: true }
+  if (f.kind === 'cancelled') return f
+  if (isTold(f)) {
+    toldCount += 1
+    return f.shown ? f : { ...f, shown: true }
+  }
   const message = f.message !== '' ? f.message : fallbackText(f)
   NetworkUi.port.toast(message)
-  toldOnes.add(f)
+  markTold(f)
   return { ...f, message, shown: true }
 }
 

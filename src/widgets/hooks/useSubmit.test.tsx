@@ -186,6 +186,42 @@ describe('a flow that ends in a failure gives its window back', () => {
     },
   )
 
+  test.each([
+    ['opens nothing', undefined, 2],
+    ['answers that it went through', success(null), 1],
+  ])(
+    'a page gate that asks without the flow signal and tells its failure: a flow that %s',
+    async (_n, answer, sends) => {
+      const toasts: string[] = []
+      NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(t) })
+      try {
+        const { throttle, advance } = clock()
+        const gate = vi.fn(() => toldFailure(failure('unreadable', '返回数据格式错误')))
+        renderOnRoute(
+          <SaveButton
+            spec={{
+              throttle,
+              flow: async () => {
+                gate()
+                return answer
+              },
+            }}
+          />,
+        )
+        fireEvent.click(button())
+        await settle()
+        advance(1000)
+        fireEvent.click(button())
+        await settle()
+        expect(gate).toHaveBeenCalledTimes(sends)
+        // the gate told it; the submit adds nothing
+        expect(toasts).toEqual(Array(sends).fill('返回数据格式错误'))
+      } finally {
+        NetworkUi.install(null)
+      }
+    },
+  )
+
   test("the flow's last request decides: a failed lookup before a saved form keeps the window", async () => {
     const { throttle, advance } = clock()
     const sent = vi.fn()
