@@ -22,8 +22,9 @@ interface Case {
   /** from the logged-in tab bar to the control, before the fault is set */
   reach(page: Page): Promise<void>
   tap(page: Page): Promise<void>
-  /** the route the tap opens once the platform answers */
-  route: string
+  /** the route the tap opens once the platform answers (none for a sheet over the page) */
+  route?: string
+  /** what the tap opens once the platform answers */
   opened(page: Page): Locator
 }
 
@@ -44,6 +45,21 @@ const CASES: readonly Case[] = [
     tap: (page) => orderCard(page).getByRole('button', { name: '轨迹' }).click(),
     route: '/TolkOrderTrackPage',
     opened: (page) => page.getByTestId('TolkOrderTrackPage'),
+  },
+  {
+    name: '轨迹 → 进度详情',
+    mobile: SHIPPER,
+    // the order's steps, which the sheet lists
+    fault: { api: 'plat', path: 'tms/order/orderProcess' },
+    asked: '/tms/order/orderProcess',
+    kinds: ['error500', 'drop', 'malformed'],
+    reach: async (page) => {
+      await page.getByText('订单', { exact: true }).click()
+      await orderCard(page).getByRole('button', { name: '轨迹' }).click()
+      await expect(page.getByRole('button', { name: '进度详情' })).toBeVisible()
+    },
+    tap: (page) => page.getByRole('button', { name: '进度详情' }).click(),
+    opened: (page) => page.getByTestId('track-steps'),
   },
   {
     name: '首页 → 轨迹看板',
@@ -118,7 +134,8 @@ for (const c of CASES) {
         if (kind === 'drop') standin.server.faults.clear()
         await expect.poll(async () => (await messages(page, before)).length).toBeGreaterThan(0)
         await settled(page)
-        expect(await routeNames(page)).not.toContain(c.route)
+        await expect(c.opened(page)).toHaveCount(0)
+        if (c.route) expect(await routeNames(page)).not.toContain(c.route)
         standin.server.faults.clear()
         // the user closes a dialog the failure opened, then taps again: only once the first flow
         // has ended does the tap act, so all it told is in by the time the page opens
@@ -131,7 +148,7 @@ for (const c of CASES) {
         const upToRetap = (await toasts(page)).length
         await c.tap(page)
         await expect(c.opened(page)).toBeVisible()
-        expect(await routeNames(page)).toContain(c.route)
+        if (c.route) expect(await routeNames(page)).toContain(c.route)
         const told = (await toasts(page)).slice(before, upToRetap)
         expect(told.length + closed, `told once: ${told.join(' / ')}`).toBe(1)
       })
