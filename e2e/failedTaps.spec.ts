@@ -9,6 +9,7 @@ import { answerHomePrompt, hideSecretDialog, logIn, navigate, routeNames, settle
 // going to open stays shut, and once the platform answers the same tap opens it.
 
 const SHIPPER = '13800000001'
+const DRIVER = '13800000003'
 
 interface Case {
   name: string
@@ -27,6 +28,8 @@ interface Case {
   /** what the tap opens once the platform answers */
   opened(page: Page): Locator
 }
+
+const dialogs = (page: Page) => page.locator('.adm-center-popup-wrap')
 
 const orderCard = (page: Page) => page.getByTestId('order-card').filter({ hasText: 'DD202612260001' })
 
@@ -60,6 +63,29 @@ const CASES: readonly Case[] = [
     },
     tap: (page) => page.getByRole('button', { name: '进度详情' }).click(),
     opened: (page) => page.getByTestId('track-steps'),
+  },
+  {
+    name: '运单详情 → 拒接 → 拒绝接单',
+    mobile: DRIVER,
+    // the refusal itself, after the question
+    fault: { api: 'plat', path: 'tms/tempOrder/dispatchBatch/refuse/*' },
+    asked: '/tms/tempOrder/dispatchBatch/refuse/',
+    // an answer without a record is the refusal done: it needs none
+    kinds: ['error500', 'drop', 'malformed'],
+    reach: async (page) => {
+      // the driver's waybill to confirm
+      await navigate(page, '/QuvoWaybillDetailPage', {
+        dispatchID: '1830000000000001020',
+        orderId: '1830000000000002002',
+      })
+      await expect(page.getByTestId('waybill-buttons')).toBeVisible()
+    },
+    tap: async (page) => {
+      await page.getByTestId('waybill-buttons').getByRole('button', { name: '拒接', exact: true }).click()
+      await dialogs(page).getByRole('button', { name: '拒绝接单', exact: true }).click()
+      await expect(dialogs(page)).toHaveCount(0)
+    },
+    opened: (page) => page.getByTestId('waybill-detail').getByText('已拒接', { exact: true }),
   },
   {
     name: '首页 → 轨迹看板',
@@ -98,8 +124,6 @@ const CASES: readonly Case[] = [
 /** The toasts shown so far (the fixtures record each as it appears). */
 const toasts = (page: Page) =>
   page.evaluate(() => [...((window as unknown as { toastsSeen?: string[] }).toastsSeen ?? [])])
-
-const dialogs = (page: Page) => page.locator('.adm-center-popup-wrap')
 
 /** What the failure put before the user: each toast, and the text of each dialog still open. */
 async function messages(page: Page, toastsBefore: number): Promise<string[]> {
