@@ -37,6 +37,29 @@ function fallbackText(f: Failure): string {
   return UNREADABLE_ANSWER
 }
 
+// Failures a caller showed in its own words (or through `toldFailure`), besides those the client showed.
+const toldOnes = new WeakSet<Failure>()
+let toldCount = 0
+
+/** Notes that the caller showed `f` to the user itself (its own toast or dialog): nothing tells it again. */
+export function markTold(f: Failure): void {
+  toldOnes.add(f)
+  toldCount += 1
+}
+
+/**
+ * How many failures have ended a step so far, handed to `toldFailure` or told by a caller: a flow
+ * whose steps ask without its signal (a page's gate) leaves this mark of having failed.
+ */
+export function failuresTold(): number {
+  return toldCount
+}
+
+/** Whether the user has heard of `f`: the client or a caller showed it, or it is a cancellation. */
+export function isTold(f: Failure): boolean {
+  return f.shown === true || f.kind === 'cancelled' || toldOnes.has(f)
+}
+
 /**
  * A failure told to the user: one the client has not shown (an answer it could not read, a
  * refusal it keeps quiet) gets a toast with its own message, once; a shown or cancelled one
@@ -44,9 +67,14 @@ function fallbackText(f: Failure): string {
  * without a word.
  */
 export function toldFailure(f: Failure): Failure {
-  if (f.shown || f.kind === 'cancelled') return f
+  if (f.kind === 'cancelled') return f
+  if (isTold(f)) {
+    toldCount += 1
+    return f.shown ? f : { ...f, shown: true }
+  }
   const message = f.message !== '' ? f.message : fallbackText(f)
   NetworkUi.port.toast(message)
+  markTold(f)
   return { ...f, message, shown: true }
 }
 

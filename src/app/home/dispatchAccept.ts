@@ -5,6 +5,7 @@ import { LogUtil } from '../../base/LogUtil'
 import { PlatformOrigin } from '../../base/PlatformOrigin'
 import { getLhtAuth, queryMargin, syncPayResult } from '../../features/quotation'
 import { HTTPManager } from '../../network/HTTPManager'
+import { toldFailure } from '../../network/RequestFailures'
 import { tryDec } from '../../utils/Dec'
 import type { NumberLike } from '../../utils/NumText'
 import { ask } from '../../widgets/dialogs/ask'
@@ -186,7 +187,9 @@ export function liveAcceptDeps(gate: GateDeps): AcceptDeps {
     syncPayResult: (orderId) => syncPayResult({ orderId }, null),
     accept: async (params) => {
       const r = await HTTPManager.fireResult(ACCEPT_PATH, { params })
-      return r.ok ? (r.value ?? null) : undefined
+      if (r.ok) return r.value ?? null
+      toldFailure(r)
+      return undefined
     },
     web: (address, opts) => gate.nav.web(address, opts),
     payDeposit: (props) => gate.nav.open('BailPaymentPage', props),

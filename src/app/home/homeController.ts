@@ -18,6 +18,7 @@ import type { TolkEventBusInfoClass } from '../../core/TolkEventBusInfoClass'
 import { TolkEventCode } from '../../core/TolkEventCode'
 import { ApiV2 } from '../../network/ApiV2'
 import { DictPropertyUtil } from '../../network/DictPropertyUtil'
+import { toldFailure } from '../../network/RequestFailures'
 import { AnLianChannel } from '../../platform/AnLianChannel'
 import { FOREGROUND_TASK_OPTIONS, type ReceivePort } from '../../platform/ForegroundTask'
 import { LocationChannel } from '../../platform/LocationChannel'
@@ -286,6 +287,7 @@ export class HomeController {
       case 'trackBoard': {
         const r = await homeApi.requestLoadedInfo({ onlyDispatch: true, signal: this.signal })
         if (r.ok) void open('QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
+        else toldFailure(r)
         return
       }
       case 'complaint':

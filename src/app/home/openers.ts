@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../base/json/JsonValue'
+import type { Result } from '../../base/Result'
 import { isJsonObject } from '../../base/json/JsonValue'
 import { NetworkEnvironment } from '../../base/NetworkEnvironment'
 import { ConsignorDetailEntity } from '../../beans/ConsignorDetailEntity'
@@ -29,6 +30,12 @@ import * as gates from './openerGates'
 import type { GateDeps, GoodsDetail } from './openerGates'
 
 const asObject = (v: unknown): JsonObject | null => (isJsonObject(v) ? v : null)
+
+/** Whether a gate's step went through; one that failed is told (where its client has not told it). */
+function answered<T>(r: Result<T>): r is { ok: true; value: T } {
+  if (!r.ok) toldFailure(r)
+  return r.ok
+}
 
 const liveDeps: GateDeps = {
   session: {
@@ -83,15 +90,16 @@ const liveDeps: GateDeps = {
       }),
   },
   api: {
-    reloadUser: async () => (await ApiV2.userDetailResult({ hideHUD: true })).ok,
-    loadFundAccount: async () => (await ApiV2.financeAccountInfoResult()).ok,
+    // Each step that fails ends its gate: its failure is told, where the client has not told it.
+    reloadUser: async () => answered(await ApiV2.userDetailResult({ hideHUD: true })),
+    loadFundAccount: async () => answered(await ApiV2.financeAccountInfoResult()),
     lossDictionary: async (kind) => {
       const r = await ApiV2.getDictTypeResult(kind)
-      return r.ok ? { labels: r.value.labels, defaultLabel: r.value.defaultLabel } : null
+      return answered(r) ? { labels: r.value.labels, defaultLabel: r.value.defaultLabel } : null
     },
     validateDriverInfo: async () => {
       const r = await ApiV2.validateDriverInfoResult()
-      return r.ok ? r.value : null
+      return answered(r) ? r.value : null
     },
     jsyqValidateRegister: async () => {
       // The platform does not answer this for consignors: nothing is asked and nothing opens.
@@ -100,7 +108,7 @@ const liveDeps: GateDeps = {
     },
     jsyqGetUrl: async (register) => {
       const r = await ApiV2.jsyqGetUrlResult(register)
-      return r.ok ? r.value : null
+      return answered(r) ? r.value : null
     },
     goodsSupplyDetail: async (goodsSupplyId) => {
       const r = await HTTPManager.fireResult('cargo/goodssupply/detail', {
@@ -116,8 +124,10 @@ const liveDeps: GateDeps = {
         params: { goodsSupplyId, quotationId },
         read: readObject((m) => TolkOrderDetailsGoodsModel.read(m)),
       })
-      // An answer that does not read as the prepared entrustment opens nothing (no message).
-      return r.ok ? r.value : null
+      // An answer that does not read as the prepared entrustment opens nothing; a failed one is told.
+      if (r.ok) return r.value
+      toldFailure(r)
+      return null
     },
     consignorDetail: async (companyId) => {
       // A company's record always exists; an individual consignor may have none yet.
@@ -134,11 +144,18 @@ const liveDeps: GateDeps = {
     },
     webAuth: async (fields) => {
       const r = await HttpV2.postResult(ApiV2.WEB_AUTH, { parameters: fields })
-      if (!r.ok) return null
+      if (!r.ok) {
+        toldFailure(r)
+        return null
+      }
       const m = asObject(r.value)
       return { shortLink: m && typeof m.shortLink === 'string' ? m.shortLink : null }
     },
-    consignorAuthorization: async () => (await HttpV2.postResult(ApiV2.CONSIGNOR_AUTHORIZATION)).ok,
+    consignorAuthorization: async () => {
+      const r = await HttpV2.postResult(ApiV2.CONSIGNOR_AUTHORIZATION)
+      if (!r.ok) toldFailure(r)
+      return r.ok
+    },
     cameraPermission: () => FiqoUpDataUtil.requestPermission('camera'),
     fireEsignFinished: () => EsignWait.fireFinished(),
   },

@@ -1,3 +1,4 @@
+import { isTold, markTold } from '../../network/RequestFailures'
 import { RightOutline } from 'antd-mobile-icons'
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Delays } from '../../base/Delays'
@@ -143,7 +144,10 @@ export function QuvoGoodsSupplyDetailPage({ goodsSupplyId, listItemModel }: Quvo
     const r = await requestGoodsDetail(goodsSupplyId, signal)
     if (seq !== loads.current) return
     // A detail the record cannot read is told once; the client has shown every other failure.
-    if (!r.ok && !r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
+    if (!r.ok && !isTold(r)) {
+      ToastUtil.center(r.message)
+      markTold(r)
+    }
     if (!r.ok) return setAnswer((a) => afterFailure(a, r.kind))
     const m = r.value.model
     setAnswer('answered')

@@ -144,13 +144,14 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
   // and the page it opens); the lock is the row's, so the card drawn again still sees it.
   const action = useSubmit({
     key: () => `goods-card:${row.id ?? ''}`,
-    flow: async (_s: AbortSignal, run: () => Promise<unknown> | null | void) => {
-      await run()
+    flow: async (own: AbortSignal, run: (own: AbortSignal) => Promise<unknown> | null | void) => {
+      const answer = await run(own)
       redraw()
+      return answer
     },
   })
-  const guarded = (run: () => Promise<unknown> | null | void) => void action.run(run)
-  const detail = (next: DetailNext) => guarded(() => requestGoodsDetail(row, next, redraw, signal))
+  const guarded = (run: (own: AbortSignal) => Promise<unknown> | null | void) => void action.run(run)
+  const detail = (next: DetailNext) => guarded((own) => requestGoodsDetail(row, next, redraw, own))
 
   const tapCard = () => {
     if (isWaitingThirdParty(row)) {
@@ -248,7 +249,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
               text="设为常发"
               color={Colors.primary}
               fill="transparent"
-              onTap={() => guarded(() => setFrequent(row, 1, signal))}
+              onTap={() => guarded((own) => setFrequent(row, 1, own))}
             />
           )}
           {slots.has(4) && (
@@ -256,7 +257,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
               text="取消常发"
               color={Colors.textTertiary}
               fill="transparent"
-              onTap={() => guarded(() => setFrequent(row, 0, signal))}
+              onTap={() => guarded((own) => setFrequent(row, 0, own))}
             />
           )}
           {slots.has(5) && (
@@ -310,7 +311,7 @@ function GoodsCard({ model: row, onTap, isSelectMode = false }: TolkGoodsSourceL
                 color={Colors.white}
                 fill={row.isOrder === true ? Colors.primary : Colors.redMoney}
                 testId="goods-card-reserve"
-                onTap={() => guarded(() => doOrder(row, signal))}
+                onTap={() => guarded((own) => doOrder(row, own))}
               />
             </>
           )}

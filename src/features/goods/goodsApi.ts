@@ -7,6 +7,7 @@ import { HTTPManager } from '../../network/HTTPManager'
 import { readObject, requireRecord } from '../../network/RecordType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { NetworkUi } from '../../network/NetworkUi'
+import { isTold, markTold } from '../../network/RequestFailures'
 import { TolkArrGoodsListItemModel } from './goodsRecords'
 
 export const GoodsPaths = {
@@ -96,7 +97,10 @@ async function change(
     signal: options.signal ?? null,
   })
   if (r.ok) return success(null)
-  if (!r.shown && r.kind !== 'cancelled') NetworkUi.port.toast(r.message || '操作失败')
+  if (!isTold(r)) {
+    NetworkUi.port.toast(r.message || '操作失败')
+    markTold(r)
+  }
   return r.kind === 'unreadable' ? failure('unreadable', r.message, { shown: true }) : r
 }
 

@@ -4,6 +4,7 @@ import type { Result } from '../../base/Result'
 import { UserSession } from '../../core/session/UserSession'
 import { Qualification } from '../../core/session/Qualification'
 import { ThirdAppEntryWriter } from '../../core/appState/ThirdAppEntry'
+import { isTold, toldFailure } from '../../network/RequestFailures'
 import { ShareUtils } from '../../platform/ShareUtils'
 import { ask, firstAsker } from '../../widgets/dialogs/ask'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
@@ -70,7 +71,8 @@ export async function requestGoodsDetail(
   if (!r.ok) {
     // An answer without the goods source, or one its record cannot read, is told; the client has
     // shown every other failure.
-    if (r.kind === 'unreadable' && !r.shown) ToastUtil.center('货源信息异常')
+    if (r.kind === 'unreadable' && !isTold(r)) ToastUtil.failure(r, '货源信息异常')
+    else toldFailure(r)
     return
   }
   const record = r.value.model

@@ -11,6 +11,7 @@ import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { NetworkUi } from '../../network/NetworkUi'
 import { readObject, readRecordOrNull, requireRecord } from '../../network/RecordType'
+import { markTold } from '../../network/RequestFailures'
 import { TolkParamType } from '../../network/TolkParamType'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { FiqoContractModel } from './contractRecords'
@@ -106,6 +107,7 @@ export async function orderDetail(
   })
   if (!r.ok && r.kind === 'unreadable') {
     NetworkUi.port.toast(DETAIL_UNREADABLE)
+    markTold(r)
     return failure('unreadable', DETAIL_UNREADABLE, { shown: true })
   }
   return r

@@ -390,7 +390,7 @@ export function QuvoQuotationPage({ requireInfo, model }: QuvoQuotationPageProps
       const r = await requestGoodsDetail(goodsSupplyId, sig)
       if (!r.ok) {
         // Whether it was sent is unknown: the attempt stops, and says why where the client did not.
-        if (!r.shown && r.kind !== 'cancelled') ToastUtil.center(r.message)
+        ToastUtil.unshown(r, 'center')
         return null
       }
       const me = String(UserSession.userDetail?.id ?? '')

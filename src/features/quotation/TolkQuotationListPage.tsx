@@ -92,7 +92,11 @@ export function TolkQuotationListPage({
 
   const setStatus = async (row: TolkQuotationRowsModel, code: number) => {
     const r = await modifyQuotationStatus(row.quotationId ?? '', code, signal)
-    if (!r.ok) return tellUnshown(r)
+    // answered, so the row's submit gives its window back
+    if (!r.ok) {
+      tellUnshown(r)
+      return r
+    }
     row.quotationStatus = code
     rebuild()
   }
@@ -106,7 +110,10 @@ export function TolkQuotationListPage({
     // Only the quoting carrier changes his quotation.
     if (!goods || row.userId !== meId() || meId() === '') return
     const info = await requestQuotationInfo(row, signal)
-    if (!info.ok) return tellUnshown(info)
+    if (!info.ok) {
+      tellUnshown(info)
+      return info
+    }
     const model = requireInfoForChange(goods, row, info.value.toChange())
     const after = () => void dealQuotation(row)
     await open('QuvoQuotationPage', { requireInfo: model, onClosed: after })
@@ -143,11 +150,12 @@ export function TolkQuotationListPage({
   const makeWaybill = async (row: TolkQuotationRowsModel) => {
     if (!goods) return
     const rule = await requestMoneyRule(heldText(UserSession.userDetail?.companyId as never), signal)
-    if (!rule.ok) return
+    // a failure is answered: the row's submit tells it where nobody has
+    if (!rule.ok) return rule
     const order = await requestUpstreamOrder(heldText(row.parentGoodsSupplyCarryOrderId as never), signal)
-    if (!order.ok) return
+    if (!order.ok) return order
     const saved = await saveDispatch(dispatchBody(goods.id, row, rule.value, order.value), signal)
-    if (!saved.ok) return
+    if (!saved.ok) return saved
     ToastUtil.center('操作成功')
     // The row stays taken until it reads "查看订单": a second "委托" must not save a second dispatch.
     // A dispatch saved just before leaving still reaches the caller's row.

@@ -11,6 +11,7 @@ import { ApiV2 } from '../../network/ApiV2'
 import { HTTPManager } from '../../network/HTTPManager'
 import { HttpV2 } from '../../network/HttpV2'
 import { readRecordOrNull } from '../../network/RecordType'
+import { toldFailure } from '../../network/RequestFailures'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { PRECHECK_PATH } from './quotationSubmit'
@@ -70,7 +71,11 @@ export async function getLhtAuth(
     `userId=${q(jsonText(UserSession.userDetail?.id as JsonValue, ''))}&vehicleId=${q(vehicleId)}` +
     `&vehicleCode=${q(truck?.vehicleCode)}&vin=${q(truck?.vehicleDrivingLicense?.vin)}`
   const r = await HttpV2.getResult(`${ApiV2.LHT_AUTH}?${query}`, { signal })
-  if (!r.ok) return null
+  // the step ends its flow: the failure is told
+  if (!r.ok) {
+    toldFailure(r)
+    return null
+  }
   const n = Number(jsonText(r.value, ''))
   return Number.isInteger(n) ? n : -1
 }
@@ -84,7 +89,9 @@ export async function queryMargin(
     `${ApiV2.QUERY_MARGIN}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
     { signal, read: readRecordOrNull(QueryMarginEntity) },
   )
-  return r.ok ? r.value : 'failed'
+  if (r.ok) return r.value
+  toldFailure(r)
+  return 'failed'
 }
 
 /** Whether a deposit payment went through ("pay_success", "not_returned"); null when the call failed. */
@@ -96,7 +103,10 @@ export async function syncPayResult(
     `${ApiV2.SYNC_PAY_RESULT}?goodsSupplyId=${q(ids.goodsSupplyId)}&orderId=${q(ids.orderId)}&driverId=${q(UserSession.driverId)}`,
     { signal },
   )
-  if (!r.ok) return null
+  if (!r.ok) {
+    toldFailure(r)
+    return null
+  }
   const status = jsonText(r.value, '')
   if (status === 'pay_progress') ToastUtil.center('保证金支付进行中，请稍后再试！')
   if (status === 'pay_refund') ToastUtil.center('保证金已退回！')

@@ -2,6 +2,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../base/json/J
 import { failure, success, type Failure, type Result } from '../../base/Result'
 import { HTTPManager } from '../../network/HTTPManager'
 import { requireRecord } from '../../network/RecordType'
+import { isTold, markTold } from '../../network/RequestFailures'
 import { TolkRequestType } from '../../network/TolkRequestType'
 import { ToastUtil } from '../../widgets/dialogs/ToastUtil'
 import { requestGoodsDetail, type TolkQuotationRowsModel } from '../goods'
@@ -125,5 +126,7 @@ export async function saveDispatch(
 
 /** A failure the client did not show itself (an answer the record cannot read) is told once. */
 export function tellUnshown(r: Failure): void {
-  if (!r.shown && r.kind !== 'cancelled' && r.message !== '') ToastUtil.center(r.message)
+  if (isTold(r) || r.message === '') return
+  ToastUtil.center(r.message)
+  markTold(r)
 }

@@ -30,6 +30,7 @@ import {
 } from './trackRules'
 import './tracking.css'
 import { useBackCloses } from '../../widgets/dialogs/useBackCloses'
+import { toldFailure } from '../../network/RequestFailures'
 
 export interface TolkOrderTrackPageProps {
   dispatchID?: string | null
@@ -178,7 +179,7 @@ export function TolkOrderTrackPage(props: TolkOrderTrackPageProps) {
   const progress = async () => {
     const signal = route?.signal
     const r = await trackApi.orderProcess(latest.current.orderId ?? '', { signal })
-    if (!r.ok) return
+    if (!r.ok) return void toldFailure(r)
     if (!(await pause(Delays.commonDelay, signal))) return
     setSteps(r.value)
   }

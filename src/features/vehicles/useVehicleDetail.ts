@@ -2,7 +2,7 @@ import { useRef, useState } from 'react'
 import { Delays } from '../../base/Delays'
 import type { JsonValue } from '../../base/json/JsonValue'
 import { pause } from '../../base/pause'
-import type { Result } from '../../base/Result'
+import { success, type Result } from '../../base/Result'
 import { AppNavigator } from '../../core/navigator/AppNavigator'
 import { open } from '../../core/navigator/open'
 import { useRoute } from '../../core/navigator/useRoute'
@@ -125,6 +125,8 @@ export function useVehicleDetail<R extends { id?: string | null; certificationSt
         ? open('QuvoAddOrModifyShipPage', { shipDetailModel, isAuditExist: isAdultData })
         : open('QuvoAddOrModifyVehiclePage', { vehicleInfoModel, isAuditExist: isAdultData }))
       if (popped === 'success' && !signal.aborted) await load(signal)
+      // the form saved: a reload that fails stands behind the error view, not as the tap's failure
+      return success(null)
     },
   })
 

@@ -1,6 +1,7 @@
 import { Toast } from 'antd-mobile'
 import { useEffect } from 'react'
 import type { Result } from '../../base/Result'
+import { isTold, markTold } from '../../network/RequestFailures'
 import { installOverlayRender } from './overlayRender'
 import './ToastUtil.css'
 
@@ -50,9 +51,16 @@ export const ToastUtil = {
   kit(text: string): void {
     ToastUtil.show(text, { position: 'center' })
   },
-  /** A failure its client did not show itself (and not a cancellation): its message as a toast. */
+  /** A failure nobody showed yet (and not a cancellation): its message as a toast, noted as told. */
   unshown(r: Result<unknown>, position: ToastPosition = 'bottom'): void {
-    if (!r.ok && r.kind !== 'cancelled' && !r.shown && r.message) ToastUtil.show(r.message, { position })
+    if (r.ok || isTold(r) || !r.message) return
+    ToastUtil.show(r.message, { position })
+    markTold(r)
+  },
+  /** A failure told in the caller's own words: `text` as a toast, and the failure noted as told. */
+  failure(r: Result<unknown>, text: string, position: ToastPosition = 'center'): void {
+    ToastUtil.show(text, { position })
+    if (!r.ok) markTold(r)
   },
   clear(): void {
     current++

@@ -5,6 +5,8 @@ import { failure, success, type Result } from '../../base/Result'
 import { closeRouteAfter } from '../../core/navigator/closeRouteAfter'
 import { useRoute } from '../../core/navigator/useRoute'
 import { FlowOutcome } from '../../network/FlowOutcome'
+import { NetworkUi } from '../../network/NetworkUi'
+import { markTold, toldFailure } from '../../network/RequestFailures'
 import { Throttle } from '../../utils/Throttle'
 import { renderOnRoute, scripted, settle } from '../../test/renderOnRoute'
 import { ToastUtil } from '../dialogs/ToastUtil'
@@ -184,6 +186,42 @@ describe('a flow that ends in a failure gives its window back', () => {
     },
   )
 
+  test.each([
+    ['opens nothing', undefined, 2],
+    ['answers that it went through', success(null), 1],
+  ])(
+    'a page gate that asks without the flow signal and tells its failure: a flow that %s',
+    async (_n, answer, sends) => {
+      const toasts: string[] = []
+      NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(t) })
+      try {
+        const { throttle, advance } = clock()
+        const gate = vi.fn(() => toldFailure(failure('unreadable', '返回数据格式错误')))
+        renderOnRoute(
+          <SaveButton
+            spec={{
+              throttle,
+              flow: async () => {
+                gate()
+                return answer
+              },
+            }}
+          />,
+        )
+        fireEvent.click(button())
+        await settle()
+        advance(1000)
+        fireEvent.click(button())
+        await settle()
+        expect(gate).toHaveBeenCalledTimes(sends)
+        // the gate told it; the submit adds nothing
+        expect(toasts).toEqual(Array(sends).fill('返回数据格式错误'))
+      } finally {
+        NetworkUi.install(null)
+      }
+    },
+  )
+
   test("the flow's last request decides: a failed lookup before a saved form keeps the window", async () => {
     const { throttle, advance } = clock()
     const sent = vi.fn()
@@ -232,6 +270,107 @@ describe('a flow that ends in a failure gives its window back', () => {
     await settle()
     expect(signals).toHaveLength(2)
     expect(signals[0]).not.toBe(signals[1])
+  })
+})
+
+describe('a failed flow is told once, by its client, by itself or by the submit', () => {
+  const unreadable = () => failure('unreadable', '返回数据格式错误')
+  type Flow = (signal: AbortSignal, request: () => Promise<Result<string>>) => Promise<unknown>
+  // what the request answers, how the flow ends, and the toasts the user sees in all
+  const cases: [string, () => Result<string>, Flow, string[]][] = [
+    ['answers an unshown failure', unreadable, (_s, request) => request(), ['返回数据格式错误']],
+    [
+      'returns nothing after its request failed unshown',
+      unreadable,
+      async (signal, request) => {
+        const r = FlowOutcome.settle(signal, await request())
+        if (!r.ok) return
+      },
+      ['返回数据格式错误'],
+    ],
+    [
+      'answers false after its request failed unshown',
+      unreadable,
+      async (signal, request) => FlowOutcome.settle(signal, await request()).ok,
+      ['返回数据格式错误'],
+    ],
+    [
+      'answers a refusal without words',
+      () => failure('envelope', '', { code: '-1' }),
+      (_s, request) => request(),
+      ['未获取到数据(-1)'],
+    ],
+    [
+      'answers a failure its client showed',
+      () => failure('http', '服务器内部错误(500)', { status: 500, shown: true }),
+      async (signal, request) => FlowOutcome.settle(signal, await request()),
+      [],
+    ],
+    [
+      'told the failure itself and returns nothing',
+      unreadable,
+      async (signal, request) => {
+        const r = FlowOutcome.settle(signal, await request())
+        if (!r.ok) return void toldFailure(r)
+      },
+      ['返回数据格式错误'],
+    ],
+    [
+      'said it in its own words and returns the failure',
+      unreadable,
+      async (signal, request) => {
+        const r = FlowOutcome.settle(signal, await request())
+        if (!r.ok) {
+          NetworkUi.port.toast('货源信息异常')
+          markTold(r)
+        }
+        return r
+      },
+      ['货源信息异常'],
+    ],
+    [
+      'went on past the failure and answers a success',
+      unreadable,
+      async (signal, request) => {
+        FlowOutcome.settle(signal, await request())
+        return success(null)
+      },
+      [],
+    ],
+  ]
+  test.each(cases)('a flow that %s', async (_n, answer, end, told) => {
+    const toasts: string[] = []
+    NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(t) })
+    try {
+      const { throttle } = clock()
+      const request = scripted<[AbortSignal], Result<string>>()
+      renderOnRoute(
+        <SaveButton spec={{ throttle, flow: (signal) => end(signal, () => request.fn(signal)) }} />,
+      )
+      fireEvent.click(button())
+      await request.calls[0].answer(answer())
+      await settle()
+      expect(toasts).toEqual(told)
+    } finally {
+      NetworkUi.install(null)
+    }
+  })
+
+  test('a flow whose page closed while it failed is told nothing', async () => {
+    const toasts: string[] = []
+    NetworkUi.install({ ...NetworkUi.port, toast: (t) => void toasts.push(t) })
+    try {
+      const { throttle } = clock()
+      const request = scripted<[AbortSignal], Result<string>>()
+      const page = renderOnRoute(<SaveButton spec={{ throttle, flow: (signal) => request.fn(signal) }} />)
+      fireEvent.click(button())
+      page.pop()
+      await request.calls[0].answer(unreadable())
+      await settle()
+      expect(toasts).toEqual([])
+    } finally {
+      NetworkUi.install(null)
+    }
   })
 })
 

@@ -2,7 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } 
 import { LogUtil } from '../../base/LogUtil'
 import { useRoute } from '../../core/navigator/useRoute'
 import { QuietSignals } from '../../core/navigator/quietSignals'
+import type { Failure } from '../../base/Result'
 import { FlowOutcome } from '../../network/FlowOutcome'
+import { failuresTold, isTold, toldFailure } from '../../network/RequestFailures'
 import { Throttle } from '../../utils/Throttle'
 import { SubmitLocks } from './SubmitLocks'
 
@@ -24,8 +26,14 @@ export interface SubmitSpec<A extends unknown[]> {
    *
    * A flow that fails gives its throttle window back, so one tap after the error sends again:
    * it threw, answered `false` or a Result that is not ok, or the last request it made with its
-   * signal failed (the clients note that under the signal, which is the flow's own). A flow that
-   * succeeds keeps its window.
+   * signal failed (the clients note that under the signal, which is the flow's own), or a step
+   * told a failure (`toldFailure`) and the flow answered no success: a page's gate that asks
+   * without the flow's signal. A flow that succeeds keeps its window.
+   *
+   * A failed flow is told once: the failure it answered, or else its last request's, is toasted
+   * unless its client or the flow showed it (`toldFailure`, `markTold`, `ToastUtil.unshown`), so a
+   * flow may end with a plain `return` on a failed Result. A flow that answers a success (an ok
+   * Result or `true`) went on past its failure and is told nothing more.
    */
   flow: (signal: AbortSignal, ...args: A) => unknown
   /**
@@ -86,6 +94,23 @@ function failedAnswer(answer: unknown): boolean {
   return (answer as { ok: unknown }).ok === false
 }
 
+/** An answer that says the flow went through: an ok Result or `true`. */
+function succeeded(answer: unknown): boolean {
+  if (answer === true) return true
+  return typeof answer === 'object' && answer !== null && 'ok' in answer && answer.ok === true
+}
+
+/** The failure a failed flow ended with: the one it answered, else its last request's. */
+function failureOf(answer: unknown, own: AbortSignal): Failure | null {
+  if (answer === true) return null
+  if (typeof answer === 'object' && answer !== null && 'ok' in answer) {
+    const r = answer as { ok: unknown; kind?: unknown }
+    if (r.ok === false && typeof r.kind === 'string') return answer as Failure
+    if (r.ok !== false) return null
+  }
+  return FlowOutcome.lastFailure(own)
+}
+
 /** One action per tap, locked from the tap until its flow has ended, behind the keyed throttle. */
 export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit<A> {
   const { route } = useRoute()
@@ -130,6 +155,7 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
       SubmitLocks.take(key)
       mine.add(key)
       const own = flowSignal(signal)
+      const toldBefore = failuresTold()
       let answer: unknown
       let threw = false
       try {
@@ -148,9 +174,13 @@ export function useSubmit<A extends unknown[] = []>(spec: SubmitSpec<A>): Submit
         throttle.release(windowKey)
         return 'refused'
       }
-      if (threw || failedAnswer(answer) || FlowOutcome.failed(own)) {
+      // a step that asked without the flow's signal (a page's gate) and told its failure
+      const gateFailed = failuresTold() > toldBefore && !succeeded(answer)
+      if (threw || failedAnswer(answer) || FlowOutcome.failed(own) || gateFailed) {
         // A failed flow sent nothing that took: the next tap is the user's retry.
         throttle.release(windowKey)
+        const f = threw || own.aborted ? null : failureOf(answer, own)
+        if (f && !isTold(f)) toldFailure(f)
         return 'failed'
       }
       return 'done'

@@ -1,3 +1,4 @@
+import { success } from '../../../base/Result'
 import { useReducer, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
@@ -139,6 +140,8 @@ export function CertificationDetailView({
       }
       const result = await openForm({ driverInfoModel: record, isAuditExist: isAdultData })
       if (typeof result === 'string' && result !== '' && !signal.aborted) await load(signal)
+      // the form saved: a reload that fails stands behind the error view, not as the tap's failure
+      return success(null)
     },
   })
 

@@ -1,3 +1,4 @@
+import { success } from '../../../base/Result'
 import { useRef, useState } from 'react'
 import { Delays } from '../../../base/Delays'
 import { pause } from '../../../base/pause'
@@ -91,6 +92,8 @@ export function TolkDriverDetailPage({ driverID = null }: TolkDriverDetailPagePr
       setRows([])
       setAnswer('waiting')
       await load(signal)
+      // the form saved: a reload that fails stands behind the error view, not as the tap's failure
+      return success(null)
     },
   })
 

@@ -53,9 +53,9 @@ export function AccountSafeSetting() {
   }, [])
 
   const toggle = useSubmit({
-    flow: async (_s, row: TolkItemShowInfoModel) => {
+    flow: async (own, row: TolkItemShowInfoModel) => {
       const required = !flags.current.passwordRequired
-      const r = await ApiV2.editNonSecretPaymentResult(required, signal)
+      const r = await ApiV2.editNonSecretPaymentResult(required, own)
       if (!r.ok) {
         row.switchIsOn = !row.switchIsOn
         setRows((x) => [...x])

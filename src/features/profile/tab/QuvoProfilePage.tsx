@@ -31,6 +31,7 @@ import { open } from '../../../core/navigator/open'
 import { useRoute } from '../../../core/navigator/useRoute'
 import type { TolkItemShowInfoModel } from '../../../models/TolkItemShowInfoModel'
 import { ApiV2 } from '../../../network/ApiV2'
+import { toldFailure } from '../../../network/RequestFailures'
 import { FiqoUpDataUtil } from '../../../platform/FiqoUpDataUtil'
 import { Permissions } from '../../../platform/Permissions'
 import { PictureSaver } from '../../../platform/PictureSaver'
@@ -172,6 +173,7 @@ export function QuvoProfilePage() {
       case 'trackBoard': {
         const r = await profileApi.currentWaybills(signal)
         if (r.ok) void open('QuvoOrderTrackPage', { list: r.value, title: '轨迹看板' })
+        else toldFailure(r)
         return
       }
       case 'page':
