@@ -46,6 +46,17 @@ async function openDriverList(page: Page): Promise<void> {
 const tapDriver = (page: Page) =>
   routeLayer(page, '/TolkDriverListPage').getByTestId('driver-card').filter({ hasText: '张敏' }).click()
 
+/** The company driver 张敏's detail, settled, with its "修改". */
+async function reachDriverDetail(page: Page): Promise<void> {
+  await openDriverList(page)
+  await tapDriver(page)
+  await expect(routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true })).toBeVisible()
+  await settled(page)
+}
+
+const tapDriverEdit = (page: Page) =>
+  routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true }).click()
+
 const CASES: readonly Case[] = [
   ...(['error500', 'drop', 'malformed', 'empty', 'emptyObject', 'listOfRecord'] as const).map(
     (kind): Case => ({
@@ -128,13 +139,8 @@ const CASES: readonly Case[] = [
     kind: 'empty',
     fault: { api: 'old', path: 'customDocumentQry' },
     route: '/TolkAddDriverPage',
-    reach: async (page) => {
-      await openDriverList(page)
-      await tapDriver(page)
-      await expect(routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true })).toBeVisible()
-      await settled(page)
-    },
-    open: (page) => routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true }).click(),
+    reach: reachDriverDetail,
+    open: tapDriverEdit,
     decided: ['姓名', '手机号', '工号'],
     record: '姓名',
   },
@@ -145,13 +151,8 @@ const CASES: readonly Case[] = [
     kind,
     fault: { api: 'plat', path: 'cargo/expansionField/1133210' },
     route: '/TolkAddDriverPage',
-    reach: async (page) => {
-      await openDriverList(page)
-      await tapDriver(page)
-      await expect(routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true })).toBeVisible()
-      await settled(page)
-    },
-    open: (page) => routeLayer(page, 'TolkDriverDetailPage').getByText('修改', { exact: true }).click(),
+    reach: reachDriverDetail,
+    open: tapDriverEdit,
     decided: ['姓名', '工号', '保存'],
     record: '工号',
   })),

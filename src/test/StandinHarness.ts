@@ -12,6 +12,7 @@ import { NetworkEnvironment } from '../base/NetworkEnvironment'
 import { NetworkUi, type NetworkUiPort } from '../network/NetworkUi'
 import { ServerSets } from '../base/ServerSets'
 import { UNTIL_STATE } from './untilState'
+import type { FaultKind } from '../../platform-standin/faults'
 
 /** The parts of the running stand-in the client tests use (typed here: src has no Node types). */
 interface StandinLike {
@@ -206,19 +207,7 @@ export class StandinHarness {
   }
 
   fault(f: {
-    kind:
-      | 'delay'
-      | 'error500'
-      | 'drop'
-      | 'malformed'
-      | 'wrongType'
-      | 'empty'
-      | 'emptyObject'
-      | 'emptyList'
-      | 'listOfRecord'
-      | 'text'
-      | 'number'
-      | 'truth'
+    kind: FaultKind
     api?: 'old' | 'plat' | 'v2' | 'map'
     path?: string
     ms?: number
