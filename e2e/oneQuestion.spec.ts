@@ -10,6 +10,7 @@ import {
   settled,
   toastShown,
   doubleTap,
+  stillBox,
 } from './session'
 
 const CONSIGNOR = '13800000001'
@@ -171,7 +172,11 @@ const CASES: Case[] = [
     mobile: CONSIGNOR,
     async open(page) {
       await navigate(page, '/TolkSettingPage')
-      await expect(routeLayer(page, '/TolkSettingPage').getByText('当前版本')).toBeVisible()
+      const settings = routeLayer(page, '/TolkSettingPage')
+      await expect(settings.getByText('当前版本')).toBeVisible()
+      // the version's answer redraws the page with the download QR above 退出登录, moving it down
+      await expect(settings.getByText('已是最新版本')).toBeVisible()
+      await expect(settings.getByRole('img', { name: '下载二维码' })).toBeVisible()
       await settled(page)
     },
     control: (page) => routeLayer(page, '/TolkSettingPage').getByRole('button', { name: '退出登录' }),
@@ -197,9 +202,7 @@ function goodsCard(page: Page, code: string): Locator {
  * the page has handled both.
  */
 async function doubleTapOnBusyPage(page: Page, control: Locator, shows: Locator, busyMs: number) {
-  await control.scrollIntoViewIfNeeded()
-  const box = await control.boundingBox()
-  if (!box) throw new Error('the control is not drawn')
+  const box = await stillBox(control)
   await page.evaluate(() => {
     const w = window as unknown as { tapsHandled: number }
     w.tapsHandled = 0

@@ -133,13 +133,34 @@ function settlesAfter(page: Page, path: string): () => Promise<void> {
 }
 
 /**
+ * The box of `target`, in view, once it stands still (the same over two frames): a taps' position
+ * read while a block drawn late above it (an answer, a picture) moves it would miss it.
+ */
+export async function stillBox(
+  target: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box: { x: number; y: number; width: number; height: number } | null = null
+  await expect
+    .poll(async () => {
+      await target.scrollIntoViewIfNeeded()
+      const before = await target.boundingBox()
+      await target.evaluate(
+        () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+      )
+      box = await target.boundingBox()
+      return before !== null && JSON.stringify(before) === JSON.stringify(box)
+    })
+    .toBe(true)
+  if (!box) throw new Error('the control is not drawn')
+  return box
+}
+
+/**
  * A finger's double tap on `target`: two taps whose events are stamped 100 ms apart, however long
  * a loaded machine takes to hand them over (the app reads the double-tap moment off the stamps).
  */
 export async function doubleTap(page: Page, target: Locator): Promise<void> {
-  await target.scrollIntoViewIfNeeded()
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the control is not drawn')
+  const box = await stillBox(target)
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, button: 'left' as const }
   const cdp = await page.context().newCDPSession(page)
   const start = Date.now() / 1000
