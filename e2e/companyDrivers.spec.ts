@@ -1,7 +1,16 @@
 import type { Locator } from '@playwright/test'
 import type { JsonObject } from '../src/base/json/JsonValue'
 import { expect, test } from './fixtures'
-import { formRow, logIn, navigate, routeLayer, routeNames, screenshotsTo, toastShown } from './session'
+import {
+  findCompanyDriver,
+  formRow,
+  logIn,
+  navigate,
+  routeLayer,
+  routeNames,
+  screenshotsTo,
+  toastShown,
+} from './session'
 
 const FLEET_USER = '13800000006'
 const shot = screenshotsTo(process.env.DRIVER_SHOTS)
@@ -86,13 +95,7 @@ test('a driver with a permanent card of the outside fleet is saved unchanged and
   page,
 }) => {
   await logIn(page, FLEET_USER)
-  await navigate(page, '/TolkFleetListPage')
-  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
-  const list = routeLayer(page, '/TolkDriverListPage')
-  await list.getByRole('searchbox').fill('何平')
-  await list.getByRole('button', { name: '查询' }).click()
-  await expect(list.getByTestId('driver-card')).toHaveCount(1)
-  await list.getByTestId('driver-card').click()
+  await (await findCompanyDriver(page, '何平')).click()
 
   const detail = routeLayer(page, 'TolkDriverDetailPage')
   await expect(formRow(detail, '车队')).toContainText('鸿运外协车队')

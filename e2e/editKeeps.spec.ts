@@ -5,11 +5,11 @@ import { expect, test, type StandinHandle } from './fixtures'
 import {
   answerHomePrompt,
   confirmInput,
+  findCompanyDriver,
   foldWaybillsInService,
   formRow,
   hideSecretDialog,
   logIn,
-  navigate,
   openedConfirmPage,
   publishFormSettles,
   routeLayer,
@@ -159,13 +159,7 @@ test('修改司机 over an empty extra-field catalogue saves the fields the reco
   const held = () => standin.server.state.table('companyDrivers').find((d) => d.name === '张敏')
   expect(heldFields(held()?.expansionFieldParams)).toEqual(DRIVER_FIELDS)
   await logIn(page, '13800000006')
-  await navigate(page, '/TolkFleetListPage')
-  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
-  const list = routeLayer(page, '/TolkDriverListPage')
-  await list.getByRole('searchbox').fill('张敏')
-  await list.getByRole('button', { name: '查询' }).click()
-  await expect(list.getByTestId('driver-card')).toHaveCount(1)
-  await list.getByTestId('driver-card').click()
+  await (await findCompanyDriver(page, '张敏')).click()
   const detail = routeLayer(page, 'TolkDriverDetailPage')
   const modify = detail.getByText('修改', { exact: true })
   await expect(modify).toBeVisible()

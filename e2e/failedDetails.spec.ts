@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import type { Fault } from '../platform-standin/faults'
 import { expect, test, type StandinHandle } from './fixtures'
-import { answerHomePrompt, logIn, navigate, openProfileTab, routeLayer, settled, toastShown } from './session'
+import {
+  answerHomePrompt,
+  findCompanyDriver,
+  logIn,
+  navigate,
+  openProfileTab,
+  routeLayer,
+  settled,
+  toastShown,
+} from './session'
 
 const ERROR_TEXT = '加载失败，请轻触重试!'
 
@@ -34,12 +43,7 @@ async function openVehicleList(page: Page): Promise<void> {
 }
 
 async function openDriverList(page: Page): Promise<void> {
-  await navigate(page, '/TolkFleetListPage')
-  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
-  const list = routeLayer(page, '/TolkDriverListPage')
-  await list.getByRole('searchbox').fill('张敏')
-  await list.getByRole('button', { name: '查询' }).click()
-  await expect(list.getByTestId('driver-card')).toHaveCount(1)
+  await findCompanyDriver(page, '张敏')
   await settled(page)
 }
 

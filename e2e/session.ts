@@ -353,6 +353,17 @@ export const screenshotsTo =
     if (dir) await page.screenshot({ path: `${dir}/${name}.png` })
   }
 
+/** 所有司机 of the fleet's company, searched for `name` until its one card is drawn. */
+export async function findCompanyDriver(page: Page, name: string): Promise<Locator> {
+  await navigate(page, '/TolkFleetListPage')
+  await routeLayer(page, '/TolkFleetListPage').getByText('所有司机').first().click()
+  const list = routeLayer(page, '/TolkDriverListPage')
+  await list.getByRole('searchbox').fill(name)
+  await list.getByRole('button', { name: '查询' }).click()
+  await expect(list.getByTestId('driver-card')).toHaveCount(1)
+  return list.getByTestId('driver-card')
+}
+
 /** The layer of a route on the navigator's stack (covered pages stay mounted below the top one). */
 export const routeLayer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
